@@ -1,0 +1,29 @@
+import type { Platform } from './index'
+import { createFakeBackButton, type FakeBackButton } from './backButton'
+import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
+import { createFakeLifecycle, type FakeLifecycle } from './lifecycle'
+import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChannels'
+import { createFakeSystemBars, type FakeSystemBars } from './systemBars'
+
+export interface FakePlatform extends Platform {
+  fileSystem: MemoryFileSystem
+  lifecycle: FakeLifecycle
+  backButton: FakeBackButton
+  systemBars: FakeSystemBars
+  nativeChannels: FakeNativeChannels
+}
+
+/** A platform made of in-memory fakes, for tests. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    kind: 'fake',
+    fileSystem: createMemoryFileSystem(),
+    lifecycle: createFakeLifecycle(),
+    backButton: createFakeBackButton(),
+    systemBars: createFakeSystemBars(),
+    nativeChannels: createFakeNativeChannels(),
+    ...overrides,
+  }
+}
+
+export { createMemoryPreferences } from './preferences'

@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core'
+import { createAndroidBackButton, createBrowserBackButton, type BackButton } from './backButton'
+import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
+import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
+import { createAndroidNativeChannels, createBrowserNativeChannels, type NativeChannels } from './nativeChannels'
+import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from './preferences'
+import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
+
+/** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
+export interface Platform {
+  kind: 'android' | 'browser' | 'fake'
+  fileSystem: AppFileSystem
+  lifecycle: AppLifecycle
+  backButton: BackButton
+  systemBars: SystemBarsControl
+  nativeChannels: NativeChannels
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
+export function createPlatform(): Platform {
+  if (isNativePlatform()) {
+    return {
+      kind: 'android',
+      fileSystem: createAndroidFileSystem(),
+      lifecycle: createAndroidLifecycle(),
+      backButton: createAndroidBackButton(),
+      systemBars: createAndroidSystemBars(),
+      nativeChannels: createAndroidNativeChannels(),
+    }
+  }
+  return {
+    kind: 'browser',
+    fileSystem: createOpfsFileSystem(),
+    lifecycle: createBrowserLifecycle(),
+    backButton: createBrowserBackButton(),
+    systemBars: createBrowserSystemBars(),
+    nativeChannels: createBrowserNativeChannels(),
+  }
+}
+
+export function loadPreferences(): Promise<Preferences> {
+  return isNativePlatform() ? loadAndroidPreferences() : loadBrowserPreferences()
+}
+
+export type { Preferences } from './preferences'
+export type { AppFileSystem, DirectoryRoot, FileEntry } from './fileSystem'
+export { FileNotFoundError } from './fileSystem'
+export type { AppLifecycle } from './lifecycle'
+export type { BackButton } from './backButton'
+export type { SystemBarStyle, SystemBarsControl } from './systemBars'
+export type { NativeChannels } from './nativeChannels'
+export { NativeChannelError } from './nativeChannels'

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+import svgr from 'vite-plugin-svgr'
+
+export default defineConfig({
+  plugins: [react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } })],
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
+  preview: { strictPort: true },
+  worker: { format: 'es' },
+  build: { target: 'es2022', sourcemap: false },
+  optimizeDeps: { exclude: ['@embedpdf/pdfium'] },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    testTimeout: 15000,
+  },
+})
