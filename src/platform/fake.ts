@@ -1,8 +1,10 @@
 import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
+import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle'
 import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChannels'
+import { createMemorySecureStore, type MemorySecureStore } from './secureStore'
 import { createFakeSystemBars, type FakeSystemBars } from './systemBars'
 
 export interface FakePlatform extends Platform {
@@ -11,6 +13,8 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton
   systemBars: FakeSystemBars
   nativeChannels: FakeNativeChannels
+  secureStore: MemorySecureStore
+  deviceInfo: FakeDeviceInfo
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -22,8 +26,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     backButton: createFakeBackButton(),
     systemBars: createFakeSystemBars(),
     nativeChannels: createFakeNativeChannels(),
+    secureStore: createMemorySecureStore(),
+    deviceInfo: createFakeDeviceInfo(),
     ...overrides,
   }
 }
 
 export { createMemoryPreferences } from './preferences'
+export { createMemorySecureStore } from './secureStore'
+export { createFakeDeviceInfo } from './deviceInfo'

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core'
 import { createAndroidBackButton, createBrowserBackButton, type BackButton } from './backButton'
+import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
 import { createAndroidNativeChannels, createBrowserNativeChannels, type NativeChannels } from './nativeChannels'
 import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from './preferences'
+import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
 
 /** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
@@ -14,6 +16,8 @@ export interface Platform {
   backButton: BackButton
   systemBars: SystemBarsControl
   nativeChannels: NativeChannels
+  secureStore: SecureStore
+  deviceInfo: DeviceInfo
 }
 
 export function isNativePlatform(): boolean {
@@ -29,6 +33,8 @@ export function createPlatform(): Platform {
       backButton: createAndroidBackButton(),
       systemBars: createAndroidSystemBars(),
       nativeChannels: createAndroidNativeChannels(),
+      secureStore: createAndroidSecureStore(),
+      deviceInfo: createAndroidDeviceInfo(),
     }
   }
   return {
@@ -38,6 +44,8 @@ export function createPlatform(): Platform {
     backButton: createBrowserBackButton(),
     systemBars: createBrowserSystemBars(),
     nativeChannels: createBrowserNativeChannels(),
+    secureStore: createBrowserSecureStore(),
+    deviceInfo: createBrowserDeviceInfo(),
   }
 }
 
@@ -53,3 +61,5 @@ export type { BackButton } from './backButton'
 export type { SystemBarStyle, SystemBarsControl } from './systemBars'
 export type { NativeChannels } from './nativeChannels'
 export { NativeChannelError } from './nativeChannels'
+export type { SecureStore } from './secureStore'
+export type { DeviceInfo, DeviceDetails, PackageDetails } from './deviceInfo'
