@@ -1,0 +1,72 @@
+import js from '@eslint/js'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import reactHooks from 'eslint-plugin-react-hooks'
+import { importX, createNodeResolver } from 'eslint-plugin-import-x'
+import { readdirSync } from 'node:fs'
+
+// The module folders under src/features; a new module is covered without editing this file.
+const featureModules = (() => {
+  try {
+    return readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name)
+  } catch {
+    return []
+  }
+})()
+
+const zone = (target, from, except = [], message) => ({ target, from, except, message })
+
+const boundaryZones = [
+  // A module reaches another only through app paths and the shared core/ui code.
+  ...featureModules.map((m) =>
+    zone(`./src/features/${m}`, './src/features', [`./${m}`], `A module never imports another module (src/features/${m}).`),
+  ),
+  ...featureModules.map((m) => zone(`./src/features/${m}`, './src/app', [], 'Modules never import the app shell.')),
+  zone('./src/core', './src/features', [], 'core/ never imports features/.'),
+  zone('./src/core', './src/app', [], 'core/ never imports app/.'),
+  zone('./src/ui', './src/features', [], 'ui/ never imports features/.'),
+  zone('./src/ui', './src/app', [], 'ui/ never imports app/.'),
+  zone('./src/core/api', './src/core/session', [], 'The HTTP core never imports the session layer.'),
+  zone('./src/platform', './src/features', [], 'platform/ never imports features/.'),
+  zone('./src/platform', './src/app', [], 'platform/ never imports app/.'),
+]
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'coverage', '.bench', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Only the platform layer talks to Capacitor.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capawesome/*'], message: 'Only src/platform/ imports Capacitor plugins.' }] },
+      ],
+    },
+  },
+)
