@@ -1,18 +1,31 @@
-// Placeholder: completed by the HTTP core (codes, messages, toApiError, guardApiCall).
+import { ApiClientError } from './clientError'
+
 export interface ApiErrorInit {
   status: number
   code: string
   message: string
   fieldErrors?: Record<string, string[]>
+  /** The decoded JSON object of the error answer; anything that is not an object is kept as {}. */
   body?: unknown
 }
 
-/** The one failure type of every request. */
+export type JsonObject = Record<string, unknown>
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The one failure type of every request. `message` is Indonesian and shown to the user unchanged;
+ * `status` is 0 when no answer arrived.
+ */
 export class ApiError extends Error {
   readonly status: number
   readonly code: string
-  readonly fieldErrors: Record<string, string[]>
-  readonly body: unknown
+  /** Field errors by form-field name; "non_field_errors" holds errors of the whole form. */
+  readonly fieldErrors: Readonly<Record<string, readonly string[]>>
+  /** The error answer's JSON object as received; {} when the error did not come from a server body. */
+  readonly body: Readonly<JsonObject>
 
   constructor(init: ApiErrorInit) {
     super(init.message)
@@ -20,6 +33,99 @@ export class ApiError extends Error {
     this.status = init.status
     this.code = init.code
     this.fieldErrors = init.fieldErrors ?? {}
-    this.body = init.body
+    this.body = isJsonObject(init.body) ? init.body : {}
   }
+
+  /** The first error text of a form field, or undefined when there is none. */
+  fieldErrorsFor(key: string): string | undefined {
+    const list = Object.hasOwn(this.fieldErrors, key) ? this.fieldErrors[key] : undefined
+    return list?.[0]
+  }
+
+  override toString(): string {
+    return `ApiError(${this.status}, ${this.code}): ${this.message}`
+  }
+}
+
+const genericServerMessage = 'Terjadi kesalahan pada server. Silakan coba lagi.'
+
+export const offlineError = new ApiError({ status: 0, code: 'offline', message: 'Tidak ada koneksi internet.' })
+export const timeoutError = new ApiError({ status: 0, code: 'timeout', message: 'Server terlalu lama menjawab. Silakan coba lagi.' })
+export const invalidResponseError = new ApiError({
+  status: 0,
+  code: 'invalid_response',
+  message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+})
+
+/** A JSON value as the server would print it: texts unchanged, everything else in its JSON form. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (value === undefined) return 'null'
+  return JSON.stringify(value)
+}
+
+function readFieldErrors(value: unknown): Record<string, string[]> {
+  if (!isJsonObject(value)) return {}
+  const out: Record<string, string[]> = {}
+  for (const [key, member] of Object.entries(value)) {
+    out[key] = Array.isArray(member) ? member.map(textOf) : [textOf(member)]
+  }
+  return out
+}
+
+/** Maps one exception of the HTTP client to the `ApiError` the user sees. */
+export function toApiError(error: ApiClientError): ApiError {
+  const cause = error.cause
+  if (cause instanceof ApiError) return cause
+
+  const response = error.response
+  const body: unknown = response?.data
+  if (response && isJsonObject(body) && typeof body.code === 'string') {
+    const detail = body.detail
+    return new ApiError({
+      status: response.status,
+      code: body.code,
+      message: detail !== undefined && detail !== null ? textOf(detail) : genericServerMessage,
+      fieldErrors: readFieldErrors(body.errors),
+      body,
+    })
+  }
+
+  if (!response && (cause instanceof TypeError || cause instanceof SyntaxError)) return invalidResponseError
+
+  switch (error.kind) {
+    case 'connectionError':
+      return offlineError
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return timeoutError
+    default: {
+      const status = response?.status ?? 0
+      return new ApiError({
+        status,
+        code: 'unknown',
+        message: response ? `Terjadi kesalahan pada server (HTTP ${status}). Silakan coba lagi.` : genericServerMessage,
+      })
+    }
+  }
+}
+
+/**
+ * Runs one backend call; a failure of the HTTP client reaches the caller as its `ApiError`. Every
+ * other failure (an `ApiError` thrown by the call itself, a model reader's type error) is rethrown
+ * unchanged.
+ */
+export async function guardApiCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call()
+  } catch (error) {
+    if (error instanceof ApiClientError) throw toApiError(error)
+    throw error
+  }
+}
+
+/** True for the 401 answers that mean the session or the token is no longer valid. */
+export function isSessionExpiredError(error: ApiError): boolean {
+  return error.status === 401 && (error.code === 'not_authenticated' || error.code === 'authentication_failed')
 }
