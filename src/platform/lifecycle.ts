@@ -26,13 +26,10 @@ export function createAndroidLifecycle(): AppLifecycle {
   let foreground = true
   void App.addListener('resume', () => (foreground = true))
   void App.addListener('pause', () => (foreground = false))
-  const subscribe = (event: 'resume' | 'pause', listener: () => void) => {
-    const handle = App.addListener(event, listener)
-    return () => void handle.then((h) => h.remove())
-  }
+  const release = (handle: Promise<{ remove: () => Promise<void> }>) => () => void handle.then((h) => h.remove())
   return {
-    onResume: (listener) => subscribe('resume', listener),
-    onPause: (listener) => subscribe('pause', listener),
+    onResume: (listener) => release(App.addListener('resume', listener)),
+    onPause: (listener) => release(App.addListener('pause', listener)),
     isForeground: () => foreground,
   }
 }
