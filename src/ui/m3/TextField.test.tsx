@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, test } from 'vitest'
+import { TextField } from './TextField'
+
+describe('TextField', () => {
+  test('the label names the input and the helper describes it', () => {
+    render(<TextField label="NIM" helperText="Nomor induk mahasiswa" />)
+    const input = screen.getByLabelText('NIM')
+    expect(input).toHaveAccessibleDescription('Nomor induk mahasiswa')
+    expect(input).not.toBeInvalid()
+  })
+
+  test('an error replaces the helper and marks the input invalid', () => {
+    const { rerender } = render(<TextField label="Surel" helperText="Alamat kampus" errorText="Surel tidak valid." />)
+    const input = screen.getByLabelText('Surel')
+    expect(input).toBeInvalid()
+    expect(input).toHaveAccessibleDescription('Surel tidak valid.')
+    expect(screen.queryByText('Alamat kampus')).toBeNull()
+    rerender(<TextField label="Surel" helperText="Alamat kampus" errorText={null} />)
+    expect(input).not.toBeInvalid()
+    expect(input).toHaveAccessibleDescription('Alamat kampus')
+  })
+
+  test('the counter joins the description', () => {
+    render(<TextField label="Judul" maxLength={20} value="abc" onChange={() => undefined} />)
+    expect(screen.getByLabelText('Judul')).toHaveAccessibleDescription('3/20')
+  })
+
+  test('a password is hidden until the toggle shows it, and hidden again', async () => {
+    const user = userEvent.setup()
+    render(<TextField label="Kata sandi" type="password" defaultValue="rahasia" />)
+    const input = screen.getByLabelText('Kata sandi')
+    expect(input).toHaveAttribute('type', 'password')
+    await user.click(screen.getByRole('button', { name: 'Tampilkan kata sandi' }))
+    expect(input).toHaveAttribute('type', 'text')
+    await user.click(screen.getByRole('button', { name: 'Sembunyikan kata sandi' }))
+    expect(input).toHaveAttribute('type', 'password')
+  })
+
+  test('typing reports the text; a disabled or read-only field takes no typing', async () => {
+    const user = userEvent.setup()
+    const seen: string[] = []
+    const { rerender } = render(<TextField label="Nama" onValueChange={(v) => seen.push(v)} />)
+    await user.type(screen.getByLabelText('Nama'), 'ab')
+    expect(seen).toEqual(['a', 'ab'])
+    rerender(<TextField label="Nama" onValueChange={(v) => seen.push(v)} readOnly />)
+    await user.type(screen.getByLabelText('Nama'), 'c')
+    rerender(<TextField label="Nama" onValueChange={(v) => seen.push(v)} disabled />)
+    expect(screen.getByLabelText('Nama')).toBeDisabled()
+    expect(seen).toEqual(['a', 'ab'])
+  })
+
+  test('multi-line renders a text area with the same wiring', () => {
+    render(<TextField label="Catatan" multiline minRows={3} errorText="Wajib diisi." />)
+    const area = screen.getByLabelText('Catatan')
+    expect(area.tagName).toBe('TEXTAREA')
+    expect(area).toHaveAccessibleDescription('Wajib diisi.')
+  })
+})

@@ -1,0 +1,86 @@
+import { describe, expect, test } from 'vitest'
+import { applyAppTheme, buildAppTheme } from './theme'
+
+const light = buildAppTheme('light')
+const dark = buildAppTheme('dark')
+
+describe('buildAppTheme', () => {
+  test.each([
+    ['light', light, '--md-sys-color-primary', '#2F318B'],
+    ['light', light, '--md-comp-scaffold-background', '#F4F6FB'],
+    ['light', light, '--md-comp-app-bar-container-color', '#F4F6FB'],
+    ['light', light, '--md-comp-text-field-container-color', '#EDEFF6'],
+    ['dark', dark, '--md-comp-scaffold-background', dark['--md-sys-color-surface']],
+    ['dark', dark, '--md-comp-app-bar-container-color', dark['--md-sys-color-surface']],
+    ['dark', dark, '--md-comp-text-field-container-color', dark['--md-sys-color-surface-container-high']],
+    ['light', light, '--md-comp-card-container-color', light['--md-sys-color-surface-container-lowest']],
+    ['dark', dark, '--md-comp-card-container-color', dark['--md-sys-color-surface-container-lowest']],
+    ['light', light, '--md-comp-card-shape', '16px'],
+    ['light', light, '--md-comp-card-margin-block', '6px'],
+    ['light', light, '--md-comp-card-margin-inline', '0px'],
+    ['light', light, '--md-comp-text-field-shape', '16px'],
+    ['light', light, '--md-comp-text-field-focus-outline-width', '1.5px'],
+    ['light', light, '--md-comp-text-field-focus-outline-color', '#2F318B'],
+    ['dark', dark, '--md-comp-text-field-error-outline-width', '1px'],
+    ['dark', dark, '--md-comp-text-field-error-outline-color', dark['--md-sys-color-error']],
+    ['light', light, '--md-comp-filled-button-width', '100%'],
+    ['light', light, '--md-comp-filled-button-height', '52px'],
+    ['dark', dark, '--md-comp-filled-button-shape', '16px'],
+    ['light', light, '--md-comp-navigation-bar-height', '64px'],
+    ['dark', dark, '--md-comp-navigation-bar-container-color', dark['--md-sys-color-surface-container-lowest']],
+    ['light', light, '--md-comp-navigation-bar-indicator-color', 'rgb(47 49 139 / 0.12)'],
+    ['light', light, '--md-comp-navigation-bar-icon-size', '22px'],
+    ['light', light, '--md-comp-navigation-bar-label-size', '0.71875rem'],
+    ['light', light, '--md-comp-navigation-bar-label-weight-selected', '600'],
+    ['light', light, '--md-comp-navigation-bar-label-weight', '500'],
+    ['dark', dark, '--md-comp-navigation-bar-active-color', dark['--md-sys-color-primary']],
+    ['dark', dark, '--md-comp-navigation-bar-inactive-color', dark['--md-sys-color-on-surface-variant']],
+    ['light', light, '--md-comp-app-bar-title-size', '1.25rem'],
+    ['light', light, '--md-comp-app-bar-title-weight', '600'],
+    ['light', light, '--md-comp-app-bar-title-color', light['--md-sys-color-on-surface']],
+  ])('%s %s is %s', (_brightness, theme, property, expected) => {
+    expect(theme[property as `--${string}`]).toBe(expected)
+  })
+
+  test('dark keeps the generated primary, a light tone of the brand hue', () => {
+    expect(dark['--md-sys-color-primary']).toMatch(/^#[0-9A-F]{6}$/)
+    expect(dark['--md-sys-color-primary']).not.toBe('#2F318B')
+    expect(dark['--md-sys-color-primary']).toBe('#C0C1FF')
+  })
+
+  test.each(['light', 'dark'] as const)('%s has every colour role as a hex value', (brightness) => {
+    const theme = buildAppTheme(brightness)
+    for (const role of [
+      'primary', 'on-primary', 'primary-container', 'on-primary-container',
+      'secondary', 'on-secondary', 'secondary-container', 'on-secondary-container',
+      'tertiary', 'on-tertiary', 'tertiary-container', 'on-tertiary-container',
+      'error', 'on-error', 'error-container', 'on-error-container',
+      'background', 'on-background', 'surface', 'on-surface', 'surface-variant', 'on-surface-variant',
+      'surface-dim', 'surface-bright', 'surface-container-lowest', 'surface-container-low', 'surface-container',
+      'surface-container-high', 'surface-container-highest', 'outline', 'outline-variant',
+      'inverse-surface', 'inverse-on-surface', 'inverse-primary', 'shadow', 'scrim', 'surface-tint',
+    ]) {
+      expect(theme[`--md-sys-color-${role}`], role).toMatch(/^#[0-9A-F]{6}$/)
+    }
+  })
+
+  test('has the type scale and the shapes', () => {
+    expect(light['--md-sys-typescale-body-large-size']).toBe('1rem')
+    expect(light['--md-sys-typescale-title-medium-weight']).toBe('500')
+    expect(light['--md-sys-typescale-label-small-line-height']).toBe('1rem')
+    expect(light['--md-sys-shape-corner-large']).toBe('16px')
+    expect(light['--md-sys-shape-corner-full']).toBe('9999px')
+  })
+})
+
+describe('applyAppTheme', () => {
+  test('sets the properties and the colour scheme on the root', () => {
+    const root = document.createElement('div')
+    applyAppTheme('dark', root)
+    expect(root.style.getPropertyValue('--md-sys-color-primary')).toBe(dark['--md-sys-color-primary'])
+    expect(root.style.getPropertyValue('color-scheme')).toBe('dark')
+    applyAppTheme('light', root)
+    expect(root.style.getPropertyValue('--md-sys-color-primary')).toBe('#2F318B')
+    expect(root.style.getPropertyValue('color-scheme')).toBe('light')
+  })
+})
