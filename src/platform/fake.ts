@@ -1,9 +1,11 @@
 import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
+import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle'
 import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChannels'
+import { createFakeScreenBrightness, type FakeScreenBrightness } from './screenBrightness'
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore'
 import { createFakeSystemBars, type FakeSystemBars } from './systemBars'
 
@@ -15,6 +17,8 @@ export interface FakePlatform extends Platform {
   nativeChannels: FakeNativeChannels
   secureStore: MemorySecureStore
   deviceInfo: FakeDeviceInfo
+  fileActions: FakeFileActions
+  screenBrightness: FakeScreenBrightness
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -28,6 +32,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     nativeChannels: createFakeNativeChannels(),
     secureStore: createMemorySecureStore(),
     deviceInfo: createFakeDeviceInfo(),
+    fileActions: createFakeFileActions(),
+    screenBrightness: createFakeScreenBrightness(),
     ...overrides,
   }
 }

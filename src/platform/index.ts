@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core'
 import { createAndroidBackButton, createBrowserBackButton, type BackButton } from './backButton'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
+import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
 import { createAndroidNativeChannels, createBrowserNativeChannels, type NativeChannels } from './nativeChannels'
 import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from './preferences'
+import { createAndroidScreenBrightness, createBrowserScreenBrightness, type ScreenBrightness } from './screenBrightness'
 import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
 
@@ -18,6 +20,8 @@ export interface Platform {
   nativeChannels: NativeChannels
   secureStore: SecureStore
   deviceInfo: DeviceInfo
+  fileActions: FileActions
+  screenBrightness: ScreenBrightness
 }
 
 export function isNativePlatform(): boolean {
@@ -35,17 +39,22 @@ export function createPlatform(): Platform {
       nativeChannels: createAndroidNativeChannels(),
       secureStore: createAndroidSecureStore(),
       deviceInfo: createAndroidDeviceInfo(),
+      fileActions: createAndroidFileActions(),
+      screenBrightness: createAndroidScreenBrightness(),
     }
   }
+  const fileSystem = createOpfsFileSystem()
   return {
     kind: 'browser',
-    fileSystem: createOpfsFileSystem(),
+    fileSystem,
     lifecycle: createBrowserLifecycle(),
     backButton: createBrowserBackButton(),
     systemBars: createBrowserSystemBars(),
     nativeChannels: createBrowserNativeChannels(),
     secureStore: createBrowserSecureStore(),
     deviceInfo: createBrowserDeviceInfo(),
+    fileActions: createBrowserFileActions(fileSystem),
+    screenBrightness: createBrowserScreenBrightness(),
   }
 }
 
@@ -63,3 +72,5 @@ export type { NativeChannels } from './nativeChannels'
 export { NativeChannelError } from './nativeChannels'
 export type { SecureStore } from './secureStore'
 export type { DeviceInfo, DeviceDetails, PackageDetails } from './deviceInfo'
+export type { FileActions, LocalFile, LinkTarget, OpenFileResult, SaveFileResult } from './fileActions'
+export type { ScreenBrightness } from './screenBrightness'

@@ -1,0 +1,248 @@
+import { Browser } from '@capacitor/browser'
+import { FileViewer } from '@capacitor/file-viewer'
+import { Directory, Filesystem } from '@capacitor/filesystem'
+import { Share } from '@capacitor/share'
+import type { AppFileSystem, DirectoryRoot } from './fileSystem'
+
+/** A file in one of the app's own directories. */
+export interface LocalFile {
+  root: DirectoryRoot
+  /** Path relative to the root, '/'-separated. */
+  path: string
+}
+
+/** What the platform's file opener answered. */
+export type OpenFileResult = 'done' | 'no_app' | 'not_found' | 'denied' | 'error'
+
+export type SaveFileResult = 'saved' | 'cancelled'
+
+/** Where an address is opened: a custom tab, an in-app browser view, or the app registered for it. */
+export type LinkTarget = 'tab' | 'inApp' | 'external'
+
+/** Handing files and addresses to the world outside the app. */
+export interface FileActions {
+  /** Offers the bytes to the user's save dialog, proposing the name. Rejects when saving fails. */
+  saveFile(data: Blob, suggestedName: string): Promise<SaveFileResult>
+  /** The share sheet with the file itself; the subject is the share's title. Cancelling is not an error. */
+  shareFile(file: LocalFile, subject: string): Promise<void>
+  /** Opens the file with the user's default app for its type (inferred from the name). Never rejects. */
+  openFile(file: LocalFile): Promise<OpenFileResult>
+  /** Opens an address; answers false when nothing could open it. Rejects only when the platform call fails. */
+  openUrl(url: string, options: { target: LinkTarget; toolbarColor: string }): Promise<boolean>
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1)
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError'
+}
+
+/** Clicks a temporary link; the browser's own download or scheme handler takes it from there. */
+function clickLink(href: string, download?: string): void {
+  const anchor = document.createElement('a')
+  anchor.href = href
+  if (download !== undefined) anchor.download = download
+  anchor.rel = 'noopener'
+  anchor.style.display = 'none'
+  document.body.append(anchor)
+  anchor.click()
+  anchor.remove()
+}
+
+// A download link or a new tab reads the object URL after the click returns; a minute is ample.
+const OBJECT_URL_LIFETIME_MS = 60_000
+
+function downloadBlob(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
+  clickLink(url, name)
+  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS)
+}
+
+type SaveFilePicker = (options: { suggestedName?: string }) => Promise<FileSystemFileHandle>
+
+/**
+ * Browser: the save-file picker where the browser has one, else a plain download (which the browser
+ * files without asking, so it counts as saved); Web Share with files where the browser can share them,
+ * else a download; "open with" is a new tab on the file, which the browser shows or downloads.
+ */
+export function createBrowserFileActions(fileSystem: AppFileSystem): FileActions {
+  const fileOf = async (file: LocalFile) => {
+    const blob = await fileSystem.readBlob(file.root, file.path)
+    return new File([blob], lastSegment(file.path), { type: blob.type })
+  }
+  return {
+    async saveFile(data, suggestedName) {
+      const picker = (window as Window & { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker
+      if (typeof picker !== 'function') {
+        downloadBlob(data, suggestedName)
+        return 'saved'
+      }
+      let handle: FileSystemFileHandle
+      try {
+        handle = await picker({ suggestedName })
+      } catch (error) {
+        if (isAbort(error)) return 'cancelled'
+        throw error
+      }
+      const writable = await handle.createWritable()
+      await writable.write(data)
+      await writable.close()
+      return 'saved'
+    },
+    async shareFile(file, subject) {
+      const shared = await fileOf(file)
+      const data: ShareData = { files: [shared], title: subject }
+      if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) {
+        downloadBlob(shared, shared.name)
+        return
+      }
+      try {
+        await navigator.share(data)
+      } catch (error) {
+        if (!isAbort(error)) throw error
+      }
+    },
+    async openFile(file) {
+      let blob: Blob
+      try {
+        blob = await fileSystem.readBlob(file.root, file.path)
+      } catch {
+        return 'not_found'
+      }
+      const url = URL.createObjectURL(blob)
+      const opened = window.open(url, '_blank')
+      setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS)
+      return opened ? 'done' : 'no_app'
+    },
+    async openUrl(url, { target }) {
+      const scheme = new URL(url).protocol
+      if (scheme === 'http:' || scheme === 'https:') {
+        // A browser has no custom tabs or in-app views: every web address gets a tab of its own.
+        // "noopener" in the features would make window.open answer null even on success.
+        const opened = window.open(url, '_blank')
+        if (!opened) return false
+        opened.opener = null
+        return true
+      }
+      // mailto:, tel: and the like go to the handler the system registered for them.
+      void target
+      clickLink(url)
+      return true
+    },
+  }
+}
+
+// The same layout as the Android file system of the app (see fileSystem.ts): temp lives under cache/tmp.
+const androidLocation: Record<DirectoryRoot, { directory: Directory; prefix: string }> = {
+  cache: { directory: Directory.Cache, prefix: '' },
+  support: { directory: Directory.Data, prefix: '' },
+  temp: { directory: Directory.Cache, prefix: 'tmp/' },
+}
+
+async function androidPath(file: LocalFile): Promise<string> {
+  const { directory, prefix } = androidLocation[file.root]
+  const { uri } = await Filesystem.getUri({ directory, path: prefix + file.path })
+  return uri
+}
+
+function pluginCode(error: unknown): string {
+  return String((error as { code?: unknown })?.code ?? '')
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
+}
+
+/** Android: Documents for saved copies, the system share sheet, the file viewer plugin, Custom Tabs. */
+export function createAndroidFileActions(): FileActions {
+  return {
+    async saveFile(data, suggestedName) {
+      // No save dialog plugin is bundled; a copy in the public Documents folder is what the user finds in Files.
+      await Filesystem.writeFile({ directory: Directory.Documents, path: suggestedName, data: await blobToBase64(data), recursive: true })
+      return 'saved'
+    },
+    async shareFile(file, subject) {
+      try {
+        await Share.share({ title: subject, dialogTitle: subject, files: [await androidPath(file)] })
+      } catch (error) {
+        // The share sheet reports a dismissal as an error of its own.
+        if (/cancel/i.test(String((error as Error)?.message ?? error))) return
+        throw error
+      }
+    },
+    async openFile(file) {
+      try {
+        await FileViewer.openDocumentFromLocalPath({ path: await androidPath(file) })
+        return 'done'
+      } catch (error) {
+        const code = pluginCode(error)
+        if (code === 'OS-PLUG-FLVW-0010') return 'no_app'
+        if (code === 'OS-PLUG-FLVW-0004') return 'not_found'
+        if (/permission/i.test(String((error as Error)?.message ?? ''))) return 'denied'
+        return 'error'
+      }
+    },
+    async openUrl(url, { target, toolbarColor }) {
+      if (target === 'tab') {
+        await Browser.open({ url, toolbarColor })
+        return true
+      }
+      // An in-app view of a web address is the same Custom Tab.
+      if (target === 'inApp' && /^https?:/i.test(url)) {
+        await Browser.open({ url, toolbarColor })
+        return true
+      }
+      // Capacitor's WebView hands a navigation to an address it does not serve itself to the app
+      // registered for it (an ACTION_VIEW intent).
+      clickLink(url)
+      return true
+    },
+  }
+}
+
+export interface FakeFileActions extends FileActions {
+  saved: { name: string; size: number }[]
+  shared: { file: LocalFile; subject: string }[]
+  opened: LocalFile[]
+  urls: { url: string; target: LinkTarget; toolbarColor: string }[]
+  /** What the next save dialog answers (default 'saved'); an Error makes it reject. */
+  nextSave: SaveFileResult | Error
+  /** What the file opener answers (default 'done'). */
+  openResult: OpenFileResult
+  /** What openUrl answers per target (default true); an Error makes it reject. */
+  urlResult: Partial<Record<LinkTarget, boolean | Error>>
+}
+
+export function createFakeFileActions(): FakeFileActions {
+  const fake: FakeFileActions = {
+    saved: [],
+    shared: [],
+    opened: [],
+    urls: [],
+    nextSave: 'saved',
+    openResult: 'done',
+    urlResult: {},
+    async saveFile(data, suggestedName) {
+      if (fake.nextSave instanceof Error) throw fake.nextSave
+      if (fake.nextSave === 'saved') fake.saved.push({ name: suggestedName, size: data.size })
+      return fake.nextSave
+    },
+    async shareFile(file, subject) {
+      fake.shared.push({ file, subject })
+    },
+    async openFile(file) {
+      fake.opened.push(file)
+      return fake.openResult
+    },
+    async openUrl(url, { target, toolbarColor }) {
+      fake.urls.push({ url, target, toolbarColor })
+      const result = fake.urlResult[target] ?? true
+      if (result instanceof Error) throw result
+      return result
+    },
+  }
+  return fake
+}
