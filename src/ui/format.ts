@@ -1,0 +1,45 @@
+// Dates and numbers in the app's one locale. Every screen goes through these so that a date reads the same
+// everywhere; callers convert to local time first where they need it.
+
+const dateFormat = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' })
+// hourCycle keeps 24-hour times even where the device or browser prefers 12 hours.
+const timeFormat = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+
+/** The date of a date-time in the app's one date form ("1 Agu 2024"), from its local fields. */
+export function formatDate(value: Date): string {
+  return dateFormat.format(value)
+}
+
+/** `formatDate`, a blank and the 24-hour time of day ("1 Agu 2024 09.05"). */
+export function formatDateTime(value: Date): string {
+  return `${formatDate(value)} ${timeFormat.format(value)}`
+}
+
+/** A fraction as a whole percentage, halves away from zero: 0.125 gives "13%". */
+export function formatPercent(fraction: number): string {
+  if (!Number.isFinite(fraction)) throw new RangeError(`formatPercent: ${fraction} is not a finite number`)
+  const scaled = fraction * 100
+  const rounded = Math.sign(scaled) * Math.round(Math.abs(scaled))
+  return `${rounded === 0 ? 0 : rounded}%`
+}
+
+const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const
+
+/** A byte count in binary steps up to terabytes, one decimal with a decimal comma: 1536 gives "1,5 KB". */
+export function formatFileSize(bytes: number): string {
+  let value = bytes
+  let step = 0
+  while (value >= 1024 && step < SIZE_UNITS.length - 1) {
+    value /= 1024
+    step += 1
+  }
+  const number = step === 0 ? value.toFixed(0) : value.toFixed(1).replace('.', ',')
+  return `${number} ${SIZE_UNITS[step]}`
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0')
+
+/** The calendar date of a date-time as the services expect it ("2024-05-01"), from its local fields. */
+export function formatApiDate(value: Date): string {
+  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1, 2)}-${pad(value.getDate(), 2)}`
+}

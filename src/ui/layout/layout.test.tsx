@@ -1,0 +1,143 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, test, vi } from 'vitest'
+import { ActionCard } from './ActionCard'
+import { BackGuard } from './BackGuard'
+import { dispatchBackToGuard } from './backGuards'
+import { InitialsAvatar } from './InitialsAvatar'
+import { LabelValueRow } from './LabelValueRow'
+import { MenuTile } from './MenuTile'
+import { NoticeBox } from './NoticeBox'
+import { OverlapHeader } from './OverlapHeader'
+import { SectionBlock } from './SectionBlock'
+import { SectionHeader } from './SectionHeader'
+import { ValueUnitText } from './ValueUnitText'
+
+describe('layout components', () => {
+  test('MenuTile is one button with title and subtitle', async () => {
+    const onClick = vi.fn()
+    render(<MenuTile icon={<svg />} title="Jadwal" subtitle="Jadwal kuliah minggu ini" onClick={onClick} highlighted />)
+    const tile = screen.getByRole('button', { name: /Jadwal.*Jadwal kuliah minggu ini/ })
+    await userEvent.click(tile)
+    expect(onClick).toHaveBeenCalledOnce()
+  })
+
+  test('SectionBlock titles its children', () => {
+    render(
+      <SectionBlock title="Data pribadi">
+        <p>isi</p>
+      </SectionBlock>,
+    )
+    expect(screen.getByRole('heading', { name: 'Data pribadi' })).toBeInTheDocument()
+    expect(screen.getByText('isi')).toBeInTheDocument()
+  })
+
+  test.each([
+    ['with a subtitle', 'Semester ganjil', 'accent accentTall'],
+    ['without one', '', 'accent'],
+  ])('SectionHeader %s', (_name, subtitle, accentClass) => {
+    const { container } = render(<SectionHeader title="Nilai" subtitle={subtitle} trailing={<button>Semua</button>} />)
+    expect(screen.getByRole('heading', { name: 'Nilai' })).toBeInTheDocument()
+    expect(screen.getByTestId('section-accent').className).toBe(accentClass)
+    expect(screen.getByRole('button', { name: 'Semua' })).toBeInTheDocument()
+    expect(container.textContent).toBe(`Nilai${subtitle}Semua`)
+  })
+
+  test.each([
+    ['', '-'],
+    ['   ', '   '],
+    ['Teknik Informatika', 'Teknik Informatika'],
+  ])('LabelValueRow value %j shows %j', (value, shown) => {
+    const { container } = render(<LabelValueRow label="Prodi" value={value} />)
+    expect(container.textContent).toBe(`Prodi${shown}`)
+  })
+
+  test('NoticeBox announces its text', () => {
+    render(<NoticeBox text="Kata sandi salah." />)
+    expect(screen.getByRole('alert')).toHaveTextContent('Kata sandi salah.')
+  })
+
+  test.each([
+    ['no onClick, no trailing: no chevron', undefined, undefined, false],
+    ['onClick, no trailing: chevron', vi.fn(), undefined, true],
+    ['onClick and trailing: the trailing', vi.fn(), <span key="t">Baru</span>, false],
+  ])('ActionCard %s', (_name, onClick, trailing, chevron) => {
+    render(<ActionCard icon={<svg />} title="Surat masuk" subtitle="3 belum dibaca" onClick={onClick} trailing={trailing} />)
+    expect(screen.getByText('Surat masuk')).toBeInTheDocument()
+    expect(screen.getByText('3 belum dibaca')).toBeInTheDocument()
+    expect(screen.queryByTestId('action-card-chevron') != null).toBe(chevron)
+    expect(screen.queryByRole('button') != null).toBe(onClick != null)
+  })
+
+  test('ActionCard without a subtitle shows only the title, and its footer', () => {
+    const { container } = render(<ActionCard icon={<svg />} title="Kartu" subtitle="" footer={<span>kaki</span>} />)
+    expect(container.textContent).toBe('Kartukaki')
+  })
+
+  test.each([
+    [null, '– SKS'],
+    [undefined, '– SKS'],
+    [0, '0 SKS'],
+    [3.5, '3.5 SKS'],
+  ])('ValueUnitText of %s reads %j', (value, text) => {
+    const { container } = render(<ValueUnitText value={value} unit="SKS" />)
+    expect(container.textContent).toBe(text)
+  })
+
+  test('OverlapHeader puts half the card height into the panel and half below it', () => {
+    const { container } = render(<OverlapHeader header={<span>Halo</span>} card={<span>Kartu</span>} cardHeight={120} />)
+    const panel = container.querySelector('header')!
+    expect(panel.style.paddingBottom).toBe('84px')
+    expect((panel.nextElementSibling as HTMLElement).style.height).toBe('60px')
+    expect(screen.getByText('Kartu').parentElement!.style.height).toBe('120px')
+  })
+
+  test('InitialsAvatar sizes its discs from the radius', () => {
+    render(<InitialsAvatar text="AB" radius={20} />)
+    const avatar = screen.getByRole('img', { name: 'AB' })
+    expect(avatar.style.width).toBe('44px')
+    expect((avatar.firstElementChild as HTMLElement).style.fontSize).toBe('15px')
+  })
+})
+
+describe('BackGuard', () => {
+  test.each([
+    ['handles it', true, []],
+    ['does not handle it', false, ['background']],
+  ])('when onBack %s', async (_name, handled, calls) => {
+    const onBack = vi.fn(() => handled)
+    const made: string[] = []
+    const moveToBackground = async () => void made.push('background')
+    render(
+      <BackGuard onBack={onBack}>
+        <p>Beranda</p>
+      </BackGuard>,
+    )
+    expect(screen.getByText('Beranda')).toBeInTheDocument()
+    await expect(dispatchBackToGuard(moveToBackground)).resolves.toBe(true)
+    expect(onBack).toHaveBeenCalledOnce()
+    expect(made).toEqual(calls)
+  })
+
+  test('the innermost mounted guard answers, its latest onBack is used, and none left means unhandled', async () => {
+    const outer = vi.fn(() => true)
+    const moveToBackground = vi.fn(async () => undefined)
+    const { rerender, unmount } = render(
+      <BackGuard onBack={outer}>
+        <BackGuard onBack={() => false} />
+      </BackGuard>,
+    )
+    const inner = vi.fn(async () => true)
+    rerender(
+      <BackGuard onBack={outer}>
+        <BackGuard onBack={inner} />
+      </BackGuard>,
+    )
+    await dispatchBackToGuard(moveToBackground)
+    expect(inner).toHaveBeenCalledOnce()
+    expect(outer).not.toHaveBeenCalled()
+    expect(moveToBackground).not.toHaveBeenCalled()
+    unmount()
+    await expect(dispatchBackToGuard(moveToBackground)).resolves.toBe(false)
+  })
+})

@@ -1,0 +1,33 @@
+import { useEffect, useSyncExternalStore } from 'react'
+import type { SystemBarStyle } from '../platform'
+
+// Views drawn behind the status bar (the coloured page header) need their own bar style while they are shown.
+// The app's system-bar styler applies the newest override, or the theme's style when there is none.
+let overrides: readonly { style: SystemBarStyle }[] = []
+const listeners = new Set<() => void>()
+
+function set(next: readonly { style: SystemBarStyle }[]): void {
+  overrides = next
+  listeners.forEach((listener) => listener())
+}
+
+/** Asks for a system-bar style while the calling component is mounted. */
+export function useSystemBarOverride(style: SystemBarStyle): void {
+  const { statusBarIcons, navigationBarIcons, navigationBarColor } = style
+  useEffect(() => {
+    const entry = { style: { statusBarIcons, navigationBarIcons, navigationBarColor } }
+    set([...overrides, entry])
+    return () => set(overrides.filter((other) => other !== entry))
+  }, [statusBarIcons, navigationBarIcons, navigationBarColor])
+}
+
+/** The style the newest mounted override asks for, or undefined; read by the app's system-bar styler. */
+export function useSystemBarOverrideStyle(): SystemBarStyle | undefined {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    () => overrides.at(-1)?.style,
+  )
+}
