@@ -1,5 +1,6 @@
 import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
+import { createFakeBrowserSignIn, type FakeBrowserSignIn } from './browserSignIn'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   deviceInfo: FakeDeviceInfo
   fileActions: FakeFileActions
   screenBrightness: FakeScreenBrightness
+  browserSignIn: FakeBrowserSignIn
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -34,6 +36,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: createFakeDeviceInfo(),
     fileActions: createFakeFileActions(),
     screenBrightness: createFakeScreenBrightness(),
+    browserSignIn: createFakeBrowserSignIn(),
     ...overrides,
   }
 }
@@ -41,3 +44,5 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
 export { createMemoryPreferences } from './preferences'
 export { createMemorySecureStore } from './secureStore'
 export { createFakeDeviceInfo } from './deviceInfo'
+export { createFakeBrowserSignIn } from './browserSignIn'
+export type { FakeBrowserSignIn } from './browserSignIn'

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { createAndroidBackButton, createBrowserBackButton, type BackButton } from './backButton'
+import { browserCallbackPath, createAndroidBrowserSignIn, createWindowBrowserSignIn, handBackBrowserSignInCallback, type BrowserSignIn } from './browserSignIn'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
@@ -22,6 +23,7 @@ export interface Platform {
   deviceInfo: DeviceInfo
   fileActions: FileActions
   screenBrightness: ScreenBrightness
+  browserSignIn: BrowserSignIn
 }
 
 export function isNativePlatform(): boolean {
@@ -41,9 +43,13 @@ export function createPlatform(): Platform {
       deviceInfo: createAndroidDeviceInfo(),
       fileActions: createAndroidFileActions(),
       screenBrightness: createAndroidScreenBrightness(),
+      browserSignIn: createAndroidBrowserSignIn(),
     }
   }
   const fileSystem = createOpfsFileSystem()
+  // This window is a sign-in window that has reached its callback: hand the address back at once,
+  // before the router can move away from it.
+  if (window.location.pathname === browserCallbackPath) handBackBrowserSignInCallback()
   return {
     kind: 'browser',
     fileSystem,
@@ -55,6 +61,7 @@ export function createPlatform(): Platform {
     deviceInfo: createBrowserDeviceInfo(),
     fileActions: createBrowserFileActions(fileSystem),
     screenBrightness: createBrowserScreenBrightness(),
+    browserSignIn: createWindowBrowserSignIn(),
   }
 }
 
@@ -72,5 +79,7 @@ export type { NativeChannels } from './nativeChannels'
 export { NativeChannelError } from './nativeChannels'
 export type { SecureStore } from './secureStore'
 export type { DeviceInfo, DeviceDetails, PackageDetails } from './deviceInfo'
+export type { BrowserSignIn } from './browserSignIn'
+export { BrowserSignInError, browserCallbackPath, handBackBrowserSignInCallback } from './browserSignIn'
 export type { FileActions, LocalFile, LinkTarget, OpenFileResult, SaveFileResult } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
