@@ -1,0 +1,33 @@
+import { isNotFound } from '@tanstack/react-router'
+import { describe, expect, test } from 'vitest'
+import { numberOrMinusOne, numberOrZero, strictNumber } from './routeParams'
+
+describe('route id readers', () => {
+  test.each([
+    ['123', 123, 123],
+    ['007', 7, 7],
+    ['-4', -4, -4],
+    ['abc', -1, 0],
+    ['12abc', -1, 0],
+    ['', -1, 0],
+    [' 12', -1, 0],
+    ['1.5', -1, 0],
+    ['0x1A', -1, 0],
+    ['99999999999999999999', -1, 0],
+    [undefined, -1, 0],
+  ])('%j gives %d or %d', (text, orMinusOne, orZero) => {
+    expect(numberOrMinusOne(text)).toBe(orMinusOne)
+    expect(numberOrZero(text)).toBe(orZero)
+  })
+
+  test('the strict reader answers digits and turns anything else into the not-found page', () => {
+    expect(strictNumber('42')).toBe(42)
+    let thrown: unknown
+    try {
+      strictNumber('4x')
+    } catch (error) {
+      thrown = error
+    }
+    expect(isNotFound(thrown)).toBe(true)
+  })
+})

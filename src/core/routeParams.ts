@@ -1,0 +1,32 @@
+import { notFound } from '@tanstack/react-router'
+
+// Path parameters are texts; only a plain decimal integer (an optional sign, then digits) counts
+// as a number: no blanks, no hex, no fractions, nothing beyond the safe-integer range.
+const decimalInteger = /^[+-]?\d+$/
+
+function readInteger(text: string | undefined): number | null {
+  if (text === undefined || !decimalInteger.test(text)) return null
+  const value = Number(text)
+  return Number.isSafeInteger(value) ? value : null
+}
+
+/** The decimal integer a path parameter spells, or -1 when it spells none. */
+export function numberOrMinusOne(text: string | undefined): number {
+  return readInteger(text) ?? -1
+}
+
+/** The decimal integer a path parameter spells, or 0 when it spells none. */
+export function numberOrZero(text: string | undefined): number {
+  return readInteger(text) ?? 0
+}
+
+/**
+ * The decimal integer a path parameter spells. The app builds these locations only with digits;
+ * any other text throws the router's not-found, so the location shows the not-found page. Call it
+ * where the router catches that (a route's params parsing, loader or component).
+ */
+export function strictNumber(text: string | undefined): number {
+  const value = readInteger(text)
+  if (value === null) throw notFound()
+  return value
+}
