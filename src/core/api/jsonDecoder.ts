@@ -1,0 +1,62 @@
+/** Texts of this many characters or more are decoded on a background worker, never on the UI thread. */
+export const backgroundDecodeThreshold = 51_200
+
+type DecodeAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string }
+
+interface PendingDecode {
+  resolve(value: unknown): void
+  reject(error: unknown): void
+}
+
+let worker: Worker | null = null
+let nextId = 0
+const pending = new Map<number, PendingDecode>()
+
+function failAll(error: unknown) {
+  for (const entry of pending.values()) entry.reject(error)
+  pending.clear()
+  worker?.terminate()
+  worker = null
+}
+
+function sharedWorker(): Worker {
+  if (worker) return worker
+  const created = new Worker(new URL('./jsonWorker.ts', import.meta.url), { type: 'module' })
+  created.onmessage = (event: MessageEvent<DecodeAnswer>) => {
+    const answer = event.data
+    const entry = pending.get(answer.id)
+    if (!entry) return
+    pending.delete(answer.id)
+    if (answer.ok) entry.resolve(answer.value)
+    else entry.reject(new SyntaxError(answer.message))
+  }
+  // A worker that failed to start or crashed takes its requests with it; the next decode starts a new one.
+  created.onerror = (event) => {
+    event.preventDefault?.()
+    failAll(new Error(`Pengurai JSON gagal: ${event.message}`))
+  }
+  worker = created
+  return created
+}
+
+function decodeInBackground(text: string): Promise<unknown> {
+  const id = nextId++
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject })
+    sharedWorker().postMessage({ id, text })
+  })
+}
+
+/**
+ * Decodes a JSON text; a malformed text rejects with a SyntaxError. Long texts go to the shared
+ * background worker. Where there are no Web Workers (Node scripts, DOM-less tests) every text is
+ * decoded in place, as there is no UI thread to keep free.
+ */
+export function decodeJson(text: string): Promise<unknown> {
+  if (text.length >= backgroundDecodeThreshold && typeof Worker !== 'undefined') return decodeInBackground(text)
+  try {
+    return Promise.resolve(JSON.parse(text) as unknown)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}

@@ -1,0 +1,57 @@
+import { ApiClientError } from './clientError'
+import { cacheKeyFor } from './cacheKey'
+import { rejectWith, resolveWith, type Interceptor } from './interceptor'
+import { CacheMode, type ApiResponse, type RequestExtras, type RequestOptions } from './requestOptions'
+import type { ResponseCacheStore } from './responseCacheStore'
+
+/** The marker of a `readOnly` request with no stored copy; callers reading the cache ignore it. */
+export class CacheMissError extends Error {
+  constructor(readonly key: string) {
+    super('Tidak ada salinan tersimpan.')
+    this.name = 'CacheMissError'
+  }
+}
+
+/**
+ * The request extras of a repository's fetch: answer from the stored copy only (`fromCache`), or send
+ * the request and store the answer. `ignoreQuery` names query keys left out of the cache key.
+ */
+export function cacheExtras(fromCache: boolean, ignoreQuery: ReadonlySet<string> = new Set()): RequestExtras {
+  return {
+    response_cache: fromCache ? CacheMode.readOnly : CacheMode.save,
+    ...(ignoreQuery.size > 0 && { response_cache_ignore_query: ignoreQuery }),
+  }
+}
+
+export function isCacheReadOnly(options: RequestOptions): boolean {
+  return options.extras.response_cache === CacheMode.readOnly
+}
+
+/**
+ * Answers `readOnly` requests from disk and stores successful GETs marked `save`. A cache answer or
+ * miss skips every later interceptor: reading the cache never logs, retries or starts a token exchange.
+ */
+export class ResponseCacheInterceptor implements Interceptor {
+  constructor(private readonly store: ResponseCacheStore) {}
+
+  async onRequest(options: RequestOptions) {
+    if (!isCacheReadOnly(options)) return
+    const key = cacheKeyFor(options)
+    let value: unknown
+    try {
+      value = await this.store.read(key)
+    } catch (error) {
+      return rejectWith(new ApiClientError({ kind: 'unknown', request: options, cause: error }), false)
+    }
+    if (value === undefined) return rejectWith(new ApiClientError({ kind: 'unknown', request: options, cause: new CacheMissError(key) }), false)
+    return resolveWith({ status: 200, headers: {}, data: value, request: options })
+  }
+
+  onResponse(response: ApiResponse) {
+    const request = response.request
+    if (request.extras.response_cache !== CacheMode.save || request.method.toUpperCase() !== 'GET' || response.status !== 200) return
+    void this.store
+      .write(cacheKeyFor(request), response.data)
+      .catch(() => undefined)
+  }
+}

@@ -1,0 +1,197 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios'
+import { ApiClientError, type ApiClientErrorKind } from './clientError'
+import { decodeJson } from './jsonDecoder'
+import { requestUrl, type ApiResponse, type RequestOptions, type TransferProgress } from './requestOptions'
+
+/**
+ * 30 s without an answer. The 15 s connect time-out cannot be kept apart from it: the browser's XHR
+ * has one time-out for the whole exchange, and axios over Node's http arms one time-out from the
+ * start of the request. A host that never accepts the connection is reported after 30 s, as a
+ * receive time-out.
+ */
+export const defaultReceiveTimeoutMs = 30_000
+
+// Node's http in tests and scripts (jsdom's XHR would add CORS and its own quirks); XHR in the
+// browser, where it is the only transport with upload progress.
+const runsOnNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string'
+
+let sharedInstance: AxiosInstance | null = null
+
+/** The one connection pool of every client, made at its first use. */
+function transportInstance(): AxiosInstance {
+  sharedInstance ??= axios.create({
+    adapter: runsOnNode ? 'http' : 'xhr',
+    // Statuses, bodies and JSON are judged by the chain, not by axios.
+    validateStatus: () => true,
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+  })
+  return sharedInstance
+}
+
+function isPlainJsonBody(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false
+  if (Array.isArray(data)) return true
+  const proto = Object.getPrototypeOf(data) as unknown
+  return proto === Object.prototype || proto === null
+}
+
+function progressOf(event: AxiosProgressEvent): TransferProgress {
+  return event.total !== undefined && event.total > 0 ? { loaded: event.loaded, total: event.total } : { loaded: event.loaded }
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(response.headers as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value)
+  }
+  return out
+}
+
+const connectionErrorCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ECONNABORTED',
+])
+
+const certificateErrorCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+])
+
+function causeCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code
+  return typeof code === 'string' ? code : undefined
+}
+
+/**
+ * True when a request failed because the connection broke under it or the answer was not valid
+ * HTTP (a connection closed before or while the answer came): the failures worth one replay.
+ */
+export function isSocketOrProtocolFailure(cause: unknown): boolean {
+  const code = causeCode(cause)
+  if (code === undefined) return false
+  if (code.startsWith('HPE_') || connectionErrorCodes.has(code)) return true
+  // axios reports a body cut off mid-way as a bad response; for us it is a broken connection
+  return code === AxiosError.ERR_BAD_RESPONSE && /aborted/i.test((cause as Error).message)
+}
+
+/** The only place that turns transport failures into the client's error kinds. */
+function kindOf(error: unknown): ApiClientErrorKind {
+  if (axios.isCancel(error)) return 'cancel'
+  const code = causeCode(error)
+  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout'
+  // XHR reports an abort from a signal as ECONNABORTED "Request aborted"
+  if (code === AxiosError.ECONNABORTED && /abort/i.test((error as Error).message)) return 'cancel'
+  const underlying = (error as { cause?: unknown }).cause
+  const rootCode = causeCode(underlying) ?? code
+  if (rootCode !== undefined && certificateErrorCodes.has(rootCode)) return 'badCertificate'
+  if (rootCode === 'ETIMEDOUT' && (underlying as { syscall?: unknown } | undefined)?.syscall === 'connect') return 'connectionTimeout'
+  if (rootCode !== undefined && connectionErrorCodes.has(rootCode)) return 'connectionError'
+  if (/socket hang up/i.test((error as Error).message ?? '')) return 'connectionError'
+  return 'unknown'
+}
+
+async function decodeBody(options: RequestOptions, raw: unknown, contentType: string): Promise<unknown> {
+  const type = options.responseType ?? 'json'
+  if (type === 'blob') return raw instanceof Blob ? raw : new Blob([raw as ArrayBuffer], { type: contentType })
+  if (type === 'arraybuffer') return raw
+  const text = typeof raw === 'string' ? raw : String(raw ?? '')
+  if (type === 'text') return text
+  if (text.trim() === '') return null
+  return decodeJson(text)
+}
+
+/** Error answers of downloads still carry the service's JSON error object; read it when there is one. */
+async function decodeErrorBody(options: RequestOptions, raw: unknown): Promise<unknown> {
+  let text: string
+  if (typeof raw === 'string') text = raw
+  else if (raw instanceof Blob) text = await raw.text()
+  else if (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw)) text = new TextDecoder().decode(raw)
+  else return raw
+  if (options.responseType === 'text') return text
+  try {
+    return text.trim() === '' ? null : await decodeJson(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends one request; answers only a 2xx with its decoded body, throws `ApiClientError` otherwise. */
+export async function sendRequest(options: RequestOptions): Promise<ApiResponse> {
+  const headers: Record<string, string> = { ...options.headers }
+  let data = options.data
+  if (isPlainJsonBody(data)) {
+    data = JSON.stringify(data)
+    headers['Content-Type'] ??= 'application/json'
+  } else if (typeof data === 'string') {
+    headers['Content-Type'] ??= 'application/json'
+  }
+
+  const wanted = options.responseType ?? 'json'
+  const responseType = wanted === 'blob' ? (runsOnNode ? 'arraybuffer' : 'blob') : wanted === 'arraybuffer' ? 'arraybuffer' : 'text'
+
+  const controller = options.sendTimeout !== undefined ? new AbortController() : null
+  let sendTimer: ReturnType<typeof setTimeout> | undefined
+  let sendTimedOut = false
+  if (controller) {
+    options.signal?.addEventListener('abort', () => controller.abort(), { once: true })
+    sendTimer = setTimeout(() => {
+      sendTimedOut = true
+      controller.abort()
+    }, options.sendTimeout)
+  }
+  const onUploadProgress = options.onUploadProgress
+  let axiosResponse: AxiosResponse
+  try {
+    axiosResponse = await transportInstance().request({
+      url: requestUrl(options),
+      method: options.method,
+      headers,
+      data,
+      responseType,
+      timeout: options.receiveTimeout ?? defaultReceiveTimeoutMs,
+      signal: controller?.signal ?? options.signal,
+      onUploadProgress: (event) => {
+        if (event.total !== undefined && event.loaded >= event.total) clearTimeout(sendTimer)
+        onUploadProgress?.(progressOf(event))
+      },
+      ...(options.onDownloadProgress && { onDownloadProgress: (event: AxiosProgressEvent) => options.onDownloadProgress?.(progressOf(event)) }),
+    })
+  } catch (error) {
+    throw new ApiClientError({ kind: sendTimedOut ? 'sendTimeout' : kindOf(error), request: options, cause: error })
+  } finally {
+    clearTimeout(sendTimer)
+  }
+
+  const status = axiosResponse.status
+  const responseHeaders = headersOf(axiosResponse)
+  if (status < 200 || status > 299) {
+    const response: ApiResponse = { status, headers: responseHeaders, data: await decodeErrorBody(options, axiosResponse.data), request: options }
+    throw new ApiClientError({ kind: 'badResponse', request: options, response, message: `HTTP ${status}: ${options.method} ${options.path}` })
+  }
+  let body: unknown
+  try {
+    body = await decodeBody(options, axiosResponse.data, responseHeaders['content-type'] ?? '')
+  } catch (error) {
+    // An answer the app cannot read counts as no answer at all (the body is useless to every caller).
+    throw new ApiClientError({ kind: 'unknown', request: options, cause: error })
+  }
+  return { status, headers: responseHeaders, data: body, request: options }
+}
