@@ -1,0 +1,87 @@
+import { queryOptions, type QueryFunctionContext, type QueryKey } from '@tanstack/react-query'
+import { atom, type PrimitiveAtom } from 'jotai'
+import type { AppStore } from '../container'
+import { ApiError } from './apiError'
+
+/**
+ * The query function of a cached-then-fresh load. On the query's first load only (not on a refetch,
+ * an invalidation or a retry), the cache function's value, when it has one, becomes the query's data
+ * at once; then the network value replaces it. A network failure "offline" or "timeout" after a cached
+ * value ends quietly with the cached data; any other failure (and every failure of a refetch) is the
+ * query's error. A failing cache function counts as no copy.
+ */
+export async function cacheThenNetwork<T>(
+  context: Pick<QueryFunctionContext, 'client' | 'queryKey'>,
+  network: () => Promise<T>,
+  cache: () => Promise<T | null | undefined>,
+): Promise<T> {
+  const { client, queryKey } = context
+  const state = client.getQueryState(queryKey)
+  const firstLoad = !state || (state.dataUpdatedAt === 0 && state.errorUpdatedAt === 0)
+
+  let cached: T | undefined
+  if (firstLoad) {
+    try {
+      cached = (await cache()) ?? undefined
+    } catch {
+      cached = undefined
+    }
+    if (cached !== undefined) client.setQueryData(queryKey, cached)
+  }
+  try {
+    return await network()
+  } catch (error) {
+    if (cached !== undefined && error instanceof ApiError && (error.code === 'offline' || error.code === 'timeout')) return cached
+    throw error
+  }
+}
+
+/**
+ * How long a query keeps its data after its last screen is left. A screen that comes back within that
+ * time sees the kept data and does not reload it (hence no staleness); pull to refresh invalidates.
+ */
+export function keepAliveFor(ms: number): { gcTime: number; staleTime: number } {
+  return { gcTime: ms, staleTime: Number.POSITIVE_INFINITY }
+}
+
+export const defaultKeepAliveMs = 300_000
+
+/**
+ * Query options of a screen's data that shows the stored copy first, then the network value:
+ *
+ * ```ts
+ * export const inboxQuery = (userId: number) =>
+ *   cacheThenNetworkQuery({
+ *     queryKey: ['inbox', userId, 'messages'],
+ *     cache: () => repository.messages(cacheExtras(true)),
+ *     network: () => repository.messages(cacheExtras(false)),
+ *     keepAliveMs: 60_000, // default 300 s
+ *   })
+ * ```
+ */
+export function cacheThenNetworkQuery<T, K extends QueryKey>(options: {
+  queryKey: K
+  network: () => Promise<T>
+  cache: () => Promise<T | null | undefined>
+  keepAliveMs?: number
+}) {
+  return queryOptions({
+    queryKey: options.queryKey,
+    queryFn: (context) => cacheThenNetwork(context, options.network, options.cache),
+    ...keepAliveFor(options.keepAliveMs ?? defaultKeepAliveMs),
+  })
+}
+
+/** A counter that providers watch to reload after an action. */
+export type RefreshCounter = PrimitiveAtom<number>
+
+export function createRefreshCounter(): RefreshCounter {
+  return atom(0)
+}
+
+/** Raises the counter by one and answers its previous value. */
+export function bumpRefreshCounter(store: AppStore, counter: RefreshCounter): number {
+  const previous = store.get(counter)
+  store.set(counter, previous + 1)
+  return previous
+}
