@@ -1,0 +1,7 @@
+import type { GallerySection } from './gallerySection'
+import { m3Sections } from './m3Sections'
+
+/** Every section of the gallery, in order. Add a section with one line here. */
+export const sections: readonly GallerySection[] = [
+  ...m3Sections,
+]

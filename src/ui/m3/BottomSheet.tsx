@@ -1,0 +1,137 @@
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { Dialog as BaseDialog } from '@base-ui/react/dialog'
+import { useBackHandler } from './backStack'
+import { cx } from './cx'
+import dialogStyles from './Dialog.module.css'
+import styles from './BottomSheet.module.css'
+
+export interface BottomSheetProps {
+  open: boolean
+  /** Called on a downward drag of the handle, a tap on it, an outside tap, Escape or the system back. */
+  onClose: () => void
+  title?: ReactNode
+  /** Accessible name when there is no title. */
+  'aria-label'?: string
+  children?: ReactNode
+  /** false: no drag handle (and no dismissal by it). Default true. */
+  showHandle?: boolean
+  /** false: only the content closes it. Default true. */
+  dismissible?: boolean
+  className?: string
+}
+
+// A drag further than this share of the sheet's height, or a downward fling faster than this, dismisses it.
+const DISMISS_FRACTION = 0.25
+const DISMISS_VELOCITY = 0.5 // px per ms
+
+interface Drag {
+  pointerId: number
+  startY: number
+  lastY: number
+  lastTime: number
+  velocity: number
+}
+
+/** A Material 3 modal bottom sheet with a drag handle, registered with the back stack while open. */
+export function BottomSheet({
+  open,
+  onClose,
+  title,
+  'aria-label': ariaLabel,
+  children,
+  showHandle = true,
+  dismissible = true,
+  className,
+}: BottomSheetProps) {
+  const popupRef = useRef<HTMLDivElement>(null)
+  const drag = useRef<Drag | null>(null)
+  const moved = useRef(false)
+  const [offset, setOffset] = useState(0)
+  const dragging = offset > 0
+
+  useBackHandler(open, () => {
+    if (dismissible) onClose()
+  })
+
+  const endDrag = (dismiss: boolean) => {
+    drag.current = null
+    setOffset(0)
+    if (dismiss && dismissible) onClose()
+  }
+
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    if (event.button !== 0) return
+    event.currentTarget.setPointerCapture?.(event.pointerId)
+    moved.current = false
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    }
+  }
+
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current
+    if (!current || current.pointerId !== event.pointerId) return
+    const elapsed = Math.max(1, event.timeStamp - current.lastTime)
+    current.velocity = (event.clientY - current.lastY) / elapsed
+    current.lastY = event.clientY
+    current.lastTime = event.timeStamp
+    if (Math.abs(event.clientY - current.startY) > 4) moved.current = true
+    setOffset(Math.max(0, event.clientY - current.startY))
+  }
+
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current
+    if (!current || current.pointerId !== event.pointerId) return
+    const distance = Math.max(0, event.clientY - current.startY)
+    const height = popupRef.current?.offsetHeight || 400
+    endDrag(distance > height * DISMISS_FRACTION || (distance > 16 && current.velocity > DISMISS_VELOCITY))
+  }
+
+  return (
+    <BaseDialog.Root
+      open={open}
+      onOpenChange={(next) => {
+        if (!next && dismissible) onClose()
+      }}
+      disablePointerDismissal={!dismissible}
+    >
+      <BaseDialog.Portal>
+        <BaseDialog.Backdrop className={dialogStyles.backdrop} />
+        <BaseDialog.Viewport className={styles.viewport}>
+          <BaseDialog.Popup
+            ref={popupRef}
+            aria-label={title == null ? ariaLabel : undefined}
+            className={cx(styles.popup, dragging && styles.dragging, !showHandle && styles.noHandle, className)}
+            style={dragging ? ({ '--sheet-drag': `${offset}px` } as CSSProperties) : undefined}
+          >
+            {showHandle && (
+              <button
+                type="button"
+                className={styles.handle}
+                aria-label="Tutup lembar"
+                onPointerDown={onPointerDown}
+                onPointerMove={onPointerMove}
+                onPointerUp={onPointerUp}
+                onPointerCancel={() => endDrag(false)}
+                onClick={() => {
+                  // A drag ends in a click too; only a tap (or Enter/Space) without movement closes here.
+                  if (moved.current) {
+                    moved.current = false
+                    return
+                  }
+                  if (dismissible) onClose()
+                }}
+              />
+            )}
+            {title != null && <BaseDialog.Title className={styles.title}>{title}</BaseDialog.Title>}
+            <div className={styles.body}>{children}</div>
+          </BaseDialog.Popup>
+        </BaseDialog.Viewport>
+      </BaseDialog.Portal>
+    </BaseDialog.Root>
+  )
+}
