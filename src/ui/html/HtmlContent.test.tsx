@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { Provider } from 'jotai'
+import { describe, expect, test, vi } from 'vitest'
+import { createAppContainer } from '../../core/container'
+import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
+import { useCurrentSnack } from '../snack'
+import { HtmlContent } from './HtmlContent'
+import { filterInlineStyle, sanitizeHtml } from './sanitizeHtml'
+
+function renderHtml(html: string, textStyle?: React.CSSProperties) {
+  const platform = createFakePlatform()
+  const container = createAppContainer({ platform, preferences: createMemoryPreferences() })
+  const result = render(
+    <Provider store={container.store}>
+      <HtmlContent html={html} textStyle={textStyle} />
+    </Provider>,
+  )
+  return { ...result, platform }
+}
+
+describe('sanitizeHtml', () => {
+  test.each([
+    ['script', '<p>ok</p><script>alert(1)</script>', '<p>ok</p>'],
+    ['event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['iframe', '<iframe src="https://x.id"></iframe><b>b</b>', '<b>b</b>'],
+    ['form controls', '<form action="/x"><input name="q"><button>Kirim</button></form>', 'Kirim'],
+    ['svg', '<svg><script>alert(1)</script></svg>teks', 'teks'],
+    ['data: html link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    ['data: svg image', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', '<img>'],
+    ['data: png image', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['overlay style', '<div style="position:fixed;top:0;left:0;z-index:99;width:100%;color:red">x</div>', '<div style="width: 100%; color: red">x</div>'],
+    ['kept formatting', '<p><strong>Tebal</strong> <em>miring</em> <a href="https://dorvan.ac.id" title="t">tautan</a></p>', '<p><strong>Tebal</strong> <em>miring</em> <a href="https://dorvan.ac.id" title="t">tautan</a></p>'],
+    ['anchor link', '<a href="#bagian-2">ke bagian 2</a>', '<a href="#bagian-2">ke bagian 2</a>'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  test.each([
+    ['color: #2F318B; font-weight: bold', 'color: #2F318B; font-weight: bold'],
+    ['background-color: rgb(255, 0, 0)', 'background-color: rgb(255, 0, 0)'],
+    ['background-image: url(https://x.id/a.png)', ''],
+    ['width: expression(alert(1))', ''],
+    ['color: red !important', ''],
+    ['margin-top: -500px; transform: scale(10)', ''],
+    ['color: var(--md-sys-color-primary)', ''],
+    ['COLOR: Blue', 'color: Blue'],
+  ])('inline style %j keeps %j', (style, kept) => {
+    expect(filterInlineStyle(style)).toBe(kept)
+  })
+})
+
+describe('HtmlContent', () => {
+  test('renders the harmless text and images scaled to the width', () => {
+    const { container } = renderHtml('<p>Halo <b>mahasiswa</b></p><img src="https://x.id/lebar.png" width="2000" height="1000" style="color: red" alt="lebar">')
+    expect(screen.getByText('mahasiswa').tagName).toBe('B')
+    const img = screen.getByRole('img', { name: 'lebar' })
+    expect(img.style.maxWidth).toBe('100%')
+    expect(img.style.height).toBe('auto')
+    expect(img.style.color).toBe('red')
+    expect(container.querySelector('script, iframe')).toBeNull()
+  })
+
+  test('a tapped link opens through the platform', async () => {
+    const { platform } = renderHtml('<p><a href="https://dorvan.ac.id/info">Info</a></p>')
+    await userEvent.click(screen.getByRole('link', { name: 'Info' }))
+    expect(platform.fileActions.urls.map((u) => [u.url, u.target])).toEqual([['https://dorvan.ac.id/info', 'tab']])
+  })
+
+  test('an anchor scrolls within the content; an unopenable link says nothing', async () => {
+    const scrollIntoView = vi.fn()
+    Element.prototype.scrollIntoView = scrollIntoView
+    const { platform } = renderHtml('<a href="#akhir">Ke akhir</a><a href="mailto:baa@dorvan.ac.id">Surel</a><h2 id="akhir">Akhir</h2>')
+    const snack = render(<SnackProbe />)
+    await userEvent.click(screen.getByRole('link', { name: 'Ke akhir' }))
+    await vi.waitFor(() => expect(scrollIntoView).toHaveBeenCalledOnce())
+    expect(scrollIntoView.mock.contexts[0]).toBe(screen.getByText('Akhir'))
+    platform.fileActions.urlResult = { inApp: false }
+    await userEvent.click(screen.getByRole('link', { name: 'Surel' }))
+    await vi.waitFor(() => expect(platform.fileActions.urls).toHaveLength(1))
+    expect(snack.container).toBeEmptyDOMElement()
+  })
+
+  test('uses the given text style in place of the theme style', () => {
+    const { container } = renderHtml('<p>teks</p>', { fontSize: 18, color: 'rgb(1, 2, 3)' })
+    expect((container.firstElementChild as HTMLElement).style.fontSize).toBe('18px')
+  })
+
+  test('a long body appears after the first render', async () => {
+    const long = `<p>${'kata '.repeat(2500)}</p><p>penutup</p>`
+    await act(async () => {
+      renderHtml(long)
+    })
+    expect(screen.getByText('penutup')).toBeInTheDocument()
+  })
+})
+
+function SnackProbe() {
+  const snack = useCurrentSnack()
+  return snack ? <p>{snack.message}</p> : null
+}
