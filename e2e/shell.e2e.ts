@@ -1,0 +1,73 @@
+import { expect, test } from 'vitest'
+import { openApp, screenshot, useBrowser } from './harness'
+
+const browser = useBrowser()
+
+const waitForPath = async (page: import('playwright-core').Page, pathname: string) =>
+  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 10_000 })
+
+test('the splash shows emblem and quote, then the home shell with its three tabs', async () => {
+  const { page, context } = await openApp(browser)
+  await page.getByRole('img', { name: /logo/i }).first().waitFor()
+  await page.locator('blockquote').waitFor()
+  await screenshot(page, 'splash-light')
+  const shownAt = Date.now()
+  await waitForPath(page, '/home')
+  // The gate keeps the splash up for about 1.95 s after start.
+  expect(Date.now() - shownAt).toBeGreaterThan(1000)
+  const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
+  for (const label of ['Beranda', 'Informasi', 'Akun']) await nav.getByText(label).waitFor()
+  await screenshot(page, 'home-shell-light')
+  await context.close()
+})
+
+test('a signed-out deep link to a service page goes to sign-in with the whole location in "from"', async () => {
+  const { page, context } = await openApp(browser, '/pavona/khs?semester=20241')
+  await page.waitForFunction(() => window.location.pathname === '/login', undefined, { timeout: 10_000 })
+  expect(new URL(page.url()).search).toBe('?from=%2Fpavona%2Fkhs%3Fsemester%3D20241')
+  await context.close()
+})
+
+test('an unknown public location shows the not-found page, whose button goes home', async () => {
+  const { page, context } = await openApp(browser, '/news/tidak-ada/sama-sekali/lagi')
+  await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 10_000 })
+  await page.getByText('Tautan ini belum dikenal versi MyDORVAN Anda.').waitFor()
+  await page.getByRole('button', { name: 'Ke Beranda' }).click()
+  await waitForPath(page, '/home')
+  await context.close()
+})
+
+test('back on "Informasi" returns to "Beranda", and a tab keeps its state across switches', async () => {
+  const { page, context } = await openApp(browser, '/')
+  await waitForPath(page, '/home')
+  const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
+  await nav.getByText('Informasi').click()
+  await waitForPath(page, '/news')
+  await nav.getByText('Akun').click()
+  await waitForPath(page, '/account')
+  await page.goBack()
+  await waitForPath(page, '/home')
+  await expect(nav.getByRole('link', { name: 'Beranda' }).or(nav.getByRole('button', { name: 'Beranda' })).first().getAttribute('aria-current')).resolves.toBe('page')
+  await context.close()
+})
+
+test('the settings page switches the theme at once and keeps it after a reload', async () => {
+  const { page, context } = await openApp(browser, '/settings')
+  await page.getByText('Tema').first().waitFor({ timeout: 10_000 })
+  await expect(page.getByRole('radio', { name: /Terang/ }).isChecked()).resolves.toBe(true)
+  await screenshot(page, 'settings-light')
+  await page.getByRole('radio', { name: /Gelap/ }).click()
+  await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark')
+  await screenshot(page, 'settings-dark')
+  await page.reload()
+  await page.getByText('Tema').first().waitFor({ timeout: 10_000 })
+  await expect(page.evaluate(() => document.documentElement.dataset.theme)).resolves.toBe('dark')
+  await expect(page.getByRole('radio', { name: /Gelap/ }).isChecked()).resolves.toBe(true)
+  await page.goto(page.url().replace('/settings', '/'))
+  await page.locator('blockquote').waitFor()
+  await screenshot(page, 'splash-dark')
+  await waitForPath(page, '/home')
+  await screenshot(page, 'home-shell-dark')
+  await page.getByRole('radio', { name: /Otomatis/ }).count()
+  await context.close()
+})

@@ -1,0 +1,38 @@
+import type { RouterHistory } from '@tanstack/react-router'
+import { createAppContainer, type AppContainer } from '../core/container'
+import { debugLog } from '../core/log'
+import { createPlatform, loadPreferences, type Platform, type Preferences } from '../platform'
+import { purgeConfidentialDownloads } from './purgeConfidentialDownloads'
+import { createAppRouter, type AppRouter } from './router'
+import { sessionStartup } from './sessionStartup'
+
+/** Push messaging is set up by the notifications module; until then there is nothing to start. */
+export async function initPushMessaging(init: () => Promise<void> = async () => undefined): Promise<void> {
+  try {
+    await init()
+  } catch (error) {
+    debugLog('Firebase tidak dapat dimuat: ' + String(error))
+  }
+}
+
+export interface StartOptions {
+  platform?: Platform
+  preferences?: Promise<Preferences>
+  history?: RouterHistory
+}
+
+/**
+ * Start-up in its fixed order: push messaging and preferences together, then the one container, the
+ * purge of confidential downloads left from the last run (not awaited, failures swallowed), the
+ * router (which starts the splash gate) and the restore of the session.
+ */
+export async function startApp(options: StartOptions = {}): Promise<{ container: AppContainer; router: AppRouter }> {
+  const platform = options.platform ?? createPlatform()
+  const [, preferences] = await Promise.all([initPushMessaging(), options.preferences ?? loadPreferences()])
+  const container = createAppContainer({ platform, preferences })
+  const session = sessionStartup(container)
+  void purgeConfidentialDownloads(session.downloads).catch(() => undefined)
+  const router = createAppRouter(container, { history: options.history })
+  void session.restore()
+  return { container, router }
+}

@@ -1,0 +1,17 @@
+import '@fontsource/roboto/400.css'
+import '@fontsource/roboto/500.css'
+import '@fontsource/roboto/600.css'
+import '@fontsource/roboto/700.css'
+import './ui/m3/global.css'
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { AppRoot } from './app/AppRoot'
+import { startApp } from './app/startApp'
+
+const { container, router } = await startApp()
+document.title = 'MyDORVAN'
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <AppRoot container={container} router={router} />
+  </StrictMode>,
+)
