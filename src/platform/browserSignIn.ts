@@ -2,12 +2,12 @@ import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
 
 /** Why a browser sign-in session ended without a callback. "CANCELED": the user closed it. */
-export class BrowserSignInError extends Error {
+export class BrowserAuthError extends Error {
   readonly code: string
 
   constructor(code: string, message = code) {
     super(message)
-    this.name = 'BrowserSignInError'
+    this.name = 'BrowserAuthError'
     this.code = code
   }
 }
@@ -16,10 +16,10 @@ export class BrowserSignInError extends Error {
  * The browser authentication session of the sign-ins that run on a web page of a service
  * (SSO, MyKORDA). `authenticate` opens the address and resolves with the whole callback address
  * once the page sends the browser to `redirectUri(scheme)`; it rejects with a
- * `BrowserSignInError` whose code is "CANCELED" when the user closed the page first, and with
+ * `BrowserAuthError` whose code is "CANCELED" when the user closed the page first, and with
  * another code when no browser could be opened. One session runs at a time.
  */
-export interface BrowserSignIn {
+export interface BrowserAuthSession {
   /** The redirect_uri to send to the service for a callback scheme ("mydorvan", "mykorda"). */
   redirectUri(scheme: string): string
   authenticate(scheme: string, url: string): Promise<string>
@@ -57,14 +57,14 @@ const closedPollMs = 400
  * postMessage to the opener (origin-checked) and a BroadcastChannel (for when the service's page
  * severed the opener), and closes itself. A window closed without a callback is a cancel.
  */
-export function createWindowBrowserSignIn(win: Window = window): BrowserSignIn {
+export function createWindowBrowserAuthSession(win: Window = window): BrowserAuthSession {
   return {
     redirectUri: () => `${win.location.origin}${browserCallbackPath}`,
     authenticate(_scheme, url) {
       return new Promise<string>((resolve, reject) => {
         const popup = win.open(url, 'mydorvan-sign-in', 'popup,width=480,height=760')
         if (!popup) {
-          reject(new BrowserSignInError('POPUP_BLOCKED', 'The sign-in window could not be opened'))
+          reject(new BrowserAuthError('POPUP_BLOCKED', 'The sign-in window could not be opened'))
           return
         }
         let done = false
@@ -91,7 +91,7 @@ export function createWindowBrowserSignIn(win: Window = window): BrowserSignIn {
         }
         const poll = win.setInterval(() => {
           if (!popup.closed || graceTimer !== undefined) return
-          graceTimer = setTimeout(() => finish(() => reject(new BrowserSignInError('CANCELED'))), closedGraceMs)
+          graceTimer = setTimeout(() => finish(() => reject(new BrowserAuthError('CANCELED'))), closedGraceMs)
         }, closedPollMs)
       })
     },
@@ -136,7 +136,7 @@ const tabClosedGraceMs = 1500
  * which the app's intent filter catches and the app receives as a URL-open event. The tab
  * reports only that it was closed: a close that no callback follows is a cancel.
  */
-export function createAndroidBrowserSignIn(): BrowserSignIn {
+export function createAndroidBrowserAuthSession(): BrowserAuthSession {
   return {
     redirectUri: (scheme) => `${scheme}://auth`,
     authenticate(scheme, url) {
@@ -162,18 +162,18 @@ export function createAndroidBrowserSignIn(): BrowserSignIn {
         handles.push(
           Browser.addListener('browserFinished', () => {
             if (done || graceTimer !== undefined) return
-            graceTimer = setTimeout(() => finish(() => reject(new BrowserSignInError('CANCELED'))), tabClosedGraceMs)
+            graceTimer = setTimeout(() => finish(() => reject(new BrowserAuthError('CANCELED'))), tabClosedGraceMs)
           }),
         )
         Browser.open({ url }).catch((error: unknown) =>
-          finish(() => reject(new BrowserSignInError('UNAVAILABLE', error instanceof Error ? error.message : String(error)))),
+          finish(() => reject(new BrowserAuthError('UNAVAILABLE', error instanceof Error ? error.message : String(error)))),
         )
       })
     },
   }
 }
 
-export interface FakeBrowserSignIn extends BrowserSignIn {
+export interface FakeBrowserAuthSession extends BrowserAuthSession {
   /** The addresses opened, in order. */
   opened: string[]
   /**
@@ -184,8 +184,8 @@ export interface FakeBrowserSignIn extends BrowserSignIn {
 }
 
 /** A browser sign-in that answers at once with `next`; by default the user closes the page. */
-export function createFakeBrowserSignIn(): FakeBrowserSignIn {
-  const fake: FakeBrowserSignIn = {
+export function createFakeBrowserAuthSession(): FakeBrowserAuthSession {
+  const fake: FakeBrowserAuthSession = {
     opened: [],
     next: { error: 'CANCELED' },
     redirectUri: (scheme) => `${scheme}://auth`,
@@ -193,7 +193,7 @@ export function createFakeBrowserSignIn(): FakeBrowserSignIn {
       fake.opened.push(url)
       const outcome = typeof fake.next === 'function' ? fake.next(url) : fake.next
       if (typeof outcome === 'string') return outcome
-      throw new BrowserSignInError(outcome.error)
+      throw new BrowserAuthError(outcome.error)
     },
   }
   return fake

@@ -1,6 +1,6 @@
 import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
-import { createFakeBrowserSignIn, type FakeBrowserSignIn } from './browserSignIn'
+import { createFakeBrowserAuthSession, type FakeBrowserAuthSession } from './browserSignIn'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
@@ -20,7 +20,7 @@ export interface FakePlatform extends Platform {
   deviceInfo: FakeDeviceInfo
   fileActions: FakeFileActions
   screenBrightness: FakeScreenBrightness
-  browserSignIn: FakeBrowserSignIn
+  browserAuth: FakeBrowserAuthSession
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -36,7 +36,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: createFakeDeviceInfo(),
     fileActions: createFakeFileActions(),
     screenBrightness: createFakeScreenBrightness(),
-    browserSignIn: createFakeBrowserSignIn(),
+    browserAuth: createFakeBrowserAuthSession(),
     ...overrides,
   }
 }
@@ -44,5 +44,5 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
 export { createMemoryPreferences } from './preferences'
 export { createMemorySecureStore } from './secureStore'
 export { createFakeDeviceInfo } from './deviceInfo'
-export { createFakeBrowserSignIn } from './browserSignIn'
-export type { FakeBrowserSignIn } from './browserSignIn'
+export { createFakeBrowserAuthSession } from './browserSignIn'
+export type { FakeBrowserAuthSession } from './browserSignIn'

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { createAndroidBackButton, createBrowserBackButton, type BackButton } from './backButton'
-import { browserCallbackPath, createAndroidBrowserSignIn, createWindowBrowserSignIn, handBackBrowserSignInCallback, type BrowserSignIn } from './browserSignIn'
+import { browserCallbackPath, createAndroidBrowserAuthSession, createWindowBrowserAuthSession, handBackBrowserSignInCallback, type BrowserAuthSession } from './browserSignIn'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
@@ -23,7 +23,7 @@ export interface Platform {
   deviceInfo: DeviceInfo
   fileActions: FileActions
   screenBrightness: ScreenBrightness
-  browserSignIn: BrowserSignIn
+  browserAuth: BrowserAuthSession
 }
 
 export function isNativePlatform(): boolean {
@@ -43,7 +43,7 @@ export function createPlatform(): Platform {
       deviceInfo: createAndroidDeviceInfo(),
       fileActions: createAndroidFileActions(),
       screenBrightness: createAndroidScreenBrightness(),
-      browserSignIn: createAndroidBrowserSignIn(),
+      browserAuth: createAndroidBrowserAuthSession(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -61,7 +61,7 @@ export function createPlatform(): Platform {
     deviceInfo: createBrowserDeviceInfo(),
     fileActions: createBrowserFileActions(fileSystem),
     screenBrightness: createBrowserScreenBrightness(),
-    browserSignIn: createWindowBrowserSignIn(),
+    browserAuth: createWindowBrowserAuthSession(),
   }
 }
 
@@ -79,7 +79,7 @@ export type { NativeChannels } from './nativeChannels'
 export { NativeChannelError } from './nativeChannels'
 export type { SecureStore } from './secureStore'
 export type { DeviceInfo, DeviceDetails, PackageDetails } from './deviceInfo'
-export type { BrowserSignIn } from './browserSignIn'
-export { BrowserSignInError, browserCallbackPath, handBackBrowserSignInCallback } from './browserSignIn'
+export type { BrowserAuthSession } from './browserSignIn'
+export { BrowserAuthError, browserCallbackPath, handBackBrowserSignInCallback } from './browserSignIn'
 export type { FileActions, LocalFile, LinkTarget, OpenFileResult, SaveFileResult } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'

@@ -1,0 +1,153 @@
+import { atom } from 'jotai'
+import { ssoApiBase } from '../../../config'
+import { ApiError } from '../../../core/api/apiError'
+import { platformProvider } from '../../../core/container'
+import { debugLog } from '../../../core/log'
+import type { SignInSession } from '../../../core/session/authState'
+import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
+import { createPkcePair } from './pkce'
+import { ssoAuthApiProvider, type SsoAuthApi } from './ssoAuthApi'
+import { deviceNameProvider } from './deviceName'
+
+/** The sign-in pages of the SSO service that the browser can open; the value is sent as "provider". */
+export const BrowserLoginPage = {
+  sso: 'sso',
+  google: 'google',
+} as const
+export type BrowserLoginPage = (typeof BrowserLoginPage)[keyof typeof BrowserLoginPage]
+
+export const ssoCallbackScheme = 'mydorvan'
+
+export function logLogin(text: string): void {
+  debugLog(`[login] ${text}`)
+}
+
+/** The message for an error code that the sign-in page's callback carries. */
+export function webLoginErrorMessage(code: string): string {
+  switch (code) {
+    case 'login_required':
+      return 'Proses masuk belum selesai. Silakan coba lagi.'
+    case 'invalid_provider':
+      return 'Cara masuk ini sedang tidak tersedia.'
+    case 'invalid_challenge':
+      return 'Permintaan masuk tidak sah. Silakan coba lagi.'
+    default:
+      return `Gagal masuk lewat peramban (${code}).`
+  }
+}
+
+/** What the callback carries, for the debug log (never the code itself). */
+export function describeLoginCallback(callback: URL): string {
+  const parts: string[] = []
+  if (callback.searchParams.has('code')) parts.push('ada code')
+  if (callback.searchParams.has('error')) parts.push(`error=${callback.searchParams.get('error')}`)
+  return parts.length === 0 ? 'tanpa code/error' : parts.join(', ')
+}
+
+const browserUnavailableError = () =>
+  new ApiError({
+    status: 0,
+    code: 'browser_unavailable',
+    message: 'Tidak dapat membuka halaman masuk. Pastikan ada peramban di perangkat ini.',
+  })
+
+/**
+ * Opens the start address in the platform's browser session and answers the callback address,
+ * or null when the user closed the browser.
+ */
+export async function openSignInBrowser(browser: BrowserAuthSession, scheme: string, address: string): Promise<URL | null> {
+  let answered: string
+  try {
+    answered = await browser.authenticate(scheme, address)
+  } catch (error) {
+    const code = error instanceof BrowserAuthError ? error.code : 'UNKNOWN'
+    logLogin(`peramban: ${code}`)
+    if (code === 'CANCELED') return null
+    throw browserUnavailableError()
+  }
+  try {
+    return new URL(answered)
+  } catch {
+    // An address that does not parse carries neither a code nor an error.
+    return new URL(`${scheme}://auth`)
+  }
+}
+
+/** Completes when the app is in the foreground, at the latest after `limitMs`. */
+export function waitUntilResumed(lifecycle: AppLifecycle, limitMs = 3000): Promise<void> {
+  if (lifecycle.isForeground()) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    let stop: (() => void) | undefined
+    const timer = setTimeout(() => done(), limitMs)
+    function done() {
+      clearTimeout(timer)
+      stop?.()
+      resolve()
+    }
+    stop = lifecycle.onResume(done)
+  })
+}
+
+export interface BrowserSignInParts {
+  api: SsoAuthApi
+  browser: BrowserAuthSession
+  lifecycle: AppLifecycle
+  deviceName: () => Promise<string>
+  /** The SSO service's base, ending in "/". */
+  ssoBase: string
+}
+
+/** The browser sign-in with a PKCE proof on one of the SSO service's sign-in pages. */
+export class BrowserSignIn {
+  constructor(private readonly parts: BrowserSignInParts) {}
+
+  /** Answers the session, or null when the user closed the browser; fails with an `ApiError`. */
+  async signIn(page: BrowserLoginPage): Promise<SignInSession | null> {
+    const { api, browser, lifecycle, deviceName, ssoBase } = this.parts
+    const pair = await createPkcePair()
+    const query = new URLSearchParams()
+    query.set('redirect_uri', browser.redirectUri(ssoCallbackScheme))
+    query.set('code_challenge', pair.challenge)
+    query.set('provider', page)
+    query.set('device_name', await deviceName())
+    // URLSearchParams writes a blank as "+"; percent-encoding keeps every value a plain query component.
+    const address = `${ssoBase}auth/web/start/?${query.toString().replace(/\+/g, '%20')}`
+
+    logLogin(`buka halaman masuk (${page})`)
+    const opened = Date.now()
+    const callback = await openSignInBrowser(browser, ssoCallbackScheme, address)
+    const seconds = Math.trunc((Date.now() - opened) / 1000)
+    const state = lifecycle.isForeground() ? 'resumed' : 'paused'
+    logLogin(`kembali dari peramban setelah ${seconds} dtk: ${callback ? describeLoginCallback(callback) : 'dibatalkan'}, aplikasi ${state}`)
+    if (!callback) return null
+
+    await waitUntilResumed(lifecycle)
+
+    const error = callback.searchParams.get('error')
+    if (error !== null) throw new ApiError({ status: 0, code: error, message: webLoginErrorMessage(error) })
+    const code = callback.searchParams.get('code')
+    if (code === null) {
+      throw new ApiError({ status: 0, code: 'unknown', message: 'Halaman masuk tidak mengembalikan kode. Silakan coba lagi.' })
+    }
+    const started = Date.now()
+    try {
+      const session = await api.exchangeWebLoginCode(code, pair.verifier)
+      logLogin(`penukaran kode berhasil (${Date.now() - started} ms)`)
+      return session
+    } catch (failure) {
+      if (failure instanceof ApiError) logLogin(`penukaran kode gagal (${Date.now() - started} ms): ${failure.status} ${failure.code}`)
+      throw failure
+    }
+  }
+}
+
+export const browserSignInProvider = atom((get) => {
+  const platform = get(platformProvider)
+  return new BrowserSignIn({
+    api: get(ssoAuthApiProvider),
+    browser: platform.browserAuth,
+    lifecycle: platform.lifecycle,
+    deviceName: get(deviceNameProvider),
+    ssoBase: ssoApiBase,
+  })
+})
