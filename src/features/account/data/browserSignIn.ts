@@ -77,14 +77,13 @@ export async function openSignInBrowser(browser: BrowserAuthSession, scheme: str
 export function waitUntilResumed(lifecycle: AppLifecycle, limitMs = 3000): Promise<void> {
   if (lifecycle.isForeground()) return Promise.resolve()
   return new Promise<void>((resolve) => {
-    let stop: (() => void) | undefined
-    const timer = setTimeout(() => done(), limitMs)
-    function done() {
+    const done = () => {
       clearTimeout(timer)
-      stop?.()
+      stop()
       resolve()
     }
-    stop = lifecycle.onResume(done)
+    const timer = setTimeout(done, limitMs)
+    const stop = lifecycle.onResume(done)
   })
 }
 
