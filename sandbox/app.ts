@@ -1,11 +1,13 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { services } from '../src/core/service'
-import { CONTROL_PREFIX, applyFaults, controlRoutes, createControl, recordRequests, type SandboxControl } from './control'
+import { CONTROL_PREFIX, ConnectionDropped, applyFaults, controlRoutes, createControl, recordRequests, type SandboxControl } from './control'
 import { apiBasePath } from './directory'
 import { apiError, type SandboxEnv } from './http'
 import { serviceAuthRoutes } from './serviceAuth'
 import { ssoCoreRoutes } from './sso'
+import { webSignInRoutes } from './webSignIn'
+import { accountRoutes, ssoPageRoutes } from './account'
 import { SandboxState } from './state'
 
 export interface SandboxOptions {
@@ -55,6 +57,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const ssoBase = apiBasePath('sso').slice(0, -1)
   app.route(ssoBase, ssoCoreRoutes(deps))
+  app.route(ssoBase, webSignInRoutes(deps))
+  app.route(ssoBase, accountRoutes(deps))
+  app.route('/sso', ssoPageRoutes(deps))
 
   for (const service of services) {
     if (service.key === 'sso') continue
@@ -63,6 +68,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   app.notFound((c) => apiError(c, 404, 'not_found', 'Tidak ditemukan.'))
   app.onError((error, c) => {
+    if (error instanceof ConnectionDropped) throw error
     console.error('[sandbox]', error)
     return apiError(c, 500, 'server_error', 'Terjadi kesalahan pada server sandbox.')
   })

@@ -201,6 +201,13 @@ export function recordRequests(state: SandboxState): MiddlewareHandler<SandboxEn
   }
 }
 
+/** Thrown for a dropped connection when there is no socket; `app.request` then rejects like fetch. */
+export class ConnectionDropped extends TypeError {
+  constructor() {
+    super('fetch failed: the sandbox dropped the connection')
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const errorPage = (status: number) =>
@@ -233,9 +240,8 @@ export function applyFaults(state: SandboxState): MiddlewareHandler<SandboxEnv> 
           // The connection is gone; this answer is never written.
           return c.body(null, 500)
         }
-        // Driven through `app.request` there is no connection to drop: answer a network error.
-        c.res = Response.error()
-        return c.res
+        // Driven through `app.request` there is no connection to drop: the call itself fails.
+        throw new ConnectionDropped()
       }
       case 'status': {
         const status = fault.status ?? 500
