@@ -1,0 +1,310 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
+import { createAppContainer, type AppContainer } from '../container'
+import { Service, type ServiceKey } from '../service'
+import { createApiClient } from './apiClient'
+import { ApiError, guardApiCall } from './apiError'
+import { ApiClientError } from './clientError'
+import { apiDependenciesProvider, type ServiceTokens } from './dependencies'
+import { cacheExtras } from './responseCacheInterceptor'
+import { responseCacheStoreProvider } from './responseCacheStore'
+import { serviceClientProvider, serviceGuestClientProvider } from './serviceClients'
+import { serviceApiBase } from '../../config'
+
+type Handler = (request: IncomingMessage, response: ServerResponse, body: string) => void
+interface Arrival {
+  method: string
+  url: string
+  authorization: string | undefined
+}
+
+let server: Server
+let origin: string
+let handle: Handler
+let arrivals: Arrival[]
+
+const json = (response: ServerResponse, status: number, body: unknown) => {
+  response.writeHead(status, { 'Content-Type': 'application/json' })
+  response.end(JSON.stringify(body))
+}
+const drop = (request: IncomingMessage) => request.socket.destroy()
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    arrivals.push({ method: request.method!, url: request.url!, authorization: request.headers.authorization })
+    let body = ''
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()))
+    request.on('end', () => handle(request, response, body))
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(() => {
+  arrivals = []
+  handle = (_request, response) => json(response, 200, { ok: true })
+})
+afterEach(() => vi.restoreAllMocks())
+
+/** The token broker as the session layer builds it: one exchange per service in flight, renewal by comparison. */
+function fakeTokens(initial: Partial<Record<ServiceKey, string>> = {}) {
+  const stored = new Map<string, string>(Object.entries(initial))
+  const inFlight = new Map<string, Promise<string>>()
+  const calls = { exchanges: 0, tokenFor: 0, clearAll: 0 }
+  const tokens: ServiceTokens = {
+    storedToken: async (service) => stored.get(service.key) ?? null,
+    tokenFor: async (service) => {
+      calls.tokenFor += 1
+      const token = stored.get(service.key)
+      if (token !== undefined || service === Service.sso) return token ?? null
+      return tokens.refreshToken(service)
+    },
+    refreshToken: (service) => {
+      let exchange = inFlight.get(service.key)
+      if (!exchange) {
+        calls.exchanges += 1
+        const token = `fresh-${calls.exchanges}`
+        exchange = new Promise<string>((resolve) => setTimeout(resolve, 20)).then(() => {
+          stored.set(service.key, token)
+          inFlight.delete(service.key)
+          return token
+        })
+        inFlight.set(service.key, exchange)
+      }
+      return exchange
+    },
+    renewToken: async (service, failed) => {
+      const current = stored.get(service.key)
+      return current !== undefined && current !== failed ? current : tokens.refreshToken(service)
+    },
+    clearAll: async () => {
+      calls.clearAll += 1
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      stored.clear()
+    },
+  }
+  return { tokens, stored, calls }
+}
+
+function setUp(options: { tokens?: Partial<Record<ServiceKey, string>>; listed?: ServiceKey[] } = {}) {
+  const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
+  const broker = fakeTokens(options.tokens)
+  const listed = new Set(options.listed ?? ['pavona', 'karya'])
+  const expireSession = vi.fn()
+  container.store.set(apiDependenciesProvider, {
+    serviceTokens: broker.tokens,
+    serviceDirectory: {
+      baseUrlFor: async (service) => {
+        if (!listed.has(service.key)) throw new ApiError({ status: 0, code: 'service_unavailable', message: `${service.label} belum tersedia untuk akun Anda.` })
+        return `${origin}/${service.key}/`
+      },
+    },
+    expireSession,
+  })
+  const client = (service: Service) => container.store.get(serviceClientProvider(service))
+  return { container, broker, expireSession, client }
+}
+
+const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.unreachable('request succeeded'), (error: unknown) => error)
+
+describe('connection retry', () => {
+  test('a GET whose connection drops twice is sent twice, 800 ms apart, and ends offline', async () => {
+    const events: string[] = []
+    handle = (request) => {
+      events.push('request')
+      drop(request)
+    }
+    const client = createApiClient(origin, {
+      sleep: async (ms) => {
+        events.push(`wait ${ms}`)
+      },
+    })
+    const error = await failureOf(guardApiCall(() => client.get('items/')))
+    expect(error).toMatchObject({ code: 'offline', status: 0 })
+    expect(events).toEqual(['request', 'wait 800', 'request'])
+  })
+
+  test.each([
+    { name: 'a POST is not replayed', extras: {}, sent: 1, outcome: 'offline' },
+    { name: 'a POST that allows it is replayed once', extras: { 'connection_retry.allow': true }, sent: 2, outcome: 'ok' },
+  ])('$name', async ({ extras, sent, outcome }) => {
+    handle = (request, response) => (arrivals.length === 1 ? drop(request) : json(response, 201, { ok: true }))
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    const result = await guardApiCall(() => client.post('items/', { name: 'x' }, { extras })).then(
+      () => 'ok',
+      (error: ApiError) => error.code,
+    )
+    expect(result).toBe(outcome)
+    expect(arrivals).toHaveLength(sent)
+  })
+
+  test('a time-out is reported without a replay', async () => {
+    handle = (_request, response) => setTimeout(() => json(response, 200, {}), 300)
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    const error = await failureOf(guardApiCall(() => client.get('slow/', { receiveTimeout: 50 })))
+    expect(error).toMatchObject({ code: 'timeout' })
+    expect(arrivals).toHaveLength(1)
+  })
+})
+
+describe('answers through the real transport', () => {
+  test.each([
+    {
+      name: 'an HTML error page',
+      send: (response: ServerResponse) => {
+        response.writeHead(502, { 'Content-Type': 'text/html' })
+        response.end('<html><body>Bad Gateway</body></html>')
+      },
+      expected: { status: 502, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 502). Silakan coba lagi.' },
+    },
+    {
+      name: 'a JSON error with code and field errors',
+      send: (response: ServerResponse) => json(response, 400, { code: 'invalid', detail: 'Periksa isian.', errors: { title: ['Wajib diisi.'] } }),
+      expected: { status: 400, code: 'invalid', message: 'Periksa isian.', fieldErrors: { title: ['Wajib diisi.'] } },
+    },
+    {
+      name: 'a truncated JSON body',
+      send: (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' })
+        response.end('{"results": [{"id": 1}, {"id"')
+      },
+      expected: { status: 0, code: 'invalid_response' },
+    },
+  ])('$name', async ({ send, expected }) => {
+    handle = (_request, response) => send(response)
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    expect(await failureOf(guardApiCall(() => client.get('items/')))).toMatchObject(expected)
+  })
+
+  test('sends JSON bodies and the app headers, and logs neither the token nor the body', async () => {
+    let received: { body: string; headers: IncomingMessage['headers'] } | undefined
+    handle = (request, response, body) => {
+      received = { body, headers: request.headers }
+      json(response, 200, { id: 7 })
+    }
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const { client } = setUp({ tokens: { pavona: 'secret-token' } })
+    const response = await client(Service.pavona).post('notes/', { text: 'rahasia-isi' }, { params: { page: 2 } })
+    expect(response.data).toEqual({ id: 7 })
+    expect(received?.body).toBe('{"text":"rahasia-isi"}')
+    expect(received?.headers).toMatchObject({
+      authorization: 'Bearer secret-token',
+      'content-type': 'application/json',
+      accept: 'application/json',
+      'accept-language': 'id',
+    })
+    const lines = debug.mock.calls.map((call) => call.join(' '))
+    expect(lines).toEqual([`→ POST ${origin}/pavona/notes/?page=2`, `← 200 POST ${origin}/pavona/notes/?page=2`])
+  })
+})
+
+describe('authentication', () => {
+  const authenticationFailed = { code: 'authentication_failed', detail: 'Token tidak berlaku.' }
+
+  test('20 parallel requests answered 401 share one token exchange and replay once each', async () => {
+    handle = (request, response) =>
+      request.headers.authorization === 'Bearer fresh-1' ? json(response, 200, { url: request.url }) : json(response, 401, authenticationFailed)
+    const { client, broker } = setUp({ tokens: { pavona: 'old' } })
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => client(Service.pavona).get(`items/${i}/`)))
+    expect(answers.map((answer) => answer.data)).toEqual(Array.from({ length: 20 }, (_, i) => ({ url: `/pavona/items/${i}/` })))
+    expect(broker.calls.exchanges).toBe(1)
+    expect(arrivals).toHaveLength(40)
+    for (let i = 0; i < 20; i++) {
+      expect(arrivals.filter((arrival) => arrival.url === `/pavona/items/${i}/`).map((arrival) => arrival.authorization)).toEqual([
+        'Bearer old',
+        'Bearer fresh-1',
+      ])
+    }
+  })
+
+  test('a replay answered 401 again is passed on without a second renewal', async () => {
+    handle = (_request, response) => json(response, 401, authenticationFailed)
+    const { client, broker } = setUp({ tokens: { pavona: 'old' } })
+    const error = await failureOf(guardApiCall(() => client(Service.pavona).get('items/')))
+    expect(error).toMatchObject({ status: 401, code: 'authentication_failed', message: 'Token tidak berlaku.' })
+    expect(broker.calls.exchanges).toBe(1)
+    expect(arrivals).toHaveLength(2)
+  })
+
+  test('"auth.withoutSignIn" sends no token when none is stored and never renews', async () => {
+    handle = (_request, response) => json(response, 401, { code: 'not_authenticated', detail: 'Masuk dulu.' })
+    const { client, broker } = setUp()
+    const error = await failureOf(guardApiCall(() => client(Service.karya).post('auth/logout/', {}, { extras: { 'auth.withoutSignIn': true } })))
+    expect(error).toMatchObject({ status: 401, code: 'not_authenticated' })
+    expect(arrivals).toEqual([{ method: 'POST', url: '/karya/auth/logout/', authorization: undefined }])
+    expect(broker.calls).toMatchObject({ exchanges: 0, tokenFor: 0 })
+  })
+
+  test.each([
+    { name: 'the stored SSO token ends the session', storedMeanwhile: 'sso-1', ends: true },
+    { name: 'an older SSO token leaves the session alone', storedMeanwhile: 'sso-2', ends: false },
+  ])('401 on the SSO client: $name', async ({ storedMeanwhile, ends }) => {
+    const { client, broker, expireSession } = setUp({ tokens: { sso: 'sso-1' } })
+    handle = (_request, response) => {
+      // The answer arrives after a new sign-in may have replaced the stored token.
+      broker.stored.set('sso', storedMeanwhile)
+      json(response, 401, { code: 'not_authenticated', detail: 'Sesi berakhir.' })
+    }
+    expireSession.mockImplementation(() => expect(broker.stored.size).toBe(0))
+    const error = await failureOf(guardApiCall(() => client(Service.sso).get(`${origin}/sso/me/`)))
+    expect(error).toMatchObject({ status: 401, code: 'not_authenticated' })
+    expect(arrivals[0]?.authorization).toBe('Bearer sso-1')
+    expect(broker.calls.clearAll).toBe(ends ? 1 : 0)
+    expect(expireSession).toHaveBeenCalledTimes(ends ? 1 : 0)
+    expect(broker.calls.exchanges).toBe(0)
+  })
+
+  test('a failed exchange reaches the caller as its ApiError', async () => {
+    const { client, container } = setUp()
+    const notEligible = new ApiError({ status: 403, code: 'not_eligible', message: 'Karya DORVAN belum dapat diakses dengan akun Anda.' })
+    const dependencies = container.store.get(apiDependenciesProvider)!
+    vi.spyOn(dependencies.serviceTokens, 'tokenFor').mockRejectedValue(notEligible)
+    expect(await failureOf(guardApiCall(() => client(Service.karya).get('works/')))).toBe(notEligible)
+    expect(arrivals).toHaveLength(0)
+  })
+})
+
+describe('base URL and cache', () => {
+  test('a readOnly miss makes no request, no log line and no token lookup', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const { client, broker } = setUp({ tokens: { pavona: 'old' } })
+    const error = await failureOf(guardApiCall(() => client(Service.pavona).get('grades/', { extras: cacheExtras(true) })))
+    expect(error).toMatchObject({ status: 0, code: 'unknown' })
+    expect(arrivals).toHaveLength(0)
+    expect(debug).not.toHaveBeenCalled()
+    expect(broker.calls.tokenFor).toBe(0)
+  })
+
+  test('a saved GET is answered from disk afterwards, without a request or a log line', async () => {
+    handle = (_request, response) => json(response, 200, { grades: [90, 85] })
+    const { client, container } = setUp({ tokens: { pavona: 'old' } })
+    const pavona = client(Service.pavona)
+    await pavona.get('grades/', { extras: cacheExtras(false) })
+    // the write is not awaited by the request; a read waits for it
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const cached = await pavona.get('grades/', { extras: cacheExtras(true) })
+    expect(cached).toMatchObject({ status: 200, data: { grades: [90, 85] } })
+    expect(arrivals).toHaveLength(1)
+    expect(debug).not.toHaveBeenCalled()
+    expect(await container.store.get(responseCacheStoreProvider).read(`${origin}/pavona/grades/`)).toEqual({ grades: [90, 85] })
+  })
+
+  test('a service missing from the list fails on the signed-in client and falls back on the guest client', async () => {
+    const { client, container } = setUp({ listed: [] })
+    expect(await failureOf(guardApiCall(() => client(Service.veldrano).get('letters/')))).toMatchObject({
+      code: 'service_unavailable',
+      message: 'Veldrano belum tersedia untuk akun Anda.',
+    })
+    expect(arrivals).toHaveLength(0)
+
+    const guest = container.store.get(serviceGuestClientProvider(Service.veldrano))
+    const outcome = await guest.get('public/', { extras: { 'connection_retry.retried': true }, receiveTimeout: 2000 }).then(
+      (response) => response.request,
+      (error: ApiClientError) => error.request,
+    )
+    expect(outcome.baseUrl).toBe(serviceApiBase('veldrano'))
+  })
+})
