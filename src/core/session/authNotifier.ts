@@ -1,0 +1,143 @@
+import { ApiError, isSessionExpiredError } from '../api/apiError'
+import type { AppStore } from '../container'
+import { debugLog } from '../log'
+import { Service } from '../service'
+import { authProvider, authUnknown, signedOut, type AuthState, type SignInSession } from './authState'
+import { runIgnoringErrors } from './runIgnoringErrors'
+import type { ServiceDirectory } from './serviceDirectory'
+import type { ServiceTokens } from './serviceTokens'
+import type { UserProfile } from './userProfile'
+
+/** What the session reaches when it starts or ends; read when needed, so nothing is built early. */
+export interface AuthNotifierParts {
+  serviceTokens: ServiceTokens
+  serviceDirectory: ServiceDirectory
+  /** The "me/" profile, from the response cache only or from the network. */
+  fetchMe(fromCache: boolean): Promise<UserProfile>
+  /** "auth/logout/" on the SSO service. */
+  ssoLogout(): Promise<void>
+  /** "auth/logout/" on another service, with its stored token only. */
+  serviceLogout(service: Service): Promise<void>
+  clearResponseCache(): Promise<void>
+  clearDownloads(): Promise<void>
+  /** Drops the loaded data of every screen. */
+  clearQueries(): void
+}
+
+// The failure shown when restoring fails for a reason that is not an answer of a service
+// (an unreadable profile, a failing secure store): the splash then offers its retry.
+const restoreFailedError = () =>
+  new ApiError({ status: 0, code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' })
+
+/** Holds the SSO session as an `AuthState` in `authProvider`; restores, establishes and ends it. */
+export class AuthNotifier {
+  // Raised whenever the session begins or ends: a profile reload begun in an earlier session
+  // must not put that session's user back.
+  private session = 0
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly parts: () => AuthNotifierParts,
+  ) {}
+
+  get state(): AuthState {
+    return this.store.get(authProvider)
+  }
+
+  private set(state: AuthState): void {
+    this.store.set(authProvider, state)
+  }
+
+  /** Restores the stored session at start; never rejects. */
+  async restore(): Promise<void> {
+    try {
+      await this.restoreSession()
+    } catch (error) {
+      debugLog('[sesi] pemulihan gagal:', error)
+      this.set({ kind: 'AuthFailed', error: error instanceof ApiError ? error : restoreFailedError() })
+    }
+  }
+
+  private async restoreSession(): Promise<void> {
+    const { serviceTokens, fetchMe } = this.parts()
+    const token = await serviceTokens.tokenFor(Service.sso)
+    if (!token) {
+      // Service tokens without a session belong to whoever used the app before.
+      await serviceTokens.clearAll()
+      this.set(signedOut)
+      return
+    }
+    const cached = await fetchMe(true).catch(() => null)
+    if (cached) {
+      this.set({ kind: 'SignedIn', user: cached })
+      const session = this.session
+      void runIgnoringErrors(async () => {
+        const user = await fetchMe(false)
+        if (session === this.session) this.updateUser(user)
+      })
+      return
+    }
+    try {
+      this.set({ kind: 'SignedIn', user: await fetchMe(false) })
+    } catch (error) {
+      // A rejected token has already ended the session in the SSO client (state SignedOut).
+      if (error instanceof ApiError && isSessionExpiredError(error)) return
+      throw error
+    }
+  }
+
+  async retryRestore(): Promise<void> {
+    this.set(authUnknown)
+    await this.restore()
+  }
+
+  /** Begins the session of a successful sign-in. */
+  async establishSession(result: SignInSession): Promise<void> {
+    const { serviceTokens, clearResponseCache } = this.parts()
+    await runIgnoringErrors(clearResponseCache)
+    // The tokens of whoever was signed in before must never serve this user.
+    await serviceTokens.clearAll()
+    await serviceTokens.storeSsoToken(result.token)
+    this.session++
+    this.set({ kind: 'SignedIn', user: result.user })
+  }
+
+  /**
+   * Signs out of every service that holds a token, then of the SSO service, and ends the session.
+   * Offline it still ends signed out; only a failure to delete the stored tokens is reported.
+   */
+  async signOut(): Promise<void> {
+    const { serviceTokens, serviceLogout, ssoLogout } = this.parts()
+    const held = await serviceTokens.servicesWithTokens().catch((): Service[] => [])
+    const others = held.filter((service) => service !== Service.sso)
+    await Promise.all(others.map((service) => runIgnoringErrors(() => serviceLogout(service))))
+    await runIgnoringErrors(ssoLogout)
+    try {
+      await serviceTokens.clearAll()
+    } finally {
+      this.expireSession()
+    }
+  }
+
+  /** Ends the session locally; the callers have deleted the tokens before. */
+  expireSession(): void {
+    const { serviceDirectory, clearResponseCache, clearDownloads, clearQueries } = this.parts()
+    this.session++
+    serviceDirectory.clear()
+    void runIgnoringErrors(clearResponseCache)
+    void runIgnoringErrors(clearDownloads)
+    clearQueries()
+    this.set(signedOut)
+  }
+
+  /** Replaces the signed-in user (after a profile change); does nothing unless signed in. */
+  updateUser(user: UserProfile): void {
+    if (this.state.kind === 'SignedIn') this.set({ kind: 'SignedIn', user })
+  }
+
+  /** Loads the profile anew from the network and shows it. */
+  async reloadCurrentUser(): Promise<void> {
+    const user = await this.parts().fetchMe(false)
+    this.updateUser(user)
+  }
+}

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { ApiError } from '../api/apiError'
+import { serviceClientProvider } from '../api/serviceClients'
+import { Service } from '../service'
+import { serviceTokensProvider, tokenStoreProvider } from './providers'
+import { createSessionTestApp, signInAs, type SessionTestApp } from './sessionTestKit'
+
+const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
+vi.mock('../../config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../config')>()
+  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
+})
+
+let sandbox: RunningSandbox
+let app: SessionTestApp
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+  origin.url = sandbox.url
+})
+afterAll(() => sandbox.close())
+
+beforeEach(async () => {
+  sandbox.control.reset()
+  app = createSessionTestApp()
+  await signInAs(app, sandbox.url)
+})
+
+const exchangeRequests = (mark: number) =>
+  sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/code/') || r.path.endsWith('/auth/sso/exchange/'))
+
+describe('token exchange', () => {
+  test('twenty parallel first requests to a service share one code and one exchange', async () => {
+    const mark = sandbox.control.mark()
+    const client = app.get(serviceClientProvider(Service.pavona))
+    const answers = await Promise.allSettled(Array.from({ length: 20 }, (_, i) => client.get(`probe/${i}/`)))
+    expect(answers).toHaveLength(20)
+
+    expect(exchangeRequests(mark).map((r) => r.path)).toEqual(['/sso/api/mobile/v1/services/pavona/code/', '/pavona/api/mobile/v1/auth/sso/exchange/'])
+    const token = await app.get(tokenStoreProvider).read(Service.pavona)
+    const probes = sandbox.control.requestsSince(mark, '/pavona/api/mobile/v1/probe/')
+    expect(probes).toHaveLength(20)
+    expect(new Set(probes.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${token}`]))
+    expect(exchangeRequests(mark)[1]!.body).toMatchObject({ device_name: 'Samsung SM-A546E · Android 14' })
+  })
+
+  test('a used code answered "invalid_grant" repeats the whole exchange once', async () => {
+    sandbox.control.addFault({ kind: 'status', path: '/pavona/api/mobile/v1/auth/sso/exchange/', status: 400, body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' }, times: 1 })
+    const mark = sandbox.control.mark()
+    const token = await app.get(serviceTokensProvider).tokenFor(Service.pavona)
+    expect(token).toMatch(/.+/)
+    expect(exchangeRequests(mark)).toHaveLength(4)
+  })
+
+  test('a second "invalid_grant" reaches the caller', async () => {
+    sandbox.control.addFault({ kind: 'status', path: '/pavona/api/mobile/v1/auth/sso/exchange/', status: 400, body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' }, times: 2 })
+    const mark = sandbox.control.mark()
+    await expect(app.get(serviceTokensProvider).tokenFor(Service.pavona)).rejects.toMatchObject({ code: 'invalid_grant' })
+    expect(exchangeRequests(mark)).toHaveLength(4)
+    expect(await app.get(tokenStoreProvider).read(Service.pavona)).toBeNull()
+  })
+
+  test.each([
+    ['missing from the list', Service.sister, 'service_unavailable', 'Profil SISTER belum tersedia untuk akun Anda.'],
+    ['refused by its verdict', Service.veldrano, 'not_eligible', 'Veldrano hanya dapat diakses oleh dosen dan tenaga kependidikan.'],
+    ['with its own sign-in', Service.mykorda, 'service_login_required', 'Masuk ke MyKORDA terlebih dahulu.'],
+  ])('a service %s fails without any exchange request', async (_, service, code, message) => {
+    const mark = sandbox.control.mark()
+    const failure = await app.get(serviceTokensProvider).tokenFor(service).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(ApiError)
+    expect(failure).toMatchObject({ code, message })
+    expect(exchangeRequests(mark)).toEqual([])
+  })
+})
