@@ -6,8 +6,8 @@ export const SSO = '/sso/api/mobile/v1/'
 /** A sandbox with small request helpers for tests that drive it through `app.request`. */
 export function testSandbox(options: SandboxOptions = {}) {
   const sandbox: Sandbox = createSandbox(options)
-  const send = (method: string, path: string, body?: unknown, token?: string, headers: Record<string, string> = {}) =>
-    sandbox.app.request(path, {
+  const send = async (method: string, path: string, body?: unknown, token?: string, headers: Record<string, string> = {}) =>
+    await sandbox.app.request(path, {
       method,
       headers: {
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
