@@ -13,7 +13,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rollupOptions: {
       // The e2e build also carries the component gallery, a page the app itself never links to.
-      input: mode === 'e2e' && existsSync('gallery.html') ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
+      input: {
+        main: 'index.html',
+        ...(mode === 'e2e' && existsSync('gallery.html') ? { gallery: 'gallery.html' } : {}),
+      } as Record<string, string>,
     },
   },
   optimizeDeps: { exclude: ['@embedpdf/pdfium'] },

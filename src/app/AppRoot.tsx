@@ -1,7 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { RouterProvider } from '@tanstack/react-router'
 import { Provider as JotaiProvider } from 'jotai'
+import { useEffect } from 'react'
 import type { AppContainer } from '../core/container'
+import { dispatchBackToGuard } from '../ui/layout/backGuards'
+import { handleBackPress } from '../ui/m3/backStack'
+import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
 import { useAppliedTheme } from './themeMode'
 import { PrayerAlertBinding, PushMessageHandler, SystemBarStyler } from './wrappers'
@@ -22,8 +26,28 @@ function ThemedRouter({ router }: { router: AppRouter }) {
   )
 }
 
+/**
+ * The app's one handler of the system back: the top overlay closes first, then the top page; on a
+ * root page its back guard decides, else the app goes to the background.
+ */
+function useSystemBack(container: AppContainer, router: AppRouter) {
+  useEffect(() => {
+    const channels = container.platform.nativeChannels
+    const toBackground = async () => void (await moveAppToBackground(channels))
+    return container.platform.backButton.onBack(() => {
+      if (handleBackPress()) return
+      if (router.history.canGoBack()) {
+        router.history.back()
+        return
+      }
+      void dispatchBackToGuard(toBackground).then((handled) => (handled ? undefined : toBackground()))
+    })
+  }, [container, router])
+}
+
 /** The root of the view tree: the container's store and query client, the theme, and the router. */
 export function AppRoot({ container, router }: { container: AppContainer; router: AppRouter }) {
+  useSystemBack(container, router)
   return (
     <JotaiProvider store={container.store}>
       <QueryClientProvider client={container.queryClient}>
