@@ -1,0 +1,92 @@
+import BrokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg?react'
+import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
+import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
+import { useState } from 'react'
+import type { Service } from '../../core/service'
+import type { DownloadedFile } from '../../core/session/downloadService'
+import { CircularProgress } from '../m3/CircularProgress'
+import { cx } from '../m3/cx'
+import { openDocuments } from '../viewer/openDocuments'
+import { attachmentDetails, type Attachment } from './attachment'
+import { downloadAttachment, useAttachmentDownloader, useFileUrl, usePromiseState } from './attachmentDownload'
+import { PreviewKindIcon } from './PreviewKindIcon'
+import styles from './files.module.css'
+
+export interface AttachmentGridProps {
+  service: Service | null
+  attachments: readonly Attachment[]
+  /** Confidential files show icons only (nothing is downloaded before the user opens one) and open confidentially. */
+  confidential?: boolean
+}
+
+/** The files of one record as a grid of cards; a card opens the viewer on its file. */
+export function AttachmentGrid({ service, attachments, confidential = false }: AttachmentGridProps) {
+  return (
+    <ul className={styles.grid}>
+      {attachments.map((attachment, index) => (
+        <li key={`${index}:${attachment.url}`} className={styles.gridCell}>
+          <AttachmentCard
+            service={service}
+            attachment={attachment}
+            confidential={confidential}
+            onTap={attachment.missing ? undefined : () => void openDocuments(attachments, service, { confidential, index })}
+          />
+        </li>
+      ))}
+    </ul>
+  )
+}
+
+export interface AttachmentCardProps {
+  service: Service | null
+  attachment: Attachment
+  confidential?: boolean
+  onTap?: (() => void) | undefined
+}
+
+/** One card of the grid: a thumbnail or an icon above the title and the file's details. */
+export function AttachmentCard({ service, attachment, confidential = false, onTap }: AttachmentCardProps) {
+  const kind = attachment.previewKind
+  const media =
+    kind === 'image' && !attachment.missing && !confidential ? (
+      <AttachmentThumbnail service={service} attachment={attachment} />
+    ) : attachment.missing ? (
+      <ErrorIcon className={styles.cardIcon} data-kind="missing" />
+    ) : (
+      <PreviewKindIcon kind={kind} className={cx(styles.cardIcon, kind === 'pdf' && styles.pdfIcon)} />
+    )
+  const content = (
+    <>
+      <span className={styles.cardMedia}>{media}</span>
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{attachment.title}</span>
+        <span className={styles.cardDetail}>{attachment.missing ? 'Tidak ditemukan' : attachmentDetails(attachment)}</span>
+      </span>
+    </>
+  )
+  if (!onTap) return <div className={styles.card}>{content}</div>
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      {content}
+    </button>
+  )
+}
+
+/** The image of a card, downloaded once when the card is first shown (and reused later when cacheable). */
+export function AttachmentThumbnail({ service, attachment }: { service: Service | null; attachment: Attachment }) {
+  const downloader = useAttachmentDownloader()
+  // One download for the thumbnail's lifetime, never retried: the viewer reports failures in words.
+  const [download] = useState(() => downloadAttachment(downloader, service, attachment))
+  const state = usePromiseState(download)
+  if (state.status === 'pending') return <CircularProgress size={20} strokeWidth={2} label={null} />
+  if (state.status === 'failed') return <ImageIcon className={styles.cardIcon} />
+  return <ThumbnailImage file={state.value} />
+}
+
+function ThumbnailImage({ file }: { file: DownloadedFile }) {
+  const { url, failed } = useFileUrl(file)
+  const [broken, setBroken] = useState(false)
+  if (failed || broken) return <BrokenImageIcon className={styles.cardIcon} />
+  if (!url) return <CircularProgress size={20} strokeWidth={2} label={null} />
+  return <img className={styles.thumbnail} src={url} alt="" decoding="async" onError={() => setBroken(true)} />
+}

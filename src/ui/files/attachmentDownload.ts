@@ -1,0 +1,141 @@
+import { atom, useAtomValue } from 'jotai'
+import { useEffect, useState, useSyncExternalStore } from 'react'
+import type { Service } from '../../core/service'
+import type { DownloadService, DownloadedFile } from '../../core/session/downloadService'
+import { platformProvider } from '../../core/container'
+import type { Attachment } from './attachment'
+
+/** What the attachment views need of the download service. */
+export type AttachmentDownloader = Pick<DownloadService, 'download' | 'downloadPublicFile'>
+
+/** Folder-name prefix of the downloads of confidential viewing, deleted on close and at every start. */
+export const CONFIDENTIAL_FOLDER_PREFIX = 'rahasia-'
+
+// Until the app container provides the download service under its own name, the app and the tests set it here.
+export const attachmentDownloaderProvider = atom<AttachmentDownloader | null>(null)
+
+export function useAttachmentDownloader(): AttachmentDownloader {
+  const downloader = useAtomValue(attachmentDownloaderProvider)
+  if (!downloader) throw new Error('attachmentDownloaderProvider belum dipasang.')
+  return downloader
+}
+
+export interface AttachmentDownloadOptions {
+  /** Confidential viewing: always fetched anew, into a "rahasia-" folder. */
+  confidential?: boolean
+  onProgress?: (received: number, total: number) => void
+}
+
+type Progress = (received: number, total: number) => void
+
+// Downloads under way by target: two views of one file (a card's thumbnail and the viewer) share one
+// transfer instead of writing the same ".part" file at once.
+const inFlight = new Map<string, { file: Promise<DownloadedFile>; listeners: Set<Progress> }>()
+
+/**
+ * Downloads an attachment into its own folder (named by its cache key) with the service's client, or as
+ * a public file when there is no service. A download of the same target already under way is joined.
+ */
+export function downloadAttachment(
+  downloader: AttachmentDownloader,
+  service: Service | null,
+  attachment: Attachment,
+  { confidential = false, onProgress }: AttachmentDownloadOptions = {},
+): Promise<DownloadedFile> {
+  const subFolder = confidential ? CONFIDENTIAL_FOLDER_PREFIX + attachment.cacheKey : attachment.cacheKey
+  const key = JSON.stringify([service?.key ?? null, subFolder, attachment.fileName])
+  const running = inFlight.get(key)
+  if (running) {
+    if (onProgress) running.listeners.add(onProgress)
+    return running.file
+  }
+  const listeners = new Set<Progress>(onProgress ? [onProgress] : [])
+  const options = {
+    reuseExisting: confidential ? false : attachment.cacheable,
+    subFolder,
+    onProgress: (received: number, total: number) => listeners.forEach((listener) => listener(received, total)),
+  }
+  const file = (
+    service
+      ? downloader.download(service, attachment.url, attachment.fileName, options)
+      : downloader.downloadPublicFile(attachment.url, attachment.fileName, options)
+  ).finally(() => inFlight.delete(key))
+  inFlight.set(key, { file, listeners })
+  return file
+}
+
+/** A value that views follow (the fraction of a running download, or null). */
+export class ValueNotifier<T> {
+  #value: T
+  readonly #listeners = new Set<() => void>()
+
+  constructor(value: T) {
+    this.#value = value
+  }
+
+  get value(): T {
+    return this.#value
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.#value)) return
+    this.#value = next
+    this.#listeners.forEach((listener) => listener())
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener)
+    return () => this.#listeners.delete(listener)
+  }
+
+  dispose(): void {
+    this.#listeners.clear()
+  }
+}
+
+export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, () => notifier.value)
+}
+
+export type PromiseState<T> = { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown }
+
+/** The state of a promise, following a new promise when it changes. */
+export function usePromiseState<T>(promise: Promise<T>): PromiseState<T> {
+  const [state, setState] = useState<{ promise: Promise<T>; state: PromiseState<T> }>({ promise, state: { status: 'pending' } })
+  useEffect(() => {
+    let current = true
+    promise.then(
+      (value) => current && setState({ promise, state: { status: 'done', value } }),
+      (error: unknown) => current && setState({ promise, state: { status: 'failed', error } }),
+    )
+    return () => {
+      current = false
+    }
+  }, [promise])
+  return state.promise === promise ? state.state : { status: 'pending' }
+}
+
+/** An address an <img> can show a downloaded file from, released when the view goes or the file changes. */
+export function useFileUrl(file: DownloadedFile | null): { url: string | null; failed: boolean } {
+  const { fileSystem } = useAtomValue(platformProvider)
+  const [state, setState] = useState<{ file: DownloadedFile | null; url: string | null; failed: boolean }>({ file: null, url: null, failed: false })
+  useEffect(() => {
+    if (!file) return
+    let release: (() => void) | null = null
+    let current = true
+    fileSystem.fileUrl(file.root, file.path).then(
+      (made) => {
+        if (current) {
+          release = made.release
+          setState({ file, url: made.url, failed: false })
+        } else made.release()
+      },
+      () => current && setState({ file, url: null, failed: true }),
+    )
+    return () => {
+      current = false
+      release?.()
+    }
+  }, [file, fileSystem])
+  return state.file === file ? { url: state.url, failed: state.failed } : { url: null, failed: false }
+}

@@ -1,0 +1,166 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { ApiError } from '../../core/api/apiError'
+import type { DownloadedFile } from '../../core/session/downloadService'
+import { documentViewerStack, finishDocumentViewer, openDocuments } from '../viewer/openDocuments'
+import { Attachment } from './attachment'
+import { ValueNotifier } from './attachmentDownload'
+import { AttachmentFileLoader } from './AttachmentFileLoader'
+import { AttachmentGrid } from './AttachmentGrid'
+import { AttachmentTile } from './AttachmentTile'
+import { deferred, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
+import { UnsupportedPreviewView } from './UnsupportedPreviewView'
+
+const file = (name: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>
+  new Attachment({ url: `${SERVICE_HOST}/berkas/${name}`, title: `Judul ${name}`, fileName: name, ...extra })
+
+afterEach(() => {
+  documentViewerStack().forEach((viewer) => finishDocumentViewer(viewer.id))
+})
+
+describe('openDocuments', () => {
+  const foto1 = file('foto1.jpg')
+  const foto2 = file('foto2.png')
+  const hilang = file('hilang.jpg', { missing: true })
+  const foto3 = file('foto3.webp')
+  const surat = file('surat.pdf')
+  const list = [foto1, surat, foto2, hilang, foto3]
+
+  test.each([
+    ['the second image opens the present images at it', 2, [foto1, foto2, foto3], 1],
+    ['the PDF opens alone', 1, [surat], 0],
+    ['the last image', 4, [foto1, foto2, foto3], 2],
+  ])('%s', (_name, index, pages, initialIndex) => {
+    void openDocuments(list, veldrano, { index })
+    const [viewer] = documentViewerStack()
+    expect(viewer?.pages).toEqual(pages)
+    expect(viewer?.initialIndex).toBe(initialIndex)
+  })
+
+  test('resolves when the viewer closes', async () => {
+    const closed = vi.fn()
+    void openDocuments([surat], null, { confidential: true }).then(closed)
+    const [viewer] = documentViewerStack()
+    expect(viewer?.confidential).toBe(true)
+    finishDocumentViewer(viewer!.id)
+    await waitFor(() => expect(closed).toHaveBeenCalledOnce())
+  })
+})
+
+describe('AttachmentTile', () => {
+  test.each([
+    [{ fileName: 'laporan.pdf', size: 1536 }, 'PDF · 1,5 KB'],
+    [{ fileName: 'README', size: 1023 }, '1023 B'],
+    [{ fileName: 'surat.docx' }, 'DOCX'],
+  ])('%j shows the subtitle %j', (fields, subtitle) => {
+    renderWithFiles(<AttachmentTile service={veldrano} url={`${SERVICE_HOST}/a`} title="Lampiran" {...fields} />)
+    expect(screen.getByRole('button', { name: new RegExp(`Lampiran.*${subtitle}`) })).toBeInTheDocument()
+  })
+
+  test('a tile without extension or size has no subtitle, and tapping it opens the file alone', async () => {
+    renderWithFiles(<AttachmentTile service={veldrano} url={`${SERVICE_HOST}/a`} title="Lampiran" fileName="berkas" confidential />)
+    await userEvent.click(screen.getByRole('button', { name: 'Lampiran' }))
+    const [viewer] = documentViewerStack()
+    expect(viewer?.pages.map((p) => p.fileName)).toEqual(['berkas'])
+    expect(viewer?.confidential).toBe(true)
+  })
+})
+
+describe('AttachmentGrid', () => {
+  const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+
+  test('shows thumbnails of images, icons of other files, and missing files without a tap action', async () => {
+    const foto = file('foto.png', { size: 2048 })
+    const hilang = file('hilang.pdf', { missing: true })
+    const { files } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto, file('surat.pdf'), hilang]} />, { [foto.url]: png })
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull())
+    expect(files.requests).toEqual([foto.url])
+    expect(screen.getByText('Tidak ditemukan')).toBeInTheDocument()
+    expect(screen.getByText('Judul hilang.pdf').closest('button')).toBeNull()
+    expect(screen.getByRole('button', { name: /Judul foto\.png.*PNG · 2,0 KB/ })).toBeInTheDocument()
+
+    await userEvent.click(screen.getByRole('button', { name: /Judul surat\.pdf/ }))
+    expect(documentViewerStack()[0]?.pages.map((p) => p.fileName)).toEqual(['surat.pdf'])
+  })
+
+  test('a confidential grid downloads nothing and shows icons only, and opens its files confidentially', async () => {
+    const foto = file('foto.jpg')
+    const { files } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto, file('foto2.jpg')]} confidential />)
+    await userEvent.click(screen.getByRole('button', { name: /Judul foto2\.jpg/ }))
+    expect(document.querySelector('img')).toBeNull()
+    expect(files.requests).toEqual([])
+    expect(documentViewerStack()[0]).toMatchObject({ confidential: true, initialIndex: 1 })
+  })
+
+  test('a thumbnail that cannot be fetched shows the image icon and the card still opens', async () => {
+    const foto = file('foto.jpg')
+    const { files } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto]} />, {
+      [foto.url]: new ApiError({ status: 500, code: 'server_error', message: 'x' }),
+    })
+    await waitFor(() => expect(files.requests).toEqual([foto.url]))
+    await waitFor(() => expect(document.querySelector('[role=progressbar], [data-m3-spinner]')).toBeNull())
+    expect(document.querySelector('img')).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: /Judul foto\.jpg/ }))
+    expect(documentViewerStack()).toHaveLength(1)
+  })
+})
+
+describe('AttachmentFileLoader', () => {
+  const downloaded: DownloadedFile = { root: 'cache', path: 'downloads/x/a.pdf', name: 'a.pdf', size: 3 }
+
+  test('follows the progress, then shows the built view', async () => {
+    const pending = deferred<DownloadedFile>()
+    const progress = new ValueNotifier<number | null>(0)
+    renderWithFiles(
+      <AttachmentFileLoader file={pending.promise} progress={progress} onRetry={() => undefined}>
+        {(f) => <p>Berkas {f.name}</p>}
+      </AttachmentFileLoader>,
+    )
+    expect(screen.getByRole('status')).toHaveTextContent(/^Memuat berkas…$/)
+    act(() => void (progress.value = 0.45))
+    expect(screen.getByRole('status')).toHaveTextContent('Memuat berkas… 45%')
+    act(() => void (progress.value = null))
+    expect(screen.getByRole('status')).toHaveTextContent(/^Memuat berkas…$/)
+    await act(async () => pending.resolve(downloaded))
+    expect(screen.getByText('Berkas a.pdf')).toBeInTheDocument()
+  })
+
+  test.each([
+    [new ApiError({ status: 404, code: 'not_found', message: 'Not found' }), 'Berkas tidak ditemukan di server.'],
+    [new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat berkas tidak dikenal, unduhan dibatalkan.' }), 'Alamat berkas tidak dikenal, unduhan dibatalkan.'],
+    [new Error('boom'), 'Berkas tidak dapat dibuka.'],
+  ])('a failure (%s) is told in words with "Coba lagi"', async (error, message) => {
+    const onRetry = vi.fn()
+    renderWithFiles(
+      <AttachmentFileLoader file={Promise.reject(error)} progress={new ValueNotifier<number | null>(null)} onRetry={onRetry}>
+        {() => <p>tidak</p>}
+      </AttachmentFileLoader>,
+    )
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(onRetry).toHaveBeenCalledOnce()
+  })
+})
+
+describe('UnsupportedPreviewView', () => {
+  const docx = file('surat tugas.docx', { size: 5_242_880 })
+
+  test('offers saving and opening elsewhere', async () => {
+    const onDownload = vi.fn()
+    const onOpen = vi.fn()
+    renderWithFiles(<UnsupportedPreviewView attachment={docx} confidential={false} onDownload={onDownload} onOpen={onOpen} />)
+    expect(screen.getByText('surat tugas.docx')).toBeInTheDocument()
+    expect(screen.getByText(/DOCX · 5,0 MB\s+Pratinjau tidak tersedia untuk jenis berkas ini\./)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Unduh' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Buka dengan aplikasi lain' }))
+    expect(onDownload).toHaveBeenCalledOnce()
+    expect(onOpen).toHaveBeenCalledOnce()
+  })
+
+  test('a confidential file has the notice and no way out', () => {
+    renderWithFiles(<UnsupportedPreviewView attachment={docx} confidential onDownload={() => undefined} onOpen={() => undefined} />)
+    expect(screen.getByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+})
