@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log'
 import type { SignInSession } from '../../../core/session/authState'
 import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
 import { createPkcePair } from './pkce'
-import { ssoAuthApiProvider, type SsoAuthApi } from './ssoAuthApi'
+import { ssoSignInApiProvider, type SsoSignInApi } from './ssoSignInApi'
 import { deviceNameProvider } from './deviceName'
 
 /** The sign-in pages of the SSO service that the browser can open; the value is sent as "provider". */
@@ -88,7 +88,7 @@ export function waitUntilResumed(lifecycle: AppLifecycle, limitMs = 3000): Promi
 }
 
 export interface BrowserSignInParts {
-  api: SsoAuthApi
+  api: SsoSignInApi
   browser: BrowserAuthSession
   lifecycle: AppLifecycle
   deviceName: () => Promise<string>
@@ -143,7 +143,7 @@ export class BrowserSignIn {
 export const browserSignInProvider = atom((get) => {
   const platform = get(platformProvider)
   return new BrowserSignIn({
-    api: get(ssoAuthApiProvider),
+    api: get(ssoSignInApiProvider),
     browser: platform.browserAuth,
     lifecycle: platform.lifecycle,
     deviceName: get(deviceNameProvider),

@@ -21,11 +21,12 @@ export function readSignInSession(value: unknown): SignInSession {
 export type ResetIdentifier = { email: string } | { username: string } | { mobile_number: string }
 
 /**
- * The sign-in requests of the SSO service. They need no token (the client has none yet while
+ * The sign-in requests of the SSO service (the profile, meta and sign-out requests are the
+ * session's `SsoAuthApi`). They need no token (the client has none yet while
  * signed out). A failed request rejects with its `ApiError`; an answer that cannot be read rejects
  * with the reader's TypeError or SyntaxError.
  */
-export class SsoAuthApi {
+export class SsoSignInApi {
   constructor(private readonly client: ApiClient) {}
 
   fetchCaptcha(): Promise<Captcha> {
@@ -61,4 +62,4 @@ export class SsoAuthApi {
 }
 
 /** The sign-in requests on the app's SSO client. */
-export const ssoAuthApiProvider = atom((get) => new SsoAuthApi(get(serviceClientProvider(Service.sso))))
+export const ssoSignInApiProvider = atom((get) => new SsoSignInApi(get(serviceClientProvider(Service.sso))))

@@ -1,0 +1,65 @@
+import { useEffect, useState, useSyncExternalStore } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { debugLog } from '../../../core/log'
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../ui/state/errors'
+
+/**
+ * The failure a form shows: an `ApiError` as it is; anything else (an answer that cannot be read,
+ * a failing secure store) as the generic message, so that no failure leaves a form busy or silent.
+ */
+export function shownError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error
+  debugLog('[login] kegagalan tak terduga:', error)
+  return new ApiError({ status: 0, code: 'unexpected', message: UNEXPECTED_ERROR_MESSAGE })
+}
+
+/**
+ * The state of one form screen, replaced as a whole. Changes are dropped while the screen is not
+ * shown (after it was closed), so an answer that arrives late changes nothing.
+ */
+export abstract class FormController<S> {
+  private current: S
+  private shown = true
+  private readonly listeners = new Set<() => void>()
+
+  protected constructor(initial: S) {
+    this.current = initial
+  }
+
+  get state(): S {
+    return this.current
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  getSnapshot = (): S => this.current
+
+  /** Called when the screen is shown; answers the function to call when it goes. */
+  attach(): () => void {
+    this.shown = true
+    this.onAttach()
+    return () => {
+      this.shown = false
+    }
+  }
+
+  /** First shown: what the controller starts by itself. Runs once even when shown again. */
+  protected onAttach(): void {}
+
+  protected set(state: S): void {
+    if (!this.shown) return
+    this.current = state
+    this.listeners.forEach((listener) => listener())
+  }
+}
+
+/** One controller per screen instance, attached while the screen is shown, and its state. */
+export function useFormController<S, C extends FormController<S>>(create: () => C): [C, S] {
+  const [controller] = useState(create)
+  useEffect(() => controller.attach(), [controller])
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+  return [controller, state]
+}

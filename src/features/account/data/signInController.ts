@@ -1,0 +1,91 @@
+import type { ApiError } from '../../../core/api/apiError'
+import type { SignInSession } from '../../../core/session/authState'
+import { isCaptchaRequired, type Captcha } from './captcha'
+import type { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
+import { logLogin } from './browserSignIn'
+import { FormController, shownError } from './formState'
+import type { SsoSignInApi } from './ssoSignInApi'
+
+export interface SignInFormState {
+  /** A sign-in is under way; every control of the page is disabled. */
+  busy: boolean
+  error: ApiError | null
+  /** Shown only while the service asks for one. */
+  captcha: Captcha | null
+}
+
+export interface SignInParts {
+  api: Pick<SsoSignInApi, 'fetchCaptcha' | 'postPasswordLogin'>
+  browserSignIn: Pick<BrowserSignIn, 'signIn'>
+  deviceName: () => Promise<string>
+  establishSession: (session: SignInSession) => Promise<void>
+}
+
+const idle: SignInFormState = { busy: false, error: null, captcha: null }
+
+/** The sign-in form: password with a captcha when the service asks for one, or the browser. */
+export class SignInController extends FormController<SignInFormState> {
+  constructor(private readonly parts: SignInParts) {
+    super(idle)
+  }
+
+  /** The answer is trimmed, the username is trimmed, the password is taken as typed. */
+  async signInWithPassword(answer: string, password: string, username: string): Promise<void> {
+    if (this.state.busy) return
+    const captcha = this.state.captcha
+    this.set({ busy: true, error: null, captcha })
+    const { api, deviceName } = this.parts
+    await this.runSignIn(
+      async () => api.postPasswordLogin(username, password, await deviceName(), captcha ? { key: captcha.key, answer } : undefined),
+      captcha !== null,
+    )
+  }
+
+  async signInWithBrowser(page: BrowserLoginPage): Promise<void> {
+    if (this.state.busy) return
+    this.set({ busy: true, error: null, captcha: this.state.captcha })
+    await this.runSignIn(() => this.parts.browserSignIn.signIn(page), false)
+  }
+
+  /** A new picture; the old one stays when it cannot be loaded. Never marks the form busy. */
+  async refreshCaptcha(): Promise<void> {
+    try {
+      const captcha = await this.parts.api.fetchCaptcha()
+      this.set({ busy: false, error: null, captcha })
+    } catch (error) {
+      this.set({ busy: false, error: shownError(error), captcha: this.state.captcha })
+    }
+  }
+
+  /**
+   * Runs one sign-in. `usedCaptcha`: the call sent the shown captcha, which is then spent even
+   * when the failure does not say so.
+   */
+  private async runSignIn(call: () => Promise<SignInSession | null>, usedCaptcha: boolean): Promise<void> {
+    try {
+      const session = await call()
+      if (!session) {
+        this.set({ busy: false, error: null, captcha: this.state.captcha })
+        return
+      }
+      await this.parts.establishSession(session)
+      logLogin('masuk selesai, sesi tersimpan')
+      this.set(idle)
+    } catch (failure) {
+      const error = shownError(failure)
+      logLogin(`gagal: ${error.status} ${error.code}`)
+      // A captcha stays on the form only while the service keeps asking for one.
+      const wantsCaptcha = error.code === 'unexpected' ? usedCaptcha : isCaptchaRequired(error)
+      this.set({ busy: false, error, captcha: wantsCaptcha ? await this.loadCaptcha() : null })
+    }
+  }
+
+  /** A new captcha, or null when it cannot be loaded (the next attempt asks again). */
+  private async loadCaptcha(): Promise<Captcha | null> {
+    try {
+      return await this.parts.api.fetchCaptcha()
+    } catch {
+      return null
+    }
+  }
+}
