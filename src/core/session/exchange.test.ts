@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import type * as Config from '../../config'
 import { ApiError } from '../api/apiError'
 import { serviceClientProvider } from '../api/serviceClients'
 import { Service } from '../service'
@@ -9,7 +10,7 @@ import { createSessionTestApp, signInAs, type SessionTestApp } from './sessionTe
 
 const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
 vi.mock('../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../config')>()
+  const actual = await importOriginal<typeof Config>()
   return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
 })
 

@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import type * as Config from '../../config'
+import { Service } from '../service'
+import { createFakePlatform } from '../../platform/fake'
+import { authProvider, type AuthState } from './authState'
+import { authNotifierProvider, serviceTokensProvider, ssoAuthApiProvider } from './providers'
+import { createSessionTestApp, signInAs, type SessionTestApp } from './sessionTestKit'
+
+const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
+vi.mock('../../config', async (importOriginal) => {
+  const actual = await importOriginal<typeof Config>()
+  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
+})
+
+let sandbox: RunningSandbox
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+  origin.url = sandbox.url
+})
+afterAll(() => sandbox.close())
+beforeEach(() => sandbox.control.reset())
+
+const sso = '/sso/api/mobile/v1/'
+const state = (app: SessionTestApp): AuthState => app.get(authProvider)
+const tokenKeys = (app: SessionTestApp) => [...app.platform.secureStore.values.keys()].filter((key) => key.startsWith('token.'))
+
+/** A signed-in run whose profile copy and tokens a later run finds on the same device. */
+async function previousRun(username = 'mahasiswa'): Promise<SessionTestApp> {
+  const app = createSessionTestApp()
+  await signInAs(app, sandbox.url, username)
+  await app.get(ssoAuthApiProvider).fetchMe()
+  await app.get(serviceTokensProvider).tokenFor(Service.pavona)
+  return app
+}
+
+/** The next start of the app on the same device (secure store and files), with fresh memory. */
+function nextStart(previous: SessionTestApp, options: { keepFiles?: boolean } = {}): SessionTestApp {
+  return createSessionTestApp(
+    createFakePlatform({ secureStore: previous.platform.secureStore, ...(options.keepFiles !== false && { fileSystem: previous.platform.fileSystem }) }),
+  )
+}
+
+describe('restore', () => {
+  test('without a stored token the session is signed out and stray service tokens go', async () => {
+    const app = createSessionTestApp()
+    await app.platform.secureStore.set('token.pavona', 'left-by-someone-else')
+    await app.get(authNotifierProvider).restore()
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+    expect(tokenKeys(app)).toEqual([])
+  })
+
+  test('a cached profile signs in at once and is then refreshed from the network', async () => {
+    const app = nextStart(await previousRun())
+    sandbox.state.account('mahasiswa')!.first_name = 'Nama Baru'
+    await app.get(authNotifierProvider).restore()
+    const cached = state(app)
+    expect(cached).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })
+    expect(cached.kind === 'SignedIn' && cached.user.firstName).not.toBe('Nama Baru')
+    await vi.waitFor(() => expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { firstName: 'Nama Baru' } }))
+  })
+
+  test('a revoked token ends signed out with every token deleted', async () => {
+    const previous = await previousRun()
+    sandbox.control.revoke('mahasiswa')
+    const app = nextStart(previous, { keepFiles: false })
+    const seen: string[] = []
+    app.container.store.sub(authProvider, () => seen.push(state(app).kind))
+    await app.get(authNotifierProvider).restore()
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+    expect(seen).not.toContain('AuthFailed')
+    expect(tokenKeys(app)).toEqual([])
+  })
+
+  test('offline without a cached profile fails with the offline error, and the retry restores', async () => {
+    const app = nextStart(await previousRun(), { keepFiles: false })
+    sandbox.control.addFault({ kind: 'drop', path: `${sso}me/`, times: 2 })
+    const notifier = app.get(authNotifierProvider)
+    await notifier.restore()
+    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'offline', message: 'Tidak ada koneksi internet.' } })
+
+    const retry = notifier.retryRestore()
+    expect(state(app)).toEqual({ kind: 'AuthUnknown' })
+    await retry
+    expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })
+  })
+
+  test.each([
+    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 0],
+    ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 500],
+  ])('%s fails with the "unknown" error', async (_, fault, status) => {
+    const app = nextStart(await previousRun(), { keepFiles: false })
+    sandbox.control.addFault(fault)
+    await app.get(authNotifierProvider).restore()
+    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', status } })
+  })
+
+  test('a secure store that cannot be read fails with the "unknown" error', async () => {
+    const app = createSessionTestApp()
+    app.platform.secureStore.failOn('token.sso')
+    await app.get(authNotifierProvider).restore()
+    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' } })
+  })
+})
+
+describe('sign-in', () => {
+  test("a new sign-in never inherits the previous user's tokens or copies", async () => {
+    const app = await previousRun('mahasiswa')
+    await signInAs(app, sandbox.url, 'dosen')
+    expect(tokenKeys(app)).toEqual(['token.sso'])
+    await expect(app.get(ssoAuthApiProvider).fetchMe(true)).rejects.toThrow()
+    expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { username: 'dosen' } })
+  })
+})
+
+describe('sign-out', () => {
+  test('logs out of the other services together, then of the SSO service, then deletes the tokens and ends', async () => {
+    const app = await previousRun()
+    await app.get(serviceTokensProvider).tokenFor(Service.karya)
+    const mark = sandbox.control.mark()
+    let keysWhenSignedOut: string[] | null = null
+    app.container.store.sub(authProvider, () => {
+      if (state(app).kind === 'SignedOut') keysWhenSignedOut = tokenKeys(app)
+    })
+
+    await app.get(authNotifierProvider).signOut()
+
+    const logouts = sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/auth/logout/'))
+    expect(logouts.slice(0, 2).map((r) => r.path).sort()).toEqual(['/karya/api/mobile/v1/auth/logout/', '/pavona/api/mobile/v1/auth/logout/'])
+    expect(logouts[2]!.path).toBe(`${sso}auth/logout/`)
+    expect(logouts.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true)
+    expect(sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/code/'))).toEqual([])
+    expect(keysWhenSignedOut).toEqual([])
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+  })
+
+  test('with the network down it still ends signed out with all tokens deleted', async () => {
+    const app = await previousRun()
+    sandbox.control.addFault({ kind: 'drop' })
+    const before = app.platform.secureStore.calls.length
+    await app.get(authNotifierProvider).signOut()
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+    expect(tokenKeys(app)).toEqual([])
+    const removed = app.platform.secureStore.calls.slice(before).filter((call) => call.startsWith('remove:'))
+    expect(new Set(removed).size).toBe(15)
+    expect(removed.at(-1)).toBe('remove:token.sso')
+  })
+
+  test('updating the user while signed out changes nothing', async () => {
+    const app = await previousRun()
+    await app.get(authNotifierProvider).signOut()
+    const user = await previousRun('dosen').then((other) => other.get(authProvider))
+    if (user.kind !== 'SignedIn') throw new Error('not signed in')
+    app.get(authNotifierProvider).updateUser(user.user)
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+  })
+})

@@ -1,0 +1,41 @@
+// The session layer as the app and the modules use it.
+export { authProvider, currentUserIdProvider, type AuthState, type SignInSession } from './authState'
+export { isSessionExpiredError } from '../api/apiError'
+export { runIgnoringErrors } from './runIgnoringErrors'
+export type { AuthNotifier } from './authNotifier'
+export {
+  authNotifierProvider,
+  downloadServiceProvider,
+  installSession,
+  plainClientProvider,
+  profilePhotoApiProvider,
+  serviceDirectoryProvider,
+  serviceTokensProvider,
+  ssoAccountApiProvider,
+  ssoAuthApiProvider,
+  ssoTokenExchangerProvider,
+  tokenStoreProvider,
+} from './providers'
+export type { ServiceDirectory } from './serviceDirectory'
+export type { ServiceAccess, ServiceEntry } from './serviceEntry'
+export type { ServiceTokens } from './serviceTokens'
+export { sessionEndedError, sessionEndedMessage } from './serviceTokens'
+export type { DownloadService, DownloadedFile, DownloadOptions, DownloadProgress } from './downloadService'
+export { untrustedUrlError } from './downloadService'
+export { sanitizeFileName } from './sanitizeFileName'
+export { isSecureUrl, isTrustedUrl } from './trustedUrl'
+export { buildDeviceName } from './deviceName'
+export { readUserProfile, withPhotoUrl, type UserProfile, type OrgUnit, type StudentInfo, type LecturerInfo, type AcademicDepartment } from './userProfile'
+export {
+  accountMetaLink,
+  readAccountMeta,
+  tooSoonRetryAfter,
+  type AccountMeta,
+  type ActivityEntry,
+  type PasswordChangeResult,
+  type ProfileUpdateResult,
+  type ProfilePhotoApi,
+  type SsoAccountApi,
+  type SsoAuthApi,
+  type VerificationSent,
+} from './accountApi'

@@ -1,0 +1,92 @@
+import { describe, expect, test, vi } from 'vitest'
+import { createFakeDeviceInfo } from '../../platform/deviceInfo'
+import { createMemorySecureStore } from '../../platform/secureStore'
+import { Service } from '../service'
+import { buildDeviceName, cachedDeviceName } from './deviceName'
+import { ServiceTokens } from './serviceTokens'
+import { TokenStore } from './tokenStore'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('TokenStore', () => {
+  test('a deleted token is known to be absent without reading the secure store again', async () => {
+    const secure = createMemorySecureStore({ 'token.pavona': 'p1' })
+    const store = new TokenStore(secure)
+    expect(await store.read(Service.pavona)).toBe('p1')
+    await store.delete(Service.pavona)
+    const calls = secure.calls.length
+    expect(await store.read(Service.pavona)).toBeNull()
+    expect(secure.calls.length).toBe(calls)
+  })
+
+  test('deleteAll removes every service key, the SSO token last', async () => {
+    const secure = createMemorySecureStore({ 'token.sso': 's', 'token.karya': 'k' })
+    await new TokenStore(secure).deleteAll()
+    expect(secure.values.size).toBe(0)
+    expect(secure.calls).toHaveLength(15)
+    expect(secure.calls.at(-1)).toBe('remove:token.sso')
+  })
+})
+
+describe('ServiceTokens', () => {
+  test('a sign-out while an exchange is under way refuses its token and stores nothing', async () => {
+    const redeem = deferred<string>()
+    const secure = createMemorySecureStore({ 'token.sso': 's' })
+    const exchange = vi.fn(() => redeem.promise)
+    const tokens = new ServiceTokens(new TokenStore(secure), exchange)
+    const waiting = [tokens.tokenFor(Service.pavona), tokens.tokenFor(Service.pavona)]
+    await vi.waitFor(() => expect(exchange).toHaveBeenCalledTimes(1))
+    await tokens.clearAll()
+    redeem.resolve('late-token')
+    for (const result of await Promise.allSettled(waiting)) {
+      expect(result).toMatchObject({ status: 'rejected', reason: { status: 401, code: 'not_authenticated', message: 'Sesi berakhir. Silakan masuk kembali.' } })
+    }
+    expect(secure.values.has('token.pavona')).toBe(false)
+  })
+
+  test('the SSO token is never exchanged', async () => {
+    const exchange = vi.fn(async () => 'x')
+    const tokens = new ServiceTokens(new TokenStore(createMemorySecureStore()), exchange)
+    expect(await tokens.tokenFor(Service.sso)).toBeNull()
+    await expect(tokens.refreshToken(Service.sso)).rejects.toMatchObject({ code: 'not_authenticated' })
+    expect(exchange).not.toHaveBeenCalled()
+  })
+
+  test('renewal takes a token another request already renewed, else exchanges', async () => {
+    const exchange = vi.fn(async () => 'fresh')
+    const tokens = new ServiceTokens(new TokenStore(createMemorySecureStore({ 'token.pavona': 'renewed' })), exchange)
+    expect(await tokens.renewToken(Service.pavona, 'rejected')).toBe('renewed')
+    expect(exchange).not.toHaveBeenCalled()
+    expect(await tokens.renewToken(Service.pavona, 'renewed')).toBe('fresh')
+    expect(exchange).toHaveBeenCalledTimes(1)
+  })
+
+  test('a failed exchange is not remembered: the next call tries again', async () => {
+    const exchange = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('t2')
+    const tokens = new ServiceTokens(new TokenStore(createMemorySecureStore()), exchange)
+    await expect(tokens.tokenFor(Service.karya)).rejects.toThrow('down')
+    expect(await tokens.tokenFor(Service.karya)).toBe('t2')
+  })
+})
+
+describe('device name', () => {
+  const long = 'X'.repeat(120)
+  test.each([
+    ['brand capitalised', { brand: 'samsung', model: 'SM-A546E', androidRelease: '14' }, 'Samsung SM-A546E · Android 14'],
+    ['cut to 100 characters', { brand: 'redmi', model: long, androidRelease: '13' }, `Redmi ${long}`.slice(0, 100)],
+    ['no device information', null, 'MyDORVAN'],
+  ])('%s', async (_, details, expected) => {
+    expect(await buildDeviceName(createFakeDeviceInfo(details))).toBe(expected)
+  })
+
+  test('is asked of the device once per run', async () => {
+    const device = createFakeDeviceInfo()
+    const name = cachedDeviceName(device)
+    await Promise.all([name(), name(), name()])
+    expect(device.deviceCalls).toBe(1)
+  })
+})
