@@ -25,7 +25,7 @@ export const sandboxUrl = (path = '/') => inject('sandboxUrl') + path
 let browser: Browser | undefined
 
 /** Starts one headless Chromium for the test file and closes it after. */
-export function useBrowser(): () => Browser {
+export function setupBrowser(): () => Browser {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -38,7 +38,7 @@ export function useBrowser(): () => Browser {
     browser = undefined
   })
   return () => {
-    if (!browser) throw new Error('useBrowser() belongs at the top of the test file')
+    if (!browser) throw new Error('setupBrowser() belongs at the top of the test file')
     return browser
   }
 }

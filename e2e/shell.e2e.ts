@@ -1,9 +1,10 @@
+import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { openApp, screenshot, useBrowser } from './harness'
+import { openApp, screenshot, setupBrowser } from './harness'
 
-const browser = useBrowser()
+const browser = setupBrowser()
 
-const waitForPath = async (page: import('playwright-core').Page, pathname: string) =>
+const waitForPath = async (page: Page, pathname: string) =>
   page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 10_000 })
 
 test('the splash shows emblem and quote, then the home shell with its three tabs', async () => {
