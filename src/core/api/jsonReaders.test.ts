@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { jsonBool, jsonDateTime, jsonInt, jsonNonEmptyString, jsonString } from './jsonReaders'
+import { PagedResult } from './pagedResult'
+
+describe('readers', () => {
+  test.each([
+    [jsonString, 'abc', 'abc'],
+    [jsonString, 12, '12'],
+    [jsonString, 3.0, '3'],
+    [jsonString, 2.5, '2.5'],
+    [jsonString, true, ''],
+    [jsonString, null, ''],
+    [jsonString, { a: 1 }, ''],
+    [jsonNonEmptyString, 'a', 'a'],
+    [jsonNonEmptyString, '', undefined],
+    [jsonNonEmptyString, 5, undefined],
+    [jsonNonEmptyString, null, undefined],
+    [jsonInt, 42, 42],
+    [jsonInt, 3.0, 3],
+    [jsonInt, 4.9, 4],
+    [jsonInt, -4.9, -4],
+    [jsonInt, -0.5, 0],
+    [jsonInt, '42', 42],
+    [jsonInt, ' 42 ', 42],
+    [jsonInt, '-17', -17],
+    [jsonInt, '+8', 8],
+    [jsonInt, '0x1F', 31],
+    [jsonInt, '4.2', 0],
+    [jsonInt, 'dua', 0],
+    [jsonInt, '', 0],
+    [jsonInt, null, 0],
+    [jsonInt, true, 0],
+    [jsonBool, true, true],
+    [jsonBool, 'true', false],
+    [jsonBool, 1, false],
+    [jsonBool, null, false],
+  ])('%o(%o) is %o', (reader: (value: unknown) => unknown, value, expected) => {
+    expect(reader(value)).toBe(expected)
+  })
+})
+
+describe('jsonDateTime', () => {
+  // A zone east of UTC makes "local time" and "UTC" disagree on the calendar date.
+  const savedZone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Jakarta'
+  })
+  afterAll(() => {
+    process.env.TZ = savedZone
+  })
+
+  test.each([
+    ['2024-05-01T10:00:00Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T10:00:00+07:00', Date.UTC(2024, 4, 1, 3)],
+    ['2024-05-01T10:00:00.123456-0130', Date.UTC(2024, 4, 1, 11, 30, 0, 123)],
+    ['20240501T100000Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01', Date.UTC(2024, 3, 30, 17)],
+    ['2024-05-01T10:30', Date.UTC(2024, 4, 1, 3, 30)],
+    ['2024-05-01 10:30:15', Date.UTC(2024, 4, 1, 3, 30, 15)],
+  ])('%s', (text, instant) => {
+    expect(jsonDateTime(text)?.getTime()).toBe(instant)
+  })
+
+  test('a year below 100 is not moved into the 1900s', () => {
+    expect(jsonDateTime('0099-03-01')?.getFullYear()).toBe(99)
+    expect(jsonDateTime('0099-03-01T00:00:00Z')?.getUTCFullYear()).toBe(99)
+  })
+
+  test.each(['', 'bukan tanggal', '2024-02-30', '2024-13-01', '2024-05-01T25:00:00', '2024-05-01T10:00:00+25:00', '01/05/2024', 5, null])(
+    '%o answers nothing',
+    (value) => {
+      expect(jsonDateTime(value)).toBeUndefined()
+    },
+  )
+})
+
+describe('PagedResult', () => {
+  const readItem = (item: Record<string, unknown>) => jsonInt(item.id)
+
+  test('reads a page with its items in order', () => {
+    const page = PagedResult.fromJson({ count: 3.0, results: [{ id: 1 }, { id: '2' }], next: 'https://svc.test/items/?page=2', previous: null }, readItem)
+    expect(page).toEqual({ count: 3, results: [1, 2], next: 'https://svc.test/items/?page=2', previous: null })
+  })
+
+  test.each([
+    { name: 'a missing count', json: { results: [] } },
+    { name: 'a count as text', json: { count: '3', results: [] } },
+    { name: 'a fractional count', json: { count: 2.5, results: [] } },
+    { name: 'results that are not a list', json: { count: 0, results: {} } },
+    { name: 'a result that is not an object', json: { count: 1, results: [1] } },
+    { name: 'a next that is a number', json: { count: 1, results: [], next: 2 } },
+    { name: 'a page that is a list', json: [] },
+  ])('$name fails with a type error', ({ json }) => {
+    expect(() => PagedResult.fromJson(json, readItem)).toThrow(TypeError)
+  })
+})

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { QueryClient, QueryObserver } from '@tanstack/react-query'
+import { createStore } from 'jotai'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { createQueryClient } from '../container'
+import { ApiError, offlineError } from './apiError'
+import { bumpRefreshCounter, cacheThenNetworkQuery, createRefreshCounter } from './providerHelpers'
+
+afterEach(() => vi.useRealTimers())
+
+const serverError = new ApiError({ status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.' })
+
+/** Watches one query as a screen would, recording every value it shows. */
+function watch(client: QueryClient, options: ReturnType<typeof cacheThenNetworkQuery<string, string[]>>) {
+  const observer = new QueryObserver(client, options)
+  const shown: unknown[] = []
+  const unsubscribe = observer.subscribe((result) => {
+    if (result.data !== undefined && shown.at(-1) !== result.data) shown.push(result.data)
+  })
+  const settled = async () => {
+    await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'))
+    return observer.getCurrentResult()
+  }
+  return { observer, shown, unsubscribe, settled }
+}
+
+describe('cacheThenNetworkQuery', () => {
+  test.each([
+    { name: 'shows the copy, then the network value', network: () => Promise.resolve('fresh'), shown: ['cached', 'fresh'], error: null },
+    { name: 'offline after a copy ends quietly on the copy', network: () => Promise.reject(offlineError), shown: ['cached'], error: null },
+    { name: 'another failure after a copy is the error', network: () => Promise.reject(serverError), shown: ['cached'], error: serverError },
+  ])('first load: $name', async ({ network, shown, error }) => {
+    const client = createQueryClient()
+    const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve('cached'), network }))
+    const result = await view.settled()
+    expect(view.shown).toEqual(shown)
+    expect(result.error).toBe(error)
+    view.unsubscribe()
+  })
+
+  test('a cache function that fails counts as no copy', async () => {
+    const client = createQueryClient()
+    const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.reject(new Error('disk')), network: () => Promise.resolve('fresh') }))
+    expect((await view.settled()).status).toBe('success')
+    expect(view.shown).toEqual(['fresh'])
+  })
+
+  test('a refresh goes straight to the network, and offline it fails with "offline"', async () => {
+    const client = createQueryClient()
+    const cache = vi.fn(() => Promise.resolve('cached'))
+    const network = vi.fn<() => Promise<string>>().mockResolvedValueOnce('fresh').mockRejectedValue(offlineError)
+    const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache, network }))
+    await view.settled()
+    await client.invalidateQueries({ queryKey: ['inbox'] })
+    const result = await view.settled()
+    expect(result.error).toBe(offlineError)
+    expect(result.data).toBe('fresh')
+    expect(cache).toHaveBeenCalledTimes(1)
+    expect(network).toHaveBeenCalledTimes(2)
+  })
+
+  test('data kept alive for 300 s is shown again without a reload, and dropped after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const client = createQueryClient()
+    const network = vi.fn(() => Promise.resolve('fresh'))
+    const options = cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(undefined), network })
+    const first = watch(client, options)
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.waitFor(() => expect(first.shown).toEqual(['fresh']))
+    first.unsubscribe()
+
+    await vi.advanceTimersByTimeAsync(299_000)
+    const again = watch(client, options)
+    expect(again.observer.getCurrentResult().data).toBe('fresh')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(network).toHaveBeenCalledTimes(1)
+    again.unsubscribe()
+
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(client.getQueryCache().find({ queryKey: ['inbox'] })).toBeUndefined()
+  })
+})
+
+test('bumpRefreshCounter answers the previous value and raises it by one', () => {
+  const store = createStore()
+  const counter = createRefreshCounter()
+  expect(bumpRefreshCounter(store, counter)).toBe(0)
+  expect(store.get(counter)).toBe(1)
+})
