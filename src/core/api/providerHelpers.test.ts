@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { QueryClient, QueryObserver } from '@tanstack/react-query'
+import type { QueryClient} from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query'
 import { createStore } from 'jotai'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createQueryClient } from '../container'
