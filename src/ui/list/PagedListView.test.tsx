@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { ApiError } from '../../core/api/apiError'
+import type { PagedResult } from '../../core/api/pagedResult'
+import { PagedListView } from './PagedListView'
+
+// jsdom has no layout: give the list a 600 px viewport and every row 40 px, so the virtualizer renders a window.
+const ROW = 40
+const VIEWPORT = 600
+const scrollTops = new WeakMap<Element, number>()
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.pagedList !== undefined ? VIEWPORT : 0
+    },
+  })
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index !== undefined ? ROW : 0
+    },
+  })
+  Object.defineProperty(Element.prototype, 'scrollTop', {
+    configurable: true,
+    get(this: Element) {
+      return scrollTops.get(this) ?? 0
+    },
+    set(this: Element, value: number) {
+      scrollTops.set(this, value)
+    },
+  })
+})
+afterAll(() => {
+  // The prototypes' own getters live further up the chain; removing ours uncovers them again.
+  for (const name of ['clientHeight', 'offsetHeight']) Reflect.deleteProperty(HTMLElement.prototype, name)
+  Reflect.deleteProperty(Element.prototype, 'scrollTop')
+})
+
+const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Surat ${from + i}`)
+const page = (results: string[], next: boolean): PagedResult<string> => ({ count: 0, results, next: next ? 'next' : null, previous: null })
+
+function server(pages: Record<number, () => PagedResult<string> | Error>) {
+  const calls: number[] = []
+  const fetchPage = async (n: number) => {
+    calls.push(n)
+    const answer = pages[n]?.() ?? page([], false)
+    if (answer instanceof Error) throw answer
+    return answer
+  }
+  return { fetchPage, calls }
+}
+
+function renderList(fetchPage: (n: number) => Promise<PagedResult<string>>, extra: Partial<Parameters<typeof PagedListView<string>>[0]> = {}) {
+  return render(
+    <div style={{ height: VIEWPORT }}>
+      <PagedListView fetchPage={fetchPage} renderItem={(item) => <p>{item}</p>} emptyText="Belum ada surat." {...extra} />
+    </div>,
+  )
+}
+
+async function scrollToEnd() {
+  const scroller = document.querySelector('[data-paged-list]')!
+  await act(async () => {
+    scroller.scrollTop = scroller.firstElementChild!.clientHeight || 100_000
+    fireEvent.scroll(scroller)
+  })
+}
+
+const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+
+async function pullDown() {
+  const target = screen.getAllByText(/Surat/)[0]!
+  fireEvent.touchStart(target, { touches: [{ pageY: 100 }] })
+  fireEvent.touchMove(target, { touches: [{ pageY: 200 }] })
+  fireEvent.touchMove(target, { touches: [{ pageY: 300 }] })
+  fireEvent.touchEnd(target, { touches: [] })
+}
+
+const offline = new ApiError({ status: 0, code: 'offline', message: 'Tidak ada koneksi internet.' })
+
+describe('PagedListView', () => {
+  test('loads further pages when the end of the list comes into view', async () => {
+    const { fetchPage, calls } = server({ 1: () => page(names(1, 30), true), 2: () => page(names(31, 45), false) })
+    renderList(fetchPage)
+    expect(await screen.findByText('Surat 1')).toBeInTheDocument()
+    await nextFrames()
+    expect(calls).toEqual([1])
+    expect(screen.queryByText('Surat 30')).not.toBeInTheDocument()
+    await scrollToEnd()
+    expect(await screen.findByText('Surat 45')).toBeInTheDocument()
+    expect(calls).toEqual([1, 2])
+  })
+
+  test('a failing page 2 shows its retry under page 1, and the retry asks for page 2 again', async () => {
+    let failing = true
+    const { fetchPage, calls } = server({ 1: () => page(names(1, 3), true), 2: () => (failing ? offline : page(['Surat 4'], false)) })
+    renderList(fetchPage)
+    expect(await screen.findByText('Tidak ada koneksi internet.')).toBeInTheDocument()
+    expect(screen.getByText('Surat 3')).toBeInTheDocument()
+    failing = false
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText('Surat 4')).toBeInTheDocument()
+    expect(screen.getByText('Surat 1')).toBeInTheDocument()
+    expect(calls).toEqual([1, 2, 2])
+  })
+
+  test('pulling down at the top starts over from page 1', async () => {
+    let round = 1
+    const { fetchPage, calls } = server({ 1: () => page([`Surat ${round}-a`, `Surat ${round}-b`], false) })
+    renderList(fetchPage)
+    await screen.findByText('Surat 1-a')
+    round = 2
+    await act(async () => pullDown())
+    expect(await screen.findByText('Surat 2-a')).toBeInTheDocument()
+    expect(screen.queryByText('Surat 1-a')).not.toBeInTheDocument()
+    expect(calls).toEqual([1, 1])
+  })
+
+  test('a failing first page shows the error view in place of the list', async () => {
+    const { fetchPage } = server({ 1: () => new ApiError({ status: 500, code: 'server_error', message: 'Server sedang sibuk.' }) })
+    renderList(fetchPage, { loadingView: () => <p>Memuat daftar</p> })
+    expect(screen.getByText('Memuat daftar')).toBeInTheDocument()
+    expect(await screen.findByText('Server sedang sibuk.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+
+  test.each([
+    ['the empty text', undefined, 'Belum ada surat.'],
+    ['the empty view', () => <p>Kotak masuk kosong</p>, 'Kotak masuk kosong'],
+  ])('an empty first page shows %s', async (_name, emptyView, text) => {
+    renderList(server({ 1: () => page([], false) }).fetchPage, { emptyView })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+  })
+
+  test('a network first page replaces the cached one, even when it is empty', async () => {
+    let answer!: (result: PagedResult<string>) => void
+    const network = new Promise<PagedResult<string>>((resolve) => (answer = resolve))
+    renderList(() => network, { cachedFirstPage: async () => page(['Surat lama'], true) })
+    expect(await screen.findByText('Surat lama')).toBeInTheDocument()
+    await act(async () => answer(page([], false)))
+    expect(screen.queryByText('Surat lama')).not.toBeInTheDocument()
+    expect(screen.getByText('Belum ada surat.')).toBeInTheDocument()
+  })
+
+  test('groups consecutive items under headers, a repeated key opening a new group', async () => {
+    renderList(server({ 1: () => page(['a:Senin 1', 'a:Senin 2', 'b:Selasa 1', 'a:Senin 3'], false) }).fetchPage, {
+      groupKey: (item) => (item.startsWith('a') ? 'Senin' : 'Selasa'),
+    })
+    await screen.findByText('a:Senin 3')
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Senin', 'Selasa', 'Senin'])
+  })
+
+  test('a changed reload key reloads page 1 in place, keeping the items while it loads', async () => {
+    let version = 1
+    const { fetchPage, calls } = server({ 1: () => page([`Versi ${version}`], false) })
+    const view = (reloadKey: number) => (
+      <div style={{ height: VIEWPORT }}>
+        <PagedListView fetchPage={fetchPage} renderItem={(item) => <p>{item}</p>} emptyText="-" reloadKey={reloadKey} />
+      </div>
+    )
+    const { rerender } = render(view(0))
+    await screen.findByText('Versi 1')
+    version = 2
+    rerender(view(1))
+    expect(screen.getByText('Versi 1')).toBeInTheDocument()
+    expect(await screen.findByText('Versi 2')).toBeInTheDocument()
+    rerender(view(1))
+    expect(calls).toEqual([1, 1])
+  })
+})

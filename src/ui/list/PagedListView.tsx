@@ -1,0 +1,257 @@
+import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react'
+import PullToRefresh from 'react-simple-pull-to-refresh'
+import type { PagedResult } from '../../core/api/pagedResult'
+import { CircularProgress } from '../m3/CircularProgress'
+import { cx } from '../m3/cx'
+import { ErrorView } from '../state/ErrorView'
+import { groupConsecutive, PagedListController, type FetchPage, type PagedListState } from './pagedListController'
+import styles from './PagedListView.module.css'
+
+export interface ListInset {
+  top?: number
+  right?: number
+  bottom?: number
+  left?: number
+}
+
+export interface GridLayout {
+  columns: number
+  /** Space between cells, both ways (px). */
+  gap?: number
+}
+
+export interface PagedListViewProps<T> {
+  /** Page numbers start at 1; only the results and the next link are used. */
+  fetchPage: FetchPage<T>
+  renderItem: (item: T, index: number) => ReactNode
+  /** A stable key per item; the index by default. */
+  itemKey?: (item: T, index: number) => Key
+  /** The first page as the response cache has it, shown until the network answers. */
+  cachedFirstPage?: () => Promise<PagedResult<T>>
+  emptyText: string
+  /** Inner margin of the plain list or the grid (a grouped list has none). */
+  inset?: number | ListInset
+  /** Groups consecutive items under pinned headers with this title. */
+  groupKey?: (item: T) => string
+  /** Shown in place of the spinner while the first page loads (usually a LoadingSkeleton). */
+  loadingView?: () => ReactNode
+  emptyView?: () => ReactNode
+  header?: ReactNode
+  /** A change between two renders reloads page 1 in place. */
+  reloadKey?: unknown
+  grid?: GridLayout
+  /** Estimated row height before a row is measured (px). */
+  estimatedItemSize?: number
+  className?: string
+}
+
+type Row<T> =
+  | { kind: 'header' }
+  | { kind: 'group'; title: string }
+  | { kind: 'item'; item: T; index: number }
+  | { kind: 'cells'; items: T[]; index: number }
+  | { kind: 'footer' }
+
+const STICKY_HEIGHT = 36
+
+function buildRows<T>(items: readonly T[], hasHeader: boolean, groupKey: ((item: T) => string) | undefined, grid: GridLayout | undefined): Row<T>[] {
+  const rows: Row<T>[] = hasHeader ? [{ kind: 'header' }] : []
+  if (groupKey) {
+    let index = 0
+    for (const group of groupConsecutive(items, groupKey)) {
+      rows.push({ kind: 'group', title: group.key })
+      for (const item of group.items) rows.push({ kind: 'item', item, index: index++ })
+    }
+  } else if (grid) {
+    const columns = Math.max(1, grid.columns)
+    for (let index = 0; index < items.length; index += columns) rows.push({ kind: 'cells', items: items.slice(index, index + columns), index })
+  } else {
+    items.forEach((item, index) => rows.push({ kind: 'item', item, index }))
+  }
+  rows.push({ kind: 'footer' })
+  return rows
+}
+
+function normaliseInset(inset: number | ListInset | undefined): Required<ListInset> {
+  if (typeof inset === 'number') return { top: inset, right: inset, bottom: inset, left: inset }
+  return { top: inset?.top ?? 0, right: inset?.right ?? 0, bottom: inset?.bottom ?? 0, left: inset?.left ?? 0 }
+}
+
+/**
+ * A paged service list: page 1 first (after a cached copy when given), further pages as the end comes into
+ * view, pull to refresh, optional pinned group headers or a grid, and loading, empty and error states.
+ * Give it a bounded height (it scrolls itself); key it by what selects the list to start it over.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { fetchPage, cachedFirstPage, reloadKey } = props
+  const [controller] = useState(() => new PagedListController<T>(fetchPage))
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+
+  useEffect(() => {
+    controller.setFetchPage(fetchPage)
+  }, [controller, fetchPage])
+
+  const cachedRef = useRef(cachedFirstPage)
+  useEffect(() => {
+    controller.start(cachedRef.current)
+    return () => controller.dispose()
+  }, [controller])
+
+  const lastReloadKey = useRef(reloadKey)
+  useEffect(() => {
+    if (Object.is(lastReloadKey.current, reloadKey)) return
+    lastReloadKey.current = reloadKey
+    void controller.reload()
+  }, [controller, reloadKey])
+
+  const onRefresh = useCallback(() => controller.refresh(), [controller])
+
+  return (
+    <div className={cx(styles.root, props.className)}>
+      <PullToRefresh onRefresh={onRefresh} pullingContent="" refreshingContent={<RefreshIndicator />} resistance={2} pullDownThreshold={64} maxPullDownDistance={96}>
+        <VirtualRows {...props} state={state} controller={controller} />
+      </PullToRefresh>
+    </div>
+  )
+}
+
+function RefreshIndicator() {
+  return (
+    <div className={styles.refresh}>
+      <span className={styles.refreshDisc}>
+        <CircularProgress size={24} strokeWidth={3} label="Memuat ulang" />
+      </span>
+    </div>
+  )
+}
+
+function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
+  const { state, renderItem, itemKey, groupKey, grid, header, estimatedItemSize = 72 } = props
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const rows = useMemo(() => buildRows(state.items, header != null, groupKey, grid), [state.items, header, groupKey, grid])
+  const inset = groupKey ? normaliseInset(undefined) : normaliseInset(props.inset)
+  const gap = grid?.gap ?? 0
+
+  const stickyIndexes = useMemo(() => rows.flatMap((row, index) => (row.kind === 'group' ? [index] : [])), [rows])
+  const activeSticky = useRef<number | undefined>(undefined)
+
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      // The group header of the first visible row stays rendered, pinned at the top.
+      const active = [...stickyIndexes].reverse().find((index) => index <= range.startIndex)
+      activeSticky.current = active
+      const indexes = defaultRangeExtractor(range)
+      return active === undefined || indexes.includes(active) ? indexes : [active, ...indexes]
+    },
+    [stickyIndexes],
+  )
+
+  // The virtualizer re-renders this component itself on scroll; nothing here relies on the compiler's memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : estimatedItemSize),
+    getItemKey: (index) => {
+      const row = rows[index]
+      if (!row) return index
+      switch (row.kind) {
+        case 'header':
+        case 'footer':
+          return row.kind
+        case 'group':
+          return `group:${index}:${row.title}`
+        case 'item':
+          return itemKey ? `item:${String(itemKey(row.item, row.index))}` : `item:${row.index}`
+        case 'cells':
+          return `cells:${row.index}`
+      }
+    },
+    overscan: 6,
+    paddingStart: inset.top,
+    paddingEnd: inset.bottom,
+    rangeExtractor: stickyIndexes.length > 0 ? rangeExtractor : defaultRangeExtractor,
+  })
+
+  const scrollOffset = virtualizer.scrollOffset ?? 0
+  const rowPadding: CSSProperties = { paddingLeft: inset.left, paddingRight: inset.right }
+
+  const renderRow = (row: Row<T>): ReactNode => {
+    switch (row.kind) {
+      case 'header':
+        return header
+      case 'group':
+        return row.title
+      case 'item':
+        return renderItem(row.item, row.index)
+      case 'cells':
+        return (
+          <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid!.columns}, minmax(0, 1fr))`, columnGap: gap, paddingBottom: gap }}>
+            {row.items.map((item, offset) => (
+              <div key={itemKey ? itemKey(item, row.index + offset) : row.index + offset}>{renderItem(item, row.index + offset)}</div>
+            ))}
+          </div>
+        )
+      case 'footer':
+        return <ListFooter {...props} />
+    }
+  }
+
+  const items = virtualizer.getVirtualItems()
+  return (
+    <div ref={scrollRef} className={styles.scroller} data-paged-list="">
+      <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((virtual) => {
+          const row = rows[virtual.index]!
+          const isGroup = row.kind === 'group'
+          const pinned = isGroup && activeSticky.current === virtual.index
+          const style: CSSProperties = pinned
+            ? { top: 0 }
+            : { transform: `translateY(${virtual.start}px)`, ...(row.kind === 'item' || row.kind === 'cells' ? rowPadding : {}) }
+          return (
+            <div
+              key={virtual.key}
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              role={isGroup ? 'heading' : undefined}
+              aria-level={isGroup ? 3 : undefined}
+              className={cx(
+                pinned ? styles.pinned : styles.row,
+                isGroup && styles.stickyHeader,
+                pinned && scrollOffset > virtual.start && styles.elevated,
+              )}
+              style={style}
+            >
+              {renderRow(row)}
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
+
+function ListFooter<T>({ state, controller, loadingView, emptyView, emptyText }: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
+  const { error, hasMore, loading, items } = state
+  const shouldLoad = error === undefined && hasMore && !loading
+  useEffect(() => {
+    if (!shouldLoad) return undefined
+    // Reaching the end of the list (the footer being built) asks for the next page.
+    const frame = requestAnimationFrame(() => void controller.loadMore())
+    return () => cancelAnimationFrame(frame)
+  }, [shouldLoad, controller])
+
+  if (error !== undefined) return <ErrorView error={error} onRetry={() => void controller.loadMore()} />
+  if (hasMore) {
+    if (items.length === 0 && loadingView) return <>{loadingView()}</>
+    return (
+      <div className={styles.progress}>
+        <CircularProgress size={32} />
+      </div>
+    )
+  }
+  if (items.length > 0) return <div className={styles.end} />
+  if (emptyView) return <>{emptyView()}</>
+  return <p className={styles.emptyText}>{emptyText}</p>
+}

@@ -1,0 +1,165 @@
+import { describe, expect, test } from 'vitest'
+import type { PagedResult } from '../../core/api/pagedResult'
+import { groupConsecutive, PagedListController } from './pagedListController'
+
+const page = (results: string[], next: string | null = null): PagedResult<string> => ({ count: results.length, results, next, previous: null })
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+/** A fetch whose answers the test gives by hand, page by page, in call order. */
+function manualFetch() {
+  const calls: { page: number; answer: ReturnType<typeof deferred<PagedResult<string>>> }[] = []
+  const fetch = (pageNumber: number) => {
+    const answer = deferred<PagedResult<string>>()
+    calls.push({ page: pageNumber, answer })
+    return answer.promise
+  }
+  return { fetch, calls }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('PagedListController', () => {
+  test('loads page after page until there is no next link', async () => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start()
+    expect(list.state.loading).toBe(true)
+    calls[0]!.answer.resolve(page(['a', 'b'], 'p2'))
+    await settle()
+    void list.loadMore()
+    void list.loadMore() // ignored while loading
+    calls[1]!.answer.resolve(page(['c']))
+    await settle()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    expect(list.state).toMatchObject({ items: ['a', 'b', 'c'], hasMore: false, loading: false, page: 3 })
+    await list.loadMore()
+    expect(calls).toHaveLength(2)
+  })
+
+  test('a failing page keeps the items and its retry asks for the same page', async () => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start()
+    calls[0]!.answer.resolve(page(['a'], 'p2'))
+    await settle()
+    void list.loadMore()
+    const failure = new Error('offline')
+    calls[1]!.answer.reject(failure)
+    await settle()
+    expect(list.state).toMatchObject({ items: ['a'], error: failure, loading: false })
+    void list.loadMore()
+    expect(list.state.error).toBeUndefined()
+    calls[2]!.answer.resolve(page(['b']))
+    await settle()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect(list.state.items).toEqual(['a', 'b'])
+  })
+
+  test('a refresh during a slow load more drops the late answer, whose loading flag it cannot clear', async () => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start()
+    calls[0]!.answer.resolve(page(['a'], 'p2'))
+    await settle()
+    void list.loadMore()
+    const refreshed = list.refresh()
+    calls[1]!.answer.resolve(page(['stale']))
+    await settle()
+    expect(list.state).toMatchObject({ items: [], loading: true })
+    calls[2]!.answer.resolve(page(['fresh']))
+    await refreshed
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1])
+    expect(list.state).toMatchObject({ items: ['fresh'], loading: false, hasMore: false })
+  })
+
+  test.each([
+    ['before', ['n1'], ['n1']],
+    ['before, even when empty', [], []],
+  ])('a cached first page arriving %s the network page is dropped', async (_name, network, shown) => {
+    const { fetch, calls } = manualFetch()
+    const cached = deferred<PagedResult<string>>()
+    const list = new PagedListController(fetch)
+    list.start(() => cached.promise)
+    calls[0]!.answer.resolve(page(network))
+    await settle()
+    cached.resolve(page(['c1', 'c2']))
+    await settle()
+    expect(list.state.items).toEqual(shown)
+  })
+
+  test.each([
+    ['with items', ['n1', 'n2'], ['n1', 'n2']],
+    ['when empty', [], []],
+  ])('a network first page %s replaces the cached items', async (_name, network, shown) => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start(async () => page(['c1', 'c2']))
+    await settle()
+    expect(list.state.items).toEqual(['c1', 'c2'])
+    calls[0]!.answer.resolve(page(network))
+    await settle()
+    expect(list.state.items).toEqual(shown)
+  })
+
+  test('a failing cached read is ignored', async () => {
+    const list = new PagedListController(async () => page(['n']))
+    list.start(() => Promise.reject(new Error('no cache')))
+    await settle()
+    expect(list.state).toMatchObject({ items: ['n'], error: undefined })
+  })
+
+  test('reload replaces page 1 in place and keeps the items silently when it fails', async () => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start()
+    calls[0]!.answer.resolve(page(['a'], 'p2'))
+    await settle()
+    const failed = list.reload()
+    expect(list.state.items).toEqual(['a'])
+    calls[1]!.answer.reject(new Error('x'))
+    await failed
+    expect(list.state).toMatchObject({ items: ['a'], error: undefined })
+    const reloaded = list.reload()
+    calls[2]!.answer.resolve(page(['a2', 'b2'], 'p2'))
+    await reloaded
+    expect(list.state).toMatchObject({ items: ['a2', 'b2'], page: 2, hasMore: true })
+  })
+
+  test('a new fetch operation is used from the next page on, keeping the items', async () => {
+    const list = new PagedListController(async () => page(['old'], 'p2'))
+    list.start()
+    await settle()
+    list.setFetchPage(async (n) => page([`new${n}`]))
+    await list.loadMore()
+    expect(list.state.items).toEqual(['old', 'new2'])
+  })
+
+  test('answers after dispose change nothing', async () => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start()
+    const before = list.state
+    list.dispose()
+    calls[0]!.answer.resolve(page(['a']))
+    await settle()
+    expect(list.state).toBe(before)
+  })
+})
+
+test('groups follow item order: a, a, b, a gives three groups', () => {
+  const groups = groupConsecutive(['a1', 'a2', 'b1', 'a3'], (item) => item[0]!)
+  expect(groups).toEqual([
+    { key: 'a', items: ['a1', 'a2'] },
+    { key: 'b', items: ['b1'] },
+    { key: 'a', items: ['a3'] },
+  ])
+})
