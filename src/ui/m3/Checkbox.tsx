@@ -1,0 +1,77 @@
+import { useId, type ReactNode } from 'react'
+import { Checkbox as BaseCheckbox } from '@base-ui/react/checkbox'
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import { ListItemContent } from './ListItem'
+import { cx } from './cx'
+import listStyles from './ListItem.module.css'
+import styles from './Checkbox.module.css'
+
+export interface CheckboxProps {
+  checked: boolean
+  onCheckedChange: (checked: boolean) => void
+  indeterminate?: boolean
+  disabled?: boolean
+  /** With a label the checkbox is a whole list row (the box at the start, then title and description). */
+  label?: ReactNode
+  description?: ReactNode
+  /** Accessible name of a checkbox without a label. */
+  'aria-label'?: string
+  dense?: boolean
+  className?: string
+}
+
+/** A Material 3 checkbox, alone or as a list row. */
+export function Checkbox({
+  checked,
+  onCheckedChange,
+  indeterminate,
+  disabled,
+  label,
+  description,
+  'aria-label': ariaLabel,
+  dense,
+  className,
+}: CheckboxProps) {
+  const id = useId()
+  const titleId = `${id}-title`
+  const descriptionId = `${id}-description`
+  const control = (
+    <BaseCheckbox.Root
+      checked={checked}
+      onCheckedChange={(next) => onCheckedChange(next)}
+      indeterminate={indeterminate}
+      disabled={disabled}
+      className={cx(styles.control, label == null && className)}
+      aria-label={label == null ? ariaLabel : undefined}
+      aria-labelledby={label != null ? titleId : undefined}
+      aria-describedby={label != null && description != null ? descriptionId : undefined}
+    >
+      <span className={styles.box}>
+        <BaseCheckbox.Indicator className={styles.indicator}>
+          {indeterminate ? <span className={styles.dash} /> : <CheckIcon aria-hidden="true" />}
+        </BaseCheckbox.Indicator>
+      </span>
+    </BaseCheckbox.Root>
+  )
+  if (label == null) return control
+  return (
+    <label
+      className={cx(
+        listStyles.row,
+        description != null && listStyles.twoLine,
+        dense && listStyles.dense,
+        styles.row,
+        className,
+      )}
+      data-disabled={disabled ? '' : undefined}
+    >
+      <ListItemContent
+        leading={control}
+        title={label}
+        subtitle={description}
+        titleId={titleId}
+        subtitleId={descriptionId}
+      />
+    </label>
+  )
+}
