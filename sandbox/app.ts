@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import { services } from '../src/core/service'
 import { CONTROL_PREFIX, ConnectionDropped, applyFaults, controlRoutes, createControl, recordRequests, type SandboxControl } from './control'
 import { apiBasePath } from './directory'
+import { fileRoutes } from './files'
 import { apiError, type SandboxEnv } from './http'
 import { serviceAuthRoutes } from './serviceAuth'
 import { ssoCoreRoutes } from './sso'
@@ -62,6 +63,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/sso', ssoPageRoutes(deps))
 
   for (const service of services) {
+    app.route(`/${service.key}/files`, fileRoutes(state, service.key))
     if (service.key === 'sso') continue
     app.route(apiBasePath(service.key).slice(0, -1), serviceAuthRoutes(deps, service.key))
   }
