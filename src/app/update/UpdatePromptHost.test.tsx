@@ -1,0 +1,92 @@
+import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { Provider } from 'jotai'
+import { describe, expect, test } from 'vitest'
+import { createAppContainer } from '../../core/container'
+import { createFakeDeviceInfo } from '../../platform/deviceInfo'
+import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
+import { startSplashGate } from '../splashGate'
+import { appReleaseJson, type AppRelease } from './appRelease'
+import { UpdatePromptHost } from './UpdatePromptHost'
+import { updatePreferenceKeys } from './updateService'
+
+const release = (fields: Partial<AppRelease>): AppRelease => ({
+  version: '1.5.0',
+  versionCode: null,
+  notes: '',
+  downloadPage: 'https://sso.test/aplikasi/',
+  minSupportedVersion: null,
+  ...fields,
+})
+
+/** The app at `path` with a release checked a moment ago, so that the check answers it without the network. */
+async function renderAt(path: string, stored: AppRelease, options: { packageFails?: boolean } = {}) {
+  const preferences = createMemoryPreferences({
+    [updatePreferenceKeys.lastCheck]: String(Date.now()),
+    [updatePreferenceKeys.release]: JSON.stringify(appReleaseJson(stored)),
+  })
+  const platform = createFakePlatform({ deviceInfo: createFakeDeviceInfo(null, { version: '1.4.0', buildNumber: '40' }) })
+  if (options.packageFails) platform.deviceInfo.packageInfo = () => Promise.reject(new Error('no package information'))
+  const container = createAppContainer({ platform, preferences })
+  const root = createRootRoute({ component: Outlet })
+  const page = (title: string) => () => <h1>{title}</h1>
+  const routes = [
+    createRoute({ getParentRoute: () => root, path: '/home', component: page('Beranda') }),
+    createRoute({ getParentRoute: () => root, path: '/pavona/khs', component: page('KHS') }),
+  ]
+  const router = createRouter({ routeTree: root.addChildren(routes), history: createMemoryHistory({ initialEntries: [path] }) })
+  await router.load()
+  render(
+    <Provider store={container.store}>
+      <RouterProvider router={router} InnerWrap={UpdatePromptHost} />
+    </Provider>,
+  )
+  await act(async () => {
+    startSplashGate(container.store, 0)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+  return { router, platform, preferences }
+}
+
+describe('UpdatePromptHost', () => {
+  test('offers an optional update on a main tab only, and "Nanti" postpones that version', async () => {
+    const { router, preferences } = await renderAt('/pavona/khs', release({ notes: 'Perbaikan jadwal.' }))
+    await screen.findByRole('heading', { name: 'KHS' })
+    expect(screen.queryByRole('dialog')).toBeNull()
+
+    await act(() => router.navigate({ to: '/home' }))
+    const dialog = await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' })
+    expect(dialog).toHaveTextContent('Perbaikan jadwal.')
+
+    await userEvent.click(screen.getByRole('button', { name: 'Nanti' }))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(preferences.getString(updatePreferenceKeys.snoozedVersion)).toBe('1.5.0')
+    expect(preferences.getNumber(updatePreferenceKeys.snoozedUntil)).toBeGreaterThan(Date.now())
+  })
+
+  test('"Perbarui sekarang" opens the download page outside the app', async () => {
+    const { platform } = await renderAt('/home', release({}))
+    await screen.findByText('Versi baru MyDORVAN sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.')
+    await userEvent.click(screen.getByRole('button', { name: 'Perbarui sekarang' }))
+    expect(platform.fileActions.urls).toEqual([expect.objectContaining({ url: 'https://sso.test/aplikasi/', target: 'external' })])
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  test('a required update covers every page and stays', async () => {
+    const { router, platform } = await renderAt('/pavona/khs', release({ version: '2.0.0', minSupportedVersion: '2.0.0', notes: 'Wajib.' }))
+    const page = await screen.findByRole('alertdialog', { name: 'MyDORVAN 2.0.0 diperlukan' })
+    expect(page).toHaveTextContent('Versi MyDORVAN ini sudah tidak didukung. Perbarui untuk melanjutkan.')
+    await userEvent.click(screen.getByRole('button', { name: 'Perbarui sekarang' }))
+    expect(platform.fileActions.urls).toHaveLength(1)
+    await act(() => router.navigate({ to: '/home' }))
+    expect(screen.getByRole('alertdialog', { name: 'MyDORVAN 2.0.0 diperlukan' })).toBeInTheDocument()
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  test('a check that fails shows nothing and is only logged', async () => {
+    await renderAt('/home', release({}), { packageFails: true })
+    await screen.findByRole('heading', { name: 'Beranda' })
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+})
