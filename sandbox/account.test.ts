@@ -40,7 +40,7 @@ describe('profile', () => {
 
     const [message] = sb.control.outbox()
     expect(message).toMatchObject({ channel: 'email', kind: 'email_verification', to: 'ahmad.fauzi@student.dorvan.ac.id' })
-    expect((await sb.get(new URL(message.link).pathname)).status).toBe(200)
+    expect((await sb.get(new URL(message.link!).pathname)).status).toBe(200)
     expect((await sb.json(await sb.get(`${SSO}me/`, token))).email_verified).toBe(true)
     const locked = await sb.json(await sb.get(`${SSO}me/form/`, token))
     expect(locked.fields.find((field: { name: string }) => field.name === 'email').disabled).toBe(true)
@@ -112,9 +112,10 @@ describe('password change', () => {
     const login = async (device: string, password = DEMO_PASSWORD) =>
       sb.post(`${SSO}auth/login/`, { username: 'dosen', password, device_name: device })
     const here = (await sb.json(await login('Pixel 8'))).token
-    const herePavona = await sb.serviceToken(here, 'pavona', 'Pixel 8')
     const tablet = (await sb.json(await login('Galaxy Tab'))).token
     const laptop = (await sb.json(await login('Peramban'))).token
+    const herePavona = await sb.serviceToken(here, 'pavona')
+    const tabletPavona = await sb.serviceToken(tablet, 'pavona')
 
     const response = await sb.post(`${SSO}me/password/`, { current_password: DEMO_PASSWORD, new_password: 'Baru2026x', logout_other_devices: true }, here)
     expect(await sb.json(response)).toEqual({ detail: expect.any(String), devices_logged_out: 2 })
@@ -122,6 +123,7 @@ describe('password change', () => {
     expect((await sb.get(`${SSO}me/`, laptop)).status).toBe(401)
     expect((await sb.get(`${SSO}me/`, here)).status).toBe(200)
     expect((await sb.post('/pavona/api/mobile/v1/auth/logout/', {}, herePavona)).status).toBe(200)
+    expect((await sb.post('/pavona/api/mobile/v1/auth/logout/', {}, tabletPavona)).status).toBe(401)
     expect((await login('Pixel 8')).status).toBe(400)
     expect((await login('Pixel 8', 'Baru2026x')).status).toBe(200)
   })

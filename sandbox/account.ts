@@ -128,7 +128,7 @@ export function accountRoutes(deps: Deps): Hono<SandboxEnv> {
           if (account.email_verified) errors[name] = ['Surel sudah terverifikasi dan tidak dapat diubah.']
           else if (given === '') errors[name] = [REQUIRED]
           else if (!EMAIL.test(given)) errors[name] = ['Masukkan alamat surel yang valid.']
-          else if (findAccount(state, given) && findAccount(state, given) !== account) errors[name] = ['Surel ini sudah dipakai akun lain.']
+          else if ((findAccount(state, given) ?? account) !== account) errors[name] = ['Surel ini sudah dipakai akun lain.']
           else changes.email = given
           break
         case 'mobile_number': {
@@ -209,15 +209,12 @@ export function accountRoutes(deps: Deps): Hono<SandboxEnv> {
     account.password = next
     let devicesLoggedOut = 0
     if (body.logout_other_devices === true) {
-      // Other devices are those signed in to the SSO service under another token; their service
-      // tokens go with them, this device keeps all of its own.
-      const others = new Set<string>()
+      // This device holds the SSO token of the request and the service tokens exchanged with it.
       for (const [value, record] of state.tokens) {
-        if (record.username !== account.username || record.deviceName === token.deviceName) continue
-        if (record.service === 'sso') others.add(record.deviceName)
+        if (record.username !== account.username || value === token.token || record.via === token.token) continue
+        if (record.service === 'sso') devicesLoggedOut++
         state.tokens.delete(value)
       }
-      devicesLoggedOut = others.size
     }
     recordActivity(state, account, 'update', 'Kata sandi', now())
     return c.json({ detail: 'Kata sandi berhasil diganti.', devices_logged_out: devicesLoggedOut })
@@ -293,13 +290,13 @@ export function accountRoutes(deps: Deps): Hono<SandboxEnv> {
       return invalid(c, { [key]: [notFound[key]] })
     }
     if (key === 'mobile_number') {
-      state.outbox.push({ channel: 'whatsapp', to: value, kind: 'password_reset', link: `${originOf(c)}/sso/atur-ulang-sandi/${randomToken(16)}/` })
+      state.outbox.push({ channel: 'whatsapp', to: value, kind: 'password_reset' })
       return c.json({ detail: `Tautan untuk mengatur ulang kata sandi telah dikirim lewat WhatsApp ke ${value.slice(0, 6)}****${value.slice(-3)}.` })
     }
     if (account.email === '') {
       return invalid(c, { non_field_errors: ['Akun ini belum memiliki surel. Hubungi admin program studi Anda.'] })
     }
-    state.outbox.push({ channel: 'email', to: account.email, kind: 'password_reset', link: `${originOf(c)}/sso/atur-ulang-sandi/${randomToken(16)}/` })
+    state.outbox.push({ channel: 'email', to: account.email, kind: 'password_reset' })
     return c.json({ detail: `Tautan untuk mengatur ulang kata sandi telah dikirim ke ${mask(account.email)}. Tautan berlaku 1 jam.` })
   })
 

@@ -181,6 +181,8 @@ async function bodyOf(request: Request): Promise<unknown> {
   }
 }
 
+const MAX_RECORDED = 5000
+
 /** Records every request to the services (not to the control API, not CORS preflights). */
 export function recordRequests(state: SandboxState): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
@@ -195,6 +197,7 @@ export function recordRequests(state: SandboxState): MiddlewareHandler<SandboxEn
         body: null,
       }
       state.requests.push(entry)
+      if (state.requests.length > MAX_RECORDED) state.requests.shift()
       entry.body = await bodyOf(c.req.raw.clone())
     }
     await next()

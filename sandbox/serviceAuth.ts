@@ -19,7 +19,7 @@ export function serviceAuthRoutes(deps: Deps, service: string): Hono<SandboxEnv>
       return apiError(c, 400, 'invalid_grant', 'Kode sekali pakai tidak berlaku atau sudah dipakai.')
     }
     const deviceName = text(body.device_name) || 'Perangkat tanpa nama'
-    return c.json({ token: state.issueToken(account.username, service, deviceName, now()) })
+    return c.json({ token: state.issueToken(account.username, service, deviceName, now(), grant.ssoToken) })
   })
 
   app.post('/auth/logout/', requireToken(state, service), (c) => {

@@ -88,7 +88,7 @@ export function ssoCoreRoutes(deps: Deps): Hono<SandboxEnv> {
   app.get('/services/', auth, (c) => c.json({ results: servicesListJson(c.get('auth').account, originOf(c)) }))
 
   app.post('/services/:key/code/', auth, (c) => {
-    const { account } = c.get('auth')
+    const { account, token } = c.get('auth')
     const service = serviceByKey(c.req.param('key'))
     const access = service && service.key !== 'sso' ? accessFor(account, service.key) : null
     if (!service || !access) {
@@ -105,6 +105,7 @@ export function ssoCoreRoutes(deps: Deps): Hono<SandboxEnv> {
       username: account.username,
       service: service.key,
       expiresAt: now() + SERVICE_CODE_TTL_S * 1000,
+      ssoToken: token.token,
     })
     return c.json({ code, expires_in: SERVICE_CODE_TTL_S })
   })

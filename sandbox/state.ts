@@ -8,6 +8,8 @@ export interface TokenRecord {
   service: string
   deviceName: string
   createdAt: number
+  /** For a service token: the SSO token whose one-time code it was exchanged for. */
+  via?: string
 }
 
 export interface CaptchaRecord {
@@ -29,6 +31,8 @@ export interface ServiceCode {
   username: string
   service: string
   expiresAt: number
+  /** The SSO token that asked for the code. */
+  ssoToken: string
 }
 
 export interface Release {
@@ -75,7 +79,7 @@ export interface OutboxMessage {
   channel: 'email' | 'whatsapp'
   to: string
   kind: 'password_reset' | 'email_verification'
-  link: string
+  link?: string
 }
 
 export interface Activity {
@@ -110,6 +114,7 @@ export class SandboxState {
   emailLinks = new Map<string, string>()
   release: Release | null = defaultRelease()
   faults: Fault[] = []
+  /** The latest requests, oldest first (only the last few thousand are kept). */
   requests: RecordedRequest[] = []
   outbox: OutboxMessage[] = []
   photos = new Map<string, Uint8Array>()
@@ -139,9 +144,9 @@ export class SandboxState {
     return this.accounts.get(username)
   }
 
-  issueToken(username: string, service: string, deviceName: string, now: number): string {
+  issueToken(username: string, service: string, deviceName: string, now: number, via?: string): string {
     const token = randomToken()
-    this.tokens.set(token, { token, username, service, deviceName, createdAt: now })
+    this.tokens.set(token, { token, username, service, deviceName, createdAt: now, via })
     return token
   }
 

@@ -32,9 +32,9 @@ export function testSandbox(options: SandboxOptions = {}) {
       return (await json(response)).token as string
     },
     /** Exchanges a one-time code of the SSO service for a token of `service`. */
-    async serviceToken(ssoToken: string, service: string, deviceName = 'Vitest'): Promise<string> {
+    async serviceToken(ssoToken: string, service: string): Promise<string> {
       const { code } = await json(await send('POST', `${SSO}services/${service}/code/`, {}, ssoToken))
-      const answer = await json(await send('POST', `/${service}/api/mobile/v1/auth/sso/exchange/`, { code, device_name: deviceName }))
+      const answer = await json(await send('POST', `/${service}/api/mobile/v1/auth/sso/exchange/`, { code, device_name: 'Vitest' }))
       return answer.token as string
     },
   }
