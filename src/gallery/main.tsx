@@ -5,9 +5,13 @@ import { Switch } from '../ui/m3/Switch'
 import { sections } from './sections'
 import styles from './gallery.module.css'
 
-function readParams(): { theme: Brightness; only: string | null } {
+function readParams(): { theme: Brightness; only: string | null; textScale: number } {
   const params = new URLSearchParams(window.location.search)
-  return { theme: params.get('theme') === 'dark' ? 'dark' : 'light', only: params.get('section') }
+  return {
+    theme: params.get('theme') === 'dark' ? 'dark' : 'light',
+    only: params.get('section'),
+    textScale: Number(params.get('text') ?? 1) || 1,
+  }
 }
 
 function Gallery() {
@@ -19,7 +23,7 @@ function Gallery() {
     <main className={styles.page}>
       <Switch
         label="Tema gelap"
-        description="Juga lewat ?theme=dark; ?section=<judul> untuk satu bagian"
+        description="Juga lewat ?theme=dark; ?section=<judul> untuk satu bagian; ?text=2 untuk teks 200 %"
         checked={theme === 'dark'}
         onCheckedChange={(dark) => setTheme(dark ? 'dark' : 'light')}
       />
@@ -36,6 +40,8 @@ function Gallery() {
 }
 
 applyAppTheme(readParams().theme)
+// ?text=2 shows the components at 200 % text size, as a user's font setting would.
+document.documentElement.style.fontSize = `${readParams().textScale * 100}%`
 createRoot(document.getElementById('gallery')!).render(
   <StrictMode>
     <Gallery />
