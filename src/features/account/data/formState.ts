@@ -57,9 +57,11 @@ export abstract class FormController<S> {
 }
 
 /** One controller per screen instance, attached while the screen is shown, and its state. */
-export function useFormController<S, C extends FormController<S>>(create: () => C): [C, S] {
+export function useFormController<C extends FormController<unknown>>(create: () => C): [C, StateOf<C>] {
   const [controller] = useState(create)
   useEffect(() => controller.attach(), [controller])
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot) as StateOf<C>
   return [controller, state]
 }
+
+type StateOf<C> = C extends FormController<infer S> ? S : never

@@ -9,7 +9,7 @@ const session = { token: 't', user: { id: 1, profileComplete: true } } as unknow
 const refused = (code: string, body: Record<string, unknown> = {}) =>
   new ApiError({ status: 400, code, message: `pesan ${code}`, body, fieldErrors: { password: ['salah'] } })
 
-function setup(overrides: Partial<SignInParts> = {}) {
+function setup() {
   let captchas = 0
   const parts = {
     api: {
@@ -18,10 +18,9 @@ function setup(overrides: Partial<SignInParts> = {}) {
     },
     browserSignIn: { signIn: vi.fn(async (): Promise<SignInSession | null> => null) },
     deviceName: async () => 'Pixel 8 · Android 15',
-    establishSession: vi.fn(async () => undefined),
-    ...overrides,
+    establishSession: vi.fn(async (_session: SignInSession) => undefined),
   }
-  const controller = new SignInController(parts as SignInParts)
+  const controller = new SignInController(parts as unknown as SignInParts)
   controller.attach()
   return { controller, ...parts }
 }

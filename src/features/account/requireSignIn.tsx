@@ -1,0 +1,106 @@
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
+import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
+import { useRouter } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useNavigation } from '../../core/navigation'
+import { authProvider, type AuthState } from '../../core/session'
+import { BottomSheet } from '../../ui/m3/BottomSheet'
+import { Button } from '../../ui/m3/Button'
+import styles from './requireSignIn.module.css'
+
+const usable = (state: AuthState) => state.kind === 'SignedIn' && state.user.profileComplete
+
+export interface SignInGate {
+  /**
+   * Answers true at once for a signed-in user with a complete profile. Otherwise it explains in a
+   * sheet that `serviceName` needs the SSO account, opens the sign-in page when the user agrees,
+   * and answers whether the session is usable once the user is back; false when the user declined,
+   * or the asking page was left meanwhile.
+   */
+  requireSignIn(serviceName: string): Promise<boolean>
+  /** The sheet; render it once in the asking page. */
+  prompt: ReactNode
+}
+
+interface Asking {
+  serviceName: string
+  answer: (agreed: boolean) => void
+}
+
+/** The sign-in gate of actions that a guest may start but that need the SSO account. */
+export function useRequireSignIn(): SignInGate {
+  const store = useStore()
+  const navigation = useNavigation()
+  const router = useRouter()
+  const [asking, setAsking] = useState<Asking | null>(null)
+  const mounted = useRef(true)
+  const pending = useRef<Asking | null>(null)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      // The page goes while its sheet is open: the caller gets false.
+      pending.current?.answer(false)
+      pending.current = null
+    }
+  }, [])
+
+  const requireSignIn = useCallback(
+    async (serviceName: string) => {
+      if (usable(store.get(authProvider))) return true
+      const agreed = await new Promise<boolean>((resolve) => {
+        const entry: Asking = {
+          serviceName,
+          answer: (value) => {
+            if (pending.current === entry) pending.current = null
+            setAsking((shown) => (shown === entry ? null : shown))
+            resolve(value)
+          },
+        }
+        pending.current?.answer(false)
+        pending.current = entry
+        setAsking(entry)
+      })
+      if (!agreed || !mounted.current) return false
+      // The asking page leaves the screen while the sign-in page is up; what counts is that the
+      // user comes back to it, not elsewhere.
+      const askedFrom = router.state.location.href
+      await navigation.pushForResult('/login')
+      if (router.state.location.href !== askedFrom) return false
+      return usable(store.get(authProvider))
+    },
+    [store, navigation, router],
+  )
+
+  const prompt = (
+    <BottomSheet open={asking !== null} onClose={() => asking?.answer(false)} aria-label="Masuk dengan akun DORVAN">
+      {asking && <SignInPromptSheet serviceName={asking.serviceName} onAnswer={asking.answer} />}
+    </BottomSheet>
+  )
+  return { requireSignIn, prompt }
+}
+
+/** The sheet's content: why the service needs the SSO account, and the two answers. */
+export function SignInPromptSheet({ serviceName, onAnswer }: { serviceName: string; onAnswer: (agreed: boolean) => void }) {
+  return (
+    <div className={styles.prompt}>
+      <div className={styles.promptDisc} aria-hidden="true">
+        <LockIcon />
+      </div>
+      <h2 className={styles.promptTitle}>Masuk dengan akun DORVAN</h2>
+      <p className={styles.promptText}>
+        {serviceName} memerlukan akun DORVAN SSO. Setelah masuk, {serviceName} langsung dibuka.
+      </p>
+      <div className={styles.promptActions}>
+        <Button icon={<LoginIcon />} onClick={() => onAnswer(true)}>
+          Masuk
+        </Button>
+        <Button variant="text" fullWidth onClick={() => onAnswer(false)}>
+          Nanti saja
+        </Button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,127 @@
+import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue, useStore } from 'jotai'
+import { useState, type FormEvent } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { ssoAuthApiProvider } from '../../../core/session'
+import { NoticeBox } from '../../../ui/layout/NoticeBox'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
+import { TextField } from '../../../ui/m3/TextField'
+import { accountMetaQuery } from '../data/accountMeta'
+import { useFormController } from '../data/formState'
+import { ForgotPasswordController, ResetChannel } from '../data/forgotPasswordController'
+import { ssoSignInApiProvider } from '../data/ssoSignInApi'
+import { CaptchaField } from './CaptchaField'
+import { PasswordResetSentView } from './PasswordResetSentView'
+import styles from './account.module.css'
+
+/** "/forgot-password": asks the service to send a link for a new password. */
+export function ForgotPasswordPage() {
+  const store = useStore()
+  const navigation = useNavigation()
+  const [controller, state] = useFormController(() => new ForgotPasswordController(store.get(ssoSignInApiProvider)))
+  const meta = useQuery(accountMetaQuery(useAtomValue(ssoAuthApiProvider)))
+  const whatsappAvailable = meta.data?.whatsappAvailable === true
+  const [chosenChannel, setChannel] = useState<ResetChannel>(ResetChannel.email)
+  const [identifier, setIdentifier] = useState('')
+  const [answer, setAnswer] = useState('')
+  const { captcha, busy, error, result } = state
+  // Without the WhatsApp offer every request goes by e-mail, whatever was chosen before.
+  const channel = whatsappAvailable ? chosenChannel : ResetChannel.email
+
+  const send = () => {
+    if (busy || !captcha) return
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    void controller.submit(answer.trim(), channel, identifier.trim())
+    setAnswer('')
+  }
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault()
+    send()
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="Lupa kata sandi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/login'))} />
+      {result !== null ? (
+        <PasswordResetSentView message={result} />
+      ) : (
+        <div className={styles.scroll}>
+          <form className={styles.content} onSubmit={onSubmit} noValidate>
+            <p className={styles.intro}>Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.</p>
+            {whatsappAvailable && (
+              <SegmentedButton
+                className={styles.gap16}
+                aria-label="Kirim tautan lewat"
+                value={channel}
+                onValueChange={setChannel}
+                segments={[
+                  { value: ResetChannel.email, label: 'Surel / NIM / NIDN', disabled: busy },
+                  { value: ResetChannel.whatsapp, label: 'WhatsApp', disabled: busy },
+                ]}
+              />
+            )}
+            {error && <NoticeBox className={styles.gap16} text={error.fieldErrorsFor('non_field_errors') ?? error.message} />}
+            {channel === ResetChannel.whatsapp ? (
+              <TextField
+                key="whatsapp"
+                className={styles.gap16}
+                label="Nomor WhatsApp terdaftar"
+                placeholder="+628…"
+                type="tel"
+                inputMode="tel"
+                autoComplete="tel"
+                value={identifier}
+                onValueChange={setIdentifier}
+                errorText={error?.fieldErrorsFor('mobile_number')}
+                disabled={busy}
+              />
+            ) : (
+              <TextField
+                key="email"
+                className={styles.gap16}
+                label="Surel, NIM, atau NIDN"
+                helperText="Tautan dikirim ke surel yang tercatat di akun Anda."
+                inputMode="email"
+                autoComplete="username"
+                autoCapitalize="none"
+                spellCheck={false}
+                value={identifier}
+                onValueChange={setIdentifier}
+                errorText={error?.fieldErrorsFor('email') ?? error?.fieldErrorsFor('username')}
+                disabled={busy}
+              />
+            )}
+            {captcha ? (
+              <CaptchaField
+                captcha={captcha}
+                answer={answer}
+                onAnswerChange={setAnswer}
+                onReload={() => void controller.refreshCaptcha()}
+                errorText={error?.fieldErrorsFor('captcha_answer')}
+                enabled={!busy}
+                onEnter={send}
+              />
+            ) : (
+              <div className={styles.captchaPlace}>
+                {error ? (
+                  <Button variant="text" icon={<RefreshIcon />} onClick={() => void controller.refreshCaptcha()}>
+                    Muat ulang captcha
+                  </Button>
+                ) : (
+                  <CircularProgress label="Memuat captcha" />
+                )}
+              </div>
+            )}
+            <Button type="submit" className={styles.submit} busy={busy} disabled={!captcha}>
+              Kirim tautan
+            </Button>
+          </form>
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,189 @@
+import AccountCircleIcon from '@material-symbols/svg-400/outlined/account_circle.svg?react'
+import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
+import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import { useAtomValue, useStore } from 'jotai'
+import { useEffect, useRef, useState, type FormEvent } from 'react'
+import { universityDomain } from '../../../config'
+import { useNavigation } from '../../../core/navigation'
+import { authProvider } from '../../../core/session/authState'
+import { authNotifierProvider } from '../../../core/session/providers'
+import { NoticeBox } from '../../../ui/layout/NoticeBox'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { TextField } from '../../../ui/m3/TextField'
+import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
+import { BrowserLoginPage, browserSignInProvider } from '../data/browserSignIn'
+import { deviceNameProvider } from '../data/deviceName'
+import { useFormController } from '../data/formState'
+import { SignInController } from '../data/signInController'
+import { ssoSignInApiProvider } from '../data/ssoSignInApi'
+import { CaptchaField } from './CaptchaField'
+import { OrDivider } from './OrDivider'
+import { returnTarget } from './returnTarget'
+import styles from './account.module.css'
+
+export interface SignInPageProps {
+  /** The "from" query value: where to return after signing in. */
+  from?: string
+}
+
+/** "/login": password (with a captcha when asked) or the browser; leaves itself once signed in. */
+export function SignInPage({ from }: SignInPageProps) {
+  const store = useStore()
+  const navigation = useNavigation()
+  const [controller, state] = useFormController(
+    () =>
+      new SignInController({
+        api: store.get(ssoSignInApiProvider),
+        browserSignIn: store.get(browserSignInProvider),
+        deviceName: store.get(deviceNameProvider),
+        establishSession: (session) => store.get(authNotifierProvider).establishSession(session),
+      }),
+  )
+  const [username, setUsername] = useState('')
+  const [password, setPassword] = useState('')
+  const [answer, setAnswer] = useState('')
+  const passwordRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null)
+  const { busy, error, captcha } = state
+
+  useLeaveWhenSignedIn(from)
+
+  const send = () => {
+    if (busy) return
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    void controller.signInWithPassword(answer.trim(), password, username.trim())
+    setAnswer('')
+  }
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault()
+    send()
+  }
+
+  const close = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        leading={
+          <IconButton label="Tutup" onClick={close} disabled={busy}>
+            <CloseIcon />
+          </IconButton>
+        }
+      />
+      <div className={styles.scroll}>
+        <form className={styles.content} onSubmit={onSubmit} noValidate>
+          <div className={styles.emblem}>
+            <UniversityEmblem size={56} />
+          </div>
+          <h1 className={styles.headline}>Masuk ke MyDORVAN</h1>
+          <p className={styles.subtitle}>Satu akun DORVAN untuk semua layanan</p>
+
+          {error && <NoticeBox className={styles.gap16} text={error.fieldErrorsFor('non_field_errors') ?? error.message} />}
+
+          <TextField
+            className={styles.gap16}
+            label="NIM, NIDN, atau surel"
+            prefixIcon={<PersonIcon aria-hidden="true" />}
+            value={username}
+            onValueChange={setUsername}
+            errorText={error?.fieldErrorsFor('username')}
+            inputMode="email"
+            autoComplete="username"
+            autoCapitalize="none"
+            spellCheck={false}
+            enterKeyHint="next"
+            disabled={busy}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault()
+                passwordRef.current?.focus()
+              }
+            }}
+          />
+          <TextField
+            className={styles.gap16}
+            label="Kata sandi"
+            type="password"
+            prefixIcon={<LockIcon aria-hidden="true" />}
+            value={password}
+            onValueChange={setPassword}
+            errorText={error?.fieldErrorsFor('password')}
+            autoComplete="current-password"
+            enterKeyHint="done"
+            disabled={busy}
+            inputRef={passwordRef}
+          />
+          {captcha && (
+            <div className={styles.gap16}>
+              <CaptchaField
+                captcha={captcha}
+                answer={answer}
+                onAnswerChange={setAnswer}
+                onReload={() => void controller.refreshCaptcha()}
+                errorText={error?.fieldErrorsFor('captcha_answer')}
+                enabled={!busy}
+                onEnter={send}
+              />
+            </div>
+          )}
+          <Button variant="text" className={styles.forgot} disabled={busy} onClick={() => navigation.push('/forgot-password')}>
+            Lupa kata sandi?
+          </Button>
+          <Button type="submit" busy={busy}>
+            Masuk
+          </Button>
+          <OrDivider />
+          <Button
+            variant="outlined"
+            fullWidth
+            className={styles.googleButton}
+            icon={<AccountCircleIcon />}
+            disabled={busy}
+            onClick={() => void controller.signInWithBrowser(BrowserLoginPage.google)}
+          >
+            {`Masuk dengan Google @${universityDomain}`}
+          </Button>
+          <p className={styles.trouble}>
+            Bermasalah masuk?{' '}
+            <button
+              type="button"
+              className={styles.inlineLink}
+              disabled={busy}
+              onClick={() => void controller.signInWithBrowser(BrowserLoginPage.sso)}
+            >
+              Gunakan halaman web SSO
+            </button>
+          </p>
+          <p className={styles.university}>Universitas Halvoria Pelmora</p>
+        </form>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Once the session is signed in with a complete profile, the page leaves (once): to "from" when it
+ * is a path of the app, else back, else home. An incomplete profile is left to the router's redirect.
+ */
+function useLeaveWhenSignedIn(from: string | undefined) {
+  const auth = useAtomValue(authProvider)
+  const navigation = useNavigation()
+  const navigated = useRef(false)
+  const ready = auth.kind === 'SignedIn' && auth.user.profileComplete
+
+  useEffect(() => {
+    if (!ready) return
+    // After the current frame, so that the change that signed the user in has been drawn.
+    const frame = requestAnimationFrame(() => {
+      if (navigated.current) return
+      navigated.current = true
+      const target = returnTarget(from)
+      if (!navigation.canPop()) navigation.go(target ?? '/home')
+      else if (target === null) navigation.pop()
+      else navigation.replace(target)
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [ready, from, navigation])
+}
