@@ -5,10 +5,12 @@ import { useEffect } from 'react'
 import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { handleBackPress } from '../ui/m3/backStack'
+import { SnackHost } from '../ui/SnackHost'
 import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
+import { UpdatePromptHost } from './update/UpdatePromptHost'
 import { useAppliedTheme } from './themeMode'
-import { PrayerAlertBinding, PushMessageHandler, SystemBarStyler } from './wrappers'
+import { PrayerAlertBinding, PushMessageHandler, ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
 
 function ThemedRouter({ router }: { router: AppRouter }) {
   const brightness = useAppliedTheme()
@@ -18,7 +20,14 @@ function ThemedRouter({ router }: { router: AppRouter }) {
       InnerWrap={({ children }) => (
         <SystemBarStyler brightness={brightness}>
           <PushMessageHandler>
-            <PrayerAlertBinding>{children}</PrayerAlertBinding>
+            <ServiceDirectoryRefresher>
+              <PrayerAlertBinding>
+                <UpdatePromptHost>
+                  {children}
+                  <SnackHost />
+                </UpdatePromptHost>
+              </PrayerAlertBinding>
+            </ServiceDirectoryRefresher>
           </PushMessageHandler>
         </SystemBarStyler>
       )}

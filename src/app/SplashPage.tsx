@@ -1,12 +1,11 @@
 import FormatQuoteIcon from '@material-symbols/svg-400/outlined/format_quote-fill.svg?react'
 import { useAtomValue } from 'jotai'
-import { useEffect } from 'react'
 import { authProvider } from '../core/session/authState'
-import { platformProvider } from '../core/container'
-import { randomQuoteProvider } from '../features/home/data/quotes'
+import { randomQuoteProvider, type Quote } from '../features/home/data/quotes'
 import { CircularProgress } from '../ui/m3/CircularProgress'
 import { ErrorView } from '../ui/state/ErrorView'
 import { UniversityEmblem } from '../ui/state/UniversityEmblem'
+import { useSystemBarOverride } from '../ui/systemBarOverride'
 import styles from './SplashPage.module.css'
 
 export interface SplashPageProps {
@@ -17,13 +16,6 @@ export interface SplashPageProps {
 export function SplashPage({ onRetry }: SplashPageProps) {
   const auth = useAtomValue(authProvider)
   const quote = useAtomValue(randomQuoteProvider)
-  const platform = useAtomValue(platformProvider)
-  const failed = auth.kind === 'AuthFailed'
-
-  useEffect(() => {
-    if (failed) return
-    platform.systemBars.apply({ statusBarIcons: 'light', navigationBarIcons: 'light', navigationBarColor: '#4A5BD4' })
-  }, [failed, platform])
 
   if (auth.kind === 'AuthFailed') {
     return (
@@ -33,6 +25,11 @@ export function SplashPage({ onRetry }: SplashPageProps) {
     )
   }
 
+  return <SplashBrand quote={quote} />
+}
+
+function SplashBrand({ quote }: { quote: Quote }) {
+  useSystemBarOverride({ statusBarIcons: 'light', navigationBarIcons: 'light', navigationBarColor: '#4A5BD4' })
   return (
     <main className={styles.splash} aria-busy="true">
       <div className={styles.emblemBox}>

@@ -7,8 +7,10 @@ import PersonFilledIcon from '@material-symbols/svg-400/outlined/person-fill.svg
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { appContainerProvider } from '../core/container'
-import { sessionActions } from './sessionStartup'
+import { accountRoutes } from '../features/account/routes'
+import { authNotifierProvider } from '../core/session'
 import { MainShell, type ShellTab } from './MainShell'
+import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './SplashPage'
 import { TabPlaceholderPage } from './TabPlaceholderPage'
 
@@ -20,7 +22,7 @@ const shellTabs: readonly ShellTab[] = [
 
 function SplashRoute() {
   const container = useAtomValue(appContainerProvider)
-  return <SplashPage onRetry={() => void sessionActions(container).retryRestore()} />
+  return <SplashPage onRetry={() => void container.store.get(authNotifierProvider).retryRestore()} />
 }
 
 /** The top-level route table, in its fixed order; each module adds its subtree with one line. */
@@ -31,7 +33,26 @@ export function buildRouteTree(rootRoute: AnyRoute) {
   const tabRoutes = shellTabs.map((tab) => createRoute({ getParentRoute: () => shell, path: tab.path, component: () => null }))
   return rootRoute.addChildren([
     route('/', SplashRoute),
+    ...accountRoutes(rootRoute),
+    // Entries whose screens later issues build show the not-found page until then.
+    route('/complete-profile', NotFoundPage),
     shell.addChildren(tabRoutes),
+    // The shell's branch pages that open above it, without the bottom bar.
+    route('/news/$site', NotFoundPage),
+    route('/news/$site/$id', NotFoundPage),
+    route('/account/profile', NotFoundPage),
+    route('/account/password', NotFoundPage),
+    route('/account/activities', NotFoundPage),
+    route('/account/google', NotFoundPage),
     route('/settings', lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage')),
+    route('/settings/home', NotFoundPage),
+    route('/home-setup', NotFoundPage),
+    route('/about', NotFoundPage),
+    route('/inbox', NotFoundPage),
+    route('/notifications', NotFoundPage),
+    route('/notifications/$id', NotFoundPage),
+    route('/devices/$service', NotFoundPage),
+    route('/card', NotFoundPage),
+    route('/scan', NotFoundPage),
   ])
 }

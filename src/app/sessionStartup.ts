@@ -1,15 +1,12 @@
 import type { AppContainer } from '../core/container'
-import { authProvider } from '../core/session/authState'
+import { authNotifierProvider, downloadServiceProvider, installSession } from '../core/session'
 import type { DownloadsLocation } from './purgeConfidentialDownloads'
 
-/** What start-up needs of the session layer. */
+/** Registers the session with the HTTP clients and answers what start-up needs of it. */
 export function sessionStartup(container: AppContainer): { downloads: DownloadsLocation; restore: () => Promise<void> } {
+  installSession(container)
   return {
-    downloads: { fileSystem: container.platform.fileSystem, downloadsDirectory: { root: 'cache', path: 'downloads' } },
-    restore: async () => container.store.set(authProvider, { kind: 'SignedOut' }),
+    downloads: container.store.get(downloadServiceProvider),
+    restore: () => container.store.get(authNotifierProvider).restore(),
   }
-}
-
-export function sessionActions(container: AppContainer): { retryRestore: () => Promise<void> } {
-  return { retryRestore: () => sessionStartup(container).restore() }
 }

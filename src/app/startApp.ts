@@ -1,6 +1,7 @@
 import type { RouterHistory } from '@tanstack/react-router'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { debugLog } from '../core/log'
+import { authProvider } from '../core/session'
 import { createPlatform, loadPreferences, type Platform, type Preferences } from '../platform'
 import { purgeConfidentialDownloads } from './purgeConfidentialDownloads'
 import { createAppRouter, type AppRouter } from './router'
@@ -13,6 +14,26 @@ export async function initPushMessaging(init: () => Promise<void> = async () => 
   } catch (error) {
     debugLog('Firebase tidak dapat dimuat: ' + String(error))
   }
+}
+
+// A restore that needs no network (no stored session, or a cached profile) ends within a few
+// milliseconds; waiting that long before the first navigation lets a link that opened the app be
+// judged by the real session state instead of being sent to the splash and lost.
+const initialRestoreWaitMs = 300
+
+function sessionKnownOrTimeout(container: AppContainer, restoring: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms)
+    const unsubscribe = container.store.sub(authProvider, () => {
+      if (container.store.get(authProvider).kind !== 'AuthUnknown') done()
+    })
+    void restoring.finally(done)
+    function done() {
+      clearTimeout(timer)
+      unsubscribe()
+      resolve()
+    }
+  })
 }
 
 export interface StartOptions {
@@ -33,6 +54,7 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
   const session = sessionStartup(container)
   void purgeConfidentialDownloads(session.downloads).catch(() => undefined)
   const router = createAppRouter(container, { history: options.history })
-  void session.restore()
+  const restoring = session.restore()
+  await sessionKnownOrTimeout(container, restoring, initialRestoreWaitMs)
   return { container, router }
 }
