@@ -38,7 +38,7 @@ test('an unknown public location shows the not-found page, whose button goes hom
   await context.close()
 })
 
-test('back on "Informasi" returns to "Beranda", and a tab keeps its state across switches', async () => {
+test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => {
   const { page, context } = await openApp(browser, '/')
   await waitForPath(page, '/home')
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
