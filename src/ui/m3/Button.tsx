@@ -56,7 +56,7 @@ export function Button({
       <span className={styles.label}>{children}</span>
       {busy && (
         <span className={styles.progress}>
-          <CircularProgress size={20} strokeWidth={2} color="currentColor" label={null} />
+          <CircularProgress size={20} strokeWidth={2} label={null} />
         </span>
       )}
     </button>
