@@ -35,13 +35,14 @@ describe('reading', () => {
     const { store } = await storeWithFile(text)
     expect(await store.read('https://svc.test/api/items/')).toEqual(JSON.parse(text))
     // (the simulated worker posts a message again when it has started, so count request ids)
-    const decodeRequests = new Set(
-      post.mock.calls.flatMap(([message]) => {
-        const request = message as { id?: number; text?: unknown } | null
-        return request?.text === text ? [request.id] : []
-      }),
-    )
+    const decodeRequests = new Set(post.mock.calls.map(([message]) => (message as { id: number }).id))
     expect(decodeRequests.size).toBe(onWorker ? 1 : 0)
+  })
+
+  test('a file long in bytes but short in characters is read back whole', async () => {
+    const text = JSON.stringify({ s: 'é'.repeat(30_000) })
+    const { store } = await storeWithFile(text)
+    expect(await store.read('https://svc.test/api/items/')).toEqual(JSON.parse(text))
   })
 
   test.each([

@@ -1,7 +1,7 @@
 import { atom } from 'jotai'
 import { platformProvider } from '../container'
 import { FileNotFoundError, type AppFileSystem } from '../../platform'
-import { decodeJson } from './jsonDecoder'
+import { decodeJsonFile } from './jsonDecoder'
 
 const root = 'cache'
 const folder = 'api'
@@ -39,16 +39,16 @@ export class ResponseCacheStore {
   async read(key: string): Promise<unknown> {
     await this.pendingWrites.get(key)?.catch(ignoreFailure)
     const path = await this.fileFor(key)
-    let text: string
+    let file: Blob
     try {
-      text = await this.fileSystem.readText(root, path)
+      file = await this.fileSystem.readBlob(root, path)
     } catch (error) {
       if (error instanceof FileNotFoundError) return undefined
       throw error
     }
     let value: unknown
     try {
-      value = await decodeJson(text)
+      value = await decodeJsonFile(file)
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error
       await this.fileSystem.remove(root, path).catch(ignoreFailure)

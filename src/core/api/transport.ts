@@ -147,7 +147,9 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
   const wanted = options.responseType ?? 'json'
   const responseType = wanted === 'blob' ? (runsOnNode ? 'arraybuffer' : 'blob') : wanted === 'arraybuffer' ? 'arraybuffer' : 'text'
 
-  const controller = options.sendTimeout !== undefined ? new AbortController() : null
+  // The transports report no "body sent" moment of their own; the upload progress reaching the
+  // total stands for it, so the send time-out covers the body only.
+  const controller = options.sendTimeout !== undefined && data !== undefined ? new AbortController() : null
   let sendTimer: ReturnType<typeof setTimeout> | undefined
   let sendTimedOut = false
   if (controller) {
