@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { appUrl, openApp, sandboxControl, setupBrowser } from './harness'
+
+const browser = setupBrowser()
+
+const waitForPath = (page: Page, pathname: string) =>
+  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 15_000 })
+
+/** Follows an in-app link to a page that needs a session (the router sees it as a navigation). */
+async function openServicePage(page: Page) {
+  await page.evaluate(() => {
+    window.history.pushState(window.history.state, '', '/pavona/khs')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
+  })
+}
+
+/** The stored SSO token's record as the browser keeps it: encrypted bytes in IndexedDB. */
+const storedTokenRecord = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('mydorvan-secure')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const get = open.result.transaction('values').objectStore('values').get('token.sso')
+          get.onsuccess = () => {
+            const record = get.result as { data: ArrayBuffer } | undefined
+            resolve(record ? new TextDecoder('latin1').decode(record.data) : null)
+          }
+        }
+      }),
+  )
+
+test('a stored session restores signed in, and after the service revokes it the next start is signed out', async () => {
+  await sandboxControl('reset', {})
+  const { page, context } = await openApp(browser, '/login')
+  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('mahasiswa')
+  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await waitForPath(page, '/home')
+
+  await page.close()
+
+  const relaunched = await context.newPage()
+  await relaunched.goto(appUrl('/'))
+  await waitForPath(relaunched, '/home')
+  await openServicePage(relaunched)
+  await waitForPath(relaunched, '/pavona/khs')
+
+  // The restore's profile request carried the stored token, which is nowhere in clear on the device.
+  const { requests } = await sandboxControl<{ requests: { headers: Record<string, string> }[] }>('requests?path=/sso/api/mobile/v1/me/')
+  const token = requests.at(-1)?.headers.authorization?.replace('Bearer ', '') ?? ''
+  expect(token).not.toBe('')
+  const record = await storedTokenRecord(relaunched)
+  expect(record).not.toBeNull()
+  expect(record).not.toContain(token)
+  expect(await relaunched.evaluate(() => JSON.stringify(window.localStorage))).not.toContain(token)
+  await relaunched.close()
+
+  await sandboxControl('revoke', { username: 'mahasiswa' })
+  const afterRevoke = await context.newPage()
+  await afterRevoke.goto(appUrl('/'))
+  await waitForPath(afterRevoke, '/home')
+  await openServicePage(afterRevoke)
+  await waitForPath(afterRevoke, '/login')
+  expect(await storedTokenRecord(afterRevoke)).toBeNull()
+  await context.close()
+})
