@@ -8,15 +8,18 @@ import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '
 
 /**
  * Renders shared components the way the app holds them: inside a container (fake platform) and a router whose
- * page "/" shows the element; every other path shows "Halaman lain" (the router's location says which).
+ * page "/" shows the element, the given pages their paths, and every other path shows "Halaman lain" (the router's location says which).
  */
-export async function renderInApp(element: ReactNode, options: { platform?: FakePlatform } = {}) {
+export async function renderInApp(element: ReactNode, options: { platform?: FakePlatform; pages?: Record<string, ReactNode> } = {}) {
   const platform = options.platform ?? createFakePlatform()
   const container: AppContainer = createAppContainer({ platform, preferences: createMemoryPreferences() })
   const root = createRootRoute({ component: Outlet })
   const home = createRoute({ getParentRoute: () => root, path: '/', component: () => element })
   const other = createRoute({ getParentRoute: () => root, path: '$', component: () => <p>Halaman lain</p> })
-  const router = createRouter({ routeTree: root.addChildren([home, other]), history: createMemoryHistory({ initialEntries: ['/'] }) })
+  const pages = Object.entries(options.pages ?? {}).map(([path, page]) =>
+    createRoute({ getParentRoute: () => root, path, component: () => page }),
+  )
+  const router = createRouter({ routeTree: root.addChildren([home, ...pages, other]), history: createMemoryHistory({ initialEntries: ['/'] }) })
   await router.load()
   const result = render(
     <Provider store={container.store}>

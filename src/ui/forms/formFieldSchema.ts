@@ -1,0 +1,166 @@
+import { isJsonObject, type JsonObject } from '../../core/api/apiError'
+
+/** The kinds of a server-described form field, in their wire spelling. */
+export const FormFieldType = {
+  text: 'text',
+  email: 'email',
+  phone: 'phone',
+  password: 'password',
+  number: 'number',
+  date: 'date',
+  choice: 'choice',
+  boolean: 'boolean',
+  textarea: 'textarea',
+} as const
+
+export type FormFieldType = (typeof FormFieldType)[keyof typeof FormFieldType]
+
+const FIELD_TYPES: ReadonlySet<string> = new Set(Object.values(FormFieldType))
+
+/** The kind whose name equals the text exactly; anything else (missing, other case, unknown) is text. */
+export function parseFormFieldType(wire: unknown): FormFieldType {
+  return typeof wire === 'string' && FIELD_TYPES.has(wire) ? (wire as FormFieldType) : FormFieldType.text
+}
+
+export function formFieldTypeToString(type: FormFieldType): string {
+  return `FormFieldType.${type}`
+}
+
+/** The kinds edited as text (their value lives in a text controller). */
+export function isTextKind(type: FormFieldType): boolean {
+  return type !== FormFieldType.date && type !== FormFieldType.choice && type !== FormFieldType.boolean
+}
+
+/** The value types a choice list can have. */
+export type ChoiceValueType = 'String' | 'int' | 'num' | 'bool'
+
+type ChoiceValue<K extends ChoiceValueType> = K extends 'String' ? string : K extends 'bool' ? boolean : number
+
+/** An option: a value and its label. Two choices are equal when their values are (see `choiceEquals`). */
+export interface Choice<T = string> {
+  value: T
+  label: string
+}
+
+function runtimeTypeName(value: unknown): string {
+  if (value === null) return 'Null'
+  if (typeof value === 'string') return 'String'
+  if (typeof value === 'boolean') return 'bool'
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double'
+  if (Array.isArray(value)) return 'List'
+  if (typeof value === 'object') return 'Map'
+  return typeof value
+}
+
+function hasValueType(value: unknown, type: ChoiceValueType): boolean {
+  switch (type) {
+    case 'String':
+      return typeof value === 'string'
+    case 'bool':
+      return typeof value === 'boolean'
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value)
+    case 'num':
+      return typeof value === 'number'
+  }
+}
+
+function shown(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value)
+}
+
+/** Thrown when a service's choice list does not have the value type the app expects. */
+export class ChoiceFormatError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'ChoiceFormatError'
+  }
+}
+
+export const Choice = {
+  /** Reads {"value", "label"}; a value of another type than `valueType` fails with a message naming both types. */
+  fromJson<K extends ChoiceValueType = 'String'>(json: unknown, valueType: K = 'String' as K): Choice<ChoiceValue<K>> {
+    if (!isJsonObject(json)) throw new TypeError('Pilihan harus objek JSON')
+    const value = json.value
+    if (!hasValueType(value, valueType)) {
+      throw new ChoiceFormatError(
+        `Nilai pilihan "${shown(value)}" bertipe ${runtimeTypeName(value)}, bukan ${valueType}. Periksa tipe pilihan layanan ini di MYDORVAN_API_GUIDE.md §2.`,
+      )
+    }
+    if (typeof json.label !== 'string') throw new TypeError('"label" pilihan harus teks')
+    return { value: value as ChoiceValue<K>, label: json.label }
+  },
+}
+
+export function choiceEquals<T>(a: Choice<T>, b: Choice<T>): boolean {
+  return a.value === b.value
+}
+
+export function choiceToString<T>(choice: Choice<T>): string {
+  return `Choice(${String(choice.value)}, ${choice.label})`
+}
+
+/** One field of a form the server describes. */
+export interface FormFieldSchema {
+  name: string
+  label: string
+  type: FormFieldType
+  required: boolean
+  disabled: boolean
+  /** "" for none. */
+  help: string
+  /** The field's current value on the server, any JSON value. */
+  value: unknown
+  /** null: no limit. */
+  maxLength: number | null
+  choices: Choice<string>[]
+}
+
+// The form description is read strictly: a value of the wrong JSON type fails the whole form.
+function requiredText(json: JsonObject, key: string): string {
+  const value = json[key]
+  if (typeof value !== 'string') throw new TypeError(`"${key}" harus teks`)
+  return value
+}
+
+function optional<T>(json: JsonObject, key: string, check: (value: unknown) => value is T, what: string): T | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  if (!check(value)) throw new TypeError(`"${key}" harus ${what}`)
+  return value
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string'
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean'
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
+const isList = (value: unknown): value is unknown[] => Array.isArray(value)
+
+export const FormFieldSchema = {
+  fromJson(json: unknown): FormFieldSchema {
+    if (!isJsonObject(json)) throw new TypeError('Isian formulir harus objek JSON')
+    return {
+      name: requiredText(json, 'name'),
+      label: requiredText(json, 'label'),
+      type: parseFormFieldType(optional(json, 'type', isString, 'teks')),
+      required: optional(json, 'required', isBoolean, 'true atau false') ?? false,
+      disabled: optional(json, 'disabled', isBoolean, 'true atau false') ?? false,
+      help: optional(json, 'help_text', isString, 'teks') ?? optional(json, 'help', isString, 'teks') ?? '',
+      value: json.value ?? null,
+      maxLength: optional(json, 'max_length', isInteger, 'bilangan bulat') ?? null,
+      choices: (optional(json, 'choices', isList, 'daftar') ?? []).map((choice) => Choice.fromJson(choice, 'String')),
+    }
+  },
+}
+
+/** The fields listed under `key` (default "fields"), in the server's order; a missing list fails. */
+export function parseFormFields(json: unknown, key = 'fields'): FormFieldSchema[] {
+  if (!isJsonObject(json)) throw new TypeError('Formulir harus objek JSON')
+  const list = json[key]
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" harus daftar isian`)
+  return list.map((field) => FormFieldSchema.fromJson(field))
+}
+
+/** A JSON value as an object, or an empty object when it is not one. */
+export function jsonObjectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {}
+}
