@@ -127,7 +127,7 @@ describe('DownloadService', () => {
     expect(file.path).toBe('downloads/public/Kalender Akademik.ics')
   })
 
-  test('old files go once a week old; newer files and the folders stay', async () => {
+  test('old files go once a week old, once per run; newer files and the folders stay', async () => {
     const { service } = downloads()
     const day = 86_400_000
     await fileSystem.write('cache', 'downloads/pavona/lama.pdf', 'x')
@@ -140,6 +140,13 @@ describe('DownloadService', () => {
       'downloads/karya/baru.pdf',
       'downloads/pavona',
     ])
+
+    // Once per run: a later start of the clean-up does nothing.
+    await fileSystem.write('cache', 'downloads/pavona/lagi.pdf', 'x')
+    fileSystem.touch('cache', 'downloads/pavona/lagi.pdf', now - 8 * day)
+    await service.purgeOldDownloads()
+    expect(await fileSystem.stat('cache', 'downloads/pavona/lagi.pdf')).not.toBeNull()
+
     await service.clearDownloads()
     expect(await fileSystem.stat('cache', 'downloads')).toBeNull()
   })

@@ -50,6 +50,7 @@ export class DownloadService {
   readonly downloadsDirectory: { root: DirectoryRoot; path: string } = { root: 'cache', path: 'downloads' }
   readonly fileSystem: AppFileSystem
   private readonly now: () => number
+  private purge: Promise<void> | null = null
 
   constructor(private readonly parts: DownloadServiceParts) {
     this.fileSystem = parts.fileSystem
@@ -105,8 +106,16 @@ export class DownloadService {
     return { root, path: target, name, size: response.data.size }
   }
 
-  /** Deletes files not modified for 7 days; folders stay. Failures end or skip quietly. */
-  async purgeOldDownloads(): Promise<void> {
+  /**
+   * Deletes files not modified for 7 days; folders stay. Runs once per run of the app: later calls
+   * answer the first one's promise. Failures end or skip quietly.
+   */
+  purgeOldDownloads(): Promise<void> {
+    this.purge ??= this.deleteOldFiles()
+    return this.purge
+  }
+
+  private async deleteOldFiles(): Promise<void> {
     const { root, path } = this.downloadsDirectory
     const cutoff = this.now() - maxAgeMs
     let entries

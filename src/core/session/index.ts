@@ -5,6 +5,7 @@ export { runIgnoringErrors } from './runIgnoringErrors'
 export type { AuthNotifier } from './authNotifier'
 export {
   authNotifierProvider,
+  deviceNameProvider,
   downloadServiceProvider,
   installSession,
   plainClientProvider,

@@ -40,14 +40,12 @@ export const serviceDirectoryProvider = atom((get) => {
   )
 })
 
+/** The name this phone signs in under (sign-in and token exchange), computed once per run. */
+export const deviceNameProvider = atom((get) => cachedDeviceName(get(platformProvider).deviceInfo))
+
 export const ssoTokenExchangerProvider = atom(
   (get) =>
-    new SsoTokenExchanger(
-      get(serviceClientProvider(Service.sso)),
-      get(plainClientProvider),
-      get(serviceDirectoryProvider),
-      cachedDeviceName(get(platformProvider).deviceInfo),
-    ),
+    new SsoTokenExchanger(get(serviceClientProvider(Service.sso)), get(plainClientProvider), get(serviceDirectoryProvider), get(deviceNameProvider)),
 )
 
 export const serviceTokensProvider = atom((get) => {
