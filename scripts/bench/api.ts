@@ -14,6 +14,7 @@ interface ChainModule {
 interface CachePage {
   prepare(name: string, bytes: number): Promise<number>
   readCached(name: string): Promise<number>
+  readAndParseOnMainThread(name: string): Promise<number>
   parseOnMainThread(name: string): number
   clear(): Promise<void>
 }
@@ -63,21 +64,22 @@ async function cacheInChromium(server: ViteDevServer) {
       const length = await call((bench, n, b) => bench.prepare(n!, Number(b)), name, bytes)
       await call((bench, n) => bench.readCached(n!), name)
       const answer: number[] = []
-      const answerBusy: number[] = []
       const parse: number[] = []
-      const parseBusy: number[] = []
+      const busy = { answer: [] as number[], parse: [] as number[], readAndParse: [] as number[] }
       for (let run = 0; run < runs; run++) {
-        answerBusy.push(await mainThreadBusyMs(cdp, async () => answer.push(await call((bench, n) => bench.readCached(n!), name))))
-        parseBusy.push(await mainThreadBusyMs(cdp, async () => parse.push(await call((bench, n) => bench.parseOnMainThread(n!), name))))
+        busy.answer.push(await mainThreadBusyMs(cdp, async () => answer.push(await call((bench, n) => bench.readCached(n!), name))))
+        busy.parse.push(await mainThreadBusyMs(cdp, async () => parse.push(await call((bench, n) => bench.parseOnMainThread(n!), name))))
+        busy.readAndParse.push(await mainThreadBusyMs(cdp, () => call((bench, n) => bench.readAndParseOnMainThread(n!), name)))
       }
       const worker = length >= 51_200
       console.log(
         `  ${name} (${length.toLocaleString('en')} chars, ${worker ? 'worker' : 'main thread'}): answer ${median(answer).toFixed(1)} ms` +
-          ` = ${(median(answer) / frameMs).toFixed(2)} frames; JSON.parse ${median(parse).toFixed(1)} ms; ratio to parse ${(median(answer) / median(parse)).toFixed(1)}`,
+          ` = ${(median(answer) / frameMs).toFixed(2)} frames; JSON.parse alone ${median(parse).toFixed(1)} ms (answer/parse ${(median(answer) / median(parse)).toFixed(1)})`,
       )
       console.log(
-        `    main-thread busy: cache answer ${median(answerBusy).toFixed(1)} ms vs main-thread parse ${median(parseBusy).toFixed(1)} ms` +
-          ` (ratio ${(median(answerBusy) / median(parseBusy)).toFixed(2)})`,
+        `    main-thread busy: cache answer ${median(busy.answer).toFixed(1)} ms; main-thread parse ${median(busy.parse).toFixed(1)} ms` +
+          ` (ratio ${(median(busy.answer) / median(busy.parse)).toFixed(2)}); main-thread file read + parse ${median(busy.readAndParse).toFixed(1)} ms` +
+          ` (ratio ${(median(busy.answer) / median(busy.readAndParse)).toFixed(2)})`,
       )
     }
     await call((bench) => bench.clear())

@@ -11,8 +11,9 @@ import { createOpfsFileSystem, type MemoryFileSystem } from '../../src/platform/
 
 const base = 'https://pavona.bench.invalid/api/mobile/v1/'
 
+const fileSystem = createOpfsFileSystem()
 const container = createAppContainer({
-  platform: createFakePlatform({ fileSystem: createOpfsFileSystem() as MemoryFileSystem }),
+  platform: createFakePlatform({ fileSystem: fileSystem as MemoryFileSystem }),
   preferences: createMemoryPreferences(),
 })
 container.store.set(apiDependenciesProvider, {
@@ -67,6 +68,14 @@ async function readCached(name: string): Promise<number> {
   return elapsed
 }
 
+/** What a read would cost without the worker: the file's text and its parse, both on this thread. */
+async function readAndParseOnMainThread(name: string): Promise<number> {
+  const path = await store.fileFor(cacheKeyFor({ baseUrl: base, path: `items-${name}/`, extras: {} }))
+  const start = performance.now()
+  JSON.parse(await fileSystem.readText('cache', path))
+  return performance.now() - start
+}
+
 function parseOnMainThread(name: string): number {
   const text = texts.get(name)!
   const start = performance.now()
@@ -74,4 +83,4 @@ function parseOnMainThread(name: string): number {
   return performance.now() - start
 }
 
-Object.assign(window, { bench: { prepare, readCached, parseOnMainThread, clear: () => store.clear() }, benchReady: true })
+Object.assign(window, { bench: { prepare, readCached, readAndParseOnMainThread, parseOnMainThread, clear: () => store.clear() }, benchReady: true })

@@ -201,6 +201,56 @@ describe('answers through the real transport', () => {
   })
 })
 
+describe('uploads, downloads and cancelling', () => {
+  test('a FormData upload reports its progress and arrives as multipart', async () => {
+    let received: { type: string | undefined; body: string } | undefined
+    handle = (request, response, body) => {
+      received = { type: request.headers['content-type'], body }
+      json(response, 201, { id: 1 })
+    }
+    const form = new FormData()
+    form.append('judul', 'Laporan')
+    form.append('berkas', new Blob(['%PDF-1.4 isi'], { type: 'application/pdf' }), 'laporan.pdf')
+    const progress: { loaded: number; total?: number }[] = []
+    const client = createApiClient(origin)
+    await client.post('uploads/', form, { onUploadProgress: (event) => progress.push(event) })
+    expect(received?.type).toMatch(/^multipart\/form-data; boundary=/)
+    expect(received?.body).toContain('filename="laporan.pdf"')
+    expect(received?.body).toContain('%PDF-1.4 isi')
+    expect(progress.at(-1)?.loaded).toBeGreaterThan(0)
+  })
+
+  test('a download answers a Blob, and its error answer still carries the service code', async () => {
+    handle = (request, response) => {
+      if (request.url === '/files/1') {
+        response.writeHead(200, { 'Content-Type': 'application/pdf' })
+        response.end('%PDF-1.4')
+      } else json(response, 404, { code: 'not_found', detail: 'Berkas tidak ditemukan.' })
+    }
+    const client = createApiClient(origin)
+    const file = await client.get<Blob>('files/1', { responseType: 'blob' })
+    expect(file.data).toBeInstanceOf(Blob)
+    expect(await file.data.text()).toBe('%PDF-1.4')
+    expect(await failureOf(guardApiCall(() => client.get('files/2', { responseType: 'blob' })))).toMatchObject({
+      status: 404,
+      code: 'not_found',
+      message: 'Berkas tidak ditemukan.',
+    })
+  })
+
+  test('a cancelled request fails as "unknown" without an answer and is not replayed', async () => {
+    const controller = new AbortController()
+    handle = () => controller.abort()
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    expect(await failureOf(guardApiCall(() => client.get('slow/', { signal: controller.signal })))).toMatchObject({
+      status: 0,
+      code: 'unknown',
+      message: 'Terjadi kesalahan pada server. Silakan coba lagi.',
+    })
+    expect(arrivals).toHaveLength(1)
+  })
+})
+
 describe('authentication', () => {
   const authenticationFailed = { code: 'authentication_failed', detail: 'Token tidak berlaku.' }
 
