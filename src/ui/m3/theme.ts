@@ -6,10 +6,15 @@ import {
   SchemeFidelity,
   type DynamicColor,
 } from '@material/material-color-utilities'
-import '@fontsource/roboto/400.css'
-import '@fontsource/roboto/500.css'
-import '@fontsource/roboto/600.css'
-import '@fontsource/roboto/700.css'
+// Latin and Latin Extended only: Indonesian text and names; the other scripts would only add files to the app.
+import '@fontsource/roboto/latin-400.css'
+import '@fontsource/roboto/latin-ext-400.css'
+import '@fontsource/roboto/latin-500.css'
+import '@fontsource/roboto/latin-ext-500.css'
+import '@fontsource/roboto/latin-600.css'
+import '@fontsource/roboto/latin-ext-600.css'
+import '@fontsource/roboto/latin-700.css'
+import '@fontsource/roboto/latin-ext-700.css'
 import './global.css'
 
 export type Brightness = 'light' | 'dark'
