@@ -11,10 +11,11 @@ import {
   originOf,
   requireToken,
   text,
+  type Deps,
   type FieldErrors,
   type SandboxEnv,
 } from './http'
-import { activitiesOf, findAccount, recordActivity, solveCaptcha, type Deps } from './signin'
+import { activitiesOf, findAccount, recordActivity, solveCaptcha } from './signin'
 import { randomToken } from './state'
 
 export const VERIFY_RESEND_S = 60

@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, ConnectionDropped, applyFaults, controlRoutes, createCo
 import { apiBasePath } from './directory'
 import { fileRoutes } from './files'
 import { apiError, type SandboxEnv } from './http'
+import { moduleRoutes } from './modules'
 import { serviceAuthRoutes } from './serviceAuth'
 import { ssoCoreRoutes } from './sso'
 import { webSignInRoutes } from './webSignIn'
@@ -67,6 +68,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (service.key === 'sso') continue
     app.route(apiBasePath(service.key).slice(0, -1), serviceAuthRoutes(deps, service.key))
   }
+  for (const [service, routes] of moduleRoutes) app.route(apiBasePath(service).slice(0, -1), routes(deps))
 
   app.notFound((c) => apiError(c, 404, 'not_found', 'Tidak ditemukan.'))
   app.onError((error, c) => {

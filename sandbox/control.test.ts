@@ -105,13 +105,15 @@ describe('request log', () => {
 })
 
 describe('control API', () => {
-  it('resets accounts, tokens and faults', async () => {
+  it('resets accounts, tokens, faults and module data', async () => {
     const sb = testSandbox()
     const token = await sb.signIn('mahasiswa')
     await sb.send('PATCH', `${SSO}me/`, { first_name: 'Budi' }, token)
     sb.control.addFault({ kind: 'status', path: '/pavona/' })
+    sb.state.dataOf('pavona', () => ({ krs: ['IF101'] })).krs.push('IF102')
     await sb.post('/__sandbox/reset')
     expect(sb.state.account('mahasiswa')!.first_name).toBe('Rizky Aditya')
+    expect(sb.state.dataOf('pavona', () => ({ krs: ['IF101'] })).krs).toEqual(['IF101'])
     expect((await sb.get(`${SSO}me/`, token)).status).toBe(401)
     expect(sb.state.faults).toEqual([])
   })

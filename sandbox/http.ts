@@ -16,6 +16,12 @@ export interface SandboxEnv {
 
 export type Ctx = Context<SandboxEnv>
 
+/** What every group of routes is made with: the shared state and the clock. */
+export interface Deps {
+  state: SandboxState
+  now: () => number
+}
+
 export type FieldErrors = Record<string, string[]>
 
 export const REQUIRED = 'Kolom ini wajib diisi.'

@@ -1,6 +1,5 @@
 import { Hono } from 'hono'
-import { REQUIRED, apiError, badJson, invalid, jsonObject, requireToken, text, type SandboxEnv } from './http'
-import type { Deps } from './signin'
+import { REQUIRED, apiError, badJson, invalid, jsonObject, requireToken, text, type Deps, type SandboxEnv } from './http'
 
 /** The sign-in routes every service other than the SSO service has: the code exchange and sign-out. */
 export function serviceAuthRoutes(deps: Deps, service: string): Hono<SandboxEnv> {

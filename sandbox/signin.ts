@@ -1,17 +1,13 @@
 import type { Account } from './accounts'
 import { profileJson } from './accounts'
 import { captchaDataUri, randomCaptchaText } from './captcha'
+import type { Deps } from './http'
 import { randomToken, type SandboxState } from './state'
 
 export const CAPTCHA_TTL_S = 300
 export const SESSION_DAYS = 30
 /** Failed password sign-ins of one username after which a captcha is demanded. */
 export const CAPTCHA_AFTER_FAILURES = 3
-
-export interface Deps {
-  state: SandboxState
-  now: () => number
-}
 
 export function issueCaptcha({ state, now }: Deps) {
   const key = randomToken(16)

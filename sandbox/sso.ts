@@ -12,17 +12,11 @@ import {
   originOf,
   requireToken,
   text,
+  type Deps,
   type FieldErrors,
   type SandboxEnv,
 } from './http'
-import {
-  CAPTCHA_AFTER_FAILURES,
-  findAccount,
-  issueCaptcha,
-  signInSession,
-  solveCaptcha,
-  type Deps,
-} from './signin'
+import { CAPTCHA_AFTER_FAILURES, findAccount, issueCaptcha, signInSession, solveCaptcha } from './signin'
 import { randomToken } from './state'
 
 export const SERVICE_CODE_TTL_S = 60

@@ -119,6 +119,7 @@ export class SandboxState {
   outbox: OutboxMessage[] = []
   photos = new Map<string, Uint8Array>()
   activities = new Map<string, Activity[]>()
+  private moduleData = new Map<string, unknown>()
 
   // Counters survive a reset so that marks taken before it stay meaningful.
   requestSeq = 0
@@ -138,6 +139,13 @@ export class SandboxState {
     this.outbox = []
     this.photos.clear()
     this.activities.clear()
+    this.moduleData.clear()
+  }
+
+  /** A module's own records, seeded on first use and dropped by `reset`. */
+  dataOf<T>(module: string, seed: () => T): T {
+    if (!this.moduleData.has(module)) this.moduleData.set(module, seed())
+    return this.moduleData.get(module) as T
   }
 
   account(username: string): Account | undefined {
