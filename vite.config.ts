@@ -1,7 +1,15 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
+
+function e2ePages(): Record<string, string> {
+  const pages: Record<string, string> = existsSync('gallery.html') ? { gallery: 'gallery.html' } : {}
+  for (const name of existsSync('e2e/probes') ? readdirSync('e2e/probes') : []) {
+    if (name.endsWith('.html')) pages[`probe-${name.slice(0, -5)}`] = `e2e/probes/${name}`
+  }
+  return pages
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } })],
@@ -12,11 +20,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {
-      // The e2e build also carries the component gallery, a page the app itself never links to.
-      input: {
-        main: 'index.html',
-        ...(mode === 'e2e' && existsSync('gallery.html') ? { gallery: 'gallery.html' } : {}),
-      } as Record<string, string>,
+      // The e2e build also carries the component gallery and the probe pages of the end-to-end
+      // tests, pages the app itself never links to.
+      input: { main: 'index.html', ...(mode === 'e2e' ? e2ePages() : {}) } as Record<string, string>,
     },
   },
   optimizeDeps: { exclude: ['@embedpdf/pdfium'] },
