@@ -170,10 +170,13 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
       responseType,
       timeout: options.receiveTimeout ?? defaultReceiveTimeoutMs,
       signal: controller?.signal ?? options.signal,
-      onUploadProgress: (event) => {
-        if (event.total !== undefined && event.loaded >= event.total) clearTimeout(sendTimer)
-        onUploadProgress?.(progressOf(event))
-      },
+      // Only when asked for: upload listeners make every browser request a CORS preflight.
+      ...((onUploadProgress || controller) && {
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          if (event.total !== undefined && event.loaded >= event.total) clearTimeout(sendTimer)
+          onUploadProgress?.(progressOf(event))
+        },
+      }),
       ...(options.onDownloadProgress && { onDownloadProgress: (event: AxiosProgressEvent) => options.onDownloadProgress?.(progressOf(event)) }),
     })
   } catch (error) {
