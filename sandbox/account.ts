@@ -15,7 +15,7 @@ import {
   type FieldErrors,
   type SandboxEnv,
 } from './http'
-import { activitiesOf, findAccount, recordActivity, solveCaptcha } from './signin'
+import { activitiesOf, findAccount, recordActivity, solveCaptcha } from './signInSession'
 import { randomToken } from './state'
 
 export const VERIFY_RESEND_S = 60

@@ -16,7 +16,7 @@ import {
   type FieldErrors,
   type SandboxEnv,
 } from './http'
-import { CAPTCHA_AFTER_FAILURES, findAccount, issueCaptcha, signInSession, solveCaptcha } from './signin'
+import { CAPTCHA_AFTER_FAILURES, findAccount, issueCaptcha, signInSession, solveCaptcha } from './signInSession'
 import { randomToken } from './state'
 
 export const SERVICE_CODE_TTL_S = 60

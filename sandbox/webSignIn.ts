@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
 import type { Account } from './accounts'
 import { REQUIRED, apiError, badJson, escapeHtml, invalid, jsonObject, originOf, text, type Ctx, type Deps, type SandboxEnv } from './http'
-import { findAccount, signInSession } from './signin'
+import { findAccount, signInSession } from './signInSession'
 import { randomToken } from './state'
 
 export const WEB_CODE_TTL_S = 300
