@@ -12,8 +12,7 @@ const children = [
 
 children[1].stdout.on('data', (chunk) => process.stdout.write(chunk))
 setTimeout(() => {
-  console.log(`\nMyDORVAN: buka http://localhost:${appPort} (layanan sandbox di http://localhost:${sandboxPort})`)
-  console.log('Akun demo (kata sandi demo12345): mahasiswa, dosen, staf, alumni, profilbaru\n')
+  console.log(`\nMyDORVAN: buka http://localhost:${appPort} (layanan sandbox di http://localhost:${sandboxPort})\n`)
 }, 1500)
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'))
