@@ -30,7 +30,3 @@ export class ApiClientError extends Error {
     this.cause = init.cause
   }
 }
-
-export function isApiClientError(value: unknown): value is ApiClientError {
-  return value instanceof ApiClientError
-}
