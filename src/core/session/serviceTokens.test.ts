@@ -23,6 +23,22 @@ describe('TokenStore', () => {
     expect(secure.calls.length).toBe(calls)
   })
 
+  test('a delete is never overtaken by a slower write made before it', async () => {
+    const secure = createMemorySecureStore()
+    const slowWrite = deferred<void>()
+    const set = secure.set
+    secure.set = async (key, value) => {
+      await slowWrite.promise
+      await set(key, value)
+    }
+    const store = new TokenStore(secure)
+    const writing = store.write(Service.pavona, 'p1')
+    const deleting = store.delete(Service.pavona)
+    slowWrite.resolve()
+    await Promise.all([writing, deleting])
+    expect(secure.values.has('token.pavona')).toBe(false)
+  })
+
   test('deleteAll removes every service key, the SSO token last', async () => {
     const secure = createMemorySecureStore({ 'token.sso': 's', 'token.karya': 'k' })
     await new TokenStore(secure).deleteAll()

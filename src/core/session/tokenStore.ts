@@ -11,11 +11,21 @@ export class TokenStore {
   // A null entry means the token is known to be absent, so no further secure-store read is needed.
   private readonly memory = new Map<ServiceKey, string | null>()
 
+  // The secure store's calls run one after another, in the order they were made: a delete must never
+  // be overtaken by a slower write made before it (the browser store encrypts before it writes).
+  private queue: Promise<unknown> = Promise.resolve()
+
   constructor(private readonly secure: SecureStore) {}
+
+  private inOrder<T>(call: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(call, call)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
 
   async read(service: Service): Promise<string | null> {
     if (this.memory.has(service.key)) return this.memory.get(service.key) ?? null
-    const stored = await this.secure.get(tokenStorageKey(service))
+    const stored = await this.inOrder(() => this.secure.get(tokenStorageKey(service)))
     // A write or delete that finished while we were reading is newer than what we read.
     if (!this.memory.has(service.key)) this.memory.set(service.key, stored)
     return this.memory.get(service.key) ?? null
@@ -23,12 +33,12 @@ export class TokenStore {
 
   async write(service: Service, token: string): Promise<void> {
     this.memory.set(service.key, token)
-    await this.secure.set(tokenStorageKey(service), token)
+    await this.inOrder(() => this.secure.set(tokenStorageKey(service), token))
   }
 
   async delete(service: Service): Promise<void> {
     this.memory.set(service.key, null)
-    await this.secure.remove(tokenStorageKey(service))
+    await this.inOrder(() => this.secure.remove(tokenStorageKey(service)))
   }
 
   /**
