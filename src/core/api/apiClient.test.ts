@@ -141,6 +141,17 @@ describe('connection retry', () => {
     expect(arrivals).toHaveLength(sent)
   })
 
+  test('an answer cut off mid-body is replayed once, then reported as unknown', async () => {
+    handle = (request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' })
+      response.write('{"results": [')
+      setTimeout(() => request.socket.destroy(), 10)
+    }
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    expect(await failureOf(guardApiCall(() => client.get('items/')))).toMatchObject({ status: 0, code: 'unknown' })
+    expect(arrivals).toHaveLength(2)
+  })
+
   test('a time-out is reported without a replay', async () => {
     handle = (_request, response) => setTimeout(() => json(response, 200, {}), 300)
     const client = createApiClient(origin, { sleep: async () => undefined })
