@@ -1,9 +1,8 @@
-import { useId, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Checkbox as BaseCheckbox } from '@base-ui/react/checkbox'
 import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
-import { ListItemContent } from './ListItem'
+import { ListItemLabel } from './ListItem'
 import { cx } from './cx'
-import listStyles from './ListItem.module.css'
 import styles from './Checkbox.module.css'
 
 export interface CheckboxProps {
@@ -32,19 +31,16 @@ export function Checkbox({
   dense,
   className,
 }: CheckboxProps) {
-  const id = useId()
-  const titleId = `${id}-title`
-  const descriptionId = `${id}-description`
-  const control = (
+  const control = (ids?: { titleId: string; subtitleId: string | undefined }) => (
     <BaseCheckbox.Root
       checked={checked}
       onCheckedChange={(next) => onCheckedChange(next)}
       indeterminate={indeterminate}
       disabled={disabled}
-      className={cx(styles.control, label == null && className)}
-      aria-label={label == null ? ariaLabel : undefined}
-      aria-labelledby={label != null ? titleId : undefined}
-      aria-describedby={label != null && description != null ? descriptionId : undefined}
+      className={cx(styles.control, !ids && className)}
+      aria-label={ids ? undefined : ariaLabel}
+      aria-labelledby={ids?.titleId}
+      aria-describedby={ids?.subtitleId}
     >
       <span className={styles.box}>
         <BaseCheckbox.Indicator className={styles.indicator}>
@@ -53,25 +49,15 @@ export function Checkbox({
       </span>
     </BaseCheckbox.Root>
   )
-  if (label == null) return control
+  if (label == null) return control()
   return (
-    <label
-      className={cx(
-        listStyles.row,
-        description != null && listStyles.twoLine,
-        dense && listStyles.dense,
-        styles.row,
-        className,
-      )}
-      data-disabled={disabled ? '' : undefined}
-    >
-      <ListItemContent
-        leading={control}
-        title={label}
-        subtitle={description}
-        titleId={titleId}
-        subtitleId={descriptionId}
-      />
-    </label>
+    <ListItemLabel
+      className={cx(styles.row, className)}
+      control={control}
+      title={label}
+      subtitle={description}
+      disabled={disabled}
+      dense={dense}
+    />
   )
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react'
+import { useId, type CSSProperties, type ReactNode, type Ref } from 'react'
 import { cx } from './cx'
 import styles from './ListItem.module.css'
 
@@ -129,5 +129,56 @@ export function ListItemContent({
       </span>
       {trailing != null && <span className={styles.trailing}>{trailing}</span>}
     </>
+  )
+}
+
+export interface ListItemLabelProps {
+  /** The control, given the ids of the row's title and subtitle for aria-labelledby and aria-describedby. */
+  control: (ids: { titleId: string; subtitleId: string | undefined }) => ReactNode
+  /** Where the control sits; default "leading". */
+  controlPosition?: 'leading' | 'trailing'
+  /** An icon at the start when the control is trailing. */
+  leading?: ReactNode
+  title: ReactNode
+  subtitle?: ReactNode
+  disabled?: boolean
+  dense?: boolean
+  className?: string
+}
+
+/** A list row that is one `<label>` around a control (radio, checkbox, switch): a tap anywhere on it toggles. */
+export function ListItemLabel({
+  control,
+  controlPosition = 'leading',
+  leading,
+  title,
+  subtitle,
+  disabled,
+  dense,
+  className,
+}: ListItemLabelProps) {
+  const id = useId()
+  const ids = { titleId: `${id}-title`, subtitleId: subtitle != null ? `${id}-subtitle` : undefined }
+  const rendered = control(ids)
+  return (
+    <label
+      className={cx(
+        styles.row,
+        styles.labelRow,
+        subtitle != null && styles.twoLine,
+        dense && styles.dense,
+        className,
+      )}
+      data-disabled={disabled ? '' : undefined}
+    >
+      <ListItemContent
+        leading={controlPosition === 'leading' ? rendered : leading}
+        trailing={controlPosition === 'trailing' ? rendered : undefined}
+        title={title}
+        subtitle={subtitle}
+        titleId={ids.titleId}
+        subtitleId={ids.subtitleId}
+      />
+    </label>
   )
 }

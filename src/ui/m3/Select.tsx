@@ -3,6 +3,7 @@ import { Select as BaseSelect } from '@base-ui/react/select'
 import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react'
 import { useBackHandler } from './backStack'
 import { cx } from './cx'
+import { isShown } from './isShown'
 import styles from './Select.module.css'
 
 export interface SelectOption<Value extends string | number> {
@@ -40,9 +41,9 @@ export function Select<Value extends string | number>({
   const supportId = `${id}-support`
   const [open, setOpen] = useState(false)
   useBackHandler(open, () => setOpen(false))
-  const hasError = errorText != null && errorText !== false && errorText !== ''
+  const hasError = isShown(errorText)
   const support = hasError ? errorText : helperText
-  const hasSupport = support != null && support !== false && support !== ''
+  const hasSupport = isShown(support)
   const chosen = value != null && options.some((option) => option.value === value)
   return (
     <div className={cx(styles.root, hasError && styles.error, (chosen || placeholder) && styles.floated, className)}>

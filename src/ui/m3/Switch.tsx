@@ -1,8 +1,7 @@
-import { useId, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Switch as BaseSwitch } from '@base-ui/react/switch'
-import { ListItemContent } from './ListItem'
+import { ListItemLabel } from './ListItem'
 import { cx } from './cx'
-import listStyles from './ListItem.module.css'
 import styles from './Switch.module.css'
 
 export interface SwitchProps {
@@ -31,42 +30,30 @@ export function Switch({
   dense,
   className,
 }: SwitchProps) {
-  const id = useId()
-  const titleId = `${id}-title`
-  const descriptionId = `${id}-description`
-  const control = (
+  const control = (ids?: { titleId: string; subtitleId: string | undefined }) => (
     <BaseSwitch.Root
       checked={checked}
       onCheckedChange={(next) => onCheckedChange(next)}
       disabled={disabled}
-      className={cx(styles.track, label == null && className)}
-      aria-label={label == null ? ariaLabel : undefined}
-      aria-labelledby={label != null ? titleId : undefined}
-      aria-describedby={label != null && description != null ? descriptionId : undefined}
+      className={cx(styles.track, !ids && className)}
+      aria-label={ids ? undefined : ariaLabel}
+      aria-labelledby={ids?.titleId}
+      aria-describedby={ids?.subtitleId}
     >
       <BaseSwitch.Thumb className={styles.thumb} />
     </BaseSwitch.Root>
   )
-  if (label == null) return control
+  if (label == null) return control()
   return (
-    <label
-      className={cx(
-        listStyles.row,
-        description != null && listStyles.twoLine,
-        dense && listStyles.dense,
-        styles.row,
-        className,
-      )}
-      data-disabled={disabled ? '' : undefined}
-    >
-      <ListItemContent
-        leading={leading}
-        title={label}
-        subtitle={description}
-        trailing={control}
-        titleId={titleId}
-        subtitleId={descriptionId}
-      />
-    </label>
+    <ListItemLabel
+      className={cx(styles.row, className)}
+      controlPosition="trailing"
+      control={control}
+      leading={leading}
+      title={label}
+      subtitle={description}
+      disabled={disabled}
+      dense={dense}
+    />
   )
 }

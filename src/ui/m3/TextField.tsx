@@ -11,6 +11,7 @@ import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?re
 import VisibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg?react'
 import { IconButton } from './IconButton'
 import { cx } from './cx'
+import { isShown } from './isShown'
 import styles from './TextField.module.css'
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement
@@ -76,9 +77,9 @@ export function TextField({
   const counterId = `${id}-counter`
   const [revealed, setRevealed] = useState(false)
   const [uncontrolledLength, setUncontrolledLength] = useState(() => String(defaultValue ?? '').length)
-  const hasError = errorText != null && errorText !== false && errorText !== ''
+  const hasError = isShown(errorText)
   const support = hasError ? errorText : helperText
-  const hasSupport = support != null && support !== false && support !== ''
+  const hasSupport = isShown(support)
   const counting = maxLength !== undefined && (showCounter ?? true)
   const length = value !== undefined ? String(value).length : uncontrolledLength
   const isPassword = type === 'password' && !multiline

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { expect, test, vi } from 'vitest'
+import { Checkbox } from './Checkbox'
 import { IconButton } from './IconButton'
 import { Menu } from './Menu'
 import { Radio } from './Radio'
@@ -38,6 +39,19 @@ test('a switch row toggles from its label', async () => {
   await user.click(screen.getByText('Notifikasi di perangkat ini'))
   expect(onChange).toHaveBeenCalledWith(true)
   expect(screen.getByRole('switch', { name: 'Notifikasi di perangkat ini' })).not.toBeChecked()
+})
+
+test('a checkbox row is named and described by its texts and toggles from them', async () => {
+  const user = userEvent.setup()
+  const onChange = vi.fn()
+  render(
+    <Checkbox label="Saya menyetujui ketentuan" description="Wajib sebelum mengirim" checked onCheckedChange={onChange} />,
+  )
+  const box = screen.getByRole('checkbox', { name: 'Saya menyetujui ketentuan' })
+  expect(box).toBeChecked()
+  expect(box).toHaveAccessibleDescription('Wajib sebelum mengirim')
+  await user.click(screen.getByText('Wajib sebelum mengirim'))
+  expect(onChange).toHaveBeenCalledWith(false)
 })
 
 test('a menu runs the chosen item, and the back action closes it first', async () => {
