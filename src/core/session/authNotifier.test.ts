@@ -66,12 +66,15 @@ describe('restore', () => {
     const previous = await previousRun()
     sandbox.control.revoke('mahasiswa')
     const app = nextStart(previous, { keepFiles: false })
+    const files = app.platform.fileSystem
+    await files.write('cache', 'downloads/pavona/khs.pdf', 'x')
     const seen: string[] = []
     app.container.store.sub(authProvider, () => seen.push(state(app).kind))
     await app.get(authNotifierProvider).restore()
     expect(state(app)).toEqual({ kind: 'SignedOut' })
     expect(seen).not.toContain('AuthFailed')
     expect(tokenKeys(app)).toEqual([])
+    await vi.waitFor(async () => expect(await files.stat('cache', 'downloads')).toBeNull())
   })
 
   test('offline without a cached profile fails with the offline error, and the retry restores', async () => {
