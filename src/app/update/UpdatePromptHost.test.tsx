@@ -2,7 +2,9 @@ import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Provider } from 'jotai'
-import { describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import type * as Config from '../../config'
 import { createAppContainer } from '../../core/container'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
@@ -10,6 +12,19 @@ import { startSplashGate } from '../splashGate'
 import { appReleaseJson, type AppRelease } from './appRelease'
 import { UpdatePromptHost } from './UpdatePromptHost'
 import { updatePreferenceKeys } from './updateService'
+
+const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
+vi.mock('../../config', async (importOriginal) => {
+  const actual = await importOriginal<typeof Config>()
+  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
+})
+
+let sandbox: RunningSandbox
+beforeAll(async () => {
+  sandbox = await startSandbox()
+  origin.url = sandbox.url
+})
+afterAll(() => sandbox.close())
 
 const release = (fields: Partial<AppRelease>): AppRelease => ({
   version: '1.5.0',
@@ -20,12 +35,13 @@ const release = (fields: Partial<AppRelease>): AppRelease => ({
   ...fields,
 })
 
-/** The app at `path` with a release checked a moment ago, so that the check answers it without the network. */
-async function renderAt(path: string, stored: AppRelease, options: { packageFails?: boolean } = {}) {
-  const preferences = createMemoryPreferences({
-    [updatePreferenceKeys.lastCheck]: String(Date.now()),
-    [updatePreferenceKeys.release]: JSON.stringify(appReleaseJson(stored)),
-  })
+/** The app at `path`; with a release checked a moment ago the check answers it without the network. */
+async function renderAt(path: string, stored: AppRelease | null, options: { packageFails?: boolean } = {}) {
+  const preferences = createMemoryPreferences(
+    stored
+      ? { [updatePreferenceKeys.lastCheck]: String(Date.now()), [updatePreferenceKeys.release]: JSON.stringify(appReleaseJson(stored)) }
+      : {},
+  )
   const platform = createFakePlatform({ deviceInfo: createFakeDeviceInfo(null, { version: '1.4.0', buildNumber: '40' }) })
   if (options.packageFails) platform.deviceInfo.packageInfo = () => Promise.reject(new Error('no package information'))
   const container = createAppContainer({ platform, preferences })
@@ -88,5 +104,17 @@ describe('UpdatePromptHost', () => {
     await renderAt('/home', release({}), { packageFails: true })
     await screen.findByRole('heading', { name: 'Beranda' })
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  test('returning to the app while a check is running starts no second one', async () => {
+    sandbox.control.reset()
+    sandbox.control.setRelease({ version: '1.5.0', version_code: 50 })
+    sandbox.control.addFault({ kind: 'slow', path: '/sso/api/mobile/v1/releases/', delayMs: 300 })
+    const mark = sandbox.control.mark()
+    const { platform } = await renderAt('/home', null)
+    platform.lifecycle.resume()
+    platform.lifecycle.resume()
+    await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' }, { timeout: 5000 })
+    expect(sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/releases/')).toHaveLength(1)
   })
 })
