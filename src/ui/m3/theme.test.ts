@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { applyAppTheme, buildAppTheme } from './theme'
 
 const light = buildAppTheme('light')
@@ -82,5 +82,20 @@ describe('applyAppTheme', () => {
     applyAppTheme('light', root)
     expect(root.style.getPropertyValue('--md-sys-color-primary')).toBe('#2F318B')
     expect(root.style.getPropertyValue('color-scheme')).toBe('light')
+  })
+
+  test('marks the root while one brightness fades into the other, not on the first application', () => {
+    vi.useFakeTimers()
+    try {
+      const root = document.createElement('div')
+      applyAppTheme('light', root)
+      expect(root.dataset.themeSwitching).toBeUndefined()
+      applyAppTheme('dark', root)
+      expect(root.dataset.themeSwitching).toBe('')
+      vi.advanceTimersByTime(300)
+      expect(root.dataset.themeSwitching).toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -179,8 +179,23 @@ export function buildAppTheme(brightness: Brightness): AppTheme {
   return theme
 }
 
-/** Applies the theme of a brightness to a root element (the document's by default), with its `color-scheme`. */
+const SWITCH_MS = 200
+const switchTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>()
+
+/**
+ * Applies the theme of a brightness to a root element (the document's by default), with its `color-scheme`.
+ * A change from one brightness to the other fades colours over 200 ms (see global.css).
+ */
 export function applyAppTheme(brightness: Brightness, root: HTMLElement = document.documentElement): void {
+  const previous = root.dataset.theme
+  if (previous && previous !== brightness) {
+    clearTimeout(switchTimers.get(root))
+    root.dataset.themeSwitching = ''
+    switchTimers.set(
+      root,
+      setTimeout(() => delete root.dataset.themeSwitching, SWITCH_MS + 50),
+    )
+  }
   const theme = buildAppTheme(brightness)
   for (const [name, value] of Object.entries(theme)) root.style.setProperty(name, value)
   root.style.setProperty('color-scheme', brightness)
