@@ -1,9 +1,13 @@
 import type { GallerySection } from './gallerySection'
+import { filesSections } from './filesSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
+import { uiKitSections } from './uiKitSections'
 
 /** Every section of the gallery, in order. Add a section with one line here. */
 export const sections: readonly GallerySection[] = [
   ...m3Sections,
+  ...uiKitSections,
   ...m3OverlaySections,
+  ...filesSections,
 ]

@@ -66,7 +66,7 @@ export function AttachmentCard({ service, attachment, confidential = false, onTa
   )
   if (!onTap) return <div className={styles.card}>{content}</div>
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button type="button" className={cx(styles.card, styles.cardButton)} onClick={onTap}>
       {content}
     </button>
   )

@@ -15,11 +15,21 @@ export interface PdfEngine {
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never
 type Pending = { resolve: (answer: PdfAnswer & { ok: true }) => void; reject: (error: Error) => void }
 
-export function createPdfEngine(worker: Worker = new PdfiumWorker()): PdfEngine {
+function startWorker(makeWorker: () => Worker): Worker | null {
+  try {
+    return makeWorker()
+  } catch {
+    // A web view without module workers cannot run the engine: every request then fails.
+    return null
+  }
+}
+
+export function createPdfEngine(makeWorker: () => Worker = () => new PdfiumWorker()): PdfEngine {
   const pending = new Map<number, Pending>()
   let nextId = 1
-  let disposed = false
-  worker.onmessage = (event: MessageEvent<PdfAnswer>) => {
+  const worker = startWorker(makeWorker)
+  let disposed = worker === null
+  const onAnswer = (event: MessageEvent<PdfAnswer>) => {
     const answer = event.data
     const waiting = pending.get(answer.id)
     if (!waiting) {
@@ -30,15 +40,19 @@ export function createPdfEngine(worker: Worker = new PdfiumWorker()): PdfEngine 
     if (answer.ok) waiting.resolve(answer)
     else waiting.reject(new Error(answer.error))
   }
-  worker.onerror = (event) => {
+  const onFailure = (event: ErrorEvent) => {
     event.preventDefault()
     const error = new Error(event.message || 'PDF worker failed')
     pending.forEach((waiting) => waiting.reject(error))
     pending.clear()
   }
+  if (worker) {
+    worker.onmessage = onAnswer
+    worker.onerror = onFailure
+  }
   const send = (request: Distribute<PdfRequest>, transfer: Transferable[] = []) =>
     new Promise<PdfAnswer & { ok: true }>((resolve, reject) => {
-      if (disposed) return reject(new Error('PDF engine disposed'))
+      if (disposed || !worker) return reject(new Error('PDF engine unavailable'))
       const id = nextId++
       pending.set(id, { resolve, reject })
       worker.postMessage({ ...request, id }, transfer)
@@ -60,7 +74,7 @@ export function createPdfEngine(worker: Worker = new PdfiumWorker()): PdfEngine 
     dispose() {
       if (disposed) return
       disposed = true
-      worker.terminate()
+      worker?.terminate()
       const error = new Error('PDF engine disposed')
       pending.forEach((waiting) => waiting.reject(error))
       pending.clear()

@@ -1,0 +1,71 @@
+import { Provider } from 'jotai'
+import { useState } from 'react'
+import { createApiClient } from '../core/api/apiClient'
+import { createAppContainer } from '../core/container'
+import { DownloadService } from '../core/session/downloadService'
+import { allowLoopbackHttp, serviceOrigin } from '../config'
+import { createPlatform } from '../platform'
+import { createMemoryPreferences } from '../platform/fake'
+import { Attachment } from '../ui/files/attachment'
+import { attachmentDownloaderProvider } from '../ui/files/attachmentDownload'
+import { AttachmentGrid } from '../ui/files/AttachmentGrid'
+import { AttachmentTile } from '../ui/files/AttachmentTile'
+import { DocumentViewerHost } from '../ui/viewer/DocumentViewerHost'
+import type { GallerySection } from './gallerySection'
+
+// Public files of the sandbox: no sign-in needed for the gallery.
+const publicFile = (name: string) => `${serviceOrigin('veldrano')}/files/public/${name}`
+
+const attach = (name: string, title: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>
+  new Attachment({ url: publicFile(name), title, fileName: name, ...extra })
+
+const record = [
+  attach('foto-pantai.jpg', 'Foto kegiatan pantai', { contentType: 'image/jpeg' }),
+  attach('pedoman-skripsi.pdf', 'Pedoman penulisan skripsi', { contentType: 'application/pdf' }),
+  attach('foto-gedung.jpg', 'Foto gedung rektorat', { contentType: 'image/jpeg' }),
+  attach('denah-kampus.png', 'Denah kampus', { contentType: 'image/png' }),
+  attach('surat-keterangan.docx', 'Surat keterangan aktif', { size: 18_432 }),
+  attach('berkas-lama.pdf', 'Lampiran yang dihapus', { missing: true }),
+]
+
+function useGalleryContainer() {
+  const [container] = useState(() => {
+    const platform = createPlatform()
+    const made = createAppContainer({ platform, preferences: createMemoryPreferences() })
+    const plain = createApiClient()
+    made.store.set(
+      attachmentDownloaderProvider,
+      new DownloadService({
+        fileSystem: platform.fileSystem,
+        clientFor: () => plain,
+        plainClient: plain,
+        baseUrlFor: async () => `${serviceOrigin('veldrano')}/api/mobile/v1/`,
+        allowLoopbackHttp,
+      }),
+    )
+    return made
+  })
+  return container
+}
+
+function FilesDemo() {
+  const container = useGalleryContainer()
+  return (
+    <Provider store={container.store}>
+      <h3>Lampiran</h3>
+      <AttachmentGrid service={null} attachments={record} />
+      <h3>Lampiran rahasia</h3>
+      <AttachmentGrid service={null} attachments={record.slice(0, 3)} confidential />
+      <h3>Berkas</h3>
+      <AttachmentTile service={null} url={publicFile('laporan-20-halaman.pdf')} title="Laporan kinerja 2026" fileName="laporan-20-halaman.pdf" size={61_440} />
+      <AttachmentTile service={null} url={publicFile('hilang.pdf')} title="Berkas yang tidak ada" fileName="hilang.pdf" />
+      <AttachmentTile service={null} url={publicFile('lambat.pdf')} title="Berkas lambat" fileName="lambat.pdf" cacheable={false} />
+      <AttachmentTile service={null} url={publicFile('kosong.pdf')} title="Berkas kosong" fileName="kosong.pdf" cacheable={false} />
+      <AttachmentTile service={null} url="http://berkas.dorvan.example/files/public/pedoman-skripsi.pdf" title="Alamat tidak aman" fileName="pedoman.pdf" />
+      <AttachmentTile service={null} url={publicFile('surat-keterangan.docx')} title="Surat keterangan (rahasia)" fileName="surat-keterangan.docx" confidential />
+      <DocumentViewerHost />
+    </Provider>
+  )
+}
+
+export const filesSections: readonly GallerySection[] = [{ title: 'Berkas', Component: FilesDemo }]

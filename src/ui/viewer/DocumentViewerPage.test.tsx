@@ -1,0 +1,145 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, describe, expect, test } from 'vitest'
+import { ApiError } from '../../core/api/apiError'
+import { Attachment } from '../files/attachment'
+import { deferred, downloadedFiles, renderWithFiles, SERVICE_HOST, veldrano } from '../files/filesTestKit'
+import { resetSnacks, useCurrentSnack } from '../snack'
+import { DocumentViewerHost } from './DocumentViewerHost'
+import { documentViewerStack, finishDocumentViewer, openDocuments } from './openDocuments'
+
+const pdfBytes = () => new Blob(['%PDF-1.4 ...'], { type: 'application/pdf' })
+const attachment = (name: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>
+  new Attachment({ url: `${SERVICE_HOST}/berkas/${name}`, title: `Judul ${name}`, fileName: name, ...extra })
+
+function SnackProbe() {
+  const snack = useCurrentSnack()
+  return snack ? <output aria-label="snack">{snack.message}</output> : null
+}
+
+function renderViewer(served: Parameters<typeof renderWithFiles>[1] = {}) {
+  return renderWithFiles(
+    <>
+      <DocumentViewerHost />
+      <SnackProbe />
+    </>,
+    served,
+  )
+}
+
+afterEach(() => {
+  documentViewerStack().forEach((viewer) => finishDocumentViewer(viewer.id))
+  resetSnacks()
+})
+
+describe('DocumentViewerPage', () => {
+  test('saves a copy of the current file under its name, once its one download has ended', async () => {
+    const surat = attachment('surat.pdf')
+    const held = deferred<Blob>()
+    const { files, platform } = renderViewer({ [surat.url]: { hold: held.promise, progress: [[50, 200]] } })
+    act(() => void openDocuments([surat], veldrano))
+    expect(await screen.findByText('Memuat berkas… 25%')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Unduh' }))
+    await act(async () => held.resolve(pdfBytes()))
+    expect(await screen.findByLabelText('snack')).toHaveTextContent('Berkas disimpan.')
+    expect(platform.fileActions.saved).toEqual([{ name: 'surat.pdf', size: pdfBytes().size }])
+    expect(files.requests).toEqual([surat.url])
+  })
+
+  test('a cancelled save dialog says nothing; failed actions say what went wrong in words', async () => {
+    const docx = attachment('surat tugas.docx')
+    const { platform } = renderViewer({ [docx.url]: new Blob(['PK']) })
+    act(() => void openDocuments([docx], veldrano))
+    platform.fileActions.nextSave = 'cancelled'
+    await userEvent.click(screen.getAllByRole('button', { name: 'Unduh' })[0]!)
+    await waitFor(() => expect(platform.fileActions.saved).toEqual([]))
+    expect(screen.queryByLabelText('snack')).toBeNull()
+
+    platform.fileActions.openResult = 'no_app'
+    await userEvent.click(screen.getByRole('button', { name: 'Buka dengan aplikasi lain' }))
+    expect(await screen.findByLabelText('snack')).toHaveTextContent('Tidak ada aplikasi untuk membuka berkas ini.')
+
+    resetSnacks()
+    platform.fileActions.nextSave = new Error('NotAllowedError')
+    await userEvent.click(screen.getAllByRole('button', { name: 'Unduh' })[0]!)
+    expect(await screen.findByLabelText('snack')).toHaveTextContent('Berkas tidak dapat diproses.')
+  })
+
+  test('shares the file itself with the title as subject', async () => {
+    const surat = attachment('surat.pdf')
+    const { platform } = renderViewer({ [surat.url]: pdfBytes() })
+    act(() => void openDocuments([surat], veldrano))
+    await userEvent.click(screen.getByRole('button', { name: 'Bagikan' }))
+    await waitFor(() => expect(platform.fileActions.shared).toHaveLength(1))
+    expect(platform.fileActions.shared[0]).toMatchObject({ subject: 'Judul surat.pdf', file: { root: 'cache' } })
+    expect(platform.fileActions.shared[0]!.file.path).toMatch(/^downloads\/veldrano\/[0-9a-f]{32}\/surat\.pdf$/)
+  })
+
+  test('a failed download is told in words, and "Coba lagi" fetches again', async () => {
+    const surat = attachment('surat.pdf')
+    const { files } = renderViewer({ [surat.url]: new ApiError({ status: 404, code: 'file_missing', message: 'x' }) })
+    act(() => void openDocuments([surat], veldrano))
+    expect(await screen.findByText('Berkas tidak ditemukan di server.')).toBeInTheDocument()
+    files.served.set(surat.url, pdfBytes())
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    await waitFor(() => expect(files.requests).toEqual([surat.url, surat.url]))
+    await waitFor(() => expect(screen.queryByText('Berkas tidak ditemukan di server.')).toBeNull())
+  })
+
+  test('a missing file shows the message and no actions', () => {
+    renderViewer()
+    act(() => void openDocuments([attachment('hilang.pdf', { missing: true })], veldrano))
+    expect(screen.getByText('Berkas tidak ditemukan di server.')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Unduh' })).toBeNull()
+  })
+
+  test('the page counter follows the gallery', async () => {
+    const images = [attachment('a.jpg'), attachment('b.jpg')]
+    renderViewer()
+    act(() => void openDocuments(images, veldrano, { index: 1 }))
+    const dialog = screen.getByRole('dialog')
+    expect(dialog).toHaveAccessibleName('Judul b.jpg')
+    expect(screen.getByText('2 dari 2')).toBeInTheDocument()
+  })
+})
+
+describe('confidential viewing', () => {
+  test('offers no way out, forbids screenshots, fetches anew, and leaves no "rahasia-" folder behind', async () => {
+    const surat = attachment('surat rahasia.pdf')
+    const held = deferred<Blob>()
+    const { files, platform } = renderViewer({ [surat.url]: pdfBytes() })
+
+    let closed = false
+    act(() => void openDocuments([surat], veldrano, { confidential: true }).then(() => (closed = true)))
+    expect(screen.getByRole('dialog')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Unduh' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Bagikan' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Menu lainnya' })).toBeNull()
+    expect(platform.nativeChannels.calls).toEqual(['setSecure:true'])
+    await waitFor(async () => expect(await downloadedFiles(platform)).toHaveLength(1))
+    const [stored] = await downloadedFiles(platform)
+    expect(stored).toMatch(/^downloads\/veldrano\/rahasia-[0-9a-f]{32}\/surat rahasia\.pdf$/)
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    await waitFor(() => expect(closed).toBe(true))
+    expect(platform.nativeChannels.calls).toEqual(['setSecure:true', 'setSecure:false'])
+
+    // A second opening never reuses the first download, and closing before it ends still cleans up.
+    files.served.set(surat.url, { hold: held.promise })
+    act(() => void openDocuments([surat], veldrano, { confidential: true }))
+    await waitFor(() => expect(files.requests).toEqual([surat.url, surat.url]))
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    await act(async () => held.resolve(pdfBytes()))
+    await waitFor(async () => {
+      const entries = await platform.fileSystem.list('cache', 'downloads', { recursive: true })
+      expect(entries.filter((e) => e.name.startsWith('rahasia-') || e.kind === 'file')).toEqual([])
+    })
+  })
+
+  test('an unsupported confidential file has the notice and no buttons at all', () => {
+    renderViewer()
+    act(() => void openDocuments([attachment('nilai.xlsx')], veldrano, { confidential: true }))
+    expect(screen.getByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Tutup'])
+  })
+})
