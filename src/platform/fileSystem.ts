@@ -199,16 +199,26 @@ type DirHandle = FileSystemDirectoryHandle & {
 type FileHandle = FileSystemFileHandle & { move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void> }
 
 export function createOpfsFileSystem(): AppFileSystem {
-  const rootHandle = (root: DirectoryRoot) =>
-    navigator.storage.getDirectory().then((opfs) => opfs.getDirectoryHandle(root, { create: true })) as Promise<DirHandle>
+  // Directory handles are looked up once and kept: walking from the origin's root on every read
+  // costs more than reading a small file. A removal forgets every handle at or below what it removed.
+  const dirHandles = new Map<string, DirHandle>()
+  const forgetBelow = (root: DirectoryRoot, segments: string[]) => {
+    const prefix = [root, ...segments].join('/')
+    for (const key of dirHandles.keys()) if (key === prefix || key.startsWith(`${prefix}/`)) dirHandles.delete(key)
+  }
 
   const isNotFound = (error: unknown) =>
     error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
 
   const dirAt = async (root: DirectoryRoot, segments: string[], create: boolean): Promise<DirHandle> => {
-    let dir = await rootHandle(root)
-    for (const segment of segments) dir = (await dir.getDirectoryHandle(segment, { create })) as DirHandle
-    return dir
+    const key = [root, ...segments].join('/')
+    const known = dirHandles.get(key)
+    if (known) return known
+    const parent = segments.length === 0 ? ((await navigator.storage.getDirectory()) as DirHandle) : await dirAt(root, segments.slice(0, -1), create)
+    const name = segments.length === 0 ? root : segments[segments.length - 1]!
+    const handle = (await parent.getDirectoryHandle(name, { create: create || segments.length === 0 })) as DirHandle
+    dirHandles.set(key, handle)
+    return handle
   }
 
   const fileAt = async (root: DirectoryRoot, path: string): Promise<FileHandle> => {
@@ -279,6 +289,7 @@ export function createOpfsFileSystem(): AppFileSystem {
     },
     async remove(root, path) {
       const segments = checkPath(path)
+      forgetBelow(root, segments)
       try {
         const dir = await dirAt(root, segments.slice(0, -1), false)
         await dir.removeEntry(segments[segments.length - 1]!, { recursive: true })
