@@ -82,8 +82,7 @@ export async function downloadedFiles(platform: FakePlatform): Promise<string[]>
 }
 
 /** Renders an element inside a container whose platform is fake and whose downloads come from `files.served`. */
-export function renderWithFiles(element: ReactNode, served: Record<string, ServedFile> = {}) {
-  const platform = createFakePlatform()
+export function renderWithFiles(element: ReactNode, served: Record<string, ServedFile> = {}, platform: FakePlatform = createFakePlatform()) {
   const appContainer = createAppContainer({ platform, preferences: createMemoryPreferences() })
   const files = installFakeFiles(appContainer, platform)
   for (const [url, file] of Object.entries(served)) files.served.set(url, file)
