@@ -3,6 +3,23 @@ import 'fake-indexeddb/auto'
 import { describe, expect, test } from 'vitest'
 import { createBrowserSecureStore } from './secureStore'
 
+/** Rewrites one stored record, as a damaged disk or another program might. */
+function change(databaseName: string, storeName: string, key: string, edit: (record: Record<string, unknown>) => unknown) {
+  return new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open(databaseName)
+    open.onerror = () => reject(open.error)
+    open.onsuccess = () => {
+      const tx = open.result.transaction(storeName, 'readwrite')
+      const objects = tx.objectStore(storeName)
+      objects.get(key).onsuccess = (event) => objects.put(edit((event.target as IDBRequest).result), key)
+      tx.oncomplete = () => {
+        open.result.close()
+        resolve()
+      }
+    }
+  })
+}
+
 describe('browser secure store', () => {
   test('values survive a new instance, are deleted, and are never stored in clear', async () => {
     const databaseName = 'secure-roundtrip'
@@ -26,6 +43,22 @@ describe('browser secure store', () => {
 
     await second.remove('token.sso')
     expect(await first.get('token.sso')).toBeNull()
+  })
+
+  test('a value or a key that was damaged reads as absent, and the store works on', async () => {
+    const databaseName = 'secure-damaged'
+    const store = createBrowserSecureStore({ databaseName })
+    await store.set('token.sso', 'a')
+    await store.set('token.karya', 'b')
+    await change(databaseName, 'values', 'token.sso', (record) => ({ ...record, data: new Uint8Array(32).buffer }))
+    expect(await store.get('token.sso')).toBeNull()
+    expect(await store.get('token.karya')).toBe('b')
+
+    await change(databaseName, 'keys', 'master', (record) => ({ ...record, wrappedKey: new Uint8Array(256).buffer }))
+    const next = createBrowserSecureStore({ databaseName })
+    expect(await next.get('token.karya')).toBeNull()
+    await next.set('token.sso', 'c')
+    expect(await createBrowserSecureStore({ databaseName }).get('token.sso')).toBe('c')
   })
 
   test('its keys cannot be read out', async () => {

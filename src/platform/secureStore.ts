@@ -20,7 +20,11 @@ const androidPrefix = 'mydorvan_'
 export function createAndroidSecureStore(): SecureStore {
   // The prefix must be set before the first access; one promise shared by every call.
   let ready: Promise<void> | null = null
-  const prepared = () => (ready ??= SecureStorage.setKeyPrefix(androidPrefix))
+  const prepared = () =>
+    (ready ??= SecureStorage.setKeyPrefix(androidPrefix).catch((error: unknown) => {
+      ready = null
+      throw error
+    }))
   return {
     async get(key) {
       await prepared()
@@ -120,27 +124,43 @@ export function createBrowserSecureStore(options: BrowserSecureStoreOptions = {}
     return database
   }
 
+  const readKeyRecord = async (handle: IDBDatabase) =>
+    (await request(handle.transaction(keyStoreName).objectStore(keyStoreName).get(keyRecordId))) as KeyRecord | undefined
+
+  const storeNewKey = async (handle: IDBDatabase, replace: boolean): Promise<KeyRecord> => {
+    const created = await createKeyRecord(subtle)
+    const tx = handle.transaction([keyStoreName, valueStoreName], 'readwrite')
+    if (replace) {
+      // Values encrypted under the old key can never be read again.
+      tx.objectStore(valueStoreName).clear()
+      tx.objectStore(keyStoreName).put(created, keyRecordId)
+    } else {
+      // `add` fails when another tab stored its key first; that key then wins and ours is dropped.
+      tx.objectStore(keyStoreName).add(created, keyRecordId)
+    }
+    try {
+      await transactionDone(tx)
+      return created
+    } catch {
+      return (await readKeyRecord(handle)) ?? created
+    }
+  }
+
+  const unwrap = (record: KeyRecord) =>
+    subtle.unwrapKey('raw', record.wrappedKey, record.privateKey, { name: 'RSA-OAEP' }, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt'])
+
   let valueKey: Promise<CryptoKey> | null = null
   const aesKey = () => {
     valueKey ??= (async () => {
       const handle = await db()
-      let record = (await request(handle.transaction(keyStoreName).objectStore(keyStoreName).get(keyRecordId))) as KeyRecord | undefined
-      if (!record) {
-        const created = await createKeyRecord(subtle)
-        const tx = handle.transaction(keyStoreName, 'readwrite')
-        // `add` fails when another tab stored its key first; that key then wins and ours is dropped.
-        tx.objectStore(keyStoreName).add(created, keyRecordId)
-        try {
-          await transactionDone(tx)
-          record = created
-        } catch {
-          record = (await request(handle.transaction(keyStoreName).objectStore(keyStoreName).get(keyRecordId))) as KeyRecord
-        }
+      const record = (await readKeyRecord(handle)) ?? (await storeNewKey(handle, false))
+      try {
+        return await unwrap(record)
+      } catch {
+        // A damaged key record would fail every call for ever (the user could never sign in
+        // again): start afresh with a new key and no values, that is, signed out.
+        return unwrap(await storeNewKey(handle, true))
       }
-      return subtle.unwrapKey('raw', record.wrappedKey, record.privateKey, { name: 'RSA-OAEP' }, { name: 'AES-GCM' }, false, [
-        'encrypt',
-        'decrypt',
-      ])
     })().catch((error: unknown) => {
       valueKey = null
       throw error
@@ -152,16 +172,20 @@ export function createBrowserSecureStore(options: BrowserSecureStoreOptions = {}
   // another key does not decrypt.
   const additionalData = (key: string) => new TextEncoder().encode(key)
 
-  return {
+  const store: SecureStore = {
     async get(key) {
       const handle = await db()
       const record = (await request(handle.transaction(valueStoreName).objectStore(valueStoreName).get(key))) as ValueRecord | undefined
       if (!record) return null
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: additionalData(key) },
-        await aesKey(),
-        record.data,
-      )
+      const cryptoKey = await aesKey()
+      let plain: ArrayBuffer
+      try {
+        plain = await subtle.decrypt({ name: 'AES-GCM', iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: additionalData(key) }, cryptoKey, record.data)
+      } catch {
+        // A value that no longer decrypts is lost; answering it as absent lets the user sign in again.
+        await store.remove(key)
+        return null
+      }
       return new TextDecoder().decode(plain)
     },
     async set(key, value) {
@@ -178,6 +202,7 @@ export function createBrowserSecureStore(options: BrowserSecureStoreOptions = {}
       await transactionDone(tx)
     },
   }
+  return store
 }
 
 // ---------------------------------------------------------------------------------------------
