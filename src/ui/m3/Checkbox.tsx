@@ -4,6 +4,7 @@ import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import { ListItemLabel } from './ListItem'
 import { cx } from './cx'
 import styles from './Checkbox.module.css'
+import selection from './selectionControl.module.css'
 
 export interface CheckboxProps {
   checked: boolean
@@ -37,7 +38,7 @@ export function Checkbox({
       onCheckedChange={(next) => onCheckedChange(next)}
       indeterminate={indeterminate}
       disabled={disabled}
-      className={cx(styles.control, !ids && className)}
+      className={cx(selection.control, !ids && className)}
       aria-label={ids ? undefined : ariaLabel}
       aria-labelledby={ids?.titleId}
       aria-describedby={ids?.subtitleId}
@@ -52,7 +53,7 @@ export function Checkbox({
   if (label == null) return control()
   return (
     <ListItemLabel
-      className={cx(styles.row, className)}
+      className={cx(selection.row, className)}
       control={control}
       title={label}
       subtitle={description}

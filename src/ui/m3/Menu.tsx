@@ -2,6 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react'
 import { Menu as BaseMenu } from '@base-ui/react/menu'
 import { useBackHandler } from './backStack'
 import { cx } from './cx'
+import surface from './menuSurface.module.css'
 import styles from './Menu.module.css'
 
 export interface MenuItem {
@@ -31,7 +32,7 @@ export function Menu({ trigger, items, align = 'end', className }: MenuProps) {
     <BaseMenu.Root open={open} onOpenChange={setOpen}>
       <BaseMenu.Trigger render={trigger} />
       <BaseMenu.Portal>
-        <BaseMenu.Positioner className={styles.positioner} align={align} sideOffset={4} collisionPadding={8}>
+        <BaseMenu.Positioner className={surface.positioner} align={align} sideOffset={4} collisionPadding={8}>
           <BaseMenu.Popup className={cx(styles.popup, className)}>
             {items.map((item, index) =>
               item === 'divider' ? (

@@ -3,6 +3,7 @@ import { Radio as BaseRadio } from '@base-ui/react/radio'
 import { ListItemLabel } from './ListItem'
 import { cx } from './cx'
 import styles from './Radio.module.css'
+import selection from './selectionControl.module.css'
 
 export interface RadioProps<Value extends string> {
   value: Value
@@ -17,7 +18,7 @@ export interface RadioProps<Value extends string> {
 export function Radio<Value extends string>({ value, title, subtitle, disabled, dense, className }: RadioProps<Value>) {
   return (
     <ListItemLabel
-      className={cx(styles.row, className)}
+      className={cx(selection.row, className)}
       title={title}
       subtitle={subtitle}
       disabled={disabled}
@@ -26,7 +27,7 @@ export function Radio<Value extends string>({ value, title, subtitle, disabled, 
         <BaseRadio.Root
           value={value}
           disabled={disabled}
-          className={styles.control}
+          className={selection.control}
           aria-labelledby={titleId}
           aria-describedby={subtitleId}
         >

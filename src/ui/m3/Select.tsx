@@ -4,6 +4,7 @@ import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_dow
 import { useBackHandler } from './backStack'
 import { cx } from './cx'
 import { isShown } from './isShown'
+import surface from './menuSurface.module.css'
 import styles from './Select.module.css'
 
 export interface SelectOption<Value extends string | number> {
@@ -77,7 +78,7 @@ export function Select<Value extends string | number>({
           </BaseSelect.Trigger>
         </div>
         <BaseSelect.Portal>
-          <BaseSelect.Positioner className={styles.positioner} alignItemWithTrigger={false} sideOffset={4}>
+          <BaseSelect.Positioner className={surface.positioner} alignItemWithTrigger={false} sideOffset={4}>
             <BaseSelect.Popup className={styles.popup}>
               <BaseSelect.List>
                 {options.map((option) => (
