@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core'
+import { afterEach, expect, test } from 'vitest'
+import { appUrl, openApp, sandboxControl, sandboxUrl, screenshot, setupBrowser } from './harness'
+
+const browser = setupBrowser()
+
+async function publishRelease(settings: Record<string, unknown> | null) {
+  const response = await fetch(sandboxUrl('/__sandbox/release'), {
+    method: settings ? 'PUT' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: settings ? JSON.stringify(settings) : undefined,
+  })
+  if (!response.ok) throw new Error(`release: ${response.status}`)
+}
+
+const waitForPath = (page: Page, pathname: string) =>
+  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 15_000 })
+
+afterEach(async () => {
+  await sandboxControl('reset', {})
+})
+
+test('a newer release is offered on the home tab; "Nanti" keeps it away after a restart', async () => {
+  await publishRelease({ version: '9.1.0', version_code: 910, notes: 'Jadwal kuliah kini bisa diekspor ke kalender.' })
+  const { page, context } = await openApp(browser, '/')
+  await waitForPath(page, '/home')
+  const dialog = page.getByRole('dialog', { name: 'MyDORVAN 9.1.0 tersedia' })
+  await dialog.waitFor()
+  await dialog.getByText('Jadwal kuliah kini bisa diekspor ke kalender.').waitFor()
+  await screenshot(page, 'update-optional')
+  await dialog.getByRole('button', { name: 'Nanti' }).click()
+  await dialog.waitFor({ state: 'detached' })
+
+  await page.goto(appUrl('/'))
+  await waitForPath(page, '/home')
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
+  expect(await page.getByRole('dialog').count()).toBe(0)
+  await context.close()
+})
+
+test('an unsupported version is covered by the required update page, which Escape does not close', async () => {
+  await publishRelease({ version: '9.2.0', version_code: 920, required: true })
+  const { page, context } = await openApp(browser, '/')
+  const cover = page.getByRole('alertdialog', { name: 'MyDORVAN 9.2.0 diperlukan' })
+  await cover.waitFor({ timeout: 15_000 })
+  await cover.getByText('Versi MyDORVAN ini sudah tidak didukung. Perbarui untuk melanjutkan.').waitFor()
+  await screenshot(page, 'update-required')
+  await page.keyboard.press('Escape')
+  await cover.waitFor()
+  const popup = context.waitForEvent('page')
+  await cover.getByRole('button', { name: 'Perbarui sekarang' }).click()
+  expect((await popup).url()).toBe(sandboxUrl('/sso/aplikasi/'))
+  await context.close()
+})
