@@ -3,7 +3,7 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useAtomValue } from 'jotai'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { AppFileSystem } from '../../platform'
 import Lightbox, { type ContainerRect } from 'yet-another-react-lightbox'
 import Inline from 'yet-another-react-lightbox/plugins/inline'
@@ -173,7 +173,8 @@ function ImageGallery({ pages, index, onIndex, fileFor, progressOf, onRetry }: I
   const [sizes, setSizes] = useState<ReadonlyMap<number, { width: number; height: number }>>(new Map())
   const rectRef = useRef<ContainerRect>({ width: 0, height: 0 })
   const [initial] = useState(index)
-  const slides: AttachmentSlide[] = pages.map((attachment, page) => ({ type: 'attachment', page, key: `${page}:${attachment.url}` }))
+  // A new list would reset the lightbox to its first index: keep one for the viewer's lifetime.
+  const slides = useMemo<AttachmentSlide[]>(() => pages.map((attachment, page) => ({ type: 'attachment', page, key: `${page}:${attachment.url}` })), [pages])
   const onSize = useCallback((page: number, size: { width: number; height: number }) => {
     setSizes((known) => {
       const had = known.get(page)
