@@ -1,7 +1,32 @@
+import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
+
+/**
+ * "virtual:app-themes": the light and dark themes, computed from the brand colour when the app is
+ * built, so that the colour library and its work stay out of the app's start.
+ */
+function appThemes(): Plugin {
+  const id = 'virtual:app-themes'
+  return {
+    name: 'app-themes',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loaded) {
+      if (loaded !== `\0${id}`) return undefined
+      this.addWatchFile(resolve('src/ui/m3/themeTokens.ts'))
+      const json = execFileSync(
+        process.execPath,
+        ['--import', 'tsx', '--input-type=module', '-e', "import { buildAppTheme } from './src/ui/m3/themeTokens.ts'; process.stdout.write(JSON.stringify({ light: buildAppTheme('light'), dark: buildAppTheme('dark') }))"],
+        { encoding: 'utf8' },
+      )
+      return `export default ${json}`
+    },
+  }
+}
 
 function e2ePages(): Record<string, string> {
   const pages: Record<string, string> = existsSync('gallery.html') ? { gallery: 'gallery.html' } : {}
@@ -12,7 +37,7 @@ function e2ePages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } })],
+  plugins: [appThemes(), react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } })],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
   worker: { format: 'es' },

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
 import { appContainerProvider, platformProvider } from '../core/container'
 import { authProvider, serviceDirectoryProvider } from '../core/session'
-import { buildAppTheme, type Brightness } from '../ui/m3/theme'
+import { appTheme, type Brightness } from '../ui/m3/theme'
 import { useSystemBarOverrideStyle } from '../ui/systemBarOverride'
 
 /**
@@ -18,7 +18,7 @@ export function SystemBarStyler({ brightness, children }: { brightness: Brightne
       platform.systemBars.apply(override)
       return
     }
-    const theme = buildAppTheme(brightness)
+    const theme = appTheme(brightness)
     const navigationBarColor = theme['--md-comp-navigation-bar-container-color'] || theme['--md-sys-color-surface'] || ''
     const icons = brightness === 'dark' ? 'light' : 'dark'
     platform.systemBars.apply({ statusBarIcons: icons, navigationBarIcons: icons, navigationBarColor })

@@ -32,9 +32,9 @@ describe('TextField', () => {
     render(<TextField label="Kata sandi" type="password" defaultValue="rahasia" />)
     const input = screen.getByLabelText('Kata sandi')
     expect(input).toHaveAttribute('type', 'password')
-    await user.click(screen.getByRole('button', { name: 'Tampilkan kata sandi' }))
+    await user.click(screen.getByRole('button', { name: 'Tampilkan' }))
     expect(input).toHaveAttribute('type', 'text')
-    await user.click(screen.getByRole('button', { name: 'Sembunyikan kata sandi' }))
+    await user.click(screen.getByRole('button', { name: 'Sembunyikan' }))
     expect(input).toHaveAttribute('type', 'password')
   })
 

@@ -111,7 +111,7 @@ export function TextField({
     <>
       {suffixIcon}
       <IconButton
-        label={revealed ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'}
+        label={revealed ? 'Sembunyikan' : 'Tampilkan'}
         onClick={() => setRevealed((shown) => !shown)}
         disabled={disabled}
       >

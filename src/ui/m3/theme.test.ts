@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { applyAppTheme, buildAppTheme } from './theme'
+import { applyAppTheme, appTheme } from './theme'
+import { buildAppTheme } from './themeTokens'
 
 const light = buildAppTheme('light')
 const dark = buildAppTheme('dark')
@@ -98,4 +99,9 @@ describe('applyAppTheme', () => {
       vi.useRealTimers()
     }
   })
+})
+
+test('the themes computed at build time are the ones the brand colour gives', () => {
+  expect(appTheme('light')).toEqual(light)
+  expect(appTheme('dark')).toEqual(dark)
 })

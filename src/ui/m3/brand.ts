@@ -1,0 +1,2 @@
+/** The app's brand colour: the seed of both schemes and, in light, the primary colour itself. */
+export const SEED_COLOR = '#2F318B'
