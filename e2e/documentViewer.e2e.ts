@@ -38,6 +38,9 @@ test('a record shows its thumbnails; its images swipe in one gallery and its PDF
   await swipeLeft(page)
   await viewer(page).getByText('2 dari 3').waitFor()
   await viewer(page).getByText('Foto gedung rektorat').first().waitFor()
+  // The swipe animates the new image into place.
+  const shown = viewer(page).locator('img[alt="Foto gedung rektorat"]')
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0)
   await screenshot(page, 'files-viewer-image')
   await closeViewer(page)
 

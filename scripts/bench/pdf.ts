@@ -1,0 +1,55 @@
+// The PDF view's benchmark, called by npm run bench: a 20-page A4 document in Chromium at a phone's
+// size, rendered by PDFium in its worker.
+import { resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { createServer } from 'vite'
+import { chromiumPath } from '../../e2e/harness'
+import { DEMO_FILES } from '../../sandbox/files'
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`
+
+interface PdfBench {
+  open(base64: string): Promise<number>
+  scrollThrough(): Promise<{ pages: number; peakBytes: number; endBytes: number; renderedAtEnd: number }>
+  results(): { renderTimes: number[]; longestBlock: number; heap: number }
+}
+
+export async function run(): Promise<void> {
+  const savedNodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  const server = await createServer({ root: resolve('.'), mode: 'production', logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false } })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] })
+  try {
+    await server.listen()
+    const url = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/scripts/bench/pdf.html`
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true, undefined, { timeout: 60_000 })
+    const pdf = DEMO_FILES['laporan-20-halaman.pdf']!.bytes().toString('base64')
+    const call = <T>(name: keyof PdfBench, ...args: string[]) =>
+      page.evaluate(([method, values]) => (window as unknown as { bench: Record<string, (...a: string[]) => Promise<unknown>> }).bench[method]!(...values), [name, args] as const) as Promise<T>
+
+    const firstPageMs = await call<number>('open', pdf)
+    const scroll = await call<Awaited<ReturnType<PdfBench['scrollThrough']>>>('scrollThrough')
+    const { renderTimes, longestBlock, heap } = await call<ReturnType<PdfBench['results']>>('results')
+    const pageBytes = 412 * 2 * Math.round(((412 * 2 - 32) * 842) / 595) * 4
+    console.log(`PDF view, 20-page A4 document at 412 × 915, device pixel ratio 2 (PDFium in its worker):`)
+    console.log(`  first page shown ${firstPageMs.toFixed(0)} ms after mounting (engine start, wasm compile, parse, first render)`)
+    console.log(`  page render round trip: median ${median(renderTimes).toFixed(1)} ms, slowest ${Math.max(...renderTimes).toFixed(1)} ms, ${renderTimes.length} renders`)
+    console.log(`  main thread's longest block while opening and scrolling: ${longestBlock.toFixed(1)} ms  target < 50 ms`)
+    console.log(
+      `  page bitmaps held: peak ${mib(scroll.peakBytes)}, after scrolling all ${scroll.pages} pages and back ${mib(scroll.endBytes)} (${scroll.renderedAtEnd} pages)` +
+        `; all pages would be ${mib(pageBytes * scroll.pages)}`,
+    )
+    if (heap > 0) console.log(`  JS heap after scrolling: ${mib(heap)}`)
+    await context.close()
+  } finally {
+    await browser.close()
+    await server.close()
+    process.env.NODE_ENV = savedNodeEnv
+  }
+}
+
+export default run
