@@ -1,13 +1,10 @@
 import { Provider } from 'jotai'
 import { useState } from 'react'
-import { createApiClient } from '../core/api/apiClient'
 import { createAppContainer } from '../core/container'
-import { DownloadService } from '../core/session/downloadService'
-import { allowLoopbackHttp, serviceOrigin } from '../config'
+import { serviceOrigin } from '../config'
 import { createPlatform } from '../platform'
 import { createMemoryPreferences } from '../platform/fake'
 import { Attachment } from '../ui/files/attachment'
-import { attachmentDownloaderProvider } from '../ui/files/attachmentDownload'
 import { AttachmentGrid } from '../ui/files/AttachmentGrid'
 import { AttachmentTile } from '../ui/files/AttachmentTile'
 import { DocumentViewerHost } from '../ui/viewer/DocumentViewerHost'
@@ -28,28 +25,9 @@ const record = [
   attach('berkas-lama.pdf', 'Lampiran yang dihapus', { missing: true }),
 ]
 
-function useGalleryContainer() {
-  const [container] = useState(() => {
-    const platform = createPlatform()
-    const made = createAppContainer({ platform, preferences: createMemoryPreferences() })
-    const plain = createApiClient()
-    made.store.set(
-      attachmentDownloaderProvider,
-      new DownloadService({
-        fileSystem: platform.fileSystem,
-        clientFor: () => plain,
-        plainClient: plain,
-        baseUrlFor: async () => `${serviceOrigin('veldrano')}/api/mobile/v1/`,
-        allowLoopbackHttp,
-      }),
-    )
-    return made
-  })
-  return container
-}
-
 function FilesDemo() {
-  const container = useGalleryContainer()
+  // The browser's own platform: files land in the origin's private file system, as in the app.
+  const [container] = useState(() => createAppContainer({ platform: createPlatform(), preferences: createMemoryPreferences() }))
   return (
     <Provider store={container.store}>
       <h3>Lampiran</h3>

@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react'
 import type { Service } from '../../core/service'
 import type { DownloadService, DownloadedFile } from '../../core/session/downloadService'
 import { platformProvider } from '../../core/container'
+import { downloadServiceProvider } from '../../core/session/providers'
 import type { Attachment } from './attachment'
 
 /** What the attachment views need of the download service. */
@@ -11,13 +12,16 @@ export type AttachmentDownloader = Pick<DownloadService, 'download' | 'downloadP
 /** Folder-name prefix of the downloads of confidential viewing, deleted on close and at every start. */
 export const CONFIDENTIAL_FOLDER_PREFIX = 'rahasia-'
 
-// Until the app container provides the download service under its own name, the app and the tests set it here.
-export const attachmentDownloaderProvider = atom<AttachmentDownloader | null>(null)
+const downloaderOverride = atom<AttachmentDownloader | null>(null)
+
+/** The app's download service; tests set a double of their own. */
+export const attachmentDownloaderProvider = atom(
+  (get): AttachmentDownloader => get(downloaderOverride) ?? get(downloadServiceProvider),
+  (_get, set, downloader: AttachmentDownloader | null) => set(downloaderOverride, downloader),
+)
 
 export function useAttachmentDownloader(): AttachmentDownloader {
-  const downloader = useAtomValue(attachmentDownloaderProvider)
-  if (!downloader) throw new Error('attachmentDownloaderProvider belum dipasang.')
-  return downloader
+  return useAtomValue(attachmentDownloaderProvider)
 }
 
 export interface AttachmentDownloadOptions {
