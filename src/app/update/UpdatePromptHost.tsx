@@ -1,16 +1,18 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useCallback, useEffect, useRef, type ReactNode } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { platformProvider } from '../../core/container'
 import { debugLog } from '../../core/log'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 import { splashGateProvider } from '../splashGate'
 import type { AppRelease } from './appRelease'
-import { MandatoryUpdatePage } from './MandatoryUpdatePage'
-import { UpdatePromptDialog } from './UpdatePromptDialog'
 import { updateOfferNotifierProvider, updateOfferProvider } from './updateOffer'
 import { updateServiceProvider } from './updateService'
+
+// The prompts are fetched only when there is an update to offer.
+const UpdatePromptDialog = lazy(() => import('./UpdatePromptDialog').then((m) => ({ default: m.UpdatePromptDialog })))
+const MandatoryUpdatePage = lazy(() => import('./MandatoryUpdatePage').then((m) => ({ default: m.MandatoryUpdatePage })))
 
 const promptRoutes: ReadonlySet<string> = new Set(['/home', '/news', '/account', '/inbox'])
 
@@ -74,10 +76,12 @@ export function UpdatePromptHost({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {offer?.urgency === 'optional' && (
-        <UpdatePromptDialog release={offer.release} open={promptOpen} onClose={(update) => closePrompt(offer.release, update)} />
-      )}
-      {offer?.urgency === 'required' && <MandatoryUpdatePage release={offer.release} onUpdate={() => void openDownloadPage(platform, offer.release)} />}
+      <Suspense fallback={null}>
+        {offer?.urgency === 'optional' && (
+          <UpdatePromptDialog release={offer.release} open={promptOpen} onClose={(update) => closePrompt(offer.release, update)} />
+        )}
+        {offer?.urgency === 'required' && <MandatoryUpdatePage release={offer.release} onUpdate={() => void openDownloadPage(platform, offer.release)} />}
+      </Suspense>
     </>
   )
 }

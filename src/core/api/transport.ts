@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios'
 import { ApiClientError, type ApiClientErrorKind } from './clientError'
 import { decodeJson } from './jsonDecoder'
 import { requestUrl, type ApiResponse, type RequestOptions, type TransferProgress } from './requestOptions'
@@ -15,18 +15,29 @@ export const defaultReceiveTimeoutMs = 30_000
 // browser, where it is the only transport with upload progress.
 const runsOnNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string'
 
-let sharedInstance: AxiosInstance | null = null
+// axios's error codes, as it reports them.
+const ETIMEDOUT = 'ETIMEDOUT'
+const ECONNABORTED = 'ECONNABORTED'
+const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE'
 
-/** The one connection pool of every client, made at its first use. */
-function transportInstance(): AxiosInstance {
-  sharedInstance ??= axios.create({
-    adapter: runsOnNode ? 'http' : 'xhr',
-    // Statuses, bodies and JSON are judged by the chain, not by axios.
-    validateStatus: () => true,
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
-  })
+let sharedInstance: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | null = null
+
+/**
+ * The one connection pool of every client, made at its first use. axios is loaded then too, so
+ * the app's first screen does not wait for code that only a request needs.
+ */
+function transport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+  sharedInstance ??= import('axios').then(({ default: axios }) => ({
+    axios,
+    instance: axios.create({
+      adapter: runsOnNode ? 'http' : 'xhr',
+      // Statuses, bodies and JSON are judged by the chain, not by axios.
+      validateStatus: () => true,
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+    }),
+  }))
   return sharedInstance
 }
 
@@ -89,16 +100,16 @@ export function isSocketOrProtocolFailure(cause: unknown): boolean {
   if (code === undefined) return false
   if (code.startsWith('HPE_') || connectionErrorCodes.has(code)) return true
   // axios reports a body cut off mid-way as a bad response; for us it is a broken connection
-  return code === AxiosError.ERR_BAD_RESPONSE && /aborted/i.test((cause as Error).message)
+  return code === ERR_BAD_RESPONSE && /aborted/i.test((cause as Error).message)
 }
 
 /** The only place that turns transport failures into the client's error kinds. */
-function kindOf(error: unknown): ApiClientErrorKind {
+function kindOf(axios: AxiosStatic, error: unknown): ApiClientErrorKind {
   if (axios.isCancel(error)) return 'cancel'
   const code = causeCode(error)
-  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout'
+  if (code === ETIMEDOUT) return 'receiveTimeout'
   // XHR reports an abort from a signal as ECONNABORTED "Request aborted"
-  if (code === AxiosError.ECONNABORTED && /abort/i.test((error as Error).message)) return 'cancel'
+  if (code === ECONNABORTED && /abort/i.test((error as Error).message)) return 'cancel'
   const underlying = (error as { cause?: unknown }).cause
   const rootCode = causeCode(underlying) ?? code
   if (rootCode !== undefined && certificateErrorCodes.has(rootCode)) return 'badCertificate'
@@ -135,6 +146,7 @@ async function decodeErrorBody(options: RequestOptions, raw: unknown): Promise<u
 
 /** Sends one request; answers only a 2xx with its decoded body, throws `ApiClientError` otherwise. */
 export async function sendRequest(options: RequestOptions): Promise<ApiResponse> {
+  const { axios, instance } = await transport()
   const headers: Record<string, string> = { ...options.headers }
   let data = options.data
   if (isPlainJsonBody(data)) {
@@ -162,7 +174,7 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
   const onUploadProgress = options.onUploadProgress
   let axiosResponse: AxiosResponse
   try {
-    axiosResponse = await transportInstance().request({
+    axiosResponse = await instance.request({
       url: requestUrl(options),
       method: options.method,
       headers,
@@ -180,7 +192,7 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
       ...(options.onDownloadProgress && { onDownloadProgress: (event: AxiosProgressEvent) => options.onDownloadProgress?.(progressOf(event)) }),
     })
   } catch (error) {
-    throw new ApiClientError({ kind: sendTimedOut ? 'sendTimeout' : kindOf(error), request: options, cause: error })
+    throw new ApiClientError({ kind: sendTimedOut ? 'sendTimeout' : kindOf(axios, error), request: options, cause: error })
   } finally {
     clearTimeout(sendTimer)
   }

@@ -1,8 +1,10 @@
-import { createRoute, type AnyRoute } from '@tanstack/react-router'
+import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { lazy } from 'react'
 import { browserCallbackPath } from '../../platform'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
-import { ForgotPasswordPage } from './ui/ForgotPasswordPage'
-import { SignInPage } from './ui/SignInPage'
+
+// The pages' code is fetched when one of them opens.
+const SignInPage = lazy(() => import('./ui/SignInPage').then((m) => ({ default: m.SignInPage })))
 
 /** The sign-in routes: "/login", "/forgot-password" and the browser sign-in's callback page. */
 export function accountRoutes(parent: AnyRoute) {
@@ -18,7 +20,7 @@ export function accountRoutes(parent: AnyRoute) {
   })
   return [
     login,
-    createRoute({ getParentRoute: () => parent, path: '/forgot-password', component: ForgotPasswordPage }),
+    createRoute({ getParentRoute: () => parent, path: '/forgot-password', component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage') }),
     createRoute({ getParentRoute: () => parent, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
   ]
 }
