@@ -9,7 +9,7 @@ import { ValueNotifier } from './attachmentDownload'
 import { AttachmentFileLoader } from './AttachmentFileLoader'
 import { AttachmentGrid } from './AttachmentGrid'
 import { AttachmentTile } from './AttachmentTile'
-import { deferred, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
+import { deferred, objectUrls, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
 import { UnsupportedPreviewView } from './UnsupportedPreviewView'
 
 const file = (name: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>
@@ -82,6 +82,15 @@ describe('AttachmentGrid', () => {
 
     await userEvent.click(screen.getByRole('button', { name: /Judul surat\.pdf/ }))
     expect(documentViewerStack()[0]?.pages.map((p) => p.fileName)).toEqual(['surat.pdf'])
+  })
+
+  test("the thumbnails' object URLs go with the grid", async () => {
+    const foto = file('foto.png')
+    const { unmount } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto]} />, { [foto.url]: png })
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull())
+    expect(objectUrls.live.size).toBe(1)
+    unmount()
+    expect(objectUrls.live.size).toBe(0)
   })
 
   test('a confidential grid downloads nothing and shows icons only, and opens its files confidentially', async () => {

@@ -46,6 +46,14 @@ describe('DocumentViewerPage', () => {
     expect(files.requests).toEqual([surat.url])
   })
 
+  test('a file name from the service is saved as a plain name, never as a path', async () => {
+    const evil = attachment('x.pdf', { fileName: '../../Android/data/evil.pdf' })
+    const { platform } = renderViewer({ [evil.url]: pdfBytes() })
+    act(() => void openDocuments([evil], veldrano))
+    await userEvent.click(screen.getByRole('button', { name: 'Unduh' }))
+    await waitFor(() => expect(platform.fileActions.saved.map((s) => s.name)).toEqual(['_.._Android_data_evil.pdf']))
+  })
+
   test('a cancelled save dialog says nothing; failed actions say what went wrong in words', async () => {
     const docx = attachment('surat tugas.docx')
     const { platform } = renderViewer({ [docx.url]: new Blob(['PK']) })

@@ -13,6 +13,7 @@ import { ApiError } from '../../core/api/apiError'
 import { platformProvider } from '../../core/container'
 import type { Service } from '../../core/service'
 import type { DownloadedFile } from '../../core/session/downloadService'
+import { sanitizeFileName } from '../../core/session/sanitizeFileName'
 import { fileErrorMessage, type Attachment } from '../files/attachment'
 import { downloadAttachment, useAttachmentDownloader, useFileUrl, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
 import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
@@ -81,7 +82,9 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   const saveCopy = () =>
     withCurrentFile(async (file, attachment) => {
       const bytes = await platform.fileSystem.readBlob(file.root, file.path)
-      if ((await platform.fileActions.saveFile(bytes, attachment.fileName)) === 'saved') showSnack('Berkas disimpan.')
+      // The service's name goes to a folder outside the app (Android's Documents): never a path.
+      const name = sanitizeFileName(attachment.fileName, attachment.url)
+      if ((await platform.fileActions.saveFile(bytes, name)) === 'saved') showSnack('Berkas disimpan.')
     })
   const shareCurrentFile = () => withCurrentFile((file, attachment) => platform.fileActions.shareFile(file, attachment.title))
   const openWithOtherApp = () => withCurrentFile((file) => openFileWithSystem(platform, file))
