@@ -328,14 +328,20 @@ function PdfPage({ ref, engine, index, size, scale, scroller, matches, current }
 /** Two-finger zoom of the pages between fitting the width and four times that, around the fingers. */
 function usePinchZoom(scrollerRef: React.RefObject<HTMLDivElement | null>, zoom: number, setZoom: (zoom: number) => void) {
   const zoomRef = useRef(zoom)
-  useEffect(() => {
+  // Where the view must scroll once the pages have their new size (several moves may come before that).
+  const pendingScroll = useRef<{ left: number; top: number } | null>(null)
+  useLayoutEffect(() => {
     zoomRef.current = zoom
-  }, [zoom])
+    const target = pendingScroll.current
+    pendingScroll.current = null
+    if (target) scrollerRef.current?.scrollTo(target)
+  }, [zoom, scrollerRef])
   useEffect(() => {
     const scroller = scrollerRef.current
     if (!scroller) return
     const points = new Map<number, { x: number; y: number }>()
     let start: { distance: number; zoom: number } | null = null
+    let zoomNow = zoomRef.current
     const distance = () => {
       const [a, b] = [...points.values()]
       return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0
@@ -343,25 +349,25 @@ function usePinchZoom(scrollerRef: React.RefObject<HTMLDivElement | null>, zoom:
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') return
       points.set(event.pointerId, { x: event.clientX, y: event.clientY })
-      if (points.size === 2) start = { distance: distance(), zoom: zoomRef.current }
+      zoomNow = zoomRef.current
+      if (points.size === 2) start = { distance: distance(), zoom: zoomNow }
     }
     const move = (event: PointerEvent) => {
       if (!points.has(event.pointerId)) return
       points.set(event.pointerId, { x: event.clientX, y: event.clientY })
       if (!start || points.size !== 2 || start.distance === 0) return
       const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (start.zoom * distance()) / start.distance))
-      const ratio = next / zoomRef.current
+      const ratio = next / zoomNow
       if (ratio === 1) return
       // Keep the point between the fingers where it is.
       const rect = scroller.getBoundingClientRect()
       const [a, b] = [...points.values()] as [{ x: number; y: number }, { x: number; y: number }]
       const fx = (a.x + b.x) / 2 - rect.left
       const fy = (a.y + b.y) / 2 - rect.top
-      const left = (scroller.scrollLeft + fx) * ratio - fx
-      const top = (scroller.scrollTop + fy) * ratio - fy
-      zoomRef.current = next
+      const base = pendingScroll.current ?? { left: scroller.scrollLeft, top: scroller.scrollTop }
+      pendingScroll.current = { left: (base.left + fx) * ratio - fx, top: (base.top + fy) * ratio - fy }
+      zoomNow = next
       setZoom(next)
-      requestAnimationFrame(() => scroller.scrollTo({ left, top }))
     }
     const up = (event: PointerEvent) => {
       points.delete(event.pointerId)
