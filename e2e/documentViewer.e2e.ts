@@ -53,6 +53,11 @@ test('a record shows its thumbnails; its images swipe in one gallery and its PDF
 
 test('searching the PDF counts the matches, steps to the next and highlights it on the page shown', async () => {
   const { page, context } = await openFiles(browser)
+  const foreign: string[] = []
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url())
+    if (!['localhost', '127.0.0.1'].includes(hostname) && !request.url().startsWith('blob:') && !request.url().startsWith('data:')) foreign.push(request.url())
+  })
   await page.locator('ul').first().getByRole('button', { name: /Pedoman penulisan skripsi/ }).click()
   const search = viewer(page).getByRole('button', { name: 'Cari teks' })
   await search.and(page.locator(':enabled')).waitFor({ timeout: 15_000 })
@@ -81,6 +86,8 @@ test('searching the PDF counts the matches, steps to the next and highlights it 
 
   await viewer(page).getByRole('button', { name: 'Tutup pencarian' }).click()
   expect(await viewer(page).locator('[data-match]').count()).toBe(0)
+  // The engine, its wasm and its fonts come with the app, never from a CDN.
+  expect(foreign).toEqual([])
   await context.close()
 })
 
