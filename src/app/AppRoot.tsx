@@ -6,6 +6,7 @@ import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { handleBackPress } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
+import { DocumentViewerHost } from '../ui/viewer/DocumentViewerHost'
 import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
 import { UpdatePromptHost } from './update/UpdatePromptHost'
@@ -24,6 +25,7 @@ function ThemedRouter({ router }: { router: AppRouter }) {
               <PrayerAlertBinding>
                 <UpdatePromptHost>
                   {children}
+                  <DocumentViewerHost />
                   <SnackHost />
                 </UpdatePromptHost>
               </PrayerAlertBinding>

@@ -2,7 +2,7 @@ import { Browser } from '@capacitor/browser'
 import { FileViewer } from '@capacitor/file-viewer'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
-import type { AppFileSystem, DirectoryRoot } from './fileSystem'
+import { androidLocation, blobToBase64, type AppFileSystem, type DirectoryRoot } from './fileSystem'
 
 /** A file in one of the app's own directories. */
 export interface LocalFile {
@@ -132,16 +132,8 @@ export function createBrowserFileActions(fileSystem: AppFileSystem): FileActions
   }
 }
 
-// The same layout as the Android file system of the app (see fileSystem.ts): temp lives under cache/tmp.
-const androidLocation: Record<DirectoryRoot, { directory: Directory; prefix: string }> = {
-  cache: { directory: Directory.Cache, prefix: '' },
-  support: { directory: Directory.Data, prefix: '' },
-  temp: { directory: Directory.Cache, prefix: 'tmp/' },
-}
-
 async function androidPath(file: LocalFile): Promise<string> {
-  const { directory, prefix } = androidLocation[file.root]
-  const { uri } = await Filesystem.getUri({ directory, path: prefix + file.path })
+  const { uri } = await Filesystem.getUri(androidLocation(file.root, file.path))
   return uri
 }
 
@@ -149,12 +141,6 @@ function pluginCode(error: unknown): string {
   return String((error as { code?: unknown })?.code ?? '')
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer())
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
 
 /** Android: Documents for saved copies, the system share sheet, the file viewer plugin, Custom Tabs. */
 export function createAndroidFileActions(): FileActions {

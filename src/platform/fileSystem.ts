@@ -338,7 +338,14 @@ const androidDirectory: Record<DirectoryRoot, { directory: Directory; prefix: st
   temp: { directory: Directory.Cache, prefix: 'tmp/' },
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
+/** Where a path of the app's file system lies for @capacitor/filesystem (temporary files live under cache/tmp). */
+export function androidLocation(root: DirectoryRoot, path: string): { directory: Directory; path: string } {
+  checkPath(path, { allowEmpty: true })
+  const { directory, prefix } = androidDirectory[root]
+  return { directory, path: prefix + path }
+}
+
+export async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer())
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
@@ -346,11 +353,7 @@ async function blobToBase64(blob: Blob): Promise<string> {
 }
 
 export function createAndroidFileSystem(): AppFileSystem {
-  const loc = (root: DirectoryRoot, path: string) => {
-    checkPath(path, { allowEmpty: true })
-    const { directory, prefix } = androidDirectory[root]
-    return { directory, path: prefix + path }
-  }
+  const loc = androidLocation
   const isMissing = (error: unknown) => /not exist|does not exist|no such file/i.test(String((error as Error)?.message ?? error))
   const fs: AppFileSystem = {
     async stat(root, path) {

@@ -1,6 +1,9 @@
+import { lazy, Suspense } from 'react'
 import { createPortal } from 'react-dom'
-import { DocumentViewerPage } from './DocumentViewerPage'
 import { finishDocumentViewer, useDocumentViewerStack } from './openDocuments'
+
+// The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
+const DocumentViewerPage = lazy(() => import('./DocumentViewerPage').then((m) => ({ default: m.DocumentViewerPage })))
 
 /**
  * The layer of open document viewers, mounted once at the app's root: each viewer covers the page it was
@@ -10,7 +13,7 @@ export function DocumentViewerHost() {
   const stack = useDocumentViewerStack()
   if (stack.length === 0) return null
   return createPortal(
-    <>
+    <Suspense fallback={null}>
       {stack.map((request) => (
         <DocumentViewerPage
           key={request.id}
@@ -21,7 +24,7 @@ export function DocumentViewerHost() {
           onClose={() => finishDocumentViewer(request.id)}
         />
       ))}
-    </>,
+    </Suspense>,
     document.body,
   )
 }
