@@ -59,6 +59,8 @@ test('the settings page switches the theme at once and keeps it after a reload',
   await screenshot(page, 'settings-light')
   await page.getByRole('radio', { name: /Gelap/ }).click()
   await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark')
+  // Let the 200 ms theme transition finish before the picture.
+  await page.waitForTimeout(400)
   await screenshot(page, 'settings-dark')
   await page.reload()
   await page.getByText('Tema').first().waitFor({ timeout: 10_000 })
