@@ -20,7 +20,7 @@ export { SEED_COLOR }
 const LIGHT_SCAFFOLD = '#F4F6FB'
 const LIGHT_FIELD_FILL = '#EDEFF6'
 
-// The 2025 colour spec adds "*_dim" roles that have no place in the 2021 scheme used here.
+// The 2025 Material colour system adds "*_dim" roles that have no place in the 2021 scheme used here.
 const SKIPPED_ROLES = new Set(['primary_dim', 'secondary_dim', 'tertiary_dim', 'error_dim'])
 
 function colorRoles(isDark: boolean): Record<string, string> {
