@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
-import type { Captcha } from './captcha'
+import type { Captcha } from '../../../core/session'
 import { ForgotPasswordController, resetIdentifier } from './forgotPasswordController'
 
 const captcha = (key: string): Captcha => ({ key, image: new Uint8Array([1]), mimeType: 'image/png' })

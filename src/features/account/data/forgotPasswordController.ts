@@ -1,5 +1,5 @@
 import type { ApiError } from '../../../core/api/apiError'
-import type { Captcha } from './captcha'
+import type { Captcha } from '../../../core/session'
 import { FormController, shownError } from './formState'
 import type { ResetIdentifier, SsoSignInApi } from './ssoSignInApi'
 

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
-import type { SignInSession } from '../../../core/session/authState'
-import type { Captcha } from './captcha'
+import type { Captcha, SignInSession } from '../../../core/session'
 import { SignInController, type SignInParts } from './signInController'
 
 const captcha = (key: string): Captcha => ({ key, image: new Uint8Array([1]), mimeType: 'image/png' })

@@ -1,6 +1,5 @@
 import type { ApiError } from '../../../core/api/apiError'
-import type { SignInSession } from '../../../core/session/authState'
-import { isCaptchaRequired, type Captcha } from './captcha'
+import { isCaptchaRequired, type Captcha, type SignInSession } from '../../../core/session'
 import type { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
 import { logLogin } from './browserSignIn'
 import { FormController, shownError } from './formState'

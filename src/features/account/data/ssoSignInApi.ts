@@ -4,9 +4,8 @@ import type { ApiClient } from '../../../core/api/interceptor'
 import type { RequestConfig } from '../../../core/api/requestOptions'
 import { serviceClientProvider } from '../../../core/api/serviceClients'
 import { Service } from '../../../core/service'
-import type { SignInSession } from '../../../core/session/authState'
+import { readCaptcha, type Captcha, type CaptchaAnswer, type SignInSession } from '../../../core/session'
 import { readUserProfile, requireObject, requiredText } from '../../../core/session/userProfile'
-import { readCaptcha, type Captcha, type CaptchaAnswer } from './captcha'
 
 /** Reads the answer of a successful sign-in. */
 export function readSignInSession(value: unknown): SignInSession {

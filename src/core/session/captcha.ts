@@ -1,5 +1,5 @@
-import type { ApiError } from '../../../core/api/apiError'
-import { requireObject, requiredInt, requiredText } from '../../../core/session/userProfile'
+import type { ApiError } from '../api/apiError'
+import { requireObject, requiredInt, requiredText } from './userProfile'
 
 /** One captcha picture of the SSO service, to be answered with its key. */
 export interface Captcha {

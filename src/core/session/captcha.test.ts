@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { ApiError } from '../../../core/api/apiError'
+import { ApiError } from '../api/apiError'
 import { captchaImageSrc, isCaptchaRequired, readCaptcha } from './captcha'
 
 const png = 'data:image/png;base64,iVBORw0KGgo='

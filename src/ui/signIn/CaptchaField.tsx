@@ -1,9 +1,9 @@
 import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
 import { useMemo, type Ref } from 'react'
-import { IconButton } from '../../../ui/m3/IconButton'
-import { TextField } from '../../../ui/m3/TextField'
-import { captchaImageSrc, type Captcha } from '../data/captcha'
-import styles from './account.module.css'
+import { captchaImageSrc, type Captcha } from '../../core/session'
+import { IconButton } from '../m3/IconButton'
+import { TextField } from '../m3/TextField'
+import styles from './CaptchaField.module.css'
 
 export interface CaptchaFieldProps {
   captcha: Captcha
