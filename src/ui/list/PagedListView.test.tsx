@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { StrictMode } from 'react'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import type { PagedResult } from '../../core/api/pagedResult'
@@ -91,6 +92,18 @@ describe('PagedListView', () => {
     await scrollToEnd()
     expect(await screen.findByText('Surat 45')).toBeInTheDocument()
     expect(calls).toEqual([1, 2])
+  })
+
+  test('works under the development double mount', async () => {
+    const { fetchPage } = server({ 1: () => page(names(1, 3), false) })
+    render(
+      <StrictMode>
+        <div style={{ height: VIEWPORT }}>
+          <PagedListView fetchPage={fetchPage} renderItem={(item) => <p>{item}</p>} emptyText="Belum ada surat." />
+        </div>
+      </StrictMode>,
+    )
+    expect(await screen.findByText('Surat 3')).toBeInTheDocument()
   })
 
   test('a failing page 2 shows its retry under page 1, and the retry asks for page 2 again', async () => {

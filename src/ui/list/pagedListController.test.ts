@@ -143,6 +143,18 @@ describe('PagedListController', () => {
     expect(list.state.items).toEqual(['old', 'new2'])
   })
 
+  test('started again after a dispose, it starts over and drops the first run\'s late answer', async () => {
+    const { fetch, calls } = manualFetch()
+    const list = new PagedListController(fetch)
+    list.start()
+    list.dispose()
+    list.start()
+    calls[1]!.answer.resolve(page(['baru']))
+    calls[0]!.answer.resolve(page(['lama'], 'p2'))
+    await settle()
+    expect(list.state).toMatchObject({ items: ['baru'], loading: false, hasMore: false })
+  })
+
   test('answers after dispose change nothing', async () => {
     const { fetch, calls } = manualFetch()
     const list = new PagedListController(fetch)

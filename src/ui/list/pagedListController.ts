@@ -17,8 +17,11 @@ export type FetchPage<T> = (page: number) => Promise<PagedResult<T>>
  * so a slow answer of an older request never changes a newer list; nothing changes after dispose.
  */
 export class PagedListController<T> {
-  private current: PagedListState<T> = { items: [], page: 1, hasMore: true, loading: false, error: undefined }
+  private current: PagedListState<T> = initialState()
   private counter = 0
+  // Raised by dispose: answers of a disposed run are dropped even if the same controller is started again
+  // (React's development mode mounts every component twice).
+  private generation = 0
   private replaceOnNextPage = false
   // Set once the network has answered page 1: a cached copy arriving later must not show stale items,
   // even when the network's page was empty.
@@ -44,15 +47,20 @@ export class PagedListController<T> {
     this.fetchPage = fetchPage
   }
 
-  /** Starts the cached read (when given) and, without waiting for it, the first page. */
+  /** Starts (again) from an empty list: the cached read (when given) and, without waiting for it, the first page. */
   start(cachedFirstPage?: () => Promise<PagedResult<T>>): void {
+    this.disposed = false
+    this.counter = 0
+    this.replaceOnNextPage = false
+    this.firstPageAnswered = false
+    this.set(initialState())
     if (cachedFirstPage) void this.applyCachedFirstPage(cachedFirstPage)
     void this.loadMore()
   }
 
   dispose(): void {
     this.disposed = true
-    this.listeners.clear()
+    this.generation += 1
   }
 
   private set(patch: Partial<PagedListState<T>>): void {
@@ -60,18 +68,19 @@ export class PagedListController<T> {
     this.listeners.forEach((listener) => listener())
   }
 
-  private isCurrent(counter: number): boolean {
-    return !this.disposed && this.counter === counter
+  private isCurrent(counter: number, generation: number): boolean {
+    return !this.disposed && this.generation === generation && this.counter === counter
   }
 
   private async applyCachedFirstPage(read: () => Promise<PagedResult<T>>): Promise<void> {
+    const generation = this.generation
     let cached: PagedResult<T>
     try {
       cached = await read()
     } catch {
       return
     }
-    if (this.disposed || this.counter !== 0 || this.firstPageAnswered || this.current.items.length > 0) return
+    if (!this.isCurrent(0, generation) || this.firstPageAnswered || this.current.items.length > 0) return
     this.replaceOnNextPage = true
     this.set({ items: cached.results })
   }
@@ -80,16 +89,17 @@ export class PagedListController<T> {
     const { loading, hasMore, page } = this.current
     if (loading || !hasMore || this.disposed) return
     const counter = this.counter
+    const generation = this.generation
     this.set({ loading: true, error: undefined })
     try {
       const result = await this.fetchPage(page)
-      if (!this.isCurrent(counter)) return
+      if (!this.isCurrent(counter, generation)) return
       if (page === 1) this.firstPageAnswered = true
       const items = this.replaceOnNextPage ? result.results : [...this.current.items, ...result.results]
       this.replaceOnNextPage = false
       this.set({ items, page: page + 1, hasMore: result.next != null, loading: false })
     } catch (error) {
-      if (this.isCurrent(counter)) this.set({ error, loading: false })
+      if (this.isCurrent(counter, generation)) this.set({ error, loading: false })
     }
   }
 
@@ -107,16 +117,21 @@ export class PagedListController<T> {
     if (this.disposed) return
     this.counter += 1
     const counter = this.counter
+    const generation = this.generation
     try {
       const result = await this.fetchPage(1)
-      if (!this.isCurrent(counter)) return
+      if (!this.isCurrent(counter, generation)) return
       this.firstPageAnswered = true
       this.replaceOnNextPage = false
       this.set({ items: result.results, page: 2, hasMore: result.next != null, loading: false, error: undefined })
     } catch {
-      if (this.isCurrent(counter)) this.set({ loading: false })
+      if (this.isCurrent(counter, generation)) this.set({ loading: false })
     }
   }
+}
+
+function initialState<T>(): PagedListState<T> {
+  return { items: [], page: 1, hasMore: true, loading: false, error: undefined }
 }
 
 /** Consecutive runs of items with the same key; a key seen again later opens a new group. */

@@ -1,0 +1,103 @@
+// The paged list's benchmark, called by npm run bench: a 5,000-row PagedListView against a plain, unvirtualised
+// list of 200 rows, both in a production build in Chromium at the phone viewport. Figures: time to the first
+// rows and frames over 50 ms during scripted touch flings, with their ratios.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import { chromiumPath } from '../../e2e/harness'
+import { serveStatic } from './serve'
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+const RUNS = 5
+const FLINGS = 8
+
+interface Sample {
+  firstRowsMs: number
+  longFrames: number
+  frames: number
+  worstFrameMs: number
+  scrolledPx: number
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => (window as unknown as { __firstRowsAt?: number }).__firstRowsAt !== undefined)
+    const firstRowsMs = await page.evaluate(() => (window as unknown as { __firstRowsAt: number }).__firstRowsAt)
+    await page.waitForTimeout(300)
+    // Frame intervals while the flings run, from requestAnimationFrame timestamps.
+    // A source string: a bundler's helper names must not leak into the page.
+    await page.evaluate(`(() => {
+      window.__frames = []
+      window.__recording = true
+      let last = performance.now()
+      const tick = (now) => {
+        window.__frames.push(now - last)
+        last = now
+        if (window.__recording) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })()`)
+    const cdp = await context.newCDPSession(page)
+    // A fling: a fast 600 px swipe up, then the momentum scroll it starts.
+    for (let fling = 0; fling < FLINGS; fling++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 820 }] })
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: 820 - step * 60 }] })
+        await page.waitForTimeout(8)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(1200)
+    }
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean }
+      w.__recording = false
+      return w.__frames.slice(1)
+    })
+    const scrolledPx = await page.evaluate(() => document.querySelector('[data-paged-list]')!.scrollTop)
+    return { firstRowsMs, longFrames: frames.filter((ms) => ms > 50).length, frames: frames.length, worstFrameMs: Math.max(0, ...frames), scrolledPx }
+  } finally {
+    await context.close()
+  }
+}
+
+export async function run(): Promise<void> {
+  const outDir = await mkdtemp(join(tmpdir(), 'mydorvan-bench-list-'))
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: { probe: join('e2e', 'probes', 'uiKit.html') } } } })
+  // The static server answers unknown paths (the favicon) with index.html, which this build has none of.
+  await writeFile(join(outDir, 'index.html'), '<!doctype html><title>-</title>')
+  const server = await serveStatic(outDir)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const probe = `${server.url}/e2e/probes/uiKit.html?probe=list`
+    const paged: Sample[] = []
+    const plain: Sample[] = []
+    for (let i = 0; i < RUNS; i++) {
+      paged.push(await measure(browser, `${probe}&rows=5000&pageSize=1000`))
+      plain.push(await measure(browser, `${probe}&rows=200&plain=1`))
+    }
+    const summary = (samples: Sample[]) => ({
+      firstRowsMs: median(samples.map((s) => s.firstRowsMs)),
+      longFrames: median(samples.map((s) => s.longFrames)),
+      frames: median(samples.map((s) => s.frames)),
+      worstFrameMs: median(samples.map((s) => s.worstFrameMs)),
+      scrolledPx: median(samples.map((s) => s.scrolledPx)),
+    })
+    const a = summary(paged)
+    const b = summary(plain)
+    // A ratio over zero long frames is meaningless; both counts are printed beside it.
+    const longRatio = b.longFrames === 0 ? (a.longFrames === 0 ? 1 : Number.POSITIVE_INFINITY) : a.longFrames / b.longFrames
+    console.log(`Paged list, ${RUNS} runs (medians), ${FLINGS} touch flings (600 px swipes and their momentum), 412×915:`)
+    console.log(`  first rows: 5,000-row PagedListView ${a.firstRowsMs.toFixed(0)} ms vs plain 200-row list ${b.firstRowsMs.toFixed(0)} ms: ratio ${(a.firstRowsMs / b.firstRowsMs).toFixed(2)}`)
+    console.log(`  frames over 50 ms: ${a.longFrames} of ${a.frames} vs ${b.longFrames} of ${b.frames}: ratio ${Number.isFinite(longRatio) ? longRatio.toFixed(2) : '∞'}`)
+    console.log(`  worst frame: ${a.worstFrameMs.toFixed(1)} ms vs ${b.worstFrameMs.toFixed(1)} ms; scrolled ${a.scrolledPx.toFixed(0)} px vs ${b.scrolledPx.toFixed(0)} px`)
+  } finally {
+    await browser.close()
+    await server.close()
+    await rm(outDir, { recursive: true, force: true })
+  }
+}
