@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { pkceChallenge } from '../../../core/browserSignIn/pkce'
 import type { SignInSession } from '../../../core/session/authState'
 import { createFakeBrowserAuthSession } from '../../../platform/browserSignIn'
 import { createFakeLifecycle } from '../../../platform/lifecycle'
-import { BrowserLoginPage, BrowserSignIn, waitUntilResumed } from './browserSignIn'
-import { pkceChallenge } from './pkce'
+import { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
 import type { SsoSignInApi } from './ssoSignInApi'
 
 const session = { token: 'tok', user: { id: 7 } } as unknown as SignInSession
@@ -33,10 +33,6 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   }
   throw new Error('expected a failure')
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('BrowserSignIn.signIn', () => {
   test('opens the start address with exactly its four parameters and redeems the code with the verifier of that challenge', async () => {
@@ -91,25 +87,5 @@ describe('BrowserSignIn.signIn', () => {
     expect(exchangeWebLoginCode).not.toHaveBeenCalled()
     lifecycle.resume()
     expect(await result).toBe(session)
-  })
-})
-
-describe('waitUntilResumed', () => {
-  test('ends at once in the foreground, on resume, or after 3 s in the background, and leaves no listener', async () => {
-    const lifecycle = createFakeLifecycle()
-    await waitUntilResumed(lifecycle)
-
-    vi.useFakeTimers()
-    lifecycle.pause()
-    const onResume = vi.spyOn(lifecycle, 'onResume')
-    let ended = false
-    void waitUntilResumed(lifecycle).then(() => (ended = true))
-    await vi.advanceTimersByTimeAsync(2999)
-    expect(ended).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(ended).toBe(true)
-    // The listener was removed: resuming now calls nothing that is left over.
-    const stop = onResume.mock.results[0]!.value as () => boolean
-    expect(stop()).toBe(false)
   })
 })

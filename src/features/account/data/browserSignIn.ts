@@ -1,11 +1,12 @@
 import { atom } from 'jotai'
 import { ssoApiBase } from '../../../config'
 import { ApiError } from '../../../core/api/apiError'
+import { createPkcePair } from '../../../core/browserSignIn/pkce'
+import { waitUntilResumed } from '../../../core/browserSignIn/waitUntilResumed'
 import { platformProvider } from '../../../core/container'
 import { debugLog } from '../../../core/log'
 import type { SignInSession } from '../../../core/session/authState'
 import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
-import { createPkcePair } from './pkce'
 import { ssoSignInApiProvider, type SsoSignInApi } from './ssoSignInApi'
 import { deviceNameProvider } from './deviceName'
 
@@ -71,20 +72,6 @@ export async function openSignInBrowser(browser: BrowserAuthSession, scheme: str
     // An address that does not parse carries neither a code nor an error.
     return new URL(`${scheme}://auth`)
   }
-}
-
-/** Completes when the app is in the foreground, at the latest after `limitMs`. */
-export function waitUntilResumed(lifecycle: AppLifecycle, limitMs = 3000): Promise<void> {
-  if (lifecycle.isForeground()) return Promise.resolve()
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer)
-      stop()
-      resolve()
-    }
-    const timer = setTimeout(done, limitMs)
-    const stop = lifecycle.onResume(done)
-  })
 }
 
 export interface BrowserSignInParts {
