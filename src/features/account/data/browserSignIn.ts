@@ -5,10 +5,9 @@ import { createPkcePair } from '../../../core/browserSignIn/pkce'
 import { waitUntilResumed } from '../../../core/browserSignIn/waitUntilResumed'
 import { platformProvider } from '../../../core/container'
 import { debugLog } from '../../../core/log'
-import type { SignInSession } from '../../../core/session/authState'
+import { deviceNameProvider, type SignInSession } from '../../../core/session'
 import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
 import { ssoSignInApiProvider, type SsoSignInApi } from './ssoSignInApi'
-import { deviceNameProvider } from './deviceName'
 
 /** The sign-in pages of the SSO service that the browser can open; the value is sent as "provider". */
 export const BrowserLoginPage = {
