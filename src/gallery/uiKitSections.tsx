@@ -3,6 +3,7 @@ import BadgeIcon from '@material-symbols/svg-400/outlined/badge.svg?react'
 import EventIcon from '@material-symbols/svg-400/outlined/event.svg?react'
 import MailIcon from '@material-symbols/svg-400/outlined/mail.svg?react'
 import { useState } from 'react'
+import logoUrl from '../ui/assets/images/dorvan_logo.png'
 import { ApiError } from '../core/api/apiError'
 import type { PagedResult } from '../core/api/pagedResult'
 import { DynamicForm } from '../ui/forms/DynamicForm'
@@ -167,7 +168,7 @@ function DynamicFormDemo() {
 const sampleHtml = `<h3>Pengumuman wisuda</h3><p>Pendaftaran wisuda <strong>periode II</strong> dibuka hingga <em>30 Juni</em>.
 <a href="https://dorvan.ac.id/wisuda">Baca selengkapnya</a>.</p><ul><li>Unggah pas foto</li><li>Lunasi biaya</li></ul>
 <p style="color: #b3261e; position: fixed; top: 0">Teks merah yang tidak boleh melayang.</p>
-<img alt="Gedung rektorat" width="2000" height="600" src="data:image/gif;base64,R0lGODlhAQABAIAAAMPD0AAAACwAAAAAAQABAAACAkQBADs=">
+<img alt="Logo universitas" width="2000" src="${logoUrl}">
 <table><tr><th>Hari</th><th>Jam</th></tr><tr><td>Sabtu</td><td>08.00</td></tr></table>`
 
 function HtmlContentDemo() {
