@@ -58,5 +58,7 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,
+    // Unit tests that need a service start their own; nothing may reach a sandbox left running on the usual port.
+    env: { VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9' },
   },
 }))
