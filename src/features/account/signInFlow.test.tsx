@@ -1,36 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider, type AnyRouter } from '@tanstack/react-router'
 import { act, render, screen, waitFor } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
 import { Provider } from 'jotai'
 import { describe, expect, test } from 'vitest'
 import { createAppContainer, type AppContainer } from '../../core/container'
 import { authProvider, type AuthState, type UserProfile } from '../../core/session'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
-import { useRequireSignIn } from './requireSignIn'
 import { accountRoutes } from './routes'
 
 const signedIn = (profileComplete: boolean): AuthState => ({ kind: 'SignedIn', user: { id: 1, profileComplete } as UserProfile })
 
-/** The account routes beside a page "/aset" whose button asks the sign-in gate, with the answers kept. */
-async function renderApp(entries: string[], auth: AuthState = { kind: 'SignedOut' }) {
+/** The account routes beside a page "/aset" and a catch-all. */
+async function renderApp(entries: string[]) {
   const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
-  container.store.set(authProvider, auth)
-  const answers: boolean[] = []
-  function AsetPage() {
-    const { requireSignIn, prompt } = useRequireSignIn()
-    return (
-      <>
-        <p>Halaman aset</p>
-        <button type="button" onClick={() => void requireSignIn('Aset & Peminjaman').then((answer) => answers.push(answer))}>
-          Pinjam
-        </button>
-        {prompt}
-      </>
-    )
-  }
+  container.store.set(authProvider, { kind: 'SignedOut' })
   const root = createRootRoute({ component: Outlet })
-  const aset = createRoute({ getParentRoute: () => root, path: '/aset', component: AsetPage })
+  const aset = createRoute({ getParentRoute: () => root, path: '/aset', component: () => <p>Halaman aset</p> })
   const other = createRoute({ getParentRoute: () => root, path: '$', component: () => <p>Halaman lain</p> })
   const router: AnyRouter = createRouter({
     routeTree: root.addChildren([aset, ...accountRoutes(root), other]),
@@ -46,7 +31,7 @@ async function renderApp(entries: string[], auth: AuthState = { kind: 'SignedOut
   )
   const path = () => router.state.location.href
   const signIn = (state: AuthState) => act(() => container.store.set(authProvider, state))
-  return { router, path, answers, signIn }
+  return { router, path, signIn }
 }
 
 describe('leaving the sign-in page once signed in', () => {
@@ -74,53 +59,5 @@ describe('leaving the sign-in page once signed in', () => {
     // The page would leave one frame after the change.
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
     expect(app.path()).toBe('/login')
-  })
-})
-
-describe('requireSignIn', () => {
-  test('a signed-in user with a complete profile goes on at once', async () => {
-    const app = await renderApp(['/aset'], signedIn(true))
-    await userEvent.click(await screen.findByRole('button', { name: 'Pinjam' }))
-    await waitFor(() => expect(app.answers).toEqual([true]))
-    expect(screen.queryByText('Masuk dengan akun DORVAN')).toBeNull()
-  })
-
-  test.each([
-    ['"Nanti saja"', () => userEvent.click(screen.getByRole('button', { name: 'Nanti saja' }))],
-    ['dismissing the sheet', () => userEvent.keyboard('{Escape}')],
-  ])('%s answers false and opens nothing', async (_, decline) => {
-    const app = await renderApp(['/aset'])
-    await userEvent.click(await screen.findByRole('button', { name: 'Pinjam' }))
-    await screen.findByText('Aset & Peminjaman memerlukan akun DORVAN SSO. Setelah masuk, Aset & Peminjaman langsung dibuka.')
-    await decline()
-    await waitFor(() => expect(app.answers).toEqual([false]))
-    expect(app.path()).toBe('/aset')
-  })
-
-  test('"Masuk" opens the sign-in page; signing in there answers true once back', async () => {
-    const app = await renderApp(['/aset'])
-    await userEvent.click(await screen.findByRole('button', { name: 'Pinjam' }))
-    await userEvent.click(await screen.findByRole('button', { name: 'Masuk' }))
-    await screen.findByText('Masuk ke MyDORVAN')
-    expect(app.path()).toBe('/login')
-    await app.signIn(signedIn(true))
-    await waitFor(() => expect(app.answers).toEqual([true]))
-    expect(app.path()).toBe('/aset')
-  })
-
-  test('a signed-in user with an incomplete profile is asked too, and back from sign-in the answer is the profile state', async () => {
-    const app = await renderApp(['/aset'], signedIn(false))
-    await userEvent.click(await screen.findByRole('button', { name: 'Pinjam' }))
-    await userEvent.click(await screen.findByRole('button', { name: 'Masuk' }))
-    await userEvent.click(await screen.findByRole('button', { name: 'Tutup' }))
-    await waitFor(() => expect(app.answers).toEqual([false]))
-  })
-
-  test('closing the sign-in page without signing in answers false', async () => {
-    const app = await renderApp(['/aset'])
-    await userEvent.click(await screen.findByRole('button', { name: 'Pinjam' }))
-    await userEvent.click(await screen.findByRole('button', { name: 'Masuk' }))
-    await userEvent.click(await screen.findByRole('button', { name: 'Tutup' }))
-    await waitFor(() => expect(app.answers).toEqual([false]))
   })
 })

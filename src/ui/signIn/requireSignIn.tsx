@@ -5,8 +5,8 @@ import { useStore } from 'jotai'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNavigation } from '../../core/navigation'
 import { authProvider, type AuthState } from '../../core/session'
-import { BottomSheet } from '../../ui/m3/BottomSheet'
-import { Button } from '../../ui/m3/Button'
+import { BottomSheet } from '../m3/BottomSheet'
+import { Button } from '../m3/Button'
 import styles from './requireSignIn.module.css'
 
 const usable = (state: AuthState) => state.kind === 'SignedIn' && state.user.profileComplete
