@@ -112,6 +112,9 @@ describe('service HTML', () => {
     // Only the harmless web address was ever handed to the platform.
     expect(report.opened.every((url) => /^https:\/\//.test(url))).toBe(true)
     expect(report.opened).toContain('https://dorvan.ac.id/')
+    // The trap itself is live: the same payload given to the page unsanitised is caught.
+    await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src="x" onerror="__xss(999)">'))
+    await page.waitForFunction(() => window.__xssHits.includes('__xss(999)'))
     await page.getByText('Biasa').waitFor()
     expect(await page.getByText('dialog terbuka').isVisible()).toBe(true)
     await context.close()
