@@ -1,8 +1,8 @@
 import DownloadIcon from '@material-symbols/svg-400/outlined/download.svg?react'
 import SystemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg?react'
+import type { AppRelease } from '../../core/update/appRelease'
 import { useBackHandler } from '../../ui/m3/backStack'
 import { Button } from '../../ui/m3/Button'
-import type { AppRelease } from './appRelease'
 import styles from './update.module.css'
 
 /** Covers the app when its version is no longer supported; nothing leaves it but the download page. */

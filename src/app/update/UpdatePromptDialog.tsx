@@ -1,7 +1,7 @@
 import SystemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg?react'
+import type { AppRelease } from '../../core/update/appRelease'
 import { Button } from '../../ui/m3/Button'
 import { Dialog } from '../../ui/m3/Dialog'
-import type { AppRelease } from './appRelease'
 import styles from './update.module.css'
 
 export const defaultUpdateNotes = 'Versi baru MyDORVAN sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.'

@@ -6,12 +6,12 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
 import type * as Config from '../../config'
 import { createAppContainer } from '../../core/container'
+import { appReleaseJson, type AppRelease } from '../../core/update/appRelease'
+import { updatePreferenceKeys } from '../../core/update/updateService'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import { startSplashGate } from '../splashGate'
-import { appReleaseJson, type AppRelease } from './appRelease'
 import { UpdatePromptHost } from './UpdatePromptHost'
-import { updatePreferenceKeys } from './updateService'
 
 const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
 vi.mock('../../config', async (importOriginal) => {

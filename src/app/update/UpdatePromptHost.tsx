@@ -3,12 +3,12 @@ import { useAtomValue, useStore } from 'jotai'
 import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { platformProvider } from '../../core/container'
 import { debugLog } from '../../core/log'
+import type { AppRelease } from '../../core/update/appRelease'
+import { updateOfferNotifierProvider, updateOfferProvider } from '../../core/update/updateOffer'
+import { updateServiceProvider } from '../../core/update/updateService'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 import { splashGateProvider } from '../splashGate'
-import type { AppRelease } from './appRelease'
-import { updateOfferNotifierProvider, updateOfferProvider } from './updateOffer'
-import { updateServiceProvider } from './updateService'
 
 // The prompts are fetched only when there is an update to offer.
 const UpdatePromptDialog = lazy(() => import('./UpdatePromptDialog').then((m) => ({ default: m.UpdatePromptDialog })))

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/api/apiError'
+import { isJsonObject } from '../api/apiError'
 import { serviceOrigin } from '../../config'
 
 /** The latest release of the app as the SSO service publishes it. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
-import { createApiClient } from '../../core/api/apiClient'
-import { createAppContainer } from '../../core/container'
+import { createApiClient } from '../api/apiClient'
+import { createAppContainer } from '../container'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import type { Preferences } from '../../platform'
 import type { InstalledVersion } from './appRelease'

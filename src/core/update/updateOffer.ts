@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { appContainerProvider, type AppStore } from '../../core/container'
+import { appContainerProvider, type AppStore } from '../container'
 import { isNewerThan, type UpdateOffer } from './appRelease'
 import { updateServiceProvider } from './updateService'
 
