@@ -4,7 +4,6 @@ import { useAtomValue, useStore } from 'jotai'
 import { useState, type FormEvent } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { ssoAuthApiProvider } from '../../../core/session'
-import { NoticeBox } from '../../../ui/layout/NoticeBox'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
@@ -15,6 +14,7 @@ import { accountMetaQuery } from '../data/accountMeta'
 import { useFormController } from '../data/formState'
 import { ForgotPasswordController, ResetChannel } from '../data/forgotPasswordController'
 import { ssoSignInApiProvider } from '../data/ssoSignInApi'
+import { FormErrorNotice } from './FormErrorNotice'
 import { PasswordResetSentView } from './PasswordResetSentView'
 import styles from './account.module.css'
 
@@ -64,7 +64,7 @@ export function ForgotPasswordPage() {
                 ]}
               />
             )}
-            {error && <NoticeBox className={styles.gap16} text={error.fieldErrorsFor('non_field_errors') ?? error.message} />}
+            <FormErrorNotice error={error} />
             {channel === ResetChannel.whatsapp ? (
               <TextField
                 key="whatsapp"

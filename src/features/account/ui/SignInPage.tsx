@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { universityDomain } from '../../../config'
 import { useNavigation } from '../../../core/navigation'
 import { authNotifierProvider, authProvider, deviceNameProvider } from '../../../core/session'
-import { NoticeBox } from '../../../ui/layout/NoticeBox'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
@@ -18,6 +17,7 @@ import { BrowserLoginPage, browserSignInProvider } from '../data/browserSignIn'
 import { useFormController } from '../data/formState'
 import { SignInController } from '../data/signInController'
 import { ssoSignInApiProvider } from '../data/ssoSignInApi'
+import { FormErrorNotice } from './FormErrorNotice'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
 import styles from './account.module.css'
@@ -78,7 +78,7 @@ export function SignInPage({ from }: SignInPageProps) {
           <h1 className={styles.headline}>Masuk ke MyDORVAN</h1>
           <p className={styles.subtitle}>Satu akun DORVAN untuk semua layanan</p>
 
-          {error && <NoticeBox className={styles.gap16} text={error.fieldErrorsFor('non_field_errors') ?? error.message} />}
+          <FormErrorNotice error={error} />
 
           <TextField
             className={styles.gap16}
