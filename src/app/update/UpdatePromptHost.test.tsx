@@ -8,6 +8,7 @@ import type * as Config from '../../config'
 import { createAppContainer } from '../../core/container'
 import { appReleaseJson, type AppRelease } from '../../core/update/appRelease'
 import { updatePreferenceKeys } from '../../core/update/updateService'
+import { testRelease } from '../../core/update/updateTestKit'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import { startSplashGate } from '../splashGate'
@@ -25,15 +26,6 @@ beforeAll(async () => {
   origin.url = sandbox.url
 })
 afterAll(() => sandbox.close())
-
-const release = (fields: Partial<AppRelease>): AppRelease => ({
-  version: '1.5.0',
-  versionCode: null,
-  notes: '',
-  downloadPage: 'https://sso.test/aplikasi/',
-  minSupportedVersion: null,
-  ...fields,
-})
 
 /** The app at `path`; with a release checked a moment ago the check answers it without the network. */
 async function renderAt(path: string, stored: AppRelease | null, options: { packageFails?: boolean } = {}) {
@@ -67,7 +59,7 @@ async function renderAt(path: string, stored: AppRelease | null, options: { pack
 
 describe('UpdatePromptHost', () => {
   test('offers an optional update on a main tab only, and "Nanti" postpones that version', async () => {
-    const { router, preferences } = await renderAt('/pavona/khs', release({ notes: 'Perbaikan jadwal.' }))
+    const { router, preferences } = await renderAt('/pavona/khs', testRelease({ notes: 'Perbaikan jadwal.' }))
     await screen.findByRole('heading', { name: 'KHS' })
     expect(screen.queryByRole('dialog')).toBeNull()
 
@@ -82,7 +74,7 @@ describe('UpdatePromptHost', () => {
   })
 
   test('"Perbarui sekarang" opens the download page outside the app', async () => {
-    const { platform } = await renderAt('/home', release({}))
+    const { platform } = await renderAt('/home', testRelease({}))
     await screen.findByText('Versi baru MyDORVAN sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.')
     await userEvent.click(screen.getByRole('button', { name: 'Perbarui sekarang' }))
     expect(platform.fileActions.urls).toEqual([expect.objectContaining({ url: 'https://sso.test/aplikasi/', target: 'external' })])
@@ -90,7 +82,7 @@ describe('UpdatePromptHost', () => {
   })
 
   test('a required update covers every page and stays', async () => {
-    const { router, platform } = await renderAt('/pavona/khs', release({ version: '2.0.0', minSupportedVersion: '2.0.0', notes: 'Wajib.' }))
+    const { router, platform } = await renderAt('/pavona/khs', testRelease({ version: '2.0.0', minSupportedVersion: '2.0.0', notes: 'Wajib.' }))
     const page = await screen.findByRole('alertdialog', { name: 'MyDORVAN 2.0.0 diperlukan' })
     expect(page).toHaveTextContent('Versi MyDORVAN ini sudah tidak didukung. Perbarui untuk melanjutkan.')
     await userEvent.click(screen.getByRole('button', { name: 'Perbarui sekarang' }))
@@ -101,7 +93,7 @@ describe('UpdatePromptHost', () => {
   })
 
   test('a check that fails shows nothing and is only logged', async () => {
-    await renderAt('/home', release({}), { packageFails: true })
+    await renderAt('/home', testRelease({}), { packageFails: true })
     await screen.findByRole('heading', { name: 'Beranda' })
     expect(screen.queryByRole('dialog')).toBeNull()
   })

@@ -1,14 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { compareVersions, isNewerThan, readAppRelease, urgencyOf, type AppRelease } from './appRelease'
-
-const release = (fields: Partial<AppRelease> = {}): AppRelease => ({
-  version: '1.5.0',
-  versionCode: null,
-  notes: '',
-  downloadPage: 'https://sso.test/aplikasi/',
-  minSupportedVersion: null,
-  ...fields,
-})
+import { compareVersions, isNewerThan, readAppRelease, urgencyOf } from './appRelease'
+import { testRelease } from './updateTestKit'
 
 describe('versions', () => {
   test.each([
@@ -22,19 +14,19 @@ describe('versions', () => {
   })
 
   test.each([
-    ['build 2045 (a per-processor build) against code 45', { version: '1.0.0', buildNumber: 2045 }, release({ versionCode: 45 }), 'none'],
-    ['build 2045 against code 46', { version: '1.0.0', buildNumber: 2045 }, release({ versionCode: 46 }), 'optional'],
-    ['below the minimum by number, not by text', { version: '1.9.0', buildNumber: 9 }, release({ version: '1.10.0', minSupportedVersion: '1.10.0' }), 'required'],
-    ['the minimum goes by version even with a code', { version: '1.9.0', buildNumber: 2999 }, release({ versionCode: 1, minSupportedVersion: '1.9.1' }), 'required'],
-    ['same version without a code', { version: '1.5.0', buildNumber: 3 }, release(), 'none'],
-    ['older version without a code', { version: '1.4.9', buildNumber: 3 }, release(), 'optional'],
+    ['build 2045 (a per-processor build) against code 45', { version: '1.0.0', buildNumber: 2045 }, testRelease({ versionCode: 45 }), 'none'],
+    ['build 2045 against code 46', { version: '1.0.0', buildNumber: 2045 }, testRelease({ versionCode: 46 }), 'optional'],
+    ['below the minimum by number, not by text', { version: '1.9.0', buildNumber: 9 }, testRelease({ version: '1.10.0', minSupportedVersion: '1.10.0' }), 'required'],
+    ['the minimum goes by version even with a code', { version: '1.9.0', buildNumber: 2999 }, testRelease({ versionCode: 1, minSupportedVersion: '1.9.1' }), 'required'],
+    ['same version without a code', { version: '1.5.0', buildNumber: 3 }, testRelease(), 'none'],
+    ['older version without a code', { version: '1.4.9', buildNumber: 3 }, testRelease(), 'optional'],
   ] as const)('%s: %s', (_, installed, offered, urgency) => {
     expect(urgencyOf(installed, offered)).toBe(urgency)
   })
 
   test('newer by code when both have one, else by version', () => {
-    expect(isNewerThan(release({ version: '1.0.0', versionCode: 9 }), release({ version: '2.0.0', versionCode: 8 }))).toBe(true)
-    expect(isNewerThan(release({ version: '1.5.1' }), release({ version: '1.5.0', versionCode: 50 }))).toBe(true)
+    expect(isNewerThan(testRelease({ version: '1.0.0', versionCode: 9 }), testRelease({ version: '2.0.0', versionCode: 8 }))).toBe(true)
+    expect(isNewerThan(testRelease({ version: '1.5.1' }), testRelease({ version: '1.5.0', versionCode: 50 }))).toBe(true)
   })
 })
 
