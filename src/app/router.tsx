@@ -9,6 +9,7 @@ import {
   type RouterHistory,
 } from '@tanstack/react-router'
 import type { AppContainer } from '../core/container'
+import { appRouterProvider } from '../core/navigation'
 import { authProvider } from '../core/session/authState'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
@@ -41,6 +42,7 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
     parseSearch: parseSearchWith((value) => value),
     stringifySearch: stringifySearchWith(JSON.stringify),
   })
+  store.set(appRouterProvider, router)
   const refresh = () => void router.invalidate()
   store.sub(authProvider, refresh)
   store.sub(splashGateProvider, refresh)

@@ -1,4 +1,5 @@
 import { useRouter, useRouterState, type AnyRouter } from '@tanstack/react-router'
+import { atom } from 'jotai'
 import { useMemo } from 'react'
 
 /**
@@ -101,3 +102,21 @@ export function useRouteExtras<T>(): T | undefined {
   const key = useRouterState({ select: (s) => s.location.state.__TSR_key ?? s.location.state.key ?? '' })
   return extrasByKey.get(key) as T | undefined
 }
+
+const routerSlot = atom<AnyRouter | null>(null)
+
+/**
+ * The one router of the process, for code that navigates without a view (a tapped notification,
+ * a push message). Set once when the router is made.
+ */
+export const appRouterProvider = atom(
+  (get) => {
+    const router = get(routerSlot)
+    if (!router) throw new Error('The router has not been made yet.')
+    return router
+  },
+  (_get, set, router: AnyRouter) => set(routerSlot, router),
+)
+
+/** The navigation verbs over `appRouterProvider`. */
+export const appNavigationProvider = atom((get) => createNavigation(get(appRouterProvider)))

@@ -1,0 +1,50 @@
+import { createMemoryHistory } from '@tanstack/react-router'
+import { act, render, screen } from '@testing-library/react'
+import { describe, expect, test, vi } from 'vitest'
+import { appNavigationProvider } from '../core/navigation'
+import { authProvider, serviceDirectoryProvider } from '../core/session'
+import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
+import { AppRoot } from './AppRoot'
+import { initPushMessaging, startApp } from './startApp'
+
+describe('initPushMessaging', () => {
+  test('a failing push client is only logged, and start-up goes on', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await expect(initPushMessaging(() => Promise.reject(new Error('no project')))).resolves.toBeUndefined()
+    expect(String(debug.mock.calls[0]?.[0])).toMatch(/^Firebase tidak dapat dimuat: /)
+    debug.mockRestore()
+  })
+})
+
+describe('return to the foreground', () => {
+  async function started() {
+    const platform = createFakePlatform()
+    const app = await startApp({ platform, preferences: Promise.resolve(createMemoryPreferences()), history: createMemoryHistory({ initialEntries: ['/'] }) })
+    render(<AppRoot container={app.container} router={app.router} />)
+    const refresh = vi.spyOn(app.container.store.get(serviceDirectoryProvider), 'refreshWhenStale').mockResolvedValue()
+    return { ...app, platform, refresh }
+  }
+
+  test('signed out, nothing is reloaded', async () => {
+    const { platform, refresh, container } = await started()
+    await vi.waitFor(() => expect(container.store.get(authProvider).kind).toBe('SignedOut'))
+    act(() => platform.lifecycle.resume())
+    expect(refresh).not.toHaveBeenCalled()
+  })
+
+  test('signed in, each return asks the services list to refresh if stale, and a failure stays quiet', async () => {
+    const { platform, refresh, container } = await started()
+    act(() => container.store.set(authProvider, { kind: 'SignedIn', user: { id: 7, profileComplete: true } as never }))
+    refresh.mockRejectedValueOnce(new Error('offline'))
+    act(() => platform.lifecycle.resume())
+    act(() => platform.lifecycle.resume())
+    expect(refresh).toHaveBeenCalledTimes(2)
+  })
+
+  test('code without a view navigates through the one router', async () => {
+    const { container, router } = await started()
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/home'), { timeout: 4000 })
+    act(() => container.store.get(appNavigationProvider).push('/settings'))
+    expect(await screen.findByText('Pengaturan')).toBeInTheDocument()
+  })
+})
