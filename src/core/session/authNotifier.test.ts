@@ -151,6 +151,17 @@ describe('sign-out', () => {
     expect(removed.at(-1)).toBe('remove:token.sso')
   })
 
+  test.each([
+    ['cannot tell which services hold a token', 'token.karya'],
+    ['cannot delete the SSO token', 'token.sso'],
+  ])('a secure store that %s fails the sign-out and leaves the session signed in', async (_, failingKey) => {
+    const app = await previousRun()
+    app.platform.secureStore.failOn(failingKey)
+    await expect(app.get(authNotifierProvider).signOut()).rejects.toThrow()
+    expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })
+    expect(app.platform.secureStore.values.has('token.sso')).toBe(true)
+  })
+
   test('updating the user while signed out changes nothing', async () => {
     const app = await previousRun()
     await app.get(authNotifierProvider).signOut()

@@ -104,19 +104,17 @@ export class AuthNotifier {
 
   /**
    * Signs out of every service that holds a token, then of the SSO service, and ends the session.
-   * Offline it still ends signed out; only a failure to delete the stored tokens is reported.
+   * Offline it still ends signed out. A secure store that cannot be read or cleared fails the
+   * sign-out and leaves the session as it is: showing signed out while the SSO token stays stored
+   * would hand the session back at the next start, after the user saw it end.
    */
   async signOut(): Promise<void> {
     const { serviceTokens, serviceLogout, ssoLogout } = this.parts()
-    const held = await serviceTokens.servicesWithTokens().catch((): Service[] => [])
-    const others = held.filter((service) => service !== Service.sso)
+    const others = (await serviceTokens.servicesWithTokens()).filter((service) => service !== Service.sso)
     await Promise.all(others.map((service) => runIgnoringErrors(() => serviceLogout(service))))
     await runIgnoringErrors(ssoLogout)
-    try {
-      await serviceTokens.clearAll()
-    } finally {
-      this.expireSession()
-    }
+    await serviceTokens.clearAll()
+    this.expireSession()
   }
 
   /** Ends the session locally; the callers have deleted the tokens before. */
