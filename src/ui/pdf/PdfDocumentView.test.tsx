@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import type { DownloadedFile } from '../../core/session/downloadService'
 import { createFakePlatform } from '../../platform/fake'
 import { renderWithFiles } from '../files/filesTestKit'
+import { pageBitmapSize } from './pageBitmapSize'
 import type { PdfEngine } from './pdfEngine'
 import type { PdfMatch } from './pdfProtocol'
 import { PdfDocumentView } from './PdfDocumentView'
@@ -30,8 +31,9 @@ function fakeEngine(pageCount: number, matches: PdfMatch[] = twelve) {
 
 const file: DownloadedFile = { root: 'cache', path: 'downloads/veldrano/k/surat.pdf', name: 'surat.pdf', size: 10 }
 
-async function renderPdf(pageCount: number) {
+async function renderPdf(pageCount: number, render?: PdfEngine['render']) {
   const fake = fakeEngine(pageCount)
+  if (render) fake.engine.render = render
   const platform = createFakePlatform()
   await platform.fileSystem.write('cache', file.path, '%PDF')
   const view = renderWithFiles(<PdfDocumentView file={file} createEngine={() => fake.engine} />, {}, platform)
@@ -57,6 +59,29 @@ describe('PdfDocumentView', () => {
   afterAll(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  test('renders the pages near the view at the device pixel ratio', async () => {
+    vi.stubGlobal('devicePixelRatio', 2)
+    // Every page counts as near the view.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe() {
+          this.report([{ isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+        }
+        disconnect() {}
+      },
+    )
+    const rendered: [number, number, number][] = []
+    await renderPdf(2, (page, width, height) => {
+      rendered.push([page, width, height])
+      return new Promise(() => undefined)
+    })
+    // A4 fitted to 412 − 2 × 8 CSS pixels is 396 × 560, twice that in device pixels.
+    await waitFor(() => expect(rendered).toEqual([[0, 792, 1120], [1, 792, 1120]]))
   })
 
   test('the search button waits for the document; a one-page document shows 1 / 1', async () => {
@@ -144,5 +169,20 @@ describe('PdfTextSearcher', () => {
     expect(searcher.currentIndex).toBe(0)
     searcher.dispose()
     vi.useRealTimers()
+  })
+})
+
+describe('pageBitmapSize', () => {
+  const LIMIT = 104_857_600
+  test.each([
+    // [page on screen (CSS px), pixel ratio, height of the rendered band, device pixels]
+    ['fits the width at ratio 2', [396, 560], 2, 2553, [792, 1120]],
+    ['fits the width at ratio 1', [396, 560], 1, 2553, [396, 560]],
+    ['four times zoomed at ratio 3: three pages near, each coarser', [1584, 2240], 3, 2553, [2485, 3515]],
+    ['twice zoomed at ratio 3: four pages near, each coarser', [792, 1120], 3, 2553, [2152, 3044]],
+  ] as const)('%s', (_name, [width, height], ratio, band, [pixelWidth, pixelHeight]) => {
+    expect(pageBitmapSize(width, height, ratio, band)).toEqual({ width: pixelWidth, height: pixelHeight })
+    const near = Math.ceil(band / height) + 1
+    expect(near * pixelWidth * pixelHeight * 4).toBeLessThanOrEqual(LIMIT)
   })
 })

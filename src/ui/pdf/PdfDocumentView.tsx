@@ -11,6 +11,7 @@ import { FileMessageView } from '../files/FileMessageView'
 import { Fab } from '../m3/Fab'
 import { IconButton } from '../m3/IconButton'
 import { cx } from '../m3/cx'
+import { pageBitmapSize } from './pageBitmapSize'
 import { createPdfEngine, type PdfEngine } from './pdfEngine'
 import type { PageSize, PdfMatch } from './pdfProtocol'
 import { PdfTextSearcher } from './pdfTextSearcher'
@@ -25,7 +26,8 @@ export interface PdfDocumentViewProps {
 const PAGE_MARGIN = 8
 const MIN_ZOOM = 1
 const MAX_ZOOM = 4
-
+// Pages within one screen above and below the view are rendered.
+const NEAR_SCREENS = 1
 /** A downloaded PDF: pages rendered as they come into view, the page number, and text search. */
 export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDocumentViewProps) {
   const { fileSystem } = useAtomValue(platformProvider)
@@ -35,6 +37,7 @@ export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDoc
   const [searchOpen, setSearchOpen] = useState(false)
   const [searchText, setSearchText] = useState('')
   const [viewWidth, setViewWidth] = useState(0)
+  const [viewHeight, setViewHeight] = useState(0)
   const [zoom, setZoom] = useState(1)
   const scrollerRef = useRef<HTMLDivElement>(null)
   const pageRefs = useRef<(HTMLDivElement | null)[]>([])
@@ -81,7 +84,10 @@ export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDoc
   useLayoutEffect(() => {
     const scroller = scrollerRef.current
     if (!scroller) return
-    const measure = () => setViewWidth(scroller.clientWidth)
+    const measure = () => {
+      setViewWidth(scroller.clientWidth)
+      setViewHeight(scroller.clientHeight)
+    }
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(measure)
@@ -151,6 +157,7 @@ export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDoc
                 index={index}
                 size={size}
                 scale={scale}
+                nearHeight={viewHeight * (1 + 2 * NEAR_SCREENS)}
                 scroller={scrollerRef}
                 matches={matches.byPage.get(index)}
                 current={matches.current}
@@ -232,13 +239,15 @@ interface PdfPageProps {
   index: number
   size: PageSize
   scale: number
+  /** Height of the band around the view whose pages are rendered. */
+  nearHeight: number
   scroller: React.RefObject<HTMLDivElement | null>
   matches: PdfMatch[] | undefined
   current: PdfMatch | null
 }
 
 /** One page: rendered while it is near the screen, released when it leaves, with the matches over it. */
-function PdfPage({ ref, engine, index, size, scale, scroller, matches, current }: PdfPageProps) {
+function PdfPage({ ref, engine, index, size, scale, nearHeight, scroller, matches, current }: PdfPageProps) {
   const box = useRef<HTMLDivElement | null>(null)
   const canvas = useRef<HTMLCanvasElement>(null)
   const [near, setNear] = useState(false)
@@ -251,20 +260,22 @@ function PdfPage({ ref, engine, index, size, scale, scroller, matches, current }
     // One screen ahead and behind, so that a page is ready when scrolled to.
     const observer = new IntersectionObserver(([entry]) => setNear(entry?.isIntersecting ?? false), {
       root: scroller.current,
-      rootMargin: '100% 0px',
+      rootMargin: `${NEAR_SCREENS * 100}% 0px`,
     })
     observer.observe(element)
     return () => observer.disconnect()
   }, [scroller])
 
+  const pixels = pageBitmapSize(width, height, window.devicePixelRatio || 1, nearHeight)
+  const { width: pixelWidth, height: pixelHeight } = pixels
+
   useEffect(() => {
     const target = canvas.current
     if (!near || !target) return
     let live = true
-    const ratio = window.devicePixelRatio || 1
     // A zoom gesture changes the size many times a second: render once it settles.
     const timer = setTimeout(() => {
-      engine.render(index, Math.max(1, Math.round(width * ratio)), Math.max(1, Math.round(height * ratio))).then(
+      engine.render(index, pixelWidth, pixelHeight).then(
         (bitmap) => {
           if (!live) return bitmap.close()
           target.width = bitmap.width
@@ -284,7 +295,7 @@ function PdfPage({ ref, engine, index, size, scale, scroller, matches, current }
       live = false
       clearTimeout(timer)
     }
-  }, [near, engine, index, width, height])
+  }, [near, engine, index, pixelWidth, pixelHeight])
 
   useEffect(() => {
     const target = canvas.current
