@@ -8,6 +8,19 @@ const openFiles = (getBrowser: typeof browser) => openApp(getBrowser, '/gallery.
 
 const viewer = (page: Page) => page.getByRole('dialog')
 
+/** A screenshot once the page's finite animations (the viewer rising in, a swipe) have ended. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+  await screenshot(page, name)
+}
+
 async function closeViewer(page: Page) {
   await viewer(page).getByRole('button', { name: 'Tutup' }).click()
   await viewer(page).waitFor({ state: 'detached' })
@@ -30,7 +43,10 @@ test('a record shows its thumbnails; its images swipe in one gallery and its PDF
   const { page, context } = await openFiles(browser)
   const record = page.locator('ul').first()
   await record.locator('img').nth(2).waitFor()
-  await screenshot(page, 'files-gallery')
+  // Cells are at most 140 wide: a grid takes another column rather than wider cards.
+  const cellWidths = await record.locator('li').evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width))
+  expect(Math.max(...cellWidths)).toBeLessThanOrEqual(140)
+  await settledScreenshot(page, 'files-gallery')
 
   await record.getByRole('button', { name: /Foto kegiatan pantai/ }).click()
   await viewer(page).getByText('1 dari 3').waitFor()
@@ -41,7 +57,7 @@ test('a record shows its thumbnails; its images swipe in one gallery and its PDF
   // The swipe animates the new image into place.
   const shown = viewer(page).locator('img[alt="Foto gedung rektorat"]')
   await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0)
-  await screenshot(page, 'files-viewer-image')
+  await settledScreenshot(page, 'files-viewer-image')
   await closeViewer(page)
 
   await record.getByRole('button', { name: /Pedoman penulisan skripsi/ }).click()
@@ -82,7 +98,7 @@ test('searching the PDF counts the matches, steps to the next and highlights it 
   expect(matchBox.y).toBeGreaterThanOrEqual(0)
   expect(matchBox.y + matchBox.height).toBeLessThanOrEqual(view.height)
   expect(await current.locator('xpath=ancestor::*[@data-page]').locator('canvas[data-rendered]').count()).toBe(1)
-  await screenshot(page, 'files-pdf-search')
+  await settledScreenshot(page, 'files-pdf-search')
 
   await viewer(page).getByRole('button', { name: 'Tutup pencarian' }).click()
   expect(await viewer(page).locator('[data-match]').count()).toBe(0)
@@ -101,7 +117,17 @@ test('a missing file says so with "Coba lagi"; a file without preview offers sav
   await page.locator('ul').first().getByRole('button', { name: /Surat keterangan aktif/ }).click()
   await viewer(page).getByText('Pratinjau tidak tersedia untuk jenis berkas ini.', { exact: false }).waitFor()
   await viewer(page).getByRole('button', { name: 'Buka dengan aplikasi lain' }).waitFor()
-  await screenshot(page, 'files-unsupported')
+  await settledScreenshot(page, 'files-unsupported')
+
+  // On a screen too short for the message, it scrolls to its buttons.
+  await page.setViewportSize({ width: 412, height: 300 })
+  const open = viewer(page).getByRole('button', { name: 'Buka dengan aplikasi lain' })
+  await page.mouse.move(206, 200)
+  await page.mouse.wheel(0, 600)
+  await expect.poll(async () => {
+    const box = await open.boundingBox()
+    return box !== null && box.y >= 0 && box.y + box.height <= 300
+  }).toBe(true)
   await context.close()
 })
 

@@ -25,6 +25,9 @@ const record = [
   attach('berkas-lama.pdf', 'Lampiran yang dihapus', { missing: true }),
 ]
 
+// Three images and a PDF as icons only, and a file without preview that has no way out.
+const confidentialRecord = [...record.slice(0, 3), record[4]!]
+
 function FilesDemo() {
   // The browser's own platform: files land in the origin's private file system, as in the app.
   const [container] = useState(() => createAppContainer({ platform: createPlatform(), preferences: createMemoryPreferences() }))
@@ -33,14 +36,13 @@ function FilesDemo() {
       <h3>Lampiran</h3>
       <AttachmentGrid service={null} attachments={record} />
       <h3>Lampiran rahasia</h3>
-      <AttachmentGrid service={null} attachments={record.slice(0, 3)} confidential />
+      <AttachmentGrid service={null} attachments={confidentialRecord} confidential />
       <h3>Berkas</h3>
       <AttachmentTile service={null} url={publicFile('laporan-20-halaman.pdf')} title="Laporan kinerja 2026" fileName="laporan-20-halaman.pdf" size={61_440} />
       <AttachmentTile service={null} url={publicFile('hilang.pdf')} title="Berkas yang tidak ada" fileName="hilang.pdf" />
       <AttachmentTile service={null} url={publicFile('lambat.pdf')} title="Berkas lambat" fileName="lambat.pdf" cacheable={false} />
       <AttachmentTile service={null} url={publicFile('kosong.pdf')} title="Berkas kosong" fileName="kosong.pdf" cacheable={false} />
       <AttachmentTile service={null} url="http://berkas.dorvan.example/files/public/pedoman-skripsi.pdf" title="Alamat tidak aman" fileName="pedoman.pdf" />
-      <AttachmentTile service={null} url={publicFile('surat-keterangan.docx')} title="Surat keterangan (rahasia)" fileName="surat-keterangan.docx" confidential />
       <DocumentViewerHost />
     </Provider>
   )

@@ -1,7 +1,7 @@
 import BrokenImageIcon from '@material-symbols/svg-400/outlined/broken_image.svg?react'
 import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
-import { useState } from 'react'
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import type { Service } from '../../core/service'
 import type { DownloadedFile } from '../../core/session/downloadService'
 import { CircularProgress } from '../m3/CircularProgress'
@@ -19,10 +19,33 @@ export interface AttachmentGridProps {
   confidential?: boolean
 }
 
+/** A cell is never wider than this; the grid takes as many columns as that needs. */
+const MAX_CELL_WIDTH = 140
+const CELL_GAP = 8
+
+function useColumnCount(grid: RefObject<HTMLElement | null>): number | null {
+  const [columns, setColumns] = useState<number | null>(null)
+  useLayoutEffect(() => {
+    const element = grid.current
+    if (!element || typeof ResizeObserver === 'undefined') return
+    const measure = () => {
+      const width = element.clientWidth
+      if (width > 0) setColumns(Math.ceil((width + CELL_GAP) / (MAX_CELL_WIDTH + CELL_GAP)))
+    }
+    measure()
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [grid])
+  return columns
+}
+
 /** The files of one record as a grid of cards; a card opens the viewer on its file. */
 export function AttachmentGrid({ service, attachments, confidential = false }: AttachmentGridProps) {
+  const grid = useRef<HTMLUListElement>(null)
+  const columns = useColumnCount(grid)
   return (
-    <ul className={styles.grid}>
+    <ul ref={grid} className={styles.grid} style={columns === null ? undefined : { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {attachments.map((attachment, index) => (
         <li key={`${index}:${attachment.url}`} className={styles.gridCell}>
           <AttachmentCard

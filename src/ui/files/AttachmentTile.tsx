@@ -8,12 +8,13 @@ import styles from './files.module.css'
 
 export interface AttachmentTileProps extends Omit<AttachmentInit, 'missing'> {
   service: Service | null
-  /** Opens the file in the viewer's confidential mode (no way out of the app). Default false. */
-  confidential?: boolean
 }
 
-/** One file as a list row; tapping it opens the file in the document viewer. */
-export function AttachmentTile({ service, confidential = false, ...fields }: AttachmentTileProps) {
+/**
+ * One file as a list row; tapping it opens the file alone in the document viewer. Confidential viewing
+ * is a matter of the grid and the viewer, so a row never opens confidentially.
+ */
+export function AttachmentTile({ service, ...fields }: AttachmentTileProps) {
   const attachment = new Attachment({ ...fields, missing: false })
   const details = attachmentDetails(attachment)
   return (
@@ -22,7 +23,7 @@ export function AttachmentTile({ service, confidential = false, ...fields }: Att
       title={attachment.title}
       subtitle={details === '' ? undefined : details}
       trailing={<ChevronRightIcon className={styles.tileIcon} aria-hidden="true" />}
-      onClick={() => void openDocuments([attachment], service, { confidential })}
+      onClick={() => void openDocuments([attachment], service)}
     />
   )
 }

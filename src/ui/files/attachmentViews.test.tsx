@@ -58,12 +58,12 @@ describe('AttachmentTile', () => {
     expect(screen.getByRole('button', { name: new RegExp(`Lampiran.*${subtitle}`) })).toBeInTheDocument()
   })
 
-  test('a tile without extension or size has no subtitle, and tapping it opens the file alone', async () => {
-    renderWithFiles(<AttachmentTile service={veldrano} url={`${SERVICE_HOST}/a`} title="Lampiran" fileName="berkas" confidential />)
+  test('a tile without extension or size has no subtitle, and tapping it opens the file alone, not confidentially', async () => {
+    renderWithFiles(<AttachmentTile service={veldrano} url={`${SERVICE_HOST}/a`} title="Lampiran" fileName="berkas" />)
     await userEvent.click(screen.getByRole('button', { name: 'Lampiran' }))
     const [viewer] = documentViewerStack()
     expect(viewer?.pages.map((p) => p.fileName)).toEqual(['berkas'])
-    expect(viewer?.confidential).toBe(true)
+    expect(viewer).toMatchObject({ initialIndex: 0, confidential: false, service: veldrano })
   })
 })
 

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react'
+import { lazy, Suspense, useEffect } from 'react'
 import { createPortal } from 'react-dom'
+import { useAttachmentDownloader } from '../files/attachmentDownload'
 import { finishDocumentViewer, useDocumentViewerStack } from './openDocuments'
 
 // The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
@@ -11,6 +12,12 @@ const DocumentViewerPage = lazy(() => import('./DocumentViewerPage').then((m) =>
  */
 export function DocumentViewerHost() {
   const stack = useDocumentViewerStack()
+  const downloader = useAttachmentDownloader()
+  // Downloads older than a week go once per run; the service itself ignores later starts, and nothing
+  // waits for it.
+  useEffect(() => {
+    downloader.purgeOldDownloads().catch(() => undefined)
+  }, [downloader])
   if (stack.length === 0) return null
   return createPortal(
     <Suspense fallback={null}>
