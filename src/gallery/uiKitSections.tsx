@@ -147,6 +147,8 @@ const formFields = parseFormFields({
     { name: 'alumni', label: 'Sudah lulus', type: 'boolean', value: true, help: 'Aktifkan bila sudah wisuda' },
     { name: 'alamat', label: 'Alamat', type: 'textarea', value: 'Jl. Merdeka 1' },
     { name: 'nim', label: 'NIM', required: true, disabled: true, value: '2101' },
+    { name: 'fakultas', label: 'Fakultas', type: 'choice', disabled: true, value: 'ft', choices: [{ value: 'ft', label: 'Fakultas Teknik' }] },
+    { name: 'pin', label: 'PIN', type: 'password', value: '1234' },
   ],
 })
 

@@ -56,6 +56,7 @@ export function DynamicFormField({ field, controller, error, enabled }: DynamicF
           helperText={helperText}
           errorText={errorText}
           disabled={!enabled}
+          suffixIcon={lock}
         />
       )
     }
@@ -100,6 +101,8 @@ function TextKindField({
       multiline={multiline}
       minRows={multiline ? 3 : undefined}
       maxRows={multiline ? 8 : undefined}
+      // A server-described password is only hidden: its decoration has room for the lock alone.
+      revealToggle={false}
       suffixIcon={suffix}
     />
   )

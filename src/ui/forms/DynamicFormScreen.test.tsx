@@ -84,6 +84,22 @@ describe('DynamicFormScreen', () => {
     expect(within(nim.closest('div')!.parentElement!).getByLabelText('Terkunci')).toBeInTheDocument()
   })
 
+  test.each([
+    ['a locked text field shows the lock', { type: 'text', value: '2101' }, 'textbox', true],
+    ['a locked choice field shows the lock', { type: 'choice', value: 'ti', choices: [{ value: 'ti', label: 'Teknik Informatika' }] }, 'combobox', true],
+    ['a locked date field keeps its calendar in place of the lock', { type: 'date', value: '2003-04-05' }, 'textbox', false],
+  ])('%s', async (_name, field, role, locked) => {
+    await openForm({ submit: async () => undefined, load: async () => parseFormFields({ fields: [{ name: 'x', label: 'Terkunci di server', disabled: true, ...field }] }) })
+    expect(await screen.findByRole(role, { name: /Terkunci di server/ })).toBeDisabled()
+    expect(screen.queryByLabelText('Terkunci') != null).toBe(locked)
+  })
+
+  test('a password field is hidden text with no button to show it', async () => {
+    await openForm({ submit: async () => undefined })
+    expect(await screen.findByLabelText('PIN')).toHaveAttribute('type', 'password')
+    expect(screen.queryByRole('button', { name: 'Tampilkan' })).not.toBeInTheDocument()
+  })
+
   test('a required field left blank stops the submit with its message under it', async () => {
     const submit = vi.fn(async () => undefined)
     await openForm({ submit })

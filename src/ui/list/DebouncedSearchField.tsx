@@ -58,6 +58,8 @@ export function DebouncedSearchField({ onChange, hint, debounceMs = 500, initial
       value={text}
       onValueChange={edit}
       onKeyDown={onKeyDown}
+      outlined
+      dense
       prefixIcon={<SearchIcon />}
       suffixIcon={
         text !== '' ? (

@@ -165,6 +165,25 @@ describe('PagedListView', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Senin', 'Selasa', 'Senin'])
   })
 
+  test.each([
+    ['a plain list insets its header, items and end alike', undefined, { header: ['8px', '16px'], item: ['', '16px'], end: ['', '16px'] }],
+    ['a grid insets only its cells, closing its last row with the bottom inset', { columns: 2, gap: 4 }, { header: ['0px', ''], item: ['8px', '16px'], end: ['', ''] }],
+  ])('%s', async (_name, grid, expected) => {
+    renderList(server({ 1: () => page(names(1, 4), false) }).fetchPage, {
+      header: <p>Kop daftar</p>,
+      inset: { top: 8, right: 16, bottom: 12, left: 16 },
+      grid,
+    })
+    await screen.findByText('Surat 4')
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-index]')]
+    const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-index]')!
+    const end = rows.at(-1)!
+    expect([/translateY\((.*)\)/.exec(rowOf('Kop daftar').style.transform)?.[1], rowOf('Kop daftar').style.paddingLeft]).toEqual(expected.header)
+    expect([rowOf('Surat 1').style.paddingTop, rowOf('Surat 1').style.paddingLeft]).toEqual(expected.item)
+    expect([end.style.paddingTop, end.style.paddingRight]).toEqual(expected.end)
+    if (grid) expect(rowOf('Surat 3').style.paddingBottom).toBe('12px')
+  })
+
   test('a changed reload key reloads page 1 in place, keeping the items while it loads', async () => {
     let version = 1
     const { fetchPage, calls } = server({ 1: () => page([`Versi ${version}`], false) })

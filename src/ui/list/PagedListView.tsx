@@ -130,8 +130,12 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   const { state, renderItem, itemKey, groupKey, grid, header, estimatedItemSize = 72 } = props
   const scrollRef = useRef<HTMLDivElement>(null)
   const rows = useMemo(() => buildRows(state.items, header != null, groupKey, grid), [state.items, header, groupKey, grid])
+  // A plain list is inset as a whole (header and end included); a grid insets only its cells; a grouped list
+  // has no inset.
   const inset = groupKey ? normaliseInset(undefined) : normaliseInset(props.inset)
+  const listInset = grid ? normaliseInset(undefined) : inset
   const gap = grid?.gap ?? 0
+  const lastCellsIndex = grid ? rows.findLastIndex((row) => row.kind === 'cells') : -1
 
   const stickyIndexes = useMemo(() => rows.flatMap((row, index) => (row.kind === 'group' ? [index] : [])), [rows])
   const activeSticky = useRef<number | undefined>(undefined)
@@ -169,13 +173,23 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
       }
     },
     overscan: 6,
-    paddingStart: inset.top,
-    paddingEnd: inset.bottom,
+    paddingStart: listInset.top,
+    paddingEnd: listInset.bottom,
     rangeExtractor: stickyIndexes.length > 0 ? rangeExtractor : defaultRangeExtractor,
   })
 
   const scrollOffset = virtualizer.scrollOffset ?? 0
-  const rowPadding: CSSProperties = { paddingLeft: inset.left, paddingRight: inset.right }
+  const rowPadding = (row: Row<T>, index: number): CSSProperties => {
+    if (!grid) return { paddingLeft: inset.left, paddingRight: inset.right }
+    if (row.kind !== 'cells') return {}
+    // The cells' own gap separates the grid's rows; the grid's inset closes it above the first and below the last.
+    return {
+      paddingLeft: inset.left,
+      paddingRight: inset.right,
+      paddingTop: row.index === 0 ? inset.top : 0,
+      paddingBottom: index === lastCellsIndex ? inset.bottom : gap,
+    }
+  }
 
   const renderRow = (row: Row<T>): ReactNode => {
     switch (row.kind) {
@@ -187,7 +201,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
         return renderItem(row.item, row.index)
       case 'cells':
         return (
-          <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid!.columns}, minmax(0, 1fr))`, columnGap: gap, paddingBottom: gap }}>
+          <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid!.columns}, minmax(0, 1fr))`, columnGap: gap }}>
             {row.items.map((item, offset) => (
               <div key={itemKey ? itemKey(item, row.index + offset) : row.index + offset}>{renderItem(item, row.index + offset)}</div>
             ))}
@@ -208,7 +222,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
           const pinned = isGroup && activeSticky.current === virtual.index
           const style: CSSProperties = pinned
             ? { top: 0 }
-            : { transform: `translateY(${virtual.start}px)`, ...(row.kind === 'item' || row.kind === 'cells' ? rowPadding : {}) }
+            : { transform: `translateY(${virtual.start}px)`, ...(isGroup ? {} : rowPadding(row, virtual.index)) }
           return (
             <div
               key={virtual.key}

@@ -23,6 +23,8 @@ export interface SelectProps<Value extends string | number> {
   helperText?: ReactNode
   errorText?: ReactNode
   disabled?: boolean
+  /** An icon at the end of the field, after the arrow (a lock on a field that cannot be changed). */
+  suffixIcon?: ReactNode
   className?: string
 }
 
@@ -36,6 +38,7 @@ export function Select<Value extends string | number>({
   helperText,
   errorText,
   disabled,
+  suffixIcon,
   className,
 }: SelectProps<Value>) {
   const id = useId()
@@ -75,6 +78,7 @@ export function Select<Value extends string | number>({
             <BaseSelect.Icon className={styles.arrow}>
               <ArrowDropDownIcon aria-hidden="true" />
             </BaseSelect.Icon>
+            {suffixIcon != null && <span className={styles.suffix}>{suffixIcon}</span>}
           </BaseSelect.Trigger>
         </div>
         <BaseSelect.Portal>

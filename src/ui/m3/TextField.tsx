@@ -28,6 +28,12 @@ export interface TextFieldProps
   prefixIcon?: ReactNode
   /** An icon (or a control such as an IconButton) at the end of the field. */
   suffixIcon?: ReactNode
+  /** A visible outline around the field at rest (the app's fields have none). */
+  outlined?: boolean
+  /** The compact height of a search box: 48 in place of 56. */
+  dense?: boolean
+  /** A password field's show/hide button; default true. */
+  revealToggle?: boolean
   /** A text area that grows from minRows to maxRows lines. */
   multiline?: boolean
   minRows?: number
@@ -52,6 +58,9 @@ export function TextField({
   errorText,
   prefixIcon,
   suffixIcon,
+  outlined,
+  dense,
+  revealToggle = true,
   multiline,
   minRows = 1,
   maxRows = 8,
@@ -82,7 +91,7 @@ export function TextField({
   const hasSupport = isShown(support)
   const counting = maxLength !== undefined && (showCounter ?? true)
   const length = value !== undefined ? String(value).length : uncontrolledLength
-  const isPassword = type === 'password' && !multiline
+  const isPassword = type === 'password' && !multiline && revealToggle
 
   const handleChange = (event: ChangeEvent<FieldElement>) => {
     if (value === undefined) setUncontrolledLength(event.target.value.length)
@@ -129,6 +138,8 @@ export function TextField({
         label != null ? styles.labelled : styles.unlabelled,
         hasError && styles.error,
         multiline && styles.multiline,
+        outlined && styles.outlined,
+        dense && styles.dense,
         disabled && styles.disabled,
         className,
       )}
