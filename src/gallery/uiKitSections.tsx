@@ -127,6 +127,21 @@ function PagedListDemo() {
           renderItem={(item) => <ListItem leading={<MailIcon />} title={`Surat ${item.id}${query ? ` — ${query}` : ''}`} subtitle="Bagian Akademik" />}
         />
       </div>
+      <div className={styles.frame} style={{ height: 300, margin: 0, display: 'flex' }}>
+        <PagedListView
+          fetchPage={(page) => fetchLetters(page + 2)}
+          header={<SectionHeader title="Kisi dua kolom" subtitle="Sisipan hanya di sekitar kisi" />}
+          grid={{ columns: 2, gap: 8 }}
+          inset={16}
+          itemKey={(item) => item.id}
+          emptyText="Belum ada surat."
+          renderItem={(item) => (
+            <Card padded style={{ margin: 0 }}>
+              Surat {item.id}
+            </Card>
+          )}
+        />
+      </div>
       <div className={styles.frame} style={{ height: 160, margin: 0, display: 'flex' }}>
         <PagedListView fetchPage={() => Promise.resolve({ count: 0, results: [], next: null, previous: null })} emptyText="Belum ada surat." renderItem={() => null} />
       </div>
