@@ -55,6 +55,17 @@ describe('DocumentViewerPage', () => {
     await waitFor(() => expect(platform.fileActions.saved.map((s) => s.name)).toEqual(['_.._Android_data_evil.pdf']))
   })
 
+  test.each([
+    ['a known length shows the percentage', 200, 'Memuat berkas… 25%'],
+    ['no length keeps the indicator turning without one', -1, 'Memuat berkas…'],
+  ])('while the file arrives, %s', async (_name, total, text) => {
+    // A download that never ends, of a file no other test opens.
+    const lambat = attachment(`lambat-${total}.pdf`)
+    renderViewer({ [lambat.url]: { hold: new Promise<Blob>(() => undefined), progress: [[50, total]] } })
+    act(() => void openDocuments([lambat], veldrano))
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(new RegExp(`^${text}$`)))
+  })
+
   test('a cancelled save dialog says nothing; failed actions say what went wrong in words', async () => {
     const docx = attachment('surat tugas.docx')
     const { platform } = renderViewer({ [docx.url]: new Blob(['PK']) })
