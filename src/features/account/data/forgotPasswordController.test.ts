@@ -51,7 +51,13 @@ describe('ForgotPasswordController', () => {
     controller.attach()
     await vi.waitFor(() => expect(controller.state.error?.message).toBe(message))
     expect(controller.state.captcha).toBeNull()
-    await controller.refreshCaptcha()
+    let answer!: (value: Captcha) => void
+    api.fetchCaptcha.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const reload = controller.refreshCaptcha()
+    // Until the new picture is there, the form keeps the error and its reload button.
+    expect(controller.state).toMatchObject({ captcha: null, error: { message } })
+    answer(captcha('c1'))
+    await reload
     expect(controller.state).toMatchObject({ captcha: { key: 'c1' }, error: null })
   })
 

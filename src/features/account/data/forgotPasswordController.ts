@@ -1,7 +1,8 @@
 import type { ApiError } from '../../../core/api/apiError'
+import type { AppStore } from '../../../core/container'
 import type { Captcha } from '../../../core/session'
 import { FormController, shownError } from './formState'
-import type { ResetIdentifier, SsoSignInApi } from './ssoSignInApi'
+import { ssoSignInApiProvider, type ResetIdentifier, type SsoSignInApi } from './ssoSignInApi'
 
 /** How the link to a new password travels. */
 export const ResetChannel = {
@@ -40,8 +41,6 @@ export class ForgotPasswordController extends FormController<ForgotPasswordState
   }
 
   async refreshCaptcha(): Promise<void> {
-    // Without a picture the form shows its progress ring again while the new one loads.
-    if (this.state.captcha === null && this.state.error !== null) this.set({ ...this.state, error: null })
     const outcome = await this.fetchCaptcha()
     this.set({ busy: false, result: null, ...outcome })
   }
@@ -69,4 +68,9 @@ export class ForgotPasswordController extends FormController<ForgotPasswordState
       return { captcha: null, error: shownError(error) }
     }
   }
+}
+
+/** A new controller for one visit of the forgot-password page, with a fresh state and captcha. */
+export function forgotPasswordProvider(store: AppStore): ForgotPasswordController {
+  return new ForgotPasswordController(store.get(ssoSignInApiProvider))
 }
