@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query'
 import type { SsoAuthApi } from '../../../core/session'
 
 /** The account meta ("meta/"): loaded once per run and kept; it is the same for every user. */
-export const accountMetaQuery = (api: SsoAuthApi) =>
+export const accountMetaProvider = (api: SsoAuthApi) =>
   queryOptions({
     queryKey: ['account', 'meta'] as const,
     queryFn: () => api.fetchMeta(),

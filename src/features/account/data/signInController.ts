@@ -1,9 +1,9 @@
 import type { ApiError } from '../../../core/api/apiError'
-import { isCaptchaRequired, type Captcha, type SignInSession } from '../../../core/session'
-import type { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
-import { logLogin } from './browserSignIn'
+import type { AppStore } from '../../../core/container'
+import { authNotifierProvider, deviceNameProvider, isCaptchaRequired, type Captcha, type SignInSession } from '../../../core/session'
+import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from './browserSignIn'
 import { FormController, shownError } from './formState'
-import type { SsoSignInApi } from './ssoSignInApi'
+import { ssoSignInApiProvider, type SsoSignInApi } from './ssoSignInApi'
 
 export interface SignInFormState {
   /** A sign-in is under way; every control of the page is disabled. */
@@ -87,4 +87,14 @@ export class SignInController extends FormController<SignInFormState> {
       return null
     }
   }
+}
+
+/** A new controller for one sign-in page: its form state goes with the page (`useFormController`). */
+export function signInControllerProvider(store: AppStore): SignInController {
+  return new SignInController({
+    api: store.get(ssoSignInApiProvider),
+    browserSignIn: store.get(browserSignInProvider),
+    deviceName: store.get(deviceNameProvider),
+    establishSession: (session) => store.get(authNotifierProvider).establishSession(session),
+  })
 }

@@ -10,10 +10,9 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
-import { accountMetaQuery } from '../data/accountMeta'
+import { accountMetaProvider } from '../data/accountMeta'
 import { useFormController } from '../data/formState'
-import { ForgotPasswordController, ResetChannel } from '../data/forgotPasswordController'
-import { ssoSignInApiProvider } from '../data/ssoSignInApi'
+import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
 import { FormErrorNotice } from './FormErrorNotice'
 import { PasswordResetSentView } from './PasswordResetSentView'
 import styles from './account.module.css'
@@ -22,8 +21,8 @@ import styles from './account.module.css'
 export function ForgotPasswordPage() {
   const store = useStore()
   const navigation = useNavigation()
-  const [controller, state] = useFormController(() => new ForgotPasswordController(store.get(ssoSignInApiProvider)))
-  const meta = useQuery(accountMetaQuery(useAtomValue(ssoAuthApiProvider)))
+  const [controller, state] = useFormController(() => forgotPasswordProvider(store))
+  const meta = useQuery(accountMetaProvider(useAtomValue(ssoAuthApiProvider)))
   const whatsappAvailable = meta.data?.whatsappAvailable === true
   const [chosenChannel, setChannel] = useState<ResetChannel>(ResetChannel.email)
   const [identifier, setIdentifier] = useState('')

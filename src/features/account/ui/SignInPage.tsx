@@ -6,17 +6,16 @@ import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { universityDomain } from '../../../config'
 import { useNavigation } from '../../../core/navigation'
-import { authNotifierProvider, authProvider, deviceNameProvider } from '../../../core/session'
+import { authProvider } from '../../../core/session'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
-import { BrowserLoginPage, browserSignInProvider } from '../data/browserSignIn'
+import { BrowserLoginPage } from '../data/browserSignIn'
 import { useFormController } from '../data/formState'
-import { SignInController } from '../data/signInController'
-import { ssoSignInApiProvider } from '../data/ssoSignInApi'
+import { signInControllerProvider } from '../data/signInController'
 import { FormErrorNotice } from './FormErrorNotice'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
@@ -31,15 +30,7 @@ export interface SignInPageProps {
 export function SignInPage({ from }: SignInPageProps) {
   const store = useStore()
   const navigation = useNavigation()
-  const [controller, state] = useFormController(
-    () =>
-      new SignInController({
-        api: store.get(ssoSignInApiProvider),
-        browserSignIn: store.get(browserSignInProvider),
-        deviceName: store.get(deviceNameProvider),
-        establishSession: (session) => store.get(authNotifierProvider).establishSession(session),
-      }),
-  )
+  const [controller, state] = useFormController(() => signInControllerProvider(store))
   const [username, setUsername] = useState('')
   const [password, setPassword] = useState('')
   const [answer, setAnswer] = useState('')
@@ -101,7 +92,6 @@ export function SignInPage({ from }: SignInPageProps) {
             }}
           />
           <TextField
-            className={styles.gap16}
             label="Kata sandi"
             type="password"
             prefixIcon={<LockIcon aria-hidden="true" />}
@@ -114,7 +104,7 @@ export function SignInPage({ from }: SignInPageProps) {
             inputRef={passwordRef}
           />
           {captcha && (
-            <div className={styles.gap16}>
+            <div className={styles.signInCaptcha}>
               <CaptchaField
                 captcha={captcha}
                 answer={answer}
