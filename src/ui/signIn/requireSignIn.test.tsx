@@ -53,7 +53,8 @@ async function renderApp(auth: AuthState = { kind: 'SignedOut' }) {
   await act(() => router.navigate({ href: '/aset' }))
   const path = () => router.state.location.href
   const signIn = (state: AuthState) => act(() => container.store.set(authProvider, state))
-  return { path, answers, signIn }
+  const leave = () => act(() => router.navigate({ href: '/' }))
+  return { path, answers, signIn, leave }
 }
 
 describe('requireSignIn', () => {
@@ -93,6 +94,17 @@ describe('requireSignIn', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Masuk' }))
     await userEvent.click(await screen.findByRole('button', { name: 'Tutup' }))
     await waitFor(() => expect(app.answers).toEqual([false]))
+  })
+
+  test('a caller that goes while its sheet is open gets false, even once signed in', async () => {
+    const app = await renderApp()
+    await userEvent.click(await screen.findByRole('button', { name: 'Pinjam' }))
+    await screen.findByText('Masuk dengan akun DORVAN')
+    await app.leave()
+    await screen.findByText('Beranda')
+    await app.signIn(signedIn(true))
+    await waitFor(() => expect(app.answers).toEqual([false]))
+    expect(app.path()).toBe('/')
   })
 
   test('closing the sign-in page without signing in answers false', async () => {
