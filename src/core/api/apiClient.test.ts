@@ -260,6 +260,18 @@ describe('uploads, downloads and cancelling', () => {
     })
     expect(arrivals).toHaveLength(1)
   })
+
+  test.each([
+    { name: 'without a send time-out', sendTimeout: undefined },
+    { name: 'with a send time-out', sendTimeout: 5000 },
+  ])('a request whose signal was cancelled before it started is never sent ($name)', async ({ sendTimeout }) => {
+    const controller = new AbortController()
+    controller.abort()
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    const config = { signal: controller.signal, ...(sendTimeout !== undefined && { sendTimeout }) }
+    expect(await failureOf(guardApiCall(() => client.post('notes/', { text: 'x' }, config)))).toMatchObject({ status: 0, code: 'unknown' })
+    expect(arrivals).toEqual([])
+  })
 })
 
 describe('authentication', () => {

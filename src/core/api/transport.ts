@@ -164,8 +164,12 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
   const controller = options.sendTimeout !== undefined && data !== undefined ? new AbortController() : null
   let sendTimer: ReturnType<typeof setTimeout> | undefined
   let sendTimedOut = false
+  const callerSignal = options.signal
+  const forwardAbort = () => controller?.abort()
   if (controller) {
-    options.signal?.addEventListener('abort', () => controller.abort(), { once: true })
+    // An abort event never fires for a signal that is already aborted.
+    if (callerSignal?.aborted) controller.abort()
+    else callerSignal?.addEventListener('abort', forwardAbort, { once: true })
     sendTimer = setTimeout(() => {
       sendTimedOut = true
       controller.abort()
@@ -195,6 +199,8 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
     throw new ApiClientError({ kind: sendTimedOut ? 'sendTimeout' : kindOf(axios, error), request: options, cause: error })
   } finally {
     clearTimeout(sendTimer)
+    // One signal may serve many requests; each must not leave a listener behind on it.
+    callerSignal?.removeEventListener('abort', forwardAbort)
   }
 
   const status = axiosResponse.status
