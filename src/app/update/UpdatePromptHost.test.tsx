@@ -73,6 +73,15 @@ describe('UpdatePromptHost', () => {
     expect(preferences.getNumber(updatePreferenceKeys.snoozedUntil)).toBeGreaterThan(Date.now())
   })
 
+  test('closing the dialog without a button postpones that version as "Nanti" does', async () => {
+    const { preferences, platform } = await renderAt('/home', testRelease({}))
+    await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' })
+    await userEvent.keyboard('{Escape}')
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(preferences.getString(updatePreferenceKeys.snoozedVersion)).toBe('1.5.0')
+    expect(platform.fileActions.urls).toEqual([])
+  })
+
   test('"Perbarui sekarang" opens the download page outside the app', async () => {
     const { platform } = await renderAt('/home', testRelease({}))
     await screen.findByText('Versi baru MyDORVAN sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.')

@@ -37,6 +37,11 @@ describe('account requests', () => {
     expect(await api.changePassword('demo12345', true, 'KataBaru#2026')).toMatchObject({ detail: 'Kata sandi berhasil diganti.' })
   })
 
+  test('a password change answer whose "devices_logged_out" is text fails the change', async () => {
+    sandbox.control.addFault({ kind: 'status', path: '/sso/api/mobile/v1/me/password/', status: 200, body: { detail: 'Kata sandi berhasil diganti.', devices_logged_out: '2' } })
+    await expect(app.get(ssoAccountApiProvider).changePassword('demo12345', true, 'KataBaru#2026')).rejects.toThrow(TypeError)
+  })
+
   test('a profile change answers the new user, which the session then shows', async () => {
     const result = await app.get(ssoAccountApiProvider).updateProfile({ first_name: 'Rizky' })
     app.get(authNotifierProvider).updateUser(result.user)

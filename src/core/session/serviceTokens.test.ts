@@ -1,9 +1,13 @@
 import { describe, expect, test, vi } from 'vitest'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createMemorySecureStore } from '../../platform/secureStore'
+import { createApiClient } from '../api/apiClient'
 import { Service } from '../service'
 import { buildDeviceName, cachedDeviceName } from './deviceName'
+import { ServiceDirectory } from './serviceDirectory'
+import type { ServiceAccess } from './serviceEntry'
 import { ServiceTokens } from './serviceTokens'
+import { SsoTokenExchanger } from './ssoTokenExchanger'
 import { TokenStore } from './tokenStore'
 
 function deferred<T>() {
@@ -86,6 +90,21 @@ describe('ServiceTokens', () => {
     const tokens = new ServiceTokens(new TokenStore(createMemorySecureStore()), exchange)
     await expect(tokens.tokenFor(Service.karya)).rejects.toThrow('down')
     expect(await tokens.tokenFor(Service.karya)).toBe('t2')
+  })
+})
+
+describe('SsoTokenExchanger', () => {
+  const refused = (message: string | null): ServiceAccess => ({ allowed: false, code: 'role_not_allowed', message, semester: null, minSemester: null })
+
+  test.each([
+    ['its own message', refused('Khusus dosen.'), 'Khusus dosen.'],
+    ['no message of its own', refused(null), 'Veldrano belum dapat diakses dengan akun Anda.'],
+  ])('a service refused by its verdict with %s fails before any code is asked for', async (_, access, message) => {
+    const entry = { slug: 'veldrano', name: 'Veldrano', description: '', webUrl: '', apiBase: 'https://veldrano.test/api/', access }
+    const directory = new ServiceDirectory(async () => [entry], async () => true)
+    const unreachable = createApiClient('http://127.0.0.1:9/')
+    const exchanger = new SsoTokenExchanger(unreachable, unreachable, directory, async () => 'device')
+    await expect(exchanger.exchange(Service.veldrano)).rejects.toMatchObject({ status: 403, code: 'not_eligible', message })
   })
 })
 
