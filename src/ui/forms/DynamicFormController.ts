@@ -52,6 +52,9 @@ export function requiredFieldValidator(field: FormFieldSchema, enabled: boolean)
  * the messages of the last validation. Notifies on setValue and validation, not on typing.
  */
 export class DynamicFormController {
+  /** The kinds edited through a text controller: text, email, phone, password, number and textarea. */
+  static readonly isTextKind = isTextKind
+
   readonly fields: readonly FormFieldSchema[]
   readonly textControllers = new Map<string, TextController>()
   readonly values = new Map<string, unknown>()

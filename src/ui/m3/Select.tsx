@@ -102,7 +102,7 @@ export function Select<Value extends string | number>({
         </BaseSelect.Portal>
       </BaseSelect.Root>
       {hasSupport && (
-        <div id={supportId} className={styles.supporting}>
+        <div id={supportId} className={cx(styles.supporting, !hasError && styles.helper)}>
           {support}
         </div>
       )}
