@@ -38,6 +38,11 @@ function transport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
       transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
     }),
   }))
+  // A load that failed (the code could not be fetched) is tried again by the next request instead
+  // of failing every request until the app restarts.
+  sharedInstance.catch(() => {
+    sharedInstance = null
+  })
   return sharedInstance
 }
 
