@@ -351,17 +351,19 @@ describe('base URL and cache', () => {
     expect(broker.calls.tokenFor).toBe(0)
   })
 
-  test('a saved GET is answered from disk afterwards, without a request or a log line', async () => {
+  test('a saved GET is answered from disk afterwards, without a request, a log line or a write back', async () => {
     handle = (_request, response) => json(response, 200, { grades: [90, 85] })
     const { client, container } = setUp({ tokens: { pavona: 'old' } })
     const pavona = client(Service.pavona)
     await pavona.get('grades/', { extras: cacheExtras(false) })
     // the write is not awaited by the request; a read waits for it
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const write = vi.spyOn(container.store.get(responseCacheStoreProvider), 'write')
     const cached = await pavona.get('grades/', { extras: cacheExtras(true) })
     expect(cached).toMatchObject({ status: 200, data: { grades: [90, 85] } })
     expect(arrivals).toHaveLength(1)
     expect(debug).not.toHaveBeenCalled()
+    expect(write).not.toHaveBeenCalled()
     expect(await container.store.get(responseCacheStoreProvider).read(`${origin}/pavona/grades/`)).toEqual({ grades: [90, 85] })
   })
 
