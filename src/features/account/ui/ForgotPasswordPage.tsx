@@ -49,7 +49,7 @@ export function ForgotPasswordPage() {
         <PasswordResetSentView message={result} />
       ) : (
         <div className={styles.scroll}>
-          <form className={styles.content} onSubmit={onSubmit} noValidate>
+          <form className={styles.resetForm} onSubmit={onSubmit} noValidate>
             <p className={styles.intro}>Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.</p>
             {whatsappAvailable && (
               <SegmentedButton
