@@ -156,6 +156,21 @@ describe('confidential viewing', () => {
     })
   })
 
+  test('a viewer reopened while the closed one still downloads keeps its file; the last close removes it', async () => {
+    const foto = attachment('foto rahasia.jpg')
+    const held = deferred<Blob>()
+    const { platform } = renderViewer({ [foto.url]: { hold: held.promise } })
+    act(() => void openDocuments([foto], veldrano, { confidential: true }))
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    act(() => void openDocuments([foto], veldrano, { confidential: true }))
+    await act(async () => held.resolve(new Blob(['jpg'], { type: 'image/jpeg' })))
+    expect(await screen.findByAltText('Judul foto rahasia.jpg')).toBeInTheDocument()
+    expect(await downloadedFiles(platform)).toHaveLength(1)
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    await waitFor(async () => expect(await downloadedFiles(platform)).toEqual([]))
+  })
+
   test('an unsupported confidential file has the notice and no buttons at all', () => {
     renderViewer()
     act(() => void openDocuments([attachment('nilai.xlsx')], veldrano, { confidential: true }))

@@ -252,6 +252,10 @@ function GalleryImage({ file, rect, onSize, alt }: { file: DownloadedFile; rect:
   )
 }
 
+// Confidential viewers open on each file (by service and cache key). A viewer reopened on a file whose
+// download is still under way joins that download: the folder goes only when its last viewer has closed.
+const confidentialViewers = new Map<string, number>()
+
 /**
  * The downloads of one viewer: one per page, started when the page (or an action) first needs it and
  * kept until "Coba lagi" replaces it, each with its progress.
@@ -259,7 +263,8 @@ function GalleryImage({ file, rect, onSize, alt }: { file: DownloadedFile; rect:
 class ViewerFiles {
   readonly #files = new Map<number, Promise<DownloadedFile>>()
   readonly #progress = new Map<number, ValueNotifier<number | null>>()
-  readonly #started: Promise<DownloadedFile>[] = []
+  readonly #started: { key: string; download: Promise<DownloadedFile> }[] = []
+  readonly #held = new Set<string>()
 
   constructor(
     private readonly downloader: AttachmentDownloader,
@@ -293,20 +298,36 @@ class ViewerFiles {
     const clear = () => void (notifier.value = null)
     download.then(clear, clear)
     this.#files.set(page, download)
-    this.#started.push(download)
+    if (this.confidential) {
+      const key = `${this.service?.key ?? 'public'}/${this.pages[page]!.cacheKey}`
+      if (!this.#held.has(key)) {
+        this.#held.add(key)
+        confidentialViewers.set(key, (confidentialViewers.get(key) ?? 0) + 1)
+      }
+      this.#started.push({ key, download })
+    }
     return download
   }
 
   /** Lets go of the progress; in confidential mode deletes each download's folder once it has ended. */
   dispose(fileSystem: AppFileSystem): void {
     this.#progress.forEach((notifier) => notifier.dispose())
-    if (!this.confidential) return
+    for (const key of this.#held) {
+      const left = (confidentialViewers.get(key) ?? 1) - 1
+      if (left > 0) confidentialViewers.set(key, left)
+      else confidentialViewers.delete(key)
+    }
+    this.#held.clear()
     // The start-up clean-up removes whatever this misses.
-    for (const download of this.#started) {
+    for (const { key, download } of this.#started) {
       download.then(
-        (file) => fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined),
+        (file) => {
+          if (confidentialViewers.has(key)) return
+          fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined)
+        },
         () => undefined,
       )
     }
+    this.#started.length = 0
   }
 }
