@@ -163,6 +163,22 @@ describe('paged list', () => {
 const gallerySections = ['Tampilan status', 'Tata letak', 'Daftar berhalaman', 'Formulir dinamis', 'Konten HTML', 'Snack bar']
 
 describe('gallery', () => {
+  test('the loading placeholder keeps 12 above and below each item, and the search box is dense with a visible outline', async () => {
+    const { page, context } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Tampilan status')}`)
+    const bars = page.getByTestId('skeleton-bar')
+    await bars.first().waitFor()
+    const [lastOfFirst, firstOfSecond] = await Promise.all([bars.nth(2).boundingBox(), bars.nth(3).boundingBox()])
+    // The bar's own gap of 8, then the two items' margins of 12.
+    expect(firstOfSecond!.y - (lastOfFirst!.y + lastOfFirst!.height)).toBeCloseTo(32, 0)
+
+    await page.goto(appUrl(`/gallery.html?section=${encodeURIComponent('Daftar berhalaman')}`))
+    const box = page.getByRole('textbox', { name: 'Cari surat' }).locator('xpath=../..')
+    await box.waitFor()
+    expect((await box.boundingBox())!.height).toBe(48)
+    expect(await box.evaluate((element) => getComputedStyle(element).boxShadow)).toMatch(/^rgb\(\d+, \d+, \d+\) 0px 0px 0px 1px inset$/)
+    await context.close()
+  })
+
   test.each(['light', 'dark'] as const)('screenshots of the shared components in %s', async (theme) => {
     for (const section of gallerySections) {
       const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent(section)}`, { colorScheme: theme })
