@@ -321,12 +321,18 @@ describe('authentication', () => {
       broker.stored.set('sso', storedMeanwhile)
       json(response, 401, { code: 'not_authenticated', detail: 'Sesi berakhir.' })
     }
-    expireSession.mockImplementation(() => expect(broker.stored.size).toBe(0))
+    // Recorded, not asserted in the callback: the interceptor keeps a failure of its clean-up from
+    // the caller, so an assertion thrown there would be lost.
+    let tokensLeftAtExpiry: number | undefined
+    expireSession.mockImplementation(() => {
+      tokensLeftAtExpiry = broker.stored.size
+    })
     const error = await failureOf(guardApiCall(() => client(Service.sso).get(`${origin}/sso/me/`)))
     expect(error).toMatchObject({ status: 401, code: 'not_authenticated' })
     expect(arrivals[0]?.authorization).toBe('Bearer sso-1')
     expect(broker.calls.clearAll).toBe(ends ? 1 : 0)
     expect(expireSession).toHaveBeenCalledTimes(ends ? 1 : 0)
+    expect(tokensLeftAtExpiry).toBe(ends ? 0 : undefined)
     expect(broker.calls.exchanges).toBe(0)
   })
 
