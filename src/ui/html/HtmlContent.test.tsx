@@ -82,6 +82,18 @@ describe('HtmlContent', () => {
     expect(snack.container).toBeEmptyDOMElement()
   })
 
+  test.each([
+    ['an encoded name', '#bagian%202', 'bagian 2'],
+    ['a name that is not valid encoding', '#100%', '100%'],
+  ])('an anchor with %s scrolls to it', async (_name, href, id) => {
+    const scrollIntoView = vi.fn()
+    Element.prototype.scrollIntoView = scrollIntoView
+    renderHtml(`<a href="${href}">Lompat</a><h2 id="${id}">Tujuan</h2>`)
+    await userEvent.click(screen.getByRole('link', { name: 'Lompat' }))
+    await vi.waitFor(() => expect(scrollIntoView).toHaveBeenCalledOnce())
+    expect(scrollIntoView.mock.contexts[0]).toBe(screen.getByText('Tujuan'))
+  })
+
   test('uses the given text style in place of the theme style', () => {
     const { container } = renderHtml('<p>teks</p>', { fontSize: 18, color: 'rgb(1, 2, 3)' })
     expect((container.firstElementChild as HTMLElement).style.fontSize).toBe('18px')

@@ -27,6 +27,15 @@ function scrollToAnchor(root: HTMLElement | null, name: string): void {
   target?.scrollIntoView({ block: 'start' })
 }
 
+// A fragment that is not valid percent-encoding still names its anchor as written.
+function anchorName(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment)
+  } catch {
+    return fragment
+  }
+}
+
 function renderOptions(platform: Pick<Platform, 'fileActions'>): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
@@ -43,7 +52,7 @@ function renderOptions(platform: Pick<Platform, 'fileActions'>): HTMLReactParser
           event.preventDefault()
           const root = event.currentTarget.closest<HTMLElement>('[data-html-content]')
           void launchLink(platform, href).then((opened) => {
-            if (!opened && href.startsWith('#')) scrollToAnchor(root, decodeURIComponent(href.slice(1)))
+            if (!opened && href.startsWith('#')) scrollToAnchor(root, anchorName(href.slice(1)))
           })
         }
         return (
