@@ -128,12 +128,15 @@ describe('connection retry', () => {
   })
 
   test.each([
-    { name: 'a POST is not replayed', extras: {}, sent: 1, outcome: 'offline' },
-    { name: 'a POST that allows it is replayed once', extras: { 'connection_retry.allow': true }, sent: 2, outcome: 'ok' },
-  ])('$name', async ({ extras, sent, outcome }) => {
+    { name: 'a POST is not replayed', method: 'POST', extras: {}, sent: 1, outcome: 'offline' },
+    { name: 'a POST that allows it is replayed once', method: 'POST', extras: { 'connection_retry.allow': true }, sent: 2, outcome: 'ok' },
+    { name: 'a HEAD is replayed once', method: 'HEAD', extras: {}, sent: 2, outcome: 'ok' },
+    { name: 'a DELETE is not replayed', method: 'DELETE', extras: {}, sent: 1, outcome: 'offline' },
+  ] as const)('$name', async ({ method, extras, sent, outcome }) => {
     handle = (request, response) => (arrivals.length === 1 ? drop(request) : json(response, 201, { ok: true }))
     const client = createApiClient(origin, { sleep: async () => undefined })
-    const result = await guardApiCall(() => client.post('items/', { name: 'x' }, { extras })).then(
+    const data = method === 'POST' ? { name: 'x' } : undefined
+    const result = await guardApiCall(() => client.request(method, 'items/', { data, extras })).then(
       () => 'ok',
       (error: ApiError) => error.code,
     )
@@ -209,6 +212,27 @@ describe('answers through the real transport', () => {
     })
     const lines = debug.mock.calls.map((call) => call.join(' '))
     expect(lines).toEqual([`→ POST ${origin}/pavona/notes/?page=2`, `← 200 POST ${origin}/pavona/notes/?page=2`])
+  })
+})
+
+describe('log lines of a failure', () => {
+  test.each([
+    {
+      name: 'an error answer gives its status',
+      send: (_request: IncomingMessage, response: ServerResponse) => json(response, 404, { code: 'not_found', detail: 'Tidak ada.' }),
+      lines: (url: string) => [`→ POST ${url}`, `✕ 404 POST ${url}`],
+    },
+    {
+      name: 'a dropped connection gives the kind and the cause',
+      send: (request: IncomingMessage) => drop(request),
+      lines: (url: string) => [`→ POST ${url}`, `✕ connectionError POST ${url}`, expect.stringMatching(/^ {2}sebab: \w+: .+/)],
+    },
+  ])('$name', async ({ send, lines }) => {
+    handle = (request, response) => send(request, response)
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const client = createApiClient(origin, { sleep: async () => undefined })
+    await failureOf(client.post('notes/', { text: 'rahasia-isi' }, { headers: { Authorization: 'Bearer secret-token' } }))
+    expect(debug.mock.calls.map((call) => call.join(' '))).toEqual(lines(`${origin}/notes/`))
   })
 })
 
@@ -371,6 +395,21 @@ describe('base URL and cache', () => {
     expect(debug).not.toHaveBeenCalled()
     expect(write).not.toHaveBeenCalled()
     expect(await container.store.get(responseCacheStoreProvider).read(`${origin}/pavona/grades/`)).toEqual({ grades: [90, 85] })
+  })
+
+  test.each([
+    { name: 'a GET marked save and answered 200 is stored', method: 'GET', status: 200, extras: cacheExtras(false), stored: true },
+    { name: 'a GET answered 203 is not stored', method: 'GET', status: 203, extras: cacheExtras(false), stored: false },
+    { name: 'a POST marked save is not stored', method: 'POST', status: 200, extras: cacheExtras(false), stored: false },
+    { name: 'a GET without the cache extra is not stored', method: 'GET', status: 200, extras: {}, stored: false },
+  ] as const)('$name', async ({ method, status, extras, stored }) => {
+    handle = (_request, response) => json(response, status, { grades: [90] })
+    const { client, container } = setUp({ tokens: { pavona: 'old' } })
+    const store = container.store.get(responseCacheStoreProvider)
+    const write = vi.spyOn(store, 'write')
+    await client(Service.pavona).request(method, 'grades/', { extras })
+    await Promise.all(write.mock.results.map((result) => result.value as Promise<void>))
+    expect(await store.read(`${origin}/pavona/grades/`)).toEqual(stored ? { grades: [90] } : undefined)
   })
 
   test('a service missing from the list fails on the signed-in client and falls back on the guest client', async () => {

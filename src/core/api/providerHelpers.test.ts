@@ -4,7 +4,7 @@ import { QueryObserver } from '@tanstack/react-query'
 import { createStore } from 'jotai'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createQueryClient } from '../container'
-import { ApiError, offlineError } from './apiError'
+import { ApiError, offlineError, timeoutError } from './apiError'
 import { bumpRefreshCounter, cacheThenNetworkQuery, createRefreshCounter } from './providerHelpers'
 
 afterEach(() => vi.useRealTimers())
@@ -29,6 +29,7 @@ describe('cacheThenNetworkQuery', () => {
   test.each([
     { name: 'shows the copy, then the network value', network: () => Promise.resolve('fresh'), shown: ['cached', 'fresh'], error: null },
     { name: 'offline after a copy ends quietly on the copy', network: () => Promise.reject(offlineError), shown: ['cached'], error: null },
+    { name: 'a time-out after a copy ends quietly on the copy', network: () => Promise.reject(timeoutError), shown: ['cached'], error: null },
     { name: 'another failure after a copy is the error', network: () => Promise.reject(serverError), shown: ['cached'], error: serverError },
   ])('first load: $name', async ({ network, shown, error }) => {
     const client = createQueryClient()
