@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query'
-import { createMemoryHistory, createRootRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
+import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
 import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Provider } from 'jotai'
@@ -22,6 +22,7 @@ vi.mock('../../../config', async (importOriginal) => {
   }
 })
 
+const loginPath = '/sso/api/mobile/v1/auth/login/'
 const resetPath = '/sso/api/mobile/v1/auth/password/forgot/'
 
 let sandbox: RunningSandbox
@@ -32,15 +33,16 @@ beforeAll(async () => {
 afterAll(() => sandbox.close())
 beforeEach(() => sandbox.control.reset())
 
-/** "/forgot-password", signed out, with the app's SSO client on the sandbox; waits for the captcha. */
-async function renderForgotPassword() {
+/** The account pages at the last of `entries`, signed out, with the app's SSO client on the sandbox. */
+async function renderAt(entries: string[]) {
   const container = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
   installSession(container)
   container.store.set(authProvider, { kind: 'SignedOut' })
   const root = createRootRoute({ component: Outlet })
+  const aset = createRoute({ getParentRoute: () => root, path: '/aset', component: () => <p>Halaman aset</p> })
   const router = createRouter({
-    routeTree: root.addChildren(accountRoutes(root)),
-    history: createMemoryHistory({ initialEntries: ['/forgot-password'] }),
+    routeTree: root.addChildren([aset, ...accountRoutes(root)]),
+    history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
   })
   await router.load()
   render(
@@ -50,10 +52,67 @@ async function renderForgotPassword() {
       </QueryClientProvider>
     </Provider>,
   )
-  await screen.findByRole('img', { name: 'Gambar captcha' }, { timeout: 5000 })
   const mark = sandbox.control.mark()
-  return { resets: () => sandbox.control.requestsSince(mark, resetPath).map((request) => request.body as Record<string, string>) }
+  const bodiesTo = (path: string) => sandbox.control.requestsSince(mark, path).map((request) => request.body as Record<string, string>)
+  return { bodiesTo }
 }
+
+/** The sign-in page above a page "/aset". */
+async function renderSignIn() {
+  const app = await renderAt(['/aset', '/login'])
+  await screen.findByText('Masuk ke MyDORVAN')
+  return { logins: () => app.bodiesTo(loginPath) }
+}
+
+/** The forgot-password page once its captcha is shown. */
+async function renderForgotPassword() {
+  const app = await renderAt(['/forgot-password'])
+  await screen.findByRole('img', { name: 'Gambar captcha' }, { timeout: 5000 })
+  return { resets: () => app.bodiesTo(resetPath) }
+}
+
+async function send(username: string, password: string) {
+  await userEvent.type(screen.getByLabelText('NIM, NIDN, atau surel'), username)
+  await userEvent.type(screen.getByLabelText('Kata sandi'), password)
+  await userEvent.click(screen.getByRole('button', { name: 'Masuk' }))
+}
+
+const refuseOnce = (body: unknown) => sandbox.control.addFault({ kind: 'status', method: 'POST', path: loginPath, status: 400, times: 1, body })
+
+describe('SignInPage', () => {
+  test.each([
+    [
+      'the message above the inputs and the password error under its input',
+      { code: 'invalid', detail: 'Periksa isian Anda.', errors: { password: ['Kata sandi terlalu pendek.'] } },
+      'Periksa isian Anda.',
+    ],
+    [
+      'the error of the whole form above the inputs in place of the message',
+      { code: 'invalid', detail: 'Periksa isian Anda.', errors: { non_field_errors: ['Akun sedang dikunci.'], password: ['Kata sandi terlalu pendek.'] } },
+      'Akun sedang dikunci.',
+    ],
+  ])('a refused sign-in shows %s', async (_, body, notice) => {
+    await renderSignIn()
+    refuseOnce(body)
+    await send('mahasiswa', 'pendek')
+    expect(await screen.findByRole('alert')).toHaveTextContent(notice)
+    expect(screen.getByLabelText('Kata sandi')).toHaveAccessibleDescription('Kata sandi terlalu pendek.')
+    expect(screen.getByLabelText('NIM, NIDN, atau surel')).not.toHaveAccessibleDescription()
+  })
+
+  test('the captcha answer goes trimmed with the next attempt, and its input is empty after every send', async () => {
+    const { logins } = await renderSignIn()
+    refuseOnce({ code: 'captcha_required', detail: 'Ketik teks pada gambar untuk melanjutkan.', captcha_required: true })
+    await send('mahasiswa', 'demo12345')
+    const answer = await screen.findByLabelText('Ketik teks pada gambar')
+
+    await userEvent.type(answer, ' salah ')
+    await userEvent.click(screen.getByRole('button', { name: 'Masuk' }))
+    await waitFor(() => expect(screen.getByLabelText('Ketik teks pada gambar')).toHaveAccessibleDescription('Teks pada gambar tidak sesuai.'))
+    expect(screen.getByLabelText('Ketik teks pada gambar')).toHaveValue('')
+    expect(logins().at(-1)).toMatchObject({ captcha_answer: 'salah', captcha_key: expect.any(String) })
+  })
+})
 
 describe('ForgotPasswordPage', () => {
   test.each([
