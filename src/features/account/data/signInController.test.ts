@@ -69,7 +69,7 @@ describe('SignInController', () => {
   test.each([
     ['an answer that cannot be read', () => Promise.reject(new TypeError('"token" is not a text'))],
     ['a session that cannot be stored', () => Promise.resolve(session)],
-  ])('%s ends busy with the generic message, and a spent captcha is replaced', async (_, answer) => {
+  ])('%s ends busy with the generic message and no captcha, as any failure that asks for none', async (_, answer) => {
     const { controller, api, establishSession } = setup()
     establishSession.mockRejectedValue(new Error('secure store unavailable'))
     api.postPasswordLogin.mockRejectedValueOnce(refused('captcha_required'))
@@ -78,7 +78,7 @@ describe('SignInController', () => {
     await controller.signInWithPassword('X', 'pw', 'u')
     expect(controller.state.busy).toBe(false)
     expect(controller.state.error?.message).toBe('Terjadi kesalahan tak terduga.')
-    expect(controller.state.captcha?.key).toBe('c2')
+    expect(controller.state.captcha).toBeNull()
   })
 
   test('a new picture on request; the old one stays with the error when it cannot be loaded', async () => {

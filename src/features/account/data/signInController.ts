@@ -34,16 +34,15 @@ export class SignInController extends FormController<SignInFormState> {
     const captcha = this.state.captcha
     this.set({ busy: true, error: null, captcha })
     const { api, deviceName } = this.parts
-    await this.runSignIn(
-      async () => api.postPasswordLogin(username, password, await deviceName(), captcha ? { key: captcha.key, answer } : undefined),
-      captcha !== null,
+    await this.runSignIn(async () =>
+      api.postPasswordLogin(username, password, await deviceName(), captcha ? { key: captcha.key, answer } : undefined),
     )
   }
 
   async signInWithBrowser(page: BrowserLoginPage): Promise<void> {
     if (this.state.busy) return
     this.set({ busy: true, error: null, captcha: this.state.captcha })
-    await this.runSignIn(() => this.parts.browserSignIn.signIn(page), false)
+    await this.runSignIn(() => this.parts.browserSignIn.signIn(page))
   }
 
   /** A new picture; the old one stays when it cannot be loaded. Never marks the form busy. */
@@ -56,11 +55,7 @@ export class SignInController extends FormController<SignInFormState> {
     }
   }
 
-  /**
-   * Runs one sign-in. `usedCaptcha`: the call sent the shown captcha, which is then spent even
-   * when the failure does not say so.
-   */
-  private async runSignIn(call: () => Promise<SignInSession | null>, usedCaptcha: boolean): Promise<void> {
+  private async runSignIn(call: () => Promise<SignInSession | null>): Promise<void> {
     try {
       const session = await call()
       if (!session) {
@@ -73,9 +68,9 @@ export class SignInController extends FormController<SignInFormState> {
     } catch (failure) {
       const error = shownError(failure)
       logLogin(`gagal: ${error.status} ${error.code}`)
-      // A captcha stays on the form only while the service keeps asking for one.
-      const wantsCaptcha = error.code === 'unexpected' ? usedCaptcha : isCaptchaRequired(error)
-      this.set({ busy: false, error, captcha: wantsCaptcha ? await this.loadCaptcha() : null })
+      // A captcha stays on the form only while the service keeps asking for one; a failure that
+      // is not the service's answer asks for none.
+      this.set({ busy: false, error, captcha: isCaptchaRequired(error) ? await this.loadCaptcha() : null })
     }
   }
 
