@@ -64,10 +64,13 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   const fileFor = useCallback((page: number, options?: { refresh?: boolean }) => viewerFiles.fileFor(page, options), [viewerFiles])
   const progressOf = useCallback((page: number) => viewerFiles.progressOf(page), [viewerFiles])
 
+  // Held while the page is shown, not from its render: a render that is thrown away holds nothing.
+  useEffect(() => viewerFiles.holdConfidentialFiles(platform.fileSystem), [viewerFiles, platform])
+
   const close = useCallback(() => {
-    viewerFiles.dispose(platform.fileSystem)
+    viewerFiles.dispose()
     onClose()
-  }, [viewerFiles, platform, onClose])
+  }, [viewerFiles, onClose])
 
   useBackHandler(true, close)
 
@@ -264,7 +267,6 @@ class ViewerFiles {
   readonly #files = new Map<number, Promise<DownloadedFile>>()
   readonly #progress = new Map<number, ValueNotifier<number | null>>()
   readonly #started: { key: string; download: Promise<DownloadedFile> }[] = []
-  readonly #held = new Set<string>()
 
   constructor(
     private readonly downloader: AttachmentDownloader,
@@ -298,36 +300,43 @@ class ViewerFiles {
     const clear = () => void (notifier.value = null)
     download.then(clear, clear)
     this.#files.set(page, download)
-    if (this.confidential) {
-      const key = `${this.service?.key ?? 'public'}/${this.pages[page]!.cacheKey}`
-      if (!this.#held.has(key)) {
-        this.#held.add(key)
-        confidentialViewers.set(key, (confidentialViewers.get(key) ?? 0) + 1)
-      }
-      this.#started.push({ key, download })
-    }
+    if (this.confidential) this.#started.push({ key: this.#confidentialKey(this.pages[page]!), download })
     return download
   }
 
-  /** Lets go of the progress; in confidential mode deletes each download's folder once it has ended. */
-  dispose(fileSystem: AppFileSystem): void {
+  #confidentialKey(attachment: Attachment): string {
+    return `${this.service?.key ?? 'public'}/${attachment.cacheKey}`
+  }
+
+  /** Lets go of the progress. */
+  dispose(): void {
     this.#progress.forEach((notifier) => notifier.dispose())
-    for (const key of this.#held) {
-      const left = (confidentialViewers.get(key) ?? 1) - 1
-      if (left > 0) confidentialViewers.set(key, left)
-      else confidentialViewers.delete(key)
+  }
+
+  /**
+   * In confidential mode, marks this viewer's files as shown; the answered release deletes the folder of
+   * each download once it has ended, unless another viewer shows that file by then.
+   */
+  holdConfidentialFiles(fileSystem: AppFileSystem): () => void {
+    if (!this.confidential) return () => undefined
+    const keys = [...new Set(this.pages.map((attachment) => this.#confidentialKey(attachment)))]
+    keys.forEach((key) => confidentialViewers.set(key, (confidentialViewers.get(key) ?? 0) + 1))
+    return () => {
+      for (const key of keys) {
+        const left = (confidentialViewers.get(key) ?? 1) - 1
+        if (left > 0) confidentialViewers.set(key, left)
+        else confidentialViewers.delete(key)
+      }
+      // The start-up clean-up removes whatever this misses.
+      for (const { key, download } of this.#started) {
+        download.then(
+          (file) => {
+            if (confidentialViewers.has(key)) return
+            fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined)
+          },
+          () => undefined,
+        )
+      }
     }
-    this.#held.clear()
-    // The start-up clean-up removes whatever this misses.
-    for (const { key, download } of this.#started) {
-      download.then(
-        (file) => {
-          if (confidentialViewers.has(key)) return
-          fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined)
-        },
-        () => undefined,
-      )
-    }
-    this.#started.length = 0
   }
 }
