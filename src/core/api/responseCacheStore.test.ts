@@ -102,6 +102,21 @@ describe('writing', () => {
     expect((await inner.list('cache', 'api')).map((entry) => entry.path)).toEqual([await store.fileFor('k')])
   })
 
+  test('a read right after a save waits for it and sees the saved copy', async () => {
+    const { fileSystem, nextWrite } = gatedFileSystem()
+    const store = new ResponseCacheStore(fileSystem)
+    // file names without the digest's own pause, so that a read that did not wait would be done at once
+    vi.spyOn(store, 'fileFor').mockImplementation((key) => Promise.resolve(`api/${key}.json`))
+    const started = nextWrite()
+    const write = store.write('k', { v: 1 })
+    const release = await started
+    const read = store.read('k')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    release()
+    expect(await read).toEqual({ v: 1 })
+    await write
+  })
+
   test('a clear during a write leaves neither the file nor the temporary file', async () => {
     const { fileSystem, nextWrite } = gatedFileSystem()
     const store = new ResponseCacheStore(fileSystem)
