@@ -360,6 +360,15 @@ describe('authentication', () => {
     expect(broker.calls.exchanges).toBe(0)
   })
 
+  test('a renewal that fails reaches the caller as its ApiError, not as the 401', async () => {
+    handle = (_request, response) => json(response, 401, authenticationFailed)
+    const { client, container } = setUp({ tokens: { pavona: 'old' } })
+    const sessionEnded = new ApiError({ status: 401, code: 'not_authenticated', message: 'Sesi berakhir. Silakan masuk kembali.' })
+    vi.spyOn(container.store.get(apiDependenciesProvider)!.serviceTokens, 'refreshToken').mockRejectedValue(sessionEnded)
+    expect(await failureOf(guardApiCall(() => client(Service.pavona).get('items/')))).toBe(sessionEnded)
+    expect(arrivals).toHaveLength(1)
+  })
+
   test('a failed exchange reaches the caller as its ApiError', async () => {
     const { client, container } = setUp()
     const notEligible = new ApiError({ status: 403, code: 'not_eligible', message: 'Karya DORVAN belum dapat diakses dengan akun Anda.' })
