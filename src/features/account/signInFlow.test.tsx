@@ -11,9 +11,9 @@ import { accountRoutes } from './routes'
 const signedIn = (profileComplete: boolean): AuthState => ({ kind: 'SignedIn', user: { id: 1, profileComplete } as UserProfile })
 
 /** The account routes beside a page "/aset" and a catch-all. */
-async function renderApp(entries: string[]) {
+async function renderApp(entries: string[], auth: AuthState = { kind: 'SignedOut' }) {
   const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
-  container.store.set(authProvider, { kind: 'SignedOut' })
+  container.store.set(authProvider, auth)
   const root = createRootRoute({ component: Outlet })
   const aset = createRoute({ getParentRoute: () => root, path: '/aset', component: () => <p>Halaman aset</p> })
   const other = createRoute({ getParentRoute: () => root, path: '$', component: () => <p>Halaman lain</p> })
@@ -50,6 +50,11 @@ describe('leaving the sign-in page once signed in', () => {
       act(() => app.router.history.back())
       await waitFor(() => expect(app.path()).toBe(below))
     }
+  })
+
+  test('opened while already signed in with a complete profile, it leaves at once by the same rule', async () => {
+    const app = await renderApp(['/aset', '/login?from=%2Fkarya%2Fsaved'], signedIn(true))
+    await waitFor(() => expect(app.path()).toBe('/karya/saved'))
   })
 
   test('an incomplete profile stays for the router to redirect', async () => {
