@@ -1,6 +1,7 @@
 import { guardApiCall, isJsonObject, type ApiError, type JsonObject } from '../api/apiError'
 import type { ApiClient } from '../api/interceptor'
 import { PagedResult } from '../api/pagedResult'
+import type { RequestConfig } from '../api/requestOptions'
 import { cacheExtras } from '../api/responseCacheInterceptor'
 import {
   readUserProfile,
@@ -12,6 +13,8 @@ import {
   requiredTextList,
   type UserProfile,
 } from './userProfile'
+import type { SignInSession } from './authState'
+import { readCaptcha, type Captcha, type CaptchaAnswer } from './captcha'
 
 /** The account meta of "meta/". */
 export interface AccountMeta {
@@ -92,8 +95,56 @@ export function tooSoonRetryAfter(error: ApiError): number | null {
 }
 
 /** The SSO service's own calls: the profile, the meta and the sign-out. */
+/** Reads the answer of a successful sign-in. */
+export function readSignInSession(value: unknown): SignInSession {
+  const json = requireObject(value, 'the sign-in answer')
+  const token = requiredText(json, 'token')
+  // Only checked: the app never ends the SSO session on its own clock.
+  requiredText(json, 'expires_at')
+  return { token, user: readUserProfile(json.user) }
+}
+
+/** The identifier a password reset is asked for: exactly one of the three. */
+export type ResetIdentifier = { email: string } | { username: string } | { mobile_number: string }
+
+/**
+ * The SSO service's own account requests: sign-in (which needs no token: the client has none yet
+ * while signed out), the profile, the meta and sign-out. A failed request rejects with its
+ * `ApiError`; an answer that cannot be read rejects with the reader's TypeError or SyntaxError.
+ */
 export class SsoAuthApi {
   constructor(private readonly client: ApiClient) {}
+
+  fetchCaptcha(): Promise<Captcha> {
+    return guardApiCall(async () => readCaptcha((await this.client.post('auth/captcha/', {})).data))
+  }
+
+  postPasswordLogin(username: string, password: string, deviceName: string, captcha?: CaptchaAnswer): Promise<SignInSession> {
+    const body: Record<string, string> = { username, password, device_name: deviceName }
+    if (captcha) {
+      body.captcha_key = captcha.key
+      body.captcha_answer = captcha.answer
+    }
+    return this.postForSession('auth/login/', body)
+  }
+
+  exchangeWebLoginCode(code: string, verifier: string): Promise<SignInSession> {
+    // A code is redeemed once at most, so replaying the POST after a dropped connection is safe.
+    return this.postForSession('auth/web/token/', { code, code_verifier: verifier }, { extras: { 'connection_retry.allow': true } })
+  }
+
+  /** Answers the service's confirmation text ("detail"). */
+  requestPasswordReset(captcha: CaptchaAnswer, identifier: ResetIdentifier): Promise<string> {
+    const body = { ...identifier, captcha_key: captcha.key, captcha_answer: captcha.answer }
+    return guardApiCall(async () => {
+      const { data } = await this.client.post('auth/password/forgot/', body)
+      return requiredText(requireObject(data), 'detail')
+    })
+  }
+
+  postForSession(path: string, body: Record<string, string>, config?: RequestConfig): Promise<SignInSession> {
+    return guardApiCall(async () => readSignInSession((await this.client.post(path, body, config)).data))
+  }
 
   /** With `fromCache` answered from the response cache only (a miss fails). */
   fetchMe(fromCache = false): Promise<UserProfile> {

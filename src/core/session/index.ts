@@ -40,4 +40,6 @@ export {
   type SsoAccountApi,
   type SsoAuthApi,
   type VerificationSent,
+  readSignInSession,
+  type ResetIdentifier,
 } from './accountApi'

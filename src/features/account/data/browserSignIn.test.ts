@@ -5,7 +5,7 @@ import type { SignInSession } from '../../../core/session/authState'
 import { createFakeBrowserAuthSession } from '../../../platform/browserSignIn'
 import { createFakeLifecycle } from '../../../platform/lifecycle'
 import { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
-import type { SsoSignInApi } from './ssoSignInApi'
+import type { SsoAuthApi } from '../../../core/session'
 
 const session = { token: 'tok', user: { id: 7 } } as unknown as SignInSession
 
@@ -15,7 +15,7 @@ function setup(callback: string | { error: string } | ((url: string) => string))
   const lifecycle = createFakeLifecycle()
   const exchangeWebLoginCode = vi.fn(async (_code: string, _verifier: string) => session)
   const signIn = new BrowserSignIn({
-    api: { exchangeWebLoginCode } as unknown as SsoSignInApi,
+    api: { exchangeWebLoginCode } as unknown as SsoAuthApi,
     browser,
     lifecycle,
     deviceName: async () => 'Samsung SM-A546E · Android 14',

@@ -7,7 +7,7 @@ import { platformProvider } from '../../../core/container'
 import { debugLog } from '../../../core/log'
 import { deviceNameProvider, type SignInSession } from '../../../core/session'
 import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
-import { ssoSignInApiProvider, type SsoSignInApi } from './ssoSignInApi'
+import { ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 
 /** The sign-in pages of the SSO service that the browser can open; the value is sent as "provider". */
 export const BrowserLoginPage = {
@@ -74,7 +74,7 @@ export async function openSignInBrowser(browser: BrowserAuthSession, scheme: str
 }
 
 export interface BrowserSignInParts {
-  api: SsoSignInApi
+  api: SsoAuthApi
   browser: BrowserAuthSession
   lifecycle: AppLifecycle
   deviceName: () => Promise<string>
@@ -129,7 +129,7 @@ export class BrowserSignIn {
 export const browserSignInProvider = atom((get) => {
   const platform = get(platformProvider)
   return new BrowserSignIn({
-    api: get(ssoSignInApiProvider),
+    api: get(ssoAuthApiProvider),
     browser: platform.browserAuth,
     lifecycle: platform.lifecycle,
     deviceName: get(deviceNameProvider),

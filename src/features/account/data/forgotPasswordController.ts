@@ -2,7 +2,7 @@ import type { ApiError } from '../../../core/api/apiError'
 import type { AppStore } from '../../../core/container'
 import type { Captcha } from '../../../core/session'
 import { FormController, shownError } from './formState'
-import { ssoSignInApiProvider, type ResetIdentifier, type SsoSignInApi } from './ssoSignInApi'
+import { ssoAuthApiProvider, type ResetIdentifier, type SsoAuthApi } from '../../../core/session'
 
 /** How the link to a new password travels. */
 export const ResetChannel = {
@@ -30,7 +30,7 @@ export function resetIdentifier(channel: ResetChannel, identifier: string): Rese
 export class ForgotPasswordController extends FormController<ForgotPasswordState> {
   private started = false
 
-  constructor(private readonly api: Pick<SsoSignInApi, 'fetchCaptcha' | 'requestPasswordReset'>) {
+  constructor(private readonly api: Pick<SsoAuthApi, 'fetchCaptcha' | 'requestPasswordReset'>) {
     super({ captcha: null, busy: false, error: null, result: null })
   }
 
@@ -72,5 +72,5 @@ export class ForgotPasswordController extends FormController<ForgotPasswordState
 
 /** A new controller for one visit of the forgot-password page, with a fresh state and captcha. */
 export function forgotPasswordProvider(store: AppStore): ForgotPasswordController {
-  return new ForgotPasswordController(store.get(ssoSignInApiProvider))
+  return new ForgotPasswordController(store.get(ssoAuthApiProvider))
 }

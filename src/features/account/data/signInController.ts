@@ -3,7 +3,7 @@ import type { AppStore } from '../../../core/container'
 import { authNotifierProvider, deviceNameProvider, isCaptchaRequired, type Captcha, type SignInSession } from '../../../core/session'
 import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from './browserSignIn'
 import { FormController, shownError } from './formState'
-import { ssoSignInApiProvider, type SsoSignInApi } from './ssoSignInApi'
+import { ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 
 export interface SignInFormState {
   /** A sign-in is under way; every control of the page is disabled. */
@@ -14,7 +14,7 @@ export interface SignInFormState {
 }
 
 export interface SignInParts {
-  api: Pick<SsoSignInApi, 'fetchCaptcha' | 'postPasswordLogin'>
+  api: Pick<SsoAuthApi, 'fetchCaptcha' | 'postPasswordLogin'>
   browserSignIn: Pick<BrowserSignIn, 'signIn'>
   deviceName: () => Promise<string>
   establishSession: (session: SignInSession) => Promise<void>
@@ -87,7 +87,7 @@ export class SignInController extends FormController<SignInFormState> {
 /** A new controller for one sign-in page: its form state goes with the page (`useFormController`). */
 export function signInControllerProvider(store: AppStore): SignInController {
   return new SignInController({
-    api: store.get(ssoSignInApiProvider),
+    api: store.get(ssoAuthApiProvider),
     browserSignIn: store.get(browserSignInProvider),
     deviceName: store.get(deviceNameProvider),
     establishSession: (session) => store.get(authNotifierProvider).establishSession(session),

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server'
-import { ApiError } from '../../../core/api/apiError'
-import { createApiClient } from '../../../core/api/apiClient'
-import { SsoSignInApi } from './ssoSignInApi'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { ApiError } from '../api/apiError'
+import { createApiClient } from '../api/apiClient'
+import { SsoAuthApi } from './accountApi'
 
 let sandbox: RunningSandbox
-let api: SsoSignInApi
+let api: SsoAuthApi
 
 beforeAll(async () => {
   sandbox = await startSandbox()
-  api = new SsoSignInApi(createApiClient(`${sandbox.url}/sso/api/mobile/v1/`))
+  api = new SsoAuthApi(createApiClient(`${sandbox.url}/sso/api/mobile/v1/`))
 })
 afterAll(() => sandbox.close())
 beforeEach(() => sandbox.control.reset())
@@ -27,7 +27,7 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   throw new Error('expected a failure')
 }
 
-describe('SsoSignInApi against the sandbox', () => {
+describe('SsoAuthApi against the sandbox', () => {
   test('a password sign-in without a captcha sends exactly username, password and device_name, and reads the session', async () => {
     const session = await api.postPasswordLogin('mahasiswa', 'demo12345', 'Vitest')
     expect(session.token).not.toBe('')
