@@ -175,6 +175,14 @@ describe('answers through the real transport', () => {
       expected: { status: 502, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 502). Silakan coba lagi.' },
     },
     {
+      name: 'a plain-text error that looks like JSON stays text',
+      send: (response: ServerResponse) => {
+        response.writeHead(404, { 'Content-Type': 'text/plain' })
+        response.end('{"code": "file_missing", "detail": "Berkas hilang."}')
+      },
+      expected: { status: 404, code: 'unknown' },
+    },
+    {
       name: 'a JSON error with code and field errors',
       send: (response: ServerResponse) => json(response, 400, { code: 'invalid', detail: 'Periksa isian.', errors: { title: ['Wajib diisi.'] } }),
       expected: { status: 400, code: 'invalid', message: 'Periksa isian.', fieldErrors: { title: ['Wajib diisi.'] } },

@@ -134,14 +134,17 @@ async function decodeBody(options: RequestOptions, raw: unknown, contentType: st
   return decodeJson(text)
 }
 
-/** Error answers of downloads still carry the service's JSON error object; read it when there is one. */
-async function decodeErrorBody(options: RequestOptions, raw: unknown): Promise<unknown> {
+/**
+ * The body of an error answer, also for downloads: a "text/" answer is text, anything else is the
+ * service's JSON error object when it reads as one.
+ */
+async function decodeErrorBody(options: RequestOptions, raw: unknown, contentType: string): Promise<unknown> {
   let text: string
   if (typeof raw === 'string') text = raw
   else if (raw instanceof Blob) text = await raw.text()
   else if (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw)) text = new TextDecoder().decode(raw)
   else return raw
-  if (options.responseType === 'text') return text
+  if (options.responseType === 'text' || contentType.toLowerCase().startsWith('text/')) return text
   try {
     return text.trim() === '' ? null : await decodeJson(text)
   } catch {
@@ -211,7 +214,7 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
   const status = axiosResponse.status
   const responseHeaders = headersOf(axiosResponse)
   if (status < 200 || status > 299) {
-    const response: ApiResponse = { status, headers: responseHeaders, data: await decodeErrorBody(options, axiosResponse.data), request: options }
+    const response: ApiResponse = { status, headers: responseHeaders, data: await decodeErrorBody(options, axiosResponse.data, responseHeaders['content-type'] ?? ''), request: options }
     throw new ApiClientError({ kind: 'badResponse', request: options, response, message: `HTTP ${status}: ${options.method} ${options.path}` })
   }
   let body: unknown
