@@ -1,17 +1,29 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { RouterProvider } from '@tanstack/react-router'
 import { Provider as JotaiProvider } from 'jotai'
-import { useEffect } from 'react'
+import { lazy, Suspense, useEffect } from 'react'
 import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { handleBackPress } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
-import { DocumentViewerHost } from '../ui/viewer/DocumentViewerHost'
+import { useDocumentViewerStack } from '../ui/viewer/openDocuments'
 import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
 import { UpdatePromptHost } from './update/UpdatePromptHost'
 import { useAppliedTheme } from './themeMode'
 import { PrayerAlertBinding, PushMessageHandler, ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
+
+// The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
+const DocumentViewerHost = lazy(() => import('../ui/viewer/DocumentViewerHost').then((m) => ({ default: m.DocumentViewerHost })))
+
+function DocumentViewerLayer() {
+  const open = useDocumentViewerStack().length > 0
+  return open ? (
+    <Suspense fallback={null}>
+      <DocumentViewerHost />
+    </Suspense>
+  ) : null
+}
 
 function ThemedRouter({ router }: { router: AppRouter }) {
   const brightness = useAppliedTheme()
@@ -25,7 +37,7 @@ function ThemedRouter({ router }: { router: AppRouter }) {
               <PrayerAlertBinding>
                 <UpdatePromptHost>
                   {children}
-                  <DocumentViewerHost />
+                  <DocumentViewerLayer />
                   <SnackHost />
                 </UpdatePromptHost>
               </PrayerAlertBinding>

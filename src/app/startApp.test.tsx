@@ -48,3 +48,22 @@ describe('return to the foreground', () => {
     expect(await screen.findByText('Pengaturan')).toBeInTheDocument()
   })
 })
+
+describe('downloads at start', () => {
+  test('confidential folders go, and files older than a week go; folders stay', async () => {
+    const platform = createFakePlatform()
+    const day = 86_400_000
+    await platform.fileSystem.write('cache', 'downloads/pavona/rahasia-1/khs.pdf', 'secret')
+    await platform.fileSystem.write('cache', 'downloads/pavona/a/lama.pdf', 'old')
+    await platform.fileSystem.write('cache', 'downloads/pavona/b/baru.pdf', 'new')
+    platform.fileSystem.touch('cache', 'downloads/pavona/a/lama.pdf', Date.now() - 8 * day)
+    platform.fileSystem.touch('cache', 'downloads/pavona/b/baru.pdf', Date.now() - 6 * day)
+    await startApp({ platform, preferences: Promise.resolve(createMemoryPreferences()), history: createMemoryHistory({ initialEntries: ['/'] }) })
+    await vi.waitFor(async () => {
+      const files = (await platform.fileSystem.list('cache', 'downloads', { recursive: true })).filter((e) => e.kind === 'file').map((e) => e.path)
+      expect(files).toEqual(['downloads/pavona/b/baru.pdf'])
+    })
+    // Folders stay, even emptied ones.
+    expect(await platform.fileSystem.stat('cache', 'downloads/pavona/a')).not.toBeNull()
+  })
+})

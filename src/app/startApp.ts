@@ -44,7 +44,8 @@ export interface StartOptions {
 
 /**
  * Start-up in its fixed order: push messaging and preferences together, then the one container, the
- * purge of confidential downloads left from the last run (not awaited, failures swallowed), the
+ * purge of confidential downloads left from the last run and of week-old ones (not awaited,
+ * failures swallowed), the
  * router (which starts the splash gate) and the restore of the session.
  */
 export async function startApp(options: StartOptions = {}): Promise<{ container: AppContainer; router: AppRouter }> {
@@ -52,7 +53,11 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
   const [, preferences] = await Promise.all([initPushMessaging(), options.preferences ?? loadPreferences()])
   const container = createAppContainer({ platform, preferences })
   const session = sessionStartup(container)
-  void purgeConfidentialDownloads(session.downloads).catch(() => undefined)
+  // Then, once per run, downloads older than a week; nothing waits for either.
+  void purgeConfidentialDownloads(session.downloads)
+    .catch(() => undefined)
+    .then(() => session.downloads.purgeOldDownloads())
+    .catch(() => undefined)
   const router = createAppRouter(container, { history: options.history })
   const restoring = session.restore()
   await sessionKnownOrTimeout(container, restoring, initialRestoreWaitMs)

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
-import { createFakePlatform } from '../../platform/fake'
 import { Attachment } from '../files/attachment'
 import { deferred, downloadedFiles, renderWithFiles, SERVICE_HOST, veldrano } from '../files/filesTestKit'
 import { resetSnacks, useCurrentSnack } from '../snack'
@@ -176,19 +175,5 @@ describe('confidential viewing', () => {
     act(() => void openDocuments([attachment('nilai.xlsx')], veldrano, { confidential: true }))
     expect(screen.getByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Tutup'])
-  })
-})
-
-describe('DocumentViewerHost', () => {
-  test('deletes the downloads not modified for 7 days when it is set up, and keeps newer files and the folders', async () => {
-    const day = 86_400_000
-    const platform = createFakePlatform()
-    await platform.fileSystem.write('cache', 'downloads/veldrano/a/lama.pdf', 'x')
-    await platform.fileSystem.write('cache', 'downloads/public/b/baru.pdf', 'x')
-    platform.fileSystem.touch('cache', 'downloads/veldrano/a/lama.pdf', Date.now() - 8 * day)
-    platform.fileSystem.touch('cache', 'downloads/public/b/baru.pdf', Date.now() - 6 * day)
-    renderWithFiles(<DocumentViewerHost />, {}, platform)
-    await waitFor(async () => expect(await downloadedFiles(platform)).toEqual(['downloads/public/b/baru.pdf']))
-    expect(await platform.fileSystem.stat('cache', 'downloads/veldrano/a')).not.toBeNull()
   })
 })
