@@ -414,6 +414,21 @@ describe('base URL and cache', () => {
     expect(await container.store.get(responseCacheStoreProvider).read(`${origin}/pavona/grades/`)).toEqual({ grades: [90, 85] })
   })
 
+  test('an answer asked for before the cache was cleared is not stored after it', async () => {
+    let answer = () => undefined as void
+    handle = (_request, response) => {
+      answer = () => json(response, 200, { grades: [70] })
+    }
+    const { client, container } = setUp({ tokens: { pavona: 'old' } })
+    const store = container.store.get(responseCacheStoreProvider)
+    const request = client(Service.pavona).get('grades/', { extras: cacheExtras(false) })
+    await vi.waitFor(() => expect(arrivals).toHaveLength(1))
+    await store.clear()
+    answer()
+    await request
+    expect(await store.read(`${origin}/pavona/grades/`)).toBeUndefined()
+  })
+
   test.each([
     { name: 'a GET marked save and answered 200 is stored', method: 'GET', status: 200, extras: cacheExtras(false), stored: true },
     { name: 'a GET answered 203 is not stored', method: 'GET', status: 203, extras: cacheExtras(false), stored: false },

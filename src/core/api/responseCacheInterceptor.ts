@@ -32,9 +32,14 @@ export function isCacheReadOnly(options: RequestOptions): boolean {
  * miss skips every later interceptor: reading the cache never logs, retries or starts a token exchange.
  */
 export class ResponseCacheInterceptor implements Interceptor {
+  // When each saving request was sent, so that an answer arriving after the session ended (and the
+  // cache was cleared) is not stored for the next account. A replay keeps its first send's mark.
+  private readonly askedIn = new WeakMap<RequestOptions, number>()
+
   constructor(private readonly store: ResponseCacheStore) {}
 
   async onRequest(options: RequestOptions) {
+    if (options.extras.response_cache === CacheMode.save && !this.askedIn.has(options)) this.askedIn.set(options, this.store.currentGeneration)
     if (!isCacheReadOnly(options)) return
     const key = cacheKeyFor(options)
     let value: unknown
@@ -51,7 +56,7 @@ export class ResponseCacheInterceptor implements Interceptor {
     const request = response.request
     if (request.extras.response_cache !== CacheMode.save || request.method.toUpperCase() !== 'GET' || response.status !== 200) return
     void this.store
-      .write(cacheKeyFor(request), response.data)
+      .write(cacheKeyFor(request), response.data, this.askedIn.get(request))
       .catch(() => undefined)
   }
 }

@@ -57,9 +57,18 @@ export class ResponseCacheStore {
     return value === null ? undefined : value
   }
 
-  /** Stores a value for a key; the promise settles when this write (and those before it) are done. */
-  write(key: string, value: unknown): Promise<void> {
-    const generation = this.generation
+  /** Raised by every clear; what was asked for before a clear is not stored after it. */
+  get currentGeneration(): number {
+    return this.generation
+  }
+
+  /**
+   * Stores a value for a key; the promise settles when this write (and those before it) are done.
+   * `askedInGeneration` is the generation in which the answer was asked for (by default now): an
+   * answer asked for before a clear, such as the previous account's, is dropped.
+   */
+  write(key: string, value: unknown, askedInGeneration = this.generation): Promise<void> {
+    const generation = askedInGeneration
     const previous = this.pendingWrites.get(key)
     const work = (async () => {
       await previous?.catch(ignoreFailure)
