@@ -52,21 +52,8 @@ class ChainClient implements ApiClient {
   }
 
   async fetch(options: RequestOptions): Promise<ApiResponse> {
-    const hooks = this.interceptors
-    for (let i = 0; i < hooks.length; i++) {
-      const onRequest = hooks[i]!.onRequest
-      if (!onRequest) continue
-      let result: HookResult
-      try {
-        result = await onRequest.call(hooks[i], options)
-      } catch (error) {
-        return this.runErrorHooks(asClientError(error, options), i + 1)
-      }
-      if (!result) continue
-      if ('resolve' in result) return result.resolve
-      if (result.callFollowingErrorHooks) return this.runErrorHooks(result.reject, i + 1)
-      throw result.reject
-    }
+    const ended = await this.runHooks(options, options, (hooks) => hooks.onRequest)
+    if (ended) return ended
 
     let response: ApiResponse
     try {
@@ -74,13 +61,25 @@ class ChainClient implements ApiClient {
     } catch (error) {
       return this.runErrorHooks(asClientError(error, options), 0)
     }
+    return (await this.runHooks(response, options, (hooks) => hooks.onResponse)) ?? response
+  }
 
+  /**
+   * Runs the request or answer hooks in list order. Answers how the request ended when a hook ended
+   * it (resolved, or rejected into the error hooks after it), else null.
+   */
+  private async runHooks<V>(
+    value: V,
+    options: RequestOptions,
+    hookOf: (interceptor: Interceptor) => ((value: V) => Promise<HookResult> | HookResult) | undefined,
+  ): Promise<ApiResponse | null> {
+    const hooks = this.interceptors
     for (let i = 0; i < hooks.length; i++) {
-      const onResponse = hooks[i]!.onResponse
-      if (!onResponse) continue
+      const hook = hookOf(hooks[i]!)
+      if (!hook) continue
       let result: HookResult
       try {
-        result = await onResponse.call(hooks[i], response)
+        result = await hook.call(hooks[i], value)
       } catch (error) {
         return this.runErrorHooks(asClientError(error, options), i + 1)
       }
@@ -89,7 +88,7 @@ class ChainClient implements ApiClient {
       if (result.callFollowingErrorHooks) return this.runErrorHooks(result.reject, i + 1)
       throw result.reject
     }
-    return response
+    return null
   }
 
   private async runErrorHooks(error: ApiClientError, from: number): Promise<ApiResponse> {
