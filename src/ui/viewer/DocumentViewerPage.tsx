@@ -3,7 +3,7 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useAtomValue } from 'jotai'
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { AppFileSystem } from '../../platform'
 import Lightbox, { type ContainerRect } from 'yet-another-react-lightbox'
 import Inline from 'yet-another-react-lightbox/plugins/inline'
@@ -24,10 +24,13 @@ import { AppBar } from '../m3/AppBar'
 import { useBackHandler } from '../m3/backStack'
 import { IconButton } from '../m3/IconButton'
 import { Menu } from '../m3/Menu'
-import { PdfDocumentView } from '../pdf/PdfDocumentView'
+import { CircularProgress } from '../m3/CircularProgress'
 import { SecureScreen } from '../secureScreen'
 import { useShowSnackIfMounted } from '../snack'
 import styles from './DocumentViewer.module.css'
+
+// The PDF view and its engine are fetched when a PDF is first shown.
+const PdfDocumentView = lazy(() => import('../pdf/PdfDocumentView').then((m) => ({ default: m.PdfDocumentView })))
 
 export interface DocumentViewerPageProps {
   service: Service | null
@@ -141,7 +144,13 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
           setRevision((r) => r + 1)
         }}
       >
-        {(file) => (attachment.previewKind === 'pdf' ? <PdfDocumentView file={file} /> : null)}
+        {(file) =>
+          attachment.previewKind === 'pdf' ? (
+            <Suspense fallback={<CircularProgress className={styles.pdfLoading} />}>
+              <PdfDocumentView file={file} />
+            </Suspense>
+          ) : null
+        }
       </AttachmentFileLoader>
     )
   }
