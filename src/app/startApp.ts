@@ -1,11 +1,10 @@
 import type { RouterHistory } from '@tanstack/react-router'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { debugLog } from '../core/log'
-import { authProvider } from '../core/session'
+import { authNotifierProvider, authProvider, downloadServiceProvider, installSession } from '../core/session'
 import { createPlatform, loadPreferences, type Platform, type Preferences } from '../platform'
 import { purgeConfidentialDownloads } from './purgeConfidentialDownloads'
 import { createAppRouter, type AppRouter } from './router'
-import { sessionStartup } from './sessionStartup'
 
 /** Push messaging is set up by the notifications module; until then there is nothing to start. */
 export async function initPushMessaging(init: () => Promise<void> = async () => undefined): Promise<void> {
@@ -43,23 +42,23 @@ export interface StartOptions {
 }
 
 /**
- * Start-up in its fixed order: push messaging and preferences together, then the one container, the
- * purge of confidential downloads left from the last run and of week-old ones (not awaited,
- * failures swallowed), the
- * router (which starts the splash gate) and the restore of the session.
+ * Start-up in its fixed order: push messaging and preferences together, then the one container
+ * (with the session registered with the HTTP clients), the purge of confidential downloads left
+ * from the last run and then of week-old ones (not awaited, failures swallowed), the router (which
+ * starts the splash gate) and the restore of the session.
  */
 export async function startApp(options: StartOptions = {}): Promise<{ container: AppContainer; router: AppRouter }> {
   const platform = options.platform ?? createPlatform()
   const [, preferences] = await Promise.all([initPushMessaging(), options.preferences ?? loadPreferences()])
   const container = createAppContainer({ platform, preferences })
-  const session = sessionStartup(container)
-  // Then, once per run, downloads older than a week; nothing waits for either.
-  void purgeConfidentialDownloads(session.downloads)
+  installSession(container)
+  const downloads = container.store.get(downloadServiceProvider)
+  void purgeConfidentialDownloads(downloads)
     .catch(() => undefined)
-    .then(() => session.downloads.purgeOldDownloads())
+    .then(() => downloads.purgeOldDownloads())
     .catch(() => undefined)
   const router = createAppRouter(container, { history: options.history })
-  const restoring = session.restore()
+  const restoring = container.store.get(authNotifierProvider).restore()
   await sessionKnownOrTimeout(container, restoring, initialRestoreWaitMs)
   return { container, router }
 }
