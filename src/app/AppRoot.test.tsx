@@ -5,6 +5,7 @@ import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
 import { createFakeNativeChannels } from '../platform/nativeChannels'
 import { AppRoot } from './AppRoot'
 import { startApp } from './startApp'
+import { themeModeProvider } from './themeMode'
 
 async function start(path: string, options: { moveToBackFails?: boolean; preferences?: Record<string, string> } = {}) {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -53,4 +54,13 @@ describe('theme mode at start', () => {
     await start('/', { preferences: stored === undefined ? {} : { 'settings.theme_mode': stored } })
     await waitFor(() => expect(document.documentElement.dataset.theme).toBe(expected))
   })
+})
+
+test('a theme change re-themes without remounting the page', async () => {
+  const { container } = await start('/settings')
+  const title = await screen.findByText('Pengaturan')
+  await act(async () => screen.getByRole('radio', { name: /Gelap/ }).click())
+  await waitFor(() => expect(document.documentElement.dataset.theme).toBe('dark'))
+  expect(screen.getByText('Pengaturan')).toBe(title)
+  expect(container.store.get(themeModeProvider)).toBe('dark')
 })

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { RouterProvider } from '@tanstack/react-router'
 import { Provider as JotaiProvider } from 'jotai'
-import { lazy, Suspense, useEffect } from 'react'
+import { lazy, Suspense, useEffect, type ReactNode } from 'react'
 import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { handleBackPress } from '../ui/m3/backStack'
@@ -25,27 +25,26 @@ function DocumentViewerLayer() {
   ) : null
 }
 
-function ThemedRouter({ router }: { router: AppRouter }) {
+/**
+ * The page wrappers around everything the router shows, outermost first. A component of its own
+ * (not an arrow made on each render), so that a theme change does not remount the pages.
+ */
+function PageWrappers({ children }: { children: ReactNode }) {
   const brightness = useAppliedTheme()
   return (
-    <RouterProvider
-      router={router}
-      InnerWrap={({ children }) => (
-        <SystemBarStyler brightness={brightness}>
-          <PushMessageHandler>
-            <ServiceDirectoryRefresher>
-              <PrayerAlertBinding>
-                <UpdatePromptHost>
-                  {children}
-                  <DocumentViewerLayer />
-                  <SnackHost />
-                </UpdatePromptHost>
-              </PrayerAlertBinding>
-            </ServiceDirectoryRefresher>
-          </PushMessageHandler>
-        </SystemBarStyler>
-      )}
-    />
+    <SystemBarStyler brightness={brightness}>
+      <PushMessageHandler>
+        <ServiceDirectoryRefresher>
+          <PrayerAlertBinding>
+            <UpdatePromptHost>
+              {children}
+              <DocumentViewerLayer />
+              <SnackHost />
+            </UpdatePromptHost>
+          </PrayerAlertBinding>
+        </ServiceDirectoryRefresher>
+      </PushMessageHandler>
+    </SystemBarStyler>
   )
 }
 
@@ -74,7 +73,7 @@ export function AppRoot({ container, router }: { container: AppContainer; router
   return (
     <JotaiProvider store={container.store}>
       <QueryClientProvider client={container.queryClient}>
-        <ThemedRouter router={router} />
+        <RouterProvider router={router} InnerWrap={PageWrappers} />
       </QueryClientProvider>
     </JotaiProvider>
   )
