@@ -43,7 +43,7 @@ function subscribeSystemDark(onChange: () => void) {
 }
 
 /** The brightness in effect: the chosen mode, or the device's for "system". */
-export function useBrightness(): Brightness {
+function useModeBrightness(): Brightness {
   const mode = useAtomValue(themeModeProvider)
   const systemDark = useSyncExternalStore(subscribeSystemDark, () => window.matchMedia?.(darkQuery).matches ?? false)
   return mode === 'system' ? (systemDark ? 'dark' : 'light') : mode
@@ -51,7 +51,7 @@ export function useBrightness(): Brightness {
 
 /** Applies the theme of the current brightness to the document (the stylesheet animates the swap over 200 ms). */
 export function useAppliedTheme(): Brightness {
-  const brightness = useBrightness()
+  const brightness = useModeBrightness()
   useEffect(() => applyAppTheme(brightness), [brightness])
   return brightness
 }
