@@ -58,3 +58,25 @@ describe('TextField', () => {
     expect(area).toHaveAccessibleDescription('Wajib diisi.')
   })
 })
+
+describe('TextField taps', () => {
+  test.each([
+    { field: 'an enabled field', disabled: false, focused: true },
+    { field: 'a disabled field', disabled: true, focused: false },
+  ])('a tap on the prefix icon of $field focuses its input: $focused', async ({ disabled, focused }) => {
+    const user = userEvent.setup()
+    render(<TextField label="NIM" disabled={disabled} prefixIcon={<span>ikon</span>} />)
+    await user.click(screen.getByText('ikon'))
+    if (focused) expect(screen.getByLabelText('NIM')).toHaveFocus()
+    else expect(screen.getByLabelText('NIM')).not.toHaveFocus()
+  })
+
+  test('a control inside the field keeps its tap and its focus', async () => {
+    const user = userEvent.setup()
+    render(<TextField label="Kata sandi" type="password" defaultValue="rahasia" />)
+    const toggle = screen.getByRole('button', { name: 'Tampilkan' })
+    await user.click(toggle)
+    expect(toggle).toHaveFocus()
+    expect(screen.getByLabelText('Kata sandi')).toHaveAttribute('type', 'text')
+  })
+})

@@ -4,6 +4,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type InputHTMLAttributes,
+  type MouseEvent,
   type ReactNode,
   type Ref,
 } from 'react'
@@ -99,6 +100,16 @@ export function TextField({
     onValueChange?.(event.target.value)
   }
 
+  // The input is only the text line of a 56 px field: a tap on the field's padding or on the prefix icon focuses it,
+  // as on a native field, while a control inside the field (the reveal toggle, a suffix button) keeps its own tap.
+  const focusFromField = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest('input, textarea, button, a, [role="button"]')) return
+    const input = event.currentTarget.querySelector<FieldElement>(`.${styles.input}`)
+    if (!input || input.disabled) return
+    event.preventDefault()
+    input.focus()
+  }
+
   const common = {
     ...rest,
     id,
@@ -145,7 +156,7 @@ export function TextField({
       )}
       style={style}
     >
-      <div className={styles.container}>
+      <div className={styles.container} onMouseDown={focusFromField}>
         {prefixIcon != null && <span className={styles.prefix}>{prefixIcon}</span>}
         <div className={styles.field}>
           {multiline ? (
