@@ -46,7 +46,7 @@ export function Tabs<Value extends string | number>({
                 {tab.icon}
               </span>
             )}
-            {tab.label}
+            <span className={styles.label}>{tab.label}</span>
           </BaseTabs.Tab>
         ))}
         <BaseTabs.Indicator className={styles.indicator} />
