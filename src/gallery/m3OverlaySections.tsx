@@ -197,6 +197,7 @@ function CheckboxDemo() {
       <div className={styles.row}>
         <Checkbox aria-label="Pilih semua" checked={false} indeterminate onCheckedChange={() => undefined} />
         <Checkbox aria-label="Satu" checked={a} onCheckedChange={setA} />
+        <Checkbox aria-label="Nonaktif sendiri" checked onCheckedChange={() => undefined} disabled />
       </div>
     </div>
   )

@@ -180,6 +180,7 @@ function ListDemo() {
       <div className={styles.row}>
         <Switch aria-label="Sakelar" checked={on} onCheckedChange={setOn} />
         <Switch aria-label="Sakelar mati" checked={!on} onCheckedChange={(v) => setOn(!v)} />
+        <Switch aria-label="Sakelar nonaktif" checked onCheckedChange={() => undefined} disabled />
       </div>
     </div>
   )
