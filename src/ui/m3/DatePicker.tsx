@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { Dialog as BaseDialog } from '@base-ui/react/dialog'
 import { DayPicker, type ClassNames } from 'react-day-picker'
 import { id } from 'react-day-picker/locale/id'
@@ -72,12 +72,19 @@ export function DatePicker({
   confirmLabel = 'Oke',
 }: DatePickerProps) {
   useBackHandler(open, onClose)
+  const popupRef = useRef<HTMLDivElement>(null)
   return (
     <BaseDialog.Root open={open} onOpenChange={(next) => !next && onClose()}>
       <BaseDialog.Portal>
         <BaseDialog.Backdrop className={dialogStyles.backdrop} />
         <BaseDialog.Viewport className={dialogStyles.viewport}>
-          <BaseDialog.Popup className={cx(dialogStyles.popup, styles.popup)}>
+          <BaseDialog.Popup
+            ref={popupRef}
+            className={cx(dialogStyles.popup, styles.popup)}
+            // The calendar's one tabbable day is the chosen one: focus starts there, so the arrow keys move the
+            // date at once instead of first tabbing past the month controls.
+            initialFocus={() => popupRef.current?.querySelector<HTMLElement>('[role="gridcell"] button[tabindex="0"]') ?? true}
+          >
             <PickerContent
               initial={value}
               firstDate={firstDate}
