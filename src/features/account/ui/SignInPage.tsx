@@ -2,6 +2,7 @@ import AccountCircleIcon from '@material-symbols/svg-400/outlined/account_circle
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import { useSearch } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { universityDomain } from '../../../config'
@@ -20,6 +21,12 @@ import { FormErrorNotice } from './FormErrorNotice'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
 import styles from './account.module.css'
+
+/** "/login": the page with the location to return to from its query "from" (checked by the route). */
+export function SignInRoute() {
+  const { from } = useSearch({ strict: false }) as { from?: string }
+  return <SignInPage from={from} />
+}
 
 export interface SignInPageProps {
   /** The "from" query value: where to return after signing in. */
