@@ -24,6 +24,8 @@ let sandbox: RunningSandbox
 beforeAll(async () => {
   sandbox = await startSandbox()
   origin.url = sandbox.url
+  // The prompts are fetched on demand; loaded here, the first test does not wait for their code.
+  await Promise.all([import('./UpdatePromptDialog'), import('./MandatoryUpdatePage')])
 })
 afterAll(() => sandbox.close())
 
