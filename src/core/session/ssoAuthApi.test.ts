@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
-import { ApiError } from '../api/apiError'
 import { createApiClient } from '../api/apiClient'
 import { SsoAuthApi } from './accountApi'
+import { failureOf } from '../../test/failureOf'
 
 let sandbox: RunningSandbox
 let api: SsoAuthApi
@@ -16,16 +16,6 @@ afterAll(() => sandbox.close())
 beforeEach(() => sandbox.control.reset())
 
 const lastBody = (path: string) => sandbox.control.requestsSince(0, `/sso/api/mobile/v1/${path}`).at(-1)?.body
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise
-  } catch (error) {
-    if (error instanceof ApiError) return error
-    throw error
-  }
-  throw new Error('expected a failure')
-}
 
 describe('SsoAuthApi against the sandbox', () => {
   test('a password sign-in without a captcha sends exactly username, password and device_name, and reads the session', async () => {

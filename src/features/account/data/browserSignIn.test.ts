@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest'
-import { ApiError } from '../../../core/api/apiError'
 import { pkceChallenge } from '../../../core/browserSignIn/pkce'
 import type { SignInSession } from '../../../core/session/authState'
 import { createFakeBrowserAuthSession } from '../../../platform/browserSignIn'
 import { createFakeLifecycle } from '../../../platform/lifecycle'
 import { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
 import type { SsoAuthApi } from '../../../core/session'
+import { failureOf } from '../../../test/failureOf'
 
 const session = { token: 'tok', user: { id: 7 } } as unknown as SignInSession
 
@@ -22,16 +22,6 @@ function setup(callback: string | { error: string } | ((url: string) => string))
     ssoBase: 'https://sso.example/api/mobile/v1/',
   })
   return { signIn, browser, lifecycle, exchangeWebLoginCode }
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise
-  } catch (error) {
-    if (error instanceof ApiError) return error
-    throw error
-  }
-  throw new Error('expected a failure')
 }
 
 describe('BrowserSignIn.signIn', () => {
