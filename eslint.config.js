@@ -34,7 +34,7 @@ const boundaryZones = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'coverage', '.bench', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'coverage', '.bench', '.tmp', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
