@@ -4,9 +4,8 @@ import { existsSync } from 'node:fs'
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import lighthouse from 'lighthouse'
-import { chromium } from 'playwright-core'
 import { build } from 'vite'
-import { chromiumPath } from '../e2e/harness'
+import { launchChromium } from '../e2e/browser'
 import { brotliSize, precompress, serveStatic } from './bench/serve'
 
 type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] }>
@@ -52,11 +51,7 @@ async function pageSpeed(outDir: string) {
   await precompress(outDir)
   const server = await serveStatic(outDir)
   const port = 9300 + Math.floor(Math.random() * 500)
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await launchChromium([`--remote-debugging-port=${port}`])
   try {
     const app: { lcp: number; tbt: number }[] = []
     const empty: { lcp: number; tbt: number }[] = []

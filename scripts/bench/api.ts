@@ -1,8 +1,8 @@
 // The HTTP core's benchmark, called by npm run bench: chain overhead in Node, response cache in Chromium.
 import { resolve } from 'node:path'
-import { chromium, type CDPSession } from 'playwright-core'
+import type { CDPSession } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
-import { chromiumPath } from '../../e2e/harness'
+import { launchChromium } from '../../e2e/browser'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 const frameMs = 1000 / 60
@@ -39,7 +39,7 @@ async function mainThreadBusyMs(cdp: CDPSession, action: () => Promise<unknown>)
 
 async function cacheInChromium(server: ViteDevServer) {
   const url = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/scripts/bench/apiCache.html`
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
   try {
     const page = await browser.newPage()
     await page.goto(url)

@@ -4,9 +4,9 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { build } from 'vite'
-import { chromiumPath } from '../../e2e/harness'
+import { launchChromium } from '../../e2e/browser'
 import { serveStatic } from './serve'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -71,7 +71,7 @@ export async function run(): Promise<void> {
   // The static server answers unknown paths (the favicon) with index.html, which this build has none of.
   await writeFile(join(outDir, 'index.html'), '<!doctype html><title>-</title>')
   const server = await serveStatic(outDir)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await launchChromium()
   try {
     const probe = `${server.url}/e2e/probes/uiKit.html?probe=list`
     const paged: Sample[] = []

@@ -1,9 +1,8 @@
 // The PDF view's benchmark, called by npm run bench: a 20-page A4 document in Chromium at a phone's
 // size, rendered by PDFium in its worker.
 import { resolve } from 'node:path'
-import { chromium } from 'playwright-core'
 import { createServer } from 'vite'
-import { chromiumPath } from '../../e2e/harness'
+import { launchChromium } from '../../e2e/browser'
 import { DEMO_FILES } from '../../sandbox/files'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -19,7 +18,7 @@ export async function run(): Promise<void> {
   const savedNodeEnv = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
   const server = await createServer({ root: resolve('.'), mode: 'production', logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false } })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] })
+  const browser = await launchChromium(['--enable-precise-memory-info'])
   try {
     await server.listen()
     const url = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/scripts/bench/pdf.html`
