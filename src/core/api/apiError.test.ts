@@ -18,12 +18,12 @@ describe('toApiError', () => {
     {
       name: '400 with code, null detail and field errors',
       error: clientError('badResponse', { status: 400, data: { code: 'invalid', detail: null, errors: { name: ['Wajib.', 'Terlalu pendek.'], age: 5 } } }),
-      expected: { status: 400, code: 'invalid', message: generic, fieldErrors: { name: ['Wajib.', 'Terlalu pendek.'], age: ['5'] } },
+      expected: { status: 400, code: 'invalid', message: generic, errors: { name: ['Wajib.', 'Terlalu pendek.'], age: ['5'] } },
     },
     {
       name: '500 with an HTML page',
       error: clientError('badResponse', { status: 500, data: '<html><body>Internal Server Error</body></html>' }),
-      expected: { status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.', fieldErrors: {}, body: {} },
+      expected: { status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.', errors: {}, body: {} },
     },
     {
       name: 'a numeric code counts as no code',
@@ -33,12 +33,12 @@ describe('toApiError', () => {
     {
       name: 'a numeric detail becomes its decimal text',
       error: clientError('badResponse', { status: 429, data: { code: 'throttled', detail: 30 } }),
-      expected: { status: 429, code: 'throttled', message: '30', fieldErrors: {} },
+      expected: { status: 429, code: 'throttled', message: '30', errors: {} },
     },
     {
       name: 'errors that are a list give no field errors',
       error: clientError('badResponse', { status: 400, data: { code: 'invalid', detail: 'Periksa isian.', errors: ['x'] } }),
-      expected: { code: 'invalid', message: 'Periksa isian.', fieldErrors: {} },
+      expected: { code: 'invalid', message: 'Periksa isian.', errors: {} },
     },
     {
       name: 'a cancelled request',
@@ -92,7 +92,7 @@ describe('guardApiCall', () => {
 })
 
 describe('ApiError', () => {
-  const error = new ApiError({ status: 400, code: 'invalid', message: 'Periksa isian.', fieldErrors: { name: ['Wajib.', 'Terlalu pendek.'], email: [] } })
+  const error = new ApiError({ status: 400, code: 'invalid', message: 'Periksa isian.', errors: { name: ['Wajib.', 'Terlalu pendek.'], email: [] } })
 
   test.each([
     ['name', 'Wajib.'],

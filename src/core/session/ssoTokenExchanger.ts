@@ -1,4 +1,5 @@
-import { ApiError, guardApiCall, isJsonObject } from '../api/apiError'
+import { ApiError, guardApiCall } from '../api/apiError'
+import { isJsonObject } from '../api/jsonReaders'
 import type { ApiClient } from '../api/interceptor'
 import type { RequestConfig } from '../api/requestOptions'
 import { Service } from '../service'
