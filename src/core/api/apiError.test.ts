@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { ApiError, guardApiCall, toApiError } from './apiError'
+import { ApiError, guardApiCall, isSessionExpiredError, toApiError } from './apiError'
 import { ApiClientError, type ApiClientErrorKind } from './clientError'
 import type { ApiResponse, RequestOptions } from './requestOptions'
 
@@ -74,6 +74,22 @@ describe('toApiError', () => {
   test('keeps the whole error object as body', () => {
     const data = { code: 'invalid', detail: 'Periksa isian.', extra: { retry_after: 60 } }
     expect(toApiError(clientError('badResponse', { status: 400, data })).body).toEqual(data)
+  })
+
+  test('a 401 with a body nested 10,000 levels deep is still the end of the session', () => {
+    const deep = JSON.parse(`{"code":"not_authenticated","detail":${'['.repeat(10_000)}${']'.repeat(10_000)},"errors":{"a":${'{"b":'.repeat(10_000)}1${'}'.repeat(10_000)},"c":["Wajib."]}}`) as unknown
+    const error = toApiError(clientError('badResponse', { status: 401, data: deep }))
+    expect(error).toMatchObject({ status: 401, code: 'not_authenticated', message: generic })
+    expect(error.errors.c).toEqual(['Wajib.'])
+    expect(isSessionExpiredError(error)).toBe(true)
+  })
+
+  test('"__proto__" is a field name like any other', () => {
+    const data = JSON.parse('{"code":"invalid","errors":{"__proto__":["Nama tidak sah."],"constructor":"x"}}') as unknown
+    const error = toApiError(clientError('badResponse', { status: 400, data }))
+    expect(error.fieldErrorsFor('__proto__')).toBe('Nama tidak sah.')
+    expect(error.fieldErrorsFor('constructor')).toBe('x')
+    expect(Object.keys(error.errors)).toEqual(['__proto__', 'constructor'])
   })
 
   test('an ApiError raised inside the chain reaches the caller as that same object', () => {
