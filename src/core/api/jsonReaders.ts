@@ -149,6 +149,11 @@ export function requiredText(json: JsonObject, key: string): string {
   return typeof value === 'string' ? value : fail(key, 'teks')
 }
 
+export function requiredNonEmptyText(json: JsonObject, key: string): string {
+  const value = json[key]
+  return typeof value === 'string' && value !== '' ? value : fail(key, 'teks yang tidak kosong')
+}
+
 export function requiredBool(json: JsonObject, key: string): boolean {
   const value = json[key]
   return typeof value === 'boolean' ? value : fail(key, 'true atau false')
