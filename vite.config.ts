@@ -34,7 +34,9 @@ function appThemes(): Plugin {
  * the app itself and never inline, connections only to the university's https hosts and, in
  * development and test builds, to the sandbox. Every page of the build carries it, so the e2e
  * build's gallery and probes run under the same rules as the app. The dev server goes without: its
- * module reloading runs inline scripts.
+ * module reloading runs inline scripts. On Android the native bridge sends every request through the
+ * app's own origin, and WebViews without document-start scripts get the bridge inline right after
+ * "<head>", ahead of this policy, so it still runs.
  */
 function contentSecurityPolicy(sandboxOrigin: string | null): Plugin {
   const university = `https://${universityDomain} https://*.${universityDomain}`
