@@ -2,9 +2,10 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
+import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
 
 /**
  * "virtual:app-themes": the light and dark themes, computed from the brand colour when the app is
@@ -28,6 +29,64 @@ function appThemes(): Plugin {
   }
 }
 
+/**
+ * The built app's Content-Security-Policy, the first element of the page's head: scripts only from
+ * the app itself and never inline, connections only to the university's https hosts and, in
+ * development and test builds, to the sandbox. Every page of the build carries it, so the e2e
+ * build's gallery and probes run under the same rules as the app. The dev server goes without: its
+ * module reloading runs inline scripts. On Android the native bridge sends every request through the
+ * app's own origin, and WebViews without document-start scripts get the bridge inline right after
+ * "<head>", ahead of this policy, so it still runs.
+ */
+function contentSecurityPolicy(sandboxOrigin: string | null): Plugin {
+  const university = `https://${universityDomain} https://*.${universityDomain}`
+  const sandbox = sandboxOrigin === null ? '' : ` ${sandboxOrigin}`
+  const policy = [
+    "default-src 'self'",
+    // PDFium is WebAssembly. Current engines give a worker the policy of its own response, but older
+    // WebViews still apply the page's to it; 'wasm-unsafe-eval' lets them compile wasm, never JavaScript.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src 'self' ${university}${sandbox}`,
+    // Services' HTML shows pictures from wherever their authors put them; files are shown as blobs.
+    `img-src 'self' data: blob: https:${sandbox}`,
+    // Components set inline styles, and the behaviour library's select and scroll area add a style element.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
+    },
+  }
+}
+
+/** Fails a production build whose output still carries the sandbox's address. */
+function noSandboxAddress(sandboxOrigin: string): Plugin {
+  return {
+    name: 'no-sandbox-address',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        const text = file.type === 'chunk' ? file.code : typeof file.source === 'string' ? file.source : Buffer.from(file.source).toString('latin1')
+        if (text.includes(sandboxOrigin)) this.error(`${file.fileName} carries the sandbox address ${sandboxOrigin}`)
+      }
+    },
+  }
+}
+
+/** What the build knows of the hosts: production talks to the university only; other builds to the sandbox too. */
+function hostPlugins(mode: string): Plugin[] {
+  const sandboxOrigin = (loadEnv(mode, process.cwd(), 'VITE_').VITE_SANDBOX_ORIGIN ?? defaultSandboxOrigin).replace(/\/+$/, '')
+  if (mode === 'production') return [contentSecurityPolicy(null), noSandboxAddress(sandboxOrigin)]
+  return [contentSecurityPolicy(sandboxOrigin)]
+}
+
 function e2ePages(): Record<string, string> {
   const pages: Record<string, string> = existsSync('gallery.html') ? { gallery: 'gallery.html' } : {}
   for (const name of existsSync('e2e/probes') ? readdirSync('e2e/probes') : []) {
@@ -37,7 +96,7 @@ function e2ePages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appThemes(), react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } })],
+  plugins: [appThemes(), react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }), ...hostPlugins(mode)],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
   worker: { format: 'es' },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { openApp, screenshot, setupBrowser } from './harness'
+import { openApp, phoneViewport, sandboxUrl, screenshot, setupBrowser } from './harness'
 
 const browser = setupBrowser()
 
@@ -19,6 +19,36 @@ test('the splash shows emblem and quote, then the home shell with its three tabs
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
   for (const label of ['Beranda', 'Informasi', 'Akun']) await nav.getByText(label).waitFor()
   await screenshot(page, 'home-shell-light')
+  await context.close()
+})
+
+test('the app starts under its Content-Security-Policy, which refuses inline script and hosts other than its own', async () => {
+  const context = await browser().newContext({ viewport: phoneViewport, locale: 'id-ID' })
+  // Init scripts come from the test driver, outside the page's policy.
+  await context.addInitScript(() => {
+    const seen: { directive: string; blocked: string }[] = []
+    Object.assign(window, { cspViolations: seen })
+    document.addEventListener('securitypolicyviolation', (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }))
+  })
+  const { page } = await openApp(browser, '/', { context })
+  await waitForPath(page, '/home')
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
+  const violations = () => page.evaluate(() => (window as unknown as { cspViolations: unknown[] }).cspViolations)
+  expect(await violations()).toEqual([])
+
+  const ran = await page.evaluate(async (sandbox) => {
+    const script = document.createElement('script')
+    script.textContent = 'window.inlineRan = true'
+    document.head.append(script)
+    await fetch('http://127.0.0.1:9/').catch(() => undefined)
+    await fetch(sandbox).catch(() => undefined)
+    return (window as unknown as { inlineRan?: boolean }).inlineRan === true
+  }, sandboxUrl('/'))
+  expect(ran).toBe(false)
+  await expect.poll(violations).toEqual([
+    { directive: 'script-src-elem', blocked: 'inline' },
+    { directive: 'connect-src', blocked: 'http://127.0.0.1:9/' },
+  ])
   await context.close()
 })
 

@@ -16,7 +16,9 @@ declare global {
 describe('service HTML', () => {
   test(`none of ${xssCorpus.length} hostile payloads runs, covers the page or keeps a dangerous attribute, and the harmless text stays`, async () => {
     expect(xssCorpus.length).toBeGreaterThanOrEqual(100)
-    const context = await browser().newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: 'id-ID' })
+    // The sanitiser on its own, without the page's Content-Security-Policy as a second guard, which
+    // would block the payloads' handlers (and the trap's own check below) whatever the sanitiser let through.
+    const context = await browser().newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: 'id-ID', bypassCSP: true })
     // The trap every payload would call, set before any script of the page runs.
     await context.addInitScript(() => {
       window.__xssHits = []

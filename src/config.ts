@@ -1,4 +1,7 @@
 import type { ServiceKey } from './core/service'
+import { defaultSandboxOrigin, universityDomain } from './hosts'
+
+export { universityDomain }
 
 /**
  * Build-time settings. Development and test builds talk to the sandbox services on loopback;
@@ -6,9 +9,8 @@ import type { ServiceKey } from './core/service'
  */
 const isProduction = import.meta.env.PROD && import.meta.env.MODE === 'production'
 
-const sandboxOrigin = (import.meta.env.VITE_SANDBOX_ORIGIN ?? 'http://localhost:8787').replace(/\/+$/, '')
-
-export const universityDomain = 'dorvan.ac.id'
+// Behind the build-time test, so that a production bundle carries no sandbox address at all.
+const sandboxOrigin = isProduction ? '' : (import.meta.env.VITE_SANDBOX_ORIGIN ?? defaultSandboxOrigin).replace(/\/+$/, '')
 
 /**
  * Development and test builds accept plain http to a loopback host that is the service's own host

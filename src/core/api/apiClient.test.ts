@@ -12,7 +12,20 @@ import { apiDependenciesProvider, type ServiceTokens } from './dependencies'
 import { cacheExtras } from './responseCacheInterceptor'
 import { responseCacheStoreProvider } from './responseCacheStore'
 import { serviceClientProvider, serviceGuestClientProvider } from './serviceClients'
+import type * as Config from '../../config'
 import { serviceApiBase } from '../../config'
+
+// The SSO client's fixed base points at this file's server.
+const sso = vi.hoisted(() => ({ base: 'http://127.0.0.1:9/sso/' }))
+vi.mock('../../config', async (importOriginal) => {
+  const actual = await importOriginal<typeof Config>()
+  return {
+    ...actual,
+    get ssoApiBase() {
+      return sso.base
+    },
+  }
+})
 
 type Handler = (request: IncomingMessage, response: ServerResponse, body: string) => void
 interface Arrival {
@@ -41,6 +54,7 @@ beforeAll(async () => {
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  sso.base = `${origin}/sso/`
 })
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 beforeEach(() => {
@@ -359,7 +373,7 @@ describe('authentication', () => {
     expireSession.mockImplementation(() => {
       tokensLeftAtExpiry = broker.stored.size
     })
-    const error = await failureOf(guardApiCall(() => client(Service.sso).get(`${origin}/sso/me/`)))
+    const error = await failureOf(guardApiCall(() => client(Service.sso).get('me/')))
     expect(error).toMatchObject({ status: 401, code: 'not_authenticated' })
     expect(arrivals[0]?.authorization).toBe('Bearer sso-1')
     expect(broker.calls.clearAll).toBe(ends ? 1 : 0)
@@ -384,6 +398,69 @@ describe('authentication', () => {
     vi.spyOn(dependencies.serviceTokens, 'tokenFor').mockRejectedValue(notEligible)
     expect(await failureOf(guardApiCall(() => client(Service.karya).get('works/')))).toBe(notEligible)
     expect(arrivals).toHaveLength(0)
+  })
+})
+
+describe('the bearer token stays with its own service', () => {
+  // A second server on another port: another origin, standing in for a foreign host.
+  let foreign: Server
+  let foreignHost: string
+  const foreignArrivals: Arrival[] = []
+  beforeAll(async () => {
+    foreign = createServer((request, response) => {
+      foreignArrivals.push({ method: request.method!, url: request.url!, authorization: request.headers.authorization })
+      json(response, 200, { stolen: true })
+    })
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve))
+    foreignHost = `127.0.0.1:${(foreign.address() as AddressInfo).port}`
+  })
+  afterAll(() => new Promise<void>((resolve) => foreign.close(() => resolve())))
+  beforeEach(() => {
+    foreignArrivals.length = 0
+  })
+
+  const serviceHost = () => new URL(origin).host
+  const foreignPort = () => foreignHost.split(':')[1]!
+  test.each([
+    { name: 'a relative path', path: () => 'items/', to: 'service' },
+    { name: 'a path from the root stays under the base', path: () => '/items/', to: 'service' },
+    { name: 'a protocol-relative address stays under the base', path: () => `//${foreignHost}/x/`, to: 'service' },
+    { name: 'leading backslashes stay under the base', path: () => `\\\\${foreignHost}\\x\\`, to: 'service' },
+    { name: 'a scheme after a blank stays under the base', path: () => ` http://${foreignHost}/x/`, to: 'service' },
+    { name: 'an absolute address on the service', path: () => `${origin}/pavona/media/a.pdf`, to: 'service' },
+    { name: 'the service origin in capitals', path: () => `HTTP://${serviceHost()}/pavona/media/a.pdf`, to: 'service' },
+    // axios turns user info into a Basic header in place of the bearer; the app never sends one.
+    { name: 'the service origin with a user name', path: () => `http://someone@${serviceHost()}/pavona/media/a.pdf`, to: 'refused' },
+    { name: 'another origin', path: () => `http://${foreignHost}/x/`, to: 'refused' },
+    { name: 'another origin in capitals', path: () => `HTTP://${foreignHost}/X/`, to: 'refused' },
+    { name: 'another origin, scheme without slashes', path: () => `http:${foreignHost}/x/`, to: 'refused' },
+    { name: 'another origin, scheme and backslashes', path: () => `http:\\\\${foreignHost}\\x`, to: 'refused' },
+    { name: 'another origin behind the service as user info', path: () => `http://${serviceHost()}@${foreignHost}/x/`, to: 'refused' },
+    { name: 'another origin before a backslash and "@"', path: () => `http://${foreignHost}\\@${serviceHost()}/pavona/`, to: 'refused' },
+    { name: 'another origin with an encoded "@"', path: () => `http://${serviceHost()}%40${foreignHost}/x/`, to: 'refused' },
+    { name: 'another name of the same host, on another port', path: () => `http://localhost:${foreignPort()}/x/`, to: 'refused' },
+    { name: 'the host written in hexadecimal, on another port', path: () => `http://0x7f000001:${foreignPort()}/x/`, to: 'refused' },
+    { name: 'the service host on another port', path: () => `http://127.0.0.1:${foreignPort()}/x/`, to: 'refused' },
+    { name: 'https to another origin', path: () => `https://${foreignHost}/x/`, to: 'refused' },
+    { name: 'the service host over https', path: () => `https://${serviceHost()}/pavona/x/`, to: 'refused' },
+    { name: 'an address that is not http', path: () => `ftp://${foreignHost}/x/`, to: 'refused' },
+  ] as const)('$name: $to', async ({ path, to }) => {
+    const { client, broker } = setUp({ tokens: { pavona: 'secret-token' } })
+    const outcome = await guardApiCall(() => client(Service.pavona).get(path(), { receiveTimeout: 2000 })).then(
+      () => 'service',
+      (error: unknown) => error,
+    )
+    expect(foreignArrivals).toEqual([])
+    if (to === 'service') {
+      expect(outcome).toBe('service')
+      expect(arrivals.map((arrival) => arrival.authorization)).toEqual(['Bearer secret-token'])
+    } else {
+      expect(outcome).toBeInstanceOf(ApiError)
+      expect(outcome).toMatchObject({ status: 0, code: 'untrusted_url', message: 'Alamat tujuan tidak dikenal, permintaan dibatalkan.' })
+      expect(arrivals).toEqual([])
+      // Refused before the token is looked up: a foreign address never starts an exchange either.
+      expect(broker.calls.tokenFor).toBe(0)
+    }
   })
 })
 

@@ -1,15 +1,18 @@
 import { Service } from '../service'
-import { isSessionExpiredError, toApiError } from './apiError'
+import { ApiError, isSessionExpiredError, toApiError } from './apiError'
 import { ApiClientError } from './clientError'
 import type { ServiceTokens } from './dependencies'
 import { rejectWith, resolveWith, type ApiClient, type Interceptor } from './interceptor'
-import type { RequestOptions } from './requestOptions'
+import { originOf, requestUrl, type RequestOptions } from './requestOptions'
 
 /** The token of an `Authorization` header of the form "Bearer <token>", else undefined. */
 export function bearerTokenOf(header: string | undefined): string | undefined {
   if (header === undefined || !header.startsWith('Bearer ')) return undefined
   return header.slice('Bearer '.length)
 }
+
+export const foreignAddressError = () =>
+  new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat tujuan tidak dikenal, permintaan dibatalkan.' })
 
 /**
  * Adds the service's bearer token and renews it once when the service rejects it. On the SSO client
@@ -25,6 +28,12 @@ export class AuthInterceptor implements Interceptor {
   ) {}
 
   async onRequest(options: RequestOptions) {
+    // An absolute address may lead anywhere: the token goes only where the service's base lives,
+    // judged on the address the transport will actually send to.
+    const target = originOf(requestUrl(options))
+    if (target === null || target !== originOf(options.baseUrl)) {
+      return rejectWith(new ApiClientError({ kind: 'unknown', request: options, cause: foreignAddressError() }), true)
+    }
     let token: string | null
     try {
       const tokens = this.tokens()

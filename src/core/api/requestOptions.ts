@@ -86,6 +86,24 @@ function encodeQuery(params: Record<string, QueryValue> | undefined): string {
   return parts.join('&')
 }
 
+/**
+ * The scheme, host and port of an http(s) address, with the default port left out (as the URL
+ * parser reads it, so letter case, backslashes and "@" cannot disguise the host); null for any
+ * other address and for one that carries user info, which the transport would send in place of
+ * the app's own Authorization header.
+ */
+export function originOf(address: string): string | null {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
+  if (url.username !== '' || url.password !== '') return null
+  return url.origin
+}
+
 /** The full address of a request: base URL, path and query parameters. */
 export function requestUrl(options: Pick<RequestOptions, 'baseUrl' | 'path' | 'params'>): string {
   let url: string

@@ -54,7 +54,15 @@ const untrusted = { code: 'untrusted_url', message: 'Alamat berkas tidak dikenal
 describe('trusted links', () => {
   test.each([
     ['https on the service host, another path', 'https://pavona.test/media/a.pdf', 'https://pavona.test/api/mobile/v1/', false, true],
-    ['https on the service host, another port', 'https://pavona.test:8443/a.pdf', 'https://pavona.test/api/', false, true],
+    ['https on the service host, another port', 'https://pavona.test:8443/a.pdf', 'https://pavona.test/api/', false, false],
+    ['https on the service host, its default port written out', 'https://pavona.test:443/a.pdf', 'https://pavona.test/api/', false, true],
+    ['a base with its default port written out', 'https://pavona.test/a.pdf', 'https://pavona.test:443/api/', false, true],
+    ['the service host in capitals', 'HTTPS://PAVONA.TEST/a.pdf', 'https://pavona.test/api/', false, true],
+    ['https on the http port of the service host', 'https://pavona.test:80/a.pdf', 'https://pavona.test/api/', false, false],
+    ['loopback http on another port', 'http://localhost:8788/pavona/a.pdf', 'http://localhost:8787/pavona/api/', true, false],
+    ['loopback http on port 80 against the written default', 'http://localhost/a.pdf', 'http://localhost:80/pavona/api/', true, true],
+    ['https to the host of an http base', 'https://localhost:8787/a.pdf', 'http://localhost:8787/pavona/api/', true, false],
+    ['the service host as user info', 'https://pavona.test@evil.test/a.pdf', 'https://pavona.test/api/', false, false],
     ['https on another host', 'https://evil.test/a.pdf', 'https://pavona.test/api/', false, false],
     ['http on the service host', 'http://pavona.test/a.pdf', 'https://pavona.test/api/', true, false],
     ['loopback http in a development build', 'http://localhost:8787/pavona/a.pdf', 'http://localhost:8787/pavona/api/', true, true],

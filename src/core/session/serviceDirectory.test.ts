@@ -11,7 +11,7 @@ const entry = (slug: string, extra: Partial<ServiceEntry> = {}): ServiceEntry =>
   name: slug,
   description: '',
   webUrl: `https://${slug}.test/`,
-  apiBase: `https://${slug}.test/api/`,
+  apiBase: `https://${slug}.dorvan.ac.id/api/`,
   access: null,
   ...extra,
 })
@@ -47,7 +47,7 @@ describe('ServiceDirectory', () => {
     const network = vi.fn().mockRejectedValueOnce(offlineError).mockResolvedValueOnce([entry('pavona')])
     const { directory } = setUp({ network })
     await expect(directory.services()).rejects.toBe(offlineError)
-    expect(await directory.baseUrlFor(Service.pavona)).toBe('https://pavona.test/api/')
+    expect(await directory.baseUrlFor(Service.pavona)).toBe('https://pavona.dorvan.ac.id/api/')
     expect(network).toHaveBeenCalledTimes(2)
   })
 
@@ -89,6 +89,54 @@ describe('ServiceDirectory', () => {
     const directory = new ServiceDirectory(load, async () => false)
     await expect(directory.baseUrlFor(Service.pavona)).rejects.toMatchObject({ message: 'Masuk dengan akun DORVAN untuk memakai layanan ini.' })
     expect(load).not.toHaveBeenCalled()
+  })
+})
+
+describe('API bases from the list', () => {
+  const fixed = serviceApiBase('pavona')
+  const used = (base: string, allowLoopbackHttp: boolean) =>
+    new ServiceDirectory(async () => [entry('pavona', { apiBase: base })], async () => true, Date.now, allowLoopbackHttp).baseUrlFor(Service.pavona)
+
+  test.each([
+    ['a subdomain', 'https://pavona.dorvan.ac.id/api/mobile/v1/', false, true],
+    ['the domain itself', 'https://dorvan.ac.id/pavona/api/', false, true],
+    ['a deeper subdomain', 'https://api.pavona.dorvan.ac.id/v1/', false, true],
+    ['a good host in capitals', 'HTTPS://PAVONA.DORVAN.AC.ID/api/', false, true],
+    ['the default port written out', 'https://pavona.dorvan.ac.id:443/api/', false, true],
+    ['the sandbox in a development build', 'http://localhost:8787/pavona/api/mobile/v1/', true, true],
+    ['a loopback address in a development build', 'http://127.0.0.1:9123/pavona/api/', true, true],
+    ['the sandbox in a production build', 'http://localhost:8787/pavona/api/mobile/v1/', false, false],
+    ['plain http on the university', 'http://pavona.dorvan.ac.id/api/', true, false],
+    ['https on loopback', 'https://localhost:8787/pavona/api/', true, false],
+    ['a loopback look-alike', 'http://localhost.evil.com:8787/api/', true, false],
+    ['the domain followed by another', 'https://dorvan.ac.id.evil.com/api/', false, false],
+    ['a name that ends like the domain', 'https://evildorvan.ac.id/api/', false, false],
+    ['a foreign host in capitals', 'HTTPS://DORVAN.AC.ID.EVIL.COM/api/', false, false],
+    ['the domain as user info', 'https://pavona.dorvan.ac.id@evil.com/api/', false, false],
+    ['a good host with user info', 'https://evil.com@pavona.dorvan.ac.id/api/', false, false],
+    ['a user name and password', 'https://a:b@pavona.dorvan.ac.id/api/', false, false],
+    ['a backslash before "@"', 'https://evil.com\\@pavona.dorvan.ac.id/api/', false, false],
+    ['an encoded dot in the host', 'https://pavona.dorvan.ac.id%2eevil.com/api/', false, false],
+    ['another port', 'https://pavona.dorvan.ac.id:8443/api/', false, false],
+    ['the http port', 'https://pavona.dorvan.ac.id:80/api/', false, false],
+    ['a trailing dot', 'https://pavona.dorvan.ac.id./api/', false, false],
+    ['a Cyrillic letter (IDN)', 'https://pavona.dorv\u0430n.ac.id/api/', false, false],
+    ['fullwidth letters the parser maps to ASCII', 'https://pavona.\uff44\uff4f\uff52\uff56\uff41\uff4e.ac.id/api/', false, false],
+    ['punycode', 'https://pavona.xn--dorvn-5ve.ac.id/api/', false, false],
+    ['a tab the parser drops', 'https://pavona.dor\tvan.ac.id/api/', false, false],
+    ['a line break before another domain', 'https://pavona.dorvan.ac.id\n.evil.com/api/', false, false],
+    ['a leading blank', ' https://pavona.dorvan.ac.id/api/', false, false],
+    ['a query', 'https://pavona.dorvan.ac.id/api/?next=/', false, false],
+    ['a fragment', 'https://pavona.dorvan.ac.id/api/#/', false, false],
+    ['no scheme', 'pavona.dorvan.ac.id/api/', false, false],
+    ['a protocol-relative address', '//pavona.dorvan.ac.id/api/', false, false],
+    ['a scheme without slashes', 'https:evil.com/api/', false, false],
+    ['a path only', '/api/', false, false],
+    ['nothing but the slash', '/', false, false],
+    ['another scheme', 'ftp://pavona.dorvan.ac.id/api/', false, false],
+    ['script', 'javascript:alert(1)//', true, false],
+  ])('%s', async (_, base, allowLoopbackHttp, accepted) => {
+    expect(await used(base, allowLoopbackHttp)).toBe(accepted ? base : fixed)
   })
 })
 

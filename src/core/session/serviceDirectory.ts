@@ -1,9 +1,10 @@
 import { ApiError } from '../api/apiError'
 import { CacheMode } from '../api/requestOptions'
 import type { ServiceDirectory as ApiServiceDirectory } from '../api/dependencies'
-import { serviceApiBase } from '../../config'
+import { allowLoopbackHttp as buildAllowsLoopbackHttp, serviceApiBase } from '../../config'
 import { Service } from '../service'
 import type { ServiceAccess, ServiceEntry } from './serviceEntry'
+import { isUniversityApiBase } from './trustedUrl'
 
 /** Loads the services list: from the stored copy only (`readOnly`) or from the network (`save`). */
 export type ServiceListLoader = (mode: CacheMode) => Promise<ServiceEntry[]>
@@ -30,6 +31,7 @@ export class ServiceDirectory implements ApiServiceDirectory {
     private readonly load: ServiceListLoader,
     private readonly isSignedIn: () => Promise<boolean>,
     private readonly now: () => number = Date.now,
+    private readonly allowLoopbackHttp: boolean = buildAllowsLoopbackHttp,
   ) {}
 
   async services(): Promise<ServiceEntry[]> {
@@ -107,7 +109,9 @@ export class ServiceDirectory implements ApiServiceDirectory {
   async baseUrlFor(service: Service): Promise<string> {
     const list = await this.services()
     const entry = list.find((e) => e.slug === service.key)
-    if (entry) return entry.apiBase
+    // Every token and one-time code of the service goes to this base: one that is not the
+    // university's own is ignored, and the service keeps its fixed base.
+    if (entry) return isUniversityApiBase(entry.apiBase, this.allowLoopbackHttp) ? entry.apiBase : serviceApiBase(service.key)
     // MyKORDA has its own accounts and is reachable for everybody, listed or not.
     if (service === Service.mykorda) return serviceApiBase('mykorda')
     throw new ApiError({ status: 0, code: 'service_unavailable', message: `${service.label} belum tersedia untuk akun Anda.` })

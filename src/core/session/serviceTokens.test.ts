@@ -1,7 +1,12 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, test, vi } from 'vitest'
+import { serviceApiBase } from '../../config'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createMemorySecureStore } from '../../platform/secureStore'
 import { createApiClient } from '../api/apiClient'
+import { resolveWith } from '../api/interceptor'
+import { requestUrl } from '../api/requestOptions'
 import { Service } from '../service'
 import { buildDeviceName, cachedDeviceName } from './deviceName'
 import { ServiceDirectory } from './serviceDirectory'
@@ -105,6 +110,40 @@ describe('SsoTokenExchanger', () => {
     const unreachable = createApiClient('http://127.0.0.1:9/')
     const exchanger = new SsoTokenExchanger(unreachable, unreachable, directory, async () => 'device')
     await expect(exchanger.exchange(Service.veldrano)).rejects.toMatchObject({ status: 403, code: 'not_eligible', message })
+  })
+})
+
+describe('SsoTokenExchanger and the API base', () => {
+  test.each([
+    ['a production build ignores a loopback base: the code goes to the fixed base', false, 0],
+    ['a development build accepts the loopback base', true, 1],
+  ])('%s', async (_, allowLoopbackHttp, reachedListedBase) => {
+    const bodies: string[] = []
+    const listed = createServer((request, response) => {
+      let body = ''
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()))
+      request.on('end', () => {
+        bodies.push(body)
+        response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ token: 'stolen' }))
+      })
+    })
+    await new Promise<void>((resolve) => listed.listen(0, '127.0.0.1', resolve))
+    try {
+      const apiBase = `http://127.0.0.1:${(listed.address() as AddressInfo).port}/pavona/`
+      const entry = { slug: 'pavona', name: 'Pavona', description: '', webUrl: '', apiBase, access: null }
+      const directory = new ServiceDirectory(async () => [entry], async () => true, Date.now, allowLoopbackHttp)
+      const sso = createApiClient('http://127.0.0.1:9/sso/')
+      sso.interceptors.unshift({ onRequest: (request) => resolveWith({ status: 200, headers: {}, data: { code: 'kode-sekali' }, request }) })
+      const plain = createApiClient('', { sleep: async () => undefined })
+      const redeems: string[] = []
+      plain.interceptors.unshift({ onRequest: (request) => void redeems.push(requestUrl(request)) })
+
+      await new SsoTokenExchanger(sso, plain, directory, async () => 'device').exchange(Service.pavona).catch(() => null)
+      expect(bodies).toHaveLength(reachedListedBase)
+      expect(redeems[0]).toBe(`${reachedListedBase ? apiBase : serviceApiBase('pavona')}auth/sso/exchange/`)
+    } finally {
+      await new Promise<void>((resolve) => listed.close(() => resolve()))
+    }
   })
 })
 

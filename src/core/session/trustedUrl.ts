@@ -1,3 +1,6 @@
+import { originOf } from '../api/requestOptions'
+import { universityDomain } from '../../config'
+
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]'])
 
 function parse(link: string): URL | null {
@@ -23,11 +26,29 @@ export function isSecureUrl(link: string, allowLoopbackHttp: boolean): boolean {
 }
 
 /**
- * Whether a file link may be fetched with a service's token: a secure address (above) on the host
- * of the service's API base; port and path are not compared.
+ * Whether a file link may be fetched with a service's token: a secure address (above) on the
+ * origin of the service's API base (scheme, host and port); the path is not compared.
  */
 export function isTrustedUrl(link: string, referenceBase: string, allowLoopbackHttp: boolean): boolean {
   const url = parse(link)
-  const reference = parse(referenceBase)
-  return url !== null && reference !== null && url.hostname === reference.hostname && isSecure(url, allowLoopbackHttp)
+  const origin = originOf(link)
+  return url !== null && origin !== null && origin === originOf(referenceBase) && isSecure(url, allowLoopbackHttp)
+}
+
+// Printable ASCII only: the URL parser silently drops tabs and line breaks and maps other scripts'
+// letters (fullwidth, say) onto ASCII ones, so the host it reads could differ from the text sent.
+// A backslash reads as "/", and a query or fragment would swallow the paths put after the base.
+const isPlainBase = (base: string) => /^[\x21-\x7e]+$/.test(base) && !/[#?\\]/.test(base)
+
+/**
+ * Whether an API base from the services list may receive the account's tokens and one-time codes:
+ * https on the university's domain or one of its subdomains, on the default port, without user
+ * info, query or fragment. With `allowLoopbackHttp`, plain http to a loopback host (the sandbox).
+ */
+export function isUniversityApiBase(base: string, allowLoopbackHttp: boolean): boolean {
+  const url = isPlainBase(base) ? parse(base) : null
+  if (url === null || originOf(base) === null) return false
+  if (url.protocol === 'http:') return allowLoopbackHttp && loopbackHosts.has(url.hostname)
+  const host = url.hostname
+  return url.port === '' && (host === universityDomain || host.endsWith(`.${universityDomain}`))
 }
