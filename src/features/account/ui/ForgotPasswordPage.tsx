@@ -9,11 +9,11 @@ import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
+import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
+import { useFormController } from '../../../ui/forms/FormController'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { accountMetaProvider } from '../data/accountMeta'
-import { useFormController } from '../data/formState'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
-import { FormErrorNotice } from './FormErrorNotice'
 import { PasswordResetSentView } from './PasswordResetSentView'
 import styles from './account.module.css'
 
@@ -63,7 +63,7 @@ export function ForgotPasswordPage() {
                 ]}
               />
             )}
-            <FormErrorNotice error={error} />
+            <FormErrorNotice className={styles.gap16} error={error} />
             {channel === ResetChannel.whatsapp ? (
               <TextField
                 key="whatsapp"
