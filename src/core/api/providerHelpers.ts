@@ -44,7 +44,11 @@ export function keepAliveFor(ms: number): { gcTime: number; staleTime: number } 
   return { gcTime: ms, staleTime: Number.POSITIVE_INFINITY }
 }
 
-export const defaultKeepAliveMs = 300_000
+/** The keep-alive of a module's data, and the query client's default. */
+export const KEEP_ALIVE_MS = 300_000
+
+/** The keep-alive of data that changes often (counters, live lists). */
+export const SHORT_KEEP_ALIVE_MS = 60_000
 
 /**
  * Query options of a screen's data that shows the stored copy first, then the network value:
@@ -52,10 +56,10 @@ export const defaultKeepAliveMs = 300_000
  * ```ts
  * export const inboxQuery = (userId: number) =>
  *   cacheThenNetworkQuery({
- *     queryKey: ['inbox', userId, 'messages'],
+ *     queryKey: inboxKeys.key(userId, 'messages'),
  *     cache: () => repository.messages(cacheExtras(true)),
  *     network: () => repository.messages(cacheExtras(false)),
- *     keepAliveMs: 60_000, // default 300 s
+ *     keepAliveMs: SHORT_KEEP_ALIVE_MS, // default KEEP_ALIVE_MS
  *   })
  * ```
  */
@@ -68,7 +72,7 @@ export function cacheThenNetworkQuery<T, K extends QueryKey>(options: {
   return queryOptions({
     queryKey: options.queryKey,
     queryFn: (context) => cacheThenNetwork(context, options.network, options.cache),
-    ...keepAliveFor(options.keepAliveMs ?? defaultKeepAliveMs),
+    ...keepAliveFor(options.keepAliveMs ?? KEEP_ALIVE_MS),
   })
 }
 
