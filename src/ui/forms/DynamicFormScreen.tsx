@@ -11,6 +11,7 @@ import { ErrorView } from '../state/ErrorView'
 import { errorText } from '../state/errors'
 import { DynamicForm } from './DynamicForm'
 import { DynamicFormController } from './DynamicFormController'
+import { removeKeyboardFocus } from './FormController'
 import type { FormFieldSchema } from './formFieldSchema'
 import styles from './forms.module.css'
 
@@ -115,7 +116,7 @@ export function DynamicFormBody({ fields, submit, intro, submitLabel, onSuccess 
   const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault()
     if (busy || !controller.validate()) return
-    ;(document.activeElement as HTMLElement | null)?.blur()
+    removeKeyboardFocus()
     setBusy(true)
     setError(undefined)
     try {

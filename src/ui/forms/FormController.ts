@@ -14,6 +14,11 @@ export function formError(error: unknown): ApiError {
   return new ApiError({ status: 0, code: 'unexpected', message: errorText(error) })
 }
 
+/** Sending a form closes the on-screen keyboard first, as the focused input lets go. */
+export function removeKeyboardFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+}
+
 /**
  * The state of one form screen, replaced as a whole. A module's controller extends it, runs its
  * requests and calls `set`; the screen holds it with `useFormController`. Changes are dropped while

@@ -10,9 +10,9 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
-import { useFormController } from '../../../ui/forms/FormController'
+import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
-import { accountMetaProvider } from '../data/accountMeta'
+import { accountMetaProvider } from '../data/queries'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
 import { PasswordResetSentView } from './PasswordResetSentView'
 import styles from './account.module.css'
@@ -33,7 +33,7 @@ export function ForgotPasswordPage() {
 
   const send = () => {
     if (busy || !captcha) return
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    removeKeyboardFocus()
     void controller.submit(answer.trim(), channel, identifier.trim())
     setAnswer('')
   }

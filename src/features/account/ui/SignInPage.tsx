@@ -13,7 +13,7 @@ import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
-import { useFormController } from '../../../ui/forms/FormController'
+import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { BrowserLoginPage } from '../data/browserSignIn'
@@ -48,7 +48,7 @@ export function SignInPage({ from }: SignInPageProps) {
 
   const send = () => {
     if (busy) return
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    removeKeyboardFocus()
     void controller.signInWithPassword(answer.trim(), password, username.trim())
     setAnswer('')
   }
