@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query'
 import { atom, createStore } from 'jotai'
 import type { Platform, Preferences } from '../platform'
-import { KEEP_ALIVE_MS, keepAliveFor } from './api/providerHelpers'
+import { KEEP_ALIVE_MS, keepAliveFor } from './api/keepAlive'
 
 export type AppStore = ReturnType<typeof createStore>
 

@@ -2,6 +2,7 @@ import { queryOptions, type QueryFunctionContext, type QueryKey } from '@tanstac
 import { atom, type PrimitiveAtom } from 'jotai'
 import type { AppStore } from '../container'
 import { ApiError } from './apiError'
+import { KEEP_ALIVE_MS, keepAliveFor } from './keepAlive'
 
 /**
  * The query function of a cached-then-fresh load. On the query's first load only (not on a refetch,
@@ -35,20 +36,6 @@ export async function cacheThenNetwork<T>(
     throw error
   }
 }
-
-/**
- * How long a query keeps its data after its last screen is left. A screen that comes back within that
- * time sees the kept data and does not reload it (hence no staleness); pull to refresh invalidates.
- */
-export function keepAliveFor(ms: number): { gcTime: number; staleTime: number } {
-  return { gcTime: ms, staleTime: Number.POSITIVE_INFINITY }
-}
-
-/** The keep-alive of a module's data, and the query client's default. */
-export const KEEP_ALIVE_MS = 300_000
-
-/** The keep-alive of data that changes often (counters, live lists). */
-export const SHORT_KEEP_ALIVE_MS = 60_000
 
 /**
  * Query options of a screen's data that shows the stored copy first, then the network value:
