@@ -1,4 +1,5 @@
 import type { RouterHistory } from '@tanstack/react-router'
+import { bestEffort } from '../core/bestEffort'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { debugLog } from '../core/log'
 import { authNotifierProvider, authProvider, downloadServiceProvider, installSession } from '../core/session'
@@ -44,7 +45,7 @@ export interface StartOptions {
 /**
  * Start-up in its fixed order: push messaging and preferences together, then the one container
  * (with the session registered with the HTTP clients), the purge of confidential downloads left
- * from the last run and then of week-old ones (not awaited, failures swallowed), the router (which
+ * from the last run and then of week-old ones (not awaited; a failure is only a debug line), the router (which
  * starts the splash gate) and the restore of the session.
  */
 export async function startApp(options: StartOptions = {}): Promise<{ container: AppContainer; router: AppRouter }> {
@@ -53,10 +54,9 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
   const container = createAppContainer({ platform, preferences })
   installSession(container)
   const downloads = container.store.get(downloadServiceProvider)
-  void purgeConfidentialDownloads(downloads)
-    .catch(() => undefined)
-    .then(() => downloads.purgeOldDownloads())
-    .catch(() => undefined)
+  void bestEffort('[unduhan] hapus berkas rahasia', () => purgeConfidentialDownloads(downloads)).then(() =>
+    bestEffort('[unduhan] hapus unduhan lama', () => downloads.purgeOldDownloads()),
+  )
   const router = createAppRouter(container, { history: options.history })
   const restoring = container.store.get(authNotifierProvider).restore()
   await sessionKnownOrTimeout(container, restoring, initialRestoreWaitMs)

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
+import { bestEffort } from '../core/bestEffort'
 import { appContainerProvider, platformProvider } from '../core/container'
 import { authProvider, serviceDirectoryProvider } from '../core/session'
 import { appTheme, type Brightness } from '../ui/m3/theme'
@@ -43,7 +44,7 @@ export function ServiceDirectoryRefresher({ children }: { children: ReactNode })
     () =>
       container.platform.lifecycle.onResume(() => {
         if (container.store.get(authProvider).kind !== 'SignedIn') return
-        void container.store.get(serviceDirectoryProvider).refreshWhenStale().catch(() => undefined)
+        void bestEffort('[layanan] muat ulang daftar', () => container.store.get(serviceDirectoryProvider).refreshWhenStale())
       }),
     [container],
   )

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query'
 import { atom, createStore } from 'jotai'
 import type { Platform, Preferences } from '../platform'
+import { KEEP_ALIVE_MS, keepAliveFor } from './api/keepAlive'
 
 export type AppStore = ReturnType<typeof createStore>
 
@@ -37,8 +38,9 @@ export const platformProvider = atom<Platform>((get) => get(appContainerProvider
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      // Failed loads are retried by the user (pull to refresh, "Coba lagi"), never automatically.
-      queries: { retry: false, gcTime: 300_000, staleTime: 0, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      // Failed loads are retried by the user (pull to refresh, "Coba lagi"), never automatically;
+      // kept data is shown again as it is until something invalidates it.
+      queries: { retry: false, ...keepAliveFor(KEEP_ALIVE_MS), refetchOnWindowFocus: false, refetchOnReconnect: false },
       mutations: { retry: false },
     },
   })

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
+import { bestEffort } from '../core/bestEffort'
 import { platformProvider } from '../core/container'
 import type { Platform } from '../platform'
 
@@ -8,7 +9,7 @@ let holders = 0
 
 /** Forbids (true) or allows screenshots of the app's window; does not wait, and ignores a missing channel. */
 export function setSecureScreen(platform: Pick<Platform, 'nativeChannels'>, on: boolean): void {
-  platform.nativeChannels.setSecure(on).catch(() => undefined)
+  void bestEffort('[layar aman] atur perlindungan', () => platform.nativeChannels.setSecure(on))
 }
 
 export function acquireSecureScreen(platform: Pick<Platform, 'nativeChannels'>): void {

@@ -1,6 +1,7 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react'
+import { bestEffort } from '../../core/bestEffort'
 import { platformProvider } from '../../core/container'
 import { debugLog } from '../../core/log'
 import type { AppRelease } from '../../core/update/appRelease'
@@ -70,7 +71,7 @@ export function UpdatePromptHost({ children }: { children: ReactNode }) {
   const closePrompt = (release: AppRelease, update: boolean) => {
     store.get(updateOfferNotifierProvider).dismissOptional()
     if (update) void openDownloadPage(platform, release)
-    else void store.get(updateServiceProvider).snooze(release.version).catch(() => undefined)
+    else void bestEffort('[pembaruan] tunda tawaran', () => store.get(updateServiceProvider).snooze(release.version))
   }
 
   return (

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { QueryClient} from '@tanstack/react-query';
-import { QueryObserver } from '@tanstack/react-query'
+import { QueryObserver, queryOptions, type QueryClient, type QueryObserverOptions } from '@tanstack/react-query'
 import { createStore } from 'jotai'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createQueryClient } from '../container'
@@ -12,7 +11,7 @@ afterEach(() => vi.useRealTimers())
 const serverError = new ApiError({ status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.' })
 
 /** Watches one query as a screen would, recording every value it shows. */
-function watch(client: QueryClient, options: ReturnType<typeof cacheThenNetworkQuery<string, string[]>>) {
+function watch(client: QueryClient, options: QueryObserverOptions<string, Error, string, string, string[]>) {
   const observer = new QueryObserver(client, options)
   const shown: unknown[] = []
   const unsubscribe = observer.subscribe((result) => {
@@ -61,11 +60,14 @@ describe('cacheThenNetworkQuery', () => {
     expect(network).toHaveBeenCalledTimes(2)
   })
 
-  test('data kept alive for 300 s is shown again without a reload, and dropped after', async () => {
+  test.each([
+    ['a cached-then-fresh query', (network: () => Promise<string>) => cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(undefined), network })],
+    ['a query on the client defaults', (network: () => Promise<string>) => queryOptions({ queryKey: ['inbox'], queryFn: network })],
+  ])('%s is shown again without a reload within 300 s, and dropped after', async (_, optionsFor) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const client = createQueryClient()
     const network = vi.fn(() => Promise.resolve('fresh'))
-    const options = cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(undefined), network })
+    const options = optionsFor(network)
     const first = watch(client, options)
     await vi.advanceTimersByTimeAsync(0)
     await vi.waitFor(() => expect(first.shown).toEqual(['fresh']))

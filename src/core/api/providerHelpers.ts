@@ -2,6 +2,7 @@ import { queryOptions, type QueryFunctionContext, type QueryKey } from '@tanstac
 import { atom, type PrimitiveAtom } from 'jotai'
 import type { AppStore } from '../container'
 import { ApiError } from './apiError'
+import { KEEP_ALIVE_MS, keepAliveFor } from './keepAlive'
 
 /**
  * The query function of a cached-then-fresh load. On the query's first load only (not on a refetch,
@@ -37,25 +38,15 @@ export async function cacheThenNetwork<T>(
 }
 
 /**
- * How long a query keeps its data after its last screen is left. A screen that comes back within that
- * time sees the kept data and does not reload it (hence no staleness); pull to refresh invalidates.
- */
-export function keepAliveFor(ms: number): { gcTime: number; staleTime: number } {
-  return { gcTime: ms, staleTime: Number.POSITIVE_INFINITY }
-}
-
-export const defaultKeepAliveMs = 300_000
-
-/**
  * Query options of a screen's data that shows the stored copy first, then the network value:
  *
  * ```ts
  * export const inboxQuery = (userId: number) =>
  *   cacheThenNetworkQuery({
- *     queryKey: ['inbox', userId, 'messages'],
+ *     queryKey: inboxKeys.key(userId, 'messages'),
  *     cache: () => repository.messages(cacheExtras(true)),
  *     network: () => repository.messages(cacheExtras(false)),
- *     keepAliveMs: 60_000, // default 300 s
+ *     keepAliveMs: SHORT_KEEP_ALIVE_MS, // default KEEP_ALIVE_MS
  *   })
  * ```
  */
@@ -68,7 +59,7 @@ export function cacheThenNetworkQuery<T, K extends QueryKey>(options: {
   return queryOptions({
     queryKey: options.queryKey,
     queryFn: (context) => cacheThenNetwork(context, options.network, options.cache),
-    ...keepAliveFor(options.keepAliveMs ?? defaultKeepAliveMs),
+    ...keepAliveFor(options.keepAliveMs ?? KEEP_ALIVE_MS),
   })
 }
 

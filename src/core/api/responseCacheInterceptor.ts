@@ -1,3 +1,4 @@
+import { bestEffort } from '../bestEffort'
 import { ApiClientError } from './clientError'
 import { cacheKeyFor } from './cacheKey'
 import { rejectWith, resolveWith, type Interceptor } from './interceptor'
@@ -55,8 +56,6 @@ export class ResponseCacheInterceptor implements Interceptor {
   onResponse(response: ApiResponse) {
     const request = response.request
     if (request.extras.response_cache !== CacheMode.save || request.method.toUpperCase() !== 'GET' || response.status !== 200) return
-    void this.store
-      .write(cacheKeyFor(request), response.data, this.askedIn.get(request))
-      .catch(() => undefined)
+    void bestEffort('[cache] simpan salinan', () => this.store.write(cacheKeyFor(request), response.data, this.askedIn.get(request)))
   }
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
 import type * as Config from '../../config'
+import { createKeyFactory } from '../api/queryKeys'
 import { Service } from '../service'
 import { createFakePlatform } from '../../platform/fake'
 import { authProvider, type AuthState } from './authState'
@@ -160,6 +161,27 @@ describe('sign-out', () => {
     await expect(app.get(authNotifierProvider).signOut()).rejects.toThrow()
     expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })
     expect(app.platform.secureStore.values.has('token.sso')).toBe(true)
+  })
+
+  test.each([
+    ['signing out', (app: SessionTestApp) => app.get(authNotifierProvider).signOut()],
+    [
+      'a token the SSO service no longer accepts',
+      async (app: SessionTestApp) => {
+        sandbox.control.revoke('mahasiswa')
+        await app.get(ssoAuthApiProvider).fetchMe().catch(() => undefined)
+      },
+    ],
+  ])('%s drops the loaded data of every user, a guest\'s too', async (_, endSession) => {
+    const app = await previousRun()
+    const inbox = createKeyFactory('inbox')
+    const queries = app.container.queryClient
+    queries.setQueryData(inbox.key(1, 'messages'), ['dari sesi ini'])
+    queries.setQueryData(inbox.key(2, 'messages'), ['dari pengguna sebelumnya'])
+    queries.setQueryData(inbox.key(null, 'categories'), ['umum'])
+    await endSession(app)
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+    expect(queries.getQueryCache().getAll()).toEqual([])
   })
 
   test('updating the user while signed out changes nothing', async () => {

@@ -1,9 +1,9 @@
 import { ApiError, isSessionExpiredError } from '../api/apiError'
+import { bestEffort } from '../bestEffort'
 import type { AppStore } from '../container'
 import { debugLog } from '../log'
 import { Service } from '../service'
 import { authProvider, authUnknown, signedOut, type AuthState, type SignInSession } from './authState'
-import { runIgnoringErrors } from './runIgnoringErrors'
 import type { ServiceDirectory } from './serviceDirectory'
 import type { ServiceTokens } from './serviceTokens'
 import type { UserProfile } from './userProfile'
@@ -71,7 +71,7 @@ export class AuthNotifier {
     if (cached) {
       this.set({ kind: 'SignedIn', user: cached })
       const session = this.session
-      void runIgnoringErrors(async () => {
+      void bestEffort('[sesi] muat ulang profil', async () => {
         const user = await fetchMe(false)
         if (session === this.session) this.updateUser(user)
       })
@@ -94,7 +94,7 @@ export class AuthNotifier {
   /** Begins the session of a successful sign-in. */
   async establishSession(result: SignInSession): Promise<void> {
     const { serviceTokens, clearResponseCache } = this.parts()
-    await runIgnoringErrors(clearResponseCache)
+    await bestEffort('[sesi] hapus cache respons', clearResponseCache)
     // The tokens of whoever was signed in before must never serve this user.
     await serviceTokens.clearAll()
     await serviceTokens.storeSsoToken(result.token)
@@ -111,8 +111,8 @@ export class AuthNotifier {
   async signOut(): Promise<void> {
     const { serviceTokens, serviceLogout, ssoLogout } = this.parts()
     const others = (await serviceTokens.servicesWithTokens()).filter((service) => service !== Service.sso)
-    await Promise.all(others.map((service) => runIgnoringErrors(() => serviceLogout(service))))
-    await runIgnoringErrors(ssoLogout)
+    await Promise.all(others.map((service) => bestEffort(`[sesi] keluar dari ${service.key}`, () => serviceLogout(service))))
+    await bestEffort('[sesi] keluar dari SSO', ssoLogout)
     await serviceTokens.clearAll()
     this.expireSession()
   }
@@ -122,8 +122,8 @@ export class AuthNotifier {
     const { serviceDirectory, clearResponseCache, clearDownloads, clearQueries } = this.parts()
     this.session++
     serviceDirectory.clear()
-    void runIgnoringErrors(clearResponseCache)
-    void runIgnoringErrors(clearDownloads)
+    void bestEffort('[sesi] hapus cache respons', clearResponseCache)
+    void bestEffort('[sesi] hapus unduhan', clearDownloads)
     clearQueries()
     this.set(signedOut)
   }

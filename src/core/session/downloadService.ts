@@ -1,5 +1,6 @@
 import { ApiError, guardApiCall } from '../api/apiError'
 import type { ApiClient } from '../api/interceptor'
+import { bestEffort } from '../bestEffort'
 import { ssoApiBase } from '../../config'
 import type { AppFileSystem, DirectoryRoot } from '../../platform'
 import { Service } from '../service'
@@ -126,7 +127,7 @@ export class DownloadService {
     }
     for (const entry of entries) {
       if (entry.kind !== 'file' || entry.modifiedAt >= cutoff) continue
-      await this.fileSystem.remove(root, entry.path).catch(() => undefined)
+      await bestEffort('[unduhan] hapus berkas lama', () => this.fileSystem.remove(root, entry.path))
     }
   }
 }

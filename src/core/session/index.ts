@@ -1,7 +1,6 @@
 // The session layer as the app and the modules use it.
 export { authProvider, currentUserIdProvider, type AuthState, type SignInSession } from './authState'
 export { isSessionExpiredError } from '../api/apiError'
-export { runIgnoringErrors } from './runIgnoringErrors'
 export type { AuthNotifier } from './authNotifier'
 export {
   authNotifierProvider,

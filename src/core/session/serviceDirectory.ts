@@ -1,4 +1,5 @@
 import { ApiError } from '../api/apiError'
+import { bestEffort } from '../bestEffort'
 import { CacheMode } from '../api/requestOptions'
 import type { ServiceDirectory as ApiServiceDirectory } from '../api/dependencies'
 import { allowLoopbackHttp as buildAllowsLoopbackHttp, serviceApiBase } from '../../config'
@@ -45,9 +46,7 @@ export class ServiceDirectory implements ApiServiceDirectory {
     // An unreadable or missing copy counts as none.
     const copy = await this.load(CacheMode.readOnly).catch(() => null)
     if (copy) {
-      void this.refresh()
-        .then((fresh) => this.publish(fresh, generation))
-        .catch(() => undefined)
+      void bestEffort('[layanan] muat ulang daftar', async () => this.publish(await this.refresh(), generation))
       return copy
     }
     try {

@@ -8,9 +8,10 @@ import { CircularProgress } from '../m3/CircularProgress'
 import { NoticeBox } from '../layout/NoticeBox'
 import { enqueueSnack } from '../snack'
 import { ErrorView } from '../state/ErrorView'
-import { UNEXPECTED_ERROR_MESSAGE } from '../state/errors'
+import { errorText } from '../state/errors'
 import { DynamicForm } from './DynamicForm'
 import { DynamicFormController } from './DynamicFormController'
+import { removeKeyboardFocus } from './FormController'
 import type { FormFieldSchema } from './formFieldSchema'
 import styles from './forms.module.css'
 
@@ -91,7 +92,7 @@ export interface DynamicFormBodyProps {
 /** The form-wide message of a failed submit; undefined when its errors all belong under fields of the form. */
 export function formWideMessage(error: unknown, fields: readonly FormFieldSchema[]): string | undefined {
   if (error === undefined) return undefined
-  if (!(error instanceof ApiError)) return UNEXPECTED_ERROR_MESSAGE
+  if (!(error instanceof ApiError)) return errorText(error)
   const nonField = error.fieldErrorsFor('non_field_errors')
   if (nonField !== undefined) return nonField
   const names = new Set(fields.map((field) => field.name))
@@ -115,7 +116,7 @@ export function DynamicFormBody({ fields, submit, intro, submitLabel, onSuccess 
   const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault()
     if (busy || !controller.validate()) return
-    ;(document.activeElement as HTMLElement | null)?.blur()
+    removeKeyboardFocus()
     setBusy(true)
     setError(undefined)
     try {

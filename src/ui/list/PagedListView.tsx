@@ -1,7 +1,7 @@
 import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react'
-import PullToRefresh from 'react-simple-pull-to-refresh'
 import type { PagedResult } from '../../core/api/pagedResult'
+import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
 import { ErrorView } from '../state/ErrorView'
@@ -109,19 +109,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   return (
     <div className={cx(styles.root, props.className)}>
-      <PullToRefresh onRefresh={onRefresh} pullingContent="" refreshingContent={<RefreshIndicator />} resistance={2} pullDownThreshold={64} maxPullDownDistance={96}>
+      <PullToRefreshArea onRefresh={onRefresh}>
         <VirtualRows {...props} state={state} controller={controller} />
-      </PullToRefresh>
-    </div>
-  )
-}
-
-function RefreshIndicator() {
-  return (
-    <div className={styles.refresh}>
-      <span className={styles.refreshDisc}>
-        <CircularProgress size={24} strokeWidth={3} label="Memuat ulang" />
-      </span>
+      </PullToRefreshArea>
     </div>
   )
 }

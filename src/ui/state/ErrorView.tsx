@@ -2,7 +2,7 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import WifiOffIcon from '@material-symbols/svg-400/outlined/wifi_off.svg?react'
 import { ApiError } from '../../core/api/apiError'
-import { UNEXPECTED_ERROR_MESSAGE } from './errors'
+import { errorText } from './errors'
 import { Button } from '../m3/Button'
 import styles from './ErrorView.module.css'
 
@@ -13,21 +13,17 @@ export interface ErrorViewProps {
   onRetry?: () => void
 }
 
-function describe(error: unknown) {
-  if (error instanceof ApiError) {
-    return { Icon: error.code === 'offline' ? WifiOffIcon : ErrorIcon, text: error.message }
-  }
-  if (typeof error === 'string') return { Icon: InfoIcon, text: error }
-  return { Icon: ErrorIcon, text: UNEXPECTED_ERROR_MESSAGE }
+function ErrorIconOf({ error }: { error: unknown }) {
+  if (error instanceof ApiError && error.code === 'offline') return <WifiOffIcon className={styles.icon} />
+  return typeof error === 'string' ? <InfoIcon className={styles.icon} /> : <ErrorIcon className={styles.icon} />
 }
 
 /** The one view of a failed load: icon, message and an optional retry. */
 export function ErrorView({ error, onRetry }: ErrorViewProps) {
-  const { Icon, text } = describe(error)
   return (
     <div className={styles.root}>
-      <Icon className={styles.icon} />
-      <p className={styles.text}>{text}</p>
+      <ErrorIconOf error={error} />
+      <p className={styles.text}>{errorText(error)}</p>
       {onRetry && (
         <Button variant="tonal" className={styles.retry} onClick={onRetry}>
           Coba lagi

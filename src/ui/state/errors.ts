@@ -1,7 +1,14 @@
 import { ApiError } from '../../core/api/apiError'
 
-/** The text every screen shows for a failure that is not one of ours. */
-export const UNEXPECTED_ERROR_MESSAGE = 'Terjadi kesalahan tak terduga.'
+/**
+ * The text a screen shows for a failure: an `ApiError`'s message, a text as it is, and for anything
+ * else (a fault of ours, an unreadable answer) one generic message.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof ApiError) return error.message
+  if (typeof error === 'string') return error
+  return 'Terjadi kesalahan tak terduga.'
+}
 
 // Codes with which a service refuses an account that has no access to it (as opposed to a failure).
 const ACCESS_DENIED_CODES: ReadonlySet<string> = new Set([

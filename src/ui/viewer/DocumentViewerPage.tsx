@@ -10,6 +10,7 @@ import Inline from 'yet-another-react-lightbox/plugins/inline'
 import Zoom from 'yet-another-react-lightbox/plugins/zoom'
 import 'yet-another-react-lightbox/styles.css'
 import { ApiError } from '../../core/api/apiError'
+import { bestEffort } from '../../core/bestEffort'
 import { platformProvider } from '../../core/container'
 import type { Service } from '../../core/service'
 import type { DownloadedFile } from '../../core/session/downloadService'
@@ -341,7 +342,7 @@ class ViewerFiles {
         download.then(
           (file) => {
             if (confidentialViewers.has(key)) return
-            fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined)
+            void bestEffort('[penampil] hapus berkas rahasia', () => fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))))
           },
           () => undefined,
         )

@@ -1,7 +1,7 @@
 import type { ApiError } from '../../../core/api/apiError'
 import type { AppStore } from '../../../core/container'
 import type { Captcha } from '../../../core/session'
-import { FormController, shownError } from './formState'
+import { FormController, formError } from '../../../ui/forms/FormController'
 import { ssoAuthApiProvider, type ResetIdentifier, type SsoAuthApi } from '../../../core/session'
 
 /** How the link to a new password travels. */
@@ -28,15 +28,11 @@ export function resetIdentifier(channel: ResetChannel, identifier: string): Rese
 
 /** The forgot-password form; every request carries a captcha that is never sent twice. */
 export class ForgotPasswordController extends FormController<ForgotPasswordState> {
-  private started = false
-
   constructor(private readonly api: Pick<SsoAuthApi, 'fetchCaptcha' | 'requestPasswordReset'>) {
     super({ captcha: null, busy: false, error: null, result: null })
   }
 
   protected override onAttach(): void {
-    if (this.started) return
-    this.started = true
     void this.refreshCaptcha()
   }
 
@@ -54,7 +50,7 @@ export class ForgotPasswordController extends FormController<ForgotPasswordState
       const result = await this.api.requestPasswordReset({ key: captcha.key, answer }, resetIdentifier(channel, identifier))
       this.set({ captcha: null, busy: false, error: null, result })
     } catch (failure) {
-      const error = shownError(failure)
+      const error = formError(failure)
       // The request's error wins over one of the new picture.
       const { captcha: next } = await this.fetchCaptcha()
       this.set({ captcha: next, busy: false, error, result: null })
@@ -65,7 +61,7 @@ export class ForgotPasswordController extends FormController<ForgotPasswordState
     try {
       return { captcha: await this.api.fetchCaptcha(), error: null }
     } catch (error) {
-      return { captcha: null, error: shownError(error) }
+      return { captcha: null, error: formError(error) }
     }
   }
 }

@@ -2,7 +2,7 @@ import type { ApiError } from '../../../core/api/apiError'
 import type { AppStore } from '../../../core/container'
 import { authNotifierProvider, deviceNameProvider, isCaptchaRequired, type Captcha, type SignInSession } from '../../../core/session'
 import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from './browserSignIn'
-import { FormController, shownError } from './formState'
+import { FormController, formError } from '../../../ui/forms/FormController'
 import { ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 
 export interface SignInFormState {
@@ -51,7 +51,7 @@ export class SignInController extends FormController<SignInFormState> {
       const captcha = await this.parts.api.fetchCaptcha()
       this.set({ busy: false, error: null, captcha })
     } catch (error) {
-      this.set({ busy: false, error: shownError(error), captcha: this.state.captcha })
+      this.set({ busy: false, error: formError(error), captcha: this.state.captcha })
     }
   }
 
@@ -66,7 +66,7 @@ export class SignInController extends FormController<SignInFormState> {
       logLogin('masuk selesai, sesi tersimpan')
       this.set(idle)
     } catch (failure) {
-      const error = shownError(failure)
+      const error = formError(failure)
       logLogin(`gagal: ${error.status} ${error.code}`)
       // A captcha stays on the form only while the service keeps asking for one; a failure that
       // is not the service's answer asks for none.

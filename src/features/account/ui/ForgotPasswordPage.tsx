@@ -9,11 +9,11 @@ import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
+import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
+import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
-import { accountMetaProvider } from '../data/accountMeta'
-import { useFormController } from '../data/formState'
+import { accountMetaProvider } from '../data/queries'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
-import { FormErrorNotice } from './FormErrorNotice'
 import { PasswordResetSentView } from './PasswordResetSentView'
 import styles from './account.module.css'
 
@@ -33,7 +33,7 @@ export function ForgotPasswordPage() {
 
   const send = () => {
     if (busy || !captcha) return
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    removeKeyboardFocus()
     void controller.submit(answer.trim(), channel, identifier.trim())
     setAnswer('')
   }
@@ -63,7 +63,7 @@ export function ForgotPasswordPage() {
                 ]}
               />
             )}
-            <FormErrorNotice error={error} />
+            <FormErrorNotice className={styles.gap16} error={error} />
             {channel === ResetChannel.whatsapp ? (
               <TextField
                 key="whatsapp"

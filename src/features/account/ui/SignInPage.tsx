@@ -12,12 +12,12 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { TextField } from '../../../ui/m3/TextField'
+import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
+import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { BrowserLoginPage } from '../data/browserSignIn'
-import { useFormController } from '../data/formState'
 import { signInControllerProvider } from '../data/signInController'
-import { FormErrorNotice } from './FormErrorNotice'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
 import styles from './account.module.css'
@@ -48,7 +48,7 @@ export function SignInPage({ from }: SignInPageProps) {
 
   const send = () => {
     if (busy) return
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    removeKeyboardFocus()
     void controller.signInWithPassword(answer.trim(), password, username.trim())
     setAnswer('')
   }
@@ -76,7 +76,7 @@ export function SignInPage({ from }: SignInPageProps) {
           <h1 className={styles.headline}>Masuk ke MyDORVAN</h1>
           <p className={styles.subtitle}>Satu akun DORVAN untuk semua layanan</p>
 
-          <FormErrorNotice error={error} />
+          <FormErrorNotice className={styles.gap16} error={error} />
 
           <TextField
             className={styles.gap16}

@@ -1,25 +1,33 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
-import { ApiError } from '../../../core/api/apiError'
-import { debugLog } from '../../../core/log'
-import { UNEXPECTED_ERROR_MESSAGE } from '../../../ui/state/errors'
+import { ApiError } from '../../core/api/apiError'
+import { debugLog } from '../../core/log'
+import { errorText } from '../state/errors'
 
 /**
- * The failure a form shows: an `ApiError` as it is; anything else (an answer that cannot be read,
- * a failing secure store) as the generic message, so that no failure leaves a form busy or silent.
+ * The failure a form shows: an `ApiError` as it is (its field errors go under their inputs);
+ * anything else (an answer that cannot be read, a failing secure store) as an `ApiError` of code
+ * "unexpected" with `errorText`'s message, so that no failure leaves a form busy or silent.
  */
-export function shownError(error: unknown): ApiError {
+export function formError(error: unknown): ApiError {
   if (error instanceof ApiError) return error
-  debugLog('[login] kegagalan tak terduga:', error)
-  return new ApiError({ status: 0, code: 'unexpected', message: UNEXPECTED_ERROR_MESSAGE })
+  debugLog('[formulir] kegagalan tak terduga:', error)
+  return new ApiError({ status: 0, code: 'unexpected', message: errorText(error) })
+}
+
+/** Sending a form closes the on-screen keyboard first, as the focused input lets go. */
+export function removeKeyboardFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
 }
 
 /**
- * The state of one form screen, replaced as a whole. Changes are dropped while the screen is not
- * shown (after it was closed), so an answer that arrives late changes nothing.
+ * The state of one form screen, replaced as a whole. A module's controller extends it, runs its
+ * requests and calls `set`; the screen holds it with `useFormController`. Changes are dropped while
+ * the screen is not shown (after it was closed), so an answer that arrives late changes nothing.
  */
 export abstract class FormController<S> {
   private current: S
   private shown = true
+  private started = false
   private readonly listeners = new Set<() => void>()
 
   protected constructor(initial: S) {
@@ -40,7 +48,10 @@ export abstract class FormController<S> {
   /** Called when the screen is shown; answers the function to call when it goes. */
   attach(): () => void {
     this.shown = true
-    this.onAttach()
+    if (!this.started) {
+      this.started = true
+      this.onAttach()
+    }
     return () => {
       this.shown = false
     }

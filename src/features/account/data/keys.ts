@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The account module's query keys. */
+export const accountKeys = createKeyFactory('account')

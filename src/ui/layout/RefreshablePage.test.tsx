@@ -1,0 +1,62 @@
+import { useQuery } from '@tanstack/react-query'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import { createKeyFactory } from '../../core/api/queryKeys'
+import { QueryView } from '../state/QueryView'
+import { renderInApp } from '../testUtils'
+import { RefreshablePage } from './RefreshablePage'
+
+const keys = createKeyFactory('aset')
+
+/** A server whose answers change by round, counting the loads of each entity. */
+function server() {
+  const loads = { loans: 0, profile: 0 }
+  let round = 1
+  return {
+    loads,
+    nextRound: () => {
+      round += 1
+    },
+    loans: async () => {
+      loads.loans += 1
+      return `Peminjaman putaran ${round}`
+    },
+    profile: async () => {
+      loads.profile += 1
+      return `Profil putaran ${round}`
+    },
+  }
+}
+
+function LoansPage({ api }: { api: ReturnType<typeof server> }) {
+  const loans = useQuery({ queryKey: keys.key(1, 'loans'), queryFn: api.loans })
+  const profile = useQuery({ queryKey: keys.key(1, 'profile'), queryFn: api.profile })
+  return (
+    <RefreshablePage refreshes={[keys.key(1, 'loans')]}>
+      <QueryView query={loans}>{(text) => <p>{text}</p>}</QueryView>
+      <QueryView query={profile}>{(text) => <p>{text}</p>}</QueryView>
+    </RefreshablePage>
+  )
+}
+
+function pullDown(from: Element) {
+  fireEvent.touchStart(from, { touches: [{ pageY: 100 }] })
+  fireEvent.touchMove(from, { touches: [{ pageY: 200 }] })
+  fireEvent.touchMove(from, { touches: [{ pageY: 300 }] })
+  fireEvent.touchEnd(from, { touches: [] })
+}
+
+describe('RefreshablePage', () => {
+  test('pulling down reloads the queries under its keys, and only those', async () => {
+    const api = server()
+    await renderInApp(<LoansPage api={api} />)
+    expect(await screen.findByText('Peminjaman putaran 1')).toBeInTheDocument()
+    expect(await screen.findByText('Profil putaran 1')).toBeInTheDocument()
+
+    api.nextRound()
+    await act(async () => pullDown(screen.getByText('Profil putaran 1')))
+    expect(await screen.findByText('Peminjaman putaran 2')).toBeInTheDocument()
+    expect(screen.getByText('Profil putaran 1')).toBeInTheDocument()
+    expect(api.loads).toEqual({ loans: 2, profile: 1 })
+  })
+})
