@@ -43,7 +43,7 @@ describe('FormController with useFormController', () => {
 })
 
 describe('formError', () => {
-  const refused = new ApiError({ status: 400, code: 'invalid', message: 'Data tidak valid.', fieldErrors: { email: ['Surel salah.'] } })
+  const refused = new ApiError({ status: 400, code: 'invalid', message: 'Data tidak valid.', errors: { email: ['Surel salah.'] } })
   test.each([
     ['an ApiError stays as it is', refused, refused.message, 'invalid'],
     ['an unreadable answer becomes the generic failure', new SyntaxError('Unexpected token <'), 'Terjadi kesalahan tak terduga.', 'unexpected'],
