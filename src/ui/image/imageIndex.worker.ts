@@ -1,0 +1,35 @@
+/// <reference lib="webworker" />
+// The image cache's index in SQLite, kept in the origin's private file system through the
+// SAH-pool VFS, which works without cross-origin isolation (no SharedArrayBuffer needed).
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
+import type { ImageIndex } from './imageIndex'
+import type { IndexAnswer, IndexReady, IndexRequest } from './imageIndexProtocol'
+import { createSqliteImageIndex } from './sqliteImageIndex'
+
+declare const self: DedicatedWorkerGlobalScope
+
+async function open(): Promise<ImageIndex> {
+  const sqlite3 = await sqlite3InitModule()
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'image-index', directory: '.image-index' })
+  return createSqliteImageIndex(new pool.OpfsSAHPoolDb('/images.sqlite3'))
+}
+
+const opening = open()
+
+opening.then(
+  () => self.postMessage({ ready: true } satisfies IndexReady),
+  (error: unknown) => self.postMessage({ ready: false, error: String(error) } satisfies IndexReady),
+)
+
+// Each call of the index is synchronous inside, and callers waiting on one promise resume in the
+// order they began: requests are answered in the order they came.
+self.onmessage = async (event: MessageEvent<IndexRequest>) => {
+  const { id, method, args } = event.data
+  try {
+    const index = await opening
+    const value = await (index[method] as (...values: unknown[]) => Promise<unknown>)(...args)
+    self.postMessage({ id, ok: true, value } satisfies IndexAnswer)
+  } catch (error) {
+    self.postMessage({ id, ok: false, error: String(error) } satisfies IndexAnswer)
+  }
+}
