@@ -62,8 +62,6 @@ export interface ImageCacheOptions {
 export class ImageCache {
   private index: Promise<ImageIndex> | null = null
   private readonly pending = new Map<string, Promise<Blob>>()
-  // Raised by every clear: a download begun before it stores nothing.
-  private generation = 0
   private readonly capBytes: number
   private readonly now: () => number
 
@@ -94,9 +92,8 @@ export class ImageCache {
     return { url: image, release: () => URL.revokeObjectURL(image) }
   }
 
-  /** Removes every stored picture and its index; downloads under way store nothing. */
+  /** Removes every stored picture and its index, after the downloads under way have stored theirs. */
   async clear(): Promise<void> {
-    this.generation += 1
     await Promise.all([...this.pending.values()].map((work) => work.catch(ignoreFailure)))
     const index = await this.openIndex()
     await index.clear()
@@ -113,7 +110,6 @@ export class ImageCache {
   }
 
   private async lookUpOrDownload(url: string): Promise<Blob> {
-    const generation = this.generation
     const index = await this.openIndex()
     const record = await index.get(url)
     if (record) {
@@ -129,16 +125,12 @@ export class ImageCache {
       }
     }
     const blob = await download(url)
-    if (blob.size > this.capBytes || generation !== this.generation) return blob
+    if (blob.size > this.capBytes) return blob
     try {
       const fileName = await sha256Hex(url)
       const path = `${folder}/${fileName}`
       const temporary = `${path}.tmp`
       await this.fileSystem.write(root, temporary, blob)
-      if (generation !== this.generation) {
-        await this.fileSystem.remove(root, temporary).catch(ignoreFailure)
-        return blob
-      }
       await this.fileSystem.move(root, temporary, path)
       const at = this.now()
       await index.put({ url, fileName, byteSize: blob.size, contentType: blob.type, storedAt: at, lastUsedAt: at })
