@@ -8,10 +8,26 @@ import { createSqliteImageIndex } from './sqliteImageIndex'
 
 declare const self: DedicatedWorkerGlobalScope
 
+const attempts = 3
+
 async function open(): Promise<ImageIndex> {
   const sqlite3 = await sqlite3InitModule()
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'image-index', directory: '.image-index' })
-  return createSqliteImageIndex(new pool.OpfsSAHPoolDb('/images.sqlite3'))
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: 'image-index',
+        directory: '.image-index',
+        // A failed start must never delete the stored index (the default does).
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0])
+      return createSqliteImageIndex(new pool.OpfsSAHPoolDb('/images.sqlite3'))
+    } catch (error) {
+      // Right after a reload the previous page may still hold the access handles for a moment.
+      if (attempt === attempts) throw error
+      await new Promise((resolve) => setTimeout(resolve, 250 * attempt))
+    }
+  }
 }
 
 const opening = open()
