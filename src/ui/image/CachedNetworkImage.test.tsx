@@ -206,7 +206,7 @@ describe('ImageCache', () => {
     expect(requests).toHaveLength(2)
   })
 
-  test('a download that ends after a clear is shown but leaves nothing behind', async () => {
+  test('a download under way at a clear is shown but leaves nothing behind', async () => {
     let answer!: () => void
     const arrived = new Promise<void>((resolve) => (answer = resolve))
     serve({ [photo]: { body: 'jpeg-bytes' } })

@@ -9,24 +9,45 @@ import { createSqliteImageIndex } from './sqliteImageIndex'
 declare const self: DedicatedWorkerGlobalScope
 
 const attempts = 3
+const databaseName = '/images.sqlite3'
 
-async function open(): Promise<ImageIndex> {
-  const sqlite3 = await sqlite3InitModule()
+async function installPool(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>) {
   for (let attempt = 1; ; attempt++) {
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({
+      return await sqlite3.installOpfsSAHPoolVfs({
         name: 'image-index',
         directory: '.image-index',
         // A failed start must never delete the stored index (the default does).
         preserveOnInitFailure: true,
+        // Not in the package's types: lets a failed start be tried again in the same worker.
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0])
-      return createSqliteImageIndex(new pool.OpfsSAHPoolDb('/images.sqlite3'))
     } catch (error) {
       // Right after a reload the previous page may still hold the access handles for a moment.
       if (attempt === attempts) throw error
       await new Promise((resolve) => setTimeout(resolve, 250 * attempt))
     }
+  }
+}
+
+async function open(): Promise<ImageIndex> {
+  const sqlite3 = await sqlite3InitModule()
+  const pool = await installPool(sqlite3)
+  const openDatabase = () => {
+    const db = new pool.OpfsSAHPoolDb(databaseName)
+    try {
+      return createSqliteImageIndex(db)
+    } catch (error) {
+      db.close()
+      throw error
+    }
+  }
+  try {
+    return openDatabase()
+  } catch {
+    // An unreadable index is only a cache: start a new one rather than doing without.
+    pool.unlink(databaseName)
+    return openDatabase()
   }
 }
 
