@@ -69,8 +69,8 @@ const shownText = (img: HTMLImageElement | null) => objectUrls.live.get(img!.get
 const images = (platform: FakePlatform) => platform.fileSystem.list('cache', 'images').then((entries) => entries.map((e) => e.name))
 
 describe('CachedNetworkImage', () => {
-  test('a first showing downloads the picture into the cache folder; the next one reads it from there', async () => {
-    const requests = serve({ [photo]: { body: 'jpeg-bytes' } })
+  test('a first showing downloads the picture into the cache folder; the next one reads it from there, typed from the index', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes', type: 'image/svg+xml' } })
     const first = renderImage(<CachedNetworkImage url={photo} alt="Foto kegiatan" width={120} height={90} placeholder={<i>memuat</i>} />)
     expect(first.getByText('memuat')).toBeInTheDocument()
     await waitFor(() => expect(first.image()).not.toBeNull())
@@ -85,12 +85,14 @@ describe('CachedNetworkImage', () => {
     const stored = await images(first.platform)
     expect(stored).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
     first.unmount()
+    // Files come back without a type, as from the origin's private file system; an SVG needs its type to show.
+    await first.platform.fileSystem.write('cache', `images/${stored[0]}`, new TextEncoder().encode('jpeg-bytes'))
 
     // A later screen of the same run: the file, not the network.
     const second = renderImage(<CachedNetworkImage url={photo} />, first.app)
     await waitFor(() => expect(second.image()).not.toBeNull())
     expect(await shownText(second.image())).toBe('jpeg-bytes')
-    expect(objectUrls.live.get(second.image()!.getAttribute('src')!)!.type).toBe('image/jpeg')
+    expect(objectUrls.live.get(second.image()!.getAttribute('src')!)!.type).toBe('image/svg+xml')
     expect(requests).toEqual([photo])
   })
 
