@@ -109,7 +109,7 @@ export default defineConfig(({ mode }) => ({
       input: { main: 'index.html', ...(mode === 'e2e' ? e2ePages() : {}) } as Record<string, string>,
     },
   },
-  optimizeDeps: { exclude: ['@embedpdf/pdfium'] },
+  optimizeDeps: { exclude: ['@embedpdf/pdfium', '@sqlite.org/sqlite-wasm'] },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],

@@ -1,5 +1,6 @@
 import type { GallerySection } from './gallerySection'
 import { filesSections } from './filesSection'
+import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { uiKitSections } from './uiKitSections'
@@ -10,4 +11,5 @@ export const sections: readonly GallerySection[] = [
   ...uiKitSections,
   ...m3OverlaySections,
   ...filesSections,
+  ...imageSections,
 ]

@@ -20,6 +20,7 @@ export interface AuthNotifierParts {
   serviceLogout(service: Service): Promise<void>
   clearResponseCache(): Promise<void>
   clearDownloads(): Promise<void>
+  clearImageCache(): Promise<void>
   /** Drops the loaded data of every screen. */
   clearQueries(): void
 }
@@ -119,11 +120,12 @@ export class AuthNotifier {
 
   /** Ends the session locally; the callers have deleted the tokens before. */
   expireSession(): void {
-    const { serviceDirectory, clearResponseCache, clearDownloads, clearQueries } = this.parts()
+    const { serviceDirectory, clearResponseCache, clearDownloads, clearImageCache, clearQueries } = this.parts()
     this.session++
     serviceDirectory.clear()
     void bestEffort('[sesi] hapus cache respons', clearResponseCache)
     void bestEffort('[sesi] hapus unduhan', clearDownloads)
+    void bestEffort('[sesi] hapus cache gambar', clearImageCache)
     clearQueries()
     this.set(signedOut)
   }

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react'
+import { Provider } from 'jotai'
+import type { ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { createAppContainer } from '../../core/container'
+import { authNotifierProvider } from '../../core/session/providers'
+import { createSessionTestApp } from '../../core/session/sessionTestKit'
+import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../../platform/fake'
+import { CachedNetworkImage } from './CachedNetworkImage'
+import { createMemoryImageIndex } from './imageIndex'
+import { ImageCache, imageCacheProvider } from './imageCache'
+
+const HOST = 'https://berita.dorvan.ac.id'
+const photo = `${HOST}/foto.jpg`
+
+// Object URLs as jsdom lacks them: which blob each one shows and which are still alive.
+const objectUrls = { live: new Map<string, Blob>(), made: 0 }
+URL.createObjectURL = ((blob: Blob) => {
+  const url = `blob:test/${++objectUrls.made}`
+  objectUrls.live.set(url, blob)
+  return url
+}) as typeof URL.createObjectURL
+URL.revokeObjectURL = (url: string) => void objectUrls.live.delete(url)
+
+type Served = { body: string; type?: string; status?: number } | 'offline'
+
+/** A fetch that answers from a table of addresses and counts the requests of each. */
+function serve(table: Record<string, Served>) {
+  const requests: string[] = []
+  const fetch = vi.fn(async (input: string) => {
+    requests.push(input)
+    const served = table[input] ?? { body: 'Not found', type: 'text/html', status: 404 }
+    if (served === 'offline') throw new TypeError('Failed to fetch')
+    const status = served.status ?? 200
+    const type = served.type ?? 'image/jpeg'
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      headers: new Headers({ 'content-type': type }),
+      blob: async () => new Blob([served.body], { type }),
+    }
+  })
+  vi.stubGlobal('fetch', fetch)
+  return requests
+}
+
+beforeEach(() => {
+  objectUrls.live.clear()
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+type TestContainer = ReturnType<typeof createAppContainer> & { platform: FakePlatform }
+
+const newContainer = (platform: FakePlatform = createFakePlatform()) =>
+  createAppContainer({ platform, preferences: createMemoryPreferences() }) as TestContainer
+
+/** Renders the element in the container (a new one by default); the same container is one run of the app. */
+function renderImage(element: ReactNode, container: TestContainer = newContainer()) {
+  const view = render(<Provider store={container.store}>{element}</Provider>)
+  const image = () => view.container.querySelector('img')
+  return { ...view, platform: container.platform, app: container, image }
+}
+
+/** The text of the blob an element shows. */
+const shownText = (img: HTMLImageElement | null) => objectUrls.live.get(img!.getAttribute('src')!)!.text()
+
+const images = (platform: FakePlatform) => platform.fileSystem.list('cache', 'images').then((entries) => entries.map((e) => e.name))
+
+describe('CachedNetworkImage', () => {
+  test('a first showing downloads the picture into the cache folder; the next one reads it from there, typed from the index', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes', type: 'image/svg+xml' } })
+    const first = renderImage(<CachedNetworkImage url={photo} alt="Foto kegiatan" width={120} height={90} placeholder={<i>memuat</i>} />)
+    expect(first.getByText('memuat')).toBeInTheDocument()
+    await waitFor(() => expect(first.image()).not.toBeNull())
+    expect(first.image()).toHaveAttribute('decoding', 'async')
+    expect(first.image()).toHaveAttribute('width', '120')
+    expect(first.getByRole('img', { name: 'Foto kegiatan' })).toBeInTheDocument()
+    // The placeholder stays under the picture until it has been decoded.
+    expect(first.getByText('memuat')).toBeInTheDocument()
+    fireEvent.load(first.image()!)
+    expect(first.queryByText('memuat')).toBeNull()
+    expect(await shownText(first.image())).toBe('jpeg-bytes')
+    const stored = await images(first.platform)
+    expect(stored).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
+    first.unmount()
+    // Files come back without a type, as from the origin's private file system; an SVG needs its type to show.
+    await first.platform.fileSystem.write('cache', `images/${stored[0]}`, new TextEncoder().encode('jpeg-bytes'))
+
+    // A later screen of the same run: the file, not the network.
+    const second = renderImage(<CachedNetworkImage url={photo} />, first.app)
+    await waitFor(() => expect(second.image()).not.toBeNull())
+    expect(await shownText(second.image())).toBe('jpeg-bytes')
+    expect(objectUrls.live.get(second.image()!.getAttribute('src')!)!.type).toBe('image/svg+xml')
+    expect(requests).toEqual([photo])
+  })
+
+  test('elements showing one address share one download, each with an object URL of its own, revoked when it goes', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes' }, [`${HOST}/lain.png`]: { body: 'png', type: 'image/png' } })
+    const view = renderImage(
+      <>
+        <CachedNetworkImage url={photo} />
+        <CachedNetworkImage url={photo} />
+      </>,
+    )
+    await waitFor(() => expect(view.container.querySelectorAll('img')).toHaveLength(2))
+    const urls = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(new Set(urls).size).toBe(2)
+    expect(requests).toEqual([photo])
+
+    view.rerender(
+      <Provider store={view.app.store}>
+        <CachedNetworkImage url={photo} />
+        <CachedNetworkImage url={`${HOST}/lain.png`} />
+      </Provider>,
+    )
+    await waitFor(() => expect(objectUrls.live.has(urls[1]!)).toBe(false))
+    await waitFor(async () => expect(await shownText(view.container.querySelectorAll('img')[1]!)).toBe('png'))
+    view.unmount()
+    expect(objectUrls.live.size).toBe(0)
+  })
+
+  test('a picture that arrives after its element has gone is released at once', async () => {
+    serve({ [photo]: { body: 'jpeg-bytes' } })
+    const view = renderImage(<CachedNetworkImage url={photo} />)
+    view.unmount()
+    await waitFor(() => expect(objectUrls.made).toBeGreaterThan(0))
+    expect(objectUrls.live.size).toBe(0)
+  })
+
+  test.each<[string, string | null | undefined, Served | null]>([
+    ['no address', null, null],
+    ['an empty address', '', null],
+    ['HTTP 404', photo, { body: 'Not found', type: 'text/html', status: 404 }],
+    ['no connection', photo, 'offline'],
+    ['a web page instead of a picture', photo, { body: '<html>', type: 'text/html; charset=utf-8' }],
+    ['an empty answer', photo, { body: '' }],
+    ['an address that is not http(s)', 'ftp://berita.dorvan.ac.id/foto.jpg', null],
+    ['a data address that is not an image', 'data:text/html,<script>1</script>', null],
+  ])('%s shows the error view and stores nothing', async (_name, url, served) => {
+    const requests = serve(served && url ? { [url]: served } : {})
+    const view = renderImage(<CachedNetworkImage url={url} placeholder={<i>memuat</i>} errorWidget={<i>gagal</i>} />)
+    await waitFor(() => expect(view.getByText('gagal')).toBeInTheDocument())
+    expect(view.image()).toBeNull()
+    expect(view.queryByText('memuat')).toBeNull()
+    expect(requests).toHaveLength(served ? 1 : 0)
+    await expect(images(view.platform)).rejects.toThrow()
+  })
+
+  test('a picture the browser cannot decode shows the error view, by default the placeholder', async () => {
+    serve({ [photo]: { body: 'not really a jpeg' } })
+    const view = renderImage(<CachedNetworkImage url={photo} placeholder={<i>memuat</i>} />)
+    await waitFor(() => expect(view.image()).not.toBeNull())
+    fireEvent.error(view.image()!)
+    expect(view.image()).toBeNull()
+    expect(view.getByText('memuat')).toBeInTheDocument()
+  })
+
+  test('a data address of an image is shown as it is, without the network or the cache', async () => {
+    const requests = serve({})
+    const dot = 'data:image/png;base64,iVBORw0KGgo='
+    const view = renderImage(<CachedNetworkImage url={dot} />)
+    await waitFor(() => expect(view.image()).toHaveAttribute('src', dot))
+    expect(requests).toEqual([])
+  })
+
+  test('a file the system removed behind the index is downloaded again', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes' } })
+    const container = newContainer()
+    const cache = container.store.get(imageCacheProvider)
+    ;(await cache.load(photo)).release()
+    await container.platform.fileSystem.remove('cache', 'images')
+    const view = renderImage(<CachedNetworkImage url={photo} />, container)
+    await waitFor(async () => expect(await shownText(view.image())).toBe('jpeg-bytes'))
+    expect(requests).toEqual([photo, photo])
+    expect(await images(container.platform)).toHaveLength(1)
+  })
+})
+
+describe('ImageCache', () => {
+  const sized = (name: string, bytes: number) => [`${HOST}/${name}`, { body: 'x'.repeat(bytes) }] as const
+
+  test('beyond its cap the least recently shown pictures go first', async () => {
+    const requests = serve(Object.fromEntries([sized('a', 40), sized('b', 30), sized('c', 20), sized('d', 30)]))
+    const platform = createFakePlatform()
+    let clock = 0
+    const cache = new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex(), capBytes: 100, now: () => ++clock })
+    const show = async (name: string) => (await cache.load(`${HOST}/${name}`)).release()
+    await show('a')
+    await show('b')
+    await show('c')
+    await show('a') // a is now the most recently shown
+    await show('d') // 120 bytes: b, the least recently shown, goes
+    expect(await images(platform)).toHaveLength(3)
+    requests.length = 0
+    for (const name of ['a', 'c', 'd', 'b']) await show(name)
+    expect(requests).toEqual([`${HOST}/b`])
+  })
+
+  test('a picture larger than the cap is shown but not kept', async () => {
+    const requests = serve(Object.fromEntries([sized('big', 200)]))
+    const platform = createFakePlatform()
+    const cache = new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex(), capBytes: 100 })
+    const source = await cache.load(`${HOST}/big`)
+    expect(objectUrls.live.get(source.url)?.size).toBe(200)
+    ;(await cache.load(`${HOST}/big`)).release()
+    expect(requests).toHaveLength(2)
+  })
+
+  test('a download under way at a clear is shown but leaves nothing behind', async () => {
+    let answer!: () => void
+    const arrived = new Promise<void>((resolve) => (answer = resolve))
+    serve({ [photo]: { body: 'jpeg-bytes' } })
+    const served = globalThis.fetch
+    const asked = vi.fn()
+    vi.stubGlobal('fetch', async (input: string) => {
+      asked()
+      await arrived
+      return served(input)
+    })
+    const platform = createFakePlatform()
+    const cache = new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex() })
+    const loading = cache.load(photo)
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled())
+    const clearing = cache.clear()
+    answer()
+    await clearing
+    expect(objectUrls.live.get((await loading).url)).toBeDefined()
+    expect(await platform.fileSystem.stat('cache', 'images')).toBeNull()
+  })
+
+  test('signing out empties the image cache', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes' } })
+    const app = createSessionTestApp()
+    const cache = app.get(imageCacheProvider)
+    ;(await cache.load(photo)).release()
+    expect(await images(app.platform)).toHaveLength(1)
+    act(() => app.get(authNotifierProvider).expireSession())
+    await vi.waitFor(async () => expect(await app.platform.fileSystem.stat('cache', 'images')).toBeNull())
+    ;(await cache.load(photo)).release()
+    expect(requests).toEqual([photo, photo])
+  })
+})

@@ -1,0 +1,188 @@
+import { atom } from 'jotai'
+import { platformProvider, type AppStore } from '../../core/container'
+import { debugLog } from '../../core/log'
+import { FileNotFoundError, type AppFileSystem } from '../../platform'
+import { createMemoryImageIndex, type ImageIndex } from './imageIndex'
+import { openWorkerImageIndex } from './workerImageIndex'
+
+/** Pictures kept on disk at most; beyond it the least recently shown go first. */
+export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024
+
+const root = 'cache'
+const folder = 'images'
+
+/** An address an image element can show; release it when the element goes. */
+export interface ImageSource {
+  url: string
+  release: () => void
+}
+
+export class ImageLoadError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'ImageLoadError'
+  }
+}
+
+const noRelease = () => undefined
+const ignoreFailure = () => undefined
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+/** 'network' for http(s), 'inline' for a data: address of an image type, null for anything else. */
+export function imageAddressKind(url: string): 'network' | 'inline' | null {
+  if (/^data:image\/[a-z0-9.+-]+[;,]/i.test(url)) return 'inline'
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'https:' || protocol === 'http:' ? 'network' : null
+  } catch {
+    return null
+  }
+}
+
+// Servers that do not know better send pictures as octet-stream; the image element decides then.
+const acceptedType = (type: string) => type === '' || type.startsWith('image/') || type === 'application/octet-stream'
+
+export interface ImageCacheOptions {
+  fileSystem: AppFileSystem
+  openIndex: () => Promise<ImageIndex>
+  capBytes?: number
+  now?: () => number
+}
+
+/**
+ * Pictures from the network, kept as files in the cache folder "images" (named by the SHA-256 of
+ * the address, written under a ".tmp" name and moved into place) with their index in SQLite.
+ * Public pictures: fetched with plain fetch and no credentials. One download or read per address
+ * at a time; every caller gets an object URL of its own to release.
+ */
+export class ImageCache {
+  private index: Promise<ImageIndex> | null = null
+  private readonly pending = new Map<string, Promise<Blob>>()
+  private readonly capBytes: number
+  private readonly now: () => number
+
+  constructor(private readonly options: ImageCacheOptions) {
+    this.capBytes = options.capBytes ?? IMAGE_CACHE_CAP_BYTES
+    this.now = options.now ?? Date.now
+  }
+
+  private get fileSystem() {
+    return this.options.fileSystem
+  }
+
+  private openIndex(): Promise<ImageIndex> {
+    this.index ??= this.options.openIndex().then(async (index) => {
+      // An index that lasts one run knows none of the files of an earlier run: they would only take room.
+      if (index.kind === 'memory') await this.fileSystem.remove(root, folder).catch(ignoreFailure)
+      return index
+    })
+    return this.index
+  }
+
+  /** The picture of an http(s) or data:image address; rejects when it cannot be had. */
+  async load(url: string): Promise<ImageSource> {
+    const kind = imageAddressKind(url)
+    if (kind === 'inline') return { url, release: noRelease }
+    if (kind === null) throw new ImageLoadError('Alamat gambar tidak didukung.')
+    const image = URL.createObjectURL(await this.picture(url))
+    return { url: image, release: () => URL.revokeObjectURL(image) }
+  }
+
+  /** Removes every stored picture and its index, after the downloads under way have stored theirs. */
+  async clear(): Promise<void> {
+    await Promise.all([...this.pending.values()].map((work) => work.catch(ignoreFailure)))
+    const index = await this.openIndex()
+    await index.clear()
+    await this.fileSystem.remove(root, folder)
+  }
+
+  private picture(url: string): Promise<Blob> {
+    let work = this.pending.get(url)
+    if (!work) {
+      work = this.lookUpOrDownload(url).finally(() => this.pending.delete(url))
+      this.pending.set(url, work)
+    }
+    return work
+  }
+
+  private async lookUpOrDownload(url: string): Promise<Blob> {
+    const index = await this.openIndex()
+    const record = await index.get(url)
+    if (record) {
+      try {
+        // Typed again from the index: files carry no type, and an SVG shows only as image/svg+xml.
+        const file = await this.fileSystem.readBlob(root, `${folder}/${record.fileName}`)
+        void index.touch(url, this.now()).catch(ignoreFailure)
+        return new Blob([file], { type: record.contentType })
+      } catch (error) {
+        // The system may empty the cache directory behind the app's back.
+        if (!(error instanceof FileNotFoundError)) throw error
+        await index.remove([url])
+      }
+    }
+    const blob = await download(url)
+    if (blob.size > this.capBytes) return blob
+    try {
+      const fileName = await sha256Hex(url)
+      const path = `${folder}/${fileName}`
+      const temporary = `${path}.tmp`
+      await this.fileSystem.write(root, temporary, blob)
+      await this.fileSystem.move(root, temporary, path)
+      const at = this.now()
+      await index.put({ url, fileName, byteSize: blob.size, contentType: blob.type, storedAt: at, lastUsedAt: at })
+      await this.evict(index, url)
+    } catch (error) {
+      // A full disk or a failing index costs the copy, not the picture.
+      debugLog('[gambar] tidak tersimpan di cache:', error)
+    }
+    return blob
+  }
+
+  private async evict(index: ImageIndex, keep: string): Promise<void> {
+    const victims = (await index.overCap(this.capBytes)).filter((record) => record.url !== keep)
+    if (victims.length === 0) return
+    await Promise.all(victims.map((record) => this.fileSystem.remove(root, `${folder}/${record.fileName}`)))
+    await index.remove(victims.map((record) => record.url))
+  }
+}
+
+async function download(url: string): Promise<Blob> {
+  let response: Response
+  try {
+    response = await fetch(url, { credentials: 'omit' })
+  } catch {
+    throw new ImageLoadError('Gambar tidak dapat diunduh.')
+  }
+  if (!response.ok) throw new ImageLoadError(`Gambar tidak tersedia (HTTP ${response.status}).`)
+  const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase()
+  if (!acceptedType(contentType)) throw new ImageLoadError('Berkas ini bukan gambar.')
+  const blob = await response.blob()
+  if (blob.size === 0) throw new ImageLoadError('Gambar kosong.')
+  return contentType === '' || contentType === blob.type ? blob : new Blob([blob], { type: contentType })
+}
+
+/** The persistent index in its worker; where it cannot run (old web view, a second tab), one for this run. */
+function openPersistentIndex(): Promise<ImageIndex> {
+  return openWorkerImageIndex().catch((error: unknown) => {
+    debugLog('[gambar] indeks SQLite tidak tersedia, memakai indeks sementara:', error)
+    return createMemoryImageIndex()
+  })
+}
+
+/** The app's one image cache; the fake platform of tests gets an index in memory. */
+export const imageCacheProvider = atom((get) => {
+  const platform = get(platformProvider)
+  return new ImageCache({
+    fileSystem: platform.fileSystem,
+    openIndex: platform.kind === 'fake' ? async () => createMemoryImageIndex() : openPersistentIndex,
+  })
+})
+
+/** Empties the image cache (at sign-out: the pictures of one account are not for the next). */
+export function clearImageCache(store: AppStore): Promise<void> {
+  return store.get(imageCacheProvider).clear()
+}
