@@ -80,7 +80,7 @@ export const authNotifierProvider = atom((get) => {
     clearResponseCache: () => store.get(responseCacheStoreProvider).clear(),
     clearDownloads: () => store.get(downloadServiceProvider).clearDownloads(),
     // Loaded when needed: the image cache and its index stay out of the first screen.
-    clearImageCache: async () => (await import('../../ui/image/imageCache')).clearImageCache(store),
+    clearImageCache: async () => (await import('../imageCache/imageCache')).clearImageCache(store),
     clearQueries: () => container.queryClient.clear(),
   }))
 })

@@ -7,8 +7,8 @@ import { authNotifierProvider } from '../../core/session/providers'
 import { createSessionTestApp } from '../../core/session/sessionTestKit'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../../platform/fake'
 import { CachedNetworkImage } from './CachedNetworkImage'
-import { createMemoryImageIndex } from './imageIndex'
-import { ImageCache, imageCacheProvider } from './imageCache'
+import { createMemoryImageIndex } from '../../core/imageCache/imageIndex'
+import { ImageCache, imageCacheProvider } from '../../core/imageCache/imageCache'
 
 const HOST = 'https://berita.dorvan.ac.id'
 const photo = `${HOST}/foto.jpg`

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
-import { imageCacheProvider, type ImageSource } from './imageCache'
+import { imageCacheProvider, type ImageSource } from '../../core/imageCache/imageCache'
 import styles from './CachedNetworkImage.module.css'
 
 export interface CachedNetworkImageProps {

@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
-import { platformProvider, type AppStore } from '../../core/container'
-import { debugLog } from '../../core/log'
+import { platformProvider, type AppStore } from '../container'
+import { debugLog } from '../log'
 import { FileNotFoundError, type AppFileSystem } from '../../platform'
 import { createMemoryImageIndex, type ImageIndex } from './imageIndex'
 import { openWorkerImageIndex } from './workerImageIndex'
