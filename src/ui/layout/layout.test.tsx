@@ -108,12 +108,13 @@ describe('layout components', () => {
     expect(container.textContent).toBe(text)
   })
 
-  test('OverlapHeader puts half the card height into the panel and half below it', () => {
+  test('OverlapHeader puts half the card height into the panel and lays the card over it, free to grow', () => {
     const { container } = render(<OverlapHeader header={<span>Halo</span>} card={<span>Kartu</span>} cardHeight={120} />)
     const panel = container.querySelector('header')!
     expect(panel.style.paddingBottom).toBe('84px')
-    expect((panel.nextElementSibling as HTMLElement).style.height).toBe('60px')
-    expect(screen.getByText('Kartu').parentElement!.style.height).toBe('120px')
+    const card = screen.getByText('Kartu').parentElement!
+    expect(card).toBe(panel.nextElementSibling)
+    expect([card.style.minHeight, card.style.marginTop, card.style.height]).toEqual(['120px', '-60px', ''])
   })
 
   test('InitialsAvatar sizes its discs from the radius', () => {
