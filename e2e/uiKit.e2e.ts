@@ -193,3 +193,174 @@ describe('gallery', () => {
     }
   })
 })
+
+describe('large text', () => {
+  test.each(['AppBar', 'List', 'Card', 'Tata letak', 'Daftar berhalaman', 'Berkas'])('nothing in %s is cut at twice the text size', async (section) => {
+    const { page, context } = await openApp(browser, `/gallery.html?text=2&section=${encodeURIComponent(section)}`)
+    await page.locator(`[data-section="${section}"]`).waitFor()
+    await page.waitForLoadState('networkidle')
+    const cut = await page.evaluate((name) => {
+      const root = document.querySelector(`[data-section="${name}"]`)!
+      const found: string[] = []
+      const describe = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        const style = getComputedStyle(element)
+        // A line clamp or an ellipsis is a cut the reader sees, where the layout asks for it.
+        if ((style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') || style.textOverflow === 'ellipsis') continue
+        if (!(element.textContent ?? '').trim()) continue
+        const clips = (value: string) => value === 'hidden' || value === 'clip'
+        if (clips(style.overflowY) && element.scrollHeight > element.clientHeight + 1) found.push(`${describe(element)} cut below`)
+        if (clips(style.overflowX) && element.scrollWidth > element.clientWidth + 1) found.push(`${describe(element)} cut at the side`)
+        // Text that does not clip may still spill out of a box too small for it, over its neighbours.
+        for (const node of element.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE || !(node.textContent ?? '').trim()) continue
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          const text = range.getBoundingClientRect()
+          const box = element.getBoundingClientRect()
+          if (text.bottom > box.bottom + 1 || text.top < box.top - 1 || text.right > box.right + 1) found.push(`${describe(element)} spills out`)
+        }
+      }
+      // A card laid over a header must not cover the header's text.
+      for (const card of root.querySelectorAll<HTMLElement>('[data-overlap-card]')) {
+        const box = card.getBoundingClientRect()
+        const header = card.parentElement!.querySelector('header')!
+        const walker = document.createTreeWalker(header, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          const text = range.getBoundingClientRect()
+          if (text.height > 0 && text.bottom > box.top) found.push(`header text "${node.textContent}" under the card`)
+        }
+      }
+      return found
+    }, section)
+    await screenshot(page, `ui-kit-text-200-${section.toLowerCase().replaceAll(' ', '-')}`)
+    await page.screenshot({ path: `test-results/screenshots/ui-kit-text-200-${section.toLowerCase().replaceAll(' ', '-')}-full.png`, fullPage: true })
+    expect(cut).toEqual([])
+    await context.close()
+  })
+})
+
+describe('colours and pinned headers', () => {
+  test.each(['light', 'dark'] as const)('the selected card subtitle and its controls reach 4.5:1 on the %s theme', async (theme) => {
+    const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent('Tata letak')}`, { colorScheme: theme })
+    const card = page.getByRole('button', { name: /Kartu terpilih dengan kendali/ }).locator('xpath=ancestor::*[contains(@class, "card")][1]')
+    await card.waitFor()
+    const ratios = await card.evaluate((root) => {
+      const channels = (value: string) => value.match(/[\d.]+/g)!.map(Number)
+      const luminance = ([r, g, b]: number[]) =>
+        0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!)
+      function lin(c: number) {
+        const s = c / 255
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      }
+      const background = channels(getComputedStyle(root).backgroundColor)
+      // The colour drawn: the text's own colour (with its alpha) and every opacity up to the card, over the card.
+      const drawn = (element: Element) => {
+        const [r, g, b, a = 1] = channels(getComputedStyle(element).color)
+        let alpha = a
+        for (let node: Element | null = element; node && node !== root.parentElement; node = node.parentElement) alpha *= Number(getComputedStyle(node).opacity)
+        return [r!, g!, b!].map((c, i) => c * alpha + background[i]! * (1 - alpha))
+      }
+      const ratio = (element: Element) => {
+        const [x, y] = [luminance(drawn(element)), luminance(background)].sort((p, q) => q - p)
+        return Math.round(((x! + 0.05) / (y! + 0.05)) * 100) / 100
+      }
+      const subtitle = [...root.querySelectorAll('span')].find((e) => e.textContent === 'Subjudul di atas warna kontainer primer')!
+      return {
+        subtitle: ratio(subtitle),
+        trailing: ratio(root.querySelector('[aria-label="Lainnya"]')!),
+        footer: ratio([...root.querySelectorAll('button')].find((e) => e.textContent === 'Tandai dibaca')!),
+      }
+    })
+    await card.screenshot({ path: `test-results/screenshots/ui-kit-selected-action-card-${theme}.png` })
+    expect(ratios.subtitle).toBeGreaterThanOrEqual(4.5)
+    expect(ratios.trailing).toBeGreaterThanOrEqual(4.5)
+    expect(ratios.footer).toBeGreaterThanOrEqual(4.5)
+    await context.close()
+  })
+
+  test('a pinned group header is pushed away by the next one and never lies over it', async () => {
+    const { page, context } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Daftar berhalaman')}`)
+    const scroller = page.locator('[data-paged-list]').first()
+    await scroller.getByText('Surat 1', { exact: true }).waitFor()
+    const overlaps: string[] = []
+    let shot = false
+    for (let top = 0; top <= 900; top += 6) {
+      const found = await scroller.evaluate(async (element, offset) => {
+        element.scrollTop = offset
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+        const view = element.getBoundingClientRect()
+        const headers = [...element.querySelectorAll('[role="heading"]')]
+          .map((header) => ({ text: header.textContent, box: header.getBoundingClientRect() }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+        const hits: string[] = []
+        for (const [i, a] of headers.entries()) {
+          for (const b of headers.slice(i + 1)) {
+            if (a.box.top < b.box.bottom - 0.5 && b.box.top < a.box.bottom - 0.5) hits.push(`${offset}: "${a.text}" over "${b.text}"`)
+          }
+        }
+        return { hits, pushing: headers.length === 2 && headers[0]!.box.top < view.top }
+      }, top)
+      overlaps.push(...found.hits)
+      if (found.pushing && !shot) {
+        await screenshot(page, 'ui-kit-paged-list-header-pushed')
+        shot = true
+      }
+    }
+    expect(overlaps).toEqual([])
+    expect(shot).toBe(true)
+    await context.close()
+  })
+})
+
+test.each(['light', 'dark'] as const)('every text of service HTML reaches 4.5:1 where it is drawn on the %s theme', async (theme) => {
+  const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent('Konten HTML')}`, { colorScheme: theme })
+  const content = page.locator('[data-html-content]')
+  await content.getByText('hitam di atas kuning').waitFor()
+  const low = await content.evaluate((root) => {
+    const channels = (value: string) => value.match(/[\d.]+/g)!.map(Number)
+    const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)
+    const luminance = ([r, g, b]: number[]) => 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!)
+    const backdrop = (element: Element | null): number[] => {
+      for (let node = element; node; node = node.parentElement) {
+        const [r, g, b, a = 1] = channels(getComputedStyle(node).backgroundColor)
+        if (a > 0) return [r!, g!, b!]
+      }
+      return [255, 255, 255]
+    }
+    const found: string[] = []
+    for (const element of root.querySelectorAll('*')) {
+      const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim())
+      if (!own) continue
+      const [x, y] = [luminance(channels(getComputedStyle(element).color)), luminance(backdrop(element))].sort((p, q) => q - p)
+      const ratio = (x! + 0.05) / (y! + 0.05)
+      if (ratio < 4.5) found.push(`${element.textContent!.trim().slice(0, 30)}: ${ratio.toFixed(2)}`)
+    }
+    return found
+  })
+  await content.screenshot({ path: `test-results/screenshots/ui-kit-html-colours-${theme}.png` })
+  expect(low).toEqual([])
+  await context.close()
+})
+
+test('thumbnails are decoded at the size their card shows, not at the photo\'s 1200 × 800', async () => {
+  const { page, context } = await openApp(browser, `/gallery.html?section=Berkas`)
+  const grid = page.locator('ul').first()
+  await expect.poll(() => grid.locator('img').evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length), { timeout: 15_000 }).toBe(3)
+  const sizes = await grid.locator('img').evaluateAll((images) =>
+    images.map((image) => {
+      const img = image as HTMLImageElement
+      return { natural: [img.naturalWidth, img.naturalHeight], shown: [Math.ceil(img.clientWidth * devicePixelRatio), Math.ceil(img.clientHeight * devicePixelRatio)] }
+    }),
+  )
+  await screenshot(page, 'ui-kit-thumbnails')
+  for (const { natural, shown } of sizes) {
+    // Covering the shown box: one side matches it, the other is at least as long, and nothing is much larger.
+    expect(natural[0]! >= shown[0]! - 1 && natural[1]! >= shown[1]! - 1).toBe(true)
+    expect(Math.min(natural[0]! - shown[0]!, natural[1]! - shown[1]!)).toBeLessThanOrEqual(1)
+    expect(natural[0]! * natural[1]!).toBeLessThan(1200 * 800 / 4)
+  }
+  await context.close()
+})

@@ -2,6 +2,7 @@ import AssignmentIcon from '@material-symbols/svg-400/outlined/assignment.svg?re
 import BadgeIcon from '@material-symbols/svg-400/outlined/badge.svg?react'
 import EventIcon from '@material-symbols/svg-400/outlined/event.svg?react'
 import MailIcon from '@material-symbols/svg-400/outlined/mail.svg?react'
+import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import { useState } from 'react'
 import logoUrl from '../ui/assets/images/dorvan_logo.png'
 import { ApiError } from '../core/api/apiError'
@@ -23,6 +24,7 @@ import { DebouncedSearchField } from '../ui/list/DebouncedSearchField'
 import { PagedListView } from '../ui/list/PagedListView'
 import { Button } from '../ui/m3/Button'
 import { Card } from '../ui/m3/Card'
+import { IconButton } from '../ui/m3/IconButton'
 import { ListItem } from '../ui/m3/ListItem'
 import { showSnack } from '../ui/snack'
 import { SnackHost } from '../ui/SnackHost'
@@ -90,6 +92,23 @@ function LayoutDemo() {
         <NoticeBox text="NIM atau kata sandi salah." />
         <ActionCard icon={<MailIcon />} title="Surat masuk" subtitle="3 surat belum dibaca" onClick={() => undefined} />
         <ActionCard icon={<EventIcon />} title="Kegiatan terpilih dengan judul yang cukup panjang hingga dua baris" subtitle="Sabtu, 14.00" selected footer={<span>Catatan kaki kartu</span>} />
+        <ActionCard
+          icon={<MailIcon />}
+          title="Kartu terpilih dengan kendali"
+          subtitle="Subjudul di atas warna kontainer primer"
+          selected
+          onClick={() => undefined}
+          trailing={
+            <IconButton label="Lainnya">
+              <MoreVertIcon />
+            </IconButton>
+          }
+          footer={
+            <Button variant="text">
+              Tandai dibaca
+            </Button>
+          }
+        />
         <ActionCard icon={<EventIcon />} title="Tanpa ketukan" />
       </div>
       <SectionHeader title="Nilai semester" subtitle="Semester ganjil 2024/2025" trailing={<Button variant="text">Semua</Button>} />
@@ -185,6 +204,8 @@ function DynamicFormDemo() {
 const sampleHtml = `<h3>Pengumuman wisuda</h3><p>Pendaftaran wisuda <strong>periode II</strong> dibuka hingga <em>30 Juni</em>.
 <a href="https://dorvan.ac.id/wisuda">Baca selengkapnya</a>.</p><ul><li>Unggah pas foto</li><li>Lunasi biaya</li></ul>
 <p style="color: #b3261e; position: fixed; top: 0">Teks merah yang tidak boleh melayang.</p>
+<p><span style="color: #333333">Abu tua dari halaman terang</span>, <span style="color: #fff59d">kuning muda dari halaman gelap</span>,
+<span style="background-color: #ffff00">stabilo kuning</span> dan <span style="background-color: #ffff00; color: #000000">hitam di atas kuning</span>.</p>
 <img alt="Logo universitas" width="2000" src="${logoUrl}">
 <table><tr><th>Hari</th><th>Jam</th></tr><tr><td>Sabtu</td><td>08.00</td></tr></table>`
 

@@ -3,6 +3,7 @@ import { FileViewer } from '@capacitor/file-viewer'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
 import { androidLocation, blobToBase64, type AppFileSystem, type DirectoryRoot } from './fileSystem'
+import { MyDorvanApp } from './nativeChannels'
 
 /** A file in one of the app's own directories. */
 export interface LocalFile {
@@ -21,7 +22,10 @@ export type LinkTarget = 'tab' | 'inApp' | 'external'
 
 /** Handing files and addresses to the world outside the app. */
 export interface FileActions {
-  /** Offers the bytes to the user's save dialog, proposing the name. Rejects when saving fails. */
+  /**
+   * Offers the bytes to the user's save dialog, proposing the name; never replaces an earlier file. Rejects
+   * when saving fails, with StoragePermissionError when the user refuses the storage permission.
+   */
   saveFile(data: Blob, suggestedName: string): Promise<SaveFileResult>
   /** The share sheet with the file itself; the subject is the share's title. Cancelling is not an error. */
   shareFile(file: LocalFile, subject: string): Promise<void>
@@ -141,13 +145,96 @@ function pluginCode(error: unknown): string {
   return String((error as { code?: unknown })?.code ?? '')
 }
 
+/** Raised by saveFile when the user refuses the storage permission that Android 7–10 needs for Documents. */
+export class StoragePermissionError extends Error {
+  constructor() {
+    super('Izin penyimpanan ditolak. Izinkan penyimpanan di pengaturan aplikasi untuk mengunduh berkas.')
+    this.name = 'StoragePermissionError'
+  }
+}
+
+/** The public folder where saved copies go (Android's Documents), by file name. */
+export interface PublicFolder {
+  /** Asks for what writing here needs; answers whether it may. */
+  requestPermission(): Promise<boolean>
+  exists(name: string): Promise<boolean>
+  write(name: string, data: Blob): Promise<void>
+}
+
+/** What the Android file actions ask of the system beyond files: the Capacitor plugins in the app, fakes in tests. */
+export interface AndroidSystem {
+  documents: PublicFolder
+  /** Whether any installed app (a browser, for web addresses) handles the address. */
+  canOpenUrl(url: string): Promise<boolean>
+  /** Hands the address to the app registered for it; false when there is none. */
+  openUrlInApp(url: string): Promise<boolean>
+  /** A Custom Tab on the address. */
+  openTab(url: string, toolbarColor: string): Promise<void>
+}
+
+function capacitorAndroidSystem(): AndroidSystem {
+  const documents = (name: string) => ({ directory: Directory.Documents, path: name })
+  return {
+    documents: {
+      async requestPermission() {
+        // Answers granted at once from Android 11 on: a file the app creates in Documents needs no permission there.
+        return (await Filesystem.requestPermissions()).publicStorage === 'granted'
+      },
+      async exists(name) {
+        try {
+          await Filesystem.stat(documents(name))
+          return true
+        } catch {
+          return false
+        }
+      },
+      async write(name, data) {
+        await Filesystem.writeFile({ ...documents(name), data: await blobToBase64(data), recursive: true })
+      },
+    },
+    canOpenUrl: async (url) => (await MyDorvanApp.canOpenUrl({ url })).value,
+    openUrlInApp: async (url) => (await MyDorvanApp.openUrl({ url })).opened,
+    openTab: (url, toolbarColor) => Browser.open({ url, toolbarColor }),
+  }
+}
+
+/** "surat.pdf", then "surat (1).pdf", "surat (2).pdf", … */
+export function numberedFileName(name: string, n: number): string {
+  if (n === 0) return name
+  const dot = name.lastIndexOf('.')
+  return dot > 0 ? `${name.slice(0, dot)} (${n})${name.slice(dot)}` : `${name} (${n})`
+}
+
+// From Android 11 on, a file of that name left by another app (or an earlier install of this one) is
+// invisible to the app, and writing over it is refused: such a name is skipped like a visible one.
+const REFUSED_NAMES_TRIED = 3
+const NUMBERED_NAMES_TRIED = 1000
+
+/** Writes a copy under the first free name, so an earlier file of the same name is never replaced. Answers the name used. */
+export async function saveWithoutOverwriting(folder: PublicFolder, data: Blob, name: string): Promise<string> {
+  if (!(await folder.requestPermission())) throw new StoragePermissionError()
+  let firstRefusal: unknown
+  let refusals = 0
+  for (let n = 0; n < NUMBERED_NAMES_TRIED; n++) {
+    const candidate = numberedFileName(name, n)
+    if (await folder.exists(candidate)) continue
+    try {
+      await folder.write(candidate, data)
+      return candidate
+    } catch (error) {
+      firstRefusal ??= error
+      if (++refusals >= REFUSED_NAMES_TRIED) break
+    }
+  }
+  throw firstRefusal ?? new Error(`Tidak ada nama bebas untuk ${name}`)
+}
 
 /** Android: Documents for saved copies, the system share sheet, the file viewer plugin, Custom Tabs. */
-export function createAndroidFileActions(): FileActions {
+export function createAndroidFileActions(system: AndroidSystem = capacitorAndroidSystem()): FileActions {
   return {
     async saveFile(data, suggestedName) {
       // No save dialog plugin is bundled; a copy in the public Documents folder is what the user finds in Files.
-      await Filesystem.writeFile({ directory: Directory.Documents, path: suggestedName, data: await blobToBase64(data), recursive: true })
+      await saveWithoutOverwriting(system.documents, data, suggestedName)
       return 'saved'
     },
     async shareFile(file, subject) {
@@ -172,19 +259,14 @@ export function createAndroidFileActions(): FileActions {
       }
     },
     async openUrl(url, { target, toolbarColor }) {
-      if (target === 'tab') {
-        await Browser.open({ url, toolbarColor })
+      // A Custom Tab (the in-app view of a web address too) needs a browser; without one the tab's
+      // activity would open blank, so the system is asked first.
+      if (target !== 'external' && /^https?:/i.test(url)) {
+        if (!(await system.canOpenUrl(url))) return false
+        await system.openTab(url, toolbarColor)
         return true
       }
-      // An in-app view of a web address is the same Custom Tab.
-      if (target === 'inApp' && /^https?:/i.test(url)) {
-        await Browser.open({ url, toolbarColor })
-        return true
-      }
-      // Capacitor's WebView hands a navigation to an address it does not serve itself to the app
-      // registered for it (an ACTION_VIEW intent).
-      clickLink(url)
-      return true
+      return system.openUrlInApp(url)
     },
   }
 }

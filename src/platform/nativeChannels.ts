@@ -8,6 +8,10 @@ import { registerPlugin } from '@capacitor/core'
 interface MyDorvanAppPlugin {
   moveToBack(): Promise<void>
   deviceBrand(): Promise<{ brand: string }>
+  /** Whether an installed app handles a view of the address. */
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
+  /** Hands the address to the app registered for it; opened is false when there is none. */
+  openUrl(options: { url: string }): Promise<{ opened: boolean }>
 }
 
 interface SecureScreenPlugin {

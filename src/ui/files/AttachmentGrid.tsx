@@ -8,8 +8,9 @@ import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
 import { openDocuments } from '../viewer/openDocuments'
 import { attachmentDetails, type Attachment } from './attachment'
-import { downloadAttachment, useAttachmentDownloader, useFileUrl, usePromiseState } from './attachmentDownload'
+import { downloadAttachment, useAttachmentDownloader, usePromiseState } from './attachmentDownload'
 import { PreviewKindIcon } from './PreviewKindIcon'
+import { useThumbnailUrl, type Box } from './thumbnail'
 import styles from './files.module.css'
 
 export interface AttachmentGridProps {
@@ -106,10 +107,27 @@ export function AttachmentThumbnail({ service, attachment }: { service: Service 
   return <ThumbnailImage file={state.value} />
 }
 
+// A card's media box at its widest (its cell keeps an aspect ratio of 0.85), for a box not laid out yet.
+const LARGEST_MEDIA_BOX: Box = { width: MAX_CELL_WIDTH, height: Math.ceil(MAX_CELL_WIDTH / 0.85) }
+
 function ThumbnailImage({ file }: { file: DownloadedFile }) {
-  const { url, failed } = useFileUrl(file)
+  const frame = useRef<HTMLSpanElement>(null)
+  const [box, setBox] = useState<Box | null>(null)
+  useLayoutEffect(() => {
+    const rect = frame.current!.getBoundingClientRect()
+    setBox(rect.width > 0 && rect.height > 0 ? { width: rect.width, height: rect.height } : LARGEST_MEDIA_BOX)
+  }, [])
+  const { url, failed } = useThumbnailUrl(file, box)
   const [broken, setBroken] = useState(false)
-  if (failed || broken) return <BrokenImageIcon className={styles.cardIcon} />
-  if (!url) return <CircularProgress size={20} strokeWidth={2} label={null} />
-  return <img className={styles.thumbnail} src={url} alt="" decoding="async" onError={() => setBroken(true)} />
+  return (
+    <span ref={frame} className={styles.thumbnailFrame}>
+      {failed || broken ? (
+        <BrokenImageIcon className={styles.cardIcon} />
+      ) : url ? (
+        <img className={styles.thumbnail} src={url} alt="" decoding="async" onError={() => setBroken(true)} />
+      ) : (
+        <CircularProgress size={20} strokeWidth={2} label={null} />
+      )}
+    </span>
+  )
 }

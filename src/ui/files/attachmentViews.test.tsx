@@ -93,6 +93,48 @@ describe('AttachmentGrid', () => {
     expect(objectUrls.live.size).toBe(0)
   })
 
+  test('a large photo is decoded once at the size its card shows it, never whole', async () => {
+    const small = new Blob(['kecil'], { type: 'image/webp' })
+    const decoded: ImageBitmapOptions[] = []
+    const madeFrom = new Map<string, Blob>()
+    const made = vi.spyOn(URL, 'createObjectURL')
+    made.mockImplementation((blob) => {
+      const url = `blob:test/${++objectUrls.made}`
+      objectUrls.live.add(url)
+      madeFrom.set(url, blob as Blob)
+      return url
+    })
+    vi.stubGlobal(
+      'Image',
+      class {
+        naturalWidth = 1200
+        naturalHeight = 800
+        onload = () => undefined
+        set src(_url: string) {
+          queueMicrotask(() => this.onload())
+        }
+      },
+    )
+    vi.stubGlobal('createImageBitmap', async (_blob: Blob, options: ImageBitmapOptions) => {
+      decoded.push(options)
+      return { width: options.resizeWidth, height: options.resizeHeight, close: () => undefined }
+    })
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ transferFromImageBitmap: () => undefined } as never)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback) => callback(small))
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 130, height: 110 } as DOMRect)
+    try {
+      const foto = file('foto.jpg')
+      renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto]} />, { [foto.url]: new Blob(['besar'], { type: 'image/jpeg' }) })
+      await waitFor(() => expect(document.querySelector('img')).not.toBeNull())
+      // Covers 130 × 110 at the screen's density (1 here) with the photo's 3:2 shape.
+      expect(decoded).toEqual([{ resizeWidth: 165, resizeHeight: 110, resizeQuality: 'medium' }])
+      expect(madeFrom.get(document.querySelector('img')!.getAttribute('src')!)).toBe(small)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
+  })
+
   test('a confidential grid downloads nothing and shows icons only, and opens its files confidentially', async () => {
     const foto = file('foto.jpg')
     const { files } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto, file('foto2.jpg')]} confidential />)

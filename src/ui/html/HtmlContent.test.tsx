@@ -5,6 +5,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { createAppContainer } from '../../core/container'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import { useCurrentSnack } from '../snack'
+import { applyAppTheme } from '../m3/theme'
 import { HtmlContent } from './HtmlContent'
 import { filterInlineStyle, sanitizeHtml } from './sanitizeHtml'
 
@@ -53,12 +54,12 @@ describe('sanitizeHtml', () => {
 
 describe('HtmlContent', () => {
   test('renders the harmless text and images scaled to the width', () => {
-    const { container } = renderHtml('<p>Halo <b>mahasiswa</b></p><img src="https://x.id/lebar.png" width="2000" height="1000" style="color: red" alt="lebar">')
+    const { container } = renderHtml('<p>Halo <b>mahasiswa</b></p><img src="https://x.id/lebar.png" width="2000" height="1000" style="color: #b3261e" alt="lebar">')
     expect(screen.getByText('mahasiswa').tagName).toBe('B')
     const img = screen.getByRole('img', { name: 'lebar' })
     expect(img.style.maxWidth).toBe('100%')
     expect(img.style.height).toBe('auto')
-    expect(img.style.color).toBe('red')
+    expect(img.style.color).toBe('rgb(179, 38, 30)')
     expect(container.querySelector('script, iframe')).toBeNull()
   })
 
@@ -92,6 +93,33 @@ describe('HtmlContent', () => {
     await userEvent.click(screen.getByRole('link', { name: 'Lompat' }))
     await vi.waitFor(() => expect(scrollIntoView).toHaveBeenCalledOnce())
     expect(scrollIntoView.mock.contexts[0]).toBe(screen.getByText('Tujuan'))
+  })
+
+  const colouredHtml = [
+    '<span style="color: #333333; font-weight: bold">abu tua</span>',
+    '<span style="color: rgb(255, 235, 59)">kuning</span>',
+    '<span style="background-color: yellow">stabilo</span>',
+    '<span style="background-color: yellow; color: black">hitam di kuning</span>',
+    '<p style="background-color: #1a1a1a; color: white">putih di hitam <span style="color: #222">tersembunyi</span></p>',
+    '<span style="color: Navy">biru laut</span>',
+  ].join('')
+  // Per text: the colour and the background left on it ('' when dropped).
+  test.each([
+    // Light surface: dark text and the readable pairs stay; yellow text and the hidden child go.
+    ['light', { 'abu tua': ['rgb(51, 51, 51)', ''], kuning: ['', ''], stabilo: ['', 'yellow'], 'hitam di kuning': ['black', 'yellow'], tersembunyi: ['', ''], 'biru laut': ['navy', ''] }],
+    // Dark surface: the light page's dark text goes, and a highlight that the light text cannot be read on.
+    ['dark', { 'abu tua': ['', ''], kuning: ['rgb(255, 235, 59)', ''], stabilo: ['', ''], 'hitam di kuning': ['black', 'yellow'], tersembunyi: ['', ''], 'biru laut': ['', ''] }],
+  ] as const)('on the %s theme, inline colours under 4.5:1 against where they are drawn are dropped', (brightness, expected) => {
+    applyAppTheme(brightness)
+    try {
+      const { container } = renderHtml(colouredHtml)
+      const element = (text: string) => [...container.querySelectorAll<HTMLElement>('span, p')].find((e) => e.firstChild?.textContent === text)!
+      const kept = Object.fromEntries(Object.keys(expected).map((text) => [text, [element(text).style.color, element(text).style.backgroundColor]]))
+      expect(kept).toEqual(expected)
+      expect(element('abu tua').style.fontWeight).toBe('bold')
+    } finally {
+      delete document.documentElement.dataset.theme
+    }
   })
 
   test('uses the given text style in place of the theme style', () => {

@@ -5,6 +5,8 @@ import { platformProvider } from '../../core/container'
 import type { Platform } from '../../platform'
 import { launchLink } from '../files/links'
 import { cx } from '../m3/cx'
+import { appTheme, useAppliedBrightness, type Brightness } from '../m3/theme'
+import { keepReadableColors, parseCssColor, type ColorContext } from './readableColors'
 import { sanitizeHtml } from './sanitizeHtml'
 import styles from './HtmlContent.module.css'
 
@@ -36,10 +38,31 @@ function anchorName(fragment: string): string {
   }
 }
 
-function renderOptions(platform: Pick<Platform, 'fileActions'>): HTMLReactParserOptions {
+function themeColors(brightness: Brightness): ColorContext {
+  const theme = appTheme(brightness)
+  return { background: parseCssColor(theme['--md-sys-color-surface']!)!, text: parseCssColor(theme['--md-sys-color-on-surface']!)! }
+}
+
+function renderOptions(platform: Pick<Platform, 'fileActions'>, surface: ColorContext): HTMLReactParserOptions {
+  // The colours in effect at each element with a style, so that its children are judged where they are drawn.
+  const contexts = new WeakMap<object, ColorContext>()
+  const contextOf = (node: Element) => {
+    for (let parent = node.parent; parent; parent = parent.parent) {
+      const found = contexts.get(parent)
+      if (found) return found
+    }
+    return surface
+  }
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
       if (!(node instanceof Element)) return undefined
+      // A colour chosen for a light page can vanish on the dark one (and the other way round).
+      if (node.attribs.style) {
+        const readable = keepReadableColors(node.attribs.style, contextOf(node))
+        contexts.set(node, readable.context)
+        if (readable.style === '') delete node.attribs.style
+        else node.attribs.style = readable.style
+      }
       const children = () => domToReact(node.children as DOMNode[], options)
       if (node.name === 'img') {
         const props = attributesToProps(node.attribs, 'img')
@@ -67,11 +90,15 @@ function renderOptions(platform: Pick<Platform, 'fileActions'>): HTMLReactParser
   return options
 }
 
-/** Rich text of a service inside a page: sanitised, in the app's text style, images never wider than the view. */
+/**
+ * Rich text of a service inside a page: sanitised, in the app's text style, images never wider than the
+ * view, and without inline colours that would read below 4.5:1 on the theme's surface.
+ */
 export function HtmlContent({ html, textStyle, className }: HtmlContentProps) {
   const platform = useAtomValue(platformProvider)
+  const brightness = useAppliedBrightness()
   const deferred = useDeferredValue(html, html.length > DEFERRED_LENGTH ? '' : html)
-  const content = useMemo(() => parse(sanitizeHtml(deferred), renderOptions(platform)), [deferred, platform])
+  const content = useMemo(() => parse(sanitizeHtml(deferred), renderOptions(platform, themeColors(brightness))), [deferred, platform, brightness])
   return (
     <div data-html-content="" className={cx(styles.root, className)} style={textStyle}>
       {content}

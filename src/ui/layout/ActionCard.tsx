@@ -9,31 +9,51 @@ export interface ActionCardProps {
   icon: ReactNode
   title: string
   subtitle?: string
-  /** Replaces the chevron. With onClick the card is one button, so trailing and footer hold no controls. */
+  /** Replaces the chevron; may hold its own controls, which stay outside the card's tap area. */
   trailing?: ReactNode
+  /** Below the row; may hold its own controls, as trailing. */
   footer?: ReactNode
   onClick?: () => void
   selected?: boolean
 }
 
-/** A card with an icon square, title and subtitle; tappable when onClick is given. */
+/**
+ * A card with an icon square, title and subtitle; tappable when onClick is given. The tap area is a
+ * button around the icon and texts, stretched over the whole card, so controls in trailing or footer
+ * sit beside it rather than inside it.
+ */
 export function ActionCard({ icon, title, subtitle, trailing, footer, onClick, selected = false }: ActionCardProps) {
-  const end = trailing ?? (onClick ? <ChevronRightIcon data-testid="action-card-chevron" /> : null)
-  return (
-    <Card onClick={onClick} highlighted={selected} className={cx(selected && styles.selected)}>
-      <span className={styles.actionContent}>
-        <span className={styles.actionRow}>
-          <span className={styles.actionIcon} aria-hidden="true">
-            {icon}
-          </span>
-          <span className={styles.actionText}>
-            <span className={styles.actionTitle}>{title}</span>
-            {subtitle ? <span className={styles.actionSubtitle}>{subtitle}</span> : null}
-          </span>
-          {end != null && <span className={styles.actionTrailing}>{end}</span>}
-        </span>
-        {footer != null && <span className={styles.actionFooter}>{footer}</span>}
+  const main = (
+    <>
+      <span className={styles.actionIcon} aria-hidden="true">
+        {icon}
       </span>
+      <span className={styles.actionText}>
+        <span className={styles.actionTitle}>{title}</span>
+        {subtitle ? <span className={styles.actionSubtitle}>{subtitle}</span> : null}
+      </span>
+      {trailing == null && onClick && (
+        <span className={styles.actionTrailing}>
+          <ChevronRightIcon data-testid="action-card-chevron" aria-hidden="true" />
+        </span>
+      )}
+    </>
+  )
+  return (
+    <Card highlighted={selected} className={cx(styles.actionCard, selected && styles.selected)}>
+      <div className={styles.actionContent}>
+        <div className={styles.actionRow}>
+          {onClick ? (
+            <button type="button" className={styles.actionMain} onClick={onClick}>
+              {main}
+            </button>
+          ) : (
+            <div className={styles.actionMain}>{main}</div>
+          )}
+          {trailing != null && <div className={cx(styles.actionTrailing, styles.actionControls)}>{trailing}</div>}
+        </div>
+        {footer != null && <div className={cx(styles.actionFooter, styles.actionControls)}>{footer}</div>}
+      </div>
     </Card>
   )
 }

@@ -69,6 +69,30 @@ describe('layout components', () => {
     expect(screen.queryByRole('button') != null).toBe(onClick != null)
   })
 
+  test('ActionCard with controls in trailing and footer nests no control in another, and each does its own thing', async () => {
+    const onClick = vi.fn()
+    const onMore = vi.fn()
+    const onFooter = vi.fn()
+    const { container } = render(
+      <ActionCard
+        icon={<svg />}
+        title="Surat masuk"
+        subtitle="3 belum dibaca"
+        onClick={onClick}
+        trailing={<button onClick={onMore}>Lainnya</button>}
+        footer={<a href="#catatan" onClick={onFooter}>Catatan</a>}
+      />,
+    )
+    const interactive = 'button, a[href], input, select, textarea, [tabindex]'
+    const nested = [...container.querySelectorAll(interactive)].filter((element) => element.parentElement?.closest(interactive))
+    expect(nested).toEqual([])
+    await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }))
+    await userEvent.click(screen.getByRole('link', { name: 'Catatan' }))
+    expect([onClick.mock.calls.length, onMore.mock.calls.length, onFooter.mock.calls.length]).toEqual([0, 1, 1])
+    await userEvent.click(screen.getByRole('button', { name: /Surat masuk.*3 belum dibaca/ }))
+    expect(onClick).toHaveBeenCalledOnce()
+  })
+
   test('ActionCard without a subtitle shows only the title, and its footer', () => {
     const { container } = render(<ActionCard icon={<svg />} title="Kartu" subtitle="" footer={<span>kaki</span>} />)
     expect(container.textContent).toBe('Kartukaki')
@@ -84,12 +108,13 @@ describe('layout components', () => {
     expect(container.textContent).toBe(text)
   })
 
-  test('OverlapHeader puts half the card height into the panel and half below it', () => {
+  test('OverlapHeader puts half the card height into the panel and lays the card over it, free to grow', () => {
     const { container } = render(<OverlapHeader header={<span>Halo</span>} card={<span>Kartu</span>} cardHeight={120} />)
     const panel = container.querySelector('header')!
     expect(panel.style.paddingBottom).toBe('84px')
-    expect((panel.nextElementSibling as HTMLElement).style.height).toBe('60px')
-    expect(screen.getByText('Kartu').parentElement!.style.height).toBe('120px')
+    const card = screen.getByText('Kartu').parentElement!
+    expect(card).toBe(panel.nextElementSibling)
+    expect([card.style.minHeight, card.style.marginTop, card.style.height]).toEqual(['120px', '-60px', ''])
   })
 
   test('InitialsAvatar sizes its discs from the radius', () => {

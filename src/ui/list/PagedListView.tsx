@@ -1,5 +1,5 @@
 import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
@@ -202,6 +202,26 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     }
   }
 
+  // The next group's header pushes the pinned one up and out instead of sliding over it. The virtualizer
+  // renders again only when its range changes, so the pinned header follows every scroll event itself.
+  const placePinned = useCallback(() => {
+    const scroller = scrollRef.current
+    const element = scroller?.querySelector<HTMLElement>('[data-pinned]')
+    const active = activeSticky.current
+    if (!scroller || !element || active === undefined) return
+    const next = stickyIndexes.find((index) => index > active)
+    const measured = virtualizer.measurementsCache
+    const shift = next === undefined || !measured[next] || !measured[active] ? 0 : Math.min(0, measured[next].start - scroller.scrollTop - measured[active].size)
+    element.style.transform = shift < 0 ? `translateY(${shift}px)` : ''
+  }, [stickyIndexes, virtualizer])
+  useLayoutEffect(placePinned)
+  useEffect(() => {
+    const scroller = scrollRef.current
+    if (!scroller || stickyIndexes.length === 0) return undefined
+    scroller.addEventListener('scroll', placePinned, { passive: true })
+    return () => scroller.removeEventListener('scroll', placePinned)
+  }, [placePinned, stickyIndexes])
+
   const items = virtualizer.getVirtualItems()
   return (
     <div ref={scrollRef} className={styles.scroller} data-paged-list="">
@@ -218,6 +238,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
               key={virtual.key}
               data-index={virtual.index}
               ref={virtualizer.measureElement}
+              data-pinned={pinned ? '' : undefined}
               role={isGroup ? 'heading' : undefined}
               aria-level={isGroup ? 3 : undefined}
               className={cx(

@@ -1,4 +1,5 @@
 import appThemes from 'virtual:app-themes'
+import { useSyncExternalStore } from 'react'
 import type { AppTheme, Brightness } from './themeTokens'
 // Latin and Latin Extended only: Indonesian text and names; the other scripts would only add files to the app.
 import '@fontsource/roboto/latin-400.css'
@@ -40,4 +41,15 @@ export function applyAppTheme(brightness: Brightness, root: HTMLElement = docume
   for (const [name, value] of Object.entries(theme)) root.style.setProperty(name, value)
   root.style.setProperty('color-scheme', brightness)
   root.dataset.theme = brightness
+}
+
+function subscribeAppliedTheme(onChange: () => void): () => void {
+  const observer = new MutationObserver(onChange)
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] })
+  return () => observer.disconnect()
+}
+
+/** The brightness last applied to the document (light until one is), for views that compute with its colours. */
+export function useAppliedBrightness(): Brightness {
+  return useSyncExternalStore(subscribeAppliedTheme, () => (document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light'))
 }

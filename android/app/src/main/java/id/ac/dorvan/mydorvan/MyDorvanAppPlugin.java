@@ -1,5 +1,9 @@
 package id.ac.dorvan.mydorvan;
 
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
+import android.content.pm.PackageManager;
+import android.net.Uri;
 import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -7,7 +11,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** The "mydorvan/app" channel: moving the task to the background, and the device's brand. */
+/** The "mydorvan/app" channel: moving the task to the background, the device's brand, and opening addresses. */
 @CapacitorPlugin(name = "MyDorvanApp")
 public class MyDorvanAppPlugin extends Plugin {
 
@@ -28,6 +32,43 @@ public class MyDorvanAppPlugin extends Plugin {
     public void deviceBrand(PluginCall call) {
         JSObject result = new JSObject();
         result.put("brand", Build.BRAND);
+        call.resolve(result);
+    }
+
+    private Intent viewIntent(PluginCall call) {
+        String url = call.getString("url");
+        if (url == null || url.isEmpty()) {
+            call.reject("Must provide a URL");
+            return null;
+        }
+        Intent intent = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
+        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+        return intent;
+    }
+
+    /** From Android 11 on, the schemes asked about here must be listed under <queries> in the manifest. */
+    @PluginMethod
+    public void canOpenUrl(PluginCall call) {
+        Intent intent = viewIntent(call);
+        if (intent == null) return;
+        PackageManager packages = getContext().getPackageManager();
+        JSObject result = new JSObject();
+        result.put("value", intent.resolveActivity(packages) != null);
+        call.resolve(result);
+    }
+
+    /** Starting the activity is the system's own answer: no app for the address throws, whatever the app may see. */
+    @PluginMethod
+    public void openUrl(PluginCall call) {
+        Intent intent = viewIntent(call);
+        if (intent == null) return;
+        JSObject result = new JSObject();
+        try {
+            getContext().startActivity(intent);
+            result.put("opened", true);
+        } catch (ActivityNotFoundException ex) {
+            result.put("opened", false);
+        }
         call.resolve(result);
     }
 }
