@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server'
 import type * as Config from '../../config'
 import { authProvider } from './authState'
 import { authNotifierProvider, profilePhotoApiProvider, ssoAccountApiProvider } from './providers'
@@ -62,6 +62,6 @@ describe('account requests', () => {
     expect(lastRequest(mark, 'me/photo/')?.body).toEqual({ photo: { filename: 'photo.jpg', type: 'image/jpeg', size: jpeg.size } })
     expect(url).toMatch(/^http:\/\/localhost:\d+\//)
     await photos.deletePhoto()
-    expect(sandbox.state.account('mahasiswa')?.photo_path).toBeNull()
+    expect(sandbox.control.account('mahasiswa')?.photo_path).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server'
 import type * as Config from '../../config'
 import { Service } from '../service'
 import { createFakePlatform } from '../../platform/fake'
@@ -54,7 +54,7 @@ describe('restore', () => {
 
   test('a cached profile signs in at once and is then refreshed from the network', async () => {
     const app = nextStart(await previousRun())
-    sandbox.state.account('mahasiswa')!.first_name = 'Nama Baru'
+    sandbox.control.account('mahasiswa')!.first_name = 'Nama Baru'
     await app.get(authNotifierProvider).restore()
     const cached = state(app)
     expect(cached).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server'
 import type * as Config from '../../config'
 import { ApiError } from '../api/apiError'
 import { serviceClientProvider } from '../api/serviceClients'

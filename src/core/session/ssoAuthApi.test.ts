@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server'
 import { createApiClient } from '../api/apiClient'
 import { SsoAuthApi } from './accountApi'
 import { failureOf } from '../../test/failureOf'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { startSandbox, type RunningSandbox } from '../../../sandbox/core/server'
 import { createApiClient } from '../api/apiClient'
 import { createAppContainer } from '../container'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
