@@ -6,7 +6,7 @@ import type { ServiceKey } from './core/service'
  */
 const isProduction = import.meta.env.PROD && import.meta.env.MODE === 'production'
 
-const sandboxOrigin = (import.meta.env.VITE_SANDBOX_ORIGIN ?? 'http://localhost:8787').replace(/\/+$/, '')
+const sandboxOrigin = import.meta.env.VITE_SANDBOX_ORIGIN ?? 'http://localhost:8787'
 
 export const universityDomain = 'dorvan.ac.id'
 
@@ -16,16 +16,26 @@ export const universityDomain = 'dorvan.ac.id'
  */
 export const allowLoopbackHttp = !isProduction
 
-export function serviceOrigin(key: ServiceKey | 'masjid' | 'baa'): string {
-  return isProduction ? `https://${key}.${universityDomain}` : `${sandboxOrigin}/${key}`
+/** Where the services live; the app container holds the one in use (tests give their sandbox's). */
+export interface ServiceOrigins {
+  serviceOrigin(key: ServiceKey | 'masjid' | 'baa'): string
+  /** The fixed API base of a service (the services list gives the others at run time). */
+  serviceApiBase(key: ServiceKey | 'masjid'): string
+  readonly ssoApiBase: string
 }
 
-/** The fixed API base of a service (the services list gives the others at run time). */
-export function serviceApiBase(key: ServiceKey | 'masjid'): string {
-  return `${serviceOrigin(key)}${key === 'mykorda' ? '/api/v1/' : '/api/mobile/v1/'}`
+function originsOf(origin: (key: string) => string): ServiceOrigins {
+  const serviceApiBase = (key: ServiceKey | 'masjid') => `${origin(key)}${key === 'mykorda' ? '/api/v1/' : '/api/mobile/v1/'}`
+  return { serviceOrigin: origin, serviceApiBase, ssoApiBase: serviceApiBase('sso') }
 }
 
-export const ssoApiBase = serviceApiBase('sso')
+/** Every service below one sandbox origin, e.g. "http://localhost:8787/sso". */
+export const sandboxOrigins = (origin: string): ServiceOrigins => originsOf((key) => `${origin.replace(/\/+$/, '')}/${key}`)
+
+/** The origins this build talks to. */
+export const buildOrigins: ServiceOrigins = isProduction ? originsOf((key) => `https://${key}.${universityDomain}`) : sandboxOrigins(sandboxOrigin)
+
+export const { serviceOrigin, serviceApiBase, ssoApiBase } = buildOrigins
 
 export const appVersion = '0.1.0'
 export const appBuildNumber = 1

@@ -4,6 +4,9 @@
  */
 export const DEMO_PASSWORD = 'demo12345'
 
+/** The usernames of the demo accounts (see the README for who is who). */
+export type DemoAccount = 'mahasiswa' | 'dosen' | 'staf' | 'alumni' | 'profilbaru'
+
 export interface OrgUnit {
   code: string
   name: string
@@ -40,7 +43,7 @@ export interface LecturerInfo {
 /** One account as the SSO service keeps it; `profileJson` turns it into the "me/" answer. */
 export interface Account {
   id: number
-  username: string
+  username: DemoAccount
   password: string
   first_name: string
   last_name: string

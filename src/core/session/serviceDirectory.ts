@@ -30,6 +30,8 @@ export class ServiceDirectory implements ApiServiceDirectory {
     private readonly load: ServiceListLoader,
     private readonly isSignedIn: () => Promise<boolean>,
     private readonly now: () => number = Date.now,
+    /** MyKORDA's fixed base, for when the list leaves it out (the container's origins give it in the app). */
+    private readonly mykordaBase: string = serviceApiBase('mykorda'),
   ) {}
 
   async services(): Promise<ServiceEntry[]> {
@@ -109,7 +111,7 @@ export class ServiceDirectory implements ApiServiceDirectory {
     const entry = list.find((e) => e.slug === service.key)
     if (entry) return entry.apiBase
     // MyKORDA has its own accounts and is reachable for everybody, listed or not.
-    if (service === Service.mykorda) return serviceApiBase('mykorda')
+    if (service === Service.mykorda) return this.mykordaBase
     throw new ApiError({ status: 0, code: 'service_unavailable', message: `${service.label} belum tersedia untuk akun Anda.` })
   }
 
