@@ -59,6 +59,11 @@ export default tseslint.config(
     },
   },
   {
+    // A test file's set-up (`useSandbox()`) is named like the hooks of vitest it registers, and runs at the top of the file.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Only the platform layer talks to Capacitor.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

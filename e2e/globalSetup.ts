@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
-import { startSandbox, type RunningSandbox } from '../sandbox/server'
+import { startSandbox, type RunningSandbox } from '../sandbox/core/server'
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,13 +1,22 @@
+import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
+import { NAMESPACE_HEADER } from '../sandbox/core/state'
+import type { DemoAccount } from '../sandbox/services/sso/seed'
 import { launchChromium } from './browser'
 
 export const phoneViewport = { width: 412, height: 915 }
 
 export const appUrl = (path = '/') => inject('appUrl') + path
 export const sandboxUrl = (path = '/') => inject('sandboxUrl') + path
+
+/**
+ * This test file's namespace in the shared sandbox: every request of its browser contexts and of its
+ * control calls carries it, so the files run at the same time without meeting.
+ */
+export const sandboxNamespace = `e2e-${randomUUID()}`
 
 let browser: Browser | undefined
 
@@ -33,11 +42,24 @@ export interface OpenOptions {
   context?: BrowserContext
 }
 
+/** A fresh browser context in this file's sandbox namespace: a phone unless `options` say otherwise. */
+export async function newContext(getBrowser: () => Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await getBrowser().newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    colorScheme: 'light',
+    locale: 'id-ID',
+    hasTouch: true,
+    isMobile: true,
+    ...options,
+  })
+  await context.setExtraHTTPHeaders({ [NAMESPACE_HEADER]: sandboxNamespace })
+  return context
+}
+
 /** Opens a path of the app in a fresh phone-sized context (or the given one). */
 export async function openApp(getBrowser: () => Browser, path = '/', options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
-  const context =
-    options.context ??
-    (await getBrowser().newContext({ viewport: phoneViewport, deviceScaleFactor: 2, colorScheme: options.colorScheme ?? 'light', locale: 'id-ID', hasTouch: true, isMobile: true }))
+  const context = options.context ?? (await newContext(getBrowser, { colorScheme: options.colorScheme ?? 'light' }))
   if (options.preferences) {
     await context.addInitScript((prefs: Record<string, string>) => {
       for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(`mydorvan:${key}`, value)
@@ -45,6 +67,34 @@ export async function openApp(getBrowser: () => Browser, path = '/', options: Op
   }
   const page = await context.newPage()
   await page.goto(appUrl(path))
+  return { page, context }
+}
+
+/**
+ * Waits until the app's router has settled on `path` (the location's path, without its query);
+ * in-app navigations change the location without loading a page, which `waitForURL` follows.
+ */
+export async function waitForRoute(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout, waitUntil: 'commit' })
+}
+
+/**
+ * The app at `path` in a fresh context, signed in as a demo account. The session is the app's own:
+ * the sign-in page is filled in and sent once, so the token lands in the browser's secure store
+ * (AES-GCM in IndexedDB under a non-extractable key) exactly as a user's would, and the app then
+ * goes to `path` by its own redirect. Later pages of the context start signed in from that store.
+ */
+export async function signedInPage(
+  getBrowser: () => Browser,
+  account: DemoAccount,
+  path = '/home',
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openApp(getBrowser, `/login?from=${encodeURIComponent(path)}`, options)
+  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill(account)
+  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await waitForRoute(page, new URL(path, 'http://app').pathname)
   return { page, context }
 }
 
@@ -57,11 +107,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path
 }
 
-/** Calls the sandbox's control API ("/__sandbox/<path>"). */
-export async function sandboxControl<T = unknown>(path: string, body?: unknown): Promise<T> {
+/**
+ * Calls the sandbox's control API ("/__sandbox/<path>") in this file's namespace: GET without a
+ * body, POST with one, unless `method` says otherwise.
+ */
+export async function sandboxControl<T = unknown>(path: string, body?: unknown, method?: 'GET' | 'POST' | 'PUT' | 'DELETE'): Promise<T> {
   const response = await fetch(sandboxUrl(`/__sandbox/${path}`), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: { [NAMESPACE_HEADER]: sandboxNamespace, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
   if (!response.ok) throw new Error(`sandbox ${path}: ${response.status} ${await response.text()}`)

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { appUrl, openApp, sandboxControl, setupBrowser } from './harness'
+import { appUrl, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
-
-const waitForPath = (page: Page, pathname: string) =>
-  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 15_000 })
 
 /** Follows an in-app link to a page that needs a session (the router sees it as a navigation). */
 async function openServicePage(page: Page) {
@@ -34,19 +31,15 @@ const storedTokenRecord = (page: Page) =>
 
 test('a stored session restores signed in, and after the service revokes it the next start is signed out', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await openApp(browser, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('mahasiswa')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-  await waitForPath(page, '/home')
+  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home')
 
   await page.close()
 
   const relaunched = await context.newPage()
   await relaunched.goto(appUrl('/'))
-  await waitForPath(relaunched, '/home')
+  await waitForRoute(relaunched, '/home')
   await openServicePage(relaunched)
-  await waitForPath(relaunched, '/pavona/khs')
+  await waitForRoute(relaunched, '/pavona/khs')
 
   // The restore's profile request carried the stored token, which is nowhere in clear on the device.
   const { requests } = await sandboxControl<{ requests: { headers: Record<string, string> }[] }>('requests?path=/sso/api/mobile/v1/me/')
@@ -61,9 +54,9 @@ test('a stored session restores signed in, and after the service revokes it the 
   await sandboxControl('revoke', { username: 'mahasiswa' })
   const afterRevoke = await context.newPage()
   await afterRevoke.goto(appUrl('/'))
-  await waitForPath(afterRevoke, '/home')
+  await waitForRoute(afterRevoke, '/home')
   await openServicePage(afterRevoke)
-  await waitForPath(afterRevoke, '/login')
+  await waitForRoute(afterRevoke, '/login')
   expect(await storedTokenRecord(afterRevoke)).toBeNull()
   await context.close()
 })

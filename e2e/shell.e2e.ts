@@ -1,11 +1,7 @@
-import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { openApp, phoneViewport, sandboxUrl, screenshot, setupBrowser } from './harness'
+import { newContext, openApp, sandboxUrl, screenshot, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
-
-const waitForPath = async (page: Page, pathname: string) =>
-  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 10_000 })
 
 test('the splash shows emblem and quote, then the home shell with its three tabs', async () => {
   const { page, context } = await openApp(browser)
@@ -13,7 +9,7 @@ test('the splash shows emblem and quote, then the home shell with its three tabs
   await page.locator('blockquote').waitFor()
   await screenshot(page, 'splash-light')
   const shownAt = Date.now()
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   // The gate keeps the splash up for about 1.95 s after start.
   expect(Date.now() - shownAt).toBeGreaterThan(1000)
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
@@ -23,7 +19,7 @@ test('the splash shows emblem and quote, then the home shell with its three tabs
 })
 
 test('the app starts under its Content-Security-Policy, which refuses inline script and hosts other than its own', async () => {
-  const context = await browser().newContext({ viewport: phoneViewport, locale: 'id-ID' })
+  const context = await newContext(browser)
   // Init scripts come from the test driver, outside the page's policy.
   await context.addInitScript(() => {
     const seen: { directive: string; blocked: string }[] = []
@@ -31,7 +27,7 @@ test('the app starts under its Content-Security-Policy, which refuses inline scr
     document.addEventListener('securitypolicyviolation', (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }))
   })
   const { page } = await openApp(browser, '/', { context })
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
   const violations = () => page.evaluate(() => (window as unknown as { cspViolations: unknown[] }).cspViolations)
   expect(await violations()).toEqual([])
@@ -54,7 +50,7 @@ test('the app starts under its Content-Security-Policy, which refuses inline scr
 
 test('a signed-out deep link to a service page goes to sign-in with the whole location in "from"', async () => {
   const { page, context } = await openApp(browser, '/pavona/khs?semester=20241')
-  await page.waitForFunction(() => window.location.pathname === '/login', undefined, { timeout: 10_000 })
+  await waitForRoute(page, '/login')
   expect(new URL(page.url()).search).toBe('?from=%2Fpavona%2Fkhs%3Fsemester%3D20241')
   await context.close()
 })
@@ -64,20 +60,20 @@ test('an unknown public location shows the not-found page, whose button goes hom
   await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 10_000 })
   await page.getByText('Tautan ini belum dikenal versi MyDORVAN Anda.').waitFor()
   await page.getByRole('button', { name: 'Ke Beranda' }).click()
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   await context.close()
 })
 
 test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => {
   const { page, context } = await openApp(browser, '/')
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
   await nav.getByText('Informasi').click()
-  await waitForPath(page, '/news')
+  await waitForRoute(page, '/news')
   await nav.getByText('Akun').click()
-  await waitForPath(page, '/account')
+  await waitForRoute(page, '/account')
   await page.goBack()
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   await expect(nav.getByRole('link', { name: 'Beranda' }).or(nav.getByRole('button', { name: 'Beranda' })).first().getAttribute('aria-current')).resolves.toBe('page')
   await context.close()
 })
@@ -99,7 +95,7 @@ test('the settings page switches the theme at once and keeps it after a reload',
   await page.goto(page.url().replace('/settings', '/'))
   await page.locator('blockquote').waitFor()
   await screenshot(page, 'splash-dark')
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   await screenshot(page, 'home-shell-dark')
   await page.getByRole('radio', { name: /Otomatis/ }).count()
   await context.close()

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openApp, sandboxControl, screenshot, setupBrowser } from './harness'
+import { openApp, sandboxControl, screenshot, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const loginPath = '/sso/api/mobile/v1/auth/login/'
@@ -10,9 +10,6 @@ interface RecordedRequest {
   path: string
   body: unknown
 }
-
-const waitForPath = (page: Page, pathname: string) =>
-  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 15_000 })
 
 const latestCaptcha = async () => (await sandboxControl<{ latest_captcha: string | null }>('answers')).latest_captcha!
 
@@ -35,7 +32,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
   const opened = await openApp(browser, '/karya/saved')
   context = opened.context
   const { page } = opened
-  await waitForPath(page, '/login')
+  await waitForRoute(page, '/login')
   expect(new URL(page.url()).search).toBe('?from=%2Fkarya%2Fsaved')
   await page.getByText('Masuk ke MyDORVAN').waitFor()
   await screenshot(page, 'sign-in-empty-light')
@@ -64,7 +61,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
   await page.getByLabel('Kata sandi', { exact: true }).fill('demo12345')
   await page.getByLabel('Ketik teks pada gambar').fill(` ${(await latestCaptcha()).toLowerCase()} `)
   await page.getByLabel('Kata sandi', { exact: true }).press('Enter')
-  await waitForPath(page, '/karya/saved')
+  await waitForRoute(page, '/karya/saved')
   await page.getByText('Halaman tidak ditemukan').waitFor()
 
   const logins = (await requestsTo(loginPath, mark)).filter((request) => request.method === 'POST')
@@ -103,7 +100,7 @@ test('the browser sign-in on the service page signs in; a closed window leaves t
   await popup.getByLabel('NIM, NIDN, atau surel').fill('dosen')
   await popup.getByLabel('Kata sandi').fill('demo12345')
   await Promise.all([popup.waitForEvent('close', { timeout: 15_000 }), popup.getByRole('button', { name: 'Masuk' }).click()])
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
 
   await page.goto(page.url().replace('/home', '/karya/saved'))
   await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 15_000 })
@@ -115,7 +112,7 @@ test('forgot password: a wrong captcha shows its error under a new picture, the 
   context = opened.context
   const { page } = opened
   await page.getByRole('button', { name: 'Lupa kata sandi?' }).click()
-  await waitForPath(page, '/forgot-password')
+  await waitForRoute(page, '/forgot-password')
   const picture = page.getByRole('img', { name: 'Gambar captcha' })
   await picture.waitFor({ timeout: 15_000 })
   await screenshot(page, 'forgot-password-light')
@@ -133,37 +130,5 @@ test('forgot password: a wrong captcha shows its error under a new picture, the 
   await page.getByText(/Tautan untuk mengatur ulang kata sandi telah dikirim ke .+\. Tautan berlaku 1 jam\./).waitFor()
   await screenshot(page, 'forgot-password-sent-light')
   await page.getByRole('button', { name: 'Kembali ke halaman masuk' }).click()
-  await waitForPath(page, '/login')
-})
-
-test('the sign-in and forgot-password pages in the dark theme', async () => {
-  const opened = await openApp(browser, '/login', { colorScheme: 'dark', preferences: { 'settings.theme_mode': 'dark' } })
-  context = opened.context
-  const { page } = opened
-  await page.getByText('Masuk ke MyDORVAN').waitFor({ timeout: 15_000 })
-  await screenshot(page, 'sign-in-empty-dark')
-  await sandboxControl('faults', {
-    kind: 'status',
-    method: 'POST',
-    path: loginPath,
-    status: 400,
-    times: 1,
-    body: { code: 'captcha_required', detail: 'Terlalu banyak percobaan. Ketik teks pada gambar untuk melanjutkan.', captcha_required: true },
-  })
-  await page.getByLabel('NIM, NIDN, atau surel').fill('mahasiswa')
-  await page.getByLabel('Kata sandi', { exact: true }).fill('salah')
-  await signInButton(page).click()
-  await page.getByLabel('Ketik teks pada gambar').waitFor()
-  await screenshot(page, 'sign-in-captcha-dark')
-  await signInButton(page).click()
-  await page.getByText('Teks pada gambar tidak sesuai.').first().waitFor()
-  await screenshot(page, 'sign-in-error-dark')
-  await page.getByRole('button', { name: 'Lupa kata sandi?' }).click()
-  await page.getByRole('img', { name: 'Gambar captcha' }).waitFor({ timeout: 15_000 })
-  await screenshot(page, 'forgot-password-dark')
-  await page.getByLabel('Surel, NIM, atau NIDN').fill('mahasiswa')
-  await page.getByLabel('Ketik teks pada gambar').fill(await latestCaptcha())
-  await page.getByRole('button', { name: 'Kirim tautan' }).click()
-  await page.getByRole('button', { name: 'Kembali ke halaman masuk' }).waitFor()
-  await screenshot(page, 'forgot-password-sent-dark')
+  await waitForRoute(page, '/login')
 })

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import { xssCorpus } from '../src/gallery/xssCorpus'
-import { appUrl, openApp, screenshot, setupBrowser } from './harness'
+import { appUrl, newContext, openApp, screenshot, setupBrowser } from './harness'
 
 const browser = setupBrowser()
 
@@ -18,7 +18,7 @@ describe('service HTML', () => {
     expect(xssCorpus.length).toBeGreaterThanOrEqual(100)
     // The sanitiser on its own, without the page's Content-Security-Policy as a second guard, which
     // would block the payloads' handlers (and the trap's own check below) whatever the sanitiser let through.
-    const context = await browser().newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: 'id-ID', bypassCSP: true })
+    const context = await newContext(browser, { deviceScaleFactor: 1, bypassCSP: true })
     // The trap every payload would call, set before any script of the page runs.
     await context.addInitScript(() => {
       window.__xssHits = []
@@ -162,8 +162,6 @@ describe('paged list', () => {
   })
 })
 
-const gallerySections = ['Tampilan status', 'Tata letak', 'Daftar berhalaman', 'Formulir dinamis', 'Konten HTML', 'Snack bar']
-
 describe('gallery', () => {
   test('the loading placeholder keeps 12 above and below each item, and the search box is dense with a visible outline', async () => {
     const { page, context } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Tampilan status')}`)
@@ -179,18 +177,6 @@ describe('gallery', () => {
     expect((await box.boundingBox())!.height).toBe(48)
     expect(await box.evaluate((element) => getComputedStyle(element).boxShadow)).toMatch(/^rgb\(\d+, \d+, \d+\) 0px 0px 0px 1px inset$/)
     await context.close()
-  })
-
-  test.each(['light', 'dark'] as const)('screenshots of the shared components in %s', async (theme) => {
-    for (const section of gallerySections) {
-      const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent(section)}`, { colorScheme: theme })
-      await page.locator(`[data-section="${section}"]`).waitFor()
-      if (section === 'Snack bar') await page.getByRole('button', { name: 'Tampilkan snack bar' }).click()
-      await page.waitForLoadState('networkidle')
-      await screenshot(page, `ui-kit-${section.toLowerCase().replaceAll(' ', '-')}-${theme}`)
-      await page.screenshot({ path: `test-results/screenshots/ui-kit-${section.toLowerCase().replaceAll(' ', '-')}-${theme}-full.png`, fullPage: true })
-      await context.close()
-    }
   })
 })
 

@@ -1,20 +1,10 @@
-import type { Page } from 'playwright-core'
 import { afterEach, expect, test } from 'vitest'
-import { appUrl, openApp, sandboxControl, sandboxUrl, screenshot, setupBrowser } from './harness'
+import { appUrl, openApp, sandboxControl, sandboxUrl, screenshot, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 
-async function publishRelease(settings: Record<string, unknown> | null) {
-  const response = await fetch(sandboxUrl('/__sandbox/release'), {
-    method: settings ? 'PUT' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: settings ? JSON.stringify(settings) : undefined,
-  })
-  if (!response.ok) throw new Error(`release: ${response.status}`)
-}
-
-const waitForPath = (page: Page, pathname: string) =>
-  page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout: 15_000 })
+const publishRelease = (settings: Record<string, unknown> | null) =>
+  settings ? sandboxControl('release', settings, 'PUT') : sandboxControl('release', undefined, 'DELETE')
 
 afterEach(async () => {
   await sandboxControl('reset', {})
@@ -23,7 +13,7 @@ afterEach(async () => {
 test('a newer release is offered on the home tab; "Nanti" keeps it away after a restart', async () => {
   await publishRelease({ version: '9.1.0', version_code: 910, notes: 'Jadwal kuliah kini bisa diekspor ke kalender.' })
   const { page, context } = await openApp(browser, '/')
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   const dialog = page.getByRole('dialog', { name: 'MyDORVAN 9.1.0 tersedia' })
   await dialog.waitFor()
   await dialog.getByText('Jadwal kuliah kini bisa diekspor ke kalender.').waitFor()
@@ -32,7 +22,7 @@ test('a newer release is offered on the home tab; "Nanti" keeps it away after a 
   await dialog.waitFor({ state: 'detached' })
 
   await page.goto(appUrl('/'))
-  await waitForPath(page, '/home')
+  await waitForRoute(page, '/home')
   await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
   expect(await page.getByRole('dialog').count()).toBe(0)
   await context.close()

@@ -1,5 +1,5 @@
-import { DEMO_PASSWORD, freshAccounts } from './accounts'
-import { startSandbox } from './server'
+import { startSandbox } from './core/server'
+import { DEMO_PASSWORD, freshAccounts } from './services/sso/seed'
 
 const port = Number(process.env.SANDBOX_PORT ?? '8787')
 const running = await startSandbox({ port })

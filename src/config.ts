@@ -10,7 +10,7 @@ export { universityDomain }
 const isProduction = import.meta.env.PROD && import.meta.env.MODE === 'production'
 
 // Behind the build-time test, so that a production bundle carries no sandbox address at all.
-const sandboxOrigin = isProduction ? '' : (import.meta.env.VITE_SANDBOX_ORIGIN ?? defaultSandboxOrigin).replace(/\/+$/, '')
+const sandboxOrigin = isProduction ? '' : (import.meta.env.VITE_SANDBOX_ORIGIN ?? defaultSandboxOrigin)
 
 /**
  * Development and test builds accept plain http to a loopback host that is the service's own host
@@ -18,16 +18,26 @@ const sandboxOrigin = isProduction ? '' : (import.meta.env.VITE_SANDBOX_ORIGIN ?
  */
 export const allowLoopbackHttp = !isProduction
 
-export function serviceOrigin(key: ServiceKey | 'masjid' | 'baa'): string {
-  return isProduction ? `https://${key}.${universityDomain}` : `${sandboxOrigin}/${key}`
+/** Where the services live; the app container holds the one in use (tests give their sandbox's). */
+export interface ServiceOrigins {
+  serviceOrigin(key: ServiceKey | 'masjid' | 'baa'): string
+  /** The fixed API base of a service (the services list gives the others at run time). */
+  serviceApiBase(key: ServiceKey | 'masjid'): string
+  readonly ssoApiBase: string
 }
 
-/** The fixed API base of a service (the services list gives the others at run time). */
-export function serviceApiBase(key: ServiceKey | 'masjid'): string {
-  return `${serviceOrigin(key)}${key === 'mykorda' ? '/api/v1/' : '/api/mobile/v1/'}`
+function originsOf(origin: (key: string) => string): ServiceOrigins {
+  const serviceApiBase = (key: ServiceKey | 'masjid') => `${origin(key)}${key === 'mykorda' ? '/api/v1/' : '/api/mobile/v1/'}`
+  return { serviceOrigin: origin, serviceApiBase, ssoApiBase: serviceApiBase('sso') }
 }
 
-export const ssoApiBase = serviceApiBase('sso')
+/** Every service below one sandbox origin, e.g. "http://localhost:8787/sso". */
+export const sandboxOrigins = (origin: string): ServiceOrigins => originsOf((key) => `${origin.replace(/\/+$/, '')}/${key}`)
+
+/** The origins this build talks to. */
+export const buildOrigins: ServiceOrigins = isProduction ? originsOf((key) => `https://${key}.${universityDomain}`) : sandboxOrigins(sandboxOrigin)
+
+export const { serviceOrigin, serviceApiBase, ssoApiBase } = buildOrigins
 
 export const appVersion = '0.1.0'
 export const appBuildNumber = 1

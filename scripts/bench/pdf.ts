@@ -3,7 +3,7 @@
 import { resolve } from 'node:path'
 import { createServer } from 'vite'
 import { launchChromium } from '../../e2e/browser'
-import { DEMO_FILES } from '../../sandbox/files'
+import { DEMO_FILES } from '../../sandbox/services/files/seed'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`

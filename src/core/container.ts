@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query'
 import { atom, createStore } from 'jotai'
+import { buildOrigins, type ServiceOrigins } from '../config'
 import type { Platform, Preferences } from '../platform'
 import { KEEP_ALIVE_MS, keepAliveFor } from './api/keepAlive'
 
@@ -14,6 +15,8 @@ export interface AppContainer {
   queryClient: QueryClient
   platform: Platform
   preferences: Preferences
+  /** Where the services live: the build's hosts, or the sandbox a test started. */
+  origins: ServiceOrigins
 }
 
 const preferencesSlot = atom<Preferences | null>(null)
@@ -35,6 +38,8 @@ export const appContainerProvider = atom<AppContainer>((get) => {
 
 export const platformProvider = atom<Platform>((get) => get(appContainerProvider).platform)
 
+export const serviceOriginsProvider = atom<ServiceOrigins>((get) => get(appContainerProvider).origins)
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -46,12 +51,19 @@ export function createQueryClient(): QueryClient {
   })
 }
 
-export function createAppContainer(options: { platform: Platform; preferences: Preferences; store?: AppStore; queryClient?: QueryClient }): AppContainer {
+export function createAppContainer(options: {
+  platform: Platform
+  preferences: Preferences
+  store?: AppStore
+  queryClient?: QueryClient
+  origins?: ServiceOrigins
+}): AppContainer {
   const container: AppContainer = {
     store: options.store ?? createStore(),
     queryClient: options.queryClient ?? createQueryClient(),
     platform: options.platform,
     preferences: options.preferences,
+    origins: options.origins ?? buildOrigins,
   }
   container.store.set(preferencesSlot, options.preferences)
   container.store.set(containerSlot, container)

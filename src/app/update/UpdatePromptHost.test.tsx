@@ -1,33 +1,21 @@
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
-import { act, render, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { Provider } from 'jotai'
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
-import type * as Config from '../../config'
-import { createAppContainer } from '../../core/container'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { appReleaseJson, type AppRelease } from '../../core/update/appRelease'
 import { updatePreferenceKeys } from '../../core/update/updateService'
 import { testRelease } from '../../core/update/updateTestKit'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
+import { createTestApp, renderRoutes } from '../../test/app'
+import { useSandbox } from '../../test/sandbox'
 import { startSplashGate } from '../splashGate'
 import { UpdatePromptHost } from './UpdatePromptHost'
 
-const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
-vi.mock('../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof Config>()
-  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
-})
-
-let sandbox: RunningSandbox
+const sandbox = useSandbox()
 beforeAll(async () => {
-  sandbox = await startSandbox()
-  origin.url = sandbox.url
   // The prompts are fetched on demand; loaded here, the first test does not wait for their code.
   await Promise.all([import('./UpdatePromptDialog'), import('./MandatoryUpdatePage')])
 })
-afterAll(() => sandbox.close())
 
 /** The app at `path`; with a release checked a moment ago the check answers it without the network. */
 async function renderAt(path: string, stored: AppRelease | null, options: { packageFails?: boolean } = {}) {
@@ -38,22 +26,11 @@ async function renderAt(path: string, stored: AppRelease | null, options: { pack
   )
   const platform = createFakePlatform({ deviceInfo: createFakeDeviceInfo(null, { version: '1.4.0', buildNumber: '40' }) })
   if (options.packageFails) platform.deviceInfo.packageInfo = () => Promise.reject(new Error('no package information'))
-  const container = createAppContainer({ platform, preferences })
-  const root = createRootRoute({ component: Outlet })
-  const page = (title: string) => () => <h1>{title}</h1>
-  const routes = [
-    createRoute({ getParentRoute: () => root, path: '/home', component: page('Beranda') }),
-    createRoute({ getParentRoute: () => root, path: '/pavona/khs', component: page('KHS') }),
-  ]
-  const router = createRouter({ routeTree: root.addChildren(routes), history: createMemoryHistory({ initialEntries: [path] }) })
-  await router.load()
-  render(
-    <Provider store={container.store}>
-      <RouterProvider router={router} InnerWrap={UpdatePromptHost} />
-    </Provider>,
-  )
+  const app = createTestApp({ sandbox, platform, preferences })
+  const pages = { '/home': <h1>Beranda</h1>, '/pavona/khs': <h1>KHS</h1> }
+  const { router } = await renderRoutes({ app, pages, at: path, wrap: UpdatePromptHost })
   await act(async () => {
-    startSplashGate(container.store, 0)
+    startSplashGate(app.container.store, 0)
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
   return { router, platform, preferences }
@@ -110,7 +87,6 @@ describe('UpdatePromptHost', () => {
   })
 
   test('returning to the app while a check is running starts no second one', async () => {
-    sandbox.control.reset()
     sandbox.control.setRelease({ version: '1.5.0', version_code: 50 })
     sandbox.control.addFault({ kind: 'slow', path: '/sso/api/mobile/v1/releases/', delayMs: 300 })
     const mark = sandbox.control.mark()

@@ -12,20 +12,10 @@ import { apiDependenciesProvider, type ServiceTokens } from './dependencies'
 import { cacheExtras } from './responseCacheInterceptor'
 import { responseCacheStoreProvider } from './responseCacheStore'
 import { serviceClientProvider, serviceGuestClientProvider } from './serviceClients'
-import type * as Config from '../../config'
-import { serviceApiBase } from '../../config'
+import { buildOrigins, serviceApiBase } from '../../config'
 
 // The SSO client's fixed base points at this file's server.
-const sso = vi.hoisted(() => ({ base: 'http://127.0.0.1:9/sso/' }))
-vi.mock('../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof Config>()
-  return {
-    ...actual,
-    get ssoApiBase() {
-      return sso.base
-    },
-  }
-})
+const sso = { base: 'http://127.0.0.1:9/sso/' }
 
 type Handler = (request: IncomingMessage, response: ServerResponse, body: string) => void
 interface Arrival {
@@ -104,7 +94,7 @@ function fakeTokens(initial: Partial<Record<ServiceKey, string>> = {}) {
 }
 
 function setUp(options: { tokens?: Partial<Record<ServiceKey, string>>; listed?: ServiceKey[] } = {}) {
-  const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
+  const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences(), origins: { ...buildOrigins, ssoApiBase: sso.base } })
   const broker = fakeTokens(options.tokens)
   const listed = new Set(options.listed ?? ['pavona', 'karya'])
   const expireSession = vi.fn()

@@ -1,7 +1,6 @@
 import { atom } from 'jotai'
 import { atomFamily } from 'jotai-family'
-import { serviceApiBase, ssoApiBase } from '../../config'
-import { appContainerProvider } from '../container'
+import { appContainerProvider, serviceOriginsProvider } from '../container'
 import { Service } from '../service'
 import { createApiClient } from './apiClient'
 import { AuthInterceptor } from './authInterceptor'
@@ -20,7 +19,7 @@ export const serviceClientProvider = atomFamily((service: Service) =>
     const container = get(appContainerProvider)
     const dependencies = () => requireApiDependencies((anAtom) => container.store.get(anAtom))
     const isSso = service === Service.sso
-    const client = createApiClient(isSso ? ssoApiBase : '')
+    const client = createApiClient(isSso ? get(serviceOriginsProvider).ssoApiBase : '')
     const front: Interceptor[] = []
     if (!isSso) front.push(new ServiceBaseUrlInterceptor(service, () => dependencies().serviceDirectory, null))
     front.push(
@@ -39,8 +38,9 @@ export const serviceClientProvider = atomFamily((service: Service) =>
 export const serviceGuestClientProvider = atomFamily((service: Service) =>
   atom<ApiClient>((get) => {
     const container = get(appContainerProvider)
+    const origins = get(serviceOriginsProvider)
     const isSso = service === Service.sso
-    const client = createApiClient(isSso ? ssoApiBase : '')
+    const client = createApiClient(isSso ? origins.ssoApiBase : '')
     const front: Interceptor[] = []
     if (!isSso) {
       // Signed out there is no services list (and possibly no session layer yet): the built-in base serves.
@@ -49,7 +49,7 @@ export const serviceGuestClientProvider = atomFamily((service: Service) =>
         if (!dependencies) throw new Error('no services list')
         return dependencies.serviceDirectory
       }
-      front.push(new ServiceBaseUrlInterceptor(service, directory, serviceApiBase(service.key)))
+      front.push(new ServiceBaseUrlInterceptor(service, directory, origins.serviceApiBase(service.key)))
     }
     front.push(new ResponseCacheInterceptor(get(responseCacheStoreProvider)))
     client.interceptors.unshift(...front)

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
-import type * as Config from '../../config'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { createTestApp, signInAs, type TestApp } from '../../test/app'
+import { useSandbox } from '../../test/sandbox'
 import { authProvider } from './authState'
 import { authNotifierProvider, profilePhotoApiProvider, ssoAccountApiProvider } from './providers'
-import { createSessionTestApp, signInAs, type SessionTestApp } from './sessionTestKit'
 
-const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
-vi.mock('../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof Config>()
-  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
-})
-
-let sandbox: RunningSandbox
-let app: SessionTestApp
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  origin.url = sandbox.url
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox()
+let app: TestApp
 beforeEach(async () => {
-  sandbox.control.reset()
-  app = createSessionTestApp()
-  await signInAs(app, sandbox.url)
+  app = createTestApp({ sandbox })
+  await signInAs(app)
 })
 
 const lastRequest = (mark: number, path: string) => sandbox.control.requestsSince(mark, `/sso/api/mobile/v1/${path}`).at(-1)
@@ -62,6 +49,6 @@ describe('account requests', () => {
     expect(lastRequest(mark, 'me/photo/')?.body).toEqual({ photo: { filename: 'photo.jpg', type: 'image/jpeg', size: jpeg.size } })
     expect(url).toMatch(/^http:\/\/localhost:\d+\//)
     await photos.deletePhoto()
-    expect(sandbox.state.account('mahasiswa')?.photo_path).toBeNull()
+    expect(sandbox.control.account('mahasiswa')?.photo_path).toBeNull()
   })
 })

@@ -1,52 +1,39 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
-import type * as Config from '../../config'
+import { describe, expect, test, vi } from 'vitest'
+import { createTestApp, signInAs, type DemoAccount, type TestApp } from '../../test/app'
+import { useSandbox } from '../../test/sandbox'
 import { createKeyFactory } from '../api/queryKeys'
 import { Service } from '../service'
 import { createFakePlatform } from '../../platform/fake'
 import { authProvider, type AuthState } from './authState'
 import { authNotifierProvider, serviceTokensProvider, ssoAuthApiProvider } from './providers'
-import { createSessionTestApp, signInAs, type SessionTestApp } from './sessionTestKit'
 
-const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
-vi.mock('../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof Config>()
-  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
-})
-
-let sandbox: RunningSandbox
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  origin.url = sandbox.url
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.control.reset())
+const sandbox = useSandbox()
 
 const sso = '/sso/api/mobile/v1/'
-const state = (app: SessionTestApp): AuthState => app.get(authProvider)
-const tokenKeys = (app: SessionTestApp) => [...app.platform.secureStore.values.keys()].filter((key) => key.startsWith('token.'))
+const state = (app: TestApp): AuthState => app.get(authProvider)
+const tokenKeys = (app: TestApp) => [...app.platform.secureStore.values.keys()].filter((key) => key.startsWith('token.'))
 
 /** A signed-in run whose profile copy and tokens a later run finds on the same device. */
-async function previousRun(username = 'mahasiswa'): Promise<SessionTestApp> {
-  const app = createSessionTestApp()
-  await signInAs(app, sandbox.url, username)
+async function previousRun(account: DemoAccount = 'mahasiswa'): Promise<TestApp> {
+  const app = createTestApp({ sandbox })
+  await signInAs(app, account)
   await app.get(ssoAuthApiProvider).fetchMe()
   await app.get(serviceTokensProvider).tokenFor(Service.pavona)
   return app
 }
 
 /** The next start of the app on the same device (secure store and files), with fresh memory. */
-function nextStart(previous: SessionTestApp, options: { keepFiles?: boolean } = {}): SessionTestApp {
-  return createSessionTestApp(
-    createFakePlatform({ secureStore: previous.platform.secureStore, ...(options.keepFiles !== false && { fileSystem: previous.platform.fileSystem }) }),
-  )
+function nextStart(previous: TestApp, options: { keepFiles?: boolean } = {}): TestApp {
+  return createTestApp({
+    sandbox,
+    platform: createFakePlatform({ secureStore: previous.platform.secureStore, ...(options.keepFiles !== false && { fileSystem: previous.platform.fileSystem }) }),
+  })
 }
 
 describe('restore', () => {
   test('without a stored token the session is signed out and stray service tokens go', async () => {
-    const app = createSessionTestApp()
+    const app = createTestApp({ sandbox })
     await app.platform.secureStore.set('token.pavona', 'left-by-someone-else')
     await app.get(authNotifierProvider).restore()
     expect(state(app)).toEqual({ kind: 'SignedOut' })
@@ -55,7 +42,7 @@ describe('restore', () => {
 
   test('a cached profile signs in at once and is then refreshed from the network', async () => {
     const app = nextStart(await previousRun())
-    sandbox.state.account('mahasiswa')!.first_name = 'Nama Baru'
+    sandbox.control.account('mahasiswa')!.first_name = 'Nama Baru'
     await app.get(authNotifierProvider).restore()
     const cached = state(app)
     expect(cached).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })
@@ -102,7 +89,7 @@ describe('restore', () => {
   })
 
   test('a secure store that cannot be read fails with the "unknown" error', async () => {
-    const app = createSessionTestApp()
+    const app = createTestApp({ sandbox })
     app.platform.secureStore.failOn('token.sso')
     await app.get(authNotifierProvider).restore()
     expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' } })
@@ -112,7 +99,7 @@ describe('restore', () => {
 describe('sign-in', () => {
   test("a new sign-in never inherits the previous user's tokens or copies", async () => {
     const app = await previousRun('mahasiswa')
-    await signInAs(app, sandbox.url, 'dosen')
+    await signInAs(app, 'dosen')
     expect(tokenKeys(app)).toEqual(['token.sso'])
     await expect(app.get(ssoAuthApiProvider).fetchMe(true)).rejects.toThrow()
     expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { username: 'dosen' } })
@@ -164,10 +151,10 @@ describe('sign-out', () => {
   })
 
   test.each([
-    ['signing out', (app: SessionTestApp) => app.get(authNotifierProvider).signOut()],
+    ['signing out', (app: TestApp) => app.get(authNotifierProvider).signOut()],
     [
       'a token the SSO service no longer accepts',
-      async (app: SessionTestApp) => {
+      async (app: TestApp) => {
         sandbox.control.revoke('mahasiswa')
         await app.get(ssoAuthApiProvider).fetchMe().catch(() => undefined)
       },

@@ -2,12 +2,14 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { ssoApiBase } from '../../config'
+import { sandboxOrigins } from '../../config'
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/fileSystem'
 import { ApiError } from '../api/apiError'
 import { createApiClient } from '../api/apiClient'
 import { Service } from '../service'
 import { DownloadService } from './downloadService'
+import { downloadServiceProvider } from './providers'
+import { createTestApp } from '../../test/app'
 import { sanitizeFileName } from './sanitizeFileName'
 import { isTrustedUrl } from './trustedUrl'
 
@@ -123,9 +125,10 @@ describe('DownloadService', () => {
   })
 
   test('a link of the SSO service is checked against its fixed base, not the services list', async () => {
-    const { service, baseUrlFor } = downloads()
-    await service.checkTrustedUrl(Service.sso, new URL('media/foto.jpg', ssoApiBase).href)
-    expect(baseUrlFor).not.toHaveBeenCalled()
+    // Signed out there is no services list: the check still passes on the SSO host, and only there.
+    const service = createTestApp({ origins: sandboxOrigins(origin) }).get(downloadServiceProvider)
+    await service.checkTrustedUrl(Service.sso, `${origin}/sso/media/foto.jpg`)
+    await expect(service.checkTrustedUrl(Service.sso, 'http://127.0.0.2:9/sso/media/foto.jpg')).rejects.toMatchObject(untrusted)
   })
 
   test('a public file is fetched only from a secure address', async () => {

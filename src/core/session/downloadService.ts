@@ -1,9 +1,8 @@
 import { ApiError, guardApiCall } from '../api/apiError'
 import type { ApiClient } from '../api/interceptor'
 import { bestEffort } from '../bestEffort'
-import { ssoApiBase } from '../../config'
 import type { AppFileSystem, DirectoryRoot } from '../../platform'
-import { Service } from '../service'
+import type { Service } from '../service'
 import { sanitizeFileName } from './sanitizeFileName'
 import { isSecureUrl, isTrustedUrl } from './trustedUrl'
 
@@ -33,6 +32,7 @@ export interface DownloadServiceParts {
   clientFor(service: Service): ApiClient
   /** A client without any token, for public files. */
   plainClient: ApiClient
+  /** A service's API base (the SSO service's fixed one too): its files are trusted on that host only. */
   baseUrlFor(service: Service): Promise<string>
   allowLoopbackHttp: boolean
   now?: () => number
@@ -63,7 +63,7 @@ export class DownloadService {
   }
 
   async checkTrustedUrl(service: Service, link: string): Promise<void> {
-    const reference = service === Service.sso ? ssoApiBase : await this.parts.baseUrlFor(service)
+    const reference = await this.parts.baseUrlFor(service)
     if (!isTrustedUrl(link, reference, this.parts.allowLoopbackHttp)) throw untrustedUrlError()
   }
 

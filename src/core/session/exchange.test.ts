@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
-import type * as Config from '../../config'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { ApiError } from '../api/apiError'
 import { serviceClientProvider } from '../api/serviceClients'
 import { Service } from '../service'
 import { serviceTokensProvider, tokenStoreProvider } from './providers'
-import { createSessionTestApp, signInAs, type SessionTestApp } from './sessionTestKit'
+import { createTestApp, signInAs, type TestApp } from '../../test/app'
+import { useSandbox } from '../../test/sandbox'
 
-const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
-vi.mock('../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof Config>()
-  return { ...actual, get ssoApiBase() { return `${origin.url}/sso/api/mobile/v1/` } }
-})
-
-let sandbox: RunningSandbox
-let app: SessionTestApp
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  origin.url = sandbox.url
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox()
+let app: TestApp
 
 beforeEach(async () => {
-  sandbox.control.reset()
-  app = createSessionTestApp()
-  await signInAs(app, sandbox.url)
+  app = createTestApp({ sandbox })
+  await signInAs(app)
 })
 
 const exchangeRequests = (mark: number) =>

@@ -5,7 +5,7 @@ import { apiDependenciesProvider } from '../api/dependencies'
 import { responseCacheStoreProvider } from '../api/responseCacheStore'
 import { serviceClientProvider } from '../api/serviceClients'
 import { allowLoopbackHttp } from '../../config'
-import { appContainerProvider, platformProvider, type AppContainer } from '../container'
+import { appContainerProvider, platformProvider, serviceOriginsProvider, type AppContainer } from '../container'
 import type { CacheMode } from '../api/requestOptions'
 import { Service } from '../service'
 import { ProfilePhotoApi, SsoAccountApi, SsoAuthApi } from './accountApi'
@@ -37,6 +37,9 @@ export const serviceDirectoryProvider = atom((get) => {
   return new ServiceDirectory(
     (mode: CacheMode) => guardApiCall(async () => readServiceList((await ssoClient.get('services/', { extras: { response_cache: mode } })).data)),
     async () => Boolean(await tokenStore.read(Service.sso)),
+    Date.now,
+    allowLoopbackHttp,
+    get(serviceOriginsProvider).serviceApiBase,
   )
 })
 
@@ -56,11 +59,12 @@ export const serviceTokensProvider = atom((get) => {
 
 export const downloadServiceProvider = atom((get) => {
   const { store } = get(appContainerProvider)
+  const { ssoApiBase } = get(serviceOriginsProvider)
   return new DownloadService({
     fileSystem: get(platformProvider).fileSystem,
     clientFor: (service) => store.get(serviceClientProvider(service)),
     plainClient: get(plainClientProvider),
-    baseUrlFor: (service) => store.get(serviceDirectoryProvider).baseUrlFor(service),
+    baseUrlFor: async (service) => (service === Service.sso ? ssoApiBase : store.get(serviceDirectoryProvider).baseUrlFor(service)),
     allowLoopbackHttp,
   })
 })

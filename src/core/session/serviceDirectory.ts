@@ -3,7 +3,7 @@ import { bestEffort } from '../bestEffort'
 import { CacheMode } from '../api/requestOptions'
 import type { ServiceDirectory as ApiServiceDirectory } from '../api/dependencies'
 import { allowLoopbackHttp as buildAllowsLoopbackHttp, serviceApiBase } from '../../config'
-import { Service } from '../service'
+import { Service, type ServiceKey } from '../service'
 import type { ServiceAccess, ServiceEntry } from './serviceEntry'
 import { isUniversityApiBase } from './trustedUrl'
 
@@ -33,6 +33,8 @@ export class ServiceDirectory implements ApiServiceDirectory {
     private readonly isSignedIn: () => Promise<boolean>,
     private readonly now: () => number = Date.now,
     private readonly allowLoopbackHttp: boolean = buildAllowsLoopbackHttp,
+    /** The services' fixed bases (the container's origins give them in the app). */
+    private readonly fixedBase: (key: ServiceKey) => string = serviceApiBase,
   ) {}
 
   async services(): Promise<ServiceEntry[]> {
@@ -110,9 +112,9 @@ export class ServiceDirectory implements ApiServiceDirectory {
     const entry = list.find((e) => e.slug === service.key)
     // Every token and one-time code of the service goes to this base: one that is not the
     // university's own is ignored, and the service keeps its fixed base.
-    if (entry) return isUniversityApiBase(entry.apiBase, this.allowLoopbackHttp) ? entry.apiBase : serviceApiBase(service.key)
+    if (entry) return isUniversityApiBase(entry.apiBase, this.allowLoopbackHttp) ? entry.apiBase : this.fixedBase(service.key)
     // MyKORDA has its own accounts and is reachable for everybody, listed or not.
-    if (service === Service.mykorda) return serviceApiBase('mykorda')
+    if (service === Service.mykorda) return this.fixedBase('mykorda')
     throw new ApiError({ status: 0, code: 'service_unavailable', message: `${service.label} belum tersedia untuk akun Anda.` })
   }
 

@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { createApiClient } from '../api/apiClient'
 import { SsoAuthApi } from './accountApi'
 import { failureOf } from '../../test/failureOf'
+import { useSandbox } from '../../test/sandbox'
 
-let sandbox: RunningSandbox
+const sandbox = useSandbox()
 let api: SsoAuthApi
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  api = new SsoAuthApi(createApiClient(`${sandbox.url}/sso/api/mobile/v1/`))
+beforeAll(() => {
+  api = new SsoAuthApi(createApiClient(sandbox.origins.ssoApiBase))
 })
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.control.reset())
 
 const lastBody = (path: string) => sandbox.control.requestsSince(0, `/sso/api/mobile/v1/${path}`).at(-1)?.body
 

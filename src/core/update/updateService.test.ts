@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { createApiClient } from '../api/apiClient'
 import { createAppContainer } from '../container'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
@@ -8,24 +7,20 @@ import type { Preferences } from '../../platform'
 import type { InstalledVersion } from './appRelease'
 import { UpdateOfferNotifier } from './updateOffer'
 import { UpdateService, updatePreferenceKeys } from './updateService'
+import { useSandbox } from '../../test/sandbox'
 
-let sandbox: RunningSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox()
 
 let now: number
 let preferences: Preferences
 let installed: InstalledVersion
 beforeEach(() => {
-  sandbox.control.reset()
   now = Date.UTC(2026, 11, 21, 8)
   preferences = createMemoryPreferences()
   installed = { version: '1.4.0', buildNumber: 40 }
 })
 
-const service = (base = `${sandbox.url}/sso/api/mobile/v1/`) =>
+const service = (base = sandbox.origins.ssoApiBase) =>
   new UpdateService(preferences, createApiClient(base), async () => installed, () => now)
 const releaseRequests = (mark: number) => sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/releases/')
 

@@ -1,36 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query'
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider, type AnyRouter } from '@tanstack/react-router'
-import { act, render, screen, waitFor } from '@testing-library/react'
-import { Provider } from 'jotai'
+import { act, screen, waitFor } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
-import { createAppContainer, type AppContainer } from '../../core/container'
 import { authProvider, type AuthState, type UserProfile } from '../../core/session'
-import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
+import { createTestApp, renderRoutes } from '../../test/app'
 import { accountRoutes } from './routes'
 
 const signedIn = (profileComplete: boolean): AuthState => ({ kind: 'SignedIn', user: { id: 1, profileComplete } as UserProfile })
 
 /** The account routes beside a page "/aset" and a catch-all. */
 async function renderApp(entries: string[], auth: AuthState = { kind: 'SignedOut' }) {
-  const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
-  container.store.set(authProvider, auth)
-  const root = createRootRoute({ component: Outlet })
-  const aset = createRoute({ getParentRoute: () => root, path: '/aset', component: () => <p>Halaman aset</p> })
-  const other = createRoute({ getParentRoute: () => root, path: '$', component: () => <p>Halaman lain</p> })
-  const router: AnyRouter = createRouter({
-    routeTree: root.addChildren([aset, ...accountRoutes(root), other]),
-    history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
-  })
-  await router.load()
-  render(
-    <Provider store={container.store}>
-      <QueryClientProvider client={container.queryClient}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>
-    </Provider>,
-  )
-  const path = () => router.state.location.href
-  const signIn = (state: AuthState) => act(() => container.store.set(authProvider, state))
+  const app = createTestApp()
+  app.container.store.set(authProvider, auth)
+  const { router, path } = await renderRoutes({ app, routes: accountRoutes, pages: { '/aset': <p>Halaman aset</p> }, at: entries })
+  const signIn = (state: AuthState) => act(() => app.container.store.set(authProvider, state))
   return { router, path, signIn }
 }
 

@@ -3,13 +3,12 @@
 import { ApiError } from '../../core/api/apiError'
 import type { ApiClient } from '../../core/api/interceptor'
 import type { ApiResponse, RequestConfig } from '../../core/api/requestOptions'
-import { render } from '@testing-library/react'
-import { Provider } from 'jotai'
 import type { ReactNode } from 'react'
-import { createAppContainer, type AppContainer } from '../../core/container'
+import type { AppContainer } from '../../core/container'
 import { Service } from '../../core/service'
 import { DownloadService } from '../../core/session/downloadService'
-import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../../platform/fake'
+import { createFakePlatform, type FakePlatform } from '../../platform/fake'
+import { createTestApp, renderInContainer } from '../../test/app'
 import { attachmentDownloaderProvider } from './attachmentDownload'
 
 export const SERVICE_HOST = 'https://veldrano.dorvan.ac.id'
@@ -83,11 +82,10 @@ export async function downloadedFiles(platform: FakePlatform): Promise<string[]>
 
 /** Renders an element inside a container whose platform is fake and whose downloads come from `files.served`. */
 export function renderWithFiles(element: ReactNode, served: Record<string, ServedFile> = {}, platform: FakePlatform = createFakePlatform()) {
-  const appContainer = createAppContainer({ platform, preferences: createMemoryPreferences() })
-  const files = installFakeFiles(appContainer, platform)
+  const app = createTestApp({ platform })
+  const files = installFakeFiles(app.container, platform)
   for (const [url, file] of Object.entries(served)) files.served.set(url, file)
-  const result = render(<Provider store={appContainer.store}>{element}</Provider>)
-  return { ...result, platform, appContainer, files }
+  return { ...renderInContainer(element, app), appContainer: app.container, files }
 }
 
 // jsdom has no object URLs; these count what the views make and release.

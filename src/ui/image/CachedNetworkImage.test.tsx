@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createAppContainer } from '../../core/container'
 import { authNotifierProvider } from '../../core/session/providers'
-import { createSessionTestApp } from '../../core/session/sessionTestKit'
+import { createTestApp } from '../../test/app'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../../platform/fake'
 import { CachedNetworkImage } from './CachedNetworkImage'
 import { createMemoryImageIndex } from '../../core/imageCache/imageIndex'
@@ -232,7 +232,7 @@ describe('ImageCache', () => {
 
   test('signing out empties the image cache', async () => {
     const requests = serve({ [photo]: { body: 'jpeg-bytes' } })
-    const app = createSessionTestApp()
+    const app = createTestApp()
     const cache = app.get(imageCacheProvider)
     ;(await cache.load(photo)).release()
     expect(await images(app.platform)).toHaveLength(1)

@@ -5,7 +5,7 @@ import { useEffect } from 'react'
 import { describe, expect, test } from 'vitest'
 import { useNavigation } from '../../core/navigation'
 import { authProvider, type AuthState, type UserProfile } from '../../core/session'
-import { renderInApp } from '../testUtils'
+import { renderInApp } from '../../test/app'
 import { useRequireSignIn } from './requireSignIn'
 
 const signedIn = (profileComplete: boolean): AuthState => ({ kind: 'SignedIn', user: { id: 1, profileComplete } as UserProfile })

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
-import { renderInApp } from '../testUtils'
+import { renderInApp } from '../../test/app'
 import { ServiceErrorView } from './ServiceErrorView'
 
 const notEligible = new ApiError({ status: 403, code: 'not_eligible', message: 'Akun Anda belum terdaftar di layanan ini.' })

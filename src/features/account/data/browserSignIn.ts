@@ -1,9 +1,8 @@
 import { atom } from 'jotai'
-import { ssoApiBase } from '../../../config'
 import { ApiError } from '../../../core/api/apiError'
 import { createPkcePair } from '../../../core/browserSignIn/pkce'
 import { waitUntilResumed } from '../../../core/browserSignIn/waitUntilResumed'
-import { platformProvider } from '../../../core/container'
+import { platformProvider, serviceOriginsProvider } from '../../../core/container'
 import { debugLog } from '../../../core/log'
 import { deviceNameProvider, type SignInSession } from '../../../core/session'
 import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
@@ -133,6 +132,6 @@ export const browserSignInProvider = atom((get) => {
     browser: platform.browserAuth,
     lifecycle: platform.lifecycle,
     deviceName: get(deviceNameProvider),
-    ssoBase: ssoApiBase,
+    ssoBase: get(serviceOriginsProvider).ssoApiBase,
   })
 })

@@ -1,57 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query'
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
-import { render, screen, waitFor } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { Provider } from 'jotai'
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server'
-import type * as Config from '../../../config'
-import { createAppContainer } from '../../../core/container'
-import { authProvider, installSession } from '../../../core/session'
-import { createFakePlatform, createMemoryPreferences } from '../../../platform/fake'
+import { describe, expect, test } from 'vitest'
+import { renderModule } from '../../../test/app'
+import { useSandbox } from '../../../test/sandbox'
 import { accountRoutes } from '../routes'
-
-const origin = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }))
-vi.mock('../../../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof Config>()
-  return {
-    ...actual,
-    get ssoApiBase() {
-      return `${origin.url}/sso/api/mobile/v1/`
-    },
-  }
-})
 
 const loginPath = '/sso/api/mobile/v1/auth/login/'
 const resetPath = '/sso/api/mobile/v1/auth/password/forgot/'
 
-let sandbox: RunningSandbox
-beforeAll(async () => {
-  sandbox = await startSandbox()
-  origin.url = sandbox.url
-})
-afterAll(() => sandbox.close())
-beforeEach(() => sandbox.control.reset())
+const sandbox = useSandbox()
 
-/** The account pages at the last of `entries`, signed out, with the app's SSO client on the sandbox. */
+/** The account pages at the last of `entries`, signed out, beside a page "/aset". */
 async function renderAt(entries: string[]) {
-  const container = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() })
-  installSession(container)
-  container.store.set(authProvider, { kind: 'SignedOut' })
-  const root = createRootRoute({ component: Outlet })
-  const aset = createRoute({ getParentRoute: () => root, path: '/aset', component: () => <p>Halaman aset</p> })
-  const router = createRouter({
-    routeTree: root.addChildren([aset, ...accountRoutes(root)]),
-    history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
-  })
-  await router.load()
-  render(
-    <Provider store={container.store}>
-      <QueryClientProvider client={container.queryClient}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>
-    </Provider>,
-  )
+  await renderModule({ routes: accountRoutes, at: entries, pages: { '/aset': <p>Halaman aset</p> } })
   const mark = sandbox.control.mark()
   const bodiesTo = (path: string) => sandbox.control.requestsSince(mark, path).map((request) => request.body as Record<string, string>)
   return { bodiesTo }

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs'
+
+export const SLOW_FILE_DELAY_MS = 3000
+
+export interface DemoFile {
+  type: string
+  bytes: () => Buffer
+  /** Held back this long before answering. */
+  delayMs?: number
+}
+
+// The fixtures: two A4 PDFs with searchable text (the guide has "skripsi" on pages 1, 2 and 4),
+// two photos, a map and a Word document; each made once and kept as a file.
+const fixture = (name: string) => {
+  let bytes: Buffer | undefined
+  return () => (bytes ??= readFileSync(new URL(`./fixtures/${name}`, import.meta.url)))
+}
+
+const PDF = 'application/pdf'
+
+/** The demo files every service serves; any other name is a file missing on the server. */
+export const DEMO_FILES: Record<string, DemoFile> = {
+  'pedoman-skripsi.pdf': { type: PDF, bytes: fixture('pedoman-skripsi.pdf') },
+  'laporan-20-halaman.pdf': { type: PDF, bytes: fixture('laporan-20-halaman.pdf') },
+  'foto-pantai.jpg': { type: 'image/jpeg', bytes: fixture('foto-pantai.jpg') },
+  'foto-gedung.jpg': { type: 'image/jpeg', bytes: fixture('foto-gedung.jpg') },
+  'denah-kampus.png': { type: 'image/png', bytes: fixture('denah-kampus.png') },
+  'surat-keterangan.docx': {
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    bytes: fixture('surat-keterangan.docx'),
+  },
+  'kosong.pdf': { type: PDF, bytes: () => Buffer.alloc(0) },
+  'lambat.pdf': { type: PDF, bytes: fixture('pedoman-skripsi.pdf'), delayMs: SLOW_FILE_DELAY_MS },
+}
