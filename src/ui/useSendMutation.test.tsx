@@ -7,7 +7,7 @@ import { createKeyFactory } from '../core/api/queryKeys'
 import { Button } from './m3/Button'
 import { SnackHost } from './SnackHost'
 import { resetSnacks } from './snack'
-import { renderInApp } from './testUtils'
+import { renderInApp } from '../test/app'
 import { useSendMutation } from './useSendMutation'
 
 afterEach(() => act(() => resetSnacks()))

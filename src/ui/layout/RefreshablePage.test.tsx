@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { createKeyFactory } from '../../core/api/queryKeys'
 import { QueryView } from '../state/QueryView'
-import { renderInApp } from '../testUtils'
+import { renderInApp } from '../../test/app'
 import { RefreshablePage } from './RefreshablePage'
 
 const keys = createKeyFactory('aset')

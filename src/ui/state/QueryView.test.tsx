@@ -5,7 +5,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import { cacheThenNetworkQuery } from '../../core/api/providerHelpers'
 import { createKeyFactory } from '../../core/api/queryKeys'
-import { renderInApp } from '../testUtils'
+import { renderInApp } from '../../test/app'
 import { QueryView } from './QueryView'
 
 const keys = createKeyFactory('veldrano')
