@@ -94,6 +94,8 @@ export const DEMO_FILES: Record<string, DemoFile> = {
     bytes: memo(certificateDocx),
   },
   'kosong.pdf': { type: PDF, bytes: () => Buffer.alloc(0) },
+  // Announced as a JPEG, but no picture at all: no browser can decode it.
+  'rusak.jpg': { type: 'image/jpeg', bytes: () => Buffer.from('bukan gambar') },
   'lambat.pdf': { type: PDF, bytes: memo(thesisGuide), delayMs: SLOW_FILE_DELAY_MS },
 }
 

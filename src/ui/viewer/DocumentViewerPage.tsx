@@ -13,10 +13,11 @@ import { ApiError } from '../../core/api/apiError'
 import { platformProvider } from '../../core/container'
 import type { Service } from '../../core/service'
 import type { DownloadedFile } from '../../core/session/downloadService'
+import { currentUserIdProvider } from '../../core/session/authState'
 import { sanitizeFileName } from '../../core/session/sanitizeFileName'
 import { fileErrorMessage, type Attachment } from '../files/attachment'
 import { downloadAttachment, useAttachmentDownloader, useFileUrl, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
-import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
+import { AttachmentFileLoader, FileFailureView } from '../files/AttachmentFileLoader'
 import { FileMessageView } from '../files/FileMessageView'
 import { openFileWithSystem } from '../files/openFileWithSystem'
 import { UnsupportedPreviewView } from '../files/UnsupportedPreviewView'
@@ -59,6 +60,8 @@ declare module 'yet-another-react-lightbox' {
  */
 export function DocumentViewerPage({ service, pages, initialIndex, confidential, onClose }: DocumentViewerPageProps) {
   const platform = useAtomValue(platformProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const [openedBy] = useState(userId)
   const downloader = useAttachmentDownloader()
   const showSnack = useShowSnackIfMounted()
   const [index, setIndex] = useState(initialIndex)
@@ -76,6 +79,15 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   }, [viewerFiles, onClose])
 
   useBackHandler(true, close)
+
+  // The files of an ended session must not outlive it on screen nor on disk, whatever the mode:
+  // downloads still running are deleted once they land.
+  const sessionEnded = userId !== openedBy
+  useEffect(() => {
+    if (!sessionEnded) return
+    viewerFiles.discardAll(platform.fileSystem)
+    close()
+  }, [sessionEnded, viewerFiles, platform, close])
 
   const withCurrentFile = async (action: (file: DownloadedFile, attachment: Attachment) => Promise<void>) => {
     const attachment = pages[index]!
@@ -230,7 +242,9 @@ function ImageGallery({ pages, index, onIndex, fileFor, progressOf, onRetry }: I
             rectRef.current = rect
             return (
               <AttachmentFileLoader file={fileFor(slide.page)} progress={progressOf(slide.page)} onRetry={() => onRetry(slide.page)}>
-                {(file) => <GalleryImage file={file} rect={rect} onSize={(size) => onSize(slide.page, size)} alt={pages[slide.page]!.title} />}
+                {(file) => (
+                  <GalleryImage file={file} rect={rect} onSize={(size) => onSize(slide.page, size)} alt={pages[slide.page]!.title} onRetry={() => onRetry(slide.page)} />
+                )}
               </AttachmentFileLoader>
             )
           },
@@ -240,14 +254,33 @@ function ImageGallery({ pages, index, onIndex, fileFor, progressOf, onRetry }: I
   )
 }
 
-/** A downloaded image at its contained size (the zoom measures it); its address is released with it. */
-function GalleryImage({ file, rect, onSize, alt }: { file: DownloadedFile; rect: ContainerRect; onSize: (size: { width: number; height: number }) => void; alt: string }) {
+interface GalleryImageProps {
+  file: DownloadedFile
+  rect: ContainerRect
+  onSize: (size: { width: number; height: number }) => void
+  alt: string
+  onRetry: () => void
+}
+
+/**
+ * A downloaded image at its contained size (the zoom measures it); its address is released with it.
+ * A file that cannot be shown is deleted, so that "Coba lagi" (or a later viewer) fetches it anew
+ * instead of finding the same broken copy in the cache.
+ */
+function GalleryImage({ file, rect, onSize, alt, onRetry }: GalleryImageProps) {
+  const { fileSystem } = useAtomValue(platformProvider)
   const { url, failed } = useFileUrl(file)
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null)
+  const [broken, setBroken] = useState<{ file: DownloadedFile; removed: Promise<void> } | null>(null)
   useEffect(() => {
     if (natural) onSize(natural)
   }, [natural, onSize])
-  if (failed) return <FileMessageView icon={ErrorIcon} title="Berkas tidak dapat dibuka." />
+  const remove = () => fileSystem.remove(file.root, file.path).catch(() => undefined)
+  if (failed || broken?.file === file) {
+    // The retry must not find the broken copy still in place.
+    const retry = () => void (broken?.file === file ? broken.removed : remove()).then(onRetry)
+    return <FileFailureView error={null} onRetry={retry} />
+  }
   if (!url) return null
   const scale = natural ? Math.min(rect.width / natural.width, rect.height / natural.height) : 0
   return (
@@ -259,6 +292,7 @@ function GalleryImage({ file, rect, onSize, alt }: { file: DownloadedFile; rect:
         draggable={false}
         style={natural ? { width: natural.width * scale, height: natural.height * scale } : { visibility: 'hidden' }}
         onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+        onError={() => setBroken((known) => (known?.file === file ? known : { file, removed: remove() }))}
       />
     </div>
   )
@@ -309,12 +343,17 @@ class ViewerFiles {
     const clear = () => void (notifier.value = null)
     download.then(clear, clear)
     this.#files.set(page, download)
-    if (this.confidential) this.#started.push({ key: this.#confidentialKey(this.pages[page]!), download })
+    this.#started.push({ key: this.#keyOf(this.pages[page]!), download })
     return download
   }
 
-  #confidentialKey(attachment: Attachment): string {
+  #keyOf(attachment: Attachment): string {
     return `${this.service?.key ?? 'public'}/${attachment.cacheKey}`
+  }
+
+  /** Deletes the folder of every download this viewer started, each once it has ended. */
+  discardAll(fileSystem: AppFileSystem): void {
+    for (const { download } of this.#started) download.then((file) => removeFolderOf(fileSystem, file), () => undefined)
   }
 
   /** Lets go of the progress. */
@@ -328,7 +367,7 @@ class ViewerFiles {
    */
   holdConfidentialFiles(fileSystem: AppFileSystem): () => void {
     if (!this.confidential) return () => undefined
-    const keys = [...new Set(this.pages.map((attachment) => this.#confidentialKey(attachment)))]
+    const keys = [...new Set(this.pages.map((attachment) => this.#keyOf(attachment)))]
     keys.forEach((key) => confidentialViewers.set(key, (confidentialViewers.get(key) ?? 0) + 1))
     return () => {
       for (const key of keys) {
@@ -340,12 +379,16 @@ class ViewerFiles {
       for (const { key, download } of this.#started) {
         download.then(
           (file) => {
-            if (confidentialViewers.has(key)) return
-            fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined)
+            if (!confidentialViewers.has(key)) removeFolderOf(fileSystem, file)
           },
           () => undefined,
         )
       }
     }
   }
+}
+
+/** Deletes the folder a download was written into (its attachment's own), ignoring failures. */
+function removeFolderOf(fileSystem: AppFileSystem, file: DownloadedFile): void {
+  fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))).catch(() => undefined)
 }
