@@ -17,6 +17,9 @@ import type { PageSize, PdfMatch } from './pdfProtocol'
 import { PdfTextSearcher } from './pdfTextSearcher'
 import styles from './PdfDocumentView.module.css'
 
+// The viewer starts the engine while a PDF downloads.
+export { warmPdfEngine } from './pdfEngine'
+
 export interface PdfDocumentViewProps {
   file: DownloadedFile
   /** The PDFium engine; tests pass their own. */

@@ -3,12 +3,8 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import type { AppFileSystem } from '../../platform'
-import Lightbox, { type ContainerRect } from 'yet-another-react-lightbox'
-import Inline from 'yet-another-react-lightbox/plugins/inline'
-import Zoom from 'yet-another-react-lightbox/plugins/zoom'
-import 'yet-another-react-lightbox/styles.css'
 import { ApiError } from '../../core/api/apiError'
 import { platformProvider } from '../../core/container'
 import type { Service } from '../../core/service'
@@ -16,8 +12,8 @@ import type { DownloadedFile } from '../../core/session/downloadService'
 import { currentUserIdProvider } from '../../core/session/authState'
 import { sanitizeFileName } from '../../core/session/sanitizeFileName'
 import { fileErrorMessage, type Attachment } from '../files/attachment'
-import { downloadAttachment, useAttachmentDownloader, useFileUrl, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
-import { AttachmentFileLoader, FileFailureView } from '../files/AttachmentFileLoader'
+import { downloadAttachment, useAttachmentDownloader, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
+import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
 import { FileMessageView } from '../files/FileMessageView'
 import { openFileWithSystem } from '../files/openFileWithSystem'
 import { UnsupportedPreviewView } from '../files/UnsupportedPreviewView'
@@ -30,8 +26,11 @@ import { SecureScreen } from '../secureScreen'
 import { useShowSnackIfMounted } from '../snack'
 import styles from './DocumentViewer.module.css'
 
-// The PDF view and its engine are fetched when a PDF is first shown.
-const PdfDocumentView = lazy(() => import('../pdf/PdfDocumentView').then((m) => ({ default: m.PdfDocumentView })))
+// The PDF view with its engine, and the image gallery, are each fetched when first shown: a viewer of
+// one kind never loads the other's code.
+const loadPdfView = () => import('../pdf/PdfDocumentView')
+const PdfDocumentView = lazy(() => loadPdfView().then((m) => ({ default: m.PdfDocumentView })))
+const ImageGallery = lazy(() => import('./ImageGallery').then((m) => ({ default: m.ImageGallery })))
 
 export interface DocumentViewerPageProps {
   service: Service | null
@@ -40,17 +39,6 @@ export interface DocumentViewerPageProps {
   confidential: boolean
   /** Closes the page (after the page has let go of what it holds). */
   onClose: () => void
-}
-
-// Zoom goes from the whole image in view ("contained") to four times the image filling the view ("covered").
-const MAX_COVER_ZOOM = 4
-
-type AttachmentSlide = { type: 'attachment'; page: number; key: string }
-
-declare module 'yet-another-react-lightbox' {
-  interface SlideTypes {
-    attachment: AttachmentSlide
-  }
 }
 
 /**
@@ -79,6 +67,12 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   }, [viewerFiles, onClose])
 
   useBackHandler(true, close)
+
+  // A PDF's code arrives and its engine starts while the file downloads, not after.
+  const pdfShown = pages[index]!.previewKind === 'pdf' && !pages[index]!.missing
+  useEffect(() => {
+    if (pdfShown) void loadPdfView().then((m) => m.warmPdfEngine(), () => undefined)
+  }, [pdfShown])
 
   // The files of an ended session must not outlive it on screen nor on disk, whatever the mode:
   // downloads still running are deleted once they land.
@@ -134,6 +128,17 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       </>
     ) : null
 
+  const retry = (page: number) => {
+    fileFor(page, { refresh: true })
+    setRevision((r) => r + 1)
+  }
+  const fileLoader = (page: number, view: (file: DownloadedFile) => ReactNode) => (
+    <AttachmentFileLoader file={fileFor(page)} progress={progressOf(page)} onRetry={() => retry(page)}>
+      {view}
+    </AttachmentFileLoader>
+  )
+  const codeLoading = <CircularProgress className={styles.codeLoading} />
+
   const pageView = (page: number) => {
     const attachment = pages[page]!
     if (attachment.missing) return <FileMessageView icon={ErrorIcon} title="Berkas tidak ditemukan di server." />
@@ -147,23 +152,12 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
         />
       )
     }
-    return (
-      <AttachmentFileLoader
-        file={fileFor(page)}
-        progress={progressOf(page)}
-        onRetry={() => {
-          fileFor(page, { refresh: true })
-          setRevision((r) => r + 1)
-        }}
-      >
-        {(file) =>
-          attachment.previewKind === 'pdf' ? (
-            <Suspense fallback={<CircularProgress className={styles.pdfLoading} />}>
-              <PdfDocumentView file={file} />
-            </Suspense>
-          ) : null
-        }
-      </AttachmentFileLoader>
+    return fileLoader(page, (file) =>
+      attachment.previewKind === 'pdf' ? (
+        <Suspense fallback={codeLoading}>
+          <PdfDocumentView file={file} />
+        </Suspense>
+      ) : null,
     )
   }
 
@@ -173,128 +167,16 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
         <AppBar title={title} onBack={close} backLabel="Tutup" actions={actions} />
         <div className={styles.body}>
           {current.previewKind === 'image' && !current.missing ? (
-            <ImageGallery pages={pages} index={index} onIndex={setIndex} fileFor={fileFor} progressOf={progressOf} onRetry={(page) => {
-              fileFor(page, { refresh: true })
-              setRevision((r) => r + 1)
-            }} />
+            // The shown image downloads while the gallery's code arrives.
+            <Suspense fallback={fileLoader(index, () => codeLoading)}>
+              <ImageGallery pages={pages} index={index} onIndex={setIndex} fileFor={fileFor} progressOf={progressOf} onRetry={retry} />
+            </Suspense>
           ) : (
             pageView(index)
           )}
         </div>
       </div>
     </SecureScreen>
-  )
-}
-
-interface ImageGalleryProps {
-  pages: readonly Attachment[]
-  index: number
-  onIndex: (index: number) => void
-  fileFor: (page: number) => Promise<DownloadedFile>
-  progressOf: (page: number) => ValueNotifier<number | null>
-  onRetry: (page: number) => void
-}
-
-/** The images of the viewer, swiped left and right, each zoomable. */
-function ImageGallery({ pages, index, onIndex, fileFor, progressOf, onRetry }: ImageGalleryProps) {
-  const [sizes, setSizes] = useState<ReadonlyMap<number, { width: number; height: number }>>(new Map())
-  const rectRef = useRef<ContainerRect>({ width: 0, height: 0 })
-  const [initial] = useState(index)
-  // A new list would reset the lightbox to its first index: keep one for the viewer's lifetime.
-  const slides = useMemo<AttachmentSlide[]>(() => pages.map((attachment, page) => ({ type: 'attachment', page, key: `${page}:${attachment.url}` })), [pages])
-  const onSize = useCallback((page: number, size: { width: number; height: number }) => {
-    setSizes((known) => {
-      const had = known.get(page)
-      if (had && had.width === size.width && had.height === size.height) return known
-      return new Map(known).set(page, size)
-    })
-  }, [])
-  return (
-    <div className={styles.gallery}>
-      <Lightbox
-        plugins={[Inline, Zoom]}
-        inline={{ style: { width: '100%', height: '100%' } }}
-        slides={slides}
-        index={initial}
-        carousel={{ finite: true, padding: 0, spacing: 16, preload: 1 }}
-        controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
-        toolbar={{ buttons: [] }}
-        on={{ view: ({ index: shown }) => onIndex(shown) }}
-        zoom={{
-          supports: ['attachment'],
-          scrollToZoom: true,
-          maxZoom: (slide) => {
-            const size = slide.type === 'attachment' ? sizes.get(slide.page) : undefined
-            const rect = rectRef.current
-            if (!size || rect.width === 0 || rect.height === 0) return MAX_COVER_ZOOM
-            const contain = Math.min(rect.width / size.width, rect.height / size.height)
-            const cover = Math.max(rect.width / size.width, rect.height / size.height)
-            return (MAX_COVER_ZOOM * cover) / contain
-          },
-        }}
-        render={{
-          buttonPrev: () => null,
-          buttonNext: () => null,
-          buttonClose: () => null,
-          buttonZoom: () => null,
-          slide: ({ slide, rect }) => {
-            if (slide.type !== 'attachment') return undefined
-            rectRef.current = rect
-            return (
-              <AttachmentFileLoader file={fileFor(slide.page)} progress={progressOf(slide.page)} onRetry={() => onRetry(slide.page)}>
-                {(file) => (
-                  <GalleryImage file={file} rect={rect} onSize={(size) => onSize(slide.page, size)} alt={pages[slide.page]!.title} onRetry={() => onRetry(slide.page)} />
-                )}
-              </AttachmentFileLoader>
-            )
-          },
-        }}
-      />
-    </div>
-  )
-}
-
-interface GalleryImageProps {
-  file: DownloadedFile
-  rect: ContainerRect
-  onSize: (size: { width: number; height: number }) => void
-  alt: string
-  onRetry: () => void
-}
-
-/**
- * A downloaded image at its contained size (the zoom measures it); its address is released with it.
- * A file that cannot be shown is deleted, so that "Coba lagi" (or a later viewer) fetches it anew
- * instead of finding the same broken copy in the cache.
- */
-function GalleryImage({ file, rect, onSize, alt, onRetry }: GalleryImageProps) {
-  const { fileSystem } = useAtomValue(platformProvider)
-  const { url, failed } = useFileUrl(file)
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null)
-  const [broken, setBroken] = useState<{ file: DownloadedFile; removed: Promise<void> } | null>(null)
-  useEffect(() => {
-    if (natural) onSize(natural)
-  }, [natural, onSize])
-  const remove = () => fileSystem.remove(file.root, file.path).catch(() => undefined)
-  if (failed || broken?.file === file) {
-    // The retry must not find the broken copy still in place.
-    const retry = () => void (broken?.file === file ? broken.removed : remove()).then(onRetry)
-    return <FileFailureView error={null} onRetry={retry} />
-  }
-  if (!url) return null
-  const scale = natural ? Math.min(rect.width / natural.width, rect.height / natural.height) : 0
-  return (
-    <div className={styles.slide}>
-      <img
-        className={styles.image}
-        src={url}
-        alt={alt}
-        draggable={false}
-        style={natural ? { width: natural.width * scale, height: natural.height * scale } : { visibility: 'hidden' }}
-        onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-        onError={() => setBroken((known) => (known?.file === file ? known : { file, removed: remove() }))}
-      />
-    </div>
   )
 }
 
