@@ -120,10 +120,10 @@ describe('DocumentViewerPage', () => {
     expect(files.requests).toEqual([foto.url, foto.url])
   })
 
-  test('a missing file shows the message and no actions', () => {
+  test('a missing file shows the message and no actions', async () => {
     renderViewer()
     act(() => void openDocuments([attachment('hilang.pdf', { missing: true })], veldrano))
-    expect(screen.getByText('Berkas tidak ditemukan di server.')).toBeInTheDocument()
+    expect(await screen.findByText('Berkas tidak ditemukan di server.')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Unduh' })).toBeNull()
   })
 
@@ -185,10 +185,10 @@ describe('confidential viewing', () => {
     await waitFor(async () => expect(await downloadedFiles(platform)).toEqual([]))
   })
 
-  test('an unsupported confidential file has the notice and no buttons at all', () => {
+  test('an unsupported confidential file has the notice and no buttons at all', async () => {
     renderViewer()
     act(() => void openDocuments([attachment('nilai.xlsx')], veldrano, { confidential: true }))
-    expect(screen.getByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
+    expect(await screen.findByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Tutup'])
   })
 })

@@ -101,6 +101,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   const shareCurrentFile = () => withCurrentFile((file, attachment) => platform.fileActions.shareFile(file, attachment.title))
   const openWithOtherApp = () => withCurrentFile((file) => openFileWithSystem(platform, file))
 
+  const framePainted = useFramePainted()
   const current = pages[index]!
   const title = (
     <span>
@@ -166,7 +167,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       <div className={styles.layer} role="dialog" aria-modal="true" aria-label={current.title}>
         <AppBar title={title} onBack={close} backLabel="Tutup" actions={actions} />
         <div className={styles.body}>
-          {current.previewKind === 'image' && !current.missing ? (
+          {!framePainted ? null : current.previewKind === 'image' && !current.missing ? (
             // The shown image downloads while the gallery's code arrives.
             <Suspense fallback={fileLoader(index, () => codeLoading)}>
               <ImageGallery pages={pages} index={index} onIndex={setIndex} fileFor={fileFor} progressOf={progressOf} onRetry={retry} />
@@ -178,6 +179,24 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       </div>
     </SecureScreen>
   )
+}
+
+/**
+ * False until the frame that first shows the caller has been painted: the tap that opens the viewer
+ * paints its app bar and surface at once, and the content (a gallery, a PDF engine) is built after.
+ */
+function useFramePainted(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return painted
 }
 
 // Confidential viewers open on each file (by service and cache key). A viewer reopened on a file whose
