@@ -276,7 +276,9 @@ function PdfPage({ ref, engine, index, size, scale, nearHeight, scroller, matche
     const target = canvas.current
     if (!near || !target) return
     let live = true
-    // A zoom gesture changes the size many times a second: render once it settles.
+    // A zoom gesture changes the size many times a second: a page already shown renders anew once it
+    // settles; a page still blank renders at once.
+    const settle = target.dataset.rendered ? 60 : 0
     const timer = setTimeout(() => {
       engine.render(index, pixelWidth, pixelHeight).then(
         (bitmap) => {
@@ -293,7 +295,7 @@ function PdfPage({ ref, engine, index, size, scale, nearHeight, scroller, matche
         },
         () => undefined,
       )
-    }, 60)
+    }, settle)
     return () => {
       live = false
       clearTimeout(timer)
