@@ -76,7 +76,7 @@ describe('DocumentViewerPage', () => {
     expect(screen.queryByLabelText('snack')).toBeNull()
 
     platform.fileActions.openResult = 'no_app'
-    await userEvent.click(screen.getByRole('button', { name: 'Buka dengan aplikasi lain' }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Buka dengan aplikasi lain' }))
     expect(await screen.findByLabelText('snack')).toHaveTextContent('Tidak ada aplikasi untuk membuka berkas ini.')
 
     resetSnacks()
