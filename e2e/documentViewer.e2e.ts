@@ -172,3 +172,45 @@ test('a confidential viewer has no way out and leaves no "rahasia-" folder once 
   await expect.poll(async () => (await folders()).filter((name) => name.includes('rahasia-'))).toEqual([])
   await context.close()
 })
+
+test('a viewer opened from a bottom sheet covers the sheet, and its close button closes it back to the sheet', async () => {
+  const { page, context } = await openFiles(browser)
+  await page.getByRole('button', { name: 'Lampiran di lembar' }).click()
+  const sheet = page.getByRole('dialog', { name: 'Lampiran surat' })
+  await sheet.getByRole('button', { name: /Foto gedung di lembar/ }).click()
+  const shown = page.getByRole('dialog', { name: 'Foto gedung di lembar' })
+  await shown.locator('img[alt="Foto gedung di lembar"]').waitFor()
+  // Whatever lies under the viewer's close button and its middle belongs to the viewer, not to the sheet.
+  const close = shown.getByRole('button', { name: 'Tutup' })
+  const closeBox = (await close.boundingBox())!
+  const viewerBox = (await shown.boundingBox())!
+  const onTop = (x: number, y: number) =>
+    page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null, [x, y])
+  expect(await onTop(closeBox.x + closeBox.width / 2, closeBox.y + closeBox.height / 2)).toBe('Foto gedung di lembar')
+  expect(await onTop(viewerBox.x + viewerBox.width / 2, viewerBox.y + viewerBox.height * 0.9)).toBe('Foto gedung di lembar')
+  await settledScreenshot(page, 'files-viewer-over-sheet')
+
+  await close.click()
+  await shown.waitFor({ state: 'detached' })
+  await sheet.getByRole('button', { name: /Foto gedung di lembar/ }).waitFor()
+  await context.close()
+})
+
+test('an image the browser cannot decode says so with "Coba lagi", which fetches it anew', async () => {
+  const { page, context } = await openFiles(browser)
+  const fetched: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/rusak.jpg')) fetched.push(request.url())
+  })
+  await page.getByRole('button', { name: /Foto rusak/ }).click()
+  await viewer(page).getByText('Berkas tidak dapat dibuka.').waitFor()
+  await viewer(page).getByRole('button', { name: 'Coba lagi' }).click()
+  await expect.poll(() => fetched.length).toBe(2)
+  await viewer(page).getByText('Berkas tidak dapat dibuka.').waitFor()
+  await closeViewer(page)
+  // The broken copy is not kept for the next viewer either.
+  await page.getByRole('button', { name: /Foto rusak/ }).click()
+  await viewer(page).getByText('Berkas tidak dapat dibuka.').waitFor()
+  expect(fetched).toHaveLength(3)
+  await context.close()
+})

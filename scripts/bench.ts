@@ -5,12 +5,15 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import lighthouse from 'lighthouse'
 import { build } from 'vite'
+import type { Browser } from 'playwright-core'
 import { launchChromium } from '../e2e/browser'
 import { brotliSize, precompress, serveStatic } from './bench/serve'
 
 type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] }>
 
 const root = resolve('.bench')
+const FIRST_SCREEN_CSS_KIB = 20
+const FIRST_SCREEN_FONTS_KIB = 70
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
@@ -29,12 +32,59 @@ async function bundleSizes(outDir: string) {
   let firstBytes = 0
   for (const key of first) firstBytes += await sizeOf(manifest[key]!.file)
   console.log(`First screen JS (brotli): ${kib(firstBytes)}  target ≤ 150 KiB`)
+  const firstCss = new Set([...first].flatMap((key) => manifest[key]!.css ?? []))
+  let cssBytes = 0
+  for (const file of firstCss) cssBytes += await sizeOf(file)
+  console.log(`First screen CSS (brotli): ${kib(cssBytes)} in ${firstCss.size} files  target ≤ ${FIRST_SCREEN_CSS_KIB} KiB`)
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry || !key.startsWith('src/')) continue
     let bytes = 0
     for (const part of staticClosure(key)) if (!first.has(part)) bytes += await sizeOf(manifest[part]!.file)
     console.log(`  lazy route ${key}: ${kib(bytes)}  target ≤ 60 KiB`)
   }
+}
+
+type Kind = 'js' | 'css' | 'font' | 'worker' | 'wasm' | 'other'
+
+function kindOf(url: string): Kind {
+  const path = new URL(url).pathname
+  if (/\.worker-[\w-]+\.js$/.test(path)) return 'worker'
+  if (path.endsWith('.js')) return 'js'
+  if (path.endsWith('.css')) return 'css'
+  if (/\.woff2?$/.test(path)) return 'font'
+  if (path.endsWith('.wasm')) return 'wasm'
+  return 'other'
+}
+
+/**
+ * What the first screen really fetches, by kind, as a phone would receive it (compressed): its fonts
+ * depend on the text shown, and a worker or wasm started at launch would be paid before any tap.
+ */
+async function firstScreenFetches(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  const sized: Promise<{ kind: Kind; bytes: number; url: string }>[] = []
+  page.on('requestfinished', (request) => {
+    sized.push(request.sizes().then((sizes) => ({ kind: kindOf(request.url()), bytes: sizes.responseBodySize, url: request.url() })))
+  })
+  await page.goto(url, { waitUntil: 'networkidle' })
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  // Whatever starts once the screen is idle (a prefetch, a worker) counts too.
+  await page.waitForTimeout(1000)
+  const fetched = await Promise.all(sized)
+  await context.close()
+  const ofKind = (kind: Kind) => fetched.filter((f) => f.kind === kind)
+  const line = (label: string, kind: Kind, target: string) => {
+    const files = ofKind(kind)
+    console.log(`  ${label}: ${kib(files.reduce((sum, f) => sum + f.bytes, 0))} in ${files.length} files  target ${target}`)
+  }
+  console.log(`First screen as fetched by Chromium (${new URL(url).pathname}, compressed bytes on the wire):`)
+  line('JS', 'js', '≤ 150 KiB')
+  line('CSS', 'css', `≤ ${FIRST_SCREEN_CSS_KIB} KiB`)
+  line('fonts', 'font', `≤ ${FIRST_SCREEN_FONTS_KIB} KiB`)
+  console.log(`    ${ofKind('font').map((f) => new URL(f.url).pathname.split('/').pop()!.replace(/-[\w]{8}\.woff2?$/, '')).sort().join(', ')}`)
+  line('workers', 'worker', 'none before a document is opened')
+  line('wasm', 'wasm', 'none before a document is opened')
 }
 
 async function lighthouseRun(port: number, url: string) {
@@ -53,6 +103,7 @@ async function pageSpeed(outDir: string) {
   const port = 9300 + Math.floor(Math.random() * 500)
   const browser = await launchChromium([`--remote-debugging-port=${port}`])
   try {
+    await firstScreenFetches(browser, `${server.url}/home`)
     const app: { lcp: number; tbt: number }[] = []
     const empty: { lcp: number; tbt: number }[] = []
     for (let run = 0; run < 3; run++) {

@@ -1,5 +1,5 @@
 // The PDF view's benchmark, called by npm run bench: a 20-page A4 document in Chromium at a phone's
-// size, rendered by PDFium in its worker.
+// size and speed (CPU slowed 4×), rendered by PDFium in its worker.
 import { resolve } from 'node:path'
 import { createServer } from 'vite'
 import { launchChromium } from '../../e2e/browser'
@@ -7,9 +7,14 @@ import { DEMO_FILES } from '../../sandbox/services/files/seed'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`
+const CPU_SLOWDOWN = 4
+const OPENS = 5
 
 interface PdfBench {
-  open(base64: string): Promise<number>
+  prepare(base64: string): Promise<void>
+  nextOpen(): Promise<{ framed: number; firstPage: number }>
+  takeSlowestInteraction(): number
+  mountView(): Promise<number>
   scrollThrough(): Promise<{ pages: number; peakBytes: number; endBytes: number; renderedAtEnd: number }>
   results(): { renderTimes: number[]; longestBlock: number; heap: number }
 }
@@ -22,7 +27,7 @@ export async function run(): Promise<void> {
   try {
     await server.listen()
     const url = `${server.resolvedUrls!.local[0]!.replace(/\/$/, '')}/scripts/bench/pdf.html`
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 })
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: false })
     const page = await context.newPage()
     await page.goto(url)
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true, undefined, { timeout: 60_000 })
@@ -30,12 +35,36 @@ export async function run(): Promise<void> {
     const call = <T>(name: keyof PdfBench, ...args: string[]) =>
       page.evaluate(([method, values]) => (window as unknown as { bench: Record<string, (...a: string[]) => Promise<unknown>> }).bench[method]!(...values), [name, args] as const) as Promise<T>
 
-    const firstPageMs = await call<number>('open', pdf)
+    await call('prepare', pdf)
+    // The first opening also loads the viewer's code (from the dev server, module by module), so it
+    // is reported for what it is; the later ones are what a user pays each time.
+    await call('takeSlowestInteraction')
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const opens: { framed: number; firstPage: number; interaction: number }[] = []
+    for (let run = 0; run < OPENS; run++) {
+      const timing = call<{ framed: number; firstPage: number }>('nextOpen')
+      await page.click('#open')
+      const result = await timing
+      // The close's own interaction is not the open's.
+      const interaction = await call<number>('takeSlowestInteraction')
+      opens.push({ ...result, interaction })
+      await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click()
+      await page.getByRole('dialog').waitFor({ state: 'detached' })
+      await call('takeSlowestInteraction')
+    }
+    const later = opens.slice(1)
+    console.log(`Document viewer opening a downloaded 20-page PDF, CPU slowed ${CPU_SLOWDOWN}× (main thread), tap to:`)
+    console.log(`  first opening: viewer painted ${opens[0]!.framed.toFixed(0)} ms, first page ${opens[0]!.firstPage.toFixed(0)} ms (code, worker and wasm compile included)`)
+    console.log(`  later openings (median of ${later.length}): viewer painted ${median(later.map((o) => o.framed)).toFixed(0)} ms, first page ${median(later.map((o) => o.firstPage)).toFixed(0)} ms  target ≤ 300 ms`)
+    console.log(`  slowest tap to next paint (INP) of the openings: ${Math.max(...opens.map((o) => o.interaction)).toFixed(0)} ms, later ones ${Math.max(...later.map((o) => o.interaction)).toFixed(0)} ms  target ≤ 200 ms`)
+
+    const firstPageMs = await call<number>('mountView')
     const scroll = await call<Awaited<ReturnType<PdfBench['scrollThrough']>>>('scrollThrough')
     const { renderTimes, longestBlock, heap } = await call<ReturnType<PdfBench['results']>>('results')
     const pageBytes = 412 * 2 * Math.round(((412 * 2 - 32) * 842) / 595) * 4
-    console.log(`PDF view, 20-page A4 document at 412 × 915, device pixel ratio 2 (PDFium in its worker):`)
-    console.log(`  first page shown ${firstPageMs.toFixed(0)} ms after mounting (engine start, wasm compile, parse, first render)`)
+    console.log(`PDF view alone, 412 × 915, device pixel ratio 2, CPU slowed ${CPU_SLOWDOWN}×, worker already running:`)
+    console.log(`  first page shown ${firstPageMs.toFixed(0)} ms after mounting (read, parse, first render)`)
     console.log(`  page render round trip: median ${median(renderTimes).toFixed(1)} ms, slowest ${Math.max(...renderTimes).toFixed(1)} ms, ${renderTimes.length} renders`)
     console.log(`  main thread's longest block while opening and scrolling: ${longestBlock.toFixed(1)} ms  target < 50 ms`)
     console.log(

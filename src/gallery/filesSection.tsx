@@ -7,6 +7,8 @@ import { createMemoryPreferences } from '../platform/fake'
 import { Attachment } from '../ui/files/attachment'
 import { AttachmentGrid } from '../ui/files/AttachmentGrid'
 import { AttachmentTile } from '../ui/files/AttachmentTile'
+import { BottomSheet } from '../ui/m3/BottomSheet'
+import { Button } from '../ui/m3/Button'
 import { DocumentViewerHost } from '../ui/viewer/DocumentViewerHost'
 import type { GallerySection } from './gallerySection'
 
@@ -31,6 +33,7 @@ const confidentialRecord = [...record.slice(0, 3), record[4]!]
 function FilesDemo() {
   // The browser's own platform: files land in the origin's private file system, as in the app.
   const [container] = useState(() => createAppContainer({ platform: createPlatform(), preferences: createMemoryPreferences() }))
+  const [sheetOpen, setSheetOpen] = useState(false)
   return (
     <Provider store={container.store}>
       <h3>Lampiran</h3>
@@ -43,6 +46,13 @@ function FilesDemo() {
       <AttachmentTile service={null} url={publicFile('lambat.pdf')} title="Berkas lambat" fileName="lambat.pdf" cacheable={false} />
       <AttachmentTile service={null} url={publicFile('kosong.pdf')} title="Berkas kosong" fileName="kosong.pdf" cacheable={false} />
       <AttachmentTile service={null} url="http://berkas.dorvan.example/files/public/pedoman-skripsi.pdf" title="Alamat tidak aman" fileName="pedoman.pdf" />
+      <AttachmentTile service={null} url={publicFile('rusak.jpg')} title="Foto rusak" fileName="rusak.jpg" contentType="image/jpeg" />
+      <Button variant="tonal" inline onClick={() => setSheetOpen(true)}>
+        Lampiran di lembar
+      </Button>
+      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} title="Lampiran surat">
+        <AttachmentTile service={null} url={publicFile('foto-gedung.jpg')} title="Foto gedung di lembar" fileName="foto-gedung.jpg" contentType="image/jpeg" />
+      </BottomSheet>
       <DocumentViewerHost />
     </Provider>
   )

@@ -30,5 +30,7 @@ export const DEMO_FILES: Record<string, DemoFile> = {
     bytes: fixture('surat-keterangan.docx'),
   },
   'kosong.pdf': { type: PDF, bytes: () => Buffer.alloc(0) },
+  // Announced as a JPEG, but no picture at all: no browser can decode it.
+  'rusak.jpg': { type: 'image/jpeg', bytes: () => Buffer.from('bukan gambar') },
   'lambat.pdf': { type: PDF, bytes: fixture('pedoman-skripsi.pdf'), delayMs: SLOW_FILE_DELAY_MS },
 }

@@ -21,20 +21,23 @@ export interface AttachmentFileLoaderProps {
 export function AttachmentFileLoader({ file, progress, onRetry, children }: AttachmentFileLoaderProps) {
   const state = usePromiseState(file)
   if (state.status === 'done') return <>{children(state.value)}</>
-  if (state.status === 'failed') {
-    return (
-      <FileMessageView
-        icon={CloudOffIcon}
-        title={fileFailureMessage(state.error)}
-        action={
-          <Button variant="tonal" inline onClick={onRetry}>
-            Coba lagi
-          </Button>
-        }
-      />
-    )
-  }
+  if (state.status === 'failed') return <FileFailureView error={state.error} onRetry={onRetry} />
   return <DownloadProgress progress={progress} />
+}
+
+/** A file that could not be fetched or shown: what went wrong, in words, and "Coba lagi". */
+export function FileFailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <FileMessageView
+      icon={CloudOffIcon}
+      title={fileFailureMessage(error)}
+      action={
+        <Button variant="tonal" inline onClick={onRetry}>
+          Coba lagi
+        </Button>
+      }
+    />
+  )
 }
 
 function DownloadProgress({ progress }: { progress: ValueNotifier<number | null> }) {

@@ -1,15 +1,7 @@
 import appThemes from 'virtual:app-themes'
 import { useSyncExternalStore } from 'react'
 import type { AppTheme, Brightness } from './themeTokens'
-// Latin and Latin Extended only: Indonesian text and names; the other scripts would only add files to the app.
-import '@fontsource/roboto/latin-400.css'
-import '@fontsource/roboto/latin-ext-400.css'
-import '@fontsource/roboto/latin-500.css'
-import '@fontsource/roboto/latin-ext-500.css'
-import '@fontsource/roboto/latin-600.css'
-import '@fontsource/roboto/latin-ext-600.css'
-import '@fontsource/roboto/latin-700.css'
-import '@fontsource/roboto/latin-ext-700.css'
+import './fonts.css'
 import './global.css'
 
 export type { AppTheme, Brightness } from './themeTokens'

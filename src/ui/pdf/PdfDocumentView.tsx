@@ -17,6 +17,9 @@ import type { PageSize, PdfMatch } from './pdfProtocol'
 import { PdfTextSearcher } from './pdfTextSearcher'
 import styles from './PdfDocumentView.module.css'
 
+// The viewer starts the engine while a PDF downloads.
+export { warmPdfEngine } from './pdfEngine'
+
 export interface PdfDocumentViewProps {
   file: DownloadedFile
   /** The PDFium engine; tests pass their own. */
@@ -273,7 +276,9 @@ function PdfPage({ ref, engine, index, size, scale, nearHeight, scroller, matche
     const target = canvas.current
     if (!near || !target) return
     let live = true
-    // A zoom gesture changes the size many times a second: render once it settles.
+    // A zoom gesture changes the size many times a second: a page already shown renders anew once it
+    // settles; a page still blank renders at once.
+    const settle = target.dataset.rendered ? 60 : 0
     const timer = setTimeout(() => {
       engine.render(index, pixelWidth, pixelHeight).then(
         (bitmap) => {
@@ -290,7 +295,7 @@ function PdfPage({ ref, engine, index, size, scale, nearHeight, scroller, matche
         },
         () => undefined,
       )
-    }, 60)
+    }, settle)
     return () => {
       live = false
       clearTimeout(timer)

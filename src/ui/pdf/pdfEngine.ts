@@ -1,19 +1,76 @@
 import type { PageSize, PdfAnswer, PdfMatch, PdfRequest } from './pdfProtocol'
 import PdfiumWorker from './pdfium.worker?worker'
 
-/** One PDF document in its own PDFium worker. */
+/** One PDF document, held by the app's PDFium worker. */
 export interface PdfEngine {
   open(data: ArrayBuffer): Promise<PageSize[]>
   /** The page (from 0) as a bitmap of exactly this many device pixels. */
   render(page: number, width: number, height: number): Promise<ImageBitmap>
   /** Every occurrence of the text, ignoring letter case, in page order. */
   search(query: string): Promise<PdfMatch[]>
-  /** Ends the worker; pending requests reject. */
+  /** Closes the document in the worker; pending requests reject. The worker stays for the next one. */
   dispose(): void
 }
 
-type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never
-type Pending = { resolve: (answer: PdfAnswer & { ok: true }) => void; reject: (error: Error) => void }
+type Distribute<T> = T extends unknown ? Omit<T, 'id' | 'doc'> : never
+type Pending = { doc: number; resolve: (answer: PdfAnswer & { ok: true }) => void; reject: (error: Error) => void }
+
+/**
+ * The PDFium worker and the requests waiting for it. Started on first use and kept while the app runs:
+ * its engine (the wasm compiled once) serves every document opened after the first.
+ */
+export class PdfWorkerLink {
+  readonly #pending = new Map<number, Pending>()
+  #nextId = 1
+  readonly #worker: Worker | null
+
+  constructor(makeWorker: () => Worker) {
+    this.#worker = startWorker(makeWorker)
+    if (!this.#worker) return
+    this.#worker.onmessage = (event: MessageEvent<PdfAnswer>) => this.#answer(event.data)
+    this.#worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault()
+      this.failAll(new Error(event.message || 'PDF worker failed'))
+      // A worker that failed is not trusted with the next document.
+      if (sharedLink === this) sharedLink = null
+      this.#worker?.terminate()
+    }
+  }
+
+  get usable(): boolean {
+    return this.#worker !== null
+  }
+
+  send(doc: number, request: Distribute<PdfRequest>, transfer: Transferable[] = []): Promise<PdfAnswer & { ok: true }> {
+    return new Promise((resolve, reject) => {
+      if (!this.#worker) return reject(new Error('PDF engine unavailable'))
+      const id = this.#nextId++
+      this.#pending.set(id, { doc, resolve, reject })
+      this.#worker.postMessage({ ...request, id, doc }, transfer)
+    })
+  }
+
+  /** Rejects what waits, of one document or of all. */
+  failAll(error: Error, doc?: number): void {
+    for (const [id, waiting] of this.#pending) {
+      if (doc !== undefined && waiting.doc !== doc) continue
+      this.#pending.delete(id)
+      waiting.reject(error)
+    }
+  }
+
+  #answer(answer: PdfAnswer) {
+    const waiting = this.#pending.get(answer.id)
+    if (!waiting) {
+      // A page rendered for a document closed meanwhile.
+      if (answer.ok && 'bitmap' in answer) answer.bitmap.close()
+      return
+    }
+    this.#pending.delete(answer.id)
+    if (answer.ok) waiting.resolve(answer)
+    else waiting.reject(new Error(answer.error))
+  }
+}
 
 function startWorker(makeWorker: () => Worker): Worker | null {
   try {
@@ -24,39 +81,28 @@ function startWorker(makeWorker: () => Worker): Worker | null {
   }
 }
 
-export function createPdfEngine(makeWorker: () => Worker = () => new PdfiumWorker()): PdfEngine {
-  const pending = new Map<number, Pending>()
-  let nextId = 1
-  const worker = startWorker(makeWorker)
-  let disposed = worker === null
-  const onAnswer = (event: MessageEvent<PdfAnswer>) => {
-    const answer = event.data
-    const waiting = pending.get(answer.id)
-    if (!waiting) {
-      if (answer.ok && 'bitmap' in answer) answer.bitmap.close()
-      return
-    }
-    pending.delete(answer.id)
-    if (answer.ok) waiting.resolve(answer)
-    else waiting.reject(new Error(answer.error))
-  }
-  const onFailure = (event: ErrorEvent) => {
-    event.preventDefault()
-    const error = new Error(event.message || 'PDF worker failed')
-    pending.forEach((waiting) => waiting.reject(error))
-    pending.clear()
-  }
-  if (worker) {
-    worker.onmessage = onAnswer
-    worker.onerror = onFailure
-  }
-  const send = (request: Distribute<PdfRequest>, transfer: Transferable[] = []) =>
-    new Promise<PdfAnswer & { ok: true }>((resolve, reject) => {
-      if (disposed || !worker) return reject(new Error('PDF engine unavailable'))
-      const id = nextId++
-      pending.set(id, { resolve, reject })
-      worker.postMessage({ ...request, id }, transfer)
-    })
+let sharedLink: PdfWorkerLink | null = null
+let nextDoc = 1
+
+function workerLink(): PdfWorkerLink {
+  sharedLink ??= new PdfWorkerLink(() => new PdfiumWorker())
+  return sharedLink
+}
+
+/**
+ * Starts the PDFium worker now (it compiles its engine as it starts), so that a document arriving
+ * later finds it ready: a viewer calls this while the file is still downloading.
+ */
+export function warmPdfEngine(): void {
+  workerLink()
+}
+
+/** A document of the app's PDFium worker (tests pass a link to a worker of their own). */
+export function createPdfEngine(link: PdfWorkerLink = workerLink()): PdfEngine {
+  const doc = nextDoc++
+  let disposed = false
+  const send = (request: Distribute<PdfRequest>, transfer?: Transferable[]) =>
+    disposed ? Promise.reject(new Error('PDF engine disposed')) : link.send(doc, request, transfer)
   return {
     async open(data) {
       const answer = await send({ kind: 'open', data }, [data])
@@ -74,10 +120,8 @@ export function createPdfEngine(makeWorker: () => Worker = () => new PdfiumWorke
     dispose() {
       if (disposed) return
       disposed = true
-      worker?.terminate()
-      const error = new Error('PDF engine disposed')
-      pending.forEach((waiting) => waiting.reject(error))
-      pending.clear()
+      link.failAll(new Error('PDF engine disposed'), doc)
+      if (link.usable) void link.send(doc, { kind: 'close' }).catch(() => undefined)
     },
   }
 }

@@ -1,5 +1,6 @@
-// Messages between a PDF view and its PDFium worker. Sizes of pages and rectangles are in PDF points
-// with the origin at the page's top left; rendered bitmaps are in device pixels.
+// Messages between the PDF views and the app's one PDFium worker. Every request names its document
+// (a number the view's engine chose); sizes of pages and rectangles are in PDF points with the origin at
+// the page's top left; rendered bitmaps are in device pixels.
 
 export interface PageSize {
   width: number
@@ -20,10 +21,10 @@ export interface PdfMatch {
 }
 
 export type PdfRequest =
-  | { id: number; kind: 'open'; data: ArrayBuffer }
-  | { id: number; kind: 'render'; page: number; width: number; height: number }
-  | { id: number; kind: 'search'; query: string }
-  | { id: number; kind: 'close' }
+  | { id: number; doc: number; kind: 'open'; data: ArrayBuffer }
+  | { id: number; doc: number; kind: 'render'; page: number; width: number; height: number }
+  | { id: number; doc: number; kind: 'search'; query: string }
+  | { id: number; doc: number; kind: 'close' }
 
 export type PdfAnswer =
   | { id: number; ok: true; pages: PageSize[] }

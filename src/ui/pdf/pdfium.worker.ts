@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
-// PDFium in a worker of its own: parsing, rendering and text search never block the page.
+// PDFium in a worker of its own: parsing, rendering and text search never block the page. One worker
+// serves the app's whole run, so its engine is compiled once, as the worker starts.
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium'
 // Bundled with the app: the package's default address is a CDN.
 import wasmUrl from '@embedpdf/pdfium/pdfium.wasm?url'
@@ -14,19 +15,49 @@ const FPDF_REVERSE_BYTE_ORDER = 0x10
 // Device coordinates come back as integers: map at ten units per point to keep a tenth of a point.
 const DEVICE_SCALE = 10
 
+interface OpenDocument {
+  handle: number
+  buffer: number
+  pages: PageSize[]
+}
+
 let engine: Promise<WrappedPdfiumModule> | null = null
-let document: { handle: number; buffer: number; pages: PageSize[] } | null = null
+const documents = new Map<number, OpenDocument>()
+
+async function fetchWasm(): Promise<Response> {
+  const response = await fetch(wasmUrl)
+  if (!response.ok) throw new Error(`pdfium.wasm: HTTP ${response.status}`)
+  return response
+}
+
+/** The wasm compiled while it downloads; a host that serves it with another type gets a plain compile. */
+async function compileWasm(): Promise<WebAssembly.Module> {
+  try {
+    return await WebAssembly.compileStreaming(fetchWasm())
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error
+    return WebAssembly.compile(await (await fetchWasm()).arrayBuffer())
+  }
+}
 
 function loadEngine(): Promise<WrappedPdfiumModule> {
   engine ??= (async () => {
-    const response = await fetch(wasmUrl)
-    if (!response.ok) throw new Error(`pdfium.wasm: HTTP ${response.status}`)
-    const pdfium = await init({ wasmBinary: await response.arrayBuffer() })
+    const module = await compileWasm()
+    const pdfium = await init({
+      instantiateWasm: (imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void) => {
+        void WebAssembly.instantiate(module, imports).then((instance) => receive(instance, module))
+        return {}
+      },
+    })
     pdfium.PDFiumExt_Init()
     return pdfium
   })()
+  // A failed start is tried again by the next request.
+  engine.catch(() => (engine = null))
   return engine
 }
+
+void loadEngine().catch(() => undefined)
 
 // Emscripten replaces this view when the memory grows: read it anew every time.
 const heapOf = (pdfium: WrappedPdfiumModule) => (pdfium.pdfium as unknown as { HEAPU8: Uint8Array }).HEAPU8
@@ -40,15 +71,22 @@ function withMemory<T>(pdfium: WrappedPdfiumModule, bytes: number, body: (pointe
   }
 }
 
-function closeDocument(pdfium: WrappedPdfiumModule) {
+function closeDocument(pdfium: WrappedPdfiumModule, doc: number) {
+  const document = documents.get(doc)
   if (!document) return
+  documents.delete(doc)
   pdfium.FPDF_CloseDocument(document.handle)
   pdfium.pdfium.wasmExports.free(document.buffer)
-  document = null
 }
 
-function open(pdfium: WrappedPdfiumModule, data: ArrayBuffer): PageSize[] {
-  closeDocument(pdfium)
+function documentOf(doc: number): OpenDocument {
+  const document = documents.get(doc)
+  if (!document) throw new Error('no document')
+  return document
+}
+
+function open(pdfium: WrappedPdfiumModule, doc: number, data: ArrayBuffer): PageSize[] {
+  closeDocument(pdfium, doc)
   const bytes = new Uint8Array(data)
   // PDFium reads the document from this memory for as long as it is open.
   const buffer = pdfium.pdfium.wasmExports.malloc(bytes.length)
@@ -67,12 +105,11 @@ function open(pdfium: WrappedPdfiumModule, data: ArrayBuffer): PageSize[] {
     }
     return out
   })
-  document = { handle, buffer, pages }
+  documents.set(doc, { handle, buffer, pages })
   return pages
 }
 
-function withPage<T>(pdfium: WrappedPdfiumModule, index: number, body: (page: number) => T): T {
-  if (!document) throw new Error('no document')
+function withPage<T>(pdfium: WrappedPdfiumModule, document: OpenDocument, index: number, body: (page: number) => T): T {
   const page = pdfium.FPDF_LoadPage(document.handle, index)
   if (!page) throw new Error(`PDFium cannot load page ${index}`)
   try {
@@ -82,8 +119,8 @@ function withPage<T>(pdfium: WrappedPdfiumModule, index: number, body: (page: nu
   }
 }
 
-async function render(pdfium: WrappedPdfiumModule, index: number, width: number, height: number): Promise<ImageBitmap> {
-  const pixels = withPage(pdfium, index, (page) => {
+async function render(pdfium: WrappedPdfiumModule, document: OpenDocument, index: number, width: number, height: number): Promise<ImageBitmap> {
+  const pixels = withPage(pdfium, document, index, (page) => {
     const bitmap = pdfium.FPDFBitmap_Create(width, height, 1)
     if (!bitmap) throw new Error('PDFium cannot allocate a bitmap')
     try {
@@ -104,8 +141,8 @@ async function render(pdfium: WrappedPdfiumModule, index: number, width: number,
   return createImageBitmap(new ImageData(pixels, width, height))
 }
 
-function search(pdfium: WrappedPdfiumModule, query: string): PdfMatch[] {
-  if (!document || query === '') return []
+function search(pdfium: WrappedPdfiumModule, document: OpenDocument, query: string): PdfMatch[] {
+  if (query === '') return []
   const matches: PdfMatch[] = []
   const { pages } = document
   withMemory(pdfium, (query.length + 1) * 2, (needle) => {
@@ -113,7 +150,7 @@ function search(pdfium: WrappedPdfiumModule, query: string): PdfMatch[] {
     withMemory(pdfium, 32, (box) => {
       for (let index = 0; index < pages.length; index++) {
         const size = pages[index]!
-        withPage(pdfium, index, (page) => {
+        withPage(pdfium, document, index, (page) => {
           const text = pdfium.FPDFText_LoadPage(page)
           if (!text) return
           // Flags 0: PDFium matches without regard to letter case.
@@ -166,18 +203,18 @@ self.onmessage = (event: MessageEvent<PdfRequest>) => {
       const pdfium = await loadEngine()
       switch (request.kind) {
         case 'open':
-          reply({ id: request.id, ok: true, pages: open(pdfium, request.data) })
+          reply({ id: request.id, ok: true, pages: open(pdfium, request.doc, request.data) })
           break
         case 'render': {
-          const bitmap = await render(pdfium, request.page, request.width, request.height)
+          const bitmap = await render(pdfium, documentOf(request.doc), request.page, request.width, request.height)
           reply({ id: request.id, ok: true, bitmap }, [bitmap])
           break
         }
         case 'search':
-          reply({ id: request.id, ok: true, matches: search(pdfium, request.query) })
+          reply({ id: request.id, ok: true, matches: search(pdfium, documentOf(request.doc), request.query) })
           break
         case 'close':
-          closeDocument(pdfium)
+          closeDocument(pdfium, request.doc)
           reply({ id: request.id, ok: true })
           break
       }

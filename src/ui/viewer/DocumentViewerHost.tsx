@@ -4,7 +4,8 @@ import { finishDocumentViewer, useDocumentViewerStack } from './openDocuments'
 
 /**
  * The layer of open document viewers, mounted once at the app's root: each viewer covers the page it was
- * opened from, and the system back closes the top one first.
+ * opened from, and the system back closes the top one first. Each viewer closes by itself when the
+ * session it was opened in ends.
  */
 export function DocumentViewerHost() {
   const stack = useDocumentViewerStack()

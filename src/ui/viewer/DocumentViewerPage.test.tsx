@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
+import { authProvider, signedOut, type UserProfile } from '../../core/session/authState'
 import { Attachment } from '../files/attachment'
 import { deferred, downloadedFiles, renderWithFiles, SERVICE_HOST, veldrano } from '../files/filesTestKit'
 import { resetSnacks, useCurrentSnack } from '../snack'
@@ -75,7 +76,7 @@ describe('DocumentViewerPage', () => {
     expect(screen.queryByLabelText('snack')).toBeNull()
 
     platform.fileActions.openResult = 'no_app'
-    await userEvent.click(screen.getByRole('button', { name: 'Buka dengan aplikasi lain' }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Buka dengan aplikasi lain' }))
     expect(await screen.findByLabelText('snack')).toHaveTextContent('Tidak ada aplikasi untuk membuka berkas ini.')
 
     resetSnacks()
@@ -105,10 +106,24 @@ describe('DocumentViewerPage', () => {
     await waitFor(() => expect(screen.queryByText('Berkas tidak ditemukan di server.')).toBeNull())
   })
 
-  test('a missing file shows the message and no actions', () => {
+  test('an image that cannot be decoded shows the failure with "Coba lagi", and its cached copy is gone', async () => {
+    const foto = attachment('foto.jpg')
+    const { files, platform } = renderViewer({ [foto.url]: new Blob(['bukan gambar'], { type: 'image/jpeg' }) })
+    act(() => void openDocuments([foto], veldrano))
+    fireEvent.error(await screen.findByAltText('Judul foto.jpg'))
+    expect(await screen.findByText('Berkas tidak dapat dibuka.')).toBeInTheDocument()
+    await waitFor(async () => expect(await downloadedFiles(platform)).toEqual([]))
+
+    files.served.set(foto.url, new Blob(['jpg'], { type: 'image/jpeg' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByAltText('Judul foto.jpg')).toBeInTheDocument()
+    expect(files.requests).toEqual([foto.url, foto.url])
+  })
+
+  test('a missing file shows the message and no actions', async () => {
     renderViewer()
     act(() => void openDocuments([attachment('hilang.pdf', { missing: true })], veldrano))
-    expect(screen.getByText('Berkas tidak ditemukan di server.')).toBeInTheDocument()
+    expect(await screen.findByText('Berkas tidak ditemukan di server.')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Unduh' })).toBeNull()
   })
 
@@ -170,10 +185,32 @@ describe('confidential viewing', () => {
     await waitFor(async () => expect(await downloadedFiles(platform)).toEqual([]))
   })
 
-  test('an unsupported confidential file has the notice and no buttons at all', () => {
+  test('an unsupported confidential file has the notice and no buttons at all', async () => {
     renderViewer()
     act(() => void openDocuments([attachment('nilai.xlsx')], veldrano, { confidential: true }))
-    expect(screen.getByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
+    expect(await screen.findByText(/Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi\./)).toBeInTheDocument()
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Tutup'])
+  })
+})
+
+describe('the end of the session', () => {
+  test('closes every open viewer, confidential ones included, and deletes their files, even those still arriving', async () => {
+    const surat = attachment('surat.pdf')
+    const rahasia = attachment('nilai rahasia.pdf')
+    const held = deferred<Blob>()
+    const { appContainer, platform } = renderViewer({ [surat.url]: pdfBytes(), [rahasia.url]: { hold: held.promise } })
+    act(() => appContainer.store.set(authProvider, { kind: 'SignedIn', user: { id: 7 } as UserProfile }))
+    const closed: string[] = []
+    act(() => void openDocuments([surat], veldrano).then(() => closed.push('surat')))
+    await waitFor(async () => expect(await downloadedFiles(platform)).toHaveLength(1))
+    act(() => void openDocuments([rahasia], veldrano, { confidential: true }).then(() => closed.push('rahasia')))
+    expect(screen.getAllByRole('dialog')).toHaveLength(2)
+
+    act(() => appContainer.store.set(authProvider, signedOut))
+    await waitFor(() => expect(closed.sort()).toEqual(['rahasia', 'surat']))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(platform.nativeChannels.calls.at(-1)).toBe('setSecure:false')
+    await act(async () => held.resolve(pdfBytes()))
+    await waitFor(async () => expect(await downloadedFiles(platform)).toEqual([]))
   })
 })

@@ -3,20 +3,17 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import type { AppFileSystem } from '../../platform'
-import Lightbox, { type ContainerRect } from 'yet-another-react-lightbox'
-import Inline from 'yet-another-react-lightbox/plugins/inline'
-import Zoom from 'yet-another-react-lightbox/plugins/zoom'
-import 'yet-another-react-lightbox/styles.css'
 import { ApiError } from '../../core/api/apiError'
 import { bestEffort } from '../../core/bestEffort'
 import { platformProvider } from '../../core/container'
 import type { Service } from '../../core/service'
 import type { DownloadedFile } from '../../core/session/downloadService'
+import { currentUserIdProvider } from '../../core/session/authState'
 import { sanitizeFileName } from '../../core/session/sanitizeFileName'
 import { fileErrorMessage, type Attachment } from '../files/attachment'
-import { downloadAttachment, useAttachmentDownloader, useFileUrl, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
+import { downloadAttachment, useAttachmentDownloader, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
 import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
 import { FileMessageView } from '../files/FileMessageView'
 import { openFileWithSystem } from '../files/openFileWithSystem'
@@ -30,8 +27,11 @@ import { SecureScreen } from '../secureScreen'
 import { useShowSnackIfMounted } from '../snack'
 import styles from './DocumentViewer.module.css'
 
-// The PDF view and its engine are fetched when a PDF is first shown.
-const PdfDocumentView = lazy(() => import('../pdf/PdfDocumentView').then((m) => ({ default: m.PdfDocumentView })))
+// The PDF view with its engine, and the image gallery, are each fetched when first shown: a viewer of
+// one kind never loads the other's code.
+const loadPdfView = () => import('../pdf/PdfDocumentView')
+const PdfDocumentView = lazy(() => loadPdfView().then((m) => ({ default: m.PdfDocumentView })))
+const ImageGallery = lazy(() => import('./ImageGallery').then((m) => ({ default: m.ImageGallery })))
 
 export interface DocumentViewerPageProps {
   service: Service | null
@@ -42,17 +42,6 @@ export interface DocumentViewerPageProps {
   onClose: () => void
 }
 
-// Zoom goes from the whole image in view ("contained") to four times the image filling the view ("covered").
-const MAX_COVER_ZOOM = 4
-
-type AttachmentSlide = { type: 'attachment'; page: number; key: string }
-
-declare module 'yet-another-react-lightbox' {
-  interface SlideTypes {
-    attachment: AttachmentSlide
-  }
-}
-
 /**
  * The full-screen viewer of a record's files: a swipe gallery of images, a PDF, or the page of a file
  * without preview, with saving, sharing and opening elsewhere. In confidential mode it forbids
@@ -60,6 +49,8 @@ declare module 'yet-another-react-lightbox' {
  */
 export function DocumentViewerPage({ service, pages, initialIndex, confidential, onClose }: DocumentViewerPageProps) {
   const platform = useAtomValue(platformProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const [openedBy] = useState(userId)
   const downloader = useAttachmentDownloader()
   const showSnack = useShowSnackIfMounted()
   const [index, setIndex] = useState(initialIndex)
@@ -77,6 +68,21 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   }, [viewerFiles, onClose])
 
   useBackHandler(true, close)
+
+  // A PDF's code arrives and its engine starts while the file downloads, not after.
+  const pdfShown = pages[index]!.previewKind === 'pdf' && !pages[index]!.missing
+  useEffect(() => {
+    if (pdfShown) void loadPdfView().then((m) => m.warmPdfEngine(), () => undefined)
+  }, [pdfShown])
+
+  // The files of an ended session must not outlive it on screen nor on disk, whatever the mode:
+  // downloads still running are deleted once they land.
+  const sessionEnded = userId !== openedBy
+  useEffect(() => {
+    if (!sessionEnded) return
+    viewerFiles.discardAll(platform.fileSystem)
+    close()
+  }, [sessionEnded, viewerFiles, platform, close])
 
   const withCurrentFile = async (action: (file: DownloadedFile, attachment: Attachment) => Promise<void>) => {
     const attachment = pages[index]!
@@ -96,6 +102,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   const shareCurrentFile = () => withCurrentFile((file, attachment) => platform.fileActions.shareFile(file, attachment.title))
   const openWithOtherApp = () => withCurrentFile((file) => openFileWithSystem(platform, file))
 
+  const framePainted = useFramePainted()
   const current = pages[index]!
   const title = (
     <span>
@@ -123,6 +130,17 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       </>
     ) : null
 
+  const retry = (page: number) => {
+    fileFor(page, { refresh: true })
+    setRevision((r) => r + 1)
+  }
+  const fileLoader = (page: number, view: (file: DownloadedFile) => ReactNode) => (
+    <AttachmentFileLoader file={fileFor(page)} progress={progressOf(page)} onRetry={() => retry(page)}>
+      {view}
+    </AttachmentFileLoader>
+  )
+  const codeLoading = <CircularProgress className={styles.codeLoading} />
+
   const pageView = (page: number) => {
     const attachment = pages[page]!
     if (attachment.missing) return <FileMessageView icon={ErrorIcon} title="Berkas tidak ditemukan di server." />
@@ -136,23 +154,12 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
         />
       )
     }
-    return (
-      <AttachmentFileLoader
-        file={fileFor(page)}
-        progress={progressOf(page)}
-        onRetry={() => {
-          fileFor(page, { refresh: true })
-          setRevision((r) => r + 1)
-        }}
-      >
-        {(file) =>
-          attachment.previewKind === 'pdf' ? (
-            <Suspense fallback={<CircularProgress className={styles.pdfLoading} />}>
-              <PdfDocumentView file={file} />
-            </Suspense>
-          ) : null
-        }
-      </AttachmentFileLoader>
+    return fileLoader(page, (file) =>
+      attachment.previewKind === 'pdf' ? (
+        <Suspense fallback={codeLoading}>
+          <PdfDocumentView file={file} />
+        </Suspense>
+      ) : null,
     )
   }
 
@@ -161,11 +168,11 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       <div className={styles.layer} role="dialog" aria-modal="true" aria-label={current.title}>
         <AppBar title={title} onBack={close} backLabel="Tutup" actions={actions} />
         <div className={styles.body}>
-          {current.previewKind === 'image' && !current.missing ? (
-            <ImageGallery pages={pages} index={index} onIndex={setIndex} fileFor={fileFor} progressOf={progressOf} onRetry={(page) => {
-              fileFor(page, { refresh: true })
-              setRevision((r) => r + 1)
-            }} />
+          {!framePainted ? null : current.previewKind === 'image' && !current.missing ? (
+            // The shown image downloads while the gallery's code arrives.
+            <Suspense fallback={fileLoader(index, () => codeLoading)}>
+              <ImageGallery pages={pages} index={index} onIndex={setIndex} fileFor={fileFor} progressOf={progressOf} onRetry={retry} />
+            </Suspense>
           ) : (
             pageView(index)
           )}
@@ -175,94 +182,22 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   )
 }
 
-interface ImageGalleryProps {
-  pages: readonly Attachment[]
-  index: number
-  onIndex: (index: number) => void
-  fileFor: (page: number) => Promise<DownloadedFile>
-  progressOf: (page: number) => ValueNotifier<number | null>
-  onRetry: (page: number) => void
-}
-
-/** The images of the viewer, swiped left and right, each zoomable. */
-function ImageGallery({ pages, index, onIndex, fileFor, progressOf, onRetry }: ImageGalleryProps) {
-  const [sizes, setSizes] = useState<ReadonlyMap<number, { width: number; height: number }>>(new Map())
-  const rectRef = useRef<ContainerRect>({ width: 0, height: 0 })
-  const [initial] = useState(index)
-  // A new list would reset the lightbox to its first index: keep one for the viewer's lifetime.
-  const slides = useMemo<AttachmentSlide[]>(() => pages.map((attachment, page) => ({ type: 'attachment', page, key: `${page}:${attachment.url}` })), [pages])
-  const onSize = useCallback((page: number, size: { width: number; height: number }) => {
-    setSizes((known) => {
-      const had = known.get(page)
-      if (had && had.width === size.width && had.height === size.height) return known
-      return new Map(known).set(page, size)
-    })
-  }, [])
-  return (
-    <div className={styles.gallery}>
-      <Lightbox
-        plugins={[Inline, Zoom]}
-        inline={{ style: { width: '100%', height: '100%' } }}
-        slides={slides}
-        index={initial}
-        carousel={{ finite: true, padding: 0, spacing: 16, preload: 1 }}
-        controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
-        toolbar={{ buttons: [] }}
-        on={{ view: ({ index: shown }) => onIndex(shown) }}
-        zoom={{
-          supports: ['attachment'],
-          scrollToZoom: true,
-          maxZoom: (slide) => {
-            const size = slide.type === 'attachment' ? sizes.get(slide.page) : undefined
-            const rect = rectRef.current
-            if (!size || rect.width === 0 || rect.height === 0) return MAX_COVER_ZOOM
-            const contain = Math.min(rect.width / size.width, rect.height / size.height)
-            const cover = Math.max(rect.width / size.width, rect.height / size.height)
-            return (MAX_COVER_ZOOM * cover) / contain
-          },
-        }}
-        render={{
-          buttonPrev: () => null,
-          buttonNext: () => null,
-          buttonClose: () => null,
-          buttonZoom: () => null,
-          slide: ({ slide, rect }) => {
-            if (slide.type !== 'attachment') return undefined
-            rectRef.current = rect
-            return (
-              <AttachmentFileLoader file={fileFor(slide.page)} progress={progressOf(slide.page)} onRetry={() => onRetry(slide.page)}>
-                {(file) => <GalleryImage file={file} rect={rect} onSize={(size) => onSize(slide.page, size)} alt={pages[slide.page]!.title} />}
-              </AttachmentFileLoader>
-            )
-          },
-        }}
-      />
-    </div>
-  )
-}
-
-/** A downloaded image at its contained size (the zoom measures it); its address is released with it. */
-function GalleryImage({ file, rect, onSize, alt }: { file: DownloadedFile; rect: ContainerRect; onSize: (size: { width: number; height: number }) => void; alt: string }) {
-  const { url, failed } = useFileUrl(file)
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null)
+/**
+ * False until the frame that first shows the caller has been painted: the tap that opens the viewer
+ * paints its app bar and surface at once, and the content (a gallery, a PDF engine) is built after.
+ */
+function useFramePainted(): boolean {
+  const [painted, setPainted] = useState(false)
   useEffect(() => {
-    if (natural) onSize(natural)
-  }, [natural, onSize])
-  if (failed) return <FileMessageView icon={ErrorIcon} title="Berkas tidak dapat dibuka." />
-  if (!url) return null
-  const scale = natural ? Math.min(rect.width / natural.width, rect.height / natural.height) : 0
-  return (
-    <div className={styles.slide}>
-      <img
-        className={styles.image}
-        src={url}
-        alt={alt}
-        draggable={false}
-        style={natural ? { width: natural.width * scale, height: natural.height * scale } : { visibility: 'hidden' }}
-        onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
-      />
-    </div>
-  )
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return painted
 }
 
 // Confidential viewers open on each file (by service and cache key). A viewer reopened on a file whose
@@ -310,12 +245,17 @@ class ViewerFiles {
     const clear = () => void (notifier.value = null)
     download.then(clear, clear)
     this.#files.set(page, download)
-    if (this.confidential) this.#started.push({ key: this.#confidentialKey(this.pages[page]!), download })
+    this.#started.push({ key: this.#keyOf(this.pages[page]!), download })
     return download
   }
 
-  #confidentialKey(attachment: Attachment): string {
+  #keyOf(attachment: Attachment): string {
     return `${this.service?.key ?? 'public'}/${attachment.cacheKey}`
+  }
+
+  /** Deletes the folder of every download this viewer started, each once it has ended. */
+  discardAll(fileSystem: AppFileSystem): void {
+    for (const { download } of this.#started) download.then((file) => removeFolderOf(fileSystem, file), () => undefined)
   }
 
   /** Lets go of the progress. */
@@ -329,7 +269,7 @@ class ViewerFiles {
    */
   holdConfidentialFiles(fileSystem: AppFileSystem): () => void {
     if (!this.confidential) return () => undefined
-    const keys = [...new Set(this.pages.map((attachment) => this.#confidentialKey(attachment)))]
+    const keys = [...new Set(this.pages.map((attachment) => this.#keyOf(attachment)))]
     keys.forEach((key) => confidentialViewers.set(key, (confidentialViewers.get(key) ?? 0) + 1))
     return () => {
       for (const key of keys) {
@@ -341,12 +281,16 @@ class ViewerFiles {
       for (const { key, download } of this.#started) {
         download.then(
           (file) => {
-            if (confidentialViewers.has(key)) return
-            void bestEffort('[penampil] hapus berkas rahasia', () => fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))))
+            if (!confidentialViewers.has(key)) removeFolderOf(fileSystem, file)
           },
           () => undefined,
         )
       }
     }
   }
+}
+
+/** Deletes the folder a download was written into (its attachment's own), ignoring failures. */
+function removeFolderOf(fileSystem: AppFileSystem, file: DownloadedFile): void {
+  void bestEffort('[penampil] hapus berkas rahasia', () => fileSystem.remove(file.root, file.path.slice(0, file.path.lastIndexOf('/'))))
 }
