@@ -1,6 +1,6 @@
 import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import Cropper, { type Area, type Point } from 'react-easy-crop'
 import 'react-easy-crop/react-easy-crop.css'
 import { AppBar } from '../m3/AppBar'
@@ -9,7 +9,8 @@ import { useBackHandler } from '../m3/backStack'
 import styles from './CropView.module.css'
 
 export interface CropViewProps {
-  image: Blob
+  /** The picture's address (an object URL the opener owns). */
+  imageUrl: string
   title: string
   onCancel: () => void
   onDone: (area: Area) => void
@@ -19,18 +20,11 @@ export interface CropViewProps {
 }
 
 /** The full-screen circular crop of a picked photo: drag and pinch, the ratio locked to a square. */
-export function CropView({ image, title, onCancel, onDone, onUnreadable, busy = false }: CropViewProps) {
-  const [url, setUrl] = useState<string | null>(null)
+export function CropView({ imageUrl, title, onCancel, onDone, onUnreadable, busy = false }: CropViewProps) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
   const [area, setArea] = useState<Area | null>(null)
   useBackHandler(true, onCancel)
-
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(image)
-    setUrl(objectUrl)
-    return () => URL.revokeObjectURL(objectUrl)
-  }, [image])
 
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label={title}>
@@ -49,21 +43,19 @@ export function CropView({ image, title, onCancel, onDone, onUnreadable, busy = 
         }
       />
       <div className={styles.stage}>
-        {url && (
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            aspect={1}
-            cropShape="round"
-            showGrid={false}
-            disableAutomaticStylesInjection
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-            mediaProps={{ onError: onUnreadable }}
-          />
-        )}
+        <Cropper
+          image={imageUrl}
+          crop={crop}
+          zoom={zoom}
+          aspect={1}
+          cropShape="round"
+          showGrid={false}
+          disableAutomaticStylesInjection
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => setArea(pixels)}
+          mediaProps={{ onError: onUnreadable }}
+        />
       </div>
     </div>
   )

@@ -17,14 +17,10 @@ describe('crop output size', () => {
 })
 
 describe('crop view', () => {
-  const image = new Blob(['x'], { type: 'image/jpeg' })
-
   test('the close button and the system back both cancel; done waits for a chosen area', async () => {
-    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:foto')
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
     const onCancel = vi.fn()
     const onDone = vi.fn()
-    render(<CropView image={image} title="Potong foto" onCancel={onCancel} onDone={onDone} onUnreadable={() => {}} />)
+    render(<CropView imageUrl="blob:foto" title="Potong foto" onCancel={onCancel} onDone={onDone} onUnreadable={() => {}} />)
     expect(screen.getByRole('dialog', { name: 'Potong foto' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Selesai' })).toBeDisabled()
     await userEvent.click(screen.getByRole('button', { name: 'Batal' }))

@@ -16,17 +16,19 @@ export async function openCropView(image: Blob, { title = 'Potong foto', maxSize
   const host = document.createElement('div')
   document.body.append(host)
   const root = createRoot(host)
+  const imageUrl = URL.createObjectURL(image)
   return new Promise<File | null>((resolve, reject) => {
     const finish = (settle: () => void) => {
       root.unmount()
       host.remove()
+      URL.revokeObjectURL(imageUrl)
       settle()
     }
     const unreadable = () => finish(() => reject(new ImagePickerError('decode_failed', 'image could not be decoded')))
     const render = (busy: boolean) =>
       root.render(
         <CropView
-          image={image}
+          imageUrl={imageUrl}
           title={title}
           busy={busy}
           onCancel={() => finish(() => resolve(null))}
