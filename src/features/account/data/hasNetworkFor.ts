@@ -9,13 +9,7 @@ const LOOKUP_TIMEOUT_MS = 3000
  * itself).
  */
 export async function hasNetworkFor(address: string, network: Network): Promise<boolean> {
-  let host = ''
-  try {
-    host = new URL(address).hostname
-  } catch {
-    return true
-  }
-  if (!host) return true
+  if (!URL.canParse(address) || !new URL(address).hostname) return true
   let timer: ReturnType<typeof setTimeout> | undefined
   const timeout = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), LOOKUP_TIMEOUT_MS)
