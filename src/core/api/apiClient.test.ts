@@ -144,14 +144,14 @@ describe('connection retry', () => {
     expect(arrivals).toHaveLength(sent)
   })
 
-  test('an answer cut off mid-body is replayed once, then reported as unknown', async () => {
+  test('an answer cut off mid-body is replayed once, then reported as offline, like a dropped connection', async () => {
     handle = (request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' })
       response.write('{"results": [')
       setTimeout(() => request.socket.destroy(), 10)
     }
     const client = createApiClient(origin, { sleep: async () => undefined })
-    expect(await failureOf(guardApiCall(() => client.get('items/')))).toMatchObject({ status: 0, code: 'unknown' })
+    expect(await failureOf(guardApiCall(() => client.get('items/')))).toMatchObject({ status: 0, code: 'offline' })
     expect(arrivals).toHaveLength(2)
   })
 
@@ -185,7 +185,7 @@ describe('answers through the real transport', () => {
     {
       name: 'a JSON error with code and field errors',
       send: (response: ServerResponse) => json(response, 400, { code: 'invalid', detail: 'Periksa isian.', errors: { title: ['Wajib diisi.'] } }),
-      expected: { status: 400, code: 'invalid', message: 'Periksa isian.', fieldErrors: { title: ['Wajib diisi.'] } },
+      expected: { status: 400, code: 'invalid', message: 'Periksa isian.', errors: { title: ['Wajib diisi.'] } },
     },
     {
       name: 'a truncated JSON body',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { ApiError, guardApiCall, toApiError } from './apiError'
+import { ApiError, guardApiCall, isSessionExpiredError, toApiError } from './apiError'
 import { ApiClientError, type ApiClientErrorKind } from './clientError'
 import type { ApiResponse, RequestOptions } from './requestOptions'
 
@@ -18,12 +18,12 @@ describe('toApiError', () => {
     {
       name: '400 with code, null detail and field errors',
       error: clientError('badResponse', { status: 400, data: { code: 'invalid', detail: null, errors: { name: ['Wajib.', 'Terlalu pendek.'], age: 5 } } }),
-      expected: { status: 400, code: 'invalid', message: generic, fieldErrors: { name: ['Wajib.', 'Terlalu pendek.'], age: ['5'] } },
+      expected: { status: 400, code: 'invalid', message: generic, errors: { name: ['Wajib.', 'Terlalu pendek.'], age: ['5'] } },
     },
     {
       name: '500 with an HTML page',
       error: clientError('badResponse', { status: 500, data: '<html><body>Internal Server Error</body></html>' }),
-      expected: { status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.', fieldErrors: {}, body: {} },
+      expected: { status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.', errors: {}, body: {} },
     },
     {
       name: 'a numeric code counts as no code',
@@ -33,12 +33,12 @@ describe('toApiError', () => {
     {
       name: 'a numeric detail becomes its decimal text',
       error: clientError('badResponse', { status: 429, data: { code: 'throttled', detail: 30 } }),
-      expected: { status: 429, code: 'throttled', message: '30', fieldErrors: {} },
+      expected: { status: 429, code: 'throttled', message: '30', errors: {} },
     },
     {
       name: 'errors that are a list give no field errors',
       error: clientError('badResponse', { status: 400, data: { code: 'invalid', detail: 'Periksa isian.', errors: ['x'] } }),
-      expected: { code: 'invalid', message: 'Periksa isian.', fieldErrors: {} },
+      expected: { code: 'invalid', message: 'Periksa isian.', errors: {} },
     },
     {
       name: 'a cancelled request',
@@ -76,6 +76,22 @@ describe('toApiError', () => {
     expect(toApiError(clientError('badResponse', { status: 400, data })).body).toEqual(data)
   })
 
+  test('a 401 with a body nested 10,000 levels deep is still the end of the session', () => {
+    const deep = JSON.parse(`{"code":"not_authenticated","detail":${'['.repeat(10_000)}${']'.repeat(10_000)},"errors":{"a":${'{"b":'.repeat(10_000)}1${'}'.repeat(10_000)},"c":["Wajib."]}}`) as unknown
+    const error = toApiError(clientError('badResponse', { status: 401, data: deep }))
+    expect(error).toMatchObject({ status: 401, code: 'not_authenticated', message: generic })
+    expect(error.errors.c).toEqual(['Wajib.'])
+    expect(isSessionExpiredError(error)).toBe(true)
+  })
+
+  test('"__proto__" is a field name like any other', () => {
+    const data = JSON.parse('{"code":"invalid","errors":{"__proto__":["Nama tidak sah."],"constructor":"x"}}') as unknown
+    const error = toApiError(clientError('badResponse', { status: 400, data }))
+    expect(error.fieldErrorsFor('__proto__')).toBe('Nama tidak sah.')
+    expect(error.fieldErrorsFor('constructor')).toBe('x')
+    expect(Object.keys(error.errors)).toEqual(['__proto__', 'constructor'])
+  })
+
   test('an ApiError raised inside the chain reaches the caller as that same object', () => {
     expect(toApiError(clientError('unknown', undefined, serviceUnavailable))).toBe(serviceUnavailable)
   })
@@ -92,7 +108,7 @@ describe('guardApiCall', () => {
 })
 
 describe('ApiError', () => {
-  const error = new ApiError({ status: 400, code: 'invalid', message: 'Periksa isian.', fieldErrors: { name: ['Wajib.', 'Terlalu pendek.'], email: [] } })
+  const error = new ApiError({ status: 400, code: 'invalid', message: 'Periksa isian.', errors: { name: ['Wajib.', 'Terlalu pendek.'], email: [] } })
 
   test.each([
     ['name', 'Wajib.'],

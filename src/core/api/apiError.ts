@@ -1,18 +1,16 @@
 import { ApiClientError } from './clientError'
+import { isJsonObject, jsonTextForm, type JsonObject } from './jsonReaders'
+
+/** Field errors by form-field name, in a map without a prototype so that any name ("__proto__") is a key. */
+export type FieldErrors = Readonly<Record<string, readonly string[]>>
 
 export interface ApiErrorInit {
   status: number
   code: string
   message: string
-  fieldErrors?: Record<string, string[]>
+  errors?: Record<string, readonly string[]>
   /** The decoded JSON object of the error answer; anything that is not an object is kept as {}. */
   body?: unknown
-}
-
-export type JsonObject = Record<string, unknown>
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
@@ -23,7 +21,7 @@ export class ApiError extends Error {
   readonly status: number
   readonly code: string
   /** Field errors by form-field name; "non_field_errors" holds errors of the whole form. */
-  readonly fieldErrors: Readonly<Record<string, readonly string[]>>
+  readonly errors: FieldErrors
   /** The error answer's JSON object as received; {} when the error did not come from a server body. */
   readonly body: Readonly<JsonObject>
 
@@ -32,14 +30,13 @@ export class ApiError extends Error {
     this.name = 'ApiError'
     this.status = init.status
     this.code = init.code
-    this.fieldErrors = init.fieldErrors ?? {}
+    this.errors = Object.assign(Object.create(null) as Record<string, readonly string[]>, init.errors)
     this.body = isJsonObject(init.body) ? init.body : {}
   }
 
   /** The first error text of a form field, or undefined when there is none. */
   fieldErrorsFor(key: string): string | undefined {
-    const list = Object.hasOwn(this.fieldErrors, key) ? this.fieldErrors[key] : undefined
-    return list?.[0]
+    return this.errors[key]?.[0]
   }
 
   override toString(): string {
@@ -57,18 +54,13 @@ export const invalidResponseError = new ApiError({
   message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
 })
 
-/** A JSON value as the server would print it: texts unchanged, everything else in its JSON form. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (value === undefined) return 'null'
-  return JSON.stringify(value)
-}
-
 function readFieldErrors(value: unknown): Record<string, string[]> {
-  if (!isJsonObject(value)) return {}
-  const out: Record<string, string[]> = {}
+  const out = Object.create(null) as Record<string, string[]>
+  if (!isJsonObject(value)) return out
   for (const [key, member] of Object.entries(value)) {
-    out[key] = Array.isArray(member) ? member.map(textOf) : [textOf(member)]
+    // An element too deeply nested to print is no message anyone could read.
+    const texts = (Array.isArray(member) ? member : [member]).map(jsonTextForm)
+    out[key] = texts.filter((text) => text !== null)
   }
   return out
 }
@@ -81,12 +73,12 @@ export function toApiError(error: ApiClientError): ApiError {
   const response = error.response
   const body: unknown = response?.data
   if (response && isJsonObject(body) && typeof body.code === 'string') {
-    const detail = body.detail
+    const detail = body.detail === undefined || body.detail === null ? null : jsonTextForm(body.detail)
     return new ApiError({
       status: response.status,
       code: body.code,
-      message: detail !== undefined && detail !== null ? textOf(detail) : genericServerMessage,
-      fieldErrors: readFieldErrors(body.errors),
+      message: detail ?? genericServerMessage,
+      errors: readFieldErrors(body.errors),
       body,
     })
   }

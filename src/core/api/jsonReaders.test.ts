@@ -26,6 +26,11 @@ describe('readers', () => {
     [jsonInt, '-17', -17],
     [jsonInt, '+8', 8],
     [jsonInt, '0x1F', 31],
+    [jsonInt, 2 ** 53 - 1, 2 ** 53 - 1],
+    [jsonInt, 2 ** 53, 0],
+    [jsonInt, -1e21, 0],
+    [jsonInt, '9'.repeat(400), 0],
+    [jsonInt, `0x${'f'.repeat(300)}`, 0],
     [jsonInt, '4.2', 0],
     [jsonInt, 'dua', 0],
     [jsonInt, '', 0],
@@ -67,7 +72,23 @@ describe('jsonDateTime', () => {
     expect(jsonDateTime('0099-03-01T00:00:00Z')?.getUTCFullYear()).toBe(99)
   })
 
-  test.each(['', 'bukan tanggal', '2024-02-30', '2024-13-01', '2024-05-01T25:00:00', '2024-05-01T10:00:00+25:00', '01/05/2024', 5, null])(
+  test.each([
+    '',
+    'bukan tanggal',
+    '2024-02-30',
+    '2024-13-01',
+    '2024-05-01T25:00:00',
+    '2024-05-01T10:00:00+25:00',
+    '01/05/2024',
+    5,
+    null,
+    // beyond what a Date holds, or beyond four-digit years
+    '+275761-10-32',
+    '+275760-09-13T00:00:00Z',
+    '-000001-01-01',
+    '0000-06-01T00:00:00Z',
+    '+010000-01-01',
+  ])(
     '%o answers nothing',
     (value) => {
       expect(jsonDateTime(value)).toBeUndefined()

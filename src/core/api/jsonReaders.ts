@@ -1,4 +1,31 @@
-/** Tolerant readers of decoded JSON values: they answer a fixed value or undefined instead of failing. */
+import { isValid, parseISO } from 'date-fns'
+
+/**
+ * The readers of decoded JSON that every model uses, in two kinds:
+ * - tolerant (`json…`): take one value and answer a fixed value or nothing; they never fail;
+ * - strict (`required…`, `nullable…`): take an object and a key and fail with a `JsonReadError`
+ *   when the value under the key does not have the expected type.
+ * Neither kind ever answers an invalid `Date` or an integer outside Number's safe range.
+ */
+
+export type JsonObject = Record<string, unknown>
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * A decoded answer that does not have the shape a model needs. A TypeError, so that it counts as
+ * an unreadable answer wherever the request chain tells those apart; never shown to the user.
+ */
+export class JsonReadError extends TypeError {
+  constructor(message: string) {
+    super(message)
+    this.name = 'JsonReadError'
+  }
+}
+
+// ---- Tolerant readers
 
 /** A text unchanged, a number as its decimal text (a whole number without fraction), anything else "". */
 export function jsonString(value: unknown): string {
@@ -12,16 +39,60 @@ export function jsonNonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
+/** A text unchanged, anything else (numbers included) null. */
+export function jsonText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null
+}
+
+// Deeper than any answer a service means to send, and far from the depth at which printing a value
+// runs out of stack.
+const maxPrintedDepth = 64
+
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  // Walked with a list, not recursion: the value may be nested deeper than the stack allows.
+  const pending: [unknown, number][] = [[value, 0]]
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next
+    if (typeof item !== 'object' || item === null) continue
+    if (depth >= limit) return true
+    for (const child of Object.values(item)) pending.push([child, depth + 1])
+  }
+  return false
+}
+
+/**
+ * A value as the server would print it: a text unchanged, a missing value "null", anything else in
+ * its JSON form; null when it is nested too deeply to print.
+ */
+export function jsonTextForm(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (value === undefined) return 'null'
+  if (nestedDeeperThan(value, maxPrintedDepth)) return null
+  return JSON.stringify(value)
+}
+
+/** A number truncated toward zero when it stays a safe integer; anything else null. */
+export function jsonTruncatedInt(value: unknown): number | null {
+  if (typeof value !== 'number') return null
+  const whole = Math.trunc(value) || 0
+  return Number.isSafeInteger(whole) ? whole : null
+}
+
 const integerText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/
 
-/** A number truncated toward zero; a text read as an integer (a "0x" prefix reads hexadecimal); else 0. */
-export function jsonInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0
-  if (typeof value !== 'string') return 0
-  const match = integerText.exec(value.trim())
-  if (!match) return 0
+/** A text read as an integer (sign allowed; a "0x" prefix reads hexadecimal), when it is a safe integer. */
+export function parseIntegerText(text: string): number | undefined {
+  const match = integerText.exec(text.trim())
+  if (!match) return undefined
   const magnitude = match[2] !== undefined ? Number.parseInt(match[2], 16) : Number.parseInt(match[3]!, 10)
-  return match[1] === '-' ? -magnitude || 0 : magnitude
+  const result = match[1] === '-' ? -magnitude || 0 : magnitude
+  return Number.isSafeInteger(result) ? result : undefined
+}
+
+/** A number truncated toward zero; a text read as an integer (a "0x" prefix reads hexadecimal); else 0, also beyond ±2^53. */
+export function jsonInt(value: unknown): number {
+  if (typeof value === 'string') return parseIntegerText(value) ?? 0
+  return jsonTruncatedInt(value) ?? 0
 }
 
 /** True only for the JSON value true. */
@@ -29,75 +100,114 @@ export function jsonBool(value: unknown): boolean {
   return value === true
 }
 
-const isoDate = /^([+-]\d{6}|\d{4})(?:-(\d{2})-(\d{2})|(\d{2})(\d{2}))$/
-const isoTime = /^(\d{2})(?:(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)|(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?))?$/
-const isoZone = /(Z|[+-]\d{2}(?::?\d{2})?)$/i
-
-function daysInMonth(year: number, month: number): number {
-  const date = new Date(0)
-  date.setUTCFullYear(year, month, 0)
-  return date.getUTCDate()
-}
+// Four-digit years only: a date outside them is a fault of the answer, and the formatters and date
+// pickers cannot show it.
+const firstYear = 1
+const lastYear = 9999
+// date-fns takes any two-digit offset hour; a real offset stays below 24 hours.
+const zoneOffsetHours = /[T ].*[+-](\d{2})(?::?\d{2})?$/
 
 /**
  * Parses an ISO 8601 date or date-time. A value with "Z" or an offset is that instant; a date-time
  * without a zone, and a date alone, are local time (unlike `Date.parse`, which takes a date alone as
- * UTC midnight). Answers undefined for anything else.
+ * UTC midnight). Answers undefined for anything else, for a day that does not exist and for a year
+ * outside 1–9999.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
-  const separator = text.search(/[Tt ]/)
-  const datePart = separator < 0 ? text : text.slice(0, separator)
-  let timePart = separator < 0 ? '' : text.slice(separator + 1)
-
-  const date = isoDate.exec(datePart)
-  if (!date) return undefined
-  const year = Number(date[1])
-  const month = Number(date[2] ?? date[4])
-  const day = Number(date[3] ?? date[5])
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
-
-  let offsetMinutes: number | null = null
-  let hours = 0
-  let minutes = 0
-  let seconds = 0
-  let millis = 0
-  if (separator >= 0) {
-    const zone = isoZone.exec(timePart)
-    if (zone) {
-      timePart = timePart.slice(0, zone.index)
-      const z = zone[1]!
-      if (z.toUpperCase() === 'Z') offsetMinutes = 0
-      else {
-        const digits = z.slice(1).replace(':', '')
-        const zoneHours = Number(digits.slice(0, 2))
-        const zoneMinutes = digits.length > 2 ? Number(digits.slice(2)) : 0
-        if (zoneHours > 23 || zoneMinutes > 59) return undefined
-        offsetMinutes = (z.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes)
-      }
-    }
-    const time = isoTime.exec(timePart)
-    if (!time) return undefined
-    hours = Number(time[1])
-    minutes = Number(time[2] ?? time[5] ?? 0)
-    seconds = Number(time[3] ?? time[6] ?? 0)
-    const fraction = time[4] ?? time[7]
-    millis = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0
-    if (hours > 23 || minutes > 59 || seconds > 59) return undefined
-  }
-
-  const result = new Date(0)
-  if (offsetMinutes === null) {
-    // setFullYear, not the Date constructor, which maps years 0-99 onto 1900-1999
-    result.setFullYear(year, month - 1, day)
-    result.setHours(hours, minutes, seconds, millis)
-    return result
-  }
-  result.setUTCFullYear(year, month - 1, day)
-  result.setUTCHours(hours, minutes, seconds, millis)
-  return new Date(result.getTime() - offsetMinutes * 60_000)
+  const offset = zoneOffsetHours.exec(text)
+  if (offset && Number(offset[1]) > 23) return undefined
+  const date = parseISO(text)
+  if (!isValid(date)) return undefined
+  const year = date.getFullYear()
+  return year >= firstYear && year <= lastYear ? date : undefined
 }
 
 /** A non-empty text parsed as an ISO 8601 date-time (see `parseIsoDateTime`); anything else undefined. */
 export function jsonDateTime(value: unknown): Date | undefined {
   return typeof value === 'string' && value !== '' ? parseIsoDateTime(value) : undefined
 }
+
+// ---- Strict readers
+
+function fail(key: string, expected: string): never {
+  throw new JsonReadError(`"${key}" harus ${expected}`)
+}
+
+/** The value as an object; `what` names it in the failure ("profil", "halaman"). */
+export function readObject(value: unknown, what = 'jawaban'): JsonObject {
+  if (!isJsonObject(value)) fail(what, 'objek JSON')
+  return value
+}
+
+export function requiredObject(json: JsonObject, key: string): JsonObject {
+  const value = json[key]
+  return isJsonObject(value) ? value : fail(key, 'objek JSON')
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const value = json[key]
+  return typeof value === 'string' ? value : fail(key, 'teks')
+}
+
+export function requiredNonEmptyText(json: JsonObject, key: string): string {
+  const value = json[key]
+  return typeof value === 'string' && value !== '' ? value : fail(key, 'teks yang tidak kosong')
+}
+
+export function requiredBool(json: JsonObject, key: string): boolean {
+  const value = json[key]
+  return typeof value === 'boolean' ? value : fail(key, 'true atau false')
+}
+
+/** A JSON number that is a safe integer (2.0 is one, 2.5 and 2^53 are not). */
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = json[key]
+  return Number.isSafeInteger(value) ? (value as number) : fail(key, 'bilangan bulat')
+}
+
+export function requiredList(json: JsonObject, key: string): unknown[] {
+  const value = json[key]
+  return Array.isArray(value) ? value : fail(key, 'daftar')
+}
+
+export function requiredTextList(json: JsonObject, key: string): string[] {
+  const value = json[key]
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) fail(key, 'daftar teks')
+  return value as string[]
+}
+
+export function requiredObjectList(json: JsonObject, key: string): JsonObject[] {
+  const value = json[key]
+  if (!Array.isArray(value) || !value.every(isJsonObject)) fail(key, 'daftar objek')
+  return value as JsonObject[]
+}
+
+export function requiredDate(json: JsonObject, key: string): Date {
+  const value = json[key]
+  return (typeof value === 'string' && parseIsoDateTime(value)) || fail(key, 'tanggal ISO 8601')
+}
+
+/** A text must be a date; any other value is no date. */
+export function optionalDate(json: JsonObject, key: string): Date | null {
+  return typeof json[key] === 'string' ? requiredDate(json, key) : null
+}
+
+/** An object read with `read`; any other value is none. */
+export function optionalBlock<T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T | null {
+  const value = json[key]
+  return isJsonObject(value) ? read(value) : null
+}
+
+function nullable<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T): T | null {
+  const value = json[key]
+  return value === undefined || value === null ? null : read(json, key)
+}
+
+/** Null when missing or null; else as `requiredText`. */
+export const nullableText = (json: JsonObject, key: string) => nullable(json, key, requiredText)
+/** Null when missing or null; else as `requiredBool`. */
+export const nullableBool = (json: JsonObject, key: string) => nullable(json, key, requiredBool)
+/** Null when missing or null; else as `requiredInt`. */
+export const nullableInt = (json: JsonObject, key: string) => nullable(json, key, requiredInt)
+/** Null when missing or null; else as `requiredList`. */
+export const nullableList = (json: JsonObject, key: string) => nullable(json, key, requiredList)

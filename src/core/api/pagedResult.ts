@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './apiError'
+import { nullableText, readObject, requiredInt, requiredObjectList, type JsonObject } from './jsonReaders'
 
 /** One page of a paged list endpoint. */
 export interface PagedResult<T> {
@@ -10,21 +10,15 @@ export interface PagedResult<T> {
   previous: string | null
 }
 
-function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key]
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'string') throw new TypeError(`"${key}" harus teks atau null`)
-  return value
-}
-
 export const PagedResult = {
-  /** Reads a page; a value of the wrong type under one of its keys throws a TypeError. */
-  fromJson<T>(json: unknown, readItem: (item: JsonObject) => T): PagedResult<T> {
-    if (!isJsonObject(json)) throw new TypeError('Halaman harus objek JSON')
-    const count = json.count
-    if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('"count" harus bilangan bulat')
-    const results = json.results
-    if (!Array.isArray(results) || !results.every(isJsonObject)) throw new TypeError('"results" harus daftar objek')
-    return { count, results: results.map(readItem), next: optionalText(json, 'next'), previous: optionalText(json, 'previous') }
+  /** Reads a page; a value of the wrong type under one of its keys fails with a `JsonReadError`. */
+  fromJson<T>(value: unknown, readItem: (item: JsonObject) => T): PagedResult<T> {
+    const json = readObject(value, 'halaman')
+    return {
+      count: requiredInt(json, 'count'),
+      results: requiredObjectList(json, 'results').map((item) => readItem(item)),
+      next: nullableText(json, 'next'),
+      previous: nullableText(json, 'previous'),
+    }
   },
 }

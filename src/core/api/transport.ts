@@ -104,8 +104,12 @@ export function isSocketOrProtocolFailure(cause: unknown): boolean {
   const code = causeCode(cause)
   if (code === undefined) return false
   if (code.startsWith('HPE_') || connectionErrorCodes.has(code)) return true
-  // axios reports a body cut off mid-way as a bad response; for us it is a broken connection
-  return code === ERR_BAD_RESPONSE && /aborted/i.test((cause as Error).message)
+  return isBodyCutOff(cause)
+}
+
+// axios reports a body cut off mid-way as a bad response; for us it is a broken connection
+function isBodyCutOff(error: unknown): boolean {
+  return causeCode(error) === ERR_BAD_RESPONSE && /aborted/i.test((error as Error).message ?? '')
 }
 
 /** The only place that turns transport failures into the client's error kinds. */
@@ -120,7 +124,7 @@ function kindOf(axios: AxiosStatic, error: unknown): ApiClientErrorKind {
   if (rootCode !== undefined && certificateErrorCodes.has(rootCode)) return 'badCertificate'
   if (rootCode === 'ETIMEDOUT' && (underlying as { syscall?: unknown } | undefined)?.syscall === 'connect') return 'connectionTimeout'
   if (rootCode !== undefined && connectionErrorCodes.has(rootCode)) return 'connectionError'
-  if (/socket hang up/i.test((error as Error).message ?? '')) return 'connectionError'
+  if (isBodyCutOff(error) || /socket hang up/i.test((error as Error).message ?? '')) return 'connectionError'
   return 'unknown'
 }
 

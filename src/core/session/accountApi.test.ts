@@ -66,6 +66,9 @@ describe('tooSoonRetryAfter', () => {
     ['45', 45],
     ['4.5', 60],
     [undefined, 60],
+    [1e308, 3600],
+    ['99999999999999999999999', 3600],
+    [-30, 0],
   ])('retry_after %j waits %i s', (value, seconds) => {
     expect(tooSoonRetryAfter(tooSoon(value))).toBe(seconds)
   })

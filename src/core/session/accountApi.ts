@@ -1,18 +1,20 @@
-import { guardApiCall, isJsonObject, type ApiError, type JsonObject } from '../api/apiError'
+import { guardApiCall, type ApiError } from '../api/apiError'
 import type { ApiClient } from '../api/interceptor'
 import { PagedResult } from '../api/pagedResult'
 import type { RequestConfig } from '../api/requestOptions'
 import { cacheExtras } from '../api/responseCacheInterceptor'
 import {
-  readUserProfile,
-  requireObject,
+  isJsonObject,
+  readObject,
   requiredBool,
   requiredDate,
   requiredInt,
+  requiredList,
   requiredText,
   requiredTextList,
-  type UserProfile,
-} from './userProfile'
+  type JsonObject,
+} from '../api/jsonReaders'
+import { readUserProfile, type UserProfile } from './userProfile'
 import type { SignInSession } from './authState'
 import { readCaptcha, type Captcha, type CaptchaAnswer } from './captcha'
 
@@ -59,7 +61,7 @@ export interface ActivityEntry {
 
 
 export function readAccountMeta(value: unknown): AccountMeta {
-  const json = requireObject(value, 'the meta')
+  const json = readObject(value, 'meta')
   const rules = json.password_rules
   const links = new Map<string, string>()
   if (isJsonObject(json.links)) {
@@ -82,22 +84,26 @@ function readActivity(json: JsonObject): ActivityEntry {
 }
 
 
+const maxRetryAfterSeconds = 3600
+
 /**
- * The waiting time in seconds of a "too_soon" answer ("retry_after", 60 when unreadable); null for
- * any other error.
+ * The waiting time in seconds of a "too_soon" answer ("retry_after", 60 when unreadable), within
+ * 0 s and an hour; null for any other error.
  */
 export function tooSoonRetryAfter(error: ApiError): number | null {
   if (error.code !== 'too_soon') return null
   const value = error.body.retry_after
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.round(value)
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value.trim())
-  return 60
+  let seconds = 60
+  if (typeof value === 'number' && Number.isFinite(value)) seconds = Math.round(value)
+  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) seconds = Number(value.trim())
+  // A countdown of days, or below zero, is a fault of the answer, not a wait to show.
+  return Math.min(Math.max(seconds, 0), maxRetryAfterSeconds)
 }
 
 /** The SSO service's own calls: the profile, the meta and the sign-out. */
 /** Reads the answer of a successful sign-in. */
 export function readSignInSession(value: unknown): SignInSession {
-  const json = requireObject(value, 'the sign-in answer')
+  const json = readObject(value, 'jawaban masuk')
   const token = requiredText(json, 'token')
   // Only checked: the app never ends the SSO session on its own clock.
   requiredText(json, 'expires_at')
@@ -110,7 +116,7 @@ export type ResetIdentifier = { email: string } | { username: string } | { mobil
 /**
  * The SSO service's own account requests: sign-in (which needs no token: the client has none yet
  * while signed out), the profile, the meta and sign-out. A failed request rejects with its
- * `ApiError`; an answer that cannot be read rejects with the reader's TypeError or SyntaxError.
+ * `ApiError`; an answer that cannot be read rejects with the reader's `JsonReadError`.
  */
 export class SsoAuthApi {
   constructor(private readonly client: ApiClient) {}
@@ -138,7 +144,7 @@ export class SsoAuthApi {
     const body = { ...identifier, captcha_key: captcha.key, captcha_answer: captcha.answer }
     return guardApiCall(async () => {
       const { data } = await this.client.post('auth/password/forgot/', body)
-      return requiredText(requireObject(data), 'detail')
+      return requiredText(readObject(data), 'detail')
     })
   }
 
@@ -167,24 +173,22 @@ export class SsoAccountApi {
   /** The profile form's fields ("fields" of "me/form/"), each read with the form kit's reader. */
   fetchProfileForm<T>(readField: (json: JsonObject) => T): Promise<T[]> {
     return guardApiCall(async () => {
-      const json = requireObject((await this.client.get('me/form/')).data, 'the profile form')
-      const fields = json.fields
-      if (!Array.isArray(fields)) throw new TypeError('"fields" is not a list')
-      return fields.map((field) => readField(requireObject(field, 'a form field')))
+      const json = readObject((await this.client.get('me/form/')).data, 'formulir profil')
+      return requiredList(json, 'fields').map((field) => readField(readObject(field, 'isian formulir')))
     })
   }
 
   /** Sends exactly the changed values. */
   updateProfile(changes: Record<string, unknown>): Promise<ProfileUpdateResult> {
     return guardApiCall(async () => {
-      const json = requireObject((await this.client.patch('me/', changes)).data)
+      const json = readObject((await this.client.patch('me/', changes)).data)
       return { user: readUserProfile(json.user), pendingVerification: requiredTextList(json, 'pending_verification') }
     })
   }
 
   sendEmailVerification(): Promise<VerificationSent> {
     return guardApiCall(async () => {
-      const json = requireObject((await this.client.post('me/email/verify/', {})).data)
+      const json = readObject((await this.client.post('me/email/verify/', {})).data)
       return { sent: requiredBool(json, 'sent'), email: requiredText(json, 'email'), requestedAt: requiredDate(json, 'requested_at') }
     })
   }
@@ -193,7 +197,7 @@ export class SsoAccountApi {
   changePassword(current: string, logoutOthers: boolean, next: string): Promise<PasswordChangeResult> {
     return guardApiCall(async () => {
       const body = { current_password: current, new_password: next, logout_other_devices: logoutOthers }
-      const json = requireObject((await this.client.post('me/password/', body)).data)
+      const json = readObject((await this.client.post('me/password/', body)).data)
       return { detail: requiredText(json, 'detail'), devicesLoggedOut: requiredInt(json, 'devices_logged_out') }
     })
   }
@@ -213,7 +217,7 @@ export class ProfilePhotoApi {
     return guardApiCall(async () => {
       const form = new FormData()
       form.append('photo', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg')
-      return requiredText(requireObject((await this.client.post('me/photo/', form)).data), 'photo_url')
+      return requiredText(readObject((await this.client.post('me/photo/', form)).data), 'photo_url')
     })
   }
 

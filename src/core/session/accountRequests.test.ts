@@ -33,7 +33,7 @@ describe('account requests', () => {
     const mark = sandbox.control.mark()
     const failure = await api.changePassword(' demo12345 ', false, 'baru 12345').catch((error: unknown) => error)
     expect(lastRequest(mark, 'me/password/')?.body).toEqual({ current_password: ' demo12345 ', new_password: 'baru 12345', logout_other_devices: false })
-    expect(failure).toMatchObject({ fieldErrors: { current_password: ['Kata sandi saat ini salah.'] } })
+    expect(failure).toMatchObject({ errors: { current_password: ['Kata sandi saat ini salah.'] } })
     expect(await api.changePassword('demo12345', true, 'KataBaru#2026')).toMatchObject({ detail: 'Kata sandi berhasil diganti.' })
   })
 

@@ -1,5 +1,5 @@
 import type { ApiError } from '../api/apiError'
-import { requireObject, requiredInt, requiredText } from './userProfile'
+import { JsonReadError, readObject, requiredInt, requiredText } from '../api/jsonReaders'
 
 /** One captcha picture of the SSO service, to be answered with its key. */
 export interface Captcha {
@@ -17,29 +17,41 @@ export interface CaptchaAnswer {
   answer: string
 }
 
-const dataUri = /^data:([^,]*?),(.*)$/s
+/** More than a captcha picture needs (its data URI included); decoding it would hold up the UI thread. */
+export const maxCaptchaBase64Length = 512 * 1024
 
-function decodeDataUri(text: string): { mimeType: string; bytes: Uint8Array } {
-  const match = dataUri.exec(text)
-  if (!text.startsWith('data:') || !match) throw new SyntaxError('"image" is not a data URI')
-  const params = match[1]!.split(';')
-  const isBase64 = params.at(-1)?.toLowerCase() === 'base64'
-  const mimeType = (isBase64 ? params.slice(0, -1) : params)[0] || 'text/plain'
-  const payload = match[2]!
-  if (!isBase64) return { mimeType, bytes: new TextEncoder().encode(decodeURIComponent(payload)) }
-  // atob throws a DOMException on text that is not base64; the answer then counts as unreadable.
-  const binary = atob(payload.replace(/\s+/g, ''))
-  return { mimeType, bytes: Uint8Array.from(binary, (ch) => ch.charCodeAt(0)) }
+// A base64 picture of a kind every WebView shows; media-type parameters before ";base64" are allowed.
+const imageDataUri = /^data:(image\/(?:png|jpeg|gif|webp))((?:;[^;,]*)*);base64,(.*)$/is
+const base64Text = /^[A-Za-z0-9+/]*={0,2}$/
+
+function decodeImage(text: string): { mimeType: string; bytes: Uint8Array } {
+  if (text.length > maxCaptchaBase64Length) throw new JsonReadError('"image" terlalu besar untuk captcha')
+  const match = imageDataUri.exec(text)
+  if (!match) throw new JsonReadError('"image" harus data URI gambar PNG, JPEG, GIF atau WebP dalam base64')
+  const payload = match[3]!.replace(/\s+/g, '')
+  if (!base64Text.test(payload) || payload.length % 4 === 1) throw new JsonReadError('"image" bukan base64 yang sah')
+  let binary: string
+  try {
+    binary = atob(payload)
+  } catch {
+    throw new JsonReadError('"image" bukan base64 yang sah')
+  }
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return { mimeType: match[1]!.toLowerCase(), bytes }
 }
 
-/** Reads the answer of "auth/captcha/"; a missing key or an image that is not a data URI fails. */
+/**
+ * Reads the answer of "auth/captcha/"; a missing key, or an image that is not a base64 data URI of
+ * a picture (or is too large), fails with a `JsonReadError`.
+ */
 export function readCaptcha(value: unknown): Captcha {
-  const json = requireObject(value, 'the captcha')
+  const json = readObject(value, 'captcha')
   const key = requiredText(json, 'captcha_key')
   const image = requiredText(json, 'image')
   // Not kept: the service expires its captchas itself.
   requiredInt(json, 'expires_in')
-  const { mimeType, bytes } = decodeDataUri(image)
+  const { mimeType, bytes } = decodeImage(image)
   return { key, image: bytes, mimeType }
 }
 

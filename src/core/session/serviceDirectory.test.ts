@@ -104,6 +104,9 @@ describe('reading the services list', () => {
       { access: { allowed: true, code: null, message: null, semester: 3, minSemester: null } },
     ],
     ['a refusal', { ...json, access: { allowed: false, message: 'Tidak.' } }, { access: { allowed: false, message: 'Tidak.' } }],
+    ['an allowed flag that is text refuses', { ...json, access: { allowed: 'true' } }, { access: { allowed: false } }],
+    ['an allowed flag that is a number refuses', { ...json, access: { allowed: 1 } }, { access: { allowed: false } }],
+    ['a semester beyond 2^53 is none', { ...json, access: { semester: 1e300 } }, { access: { semester: null } }],
   ])('%s', (_, input, expected) => {
     expect(readServiceEntry(input)).toMatchObject(expected)
   })

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../api/apiError'
+import { isJsonObject, jsonText, jsonTruncatedInt, readObject, requiredList, requiredText, type JsonObject } from '../api/jsonReaders'
 
 /** The account's access verdict for one service. */
 export interface ServiceAccess {
@@ -22,29 +22,21 @@ export interface ServiceEntry {
   access: ServiceAccess | null
 }
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key]
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text in a services entry`)
-  return value
-}
-
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : null)
-const optionalInt = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null)
-
 export function readServiceAccess(json: JsonObject): ServiceAccess {
   const allowed = json.allowed
   return {
-    // Only an explicit refusal refuses: the service leaves the key out for accounts without limits.
-    allowed: allowed === undefined || allowed === null ? true : allowed !== false,
-    code: optionalText(json.code),
-    message: optionalText(json.message),
-    semester: optionalInt(json.semester),
-    minSemester: optionalInt(json.min_semester),
+    // The service leaves the key out for accounts without limits; any other value that is not a
+    // flag is read as a refusal, never as access.
+    allowed: allowed === undefined || allowed === null ? true : allowed === true,
+    code: jsonText(json.code),
+    message: jsonText(json.message),
+    semester: jsonTruncatedInt(json.semester),
+    minSemester: jsonTruncatedInt(json.min_semester),
   }
 }
 
-export function readServiceEntry(json: unknown): ServiceEntry {
-  if (!isJsonObject(json)) throw new TypeError('a services entry is not an object')
+export function readServiceEntry(value: unknown): ServiceEntry {
+  const json = readObject(value, 'layanan')
   const apiBase = requiredText(json, 'api_base')
   return {
     slug: requiredText(json, 'slug'),
@@ -58,6 +50,5 @@ export function readServiceEntry(json: unknown): ServiceEntry {
 
 /** The "services/" answer: {"results": [...]}; other keys are ignored. */
 export function readServiceList(json: unknown): ServiceEntry[] {
-  if (!isJsonObject(json) || !Array.isArray(json.results)) throw new TypeError('the services answer has no "results" list')
-  return json.results.map(readServiceEntry)
+  return requiredList(readObject(json, 'daftar layanan'), 'results').map(readServiceEntry)
 }

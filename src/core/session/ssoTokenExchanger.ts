@@ -1,4 +1,5 @@
-import { ApiError, guardApiCall, isJsonObject } from '../api/apiError'
+import { ApiError, guardApiCall } from '../api/apiError'
+import { readObject, requiredNonEmptyText } from '../api/jsonReaders'
 import type { ApiClient } from '../api/interceptor'
 import type { RequestConfig } from '../api/requestOptions'
 import { Service } from '../service'
@@ -8,11 +9,7 @@ import type { ServiceDirectory } from './serviceDirectory'
 // connection may be retried.
 const retryable: RequestConfig = { extras: { 'connection_retry.allow': true } }
 
-function answerText(data: unknown, key: string): string {
-  const value = isJsonObject(data) ? data[key] : undefined
-  if (typeof value !== 'string' || value === '') throw new TypeError(`the exchange answer has no "${key}"`)
-  return value
-}
+const answerText = (data: unknown, key: string) => requiredNonEmptyText(readObject(data, 'jawaban penukaran'), key)
 
 /** Obtains a bearer token of a service: a one-time code from the SSO service, redeemed at the service. */
 export class SsoTokenExchanger {

@@ -1,5 +1,16 @@
-import { isJsonObject, type JsonObject } from '../api/apiError'
-import { parseIsoDateTime } from '../api/jsonReaders'
+import {
+  jsonText,
+  optionalBlock,
+  optionalDate,
+  readObject,
+  requiredBool,
+  requiredDate,
+  requiredInt,
+  requiredObject,
+  requiredText,
+  requiredTextList,
+  type JsonObject,
+} from '../api/jsonReaders'
 
 /** A unit of the organisation (programme, faculty, bureau). */
 export interface OrgUnit {
@@ -69,58 +80,10 @@ export interface UserProfile {
   dateJoined: Date
 }
 
-// Readers of the account answers: a required key of the wrong type fails the whole answer with a
-// TypeError; optional blocks and dates of another type read as null.
+// A required key of the wrong type fails the whole answer; optional blocks and dates of another
+// type read as null.
 
-function fail(key: string, expected: string): never {
-  throw new TypeError(`"${key}" is not ${expected}`)
-}
-
-export function requireObject(value: unknown, what = 'the answer'): JsonObject {
-  if (!isJsonObject(value)) fail(what, 'an object')
-  return value
-}
-
-export function requiredText(json: JsonObject, key: string): string {
-  const value = json[key]
-  return typeof value === 'string' ? value : fail(key, 'a text')
-}
-
-export function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key]
-  return typeof value === 'string' ? value : null
-}
-
-export function requiredBool(json: JsonObject, key: string): boolean {
-  const value = json[key]
-  return typeof value === 'boolean' ? value : fail(key, 'a flag')
-}
-
-export function requiredInt(json: JsonObject, key: string): number {
-  const value = json[key]
-  return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer')
-}
-
-export function requiredTextList(json: JsonObject, key: string): string[] {
-  const value = json[key]
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) fail(key, 'a list of texts')
-  return value as string[]
-}
-
-export function requiredDate(json: JsonObject, key: string): Date {
-  const value = json[key]
-  return (typeof value === 'string' && parseIsoDateTime(value)) || fail(key, 'an ISO date-time')
-}
-
-/** A text must parse; any other value is no date. */
-export function optionalDate(json: JsonObject, key: string): Date | null {
-  return typeof json[key] === 'string' ? requiredDate(json, key) : null
-}
-
-function optionalBlock<T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T | null {
-  const value = json[key]
-  return isJsonObject(value) ? read(value) : null
-}
+const optionalText = (json: JsonObject, key: string) => jsonText(json[key])
 
 function readOrgUnit(json: JsonObject): OrgUnit {
   return { code: optionalText(json, 'code'), name: optionalText(json, 'name'), type: optionalText(json, 'type') }
@@ -131,8 +94,7 @@ function readDepartment(json: JsonObject): AcademicDepartment {
 }
 
 function readChoice(json: JsonObject, key: string): ChoiceText {
-  const block = json[key]
-  if (!isJsonObject(block)) fail(key, 'an object')
+  const block = requiredObject(json, key)
   return { value: requiredText(block, 'value'), label: requiredText(block, 'label') }
 }
 
@@ -163,7 +125,7 @@ function readLecturer(json: JsonObject): LecturerInfo {
 }
 
 export function readUserProfile(value: unknown): UserProfile {
-  const json = requireObject(value, 'the profile')
+  const json = readObject(value, 'profil')
   return {
     id: requiredInt(json, 'id'),
     username: requiredText(json, 'username'),

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/apiError'
+import { jsonNonEmptyString, jsonText, jsonTextForm, readObject } from '../api/jsonReaders'
 import { serviceOrigin } from '../../config'
 
 /** The latest release of the app as the SSO service publishes it. */
@@ -26,27 +26,24 @@ export interface UpdateOffer {
 
 const defaultDownloadPage = () => `${serviceOrigin('sso')}/aplikasi/`
 
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (value === undefined || value === null) return 'null'
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null)
+const nonEmptyText = (value: unknown) => jsonNonEmptyString(value) ?? null
 
 function versionCodeOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim())
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+    const code = Number(value.trim())
+    return Number.isSafeInteger(code) ? code : null
+  }
   return null
 }
 
 /** Reads a release (from the service, a push message or storage); fails when it is not an object. */
-export function readAppRelease(json: unknown): AppRelease {
-  if (!isJsonObject(json)) throw new TypeError('a release is not an object')
+export function readAppRelease(value: unknown): AppRelease {
+  const json = readObject(value, 'rilis')
   return {
-    version: textForm(json.version).trim(),
+    version: (jsonTextForm(json.version) ?? '').trim(),
     versionCode: versionCodeOf(json.version_code),
-    notes: typeof json.notes === 'string' ? json.notes : '',
+    notes: jsonText(json.notes) ?? '',
     downloadPage: nonEmptyText(json.download_page) ?? defaultDownloadPage(),
     minSupportedVersion: nonEmptyText(json.min_supported_version),
   }

@@ -22,6 +22,6 @@ describe('openFileWithSystem', () => {
     fileActions.openResult = answer
     const error = await openFileWithSystem({ fileActions }, file).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(ApiError)
-    expect(error).toMatchObject({ status: 0, code: 'cannot_open_file', message, fieldErrors: {}, body: {} })
+    expect(error).toMatchObject({ status: 0, code: 'cannot_open_file', message, errors: {}, body: {} })
   })
 })

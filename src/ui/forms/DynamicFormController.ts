@@ -1,3 +1,4 @@
+import { jsonTextForm } from '../../core/api/jsonReaders'
 import { isTextKind, type FormFieldSchema } from './formFieldSchema'
 
 /** The text of one text-kind field; its edits notify only its own listeners, not the form. */
@@ -34,8 +35,7 @@ export class TextController {
 /** A field's server value as the text its input starts with. */
 export function initialText(value: unknown): string {
   if (value === null || value === undefined) return ''
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
+  return jsonTextForm(value) ?? ''
 }
 
 /** The message of a required field that is enabled and empty (blanks count as empty); undefined otherwise. */

@@ -62,7 +62,7 @@ async function openForm(run: Run) {
 }
 
 const serverError = (fieldErrors: Record<string, string[]>, message = 'Data tidak valid.') =>
-  new ApiError({ status: 400, code: 'invalid', message, fieldErrors })
+  new ApiError({ status: 400, code: 'invalid', message, errors: fieldErrors })
 
 describe('DynamicFormScreen', () => {
   test('draws every kind with its label, help, lock and current value', async () => {

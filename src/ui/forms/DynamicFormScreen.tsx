@@ -95,7 +95,7 @@ export function formWideMessage(error: unknown, fields: readonly FormFieldSchema
   const nonField = error.fieldErrorsFor('non_field_errors')
   if (nonField !== undefined) return nonField
   const names = new Set(fields.map((field) => field.name))
-  return Object.keys(error.fieldErrors).some((key) => names.has(key)) ? undefined : error.message
+  return Object.keys(error.errors).some((key) => names.has(key)) ? undefined : error.message
 }
 
 /** The loaded form: intro, form-wide message, the fields and the submit button. */
@@ -131,7 +131,7 @@ export function DynamicFormBody({ fields, submit, intro, submitLabel, onSuccess 
   }
 
   const notice = formWideMessage(error, fields)
-  const fieldErrors = error instanceof ApiError ? error.fieldErrors : {}
+  const fieldErrors = error instanceof ApiError ? error.errors : {}
   return (
     <form className={styles.body} onSubmit={(event) => void onSubmit(event)} noValidate>
       {intro && <p className={styles.intro}>{intro}</p>}

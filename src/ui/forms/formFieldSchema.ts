@@ -1,4 +1,16 @@
-import { isJsonObject, type JsonObject } from '../../core/api/apiError'
+import {
+  isJsonObject,
+  jsonTextForm,
+  JsonReadError,
+  nullableBool,
+  nullableInt,
+  nullableList,
+  nullableText,
+  readObject,
+  requiredList,
+  requiredText,
+  type JsonObject,
+} from '../../core/api/jsonReaders'
 
 /** The kinds of a server-described form field, in their wire spelling. */
 export const FormFieldType = {
@@ -65,12 +77,10 @@ function hasValueType(value: unknown, type: ChoiceValueType): boolean {
   }
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value)
-}
+const shown = (value: unknown) => jsonTextForm(value) ?? '…'
 
 /** Thrown when a service's choice list does not have the value type the app expects. */
-export class ChoiceFormatError extends Error {
+export class ChoiceFormatError extends JsonReadError {
   constructor(message: string) {
     super(message)
     this.name = 'ChoiceFormatError'
@@ -80,15 +90,14 @@ export class ChoiceFormatError extends Error {
 export const Choice = {
   /** Reads {"value", "label"}; a value of another type than `valueType` fails with a message naming both types. */
   fromJson<K extends ChoiceValueType = 'String'>(json: unknown, valueType: K = 'String' as K): Choice<ChoiceValue<K>> {
-    if (!isJsonObject(json)) throw new TypeError('Pilihan harus objek JSON')
-    const value = json.value
+    const choice = readObject(json, 'pilihan')
+    const value = choice.value
     if (!hasValueType(value, valueType)) {
       throw new ChoiceFormatError(
         `Nilai pilihan "${shown(value)}" bertipe ${runtimeTypeName(value)}, bukan ${valueType}. Periksa tipe pilihan layanan ini di MYDORVAN_API_GUIDE.md §2.`,
       )
     }
-    if (typeof json.label !== 'string') throw new TypeError('"label" pilihan harus teks')
-    return { value: value as ChoiceValue<K>, label: json.label }
+    return { value: value as ChoiceValue<K>, label: requiredText(choice, 'label') }
   },
 }
 
@@ -117,47 +126,26 @@ export interface FormFieldSchema {
 }
 
 // The form description is read strictly: a value of the wrong JSON type fails the whole form.
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key]
-  if (typeof value !== 'string') throw new TypeError(`"${key}" harus teks`)
-  return value
-}
-
-function optional<T>(json: JsonObject, key: string, check: (value: unknown) => value is T, what: string): T | undefined {
-  const value = json[key]
-  if (value === undefined || value === null) return undefined
-  if (!check(value)) throw new TypeError(`"${key}" harus ${what}`)
-  return value
-}
-
-const isString = (value: unknown): value is string => typeof value === 'string'
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean'
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
-const isList = (value: unknown): value is unknown[] => Array.isArray(value)
-
 export const FormFieldSchema = {
-  fromJson(json: unknown): FormFieldSchema {
-    if (!isJsonObject(json)) throw new TypeError('Isian formulir harus objek JSON')
+  fromJson(value: unknown): FormFieldSchema {
+    const json = readObject(value, 'isian formulir')
     return {
       name: requiredText(json, 'name'),
       label: requiredText(json, 'label'),
-      type: parseFormFieldType(optional(json, 'type', isString, 'teks')),
-      required: optional(json, 'required', isBoolean, 'true atau false') ?? false,
-      disabled: optional(json, 'disabled', isBoolean, 'true atau false') ?? false,
-      help: optional(json, 'help_text', isString, 'teks') ?? optional(json, 'help', isString, 'teks') ?? '',
+      type: parseFormFieldType(nullableText(json, 'type')),
+      required: nullableBool(json, 'required') ?? false,
+      disabled: nullableBool(json, 'disabled') ?? false,
+      help: nullableText(json, 'help_text') ?? nullableText(json, 'help') ?? '',
       value: json.value ?? null,
-      maxLength: optional(json, 'max_length', isInteger, 'bilangan bulat') ?? null,
-      choices: (optional(json, 'choices', isList, 'daftar') ?? []).map((choice) => Choice.fromJson(choice, 'String')),
+      maxLength: nullableInt(json, 'max_length'),
+      choices: (nullableList(json, 'choices') ?? []).map((choice) => Choice.fromJson(choice, 'String')),
     }
   },
 }
 
 /** The fields listed under `key` (default "fields"), in the server's order; a missing list fails. */
 export function parseFormFields(json: unknown, key = 'fields'): FormFieldSchema[] {
-  if (!isJsonObject(json)) throw new TypeError('Formulir harus objek JSON')
-  const list = json[key]
-  if (!Array.isArray(list)) throw new TypeError(`"${key}" harus daftar isian`)
-  return list.map((field) => FormFieldSchema.fromJson(field))
+  return requiredList(readObject(json, 'formulir'), key).map((field) => FormFieldSchema.fromJson(field))
 }
 
 /** A JSON value as an object, or an empty object when it is not one. */

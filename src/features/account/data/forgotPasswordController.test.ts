@@ -9,7 +9,7 @@ const wrongCaptcha = new ApiError({
   status: 400,
   code: 'invalid_captcha',
   message: 'Teks pada gambar tidak sesuai.',
-  fieldErrors: { captcha_answer: ['Teks pada gambar tidak sesuai.'] },
+  errors: { captcha_answer: ['Teks pada gambar tidak sesuai.'] },
 })
 
 function setup() {

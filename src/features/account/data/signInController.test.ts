@@ -6,7 +6,7 @@ import { SignInController, type SignInParts } from './signInController'
 const captcha = (key: string): Captcha => ({ key, image: new Uint8Array([1]), mimeType: 'image/png' })
 const session = { token: 't', user: { id: 1, profileComplete: true } } as unknown as SignInSession
 const refused = (code: string, body: Record<string, unknown> = {}) =>
-  new ApiError({ status: 400, code, message: `pesan ${code}`, body, fieldErrors: { password: ['salah'] } })
+  new ApiError({ status: 400, code, message: `pesan ${code}`, body, errors: { password: ['salah'] } })
 
 function setup() {
   let captchas = 0
