@@ -6,6 +6,7 @@ import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
+import { softwareLicences } from './scripts/softwareLicences'
 
 /**
  * "virtual:app-themes": the light and dark themes, computed from the brand colour when the app is
@@ -96,7 +97,7 @@ function e2ePages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appThemes(), react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }), ...hostPlugins(mode)],
+  plugins: [appThemes(), ...softwareLicences(), react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }), ...hostPlugins(mode)],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
   worker: { format: 'es' },

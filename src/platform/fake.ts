@@ -3,8 +3,10 @@ import { createFakeBackButton, type FakeBackButton } from './backButton'
 import { createFakeBrowserAuthSession, type FakeBrowserAuthSession } from './browserSignIn'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
+import { createFakeImagePicker, type FakeImagePicker } from './imagePicker'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle'
+import { createFakeNetwork, type FakeNetwork } from './network'
 import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChannels'
 import { createFakeScreenBrightness, type FakeScreenBrightness } from './screenBrightness'
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore'
@@ -21,6 +23,8 @@ export interface FakePlatform extends Platform {
   fileActions: FakeFileActions
   screenBrightness: FakeScreenBrightness
   browserAuth: FakeBrowserAuthSession
+  imagePicker: FakeImagePicker
+  network: FakeNetwork
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -37,6 +41,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fileActions: createFakeFileActions(),
     screenBrightness: createFakeScreenBrightness(),
     browserAuth: createFakeBrowserAuthSession(),
+    imagePicker: createFakeImagePicker(),
+    network: createFakeNetwork(),
     ...overrides,
   }
 }

@@ -4,7 +4,9 @@ import { browserCallbackPath, createAndroidBrowserAuthSession, createWindowBrows
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
+import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
+import { createAndroidNetwork, createBrowserNetwork, type Network } from './network'
 import { createAndroidNativeChannels, createBrowserNativeChannels, type NativeChannels } from './nativeChannels'
 import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from './preferences'
 import { createAndroidScreenBrightness, createBrowserScreenBrightness, type ScreenBrightness } from './screenBrightness'
@@ -24,6 +26,8 @@ export interface Platform {
   fileActions: FileActions
   screenBrightness: ScreenBrightness
   browserAuth: BrowserAuthSession
+  imagePicker: ImagePicker
+  network: Network
 }
 
 export function isNativePlatform(): boolean {
@@ -44,6 +48,8 @@ export function createPlatform(): Platform {
       fileActions: createAndroidFileActions(),
       screenBrightness: createAndroidScreenBrightness(),
       browserAuth: createAndroidBrowserAuthSession(),
+      imagePicker: createAndroidImagePicker(),
+      network: createAndroidNetwork(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -62,6 +68,8 @@ export function createPlatform(): Platform {
     fileActions: createBrowserFileActions(fileSystem),
     screenBrightness: createBrowserScreenBrightness(),
     browserAuth: createWindowBrowserAuthSession(),
+    imagePicker: createBrowserImagePicker(),
+    network: createBrowserNetwork(),
   }
 }
 
@@ -84,3 +92,5 @@ export { BrowserAuthError, browserCallbackPath } from './browserSignIn'
 export type { FileActions, LocalFile, LinkTarget, OpenFileResult, SaveFileResult } from './fileActions'
 export { StoragePermissionError } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
+export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSource } from './imagePicker'
+export type { Network } from './network'

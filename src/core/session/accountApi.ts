@@ -14,6 +14,7 @@ import {
   requiredTextList,
   type JsonObject,
 } from '../api/jsonReaders'
+import { readAccountSummary, type AccountSummary } from '../account/accountSummary'
 import { readUserProfile, type UserProfile } from './userProfile'
 import type { SignInSession } from './authState'
 import { readCaptcha, type Captcha, type CaptchaAnswer } from './captcha'
@@ -200,6 +201,26 @@ export class SsoAccountApi {
       const json = readObject((await this.client.post('me/password/', body)).data)
       return { detail: requiredText(json, 'detail'), devicesLoggedOut: requiredInt(json, 'devices_logged_out') }
     })
+  }
+
+  /** The account summary of "dashboard/"; `fromCache` reads the stored copy only. */
+  fetchSummary(fromCache = false): Promise<AccountSummary> {
+    return guardApiCall(async () => readAccountSummary((await this.client.get('dashboard/', { extras: cacheExtras(fromCache) })).data))
+  }
+
+  /** A page of the messages the service sent, the first being 1; "unread" goes only when asked. */
+  fetchMessages<T>(page: number, unreadOnly: boolean, readMessage: (json: JsonObject) => T): Promise<PagedResult<T>> {
+    return guardApiCall(async () => PagedResult.fromJson((await this.client.get('notifications/', { params: unreadOnly ? { page, unread: true } : { page } })).data, readMessage))
+  }
+
+  /** One message; the service marks it read. */
+  fetchMessage<T>(id: number, readMessage: (json: unknown) => T): Promise<T> {
+    return guardApiCall(async () => readMessage((await this.client.get(`notifications/${id}/`)).data))
+  }
+
+  /** Marks every message read and answers how many were unread. */
+  markAllMessagesRead(): Promise<number> {
+    return guardApiCall(async () => requiredInt(readObject((await this.client.post('notifications/read/', {})).data), 'updated'))
   }
 
   /** A page of the activity log, the first being 1. */
