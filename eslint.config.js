@@ -29,6 +29,8 @@ const boundaryZones = [
   zone('./src/ui', './src/features', [], 'ui/ never imports features/.'),
   zone('./src/ui', './src/app', [], 'ui/ never imports app/.'),
   zone('./src/core/api', './src/core/session', [], 'The HTTP core never imports the session layer.'),
+  // The session layer is used through its index; its files are its own business.
+  zone(['./src/app', './src/features', './src/ui', './src/core/api', './src/core/account', './src/core/imageCache', './src/core/update', './src/core/browserSignIn', './src/gallery'], './src/core/session', ['./index.ts'], 'Import the session layer from core/session, not from its files.'),
   zone('./src/platform', './src/features', [], 'platform/ never imports features/.'),
   zone('./src/platform', './src/app', [], 'platform/ never imports app/.'),
 ]
@@ -56,7 +58,14 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      'import-x/no-duplicates': 'error',
     },
+  },
+  {
+    // A promise left floating loses its failure: await it, return it, or mark it with void.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // A test file's set-up (`useSandbox()`) is named like the hooks of vitest it registers, and runs at the top of the file.

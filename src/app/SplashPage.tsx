@@ -1,6 +1,6 @@
 import FormatQuoteIcon from '@material-symbols/svg-400/outlined/format_quote-fill.svg?react'
 import { useAtomValue } from 'jotai'
-import { authProvider } from '../core/session/authState'
+import { authProvider } from '../core/session'
 import { randomQuoteProvider, type Quote } from '../features/home/data/quotes'
 import { CircularProgress } from '../ui/m3/CircularProgress'
 import { ErrorView } from '../ui/state/ErrorView'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../core/api/apiError'
-import type { AuthState } from '../core/session/authState'
+import type { AuthState } from '../core/session'
 import { isPublicPath, routerRedirect, signInLocation } from './redirect'
 
 const signedOut: AuthState = { kind: 'SignedOut' }

@@ -1,4 +1,4 @@
-import type { AuthState } from '../core/session/authState'
+import type { AuthState } from '../core/session'
 
 const publicPaths = new Set([
   '/login',

@@ -10,7 +10,7 @@ import {
 } from '@tanstack/react-router'
 import type { AppContainer } from '../core/container'
 import { appRouterProvider } from '../core/navigation'
-import { authProvider } from '../core/session/authState'
+import { authProvider } from '../core/session'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
 import { buildRouteTree } from './routes'

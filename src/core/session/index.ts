@@ -1,5 +1,5 @@
 // The session layer as the app and the modules use it.
-export { authProvider, currentUserIdProvider, type AuthState, type SignInSession } from './authState'
+export { authProvider, currentUserIdProvider, signedOut, type AuthState, type SignInSession } from './authState'
 export { isSessionExpiredError } from '../api/apiError'
 export type { AuthNotifier } from './authNotifier'
 export {
@@ -20,7 +20,7 @@ export type { ServiceDirectory } from './serviceDirectory'
 export type { ServiceAccess, ServiceEntry } from './serviceEntry'
 export type { ServiceTokens } from './serviceTokens'
 export { sessionEndedError, sessionEndedMessage } from './serviceTokens'
-export type { DownloadService, DownloadedFile, DownloadOptions, DownloadProgress } from './downloadService'
+export { DownloadService, type DownloadedFile, type DownloadOptions, type DownloadProgress } from './downloadService'
 export { untrustedUrlError } from './downloadService'
 export { sanitizeFileName } from './sanitizeFileName'
 export { isSecureUrl, isTrustedUrl } from './trustedUrl'

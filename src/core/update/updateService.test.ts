@@ -64,14 +64,14 @@ describe('UpdateService', () => {
     await updates.snooze('1.5.0')
     expect(await updates.check()).toBeNull()
     now += 86_400_000 - 1
-    preferences.remove(updatePreferenceKeys.lastCheck)
+    await preferences.remove(updatePreferenceKeys.lastCheck)
     expect(await updates.check()).toBeNull()
     now += 1
     expect(await updates.check()).toMatchObject({ release: { version: '1.5.0' } })
 
     sandbox.control.setRelease({ version: '1.5.1', version_code: 51 })
     await updates.snooze('1.5.0')
-    preferences.remove(updatePreferenceKeys.lastCheck)
+    await preferences.remove(updatePreferenceKeys.lastCheck)
     expect(await updates.check()).toMatchObject({ release: { version: '1.5.1' } })
   })
 

@@ -1,6 +1,6 @@
 import CloudOffIcon from '@material-symbols/svg-400/outlined/cloud_off.svg?react'
 import type { ReactNode } from 'react'
-import type { DownloadedFile } from '../../core/session/downloadService'
+import type { DownloadedFile } from '../../core/session'
 import { formatPercent } from '../format'
 import { Button } from '../m3/Button'
 import { CircularProgress } from '../m3/CircularProgress'

@@ -1,9 +1,9 @@
 import { atom, useAtomValue } from 'jotai'
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import type { Service } from '../../core/service'
-import type { DownloadService, DownloadedFile } from '../../core/session/downloadService'
+import type { DownloadService, DownloadedFile } from '../../core/session'
 import { platformProvider } from '../../core/container'
-import { downloadServiceProvider } from '../../core/session/providers'
+import { downloadServiceProvider } from '../../core/session'
 import type { Attachment } from './attachment'
 
 /** What the attachment views need of the download service. */

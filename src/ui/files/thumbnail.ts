@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useState } from 'react'
 import { platformProvider } from '../../core/container'
-import type { DownloadedFile } from '../../core/session/downloadService'
+import type { DownloadedFile } from '../../core/session'
 
 /** A box in CSS pixels. */
 export interface Box {

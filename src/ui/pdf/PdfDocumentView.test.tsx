@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
-import type { DownloadedFile } from '../../core/session/downloadService'
+import type { DownloadedFile } from '../../core/session'
 import { createFakePlatform } from '../../platform/fake'
 import { renderWithFiles } from '../files/filesTestKit'
 import { pageBitmapSize } from './pageBitmapSize'

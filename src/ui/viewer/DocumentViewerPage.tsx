@@ -9,9 +9,8 @@ import { ApiError } from '../../core/api/apiError'
 import { bestEffort } from '../../core/bestEffort'
 import { platformProvider } from '../../core/container'
 import type { Service } from '../../core/service'
-import type { DownloadedFile } from '../../core/session/downloadService'
-import { currentUserIdProvider } from '../../core/session/authState'
-import { sanitizeFileName } from '../../core/session/sanitizeFileName'
+import type { DownloadedFile } from '../../core/session'
+import { currentUserIdProvider, sanitizeFileName } from '../../core/session'
 import { fileErrorMessage, type Attachment } from '../files/attachment'
 import { downloadAttachment, useAttachmentDownloader, ValueNotifier, type AttachmentDownloader } from '../files/attachmentDownload'
 import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
@@ -131,7 +130,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
     ) : null
 
   const retry = (page: number) => {
-    fileFor(page, { refresh: true })
+    void fileFor(page, { refresh: true })
     setRevision((r) => r + 1)
   }
   const fileLoader = (page: number, view: (file: DownloadedFile) => ReactNode) => (

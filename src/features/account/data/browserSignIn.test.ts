@@ -1,10 +1,9 @@
 import { describe, expect, test, vi } from 'vitest'
 import { pkceChallenge } from '../../../core/browserSignIn/pkce'
-import type { SignInSession } from '../../../core/session/authState'
+import type { SignInSession, SsoAuthApi } from '../../../core/session'
 import { createFakeBrowserAuthSession } from '../../../platform/browserSignIn'
 import { createFakeLifecycle } from '../../../platform/lifecycle'
 import { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
-import type { SsoAuthApi } from '../../../core/session'
 import { failureOf } from '../../../test/failureOf'
 
 const session = { token: 'tok', user: { id: 7 } } as unknown as SignInSession

@@ -4,9 +4,8 @@ import { createPkcePair } from '../../../core/browserSignIn/pkce'
 import { waitUntilResumed } from '../../../core/browserSignIn/waitUntilResumed'
 import { platformProvider, serviceOriginsProvider } from '../../../core/container'
 import { debugLog } from '../../../core/log'
-import { deviceNameProvider, type SignInSession } from '../../../core/session'
+import { deviceNameProvider, type SignInSession, ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
-import { ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 
 /** The sign-in pages of the SSO service that the browser can open; the value is sent as "provider". */
 export const BrowserLoginPage = {

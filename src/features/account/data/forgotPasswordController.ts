@@ -1,8 +1,8 @@
 import type { ApiError } from '../../../core/api/apiError'
 import type { AppStore } from '../../../core/container'
-import type { Captcha } from '../../../core/session'
+import type { Captcha, ResetIdentifier, SsoAuthApi } from '../../../core/session'
 import { FormController, formError } from '../../../ui/forms/FormController'
-import { ssoAuthApiProvider, type ResetIdentifier, type SsoAuthApi } from '../../../core/session'
+import { ssoAuthApiProvider } from '../../../core/session'
 
 /** How the link to a new password travels. */
 export const ResetChannel = {

@@ -4,7 +4,7 @@ import { bestEffort } from '../../../core/bestEffort'
 import type { AppStore } from '../../../core/container'
 import { errorText } from '../../../ui/state/errors'
 import { ImagePickerError, type ImagePicker, type ImageSource } from '../../../platform'
-import type { ProfilePhotoApi } from '../../../core/session/accountApi'
+import type { ProfilePhotoApi } from '../../../core/session'
 
 /** True while a photo change runs; every editable avatar shows it and ignores taps meanwhile. */
 export const profilePhotoBusyAtom = atom(false)

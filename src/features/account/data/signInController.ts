@@ -1,9 +1,8 @@
 import type { ApiError } from '../../../core/api/apiError'
 import type { AppStore } from '../../../core/container'
-import { authNotifierProvider, deviceNameProvider, isCaptchaRequired, type Captcha, type SignInSession } from '../../../core/session'
+import { authNotifierProvider, deviceNameProvider, isCaptchaRequired, type Captcha, type SignInSession, ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from './browserSignIn'
 import { FormController, formError } from '../../../ui/forms/FormController'
-import { ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
 
 export interface SignInFormState {
   /** A sign-in is under way; every control of the page is disabled. */
