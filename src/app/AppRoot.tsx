@@ -6,12 +6,13 @@ import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { handleBackPress } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
+import { Slot } from '../ui/Slot'
 import { useDocumentViewerStack } from '../ui/viewer/openDocuments'
 import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
 import { UpdatePromptHost } from './update/UpdatePromptHost'
 import { useAppliedTheme } from './themeMode'
-import { PrayerAlertBinding, PushMessageHandler, ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
+import { ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
 
 // The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
 const DocumentViewerHost = lazy(() => import('../ui/viewer/DocumentViewerHost').then((m) => ({ default: m.DocumentViewerHost })))
@@ -33,17 +34,15 @@ function PageWrappers({ children }: { children: ReactNode }) {
   const brightness = useAppliedTheme()
   return (
     <SystemBarStyler brightness={brightness}>
-      <PushMessageHandler>
-        <ServiceDirectoryRefresher>
-          <PrayerAlertBinding>
-            <UpdatePromptHost>
-              {children}
-              <DocumentViewerLayer />
-              <SnackHost />
-            </UpdatePromptHost>
-          </PrayerAlertBinding>
-        </ServiceDirectoryRefresher>
-      </PushMessageHandler>
+      <ServiceDirectoryRefresher>
+        <UpdatePromptHost>
+          {children}
+          {/* The modules' app-wide reactions: push messages, prayer alerts. */}
+          <Slot name="root.wrappers" />
+          <DocumentViewerLayer />
+          <SnackHost />
+        </UpdatePromptHost>
+      </ServiceDirectoryRefresher>
     </SystemBarStyler>
   )
 }

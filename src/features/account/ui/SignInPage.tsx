@@ -2,7 +2,7 @@ import AccountCircleIcon from '@material-symbols/svg-400/outlined/account_circle
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
-import { useSearch } from '@tanstack/react-router'
+import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { universityDomain } from '../../../config'
@@ -22,9 +22,11 @@ import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
 import styles from './account.module.css'
 
+const loginRoute = getRouteApi('/login')
+
 /** "/login": the page with the location to return to from its query "from" (checked by the route). */
 export function SignInRoute() {
-  const { from } = useSearch({ strict: false }) as { from?: string }
+  const { from } = loginRoute.useSearch()
   return <SignInPage from={from} />
 }
 
