@@ -53,9 +53,12 @@ function PageWrappers({ children }: { children: ReactNode }) {
  */
 function useSystemBack(container: AppContainer, router: AppRouter) {
   useEffect(() => {
-    const channels = container.platform.nativeChannels
-    const toBackground = async () => void (await moveAppToBackground(channels))
-    return container.platform.backButton.onBack(() => {
+    const { nativeChannels, backButton } = container.platform
+    // Without its native side the app cannot wait in the background: back on a root page closes it.
+    const toBackground = async () => {
+      if (!(await moveAppToBackground(nativeChannels))) await backButton.exitApp()
+    }
+    return backButton.onBack(() => {
       if (handleBackPress()) return
       if (router.history.canGoBack()) {
         router.history.back()
