@@ -6,7 +6,7 @@ import { authProvider } from '../core/session/authState'
 import { manifests } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
-import { idlePreloads, routeTree } from './routes'
+import { idlePreloads, preloadTabPages, routeTree } from './routes'
 import { splashGateProvider, startSplashGate } from './splashGate'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
@@ -56,6 +56,7 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
     whenIdle(() => {
       const navigation = createNavigation(router)
       for (const location of idlePreloads) navigation.preload(location)
+      preloadTabPages()
     })
   })
   return router

@@ -16,14 +16,29 @@ function SplashRoute() {
   return <SplashPage onRetry={() => void container.store.get(authNotifierProvider).retryRestore()} />
 }
 
-const lazyPage = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }))
+/** A loader that fetches once, however often it is called (a failed fetch is tried again). */
+function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
+}
 
 const moduleTabs = modules.flatMap((module) => ('tab' in module ? [module.tab] : [])).sort((a, b) => a.branch - b.branch)
 
-const shellTabs: readonly ShellTab[] = moduleTabs.map((tab: ModuleManifest['tab'] & object) => ({
-  ...tab,
-  Page: tab.page ? lazyPage(tab.page) : () => <TabPlaceholderPage title={tab.label} />,
-}))
+const tabPages = moduleTabs.map((tab: ModuleManifest['tab'] & object) => (tab.page ? fetchOnce<ComponentType>(tab.page) : undefined))
+
+const shellTabs: readonly ShellTab[] = moduleTabs.map((tab, index) => {
+  const load = tabPages[index]
+  return { ...tab, Page: load ? lazy(async () => ({ default: await load() })) : () => <TabPlaceholderPage title={tab.label} /> }
+})
+
+/** Fetches the code of every tab's page, so that switching tabs never waits for the network. */
+export function preloadTabPages(): void {
+  for (const load of tabPages) load?.().catch(() => undefined)
+}
 
 /** What the router hands the route table: the redirect rule of the running app. */
 export interface AppRouterContext {

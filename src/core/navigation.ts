@@ -1,6 +1,6 @@
 import { rootRouteId, useRouter, useRouterState, type AnyRouter, type RegisteredRouter, type RouterHistory } from '@tanstack/react-router'
 import { atom } from 'jotai'
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 
 declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
@@ -230,6 +230,15 @@ export function createNavigation(router: AnyRouter): Navigation {
 export function useNavigation(): Navigation {
   const router = useRouter()
   return useMemo(() => createNavigation(router), [router])
+}
+
+/**
+ * Fetches the code of the location an entry point on this screen leads to, while the screen is
+ * shown, so the tap on it does not wait for the network.
+ */
+export function usePreload(location: string): void {
+  const router = useRouter()
+  useEffect(() => createNavigation(router).preload(location), [router, location])
 }
 
 /** The in-memory extras the current page was pushed with, if any. */

@@ -6,7 +6,7 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { universityDomain } from '../../../config'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { authProvider } from '../../../core/session'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
@@ -15,6 +15,7 @@ import { TextField } from '../../../ui/m3/TextField'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { BrowserLoginPage } from '../data/browserSignIn'
+import { accountPaths } from '../paths'
 import { useFormController } from '../data/formState'
 import { signInControllerProvider } from '../data/signInController'
 import { FormErrorNotice } from './FormErrorNotice'
@@ -47,6 +48,7 @@ export function SignInPage({ from }: SignInPageProps) {
   const { busy, error, captcha } = state
 
   useLeaveWhenSignedIn(from)
+  usePreload(accountPaths.forgotPassword)
 
   const send = () => {
     if (busy) return
@@ -125,7 +127,7 @@ export function SignInPage({ from }: SignInPageProps) {
               />
             </div>
           )}
-          <Button variant="text" className={styles.forgot} disabled={busy} onClick={() => navigation.push('/forgot-password')}>
+          <Button variant="text" className={styles.forgot} disabled={busy} onClick={() => navigation.push(accountPaths.forgotPassword)}>
             Lupa kata sandi?
           </Button>
           <Button type="submit" busy={busy}>
