@@ -23,13 +23,13 @@ interface Screen {
   name: string
   /** What the tap opens: a location through the app's navigation, or a tab of the bottom bar. */
   open: { location: string } | { tab: string }
-  /** A selector of an element that shows only once the new screen is there. */
+  /** What shows only once the new screen is there: a selector, or "h1=" and the heading's text. */
   shown: string
 }
 
 const screens: Screen[] = [
-  { name: 'settings', open: { location: '/settings' }, shown: 'text=Pengaturan' },
-  { name: 'sign-in', open: { location: '/login' }, shown: 'text=Masuk ke MyDORVAN' },
+  { name: 'settings', open: { location: '/settings' }, shown: 'h1=Pengaturan' },
+  { name: 'sign-in', open: { location: '/login' }, shown: 'h1=Masuk ke MyDORVAN' },
   { name: 'account tab', open: { tab: 'Akun' }, shown: 'section[aria-label="Akun"]:not([hidden])' },
 ]
 
@@ -56,13 +56,12 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
     window.__tapAt = undefined
     document.addEventListener('pointerdown', (event) => { window.__tapAt ??= event.timeStamp }, { capture: true, once: true })
   })()`)
+  // The check runs on every mutation, so it stays cheap: no style or layout is read.
   const painted = page.evaluate(
     `new Promise((resolve) => {
-      const selector = ${JSON.stringify(target.shown.startsWith('text=') ? null : target.shown)}
-      const text = ${JSON.stringify(target.shown.startsWith('text=') ? target.shown.slice(5) : null)}
-      const shown = () => selector
-        ? !!document.querySelector(selector)
-        : [...document.querySelectorAll('h1, h2, header *')].some((node) => node.textContent === text && node.checkVisibility())
+      const heading = ${JSON.stringify(target.shown.startsWith('h1=') ? target.shown.slice(3) : null)}
+      const selector = ${JSON.stringify(target.shown)}
+      const shown = () => heading === null ? !!document.querySelector(selector) : [...document.getElementsByTagName('h1')].some((node) => node.textContent === heading)
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tapAt)))
       const observer = new MutationObserver(() => {
         if (window.__tapAt !== undefined && shown()) {
@@ -70,7 +69,7 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
           done()
         }
       })
-      observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true })
     })`,
   ) as Promise<number>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)

@@ -81,6 +81,16 @@ describe('go', () => {
   })
 })
 
+test('two go in a row (a double tap) rewind once and leave the second stack', async () => {
+  const router = makeRouter(['/home'])
+  const navigation = createNavigation(router)
+  for (const href of ['/settings', '/about']) router.history.push(href)
+  navigation.go('/home')
+  navigation.go('/news')
+  await waitFor(() => expect(router.history.location.href).toBe('/news'))
+  expect(stackOf(router)).toEqual(['/home', '/news'])
+})
+
 describe('route extras', () => {
   async function renderAt(entries: string[]) {
     const router = makeRouter(entries)

@@ -1,6 +1,7 @@
 import { rootRouteId, useRouter, useRouterState, type AnyRouter, type RegisteredRouter, type RouterHistory } from '@tanstack/react-router'
 import { atom } from 'jotai'
 import { useEffect, useMemo } from 'react'
+import { debugLog } from './log'
 
 declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
@@ -75,6 +76,8 @@ interface Book {
   pending: Pending[]
   extras: Map<number, { value: unknown; index: number }>
   nextExtrasId: number
+  /** The `go` under way: a second one waits for it, so that two never rewind the history at once. */
+  going: Promise<void>
 }
 
 const books = new WeakMap<AnyRouter, Book>()
@@ -84,7 +87,7 @@ const indexOf = (router: AnyRouter) => router.history.location.state.__TSR_index
 function bookOf(router: AnyRouter): Book {
   const existing = books.get(router)
   if (existing) return existing
-  const book: Book = { startIndex: indexOf(router), pending: [], extras: new Map(), nextExtrasId: 1 }
+  const book: Book = { startIndex: indexOf(router), pending: [], extras: new Map(), nextExtrasId: 1, going: Promise.resolve() }
   books.set(router, book)
   const history: RouterHistory = router.history
   history.subscribe(({ action }) => {
@@ -196,7 +199,10 @@ export function createNavigation(router: AnyRouter): Navigation {
   const book = bookOf(router)
   const navigation: Navigation = {
     go(location) {
-      void replaceStack(router, routeChain(router, location))
+      book.going = book.going
+        .then(() => replaceStack(router, routeChain(router, location)))
+        // A failed go must not hold every later one.
+        .catch((error: unknown) => debugLog(`[navigation] go ${location}: ${String(error)}`))
     },
     push(location, options) {
       void router.navigate({ href: location, state: stateWith(router, options?.extras) })
