@@ -56,46 +56,46 @@ const root = createRootRouteWithContext<AppRouterContext>()({
   notFoundComponent: NotFoundPage,
 })
 
+const shellRoute = createRoute({
+  getParentRoute: () => root,
+  id: 'shell',
+  // Back from every tab lands on "Beranda", so every tab stands on it.
+  staticData: { standsOn: homePaths.tab },
+  component: () => <MainShell tabs={shellTabs} />,
+})
+
+// The shell keeps every tab's page mounted itself; the tab routes only name the locations.
+const tabRoutes = moduleTabs.map((tab) => createRoute({ getParentRoute: () => shellRoute, path: tab.path, component: () => null }))
+
+// Locations whose screens their modules have not built yet. A page above the shell (under a
+// tab's path) stands on its tab.
+const placeholderRoutes = modules.flatMap((module) => {
+  const tab = 'tab' in module ? module.tab.path : undefined
+  return ('placeholders' in module ? module.placeholders : []).map((path) =>
+    createRoute({
+      getParentRoute: () => root,
+      path,
+      component: NotFoundPage,
+      staticData: tab !== undefined && path.startsWith(`${tab}/`) ? { standsOn: tab } : {},
+    }),
+  )
+})
+
+const moduleRoutes = modules.flatMap((module) => ('routes' in module ? module.routes(root) : []))
+const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
+const settingsRoute = createRoute({ getParentRoute: () => root, path: '/settings', component: lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage') })
+
 /**
  * The route table: the app's own pages, the shell with the modules' tabs, and every module's
  * routes and placeholders.
  */
-function buildRouteTree() {
-  const shellRoute = createRoute({
-    getParentRoute: () => root,
-    id: 'shell',
-    // Back from every tab lands on "Beranda", so every tab stands on it.
-    staticData: { standsOn: homePaths.tab },
-    component: () => <MainShell tabs={shellTabs} />,
-  })
-  // The shell keeps every tab's page mounted itself; the tab routes only name the locations.
-  const tabRoutes = moduleTabs.map((tab) => createRoute({ getParentRoute: () => shellRoute, path: tab.path, component: () => null }))
-  // Locations whose screens their modules have not built yet. A page above the shell (under a
-  // tab's path) stands on its tab.
-  const placeholderRoutes = modules.flatMap((module) => {
-    const tab = 'tab' in module ? module.tab.path : undefined
-    return ('placeholders' in module ? module.placeholders : []).map((path) =>
-      createRoute({
-        getParentRoute: () => root,
-        path,
-        component: NotFoundPage,
-        staticData: tab !== undefined && path.startsWith(`${tab}/`) ? { standsOn: tab } : {},
-      }),
-    )
-  })
-  const moduleRoutes = modules.flatMap((module) => ('routes' in module ? module.routes(root) : []))
-  const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
-  const settingsRoute = createRoute({ getParentRoute: () => root, path: '/settings', component: lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage') })
-  return root.addChildren([
-    splashRoute,
-    shellRoute.addChildren(tabRoutes),
-    settingsRoute,
-    ...moduleRoutes,
-    ...placeholderRoutes,
-  ])
-}
-
-export const routeTree = buildRouteTree()
+export const routeTree = root.addChildren([
+  splashRoute,
+  shellRoute.addChildren(tabRoutes),
+  settingsRoute,
+  ...moduleRoutes,
+  ...placeholderRoutes,
+])
 
 /** Every module's locations to fetch at idle, after the first screen: the likely next taps. */
 export const idlePreloads: readonly string[] = ['/settings', ...modules.flatMap((module) => ('preload' in module ? module.preload : []))]
