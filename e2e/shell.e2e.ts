@@ -59,6 +59,8 @@ test('an unknown public location shows the not-found page, whose button goes hom
   const { page, context } = await openApp(browser, '/news/tidak-ada/sama-sekali/lagi')
   await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 10_000 })
   await page.getByText('Tautan ini belum dikenal versi MyDORVAN Anda.').waitFor()
+  const title = await page.getByText('Halaman tidak ditemukan').evaluate((node) => getComputedStyle(node))
+  expect([title.fontSize, title.fontWeight]).toEqual(['22px', '400'])
   await page.getByRole('button', { name: 'Ke Beranda' }).click()
   await waitForRoute(page, '/home')
   await context.close()
@@ -75,6 +77,21 @@ test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => 
   await page.goBack()
   await waitForRoute(page, '/home')
   await expect(nav.getByRole('link', { name: 'Beranda' }).or(nav.getByRole('button', { name: 'Beranda' })).first().getAttribute('aria-current')).resolves.toBe('page')
+  await context.close()
+})
+
+test('"Ke Beranda" replaces the whole stack: back from "Beranda" leaves the app', async () => {
+  const { page, context } = await openApp(browser, '/')
+  await waitForRoute(page, '/home')
+  for (const path of ['/settings', '/about']) {
+    await page.evaluate((p) => window.__appNavigation!.push(p), path)
+    await waitForRoute(page, path)
+  }
+  // "/about" shows the not-found page until its screen is built; its button goes home.
+  await page.getByRole('button', { name: 'Ke Beranda' }).click()
+  await waitForRoute(page, '/home')
+  await page.goBack()
+  await page.waitForURL('about:blank')
   await context.close()
 })
 

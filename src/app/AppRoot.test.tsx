@@ -35,6 +35,14 @@ describe('system back on the tab shell', () => {
     expect(router.state.location.pathname).toBe('/home')
   })
 
+  test('on "Beranda" the app closes when it cannot go to the background', async () => {
+    const { platform, router } = await start('/', { moveToBackFails: true })
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'))
+    await act(async () => platform.backButton.press())
+    await waitFor(() => expect(platform.backButton.exited).toBe(true))
+    expect(platform.nativeChannels.calls).toContain('moveToBack')
+  })
+
   test('a tab opened directly still goes back to "Beranda" first', async () => {
     const { platform, router } = await start('/news')
     await waitFor(() => expect(router.state.location.pathname).toBe('/news'))

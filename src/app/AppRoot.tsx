@@ -6,12 +6,13 @@ import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { handleBackPress } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
+import { Slot } from '../ui/Slot'
 import { useDocumentViewerStack } from '../ui/viewer/openDocuments'
 import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
 import { UpdatePromptHost } from './update/UpdatePromptHost'
 import { useAppliedTheme } from './themeMode'
-import { PrayerAlertBinding, PushMessageHandler, ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
+import { ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
 
 // The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
 const DocumentViewerHost = lazy(() => import('../ui/viewer/DocumentViewerHost').then((m) => ({ default: m.DocumentViewerHost })))
@@ -33,17 +34,15 @@ function PageWrappers({ children }: { children: ReactNode }) {
   const brightness = useAppliedTheme()
   return (
     <SystemBarStyler brightness={brightness}>
-      <PushMessageHandler>
-        <ServiceDirectoryRefresher>
-          <PrayerAlertBinding>
-            <UpdatePromptHost>
-              {children}
-              <DocumentViewerLayer />
-              <SnackHost />
-            </UpdatePromptHost>
-          </PrayerAlertBinding>
-        </ServiceDirectoryRefresher>
-      </PushMessageHandler>
+      <ServiceDirectoryRefresher>
+        <UpdatePromptHost>
+          {children}
+          {/* The modules' app-wide reactions: push messages, prayer alerts. */}
+          <Slot name="root.wrappers" />
+          <DocumentViewerLayer />
+          <SnackHost />
+        </UpdatePromptHost>
+      </ServiceDirectoryRefresher>
     </SystemBarStyler>
   )
 }
@@ -54,9 +53,12 @@ function PageWrappers({ children }: { children: ReactNode }) {
  */
 function useSystemBack(container: AppContainer, router: AppRouter) {
   useEffect(() => {
-    const channels = container.platform.nativeChannels
-    const toBackground = async () => void (await moveAppToBackground(channels))
-    return container.platform.backButton.onBack(() => {
+    const { nativeChannels, backButton } = container.platform
+    // Without its native side the app cannot wait in the background: back on a root page closes it.
+    const toBackground = async () => {
+      if (!(await moveAppToBackground(nativeChannels))) await backButton.exitApp()
+    }
+    return backButton.onBack(() => {
       if (handleBackPress()) return
       if (router.history.canGoBack()) {
         router.history.back()

@@ -1,9 +1,12 @@
 import { useAtomValue } from 'jotai'
+import { Fragment, Suspense } from 'react'
 import { useNavigation } from '../core/navigation'
 import { AppBar } from '../ui/m3/AppBar'
+import { Divider } from '../ui/m3/Divider'
 import { ListItem } from '../ui/m3/ListItem'
 import { Radio } from '../ui/m3/Radio'
 import { RadioGroup } from '../ui/m3/RadioGroup'
+import { useSlot } from '../ui/Slot'
 import { themeModeNotifierProvider, themeModeProvider, type ThemeMode } from './themeMode'
 import styles from './pages.module.css'
 
@@ -12,6 +15,8 @@ export function SettingsPage() {
   const navigation = useNavigation()
   const mode = useAtomValue(themeModeProvider)
   const notifier = useAtomValue(themeModeNotifierProvider)
+  // The modules' sections, in this order; one that no module fills is left out with its divider.
+  const sections = [...useSlot('settings.homeLayout'), ...useSlot('settings.notifications'), ...useSlot('settings.prayerAlerts')]
   return (
     <div className={styles.page}>
       <AppBar title="Pengaturan" onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')} />
@@ -22,6 +27,14 @@ export function SettingsPage() {
           <Radio value="light" title="Terang" />
           <Radio value="dark" title="Gelap" />
         </RadioGroup>
+        {sections.map((Section, index) => (
+          <Fragment key={index}>
+            <Divider />
+            <Suspense fallback={null}>
+              <Section />
+            </Suspense>
+          </Fragment>
+        ))}
       </main>
     </div>
   )

@@ -1,55 +1,24 @@
+import type { PublicPaths } from '../core/module'
 import type { AuthState } from '../core/session'
+import { accountPaths } from '../features/account/paths'
+import { manifests } from './modules'
 
-const publicPaths = new Set([
-  '/login',
-  '/forgot-password',
-  '/home',
-  '/account',
-  '/settings',
-  '/settings/home',
-  '/home-setup',
-  '/about',
-  '/scan',
-  '/news',
-  '/tamrel',
-  '/tamrel/similarity',
-  '/karya',
-  '/karya/browse',
-  '/karya/ventures',
-  '/karya/articles',
-  '/karya/events',
-  '/masjid',
-  '/kemahasiswaan',
-  // The browser sign-in's return page: it only hands its address back to the waiting sign-in.
-  '/auth/callback',
-])
+// The settings page is the app's own, open to everyone.
+const appPublicPaths: PublicPaths = { exact: ['/settings'] }
 
-const publicPrefixes = [
-  '/news/',
-  '/baa/',
-  '/ombrix/calls',
-  '/ombrix/agenda',
-  '/ombrix/news',
-  '/tamrel/catalog',
-  '/karya/listing/',
-  '/karya/ventures/',
-  '/karya/articles/',
-  '/karya/events/',
-  '/masjid/',
-]
-
-/** Whether a signed-out user may open a location with this path. */
-export function isPublicPath(path: string): boolean {
-  if (publicPaths.has(path)) return true
-  if (publicPrefixes.some((prefix) => path.startsWith(prefix))) return true
-  if (path.startsWith('/tracer/jobs') && !path.startsWith('/tracer/jobs/saved')) return true
-  if (path.startsWith('/kemahasiswaan/') && !path.startsWith('/kemahasiswaan/pengajuan') && !path.endsWith('/daftar')) return true
-  return false
+function publicPathRule(lists: readonly PublicPaths[]): (path: string) => boolean {
+  const exact = new Set(lists.flatMap((list) => list.exact ?? []))
+  const prefixes = lists.flatMap((list) => list.prefixes ?? [])
+  const tests = lists.flatMap((list) => (list.test ? [list.test] : []))
+  return (path) => exact.has(path) || prefixes.some((prefix) => path.startsWith(prefix)) || tests.some((test) => test(path))
 }
+
+/** Whether a signed-out user may open a location with this path: what the app and its modules declare public. */
+export const isPublicPath = publicPathRule([appPublicPaths, ...manifests.map((module) => module.publicPaths ?? {})])
 
 /** "/login" with the whole location (path and query) as the query value "from". */
 export function signInLocation(location: string): string {
-  return `/login?from=${encodeURIComponent(location)}`
+  return accountPaths.signIn(location)
 }
 
 const pathOf = (location: string) => {

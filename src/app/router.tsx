@@ -1,51 +1,63 @@
-import {
-  createRootRoute,
-  createRouter,
-  Outlet,
-  parseSearchWith,
-  redirect,
-  stringifySearchWith,
-  type AnyRoute,
-  type RouterHistory,
-} from '@tanstack/react-router'
+import { createRouter, parseSearchWith, stringifySearchWith, type RouterHistory } from '@tanstack/react-router'
 import type { AppContainer } from '../core/container'
-import { appRouterProvider } from '../core/navigation'
+import { moduleSlotsProvider, createModuleSlots } from '../core/moduleSlots'
+import { appRouterProvider, createNavigation } from '../core/navigation'
 import { authProvider } from '../core/session'
+import { manifests } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
-import { buildRouteTree } from './routes'
+import { idlePreloads, preloadTabPages, routeTree } from './routes'
 import { splashGateProvider, startSplashGate } from './splashGate'
 
-export type AppRouter = ReturnType<typeof createAppRouter>
-
-/**
- * The one router of the process. The redirect rule runs before every navigation and again whenever
- * the session state or the splash gate changes (each change invalidates the router).
- */
-export function createAppRouter(container: AppContainer, options: { history?: RouterHistory } = {}) {
+function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container
-  const rootRoute: AnyRoute = createRootRoute({
-    beforeLoad: ({ location }) => {
-      const target = routerRedirect(store.get(authProvider), location.href, store.get(splashGateProvider))
-      if (target !== null && target !== location.href) throw redirect({ href: target, replace: true })
-    },
-    component: Outlet,
-    notFoundComponent: NotFoundPage,
-  })
-  const router = createRouter({
-    routeTree: buildRouteTree(rootRoute),
-    history: options.history,
+  return createRouter({
+    routeTree,
+    history,
+    context: { redirectFor: (href) => routerRedirect(store.get(authProvider), href, store.get(splashGateProvider)) },
     defaultNotFoundComponent: NotFoundPage,
     notFoundMode: 'root',
-    defaultPreload: false,
+    // A link's page is fetched as soon as the finger is on it.
+    defaultPreload: 'intent',
     // Query values stay plain text in the address ("from", "semester"): no JSON quoting.
     parseSearch: parseSearchWith((value) => value),
     stringifySearch: stringifySearchWith(JSON.stringify),
   })
+}
+
+export type AppRouter = ReturnType<typeof makeRouter>
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: AppRouter
+  }
+}
+
+const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000))
+
+/**
+ * The one router of the process. The redirect rule runs before every navigation and again whenever
+ * the session state or the splash gate changes (each change invalidates the router). The modules'
+ * slots are filled here too, from the same manifests as the route table.
+ */
+export function createAppRouter(container: AppContainer, options: { history?: RouterHistory } = {}): AppRouter {
+  const { store } = container
+  const router = makeRouter(container, options.history)
   store.set(appRouterProvider, router)
+  store.set(moduleSlotsProvider, createModuleSlots(manifests.map((module) => module.slots)))
   const refresh = () => void router.invalidate()
   store.sub(authProvider, refresh)
   store.sub(splashGateProvider, refresh)
   startSplashGate(store)
+  // The likely next pages' code arrives while the user looks at the first screen, so the tap that
+  // opens one does not wait for the network.
+  const unsubscribe = router.subscribe('onRendered', () => {
+    unsubscribe()
+    whenIdle(() => {
+      const navigation = createNavigation(router)
+      for (const location of idlePreloads) navigation.preload(location)
+      preloadTabPages()
+    })
+  })
   return router
 }

@@ -1,58 +1,101 @@
-import HomeIcon from '@material-symbols/svg-400/outlined/home.svg?react'
-import HomeFilledIcon from '@material-symbols/svg-400/outlined/home-fill.svg?react'
-import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
-import NewspaperFilledIcon from '@material-symbols/svg-400/outlined/newspaper-fill.svg?react'
-import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
-import PersonFilledIcon from '@material-symbols/svg-400/outlined/person-fill.svg?react'
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet, redirect } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
+import { lazy, type ComponentType } from 'react'
 import { appContainerProvider } from '../core/container'
-import { accountRoutes } from '../features/account/routes'
+import type { ModuleManifest } from '../core/module'
 import { authNotifierProvider } from '../core/session'
+import { homePaths } from '../features/home/paths'
 import { MainShell, type ShellTab } from './MainShell'
+import { modules } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './SplashPage'
 import { TabPlaceholderPage } from './TabPlaceholderPage'
-
-const shellTabs: readonly ShellTab[] = [
-  { path: '/home', label: 'Beranda', icon: <HomeIcon />, selectedIcon: <HomeFilledIcon />, Page: () => <TabPlaceholderPage title="Beranda" /> },
-  { path: '/news', label: 'Informasi', icon: <NewspaperIcon />, selectedIcon: <NewspaperFilledIcon />, Page: () => <TabPlaceholderPage title="Informasi" /> },
-  { path: '/account', label: 'Akun', icon: <PersonIcon />, selectedIcon: <PersonFilledIcon />, Page: () => <TabPlaceholderPage title="Akun" /> },
-]
 
 function SplashRoute() {
   const container = useAtomValue(appContainerProvider)
   return <SplashPage onRetry={() => void container.store.get(authNotifierProvider).retryRestore()} />
 }
 
-/** The top-level route table, in its fixed order; each module adds its subtree with one line. */
-export function buildRouteTree(rootRoute: AnyRoute) {
-  const route = (path: string, component: Parameters<typeof createRoute>[0]['component']) =>
-    createRoute({ getParentRoute: () => rootRoute, path, component })
-  const shell = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: () => <MainShell tabs={shellTabs} /> })
-  const tabRoutes = shellTabs.map((tab) => createRoute({ getParentRoute: () => shell, path: tab.path, component: () => null }))
-  return rootRoute.addChildren([
-    route('/', SplashRoute),
-    ...accountRoutes(rootRoute),
-    // Entries whose screens later issues build show the not-found page until then.
-    route('/complete-profile', NotFoundPage),
-    shell.addChildren(tabRoutes),
-    // The shell's branch pages that open above it, without the bottom bar.
-    route('/news/$site', NotFoundPage),
-    route('/news/$site/$id', NotFoundPage),
-    route('/account/profile', NotFoundPage),
-    route('/account/password', NotFoundPage),
-    route('/account/activities', NotFoundPage),
-    route('/account/google', NotFoundPage),
-    route('/settings', lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage')),
-    route('/settings/home', NotFoundPage),
-    route('/home-setup', NotFoundPage),
-    route('/about', NotFoundPage),
-    route('/inbox', NotFoundPage),
-    route('/notifications', NotFoundPage),
-    route('/notifications/$id', NotFoundPage),
-    route('/devices/$service', NotFoundPage),
-    route('/card', NotFoundPage),
-    route('/scan', NotFoundPage),
-  ])
+/** A loader that fetches once, however often it is called (a failed fetch is tried again). */
+function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
 }
+
+const moduleTabs = modules.flatMap((module) => ('tab' in module ? [module.tab] : [])).sort((a, b) => a.branch - b.branch)
+
+const tabPages = moduleTabs.map((tab: ModuleManifest['tab'] & object) => (tab.page ? fetchOnce<ComponentType>(tab.page) : undefined))
+
+const shellTabs: readonly ShellTab[] = moduleTabs.map((tab, index) => {
+  const load = tabPages[index]
+  return { ...tab, Page: load ? lazy(async () => ({ default: await load() })) : () => <TabPlaceholderPage title={tab.label} /> }
+})
+
+/** Fetches the code of every tab's page, so that switching tabs never waits for the network. */
+export function preloadTabPages(): void {
+  for (const load of tabPages) load?.().catch(() => undefined)
+}
+
+/** What the router hands the route table: the redirect rule of the running app. */
+export interface AppRouterContext {
+  /** Where the router must go instead of `href`, or null to stay. */
+  redirectFor(href: string): string | null
+}
+
+// The rule comes from the router's context, so one route table serves every router (tests make many).
+const root = createRootRouteWithContext<AppRouterContext>()({
+  beforeLoad: ({ context, location }) => {
+    const target = context.redirectFor(location.href)
+    if (target !== null && target !== location.href) throw redirect({ href: target, replace: true })
+  },
+  component: Outlet,
+  notFoundComponent: NotFoundPage,
+})
+
+const shellRoute = createRoute({
+  getParentRoute: () => root,
+  id: 'shell',
+  // Back from every tab lands on "Beranda", so every tab stands on it.
+  staticData: { standsOn: homePaths.tab },
+  component: () => <MainShell tabs={shellTabs} />,
+})
+
+// The shell keeps every tab's page mounted itself; the tab routes only name the locations.
+const tabRoutes = moduleTabs.map((tab) => createRoute({ getParentRoute: () => shellRoute, path: tab.path, component: () => null }))
+
+// Locations whose screens their modules have not built yet. A page above the shell (under a
+// tab's path) stands on its tab.
+const placeholderRoutes = modules.flatMap((module) => {
+  const tab = 'tab' in module ? module.tab.path : undefined
+  return ('placeholders' in module ? module.placeholders : []).map((path) =>
+    createRoute({
+      getParentRoute: () => root,
+      path,
+      component: NotFoundPage,
+      staticData: tab !== undefined && path.startsWith(`${tab}/`) ? { standsOn: tab } : {},
+    }),
+  )
+})
+
+const moduleRoutes = modules.flatMap((module) => ('routes' in module ? module.routes(root) : []))
+const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
+const settingsRoute = createRoute({ getParentRoute: () => root, path: '/settings', component: lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage') })
+
+/**
+ * The route table: the app's own pages, the shell with the modules' tabs, and every module's
+ * routes and placeholders.
+ */
+export const routeTree = root.addChildren([
+  splashRoute,
+  shellRoute.addChildren(tabRoutes),
+  settingsRoute,
+  ...moduleRoutes,
+  ...placeholderRoutes,
+])
+
+/** Every module's locations to fetch at idle, after the first screen: the likely next taps. */
+export const idlePreloads: readonly string[] = ['/settings', ...modules.flatMap((module) => ('preload' in module ? module.preload : []))]

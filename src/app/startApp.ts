@@ -2,10 +2,17 @@ import type { RouterHistory } from '@tanstack/react-router'
 import { bestEffort } from '../core/bestEffort'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { debugLog } from '../core/log'
+import { appNavigationProvider, type Navigation } from '../core/navigation'
 import { authNotifierProvider, authProvider, downloadServiceProvider, installSession } from '../core/session'
 import { createPlatform, loadPreferences, type Platform, type Preferences } from '../platform'
 import { purgeConfidentialDownloads } from './purgeConfidentialDownloads'
 import { createAppRouter, type AppRouter } from './router'
+
+declare global {
+  interface Window {
+    __appNavigation?: Navigation
+  }
+}
 
 /** Push messaging is set up by the notifications module; until then there is nothing to start. */
 export async function initPushMessaging(init: () => Promise<void> = async () => undefined): Promise<void> {
@@ -58,6 +65,8 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
     bestEffort('[unduhan] hapus unduhan lama', () => downloads.purgeOldDownloads()),
   )
   const router = createAppRouter(container, { history: options.history })
+  // The end-to-end tests and the bench drive the app's own navigation from outside the page.
+  if (import.meta.env.MODE === 'e2e') window.__appNavigation = container.store.get(appNavigationProvider)
   const restoring = container.store.get(authNotifierProvider).restore()
   await sessionKnownOrTimeout(container, restoring, initialRestoreWaitMs)
   return { container, router }

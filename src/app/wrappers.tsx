@@ -27,16 +27,6 @@ export function SystemBarStyler({ brightness, children }: { brightness: Brightne
   return children
 }
 
-/** The push-message binding; its module fills it in. */
-export function PushMessageHandler({ children }: { children: ReactNode }) {
-  return children
-}
-
-/** The prayer-alert binding; its module fills it in. */
-export function PrayerAlertBinding({ children }: { children: ReactNode }) {
-  return children
-}
-
 /** Reloads the services list when the app comes back to the foreground while signed in (at most every 300 s). */
 export function ServiceDirectoryRefresher({ children }: { children: ReactNode }) {
   const container = useAtomValue(appContainerProvider)

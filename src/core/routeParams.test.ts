@@ -1,6 +1,6 @@
 import { isNotFound } from '@tanstack/react-router'
 import { describe, expect, test } from 'vitest'
-import { numberOrMinusOne, numberOrZero, strictNumber } from './routeParams'
+import { numberOrMinusOne, numberOrZero, queryNumber, queryText, strictNumber } from './routeParams'
 
 describe('route id readers', () => {
   test.each([
@@ -29,5 +29,18 @@ describe('route id readers', () => {
       thrown = error
     }
     expect(isNotFound(thrown)).toBe(true)
+  })
+
+  test.each([
+    ['12', '12', 12],
+    [' batik ', ' batik ', undefined],
+    ['abc', 'abc', undefined],
+    ['', '', undefined],
+    [undefined, undefined, undefined],
+    [12, undefined, undefined],
+    [['1', '2'], undefined, undefined],
+  ])('query value %j reads as text %j and as number %j', (value, text, number) => {
+    expect(queryText(value)).toBe(text)
+    expect(queryNumber(value)).toBe(number)
   })
 })

@@ -30,3 +30,16 @@ export function strictNumber(text: string | undefined): number {
   if (value === null) throw notFound()
   return value
 }
+
+/**
+ * A query value as the route's search validation sees it: the text as it stands (no trimming), or
+ * none when absent or not a text.
+ */
+export function queryText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** A query value as a decimal integer, or none when absent or not one. */
+export function queryNumber(value: unknown): number | undefined {
+  return typeof value === 'string' ? (readInteger(value) ?? undefined) : undefined
+}

@@ -1,13 +1,14 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios'
+import { isNativePlatform } from '../../platform'
 import { ApiClientError, type ApiClientErrorKind } from './clientError'
 import { decodeJson } from './jsonDecoder'
 import { requestUrl, type ApiResponse, type RequestOptions, type TransferProgress } from './requestOptions'
 
 /**
- * 30 s without an answer. The 15 s connect time-out cannot be kept apart from it: the browser's XHR
- * has one time-out for the whole exchange, and axios over Node's http arms one time-out from the
- * start of the request. A host that never accepts the connection is reported after 30 s, as a
- * receive time-out.
+ * 30 s without an answer. On Android the native HTTP layer keeps the 15 s connect time-out apart
+ * from it. Elsewhere it cannot be: the browser's XHR has one time-out for the whole exchange, and
+ * axios over Node's http arms one time-out from the start of the request, so a host that never
+ * accepts the connection is reported after 30 s, as a receive time-out.
  */
 export const defaultReceiveTimeoutMs = 30_000
 
@@ -27,10 +28,10 @@ let sharedInstance: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | n
  * the app's first screen does not wait for code that only a request needs.
  */
 function transport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
-  sharedInstance ??= import('axios').then(({ default: axios }) => ({
+  sharedInstance ??= Promise.all([import('axios'), isNativePlatform() ? import('../../platform/nativeHttp') : null]).then(([{ default: axios }, native]) => ({
     axios,
     instance: axios.create({
-      adapter: runsOnNode ? 'http' : 'xhr',
+      adapter: runsOnNode ? 'http' : (native?.createNativeHttpAdapter() ?? 'xhr'),
       // Statuses, bodies and JSON are judged by the chain, not by axios.
       validateStatus: () => true,
       transformRequest: [(data: unknown) => data],

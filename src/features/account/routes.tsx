@@ -1,20 +1,22 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { queryText } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
  * The sign-in routes: "/login", "/forgot-password" and the browser sign-in's callback page. The
- * pages' code is fetched when one of them opens; the router waits for it before showing the page.
+ * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
+ * showing the page.
  */
-export function accountRoutes(parent: AnyRoute) {
+export function accountRoutes<Root extends AnyRoute>(root: Root) {
   return [
     createRoute({
-      getParentRoute: () => parent,
+      getParentRoute: () => root,
       path: '/login',
-      validateSearch: (search: Record<string, unknown>): { from?: string } => (typeof search.from === 'string' ? { from: search.from } : {}),
+      validateSearch: (search: Record<string, unknown>): { from?: string } => ({ from: queryText(search.from) }),
       component: lazyRouteComponent(() => import('./ui/SignInPage'), 'SignInRoute'),
     }),
-    createRoute({ getParentRoute: () => parent, path: '/forgot-password', component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage') }),
-    createRoute({ getParentRoute: () => parent, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
-  ]
+    createRoute({ getParentRoute: () => root, path: '/forgot-password', component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage') }),
+    createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
+  ] as const
 }

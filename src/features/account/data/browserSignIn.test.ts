@@ -55,14 +55,19 @@ describe('BrowserSignIn.signIn', () => {
     expect(exchangeWebLoginCode).not.toHaveBeenCalled()
   })
 
-  test('a closed browser answers nothing; a browser that cannot open fails with browser_unavailable', async () => {
+  test('a closed browser answers nothing', async () => {
     const closed = setup({ error: 'CANCELED' })
     expect(await closed.signIn.signIn(BrowserLoginPage.sso)).toBeNull()
     expect(closed.exchangeWebLoginCode).not.toHaveBeenCalled()
 
-    const error = await failureOf(setup({ error: 'POPUP_BLOCKED' }).signIn.signIn(BrowserLoginPage.sso))
-    expect(error.code).toBe('browser_unavailable')
-    expect(error.message).toBe('Tidak dapat membuka halaman masuk. Pastikan ada peramban di perangkat ini.')
+  })
+
+  test.each([
+    ['UNAVAILABLE', 'browser_unavailable', 'Tidak dapat membuka halaman masuk. Pastikan ada peramban di perangkat ini.'],
+    ['POPUP_BLOCKED', 'window_blocked', 'Jendela masuk diblokir peramban. Izinkan pop-up lalu coba lagi.'],
+  ])('a browser that fails with %s fails the sign-in with %s', async (platformCode, code, message) => {
+    const error = await failureOf(setup({ error: platformCode }).signIn.signIn(BrowserLoginPage.sso))
+    expect({ code: error.code, message: error.message }).toEqual({ code, message })
   })
 
   test('the code is redeemed only once the app is back in the foreground', async () => {

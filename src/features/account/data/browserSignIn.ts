@@ -49,6 +49,15 @@ const browserUnavailableError = () =>
     message: 'Tidak dapat membuka halaman masuk. Pastikan ada peramban di perangkat ini.',
   })
 
+// Only a browser reports this: the sign-in page opens in a window of its own, which a pop-up
+// blocker may refuse.
+const windowBlockedError = () =>
+  new ApiError({
+    status: 0,
+    code: 'window_blocked',
+    message: 'Jendela masuk diblokir peramban. Izinkan pop-up lalu coba lagi.',
+  })
+
 /**
  * Opens the start address in the platform's browser session and answers the callback address,
  * or null when the user closed the browser.
@@ -61,7 +70,7 @@ export async function openSignInBrowser(browser: BrowserAuthSession, scheme: str
     const code = error instanceof BrowserAuthError ? error.code : 'UNKNOWN'
     logLogin(`peramban: ${code}`)
     if (code === 'CANCELED') return null
-    throw browserUnavailableError()
+    throw code === 'POPUP_BLOCKED' ? windowBlockedError() : browserUnavailableError()
   }
   try {
     return new URL(answered)

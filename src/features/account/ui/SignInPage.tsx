@@ -2,11 +2,11 @@ import AccountCircleIcon from '@material-symbols/svg-400/outlined/account_circle
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
-import { useSearch } from '@tanstack/react-router'
+import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { universityDomain } from '../../../config'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { authProvider } from '../../../core/session'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
@@ -17,14 +17,17 @@ import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormCo
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { BrowserLoginPage } from '../data/browserSignIn'
+import { accountPaths } from '../paths'
 import { signInControllerProvider } from '../data/signInController'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
 import styles from './account.module.css'
 
+const loginRoute = getRouteApi('/login')
+
 /** "/login": the page with the location to return to from its query "from" (checked by the route). */
 export function SignInRoute() {
-  const { from } = useSearch({ strict: false }) as { from?: string }
+  const { from } = loginRoute.useSearch()
   return <SignInPage from={from} />
 }
 
@@ -45,6 +48,7 @@ export function SignInPage({ from }: SignInPageProps) {
   const { busy, error, captcha } = state
 
   useLeaveWhenSignedIn(from)
+  usePreload(accountPaths.forgotPassword)
 
   const send = () => {
     if (busy) return
@@ -123,7 +127,7 @@ export function SignInPage({ from }: SignInPageProps) {
               />
             </div>
           )}
-          <Button variant="text" className={styles.forgot} disabled={busy} onClick={() => navigation.push('/forgot-password')}>
+          <Button variant="text" className={styles.forgot} disabled={busy} onClick={() => navigation.push(accountPaths.forgotPassword)}>
             Lupa kata sandi?
           </Button>
           <Button type="submit" busy={busy}>

@@ -1,0 +1,71 @@
+import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
+import NewspaperFilledIcon from '@material-symbols/svg-400/outlined/newspaper-fill.svg?react'
+import { createElement } from 'react'
+import type { ModuleManifest } from '../core/module'
+import { Service } from '../core/service'
+import { accountModule } from '../features/account/module'
+import { homeModule } from '../features/home/module'
+
+/**
+ * A module that is not built yet: its top-level locations show the not-found page, and the rest
+ * of what the app must know of it already (public paths, tab) is kept here until its manifest
+ * takes this line's place.
+ */
+const planned = <const M extends Omit<ModuleManifest, 'routes'>>(manifest: M) => manifest
+
+/**
+ * Every module of the app, one manifest each, in the order of the route table. The route table,
+ * the public paths, the shell's tabs, the slots and the notification routing are all made from
+ * this list; a new module adds its line here and nowhere else in the app.
+ */
+export const modules = [
+  accountModule,
+  homeModule,
+  planned({ id: 'inbox', placeholders: ['/inbox'] }),
+  planned({ id: 'tamrel', service: Service.tamrel, placeholders: ['/tamrel'], publicPaths: { exact: ['/tamrel', '/tamrel/similarity'], prefixes: ['/tamrel/catalog'] } }),
+  planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
+  planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
+  planned({ id: 'baa', placeholders: ['/baa/news', '/baa/calendar'], publicPaths: { prefixes: ['/baa/'] } }),
+  planned({ id: 'pavona', service: Service.pavona, placeholders: ['/pavona'] }),
+  planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
+  planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
+  planned({
+    id: 'tracer',
+    service: Service.tracer,
+    placeholders: ['/tracer'],
+    publicPaths: { test: (path) => path.startsWith('/tracer/jobs') && !path.startsWith('/tracer/jobs/saved') },
+  }),
+  planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
+  planned({ id: 'sister', service: Service.sister, placeholders: ['/sister'] }),
+  planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),
+  planned({ id: 'aset', service: Service.aset, placeholders: ['/aset'] }),
+  planned({
+    id: 'karya',
+    service: Service.karya,
+    placeholders: ['/karya'],
+    publicPaths: {
+      exact: ['/karya', '/karya/browse', '/karya/ventures', '/karya/articles', '/karya/events'],
+      prefixes: ['/karya/listing/', '/karya/ventures/', '/karya/articles/', '/karya/events/'],
+    },
+  }),
+  planned({ id: 'masjid', placeholders: ['/masjid'], publicPaths: { exact: ['/masjid'], prefixes: ['/masjid/'] } }),
+  planned({
+    id: 'kemahasiswaan',
+    service: Service.kemahasiswaan,
+    placeholders: ['/kemahasiswaan'],
+    publicPaths: {
+      exact: ['/kemahasiswaan'],
+      test: (path) => path.startsWith('/kemahasiswaan/') && !path.startsWith('/kemahasiswaan/pengajuan') && !path.endsWith('/daftar'),
+    },
+  }),
+  planned({ id: 'veldrano', service: Service.veldrano, placeholders: ['/veldrano'] }),
+  planned({
+    id: 'news',
+    placeholders: ['/news/$site', '/news/$site/$id'],
+    publicPaths: { exact: ['/news'], prefixes: ['/news/'] },
+    tab: { branch: 1, path: '/news', label: 'Informasi', icon: createElement(NewspaperIcon), selectedIcon: createElement(NewspaperFilledIcon) },
+  }),
+] as const satisfies readonly ModuleManifest[]
+
+/** The same list, for what reads the manifests' common fields. */
+export const manifests: readonly ModuleManifest[] = modules

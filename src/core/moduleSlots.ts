@@ -1,0 +1,80 @@
+import { atom } from 'jotai'
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+
+/**
+ * Answers true when it handled the scanned text (opened a page, showed a result), false when the
+ * code is not its module's.
+ */
+export type ScannedCodeHandler = (text: string) => Promise<boolean>
+
+/**
+ * The places that a module fills and another part of the app shows, because modules never import
+ * one another. Each value is what one module contributes there. A component slot's contributions
+ * are shown in the order of the module list; an empty slot shows nothing.
+ */
+export interface ModuleSlotTypes {
+  /** Role cards above the home page's information block. */
+  'home.roleCards.top': ComponentType
+  /** Role cards below the home page's information block. */
+  'home.roleCards.afterInfo': ComponentType
+  'home.showcase': ComponentType
+  'home.studentAffairs': ComponentType
+  'home.mosque': ComponentType
+  'home.upcomingEvents': ComponentType
+  'home.highlights': ComponentType
+  'account.sections': ComponentType
+  'settings.notifications': ComponentType
+  'settings.homeLayout': ComponentType
+  'settings.prayerAlerts': ComponentType
+  /**
+   * App-wide reactions (push messages, prayer alerts) kept mounted beside everything the router
+   * shows for the life of the app. They render nothing around the pages, so that fetching their
+   * code never holds back or remounts the first screen.
+   */
+  'root.wrappers': ComponentType
+  'scan.codeHandlers': ScannedCodeHandler
+}
+
+export type ModuleSlotName = keyof ModuleSlotTypes
+
+/** The slots whose contributions are components. */
+export type ComponentSlotName = { [N in ModuleSlotName]: ModuleSlotTypes[N] extends ComponentType ? N : never }[ModuleSlotName]
+
+/**
+ * One module's contributions: for each slot it fills, a loader of its value. The loader is a
+ * dynamic import, so a contribution's code is fetched only when its slot is first shown (or, for
+ * the code handlers, first asked).
+ */
+export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise<ModuleSlotTypes[N]> }
+
+export interface ModuleSlots {
+  /** The contributions of a component slot, in module order, each loaded on first render. */
+  components(name: ComponentSlotName): readonly LazyExoticComponent<ComponentType>[]
+  /** The loaded values of a slot, in module order. */
+  load<N extends ModuleSlotName>(name: N): Promise<ModuleSlotTypes[N][]>
+}
+
+/** The slots filled by these contributions (one entry per module, in module order). */
+export function createModuleSlots(contributions: readonly (SlotContributions | undefined)[]): ModuleSlots {
+  const lazyComponents = new Map<ComponentSlotName, readonly LazyExoticComponent<ComponentType>[]>()
+  const loaders = <N extends ModuleSlotName>(name: N) =>
+    contributions.flatMap((entry) => {
+      const loader = entry?.[name] as (() => Promise<ModuleSlotTypes[N]>) | undefined
+      return loader ? [loader] : []
+    })
+  return {
+    components(name) {
+      let made = lazyComponents.get(name)
+      if (!made) {
+        // Made once per slot: a new lazy component on every render would remount the contribution.
+        made = loaders(name).map((load) => lazy(async () => ({ default: await load() })))
+        lazyComponents.set(name, made)
+      }
+      return made
+    },
+    load: (name) => Promise.all(loaders(name).map((load) => load())),
+  }
+}
+
+/** The app's slots; the app fills them from its module list at start. Until then every slot is empty. */
+export const moduleSlotsProvider = atom<ModuleSlots>(createModuleSlots([]))

@@ -1,0 +1,35 @@
+import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import PersonFilledIcon from '@material-symbols/svg-400/outlined/person-fill.svg?react'
+import { createElement } from 'react'
+import type { ModuleManifest } from '../../core/module'
+import { Service } from '../../core/service'
+import { browserCallbackPath } from '../../platform'
+import { accountPaths } from './paths'
+import { accountRoutes } from './routes'
+
+/** The account module: sign-in, the account tab and the pages above it, the card, devices and scanning. */
+export const accountModule = {
+  id: 'account',
+  service: Service.sso,
+  routes: accountRoutes,
+  placeholders: [
+    '/complete-profile',
+    '/account/profile',
+    '/account/password',
+    '/account/activities',
+    '/account/google',
+    '/about',
+    '/notifications',
+    '/notifications/$id',
+    '/devices/$service',
+    '/card',
+    '/scan',
+  ],
+  publicPaths: {
+    // The browser sign-in's return page only hands its address back to the waiting sign-in.
+    exact: ['/login', accountPaths.forgotPassword, accountPaths.tab, accountPaths.about, '/scan', browserCallbackPath],
+  },
+  tab: { branch: 2, path: accountPaths.tab, label: 'Akun', icon: createElement(PersonIcon), selectedIcon: createElement(PersonFilledIcon) },
+  // The likely next taps of a first-time user.
+  preload: ['/login', accountPaths.tab],
+} as const satisfies ModuleManifest

@@ -1,0 +1,13 @@
+import HomeIcon from '@material-symbols/svg-400/outlined/home.svg?react'
+import HomeFilledIcon from '@material-symbols/svg-400/outlined/home-fill.svg?react'
+import { createElement } from 'react'
+import type { ModuleManifest } from '../../core/module'
+import { homePaths } from './paths'
+
+/** The home module: the home tab, its layout settings and its first-run set-up. */
+export const homeModule = {
+  id: 'home',
+  placeholders: [homePaths.layoutSettings, homePaths.setup],
+  publicPaths: { exact: [homePaths.tab, homePaths.layoutSettings, homePaths.setup] },
+  tab: { branch: 0, path: homePaths.tab, label: 'Beranda', icon: createElement(HomeIcon), selectedIcon: createElement(HomeFilledIcon) },
+} as const satisfies ModuleManifest

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react'
+import { createStore, Provider } from 'jotai'
+import type { ComponentType } from 'react'
+import { expect, test, vi } from 'vitest'
+import { createModuleSlots, moduleSlotsProvider, type SlotContributions } from '../core/moduleSlots'
+import { Slot } from './Slot'
+
+function renderSlots(contributions: (SlotContributions | undefined)[]) {
+  const store = createStore()
+  store.set(moduleSlotsProvider, createModuleSlots(contributions))
+  return render(
+    <Provider store={store}>
+      <p>atas</p>
+      <Slot name="home.mosque" />
+      <p>bawah</p>
+    </Provider>,
+  )
+}
+
+test('an empty slot renders nothing, also when no module list was given', () => {
+  const { container } = renderSlots([{ 'home.showcase': async () => () => <p>Karya</p> }, undefined])
+  expect(container.innerHTML).toBe('<p>atas</p><p>bawah</p>')
+  const bare = render(
+    <Provider store={createStore()}>
+      <Slot name="settings.notifications" />
+    </Provider>,
+  )
+  expect(bare.container.innerHTML).toBe('')
+})
+
+test("contributions are fetched only when their slot is shown, then appear in the modules' order", async () => {
+  let finishFirst: () => void = () => undefined
+  const first = vi.fn(() => new Promise<ComponentType>((resolve) => (finishFirst = () => resolve(() => <p>Masjid A</p>))))
+  const second = vi.fn(async () => () => <p>Masjid B</p>)
+  const slots = createModuleSlots([{ 'home.mosque': first }, {}, { 'home.mosque': second }])
+  expect(first).not.toHaveBeenCalled()
+
+  const store = createStore()
+  store.set(moduleSlotsProvider, slots)
+  const { container } = render(
+    <Provider store={store}>
+      <Slot name="home.mosque" />
+    </Provider>,
+  )
+  expect(first).toHaveBeenCalledTimes(1)
+  // The slot shows its contributions together, once every one of them has arrived.
+  expect(screen.queryByText('Masjid B')).toBeNull()
+  await act(async () => finishFirst())
+  await screen.findByText('Masjid A')
+  expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Masjid A', 'Masjid B'])
+})
+
+test('code handlers load in module order and are asked in it', async () => {
+  const asked: string[] = []
+  const handler = (name: string, handles: boolean) => async () => async (text: string) => {
+    asked.push(`${name}:${text}`)
+    return handles
+  }
+  const slots = createModuleSlots([{ 'scan.codeHandlers': handler('aset', false) }, { 'home.mosque': async () => () => null }, { 'scan.codeHandlers': handler('wisuda', true) }])
+  const handlers = await slots.load('scan.codeHandlers')
+  for (const handle of handlers) if (await handle('WISUDA:1')) break
+  expect(asked).toEqual(['aset:WISUDA:1', 'wisuda:WISUDA:1'])
+})
