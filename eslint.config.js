@@ -20,9 +20,7 @@ const zone = (target, from, except = [], message) => ({ target, from, except, me
 
 const boundaryZones = [
   // A module reaches another only through app paths and the shared core/ui code.
-  ...featureModules.map((m) =>
-    zone(`./src/features/${m}`, './src/features', [`./${m}`], `A module never imports another module (src/features/${m}).`),
-  ),
+  ...featureModules.map((m) => zone(`./src/features/${m}`, './src/features', [`./${m}`], `A module never imports another module (src/features/${m}).`)),
   ...featureModules.map((m) => zone(`./src/features/${m}`, './src/app', [], 'Modules never import the app shell.')),
   zone('./src/core', './src/features', [], 'core/ never imports features/.'),
   zone('./src/core', './src/app', [], 'core/ never imports app/.'),
@@ -30,7 +28,22 @@ const boundaryZones = [
   zone('./src/ui', './src/app', [], 'ui/ never imports app/.'),
   zone('./src/core/api', './src/core/session', [], 'The HTTP core never imports the session layer.'),
   // The session layer is used through its index; its files are its own business.
-  zone(['./src/app', './src/features', './src/ui', './src/core/api', './src/core/account', './src/core/imageCache', './src/core/update', './src/core/browserSignIn', './src/gallery'], './src/core/session', ['./index.ts'], 'Import the session layer from core/session, not from its files.'),
+  zone(
+    [
+      './src/app',
+      './src/features',
+      './src/ui',
+      './src/core/api',
+      './src/core/account',
+      './src/core/imageCache',
+      './src/core/update',
+      './src/core/browserSignIn',
+      './src/gallery',
+    ],
+    './src/core/session',
+    ['./index.ts'],
+    'Import the session layer from core/session, not from its files.',
+  ),
   zone('./src/platform', './src/features', [], 'platform/ never imports features/.'),
   zone('./src/platform', './src/app', [], 'platform/ never imports app/.'),
 ]
@@ -79,7 +92,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capawesome/*'], message: 'Only src/platform/ imports Capacitor plugins.' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capawesome/*'], message: 'Only src/platform/ imports Capacitor plugins.' },
+          ],
+        },
       ],
     },
   },

@@ -22,7 +22,13 @@ function appThemes(): Plugin {
       this.addWatchFile(resolve('src/ui/m3/themeTokens.ts'))
       const json = execFileSync(
         process.execPath,
-        ['--import', 'tsx', '--input-type=module', '-e', "import { buildAppTheme } from './src/ui/m3/themeTokens.ts'; process.stdout.write(JSON.stringify({ light: buildAppTheme('light'), dark: buildAppTheme('dark') }))"],
+        [
+          '--import',
+          'tsx',
+          '--input-type=module',
+          '-e',
+          "import { buildAppTheme } from './src/ui/m3/themeTokens.ts'; process.stdout.write(JSON.stringify({ light: buildAppTheme('light'), dark: buildAppTheme('dark') }))",
+        ],
         { encoding: 'utf8' },
       )
       return `export default ${json}`
@@ -97,7 +103,13 @@ function e2ePages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appThemes(), ...softwareLicences(), react(), svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }), ...hostPlugins(mode)],
+  plugins: [
+    appThemes(),
+    ...softwareLicences(),
+    react(),
+    svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }),
+    ...hostPlugins(mode),
+  ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
   worker: { format: 'es' },

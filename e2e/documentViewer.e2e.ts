@@ -62,7 +62,11 @@ test('a record shows its thumbnails; its images swipe in one gallery and its PDF
 
   await record.getByRole('button', { name: /Pedoman penulisan skripsi/ }).click()
   await viewer(page).locator('canvas[data-rendered]').first().waitFor({ timeout: 15_000 })
-  expect(await viewer(page).getByText(/ dari /).count()).toBe(0)
+  expect(
+    await viewer(page)
+      .getByText(/ dari /)
+      .count(),
+  ).toBe(0)
   await viewer(page).getByText('1 / 4').waitFor()
   await context.close()
 })
@@ -74,7 +78,11 @@ test('searching the PDF counts the matches, steps to the next and highlights it 
     const { hostname } = new URL(request.url())
     if (!['localhost', '127.0.0.1'].includes(hostname) && !request.url().startsWith('blob:') && !request.url().startsWith('data:')) foreign.push(request.url())
   })
-  await page.locator('ul').first().getByRole('button', { name: /Pedoman penulisan skripsi/ }).click()
+  await page
+    .locator('ul')
+    .first()
+    .getByRole('button', { name: /Pedoman penulisan skripsi/ })
+    .click()
   const search = viewer(page).getByRole('button', { name: 'Cari teks' })
   await search.and(page.locator(':enabled')).waitFor({ timeout: 15_000 })
   await search.click()
@@ -114,7 +122,11 @@ test('a missing file says so with "Coba lagi"; a file without preview offers sav
   await viewer(page).getByRole('button', { name: 'Coba lagi' }).waitFor()
   await closeViewer(page)
 
-  await page.locator('ul').first().getByRole('button', { name: /Surat keterangan aktif/ }).click()
+  await page
+    .locator('ul')
+    .first()
+    .getByRole('button', { name: /Surat keterangan aktif/ })
+    .click()
   await viewer(page).getByText('Pratinjau tidak tersedia untuk jenis berkas ini.', { exact: false }).waitFor()
   await viewer(page).getByRole('button', { name: 'Buka dengan aplikasi lain' }).waitFor()
   await settledScreenshot(page, 'files-unsupported')
@@ -124,10 +136,12 @@ test('a missing file says so with "Coba lagi"; a file without preview offers sav
   const open = viewer(page).getByRole('button', { name: 'Buka dengan aplikasi lain' })
   await page.mouse.move(206, 200)
   await page.mouse.wheel(0, 600)
-  await expect.poll(async () => {
-    const box = await open.boundingBox()
-    return box !== null && box.y >= 0 && box.y + box.height <= 300
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      const box = await open.boundingBox()
+      return box !== null && box.y >= 0 && box.y + box.height <= 300
+    })
+    .toBe(true)
   await context.close()
 })
 

@@ -76,7 +76,13 @@ test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => 
   await waitForRoute(page, '/account')
   await page.goBack()
   await waitForRoute(page, '/home')
-  await expect(nav.getByRole('link', { name: 'Beranda' }).or(nav.getByRole('button', { name: 'Beranda' })).first().getAttribute('aria-current')).resolves.toBe('page')
+  await expect(
+    nav
+      .getByRole('link', { name: 'Beranda' })
+      .or(nav.getByRole('button', { name: 'Beranda' }))
+      .first()
+      .getAttribute('aria-current'),
+  ).resolves.toBe('page')
   await context.close()
 })
 

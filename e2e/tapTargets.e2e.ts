@@ -3,7 +3,7 @@ import { openApp, screenshot, setupBrowser } from './harness'
 
 const browser = setupBrowser()
 
-test('the sign-in page\'s web SSO link and the PDF search button are at least 48 px high and wide', async () => {
+test("the sign-in page's web SSO link and the PDF search button are at least 48 px high and wide", async () => {
   const signIn = await openApp(browser, '/login')
   const sso = signIn.page.getByRole('button', { name: 'Gunakan halaman web SSO' })
   await sso.waitFor()
@@ -12,7 +12,11 @@ test('the sign-in page\'s web SSO link and the PDF search button are at least 48
   await signIn.context.close()
 
   const files = await openApp(browser, '/gallery.html?section=Berkas')
-  await files.page.locator('ul').first().getByRole('button', { name: /Pedoman penulisan skripsi/ }).click()
+  await files.page
+    .locator('ul')
+    .first()
+    .getByRole('button', { name: /Pedoman penulisan skripsi/ })
+    .click()
   const search = files.page.getByRole('dialog').getByRole('button', { name: 'Cari teks' })
   await search.and(files.page.locator(':enabled')).waitFor({ timeout: 15_000 })
   const searchBox = (await search.boundingBox())!

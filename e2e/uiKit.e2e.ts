@@ -22,7 +22,10 @@ describe('service HTML', () => {
     // The trap every payload would call, set before any script of the page runs.
     await context.addInitScript(() => {
       window.__xssHits = []
-      const trap = (name: string) => (...args: unknown[]) => void window.__xssHits.push(`${name}(${args.map(String).join(',')})`)
+      const trap =
+        (name: string) =>
+        (...args: unknown[]) =>
+          void window.__xssHits.push(`${name}(${args.map(String).join(',')})`)
       Object.assign(window, { __xss: trap('__xss'), alert: trap('alert'), confirm: trap('confirm'), prompt: trap('prompt'), print: trap('print') })
     })
     const page = await context.newPage()
@@ -32,7 +35,10 @@ describe('service HTML', () => {
       void dialog.dismiss()
     })
     await page.goto(appUrl('/e2e/probes/uiKit.html?probe=xss'))
-    await page.locator(`[data-case="${xssCorpus.length - 1}"]`).getByText(`sesudah ${xssCorpus.length - 1}`).waitFor()
+    await page
+      .locator(`[data-case="${xssCorpus.length - 1}"]`)
+      .getByText(`sesudah ${xssCorpus.length - 1}`)
+      .waitFor()
     await page.waitForLoadState('networkidle')
 
     // Nothing may paint outside its own section: wherever the page shows content, it belongs to the section there.
@@ -57,7 +63,8 @@ describe('service HTML', () => {
     // Poke everything a user (or a payload's own timing) could: hover, focus, tap links, end animations.
     await page.evaluate(async () => {
       for (const element of document.querySelectorAll<HTMLElement>('[data-html-content] *')) {
-        for (const type of ['mouseover', 'pointerenter', 'focus', 'focusin', 'animationstart', 'load', 'error', 'toggle']) element.dispatchEvent(new Event(type))
+        for (const type of ['mouseover', 'pointerenter', 'focus', 'focusin', 'animationstart', 'load', 'error', 'toggle'])
+          element.dispatchEvent(new Event(type))
         element.focus?.()
       }
       for (const link of document.querySelectorAll<HTMLAnchorElement>('[data-html-content] a')) link.click()
@@ -67,13 +74,26 @@ describe('service HTML', () => {
     const report = await page.evaluate((corpus) => {
       const roots = [...document.querySelectorAll<HTMLElement>('[data-html-content]')]
       const elements = roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>('*')])
-      const forbidden = elements.filter((e) => /^(script|style|iframe|frame|object|embed|form|input|button|select|textarea|svg|math|link|meta|base|template|dialog|video|audio|noscript)$/i.test(e.tagName)).map((e) => e.tagName)
-      const handlers = elements.flatMap((e) => e.getAttributeNames().filter((name) => name.startsWith('on')).map((name) => `${e.tagName}[${name}]`))
+      const forbidden = elements
+        .filter((e) =>
+          /^(script|style|iframe|frame|object|embed|form|input|button|select|textarea|svg|math|link|meta|base|template|dialog|video|audio|noscript)$/i.test(
+            e.tagName,
+          ),
+        )
+        .map((e) => e.tagName)
+      const handlers = elements.flatMap((e) =>
+        e
+          .getAttributeNames()
+          .filter((name) => name.startsWith('on'))
+          .map((name) => `${e.tagName}[${name}]`),
+      )
       const addresses = elements.flatMap((e) =>
         ['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'srcdoc']
           .map((name) => e.getAttribute(name))
           .filter((value): value is string => value !== null)
-          .filter((value) => /^\s*(javascript|vbscript|data):/i.test(value) && !(e.tagName === 'IMG' && /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(value))),
+          .filter(
+            (value) => /^\s*(javascript|vbscript|data):/i.test(value) && !(e.tagName === 'IMG' && /^data:image\/(png|jpe?g|gif|webp);base64,/i.test(value)),
+          ),
       )
       const lifted = elements.filter((e) => ['fixed', 'absolute', 'sticky'].includes(getComputedStyle(e).position)).map((e) => e.outerHTML.slice(0, 80))
       const popovers = elements.filter((e) => e.hasAttribute('popover')).length
@@ -188,7 +208,8 @@ describe('large text', () => {
     const cut = await page.evaluate((name) => {
       const root = document.querySelector(`[data-section="${name}"]`)!
       const found: string[] = []
-      const describe = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`
+      const describe = (element: Element) =>
+        `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`
       for (const element of root.querySelectorAll<HTMLElement>('*')) {
         const style = getComputedStyle(element)
         // A line clamp or an ellipsis is a cut the reader sees, where the layout asks for it.
@@ -235,8 +256,7 @@ describe('colours and pinned headers', () => {
     await card.waitFor()
     const ratios = await card.evaluate((root) => {
       const channels = (value: string) => value.match(/[\d.]+/g)!.map(Number)
-      const luminance = ([r, g, b]: number[]) =>
-        0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!)
+      const luminance = ([r, g, b]: number[]) => 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!)
       function lin(c: number) {
         const s = c / 255
         return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
@@ -331,14 +351,23 @@ test.each(['light', 'dark'] as const)('every text of service HTML reaches 4.5:1 
   await context.close()
 })
 
-test('thumbnails are decoded at the size their card shows, not at the photo\'s 1200 × 800', async () => {
+test("thumbnails are decoded at the size their card shows, not at the photo's 1200 × 800", async () => {
   const { page, context } = await openApp(browser, `/gallery.html?section=Berkas`)
   const grid = page.locator('ul').first()
-  await expect.poll(() => grid.locator('img').evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length), { timeout: 15_000 }).toBe(3)
+  await expect
+    .poll(
+      () =>
+        grid.locator('img').evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length),
+      { timeout: 15_000 },
+    )
+    .toBe(3)
   const sizes = await grid.locator('img').evaluateAll((images) =>
     images.map((image) => {
       const img = image as HTMLImageElement
-      return { natural: [img.naturalWidth, img.naturalHeight], shown: [Math.ceil(img.clientWidth * devicePixelRatio), Math.ceil(img.clientHeight * devicePixelRatio)] }
+      return {
+        natural: [img.naturalWidth, img.naturalHeight],
+        shown: [Math.ceil(img.clientWidth * devicePixelRatio), Math.ceil(img.clientHeight * devicePixelRatio)],
+      }
     }),
   )
   await screenshot(page, 'ui-kit-thumbnails')
@@ -346,7 +375,7 @@ test('thumbnails are decoded at the size their card shows, not at the photo\'s 1
     // Covering the shown box: one side matches it, the other is at least as long, and nothing is much larger.
     expect(natural[0]! >= shown[0]! - 1 && natural[1]! >= shown[1]! - 1).toBe(true)
     expect(Math.min(natural[0]! - shown[0]!, natural[1]! - shown[1]!)).toBeLessThanOrEqual(1)
-    expect(natural[0]! * natural[1]!).toBeLessThan(1200 * 800 / 4)
+    expect(natural[0]! * natural[1]!).toBeLessThan((1200 * 800) / 4)
   }
   await context.close()
 })

@@ -82,7 +82,17 @@ async function firstScreenFetches(browser: Browser, url: string) {
   line('JS', 'js', '≤ 150 KiB')
   line('CSS', 'css', `≤ ${FIRST_SCREEN_CSS_KIB} KiB`)
   line('fonts', 'font', `≤ ${FIRST_SCREEN_FONTS_KIB} KiB`)
-  console.log(`    ${ofKind('font').map((f) => new URL(f.url).pathname.split('/').pop()!.replace(/-[\w]{8}\.woff2?$/, '')).sort().join(', ')}`)
+  console.log(
+    `    ${ofKind('font')
+      .map((f) =>
+        new URL(f.url).pathname
+          .split('/')
+          .pop()!
+          .replace(/-[\w]{8}\.woff2?$/, ''),
+      )
+      .sort()
+      .join(', ')}`,
+  )
   line('workers', 'worker', 'none before a document is opened')
   line('wasm', 'wasm', 'none before a document is opened')
 }
@@ -112,7 +122,9 @@ async function pageSpeed(outDir: string) {
     }
     const lcpRatio = median(app.map((r) => r.lcp)) / median(empty.map((r) => r.lcp))
     console.log(`Lighthouse mobile, /home (median of 3, alternating with an empty page):`)
-    console.log(`  LCP ${median(app.map((r) => r.lcp)).toFixed(0)} ms vs empty ${median(empty.map((r) => r.lcp)).toFixed(0)} ms: ratio ${lcpRatio.toFixed(2)}  target ≤ 2.0`)
+    console.log(
+      `  LCP ${median(app.map((r) => r.lcp)).toFixed(0)} ms vs empty ${median(empty.map((r) => r.lcp)).toFixed(0)} ms: ratio ${lcpRatio.toFixed(2)}  target ≤ 2.0`,
+    )
     console.log(`  TBT ${median(app.map((r) => r.tbt)).toFixed(0)} ms  target ≤ 50 ms`)
   } finally {
     await browser.close()

@@ -11,7 +11,12 @@ const licencesFileName = 'licenses.json'
 // files, and the libraries of the Android build.
 const unbundled = (): SoftwareLicence[] => [
   { name: 'PDFium', version: null, licence: 'BSD-3-Clause', text: readFileSync('node_modules/@embedpdf/pdfium/LICENSE.pdfium', 'utf8') },
-  { name: 'SQLite', version: null, licence: 'Public Domain', text: 'The author disclaims copyright to this source code. In place of a legal notice, here is a blessing.' },
+  {
+    name: 'SQLite',
+    version: null,
+    licence: 'Public Domain',
+    text: 'The author disclaims copyright to this source code. In place of a legal notice, here is a blessing.',
+  },
   { name: 'Roboto', version: null, licence: 'OFL-1.1', text: 'Roboto is licensed under the SIL Open Font License, Version 1.1.' },
   { name: 'AndroidX', version: null, licence: 'Apache-2.0', text: null },
   { name: 'Capacitor Android', version: null, licence: 'MIT', text: null },

@@ -18,8 +18,14 @@ try {
   seen.statMissing = await fs.stat('cache', 'probe/none')
   await fs.remove('cache', 'probe/rahasia-x')
   seen.afterRemove = (await fs.list('cache', 'probe', { recursive: true })).map((e) => e.path).sort()
-  seen.missingList = await fs.list('cache', 'probe/none').then(() => 'listed', (e: Error) => e.name)
-  seen.unsafe = await fs.write('cache', '../escape', 'x').then(() => 'written', (e: Error) => e.message)
+  seen.missingList = await fs.list('cache', 'probe/none').then(
+    () => 'listed',
+    (e: Error) => e.name,
+  )
+  seen.unsafe = await fs.write('cache', '../escape', 'x').then(
+    () => 'written',
+    (e: Error) => e.message,
+  )
   await fs.remove('cache', 'probe')
   out.textContent = JSON.stringify(seen)
 } catch (error) {

@@ -20,9 +20,7 @@ export interface Sandbox {
 
 // The app's development origins: the Vite server on any port, and the Capacitor WebView.
 const allowedOrigin = (origin: string): string | null =>
-  /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) || origin === 'capacitor://localhost' || origin === 'https://localhost'
-    ? origin
-    : null
+  /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) || origin === 'capacitor://localhost' || origin === 'https://localhost' ? origin : null
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now
@@ -45,21 +43,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       origin: allowedOrigin,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'If-None-Match', NAMESPACE_HEADER],
-      exposeHeaders: [
-        'ETag',
-        'x-academic-sync',
-        'x-wp-total',
-        'x-wp-totalpages',
-        'Retry-After',
-        'Content-Disposition',
-        'Content-Length',
-      ],
+      exposeHeaders: ['ETag', 'x-academic-sync', 'x-wp-total', 'x-wp-totalpages', 'Retry-After', 'Content-Disposition', 'Content-Length'],
       maxAge: 600,
     }),
   )
   app.use(applyFaults)
 
-  app.route(CONTROL_PREFIX.slice(0, -1), controlRoutes((scope) => namespace(scope.name)))
+  app.route(
+    CONTROL_PREFIX.slice(0, -1),
+    controlRoutes((scope) => namespace(scope.name)),
+  )
   for (const service of sandboxServices) app.route('/', service.mount(now))
 
   app.notFound((c) => apiError(c, 404, 'not_found', 'Tidak ditemukan.'))

@@ -27,7 +27,14 @@ describe('faults', () => {
 
   it('answers a JSON status for the next N requests of one method only', async () => {
     const sb = testSandbox()
-    sb.control.addFault({ kind: 'status', status: 503, body: { code: 'maintenance', detail: 'Sedang pemeliharaan.' }, method: 'POST', pattern: '/auth/captcha/$', times: 2 })
+    sb.control.addFault({
+      kind: 'status',
+      status: 503,
+      body: { code: 'maintenance', detail: 'Sedang pemeliharaan.' },
+      method: 'POST',
+      pattern: '/auth/captcha/$',
+      times: 2,
+    })
 
     expect((await sb.get(`${SSO}auth/captcha/`)).status).toBe(404)
     for (let i = 0; i < 2; i++) {

@@ -70,8 +70,7 @@ export function createControl(scope: Scope, now: () => number): SandboxControl {
     },
     revoke: (username, service) => scope.stateOf(sso).revokeTokens(username, service),
     mark: () => scope.requestSeq,
-    requestsSince: (mark, pathPrefix = '') =>
-      scope.requests.filter((request) => request.seq > mark && request.path.startsWith(pathPrefix)),
+    requestsSince: (mark, pathPrefix = '') => scope.requests.filter((request) => request.seq > mark && request.path.startsWith(pathPrefix)),
     captchaAnswer(key) {
       const { captchas } = scope.stateOf(sso)
       if (key !== undefined) return captchas.get(key)?.text

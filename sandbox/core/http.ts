@@ -24,14 +24,7 @@ export const REQUIRED = 'Kolom ini wajib diisi.'
 type ErrorStatus = 400 | 401 | 403 | 404 | 405 | 409 | 413 | 415 | 429 | 500 | 503
 
 /** The services' error body: {code, detail, errors} plus any extra keys of that answer. */
-export function apiError(
-  c: Ctx,
-  status: ErrorStatus,
-  code: string,
-  detail: string,
-  errors?: FieldErrors,
-  extra: Record<string, unknown> = {},
-): Response {
+export function apiError(c: Ctx, status: ErrorStatus, code: string, detail: string, errors?: FieldErrors, extra: Record<string, unknown> = {}): Response {
   return c.json({ code, detail, ...(errors ? { errors } : {}), ...extra }, status)
 }
 
@@ -109,8 +102,7 @@ export function paged<T>(c: Ctx, list: readonly T[], pageSize: number): Response
   })
 }
 
-export const escapeHtml = (value: string): string =>
-  value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+export const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 /** The path of a service's API below the origin. */
 export function apiBasePath(key: string): string {

@@ -23,11 +23,7 @@ export interface SandboxService<S> {
  * One service of the sandbox. Its state is typed by `seed` and kept per namespace, so a reset (or a
  * new namespace) starts it again from the seed; another service reads it with `service.state(c)`.
  */
-export function defineService<S>(definition: {
-  key: string
-  seed: () => S
-  routes: (self: ServiceHandle<S>) => Hono<SandboxEnv>
-}): SandboxService<S> {
+export function defineService<S>(definition: { key: string; seed: () => S; routes: (self: ServiceHandle<S>) => Hono<SandboxEnv> }): SandboxService<S> {
   const service: SandboxService<S> = {
     ...definition,
     state: (c) => c.get('scope').stateOf(service),

@@ -6,11 +6,4 @@ import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [
-  sso,
-  webSignIn,
-  account,
-  directory,
-  releases,
-  files,
-] as const
+export const sandboxServices = [sso, webSignIn, account, directory, releases, files] as const

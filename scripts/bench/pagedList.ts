@@ -67,7 +67,11 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
 
 export async function run(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'mydorvan-bench-list-'))
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: { probe: join('e2e', 'probes', 'uiKit.html') } } } })
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { probe: join('e2e', 'probes', 'uiKit.html') } } },
+  })
   // The static server answers unknown paths (the favicon) with index.html, which this build has none of.
   await writeFile(join(outDir, 'index.html'), '<!doctype html><title>-</title>')
   const server = await serveStatic(outDir)
@@ -92,9 +96,15 @@ export async function run(): Promise<void> {
     // A ratio over zero long frames is meaningless; both counts are printed beside it.
     const longRatio = b.longFrames === 0 ? (a.longFrames === 0 ? 1 : Number.POSITIVE_INFINITY) : a.longFrames / b.longFrames
     console.log(`Paged list, ${RUNS} runs (medians), ${FLINGS} touch flings (600 px swipes and their momentum), 412×915:`)
-    console.log(`  first rows: 5,000-row PagedListView ${a.firstRowsMs.toFixed(0)} ms vs plain 200-row list ${b.firstRowsMs.toFixed(0)} ms: ratio ${(a.firstRowsMs / b.firstRowsMs).toFixed(2)}`)
-    console.log(`  frames over 50 ms: ${a.longFrames} of ${a.frames} vs ${b.longFrames} of ${b.frames}: ratio ${Number.isFinite(longRatio) ? longRatio.toFixed(2) : '∞'}`)
-    console.log(`  worst frame: ${a.worstFrameMs.toFixed(1)} ms vs ${b.worstFrameMs.toFixed(1)} ms; scrolled ${a.scrolledPx.toFixed(0)} px vs ${b.scrolledPx.toFixed(0)} px`)
+    console.log(
+      `  first rows: 5,000-row PagedListView ${a.firstRowsMs.toFixed(0)} ms vs plain 200-row list ${b.firstRowsMs.toFixed(0)} ms: ratio ${(a.firstRowsMs / b.firstRowsMs).toFixed(2)}`,
+    )
+    console.log(
+      `  frames over 50 ms: ${a.longFrames} of ${a.frames} vs ${b.longFrames} of ${b.frames}: ratio ${Number.isFinite(longRatio) ? longRatio.toFixed(2) : '∞'}`,
+    )
+    console.log(
+      `  worst frame: ${a.worstFrameMs.toFixed(1)} ms vs ${b.worstFrameMs.toFixed(1)} ms; scrolled ${a.scrolledPx.toFixed(0)} px vs ${b.scrolledPx.toFixed(0)} px`,
+    )
   } finally {
     await browser.close()
     await server.close()

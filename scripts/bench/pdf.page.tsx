@@ -97,7 +97,9 @@ const bench = {
   },
   /** Resolves, after the next tap on "open", with the time from the tap to the viewer and to its first page. */
   async nextOpen() {
-    const tapped = await new Promise<number>((resolve) => document.getElementById('open')!.addEventListener('pointerdown', (event) => resolve(event.timeStamp), { once: true }))
+    const tapped = await new Promise<number>((resolve) =>
+      document.getElementById('open')!.addEventListener('pointerdown', (event) => resolve(event.timeStamp), { once: true }),
+    )
     await until(() => document.querySelector('[role="dialog"]') !== null, 60_000)
     await frame()
     const framed = performance.now() - tapped

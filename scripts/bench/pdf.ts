@@ -33,7 +33,10 @@ export async function run(): Promise<void> {
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true, undefined, { timeout: 60_000 })
     const pdf = DEMO_FILES['laporan-20-halaman.pdf']!.bytes().toString('base64')
     const call = <T>(name: keyof PdfBench, ...args: string[]) =>
-      page.evaluate(([method, values]) => (window as unknown as { bench: Record<string, (...a: string[]) => Promise<unknown>> }).bench[method]!(...values), [name, args] as const) as Promise<T>
+      page.evaluate(([method, values]) => (window as unknown as { bench: Record<string, (...a: string[]) => Promise<unknown>> }).bench[method]!(...values), [
+        name,
+        args,
+      ] as const) as Promise<T>
 
     await call('prepare', pdf)
     // The first opening also loads the viewer's code (from the dev server, module by module), so it
@@ -55,9 +58,15 @@ export async function run(): Promise<void> {
     }
     const later = opens.slice(1)
     console.log(`Document viewer opening a downloaded 20-page PDF, CPU slowed ${CPU_SLOWDOWN}× (main thread), tap to:`)
-    console.log(`  first opening: viewer painted ${opens[0]!.framed.toFixed(0)} ms, first page ${opens[0]!.firstPage.toFixed(0)} ms (code, worker and wasm compile included)`)
-    console.log(`  later openings (median of ${later.length}): viewer painted ${median(later.map((o) => o.framed)).toFixed(0)} ms, first page ${median(later.map((o) => o.firstPage)).toFixed(0)} ms  target ≤ 300 ms`)
-    console.log(`  slowest tap to next paint (INP) of the openings: ${Math.max(...opens.map((o) => o.interaction)).toFixed(0)} ms, later ones ${Math.max(...later.map((o) => o.interaction)).toFixed(0)} ms  target ≤ 200 ms`)
+    console.log(
+      `  first opening: viewer painted ${opens[0]!.framed.toFixed(0)} ms, first page ${opens[0]!.firstPage.toFixed(0)} ms (code, worker and wasm compile included)`,
+    )
+    console.log(
+      `  later openings (median of ${later.length}): viewer painted ${median(later.map((o) => o.framed)).toFixed(0)} ms, first page ${median(later.map((o) => o.firstPage)).toFixed(0)} ms  target ≤ 300 ms`,
+    )
+    console.log(
+      `  slowest tap to next paint (INP) of the openings: ${Math.max(...opens.map((o) => o.interaction)).toFixed(0)} ms, later ones ${Math.max(...later.map((o) => o.interaction)).toFixed(0)} ms  target ≤ 200 ms`,
+    )
 
     const firstPageMs = await call<number>('mountView')
     const scroll = await call<Awaited<ReturnType<PdfBench['scrollThrough']>>>('scrollThrough')
@@ -65,7 +74,9 @@ export async function run(): Promise<void> {
     const pageBytes = 412 * 2 * Math.round(((412 * 2 - 32) * 842) / 595) * 4
     console.log(`PDF view alone, 412 × 915, device pixel ratio 2, CPU slowed ${CPU_SLOWDOWN}×, worker already running:`)
     console.log(`  first page shown ${firstPageMs.toFixed(0)} ms after mounting (read, parse, first render)`)
-    console.log(`  page render round trip: median ${median(renderTimes).toFixed(1)} ms, slowest ${Math.max(...renderTimes).toFixed(1)} ms, ${renderTimes.length} renders`)
+    console.log(
+      `  page render round trip: median ${median(renderTimes).toFixed(1)} ms, slowest ${Math.max(...renderTimes).toFixed(1)} ms, ${renderTimes.length} renders`,
+    )
     console.log(`  main thread's longest block while opening and scrolling: ${longestBlock.toFixed(1)} ms  target < 50 ms`)
     console.log(
       `  page bitmaps held: peak ${mib(scroll.peakBytes)}, after scrolling all ${scroll.pages} pages and back ${mib(scroll.endBytes)} (${scroll.renderedAtEnd} pages)` +

@@ -23,7 +23,10 @@ export interface ShellTab {
 export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
   const navigation = useNavigation()
   const pathname = useRouterState({ select: (s) => s.location.pathname })
-  const current = Math.max(0, tabs.findIndex((tab) => tab.path === pathname))
+  const current = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.path === pathname),
+  )
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]))
   if (!visited.has(current)) setVisited(new Set([...visited, current]))
 

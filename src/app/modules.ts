@@ -22,7 +22,12 @@ export const modules = [
   accountModule,
   homeModule,
   planned({ id: 'inbox', placeholders: ['/inbox'] }),
-  planned({ id: 'tamrel', service: Service.tamrel, placeholders: ['/tamrel'], publicPaths: { exact: ['/tamrel', '/tamrel/similarity'], prefixes: ['/tamrel/catalog'] } }),
+  planned({
+    id: 'tamrel',
+    service: Service.tamrel,
+    placeholders: ['/tamrel'],
+    publicPaths: { exact: ['/tamrel', '/tamrel/similarity'], prefixes: ['/tamrel/catalog'] },
+  }),
   planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   planned({ id: 'baa', placeholders: ['/baa/news', '/baa/calendar'], publicPaths: { prefixes: ['/baa/'] } }),

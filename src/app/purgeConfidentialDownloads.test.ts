@@ -15,7 +15,10 @@ async function fixture() {
 }
 
 const paths = async (fileSystem: ReturnType<typeof createMemoryFileSystem>) =>
-  (await fileSystem.list('cache', 'downloads', { recursive: true })).filter((e) => e.kind === 'file').map((e) => e.path).sort()
+  (await fileSystem.list('cache', 'downloads', { recursive: true }))
+    .filter((e) => e.kind === 'file')
+    .map((e) => e.path)
+    .sort()
 
 describe('purgeConfidentialDownloads', () => {
   test('deletes the confidential folders at any depth and keeps every file outside them', async () => {

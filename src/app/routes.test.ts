@@ -22,6 +22,18 @@ test.each([
 })
 
 test('every module location of the table is a route: the tabs, the pages and the placeholders of modules not built yet', () => {
-  for (const path of ['/home', '/news', '/account', '/login', '/auth/callback', '/about', '/devices/$service', '/inbox', '/pavona', '/baa/calendar', '/veldrano'])
+  for (const path of [
+    '/home',
+    '/news',
+    '/account',
+    '/login',
+    '/auth/callback',
+    '/about',
+    '/devices/$service',
+    '/inbox',
+    '/pavona',
+    '/baa/calendar',
+    '/veldrano',
+  ])
     expect(router.routesByPath).toHaveProperty([path])
 })

@@ -83,19 +83,17 @@ const placeholderRoutes = modules.flatMap((module) => {
 
 const moduleRoutes = modules.flatMap((module) => ('routes' in module ? module.routes(root) : []))
 const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
-const settingsRoute = createRoute({ getParentRoute: () => root, path: '/settings', component: lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage') })
+const settingsRoute = createRoute({
+  getParentRoute: () => root,
+  path: '/settings',
+  component: lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage'),
+})
 
 /**
  * The route table: the app's own pages, the shell with the modules' tabs, and every module's
  * routes and placeholders.
  */
-export const routeTree = root.addChildren([
-  splashRoute,
-  shellRoute.addChildren(tabRoutes),
-  settingsRoute,
-  ...moduleRoutes,
-  ...placeholderRoutes,
-])
+export const routeTree = root.addChildren([splashRoute, shellRoute.addChildren(tabRoutes), settingsRoute, ...moduleRoutes, ...placeholderRoutes])
 
 /** Every module's locations to fetch at idle, after the first screen: the likely next taps. */
 export const idlePreloads: readonly string[] = ['/settings', ...modules.flatMap((module) => ('preload' in module ? module.preload : []))]

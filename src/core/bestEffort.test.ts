@@ -6,9 +6,12 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('bestEffort', () => {
   test.each([
-    ['throws at once', () => {
-      throw new Error('disk full')
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('disk full')
+      },
+    ],
     ['rejects later', () => Promise.reject(new Error('disk full'))],
   ])('work that %s resolves and leaves one debug line with the label and the error', async (_, work) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)

@@ -24,10 +24,23 @@ function makeRouter(entries: string[] = ['/home']) {
     mine.addChildren([
       createRoute({ getParentRoute: () => mine, path: '/', component: ExtrasPage }),
       createRoute({ getParentRoute: () => mine, path: 'new', component: ExtrasPage }),
-      listing.addChildren([createRoute({ getParentRoute: () => listing, path: '/', component: ExtrasPage }), createRoute({ getParentRoute: () => listing, path: 'edit', component: ExtrasPage })]),
+      listing.addChildren([
+        createRoute({ getParentRoute: () => listing, path: '/', component: ExtrasPage }),
+        createRoute({ getParentRoute: () => listing, path: 'edit', component: ExtrasPage }),
+      ]),
     ]),
   ])
-  const routeTree = root.addChildren([shell.addChildren(tabs), aboveShell, tree, page('/settings'), page('/settings/home'), page('/about'), page('/a'), page('/b'), page('/c')])
+  const routeTree = root.addChildren([
+    shell.addChildren(tabs),
+    aboveShell,
+    tree,
+    page('/settings'),
+    page('/settings/home'),
+    page('/about'),
+    page('/a'),
+    page('/b'),
+    page('/c'),
+  ])
   return createRouter({ routeTree, history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }) })
 }
 

@@ -40,7 +40,9 @@ export function appPath<P extends AppRoutePattern>(pattern: P, ...[params]: Para
 
 /** A path with a query of the given values (absent ones are left out), encoded as query values. */
 export function withQuery(path: string, query: Readonly<Record<string, string | number | undefined>>): string {
-  const parts = Object.entries(query).flatMap(([key, value]) => (value === undefined ? [] : [`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`]))
+  const parts = Object.entries(query).flatMap(([key, value]) =>
+    value === undefined ? [] : [`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`],
+  )
   return parts.length === 0 ? path : `${path}?${parts.join('&')}`
 }
 

@@ -13,13 +13,23 @@ const publicPicture = (name: string) => `${serviceOrigin('veldrano')}/files/publ
 
 // A 2 × 2 checker as a data address: shown as it is, never cached.
 const checker =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><path d="M0 0h1v1H0zM1 1h1v1H1z" fill="#2F318B"/></svg>')
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><path d="M0 0h1v1H0zM1 1h1v1H1z" fill="#2F318B"/></svg>')
 
 function ImagesDemo() {
   // The browser's own platform: the pictures land in the origin's private file system, the index in SQLite.
   const [container] = useState(() => createAppContainer({ platform: createPlatform(), preferences: createMemoryPreferences() }))
   const broken = (
-    <span style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', background: 'var(--md-sys-color-surface-container-highest)' }}>
+    <span
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'var(--md-sys-color-surface-container-highest)',
+      }}
+    >
       <BrokenImageIcon width={32} height={32} />
     </span>
   )

@@ -36,8 +36,7 @@ function ChipDemo() {
   const [filters, setFilters] = useState<string[]>(['Aktif'])
   const [choice, setChoice] = useState('2024/2025')
   const [inputs, setInputs] = useState(['Informatika', 'Sistem Informasi'])
-  const toggle = (name: string) =>
-    setFilters((now) => (now.includes(name) ? now.filter((n) => n !== name) : [...now, name]))
+  const toggle = (name: string) => setFilters((now) => (now.includes(name) ? now.filter((n) => n !== name) : [...now, name]))
   return (
     <>
       <div className={styles.row}>
@@ -264,13 +263,7 @@ function SnackbarDemo() {
       <Button inline variant="outlined" onClick={() => setShown((s) => !s)}>
         Snack bar
       </Button>
-      {shown && (
-        <Snackbar
-          message="Profil disimpan."
-          action={{ label: 'Urungkan', onAction: () => setShown(false) }}
-          onClose={() => setShown(false)}
-        />
-      )}
+      {shown && <Snackbar message="Profil disimpan." action={{ label: 'Urungkan', onAction: () => setShown(false) }} onClose={() => setShown(false)} />}
     </div>
   )
 }

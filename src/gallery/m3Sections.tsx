@@ -127,13 +127,7 @@ function CardDemo() {
         <div>Isi kartu di atas warna latar halaman.</div>
       </Card>
       <Card>
-        <ListItem
-          leading={<TuneIcon />}
-          title="Tampilan beranda"
-          subtitle="Standar"
-          trailing={<ChevronRightIcon />}
-          onClick={() => undefined}
-        />
+        <ListItem leading={<TuneIcon />} title="Tampilan beranda" subtitle="Standar" trailing={<ChevronRightIcon />} onClick={() => undefined} />
       </Card>
       <Card highlighted onClick={() => undefined} padded>
         Kartu yang disorot (dapat diketuk)
@@ -155,20 +149,9 @@ function ListDemo() {
         <Radio value="x" title="Nonaktif" disabled />
       </RadioGroup>
       <Divider />
-      <ListItem
-        leading={<TuneIcon />}
-        title="Tampilan beranda"
-        subtitle="Standar"
-        trailing={<ChevronRightIcon />}
-        onClick={() => undefined}
-      />
+      <ListItem leading={<TuneIcon />} title="Tampilan beranda" subtitle="Standar" trailing={<ChevronRightIcon />} onClick={() => undefined} />
       <Divider inset="start" />
-      <Switch
-        label="Notifikasi di perangkat ini"
-        description="Kotak masuk tetap terisi walau dimatikan"
-        checked={on}
-        onCheckedChange={setOn}
-      />
+      <Switch label="Notifikasi di perangkat ini" description="Kotak masuk tetap terisi walau dimatikan" checked={on} onCheckedChange={setOn} />
       <Switch label="Layanan nonaktif" checked={false} onCheckedChange={() => undefined} disabled />
       <ListItem
         dense

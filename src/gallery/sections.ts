@@ -6,10 +6,4 @@ import { m3Sections } from './m3Sections'
 import { uiKitSections } from './uiKitSections'
 
 /** Every section of the gallery, in order. Add a section with one line here. */
-export const sections: readonly GallerySection[] = [
-  ...m3Sections,
-  ...uiKitSections,
-  ...m3OverlaySections,
-  ...filesSections,
-  ...imageSections,
-]
+export const sections: readonly GallerySection[] = [...m3Sections, ...uiKitSections, ...m3OverlaySections, ...filesSections, ...imageSections]

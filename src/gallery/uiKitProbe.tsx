@@ -47,7 +47,11 @@ interface Row {
 
 const rowCount = Number(params.get('rows') ?? 5000)
 const pageSize = Number(params.get('pageSize') ?? 50)
-const rows: Row[] = Array.from({ length: rowCount }, (_, i) => ({ id: i + 1, title: `Surat nomor ${i + 1}`, subtitle: `Bagian Akademik · ${(i % 28) + 1} Mei 2024` }))
+const rows: Row[] = Array.from({ length: rowCount }, (_, i) => ({
+  id: i + 1,
+  title: `Surat nomor ${i + 1}`,
+  subtitle: `Bagian Akademik · ${(i % 28) + 1} Mei 2024`,
+}))
 
 function fetchRows(page: number): Promise<PagedResult<Row>> {
   ;(window.__pageRequests ??= []).push(page)
@@ -81,7 +85,15 @@ function ListProbe() {
         fetchPage={fetchRows}
         itemKey={(row) => row.id}
         emptyText="Kosong"
-        renderItem={(row, index) => (index === 0 ? <FirstRows><RowView row={row} /></FirstRows> : <RowView row={row} />)}
+        renderItem={(row, index) =>
+          index === 0 ? (
+            <FirstRows>
+              <RowView row={row} />
+            </FirstRows>
+          ) : (
+            <RowView row={row} />
+          )
+        }
       />
     </div>
   )

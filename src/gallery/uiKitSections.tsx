@@ -91,7 +91,13 @@ function LayoutDemo() {
         <MenuTile icon={<BadgeIcon />} title="Kartu mahasiswa" subtitle="Tampilkan kartu digital" onClick={() => undefined} highlighted />
         <NoticeBox text="NIM atau kata sandi salah." />
         <ActionCard icon={<MailIcon />} title="Surat masuk" subtitle="3 surat belum dibaca" onClick={() => undefined} />
-        <ActionCard icon={<EventIcon />} title="Kegiatan terpilih dengan judul yang cukup panjang hingga dua baris" subtitle="Sabtu, 14.00" selected footer={<span>Catatan kaki kartu</span>} />
+        <ActionCard
+          icon={<EventIcon />}
+          title="Kegiatan terpilih dengan judul yang cukup panjang hingga dua baris"
+          subtitle="Sabtu, 14.00"
+          selected
+          footer={<span>Catatan kaki kartu</span>}
+        />
         <ActionCard
           icon={<MailIcon />}
           title="Kartu terpilih dengan kendali"
@@ -103,11 +109,7 @@ function LayoutDemo() {
               <MoreVertIcon />
             </IconButton>
           }
-          footer={
-            <Button variant="text">
-              Tandai dibaca
-            </Button>
-          }
+          footer={<Button variant="text">Tandai dibaca</Button>}
         />
         <ActionCard icon={<EventIcon />} title="Tanpa ketukan" />
       </div>
@@ -162,7 +164,11 @@ function PagedListDemo() {
         />
       </div>
       <div className={styles.frame} style={{ height: 160, margin: 0, display: 'flex' }}>
-        <PagedListView fetchPage={() => Promise.resolve({ count: 0, results: [], next: null, previous: null })} emptyText="Belum ada surat." renderItem={() => null} />
+        <PagedListView
+          fetchPage={() => Promise.resolve({ count: 0, results: [], next: null, previous: null })}
+          emptyText="Belum ada surat."
+          renderItem={() => null}
+        />
       </div>
       <div className={styles.frame} style={{ height: 220, margin: 0, display: 'flex' }}>
         <PagedListView fetchPage={() => Promise.reject(apiError('offline', 'Tidak ada koneksi internet.'))} emptyText="-" renderItem={() => null} />
@@ -177,7 +183,17 @@ const formFields = parseFormFields({
     { name: 'email', label: 'Surel', type: 'email', value: 'ani@dorvan', help_text: 'Alamat untuk pemberitahuan' },
     { name: 'hp', label: 'Nomor HP', type: 'phone', value: '0812' },
     { name: 'lahir', label: 'Tanggal lahir', type: 'date', value: '2003-04-05' },
-    { name: 'prodi', label: 'Program studi', type: 'choice', required: true, value: 'ti', choices: [{ value: 'ti', label: 'Teknik Informatika' }, { value: 'si', label: 'Sistem Informasi' }] },
+    {
+      name: 'prodi',
+      label: 'Program studi',
+      type: 'choice',
+      required: true,
+      value: 'ti',
+      choices: [
+        { value: 'ti', label: 'Teknik Informatika' },
+        { value: 'si', label: 'Sistem Informasi' },
+      ],
+    },
     { name: 'alumni', label: 'Sudah lulus', type: 'boolean', value: true, help: 'Aktifkan bila sudah wisuda' },
     { name: 'alamat', label: 'Alamat', type: 'textarea', value: 'Jl. Merdeka 1' },
     { name: 'nim', label: 'NIM', required: true, disabled: true, value: '2101' },

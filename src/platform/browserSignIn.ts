@@ -38,10 +38,7 @@ interface CallbackMessage {
 
 function isCallbackMessage(value: unknown): value is CallbackMessage {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { type?: unknown }).type === messageType &&
-    typeof (value as { url?: unknown }).url === 'string'
+    typeof value === 'object' && value !== null && (value as { type?: unknown }).type === messageType && typeof (value as { url?: unknown }).url === 'string'
   )
 }
 

@@ -207,8 +207,7 @@ export function createOpfsFileSystem(): AppFileSystem {
     for (const key of dirHandles.keys()) if (key === prefix || key.startsWith(`${prefix}/`)) dirHandles.delete(key)
   }
 
-  const isNotFound = (error: unknown) =>
-    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  const isNotFound = (error: unknown) => error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
 
   const dirAt = async (root: DirectoryRoot, segments: string[], create: boolean): Promise<DirHandle> => {
     const key = [root, ...segments].join('/')

@@ -104,7 +104,10 @@ export function createAndroidImagePicker(): ImagePicker {
         const common = { quality: options.quality, targetWidth: options.maxWidth, targetHeight: options.maxHeight, correctOrientation: true }
         if (options.source === 'camera') {
           // The Android camera intent takes no side; the direction only reaches devices that honour it.
-          const photo = await Camera.takePhoto({ ...common, cameraDirection: options.preferredCamera === 'back' ? CameraDirection.Rear : CameraDirection.Front })
+          const photo = await Camera.takePhoto({
+            ...common,
+            cameraDirection: options.preferredCamera === 'back' ? CameraDirection.Rear : CameraDirection.Front,
+          })
           webPath = photo.webPath
         } else {
           const picked = await Camera.chooseFromGallery({ ...common, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false })

@@ -1,6 +1,12 @@
 import { Capacitor } from '@capacitor/core'
 import { createAndroidBackButton, createBrowserBackButton, type BackButton } from './backButton'
-import { browserCallbackPath, createAndroidBrowserAuthSession, createWindowBrowserAuthSession, handBackBrowserSignInCallback, type BrowserAuthSession } from './browserSignIn'
+import {
+  browserCallbackPath,
+  createAndroidBrowserAuthSession,
+  createWindowBrowserAuthSession,
+  handBackBrowserSignInCallback,
+  type BrowserAuthSession,
+} from './browserSignIn'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'

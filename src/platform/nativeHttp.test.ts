@@ -18,8 +18,18 @@ function clientAnswering(answer: (options: HttpOptions) => Promise<HttpResponse>
 describe('the native HTTP adapter', () => {
   test('asks for a 15 s connect time-out apart from the read time-out, and hands JSON back as text', async () => {
     const { client, sent } = clientAnswering(async () => ({ status: 200, headers: { 'Content-Type': 'application/json' }, data: { ok: true }, url: '' }))
-    const response = await client.post('https://sso.example/a', '{"x":1}', { timeout: 30_000, headers: { 'Content-Type': 'application/json' }, responseType: 'text' })
-    expect(sent[0]).toMatchObject({ url: 'https://sso.example/a', method: 'POST', data: '{"x":1}', connectTimeout: nativeConnectTimeoutMs, readTimeout: 30_000 })
+    const response = await client.post('https://sso.example/a', '{"x":1}', {
+      timeout: 30_000,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+    })
+    expect(sent[0]).toMatchObject({
+      url: 'https://sso.example/a',
+      method: 'POST',
+      data: '{"x":1}',
+      connectTimeout: nativeConnectTimeoutMs,
+      readTimeout: 30_000,
+    })
     expect(sent[0]!.headers!['Content-Type']).toBe('application/json')
     expect(response.data).toBe('{"ok":true}')
   })
@@ -32,7 +42,11 @@ describe('the native HTTP adapter', () => {
   })
 
   test.each([
-    ['SocketTimeoutException', 'failed to connect to sso.example/10.0.0.1 (port 443) after 15000ms', { code: 'ERR_NETWORK', cause: { code: 'ETIMEDOUT', syscall: 'connect' } }],
+    [
+      'SocketTimeoutException',
+      'failed to connect to sso.example/10.0.0.1 (port 443) after 15000ms',
+      { code: 'ERR_NETWORK', cause: { code: 'ETIMEDOUT', syscall: 'connect' } },
+    ],
     ['SocketTimeoutException', 'timeout', { code: 'ETIMEDOUT' }],
     ['ConnectException', 'Connection refused', { code: 'ERR_NETWORK', cause: { code: 'ECONNREFUSED' } }],
     ['UnknownHostException', 'Unable to resolve host', { code: 'ERR_NETWORK', cause: { code: 'ENOTFOUND' } }],

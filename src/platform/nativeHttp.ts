@@ -15,7 +15,16 @@ function failureOf(error: unknown, config: InternalAxiosRequestConfig): AxiosErr
     return Object.assign(new AxiosError(message, AxiosError.ERR_NETWORK, config), { cause: { code: 'ETIMEDOUT', syscall: 'connect' } })
   }
   if (code === 'SocketTimeoutException') return new AxiosError(message, AxiosError.ETIMEDOUT, config)
-  const root = code === 'ConnectException' ? 'ECONNREFUSED' : code === 'UnknownHostException' ? 'ENOTFOUND' : code === 'SSLHandshakeException' || code === 'SSLPeerUnverifiedException' ? 'CERT_UNTRUSTED' : code === 'SocketException' ? 'ECONNRESET' : undefined
+  const root =
+    code === 'ConnectException'
+      ? 'ECONNREFUSED'
+      : code === 'UnknownHostException'
+        ? 'ENOTFOUND'
+        : code === 'SSLHandshakeException' || code === 'SSLPeerUnverifiedException'
+          ? 'CERT_UNTRUSTED'
+          : code === 'SocketException'
+            ? 'ECONNRESET'
+            : undefined
   return Object.assign(new AxiosError(message, AxiosError.ERR_NETWORK, config), root ? { cause: { code: root } } : {})
 }
 
@@ -51,7 +60,9 @@ export function createNativeHttpAdapter(request: NativeRequest = (options) => Ca
       readTimeout: config.timeout || undefined,
     })
     // The native layer cannot stop a request: an abort only stops waiting for it.
-    const aborted = new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)), { once: true }))
+    const aborted = new Promise<never>((_, reject) =>
+      signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)), { once: true }),
+    )
     let answer: HttpResponse
     try {
       answer = await Promise.race([sent, aborted])

@@ -93,7 +93,11 @@ interface Family {
 const families: Family[] = [
   { name: 'readUserProfile', fixture: profile, read: readUserProfile },
   { name: 'readSignInSession', fixture: { token: 't', expires_at: '2024-05-01T10:00:00Z', user: profile }, read: readSignInSession },
-  { name: 'readAccountMeta', fixture: { whatsapp_available: true, password_rules: ['8 karakter'], links: { user_guide: 'https://x/' } }, read: readAccountMeta },
+  {
+    name: 'readAccountMeta',
+    fixture: { whatsapp_available: true, password_rules: ['8 karakter'], links: { user_guide: 'https://x/' } },
+    read: readAccountMeta,
+  },
   {
     name: 'PagedResult.fromJson',
     fixture: { count: 2, next: 'https://x/?page=2', previous: null, results: [{ id: 1, at: '2024-05-01T10:00:00Z' }] },
@@ -131,7 +135,17 @@ const families: Family[] = [
     name: 'parseFormFields',
     fixture: {
       fields: [
-        { name: 'prodi', label: 'Prodi', type: 'choice', required: true, disabled: false, help_text: 'h', value: 'ti', max_length: 20, choices: [{ value: 'ti', label: 'TI' }] },
+        {
+          name: 'prodi',
+          label: 'Prodi',
+          type: 'choice',
+          required: true,
+          disabled: false,
+          help_text: 'h',
+          value: 'ti',
+          max_length: 20,
+          choices: [{ value: 'ti', label: 'TI' }],
+        },
       ],
     },
     read: (body) => parseFormFields(body).map((field) => ({ ...field, text: initialText(field.value) })),

@@ -173,10 +173,13 @@ export function hostileBodies(fixture: unknown, seed: number, mutants = 200): un
   const random = seededRandom(seed)
   const values = hostileValues(seed)
   const paths = pathsOf(fixture)
-  const objectPaths: Path[] = [[], ...paths.filter((path) => {
-    const member = path.reduce<unknown>((at, key) => (at as Record<string | number, unknown>)[key], fixture)
-    return typeof member === 'object' && member !== null && !Array.isArray(member)
-  })]
+  const objectPaths: Path[] = [
+    [],
+    ...paths.filter((path) => {
+      const member = path.reduce<unknown>((at, key) => (at as Record<string | number, unknown>)[key], fixture)
+      return typeof member === 'object' && member !== null && !Array.isArray(member)
+    }),
+  ]
   const bodies: unknown[] = [...values]
   for (const path of paths) {
     bodies.push(withValueAt(fixture, path, undefined))

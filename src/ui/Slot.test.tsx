@@ -56,7 +56,11 @@ test('code handlers load in module order and are asked in it', async () => {
     asked.push(`${name}:${text}`)
     return handles
   }
-  const slots = createModuleSlots([{ 'scan.codeHandlers': handler('aset', false) }, { 'home.mosque': async () => () => null }, { 'scan.codeHandlers': handler('wisuda', true) }])
+  const slots = createModuleSlots([
+    { 'scan.codeHandlers': handler('aset', false) },
+    { 'home.mosque': async () => () => null },
+    { 'scan.codeHandlers': handler('wisuda', true) },
+  ])
   const handlers = await slots.load('scan.codeHandlers')
   for (const handle of handlers) if (await handle('WISUDA:1')) break
   expect(asked).toEqual(['aset:WISUDA:1', 'wisuda:WISUDA:1'])

@@ -86,7 +86,11 @@ describe('useSendMutation', () => {
   })
 
   test.each([
-    ['a refusal of the service shows its message', new ApiError({ status: 409, code: 'conflict', message: 'Pesan sudah diarsipkan.' }), 'Pesan sudah diarsipkan.'],
+    [
+      'a refusal of the service shows its message',
+      new ApiError({ status: 409, code: 'conflict', message: 'Pesan sudah diarsipkan.' }),
+      'Pesan sudah diarsipkan.',
+    ],
     ['a fault of ours shows the generic message', new TypeError('marked is undefined'), 'Terjadi kesalahan tak terduga.'],
   ])('a failure: %s in a snack bar and reloads nothing', async (_, failure, message) => {
     const api = inbox(failure)

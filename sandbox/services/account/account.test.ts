@@ -29,7 +29,10 @@ describe('profile', () => {
     const form = await sb.json(await sb.get(`${SSO}me/form/`, token))
     const byName = Object.fromEntries(form.fields.map((field: { name: string }) => [field.name, field]))
     expect(byName.email).toMatchObject({ type: 'email', required: true, disabled: false, value: '' })
-    expect(byName.gender.choices).toEqual([{ value: 'L', label: 'Laki-laki' }, { value: 'P', label: 'Perempuan' }])
+    expect(byName.gender.choices).toEqual([
+      { value: 'L', label: 'Laki-laki' },
+      { value: 'P', label: 'Perempuan' },
+    ])
 
     const response = await sb.send('PATCH', `${SSO}me/`, { email: 'ahmad.fauzi@student.dorvan.ac.id', mobile_number: '0812 3456 7890', gender: 'L' }, token)
     expect(response.status).toBe(200)
@@ -109,8 +112,7 @@ describe('password change', () => {
 
   it('changes the password and signs the other devices out, keeping this one', async () => {
     const sb = testSandbox()
-    const login = async (device: string, password = DEMO_PASSWORD) =>
-      sb.post(`${SSO}auth/login/`, { username: 'dosen', password, device_name: device })
+    const login = async (device: string, password = DEMO_PASSWORD) => sb.post(`${SSO}auth/login/`, { username: 'dosen', password, device_name: device })
     const here = (await sb.json(await login('Pixel 8'))).token
     const tablet = (await sb.json(await login('Galaxy Tab'))).token
     const laptop = (await sb.json(await login('Peramban'))).token

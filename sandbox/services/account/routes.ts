@@ -25,11 +25,7 @@ export const VERIFY_RESEND_S = 60
 export const ACTIVITY_PAGE_SIZE = 10
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024
 
-export const PASSWORD_RULES = [
-  'Minimal 8 karakter.',
-  'Mengandung huruf dan angka.',
-  'Berbeda dari kata sandi saat ini.',
-]
+export const PASSWORD_RULES = ['Minimal 8 karakter.', 'Mengandung huruf dan angka.', 'Berbeda dari kata sandi saat ini.']
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const MOBILE = /^\+?[0-9]{9,15}$/

@@ -44,8 +44,7 @@ describe('one-time codes and the exchange', () => {
     const issued = await sb.json(await sb.post(`${SSO}services/karya/code/`, {}, sso))
     expect(issued).toEqual({ code: expect.any(String), expires_in: 60 })
 
-    const exchange = (service: string) =>
-      sb.post(`/${service}/api/mobile/v1/auth/sso/exchange/`, { code: issued.code, device_name: 'Vitest' })
+    const exchange = (service: string) => sb.post(`/${service}/api/mobile/v1/auth/sso/exchange/`, { code: issued.code, device_name: 'Vitest' })
     const first = await exchange('karya')
     expect(first.status).toBe(200)
     const { token } = await sb.json(first)

@@ -15,7 +15,9 @@ export function releaseRoutes({ state: stateOf }: ServiceHandle<ReleasesState>):
   })
 
   app.get('/sso/aplikasi/', (c) =>
-    c.html('<!doctype html><html lang="id"><meta charset="utf-8"><title>MyDORVAN</title><h1>Unduh MyDORVAN</h1><p>Versi terbaru MyDORVAN untuk Android.</p></html>'),
+    c.html(
+      '<!doctype html><html lang="id"><meta charset="utf-8"><title>MyDORVAN</title><h1>Unduh MyDORVAN</h1><p>Versi terbaru MyDORVAN untuk Android.</p></html>',
+    ),
   )
 
   return app

@@ -244,12 +244,7 @@ export function freshAccounts(): Map<string, Account> {
 
 /** The fields a complete profile needs; the profile form marks them required. */
 export function isProfileComplete(account: Account): boolean {
-  return (
-    account.first_name.trim() !== '' &&
-    account.email.trim() !== '' &&
-    (account.mobile_number ?? '').trim() !== '' &&
-    account.gender !== null
-  )
+  return account.first_name.trim() !== '' && account.email.trim() !== '' && (account.mobile_number ?? '').trim() !== '' && account.gender !== null
 }
 
 /** The "me/" answer of an account; the photo address is made absolute with the request's origin. */

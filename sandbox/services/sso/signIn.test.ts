@@ -150,7 +150,8 @@ describe('browser sign-in', () => {
     const sb = testSandbox()
     const page = await sb.get(startUrl({ provider: 'google' }))
     expect(await page.text()).toContain('Lanjutkan sebagai')
-    const form = (action: string) => new URLSearchParams({ redirect_uri: 'mydorvan://auth', code_challenge: challenge, provider: 'google', device_name: 'x', action })
+    const form = (action: string) =>
+      new URLSearchParams({ redirect_uri: 'mydorvan://auth', code_challenge: challenge, provider: 'google', device_name: 'x', action })
     const signedIn = callbackOf(await sb.app.request(startUrl({}), { method: 'POST', body: form('google') }))
     const code = signedIn.searchParams.get('code')!
     expect((await sb.json(await sb.post(`${SSO}auth/web/token/`, { code, code_verifier: verifier }))).user.username).toBe('mahasiswa')

@@ -20,9 +20,7 @@ beforeAll(async () => {
 /** The app at `path`; with a release checked a moment ago the check answers it without the network. */
 async function renderAt(path: string, stored: AppRelease | null, options: { packageFails?: boolean } = {}) {
   const preferences = createMemoryPreferences(
-    stored
-      ? { [updatePreferenceKeys.lastCheck]: String(Date.now()), [updatePreferenceKeys.release]: JSON.stringify(appReleaseJson(stored)) }
-      : {},
+    stored ? { [updatePreferenceKeys.lastCheck]: String(Date.now()), [updatePreferenceKeys.release]: JSON.stringify(appReleaseJson(stored)) } : {},
   )
   const platform = createFakePlatform({ deviceInfo: createFakeDeviceInfo(null, { version: '1.4.0', buildNumber: '40' }) })
   if (options.packageFails) platform.deviceInfo.packageInfo = () => Promise.reject(new Error('no package information'))

@@ -94,7 +94,11 @@ function fakeTokens(initial: Partial<Record<ServiceKey, string>> = {}) {
 }
 
 function setUp(options: { tokens?: Partial<Record<ServiceKey, string>>; listed?: ServiceKey[] } = {}) {
-  const container: AppContainer = createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences(), origins: { ...buildOrigins, ssoApiBase: sso.base } })
+  const container: AppContainer = createAppContainer({
+    platform: createFakePlatform(),
+    preferences: createMemoryPreferences(),
+    origins: { ...buildOrigins, ssoApiBase: sso.base },
+  })
   const broker = fakeTokens(options.tokens)
   const listed = new Set(options.listed ?? ['pavona', 'karya'])
   const expireSession = vi.fn()
@@ -102,7 +106,8 @@ function setUp(options: { tokens?: Partial<Record<ServiceKey, string>>; listed?:
     serviceTokens: broker.tokens,
     serviceDirectory: {
       baseUrlFor: async (service) => {
-        if (!listed.has(service.key)) throw new ApiError({ status: 0, code: 'service_unavailable', message: `${service.label} belum tersedia untuk akun Anda.` })
+        if (!listed.has(service.key))
+          throw new ApiError({ status: 0, code: 'service_unavailable', message: `${service.label} belum tersedia untuk akun Anda.` })
         return `${origin}/${service.key}/`
       },
     },
@@ -112,7 +117,11 @@ function setUp(options: { tokens?: Partial<Record<ServiceKey, string>>; listed?:
   return { container, broker, expireSession, client }
 }
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.unreachable('request succeeded'), (error: unknown) => error)
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => expect.unreachable('request succeeded'),
+    (error: unknown) => error,
+  )
 
 describe('connection retry', () => {
   test('a GET whose connection drops twice is sent twice, 800 ms apart, and ends offline', async () => {

@@ -77,7 +77,9 @@ describe('toApiError', () => {
   })
 
   test('a 401 with a body nested 10,000 levels deep is still the end of the session', () => {
-    const deep = JSON.parse(`{"code":"not_authenticated","detail":${'['.repeat(10_000)}${']'.repeat(10_000)},"errors":{"a":${'{"b":'.repeat(10_000)}1${'}'.repeat(10_000)},"c":["Wajib."]}}`) as unknown
+    const deep = JSON.parse(
+      `{"code":"not_authenticated","detail":${'['.repeat(10_000)}${']'.repeat(10_000)},"errors":{"a":${'{"b":'.repeat(10_000)}1${'}'.repeat(10_000)},"c":["Wajib."]}}`,
+    ) as unknown
     const error = toApiError(clientError('badResponse', { status: 401, data: deep }))
     expect(error).toMatchObject({ status: 401, code: 'not_authenticated', message: generic })
     expect(error.errors.c).toEqual(['Wajib.'])

@@ -11,8 +11,7 @@ export function bearerTokenOf(header: string | undefined): string | undefined {
   return header.slice('Bearer '.length)
 }
 
-export const foreignAddressError = () =>
-  new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat tujuan tidak dikenal, permintaan dibatalkan.' })
+export const foreignAddressError = () => new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat tujuan tidak dikenal, permintaan dibatalkan.' })
 
 /**
  * Adds the service's bearer token and renews it once when the service rejects it. On the SSO client

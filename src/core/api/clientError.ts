@@ -2,14 +2,7 @@ import type { ApiResponse, RequestOptions } from './requestOptions'
 
 /** What went wrong with one request, as far as the transport can tell. */
 export type ApiClientErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown'
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown'
 
 /**
  * The HTTP client's own exception: every failure inside the interceptor chain is one of these.

@@ -43,4 +43,3 @@ export interface ApiClient {
   /** Sends prepared options through the whole chain: what replays use. */
   fetch(options: RequestOptions): Promise<ApiResponse>
 }
-

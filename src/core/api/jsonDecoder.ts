@@ -2,9 +2,7 @@
 export const backgroundDecodeThreshold = 51_200
 
 type DecodeAnswer =
-  | { id: number; ok: true; value: unknown }
-  | { id: number; ok: true; shortText: string }
-  | { id: number; ok: false; syntax: boolean; message: string }
+  { id: number; ok: true; value: unknown } | { id: number; ok: true; shortText: string } | { id: number; ok: false; syntax: boolean; message: string }
 
 interface PendingDecode {
   resolve(value: unknown): void

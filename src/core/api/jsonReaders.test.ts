@@ -88,12 +88,9 @@ describe('jsonDateTime', () => {
     '-000001-01-01',
     '0000-06-01T00:00:00Z',
     '+010000-01-01',
-  ])(
-    '%o answers nothing',
-    (value) => {
-      expect(jsonDateTime(value)).toBeUndefined()
-    },
-  )
+  ])('%o answers nothing', (value) => {
+    expect(jsonDateTime(value)).toBeUndefined()
+  })
 })
 
 describe('PagedResult', () => {

@@ -41,7 +41,10 @@ describe('cacheThenNetworkQuery', () => {
 
   test('a cache function that fails counts as no copy', async () => {
     const client = createQueryClient()
-    const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.reject(new Error('disk')), network: () => Promise.resolve('fresh') }))
+    const view = watch(
+      client,
+      cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.reject(new Error('disk')), network: () => Promise.resolve('fresh') }),
+    )
     expect((await view.settled()).status).toBe('success')
     expect(view.shown).toEqual(['fresh'])
   })
@@ -61,7 +64,10 @@ describe('cacheThenNetworkQuery', () => {
   })
 
   test.each([
-    ['a cached-then-fresh query', (network: () => Promise<string>) => cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(undefined), network })],
+    [
+      'a cached-then-fresh query',
+      (network: () => Promise<string>) => cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(undefined), network }),
+    ],
     ['a query on the client defaults', (network: () => Promise<string>) => queryOptions({ queryKey: ['inbox'], queryFn: network })],
   ])('%s is shown again without a reload within 300 s, and dropped after', async (_, optionsFor) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -11,9 +11,9 @@ export type CacheMode = (typeof CacheMode)[keyof typeof CacheMode]
  */
 export interface RequestExtras {
   /** Answer from the stored copy (`readOnly`), or store a successful GET (`save`). */
-  'response_cache'?: CacheMode
+  response_cache?: CacheMode
   /** Query keys left out of the cache key. */
-  'response_cache_ignore_query'?: ReadonlySet<string>
+  response_cache_ignore_query?: ReadonlySet<string>
   /** Use only a token already stored; never exchange one; no renewal on 401. */
   'auth.withoutSignIn'?: boolean
   /** Set on the replay after a token renewal; a second 401 is passed on. */

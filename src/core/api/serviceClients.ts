@@ -24,7 +24,12 @@ export const serviceClientProvider = atomFamily((service: Service) =>
     if (!isSso) front.push(new ServiceBaseUrlInterceptor(service, () => dependencies().serviceDirectory, null))
     front.push(
       new ResponseCacheInterceptor(get(responseCacheStoreProvider)),
-      new AuthInterceptor(service, () => dependencies().serviceTokens, client, () => dependencies().expireSession()),
+      new AuthInterceptor(
+        service,
+        () => dependencies().serviceTokens,
+        client,
+        () => dependencies().expireSession(),
+      ),
     )
     client.interceptors.unshift(...front)
     return client

@@ -219,7 +219,12 @@ export async function sendRequest(options: RequestOptions): Promise<ApiResponse>
   const status = axiosResponse.status
   const responseHeaders = headersOf(axiosResponse)
   if (status < 200 || status > 299) {
-    const response: ApiResponse = { status, headers: responseHeaders, data: await decodeErrorBody(options, axiosResponse.data, responseHeaders['content-type'] ?? ''), request: options }
+    const response: ApiResponse = {
+      status,
+      headers: responseHeaders,
+      data: await decodeErrorBody(options, axiosResponse.data, responseHeaders['content-type'] ?? ''),
+      request: options,
+    }
     throw new ApiClientError({ kind: 'badResponse', request: options, response, message: `HTTP ${status}: ${options.method} ${options.path}` })
   }
   let body: unknown

@@ -60,7 +60,6 @@ export interface ActivityEntry {
   timestamp: Date
 }
 
-
 export function readAccountMeta(value: unknown): AccountMeta {
   const json = readObject(value, 'meta')
   const rules = json.password_rules
@@ -83,7 +82,6 @@ function readActivity(json: JsonObject): ActivityEntry {
     timestamp: requiredDate(json, 'timestamp'),
   }
 }
-
 
 const maxRetryAfterSeconds = 3600
 
@@ -210,7 +208,9 @@ export class SsoAccountApi {
 
   /** A page of the messages the service sent, the first being 1; "unread" goes only when asked. */
   fetchMessages<T>(page: number, unreadOnly: boolean, readMessage: (json: JsonObject) => T): Promise<PagedResult<T>> {
-    return guardApiCall(async () => PagedResult.fromJson((await this.client.get('notifications/', { params: unreadOnly ? { page, unread: true } : { page } })).data, readMessage))
+    return guardApiCall(async () =>
+      PagedResult.fromJson((await this.client.get('notifications/', { params: unreadOnly ? { page, unread: true } : { page } })).data, readMessage),
+    )
   }
 
   /** One message; the service marks it read. */

@@ -25,7 +25,12 @@ describe('account requests', () => {
   })
 
   test('a password change answer whose "devices_logged_out" is text fails the change', async () => {
-    sandbox.control.addFault({ kind: 'status', path: '/sso/api/mobile/v1/me/password/', status: 200, body: { detail: 'Kata sandi berhasil diganti.', devices_logged_out: '2' } })
+    sandbox.control.addFault({
+      kind: 'status',
+      path: '/sso/api/mobile/v1/me/password/',
+      status: 200,
+      body: { detail: 'Kata sandi berhasil diganti.', devices_logged_out: '2' },
+    })
     await expect(app.get(ssoAccountApiProvider).changePassword('demo12345', true, 'KataBaru#2026')).rejects.toThrow(TypeError)
   })
 

@@ -27,7 +27,10 @@ async function previousRun(account: DemoAccount = 'mahasiswa'): Promise<TestApp>
 function nextStart(previous: TestApp, options: { keepFiles?: boolean } = {}): TestApp {
   return createTestApp({
     sandbox,
-    platform: createFakePlatform({ secureStore: previous.platform.secureStore, ...(options.keepFiles !== false && { fileSystem: previous.platform.fileSystem }) }),
+    platform: createFakePlatform({
+      secureStore: previous.platform.secureStore,
+      ...(options.keepFiles !== false && { fileSystem: previous.platform.fileSystem }),
+    }),
   })
 }
 
@@ -119,7 +122,12 @@ describe('sign-out', () => {
     await app.get(authNotifierProvider).signOut()
 
     const logouts = sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/auth/logout/'))
-    expect(logouts.slice(0, 2).map((r) => r.path).sort()).toEqual(['/karya/api/mobile/v1/auth/logout/', '/pavona/api/mobile/v1/auth/logout/'])
+    expect(
+      logouts
+        .slice(0, 2)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/karya/api/mobile/v1/auth/logout/', '/pavona/api/mobile/v1/auth/logout/'])
     expect(logouts[2]!.path).toBe(`${sso}auth/logout/`)
     expect(logouts.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true)
     expect(sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/code/'))).toEqual([])
@@ -156,10 +164,13 @@ describe('sign-out', () => {
       'a token the SSO service no longer accepts',
       async (app: TestApp) => {
         sandbox.control.revoke('mahasiswa')
-        await app.get(ssoAuthApiProvider).fetchMe().catch(() => undefined)
+        await app
+          .get(ssoAuthApiProvider)
+          .fetchMe()
+          .catch(() => undefined)
       },
     ],
-  ])('%s drops the loaded data of every user, a guest\'s too', async (_, endSession) => {
+  ])("%s drops the loaded data of every user, a guest's too", async (_, endSession) => {
     const app = await previousRun()
     const inbox = createKeyFactory('inbox')
     const queries = app.container.queryClient

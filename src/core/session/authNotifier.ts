@@ -27,8 +27,7 @@ export interface AuthNotifierParts {
 
 // The failure shown when restoring fails for a reason that is not an answer of a service
 // (an unreadable profile, a failing secure store): the splash then offers its retry.
-const restoreFailedError = () =>
-  new ApiError({ status: 0, code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' })
+const restoreFailedError = () => new ApiError({ status: 0, code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' })
 
 /** Holds the SSO session as an `AuthState` in `authProvider`; restores, establishes and ends it. */
 export class AuthNotifier {

@@ -5,11 +5,7 @@ import type { UserProfile } from './userProfile'
 export type { UserProfile } from './userProfile'
 
 /** The SSO session of the app. */
-export type AuthState =
-  | { kind: 'AuthUnknown' }
-  | { kind: 'SignedOut' }
-  | { kind: 'SignedIn'; user: UserProfile }
-  | { kind: 'AuthFailed'; error: ApiError }
+export type AuthState = { kind: 'AuthUnknown' } | { kind: 'SignedOut' } | { kind: 'SignedIn'; user: UserProfile } | { kind: 'AuthFailed'; error: ApiError }
 
 export const authUnknown: AuthState = { kind: 'AuthUnknown' }
 export const signedOut: AuthState = { kind: 'SignedOut' }

@@ -38,8 +38,7 @@ export interface DownloadServiceParts {
   now?: () => number
 }
 
-export const untrustedUrlError = () =>
-  new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat berkas tidak dikenal, unduhan dibatalkan.' })
+export const untrustedUrlError = () => new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat berkas tidak dikenal, unduhan dibatalkan.' })
 
 const maxAgeMs = 7 * 24 * 60 * 60 * 1000
 

@@ -34,7 +34,13 @@ describe('token exchange', () => {
   })
 
   test('a used code answered "invalid_grant" repeats the whole exchange once', async () => {
-    sandbox.control.addFault({ kind: 'status', path: '/pavona/api/mobile/v1/auth/sso/exchange/', status: 400, body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' }, times: 1 })
+    sandbox.control.addFault({
+      kind: 'status',
+      path: '/pavona/api/mobile/v1/auth/sso/exchange/',
+      status: 400,
+      body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
+      times: 1,
+    })
     const mark = sandbox.control.mark()
     const token = await app.get(serviceTokensProvider).tokenFor(Service.pavona)
     expect(token).toMatch(/.+/)
@@ -42,7 +48,13 @@ describe('token exchange', () => {
   })
 
   test('a second "invalid_grant" reaches the caller', async () => {
-    sandbox.control.addFault({ kind: 'status', path: '/pavona/api/mobile/v1/auth/sso/exchange/', status: 400, body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' }, times: 2 })
+    sandbox.control.addFault({
+      kind: 'status',
+      path: '/pavona/api/mobile/v1/auth/sso/exchange/',
+      status: 400,
+      body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
+      times: 2,
+    })
     const mark = sandbox.control.mark()
     await expect(app.get(serviceTokensProvider).tokenFor(Service.pavona)).rejects.toMatchObject({ code: 'invalid_grant' })
     expect(exchangeRequests(mark)).toHaveLength(4)
@@ -55,7 +67,10 @@ describe('token exchange', () => {
     ['with its own sign-in', Service.mykorda, 'service_login_required', 'Masuk ke MyKORDA terlebih dahulu.'],
   ])('a service %s fails without any exchange request', async (_, service, code, message) => {
     const mark = sandbox.control.mark()
-    const failure = await app.get(serviceTokensProvider).tokenFor(service).catch((error: unknown) => error)
+    const failure = await app
+      .get(serviceTokensProvider)
+      .tokenFor(service)
+      .catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(ApiError)
     expect(failure).toMatchObject({ code, message })
     expect(exchangeRequests(mark)).toEqual([])

@@ -47,8 +47,7 @@ export const serviceDirectoryProvider = atom((get) => {
 export const deviceNameProvider = atom((get) => cachedDeviceName(get(platformProvider).deviceInfo))
 
 export const ssoTokenExchangerProvider = atom(
-  (get) =>
-    new SsoTokenExchanger(get(serviceClientProvider(Service.sso)), get(plainClientProvider), get(serviceDirectoryProvider), get(deviceNameProvider)),
+  (get) => new SsoTokenExchanger(get(serviceClientProvider(Service.sso)), get(plainClientProvider), get(serviceDirectoryProvider), get(deviceNameProvider)),
 )
 
 export const serviceTokensProvider = atom((get) => {

@@ -7,7 +7,10 @@ function lastPathSegment(link: string): string | null {
   } catch {
     return null
   }
-  const segment = path.split('/').filter((part) => part !== '').pop()
+  const segment = path
+    .split('/')
+    .filter((part) => part !== '')
+    .pop()
   if (segment === undefined) return null
   try {
     return decodeURIComponent(segment)

@@ -26,7 +26,11 @@ function deferred<T>() {
 function setUp(answers: { disk?: () => Promise<ServiceEntry[]>; network: () => Promise<ServiceEntry[]> }) {
   let now = 1_000_000
   const load = vi.fn((mode: CacheMode) => (mode === 'readOnly' ? (answers.disk ?? (() => Promise.reject(new Error('miss'))))() : answers.network()))
-  const directory = new ServiceDirectory(load, async () => true, () => now)
+  const directory = new ServiceDirectory(
+    load,
+    async () => true,
+    () => now,
+  )
   return { directory, load, networkLoads: () => load.mock.calls.filter(([mode]) => mode === 'save').length, advance: (ms: number) => (now += ms) }
 }
 
@@ -44,7 +48,10 @@ describe('ServiceDirectory', () => {
   })
 
   test('a failed first load reaches the caller and the next call loads again', async () => {
-    const network = vi.fn().mockRejectedValueOnce(offlineError).mockResolvedValueOnce([entry('pavona')])
+    const network = vi
+      .fn()
+      .mockRejectedValueOnce(offlineError)
+      .mockResolvedValueOnce([entry('pavona')])
     const { directory } = setUp({ network })
     await expect(directory.services()).rejects.toBe(offlineError)
     expect(await directory.baseUrlFor(Service.pavona)).toBe('https://pavona.dorvan.ac.id/api/')
@@ -95,7 +102,12 @@ describe('ServiceDirectory', () => {
 describe('API bases from the list', () => {
   const fixed = serviceApiBase('pavona')
   const used = (base: string, allowLoopbackHttp: boolean) =>
-    new ServiceDirectory(async () => [entry('pavona', { apiBase: base })], async () => true, Date.now, allowLoopbackHttp).baseUrlFor(Service.pavona)
+    new ServiceDirectory(
+      async () => [entry('pavona', { apiBase: base })],
+      async () => true,
+      Date.now,
+      allowLoopbackHttp,
+    ).baseUrlFor(Service.pavona)
 
   test.each([
     ['a subdomain', 'https://pavona.dorvan.ac.id/api/mobile/v1/', false, true],

@@ -106,7 +106,10 @@ describe('SsoTokenExchanger', () => {
     ['no message of its own', refused(null), 'Veldrano belum dapat diakses dengan akun Anda.'],
   ])('a service refused by its verdict with %s fails before any code is asked for', async (_, access, message) => {
     const entry = { slug: 'veldrano', name: 'Veldrano', description: '', webUrl: '', apiBase: 'https://veldrano.test/api/', access }
-    const directory = new ServiceDirectory(async () => [entry], async () => true)
+    const directory = new ServiceDirectory(
+      async () => [entry],
+      async () => true,
+    )
     const unreachable = createApiClient('http://127.0.0.1:9/')
     const exchanger = new SsoTokenExchanger(unreachable, unreachable, directory, async () => 'device')
     await expect(exchanger.exchange(Service.veldrano)).rejects.toMatchObject({ status: 403, code: 'not_eligible', message })
@@ -131,7 +134,12 @@ describe('SsoTokenExchanger and the API base', () => {
     try {
       const apiBase = `http://127.0.0.1:${(listed.address() as AddressInfo).port}/pavona/`
       const entry = { slug: 'pavona', name: 'Pavona', description: '', webUrl: '', apiBase, access: null }
-      const directory = new ServiceDirectory(async () => [entry], async () => true, Date.now, allowLoopbackHttp)
+      const directory = new ServiceDirectory(
+        async () => [entry],
+        async () => true,
+        Date.now,
+        allowLoopbackHttp,
+      )
       const sso = createApiClient('http://127.0.0.1:9/sso/')
       sso.interceptors.unshift({ onRequest: (request) => resolveWith({ status: 200, headers: {}, data: { code: 'kode-sekali' }, request }) })
       const plain = createApiClient('', { sleep: async () => undefined })

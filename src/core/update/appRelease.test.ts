@@ -16,8 +16,18 @@ describe('versions', () => {
   test.each([
     ['build 2045 (a per-processor build) against code 45', { version: '1.0.0', buildNumber: 2045 }, testRelease({ versionCode: 45 }), 'none'],
     ['build 2045 against code 46', { version: '1.0.0', buildNumber: 2045 }, testRelease({ versionCode: 46 }), 'optional'],
-    ['below the minimum by number, not by text', { version: '1.9.0', buildNumber: 9 }, testRelease({ version: '1.10.0', minSupportedVersion: '1.10.0' }), 'required'],
-    ['the minimum goes by version even with a code', { version: '1.9.0', buildNumber: 2999 }, testRelease({ versionCode: 1, minSupportedVersion: '1.9.1' }), 'required'],
+    [
+      'below the minimum by number, not by text',
+      { version: '1.9.0', buildNumber: 9 },
+      testRelease({ version: '1.10.0', minSupportedVersion: '1.10.0' }),
+      'required',
+    ],
+    [
+      'the minimum goes by version even with a code',
+      { version: '1.9.0', buildNumber: 2999 },
+      testRelease({ versionCode: 1, minSupportedVersion: '1.9.1' }),
+      'required',
+    ],
     ['same version without a code', { version: '1.5.0', buildNumber: 3 }, testRelease(), 'none'],
     ['older version without a code', { version: '1.4.9', buildNumber: 3 }, testRelease(), 'optional'],
   ] as const)('%s: %s', (_, installed, offered, urgency) => {

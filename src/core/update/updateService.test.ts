@@ -21,7 +21,12 @@ beforeEach(() => {
 })
 
 const service = (base = sandbox.origins.ssoApiBase) =>
-  new UpdateService(preferences, createApiClient(base), async () => installed, () => now)
+  new UpdateService(
+    preferences,
+    createApiClient(base),
+    async () => installed,
+    () => now,
+  )
 const releaseRequests = (mark: number) => sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/releases/')
 
 describe('UpdateService', () => {

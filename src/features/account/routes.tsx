@@ -16,7 +16,11 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       validateSearch: (search: Record<string, unknown>): { from?: string } => ({ from: queryText(search.from) }),
       component: lazyRouteComponent(() => import('./ui/SignInPage'), 'SignInRoute'),
     }),
-    createRoute({ getParentRoute: () => root, path: '/forgot-password', component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage') }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/forgot-password',
+      component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
+    }),
     createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
   ] as const
 }

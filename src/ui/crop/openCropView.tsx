@@ -15,7 +15,10 @@ type Outcome = { file: File | null } | { unreadable: true }
  * cancels (close button or system back). Its code is fetched on first open. An image that cannot be
  * decoded rejects with an `ImagePickerError` ("decode_failed").
  */
-export async function openCropView(image: Blob, { title = 'Potong foto', maxSize = 1080, quality = 85, fileName = 'photo.jpg' }: CropViewOptions = {}): Promise<File | null> {
+export async function openCropView(
+  image: Blob,
+  { title = 'Potong foto', maxSize = 1080, quality = 85, fileName = 'photo.jpg' }: CropViewOptions = {},
+): Promise<File | null> {
   const [{ CropView }, { cropToJpeg }] = await Promise.all([import('./CropView'), import('./cropImage')])
   const imageUrl = URL.createObjectURL(image)
   try {
@@ -29,7 +32,16 @@ export async function openCropView(image: Blob, { title = 'Potong foto', maxSize
             () => close({ unreadable: true }),
           )
         }
-        return <CropView imageUrl={imageUrl} title={title} busy={busy} onCancel={() => close({ file: null })} onUnreadable={() => close({ unreadable: true })} onDone={done} />
+        return (
+          <CropView
+            imageUrl={imageUrl}
+            title={title}
+            busy={busy}
+            onCancel={() => close({ file: null })}
+            onUnreadable={() => close({ unreadable: true })}
+            onDone={done}
+          />
+        )
       }
       return <Layer />
     })

@@ -15,9 +15,7 @@ export interface UnsupportedPreviewViewProps {
 
 /** The page of a file without an in-app preview: save it or open it elsewhere, unless it is confidential. */
 export function UnsupportedPreviewView({ attachment, confidential, onDownload, onOpen }: UnsupportedPreviewViewProps) {
-  const notice = confidential
-    ? 'Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi.'
-    : 'Pratinjau tidak tersedia untuk jenis berkas ini.'
+  const notice = confidential ? 'Berkas rahasia jenis ini tidak dapat dipratinjau di aplikasi.' : 'Pratinjau tidak tersedia untuk jenis berkas ini.'
   const detail = [attachmentDetails(attachment), notice].filter((part) => part !== '').join('\n')
   return (
     <FileMessageView

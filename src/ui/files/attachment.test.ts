@@ -53,7 +53,10 @@ describe('fileErrorMessage', () => {
     [new ApiError({ status: 404, code: 'not_found', message: 'x' }), 'Berkas tidak ditemukan di server.'],
     [new ApiError({ status: 410, code: 'file_missing', message: 'x' }), 'Berkas tidak ditemukan di server.'],
     [new ApiError({ status: 403, code: 'forbidden', message: 'x' }), 'Anda tidak berhak membuka berkas ini.'],
-    [new ApiError({ status: 0, code: 'cannot_open_file', message: 'Tidak ada aplikasi untuk membuka berkas ini.' }), 'Tidak ada aplikasi untuk membuka berkas ini.'],
+    [
+      new ApiError({ status: 0, code: 'cannot_open_file', message: 'Tidak ada aplikasi untuk membuka berkas ini.' }),
+      'Tidak ada aplikasi untuk membuka berkas ini.',
+    ],
   ])('%s', (error, message) => {
     expect(fileErrorMessage(error)).toBe(message)
   })

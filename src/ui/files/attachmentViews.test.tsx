@@ -179,7 +179,10 @@ describe('AttachmentFileLoader', () => {
 
   test.each([
     [new ApiError({ status: 404, code: 'not_found', message: 'Not found' }), 'Berkas tidak ditemukan di server.'],
-    [new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat berkas tidak dikenal, unduhan dibatalkan.' }), 'Alamat berkas tidak dikenal, unduhan dibatalkan.'],
+    [
+      new ApiError({ status: 0, code: 'untrusted_url', message: 'Alamat berkas tidak dikenal, unduhan dibatalkan.' }),
+      'Alamat berkas tidak dikenal, unduhan dibatalkan.',
+    ],
     [new Error('boom'), 'Berkas tidak dapat dibuka.'],
   ])('a failure (%s) is told in words with "Coba lagi"', async (error, message) => {
     const onRetry = vi.fn()

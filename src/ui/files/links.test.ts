@@ -20,14 +20,21 @@ describe('launchLink', () => {
     expect(platform.fileActions.urls.map((u) => u.target)).toEqual([target])
   })
 
-  test.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan#Intent;end', 'ftp://x.org/a', 'bukan alamat', '', '/relatif/saja'])(
-    '%j is refused without asking the platform',
-    async (url) => {
-      const platform = platformWith()
-      expect(await launchLink(platform, url)).toBe(false)
-      expect(platform.fileActions.urls).toEqual([])
-    },
-  )
+  test.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    'ftp://x.org/a',
+    'bukan alamat',
+    '',
+    '/relatif/saja',
+  ])('%j is refused without asking the platform', async (url) => {
+    const platform = platformWith()
+    expect(await launchLink(platform, url)).toBe(false)
+    expect(platform.fileActions.urls).toEqual([])
+  })
 
   test('external goes straight to the registered app, with the seed colour by default', async () => {
     const platform = platformWith()

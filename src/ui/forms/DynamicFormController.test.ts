@@ -9,7 +9,15 @@ const fields = [
   field({ name: 'umur', type: 'number', value: 5 }),
   field({ name: 'catatan', type: 'textarea', value: null }),
   field({ name: 'nim', value: '123', disabled: true }),
-  field({ name: 'prodi', type: 'choice', value: 'ti', choices: [{ value: 'ti', label: 'TI' }, { value: 'si', label: 'SI' }] }),
+  field({
+    name: 'prodi',
+    type: 'choice',
+    value: 'ti',
+    choices: [
+      { value: 'ti', label: 'TI' },
+      { value: 'si', label: 'SI' },
+    ],
+  }),
   field({ name: 'lahir', type: 'date', value: '2000-01-31' }),
   field({ name: 'alumni', type: 'boolean', value: false }),
 ]

@@ -22,7 +22,17 @@ const profileForm = {
     { name: 'pin', label: 'PIN', type: 'password', value: '' },
     { name: 'angkatan', label: 'Angkatan', type: 'number', value: 2021 },
     { name: 'lahir', label: 'Tanggal lahir', type: 'date', value: '2003-04-05' },
-    { name: 'prodi', label: 'Program studi', type: 'choice', required: true, value: 'ti', choices: [{ value: 'ti', label: 'Teknik Informatika' }, { value: 'si', label: 'Sistem Informasi' }] },
+    {
+      name: 'prodi',
+      label: 'Program studi',
+      type: 'choice',
+      required: true,
+      value: 'ti',
+      choices: [
+        { value: 'ti', label: 'Teknik Informatika' },
+        { value: 'si', label: 'Sistem Informasi' },
+      ],
+    },
     { name: 'alumni', label: 'Sudah lulus', type: 'boolean', value: false, help: 'Centang bila sudah wisuda' },
     { name: 'alamat', label: 'Alamat', type: 'textarea', value: 'Jl. Merdeka 1' },
     { name: 'nim', label: 'NIM', type: 'text', required: true, disabled: true, value: '2101' },
@@ -54,7 +64,9 @@ async function openForm(run: Run) {
   }
   const view = await renderInApp(<Launcher results={results} />, {
     pages: {
-      '/form': <DynamicFormScreen title="Ubah profil" load={load} submit={submit} intro="Perbarui data Anda." submitLabel="Simpan" successText="Profil tersimpan." />,
+      '/form': (
+        <DynamicFormScreen title="Ubah profil" load={load} submit={submit} intro="Perbarui data Anda." submitLabel="Simpan" successText="Profil tersimpan." />
+      ),
     },
   })
   await userEvent.click(screen.getByRole('button', { name: 'Buka formulir' }))
@@ -89,7 +101,10 @@ describe('DynamicFormScreen', () => {
     ['a locked choice field shows the lock', { type: 'choice', value: 'ti', choices: [{ value: 'ti', label: 'Teknik Informatika' }] }, 'combobox', true],
     ['a locked date field keeps its calendar in place of the lock', { type: 'date', value: '2003-04-05' }, 'textbox', false],
   ])('%s', async (_name, field, role, locked) => {
-    await openForm({ submit: async () => undefined, load: async () => parseFormFields({ fields: [{ name: 'x', label: 'Terkunci di server', disabled: true, ...field }] }) })
+    await openForm({
+      submit: async () => undefined,
+      load: async () => parseFormFields({ fields: [{ name: 'x', label: 'Terkunci di server', disabled: true, ...field }] }),
+    })
     expect(await screen.findByRole(role, { name: /Terkunci di server/ })).toBeDisabled()
     expect(screen.queryByLabelText('Terkunci') != null).toBe(locked)
   })
@@ -128,7 +143,9 @@ describe('DynamicFormScreen', () => {
   })
 
   test('server errors go under their fields and "non_field_errors" above the form; the button comes back', async () => {
-    const submit = vi.fn<Run['submit']>().mockRejectedValueOnce(serverError({ nama: ['Nama terlalu pendek.', 'kedua'], non_field_errors: ['Profil sedang dikunci.'] }))
+    const submit = vi
+      .fn<Run['submit']>()
+      .mockRejectedValueOnce(serverError({ nama: ['Nama terlalu pendek.', 'kedua'], non_field_errors: ['Profil sedang dikunci.'] }))
     await openForm({ submit })
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }))
     expect(await screen.findByRole('alert')).toHaveTextContent('Profil sedang dikunci.')

@@ -76,7 +76,13 @@ describe('FormFieldSchema.fromJson', () => {
   })
 
   test('parseFormFields keeps the server order and fails without the list', () => {
-    const json = { fields: [{ name: 'b', label: 'B' }, { name: 'a', label: 'A' }], isian: [{ name: 'c', label: 'C' }] }
+    const json = {
+      fields: [
+        { name: 'b', label: 'B' },
+        { name: 'a', label: 'A' },
+      ],
+      isian: [{ name: 'c', label: 'C' }],
+    }
     expect(parseFormFields(json).map((f) => f.name)).toEqual(['b', 'a'])
     expect(parseFormFields(json, 'isian').map((f) => f.name)).toEqual(['c'])
     expect(() => parseFormFields({})).toThrow(TypeError)

@@ -32,7 +32,11 @@ describe('sanitizeHtml', () => {
     ['data: svg image', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', '<img>'],
     ['data: png image', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['overlay style', '<div style="position:fixed;top:0;left:0;z-index:99;width:100%;color:red">x</div>', '<div style="width: 100%; color: red">x</div>'],
-    ['kept formatting', '<p><strong>Tebal</strong> <em>miring</em> <a href="https://dorvan.ac.id" title="t">tautan</a></p>', '<p><strong>Tebal</strong> <em>miring</em> <a href="https://dorvan.ac.id" title="t">tautan</a></p>'],
+    [
+      'kept formatting',
+      '<p><strong>Tebal</strong> <em>miring</em> <a href="https://dorvan.ac.id" title="t">tautan</a></p>',
+      '<p><strong>Tebal</strong> <em>miring</em> <a href="https://dorvan.ac.id" title="t">tautan</a></p>',
+    ],
     ['anchor link', '<a href="#bagian-2">ke bagian 2</a>', '<a href="#bagian-2">ke bagian 2</a>'],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
@@ -54,7 +58,9 @@ describe('sanitizeHtml', () => {
 
 describe('HtmlContent', () => {
   test('renders the harmless text and images scaled to the width', () => {
-    const { container } = renderHtml('<p>Halo <b>mahasiswa</b></p><img src="https://x.id/lebar.png" width="2000" height="1000" style="color: #b3261e" alt="lebar">')
+    const { container } = renderHtml(
+      '<p>Halo <b>mahasiswa</b></p><img src="https://x.id/lebar.png" width="2000" height="1000" style="color: #b3261e" alt="lebar">',
+    )
     expect(screen.getByText('mahasiswa').tagName).toBe('B')
     const img = screen.getByRole('img', { name: 'lebar' })
     expect(img.style.maxWidth).toBe('100%')
@@ -106,9 +112,29 @@ describe('HtmlContent', () => {
   // Per text: the colour and the background left on it ('' when dropped).
   test.each([
     // Light surface: dark text and the readable pairs stay; yellow text and the hidden child go.
-    ['light', { 'abu tua': ['rgb(51, 51, 51)', ''], kuning: ['', ''], stabilo: ['', 'yellow'], 'hitam di kuning': ['black', 'yellow'], tersembunyi: ['', ''], 'biru laut': ['navy', ''] }],
+    [
+      'light',
+      {
+        'abu tua': ['rgb(51, 51, 51)', ''],
+        kuning: ['', ''],
+        stabilo: ['', 'yellow'],
+        'hitam di kuning': ['black', 'yellow'],
+        tersembunyi: ['', ''],
+        'biru laut': ['navy', ''],
+      },
+    ],
     // Dark surface: the light page's dark text goes, and a highlight that the light text cannot be read on.
-    ['dark', { 'abu tua': ['', ''], kuning: ['rgb(255, 235, 59)', ''], stabilo: ['', ''], 'hitam di kuning': ['black', 'yellow'], tersembunyi: ['', ''], 'biru laut': ['', ''] }],
+    [
+      'dark',
+      {
+        'abu tua': ['', ''],
+        kuning: ['rgb(255, 235, 59)', ''],
+        stabilo: ['', ''],
+        'hitam di kuning': ['black', 'yellow'],
+        tersembunyi: ['', ''],
+        'biru laut': ['', ''],
+      },
+    ],
   ] as const)('on the %s theme, inline colours under 4.5:1 against where they are drawn are dropped', (brightness, expected) => {
     applyAppTheme(brightness)
     try {

@@ -23,9 +23,7 @@ const DEFERRED_LENGTH = 10_000
 
 function scrollToAnchor(root: HTMLElement | null, name: string): void {
   if (!root || name === '') return
-  const target = Array.from(root.querySelectorAll<HTMLElement>('[id], a[name]')).find(
-    (element) => element.id === name || element.getAttribute('name') === name,
-  )
+  const target = Array.from(root.querySelectorAll<HTMLElement>('[id], a[name]')).find((element) => element.id === name || element.getAttribute('name') === name)
   target?.scrollIntoView({ block: 'start' })
 }
 

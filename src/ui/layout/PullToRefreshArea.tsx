@@ -13,7 +13,14 @@ export interface PullToRefreshAreaProps {
 /** The app's one pull to refresh: the same distance, resistance and ring on every page and list. */
 export function PullToRefreshArea({ onRefresh, children }: PullToRefreshAreaProps) {
   return (
-    <PullToRefresh onRefresh={onRefresh} pullingContent="" refreshingContent={<RefreshIndicator />} resistance={2} pullDownThreshold={64} maxPullDownDistance={96}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      pullingContent=""
+      refreshingContent={<RefreshIndicator />}
+      resistance={2}
+      pullDownThreshold={64}
+      maxPullDownDistance={96}
+    >
       {children}
     </PullToRefresh>
   )

@@ -10,8 +10,7 @@ export interface ValueUnitTextProps {
 export function ValueUnitText({ value, unit }: ValueUnitTextProps) {
   return (
     <p className={styles.valueUnit}>
-      <span className={styles.valueUnitValue}>{value == null ? '–' : String(value)}</span>{' '}
-      <span className={styles.valueUnitUnit}>{unit}</span>
+      <span className={styles.valueUnitValue}>{value == null ? '–' : String(value)}</span> <span className={styles.valueUnitUnit}>{unit}</span>
     </p>
   )
 }

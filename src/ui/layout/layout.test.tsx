@@ -80,7 +80,11 @@ describe('layout components', () => {
         subtitle="3 belum dibaca"
         onClick={onClick}
         trailing={<button onClick={onMore}>Lainnya</button>}
-        footer={<a href="#catatan" onClick={onFooter}>Catatan</a>}
+        footer={
+          <a href="#catatan" onClick={onFooter}>
+            Catatan
+          </a>
+        }
       />,
     )
     const interactive = 'button, a[href], input, select, textarea, [tabindex]'

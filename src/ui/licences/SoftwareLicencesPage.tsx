@@ -70,7 +70,11 @@ export function SoftwareLicencesPage({ appName, version, onClose, load = fetchSo
           <ul className={styles.list}>
             {loaded.entries.map((entry) => (
               <li key={`${entry.name}@${entry.version ?? ''}`}>
-                <ListItem title={entry.name} subtitle={[entry.licence ?? 'Lisensi tidak diketahui', entry.version].filter(Boolean).join(' · ')} onClick={() => setOpen(entry)} />
+                <ListItem
+                  title={entry.name}
+                  subtitle={[entry.licence ?? 'Lisensi tidak diketahui', entry.version].filter(Boolean).join(' · ')}
+                  onClick={() => setOpen(entry)}
+                />
               </li>
             ))}
           </ul>

@@ -167,7 +167,11 @@ describe('PagedListView', () => {
 
   test.each([
     ['a plain list insets its header, items and end alike', undefined, { header: ['8px', '16px'], item: ['', '16px'], end: ['', '16px'] }],
-    ['a grid insets only its cells, closing its last row with the bottom inset', { columns: 2, gap: 4 }, { header: ['0px', ''], item: ['8px', '16px'], end: ['', ''] }],
+    [
+      'a grid insets only its cells, closing its last row with the bottom inset',
+      { columns: 2, gap: 4 },
+      { header: ['0px', ''], item: ['8px', '16px'], end: ['', ''] },
+    ],
   ])('%s', async (_name, grid, expected) => {
     renderList(server({ 1: () => page(names(1, 4), false) }).fetchPage, {
       header: <p>Kop daftar</p>,

@@ -211,7 +211,8 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     if (!scroller || !element || active === undefined) return
     const next = stickyIndexes.find((index) => index > active)
     const measured = virtualizer.measurementsCache
-    const shift = next === undefined || !measured[next] || !measured[active] ? 0 : Math.min(0, measured[next].start - scroller.scrollTop - measured[active].size)
+    const shift =
+      next === undefined || !measured[next] || !measured[active] ? 0 : Math.min(0, measured[next].start - scroller.scrollTop - measured[active].size)
     element.style.transform = shift < 0 ? `translateY(${shift}px)` : ''
   }, [stickyIndexes, virtualizer])
   useLayoutEffect(placePinned)
@@ -230,9 +231,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
           const row = rows[virtual.index]!
           const isGroup = row.kind === 'group'
           const pinned = isGroup && activeSticky.current === virtual.index
-          const style: CSSProperties = pinned
-            ? { top: 0 }
-            : { transform: `translateY(${virtual.start}px)`, ...(isGroup ? {} : rowPadding(row, virtual.index)) }
+          const style: CSSProperties = pinned ? { top: 0 } : { transform: `translateY(${virtual.start}px)`, ...(isGroup ? {} : rowPadding(row, virtual.index)) }
           return (
             <div
               key={virtual.key}
@@ -241,11 +240,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
               data-pinned={pinned ? '' : undefined}
               role={isGroup ? 'heading' : undefined}
               aria-level={isGroup ? 3 : undefined}
-              className={cx(
-                pinned ? styles.pinned : styles.row,
-                isGroup && styles.stickyHeader,
-                pinned && scrollOffset > virtual.start && styles.elevated,
-              )}
+              className={cx(pinned ? styles.pinned : styles.row, isGroup && styles.stickyHeader, pinned && scrollOffset > virtual.start && styles.elevated)}
               style={style}
             >
               {renderRow(row)}
@@ -257,7 +252,13 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   )
 }
 
-function ListFooter<T>({ state, controller, loadingView, emptyView, emptyText }: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
+function ListFooter<T>({
+  state,
+  controller,
+  loadingView,
+  emptyView,
+  emptyText,
+}: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
   const { error, hasMore, loading, items } = state
   const shouldLoad = error === undefined && hasMore && !loading
   useEffect(() => {

@@ -143,7 +143,7 @@ describe('PagedListController', () => {
     expect(list.state.items).toEqual(['old', 'new2'])
   })
 
-  test('started again after a dispose, it starts over and drops the first run\'s late answer', async () => {
+  test("started again after a dispose, it starts over and drops the first run's late answer", async () => {
     const { fetch, calls } = manualFetch()
     const list = new PagedListController(fetch)
     list.start()

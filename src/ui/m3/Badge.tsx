@@ -22,10 +22,7 @@ export function Badge({ count, max = 99, invisible, children, className }: Badge
   const hidden = invisible || count === 0
   const text = count === undefined ? null : count > max ? `${max}+` : String(count)
   const badge = hidden ? null : (
-    <span
-      aria-hidden="true"
-      className={cx(styles.badge, text === null && styles.dot, children == null && styles.standalone, className)}
-    >
+    <span aria-hidden="true" className={cx(styles.badge, text === null && styles.dot, children == null && styles.standalone, className)}>
       {text}
     </span>
   )

@@ -33,16 +33,7 @@ interface Drag {
 }
 
 /** A Material 3 modal bottom sheet with a drag handle, registered with the back stack while open. */
-export function BottomSheet({
-  open,
-  onClose,
-  title,
-  'aria-label': ariaLabel,
-  children,
-  showHandle = true,
-  dismissible = true,
-  className,
-}: BottomSheetProps) {
+export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, children, showHandle = true, dismissible = true, className }: BottomSheetProps) {
   const popupRef = useRef<HTMLDivElement>(null)
   const drag = useRef<Drag | null>(null)
   const moved = useRef(false)

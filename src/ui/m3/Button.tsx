@@ -20,18 +20,7 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
 }
 
 /** A Material 3 common button. Filled and tonal: full width × 52, corner 16 (unless inline). */
-export function Button({
-  variant = 'filled',
-  icon,
-  busy = false,
-  inline,
-  fullWidth,
-  disabled,
-  type = 'button',
-  className,
-  children,
-  ...rest
-}: ButtonProps) {
+export function Button({ variant = 'filled', icon, busy = false, inline, fullWidth, disabled, type = 'button', className, children, ...rest }: ButtonProps) {
   const full = fullWidth ?? ((variant === 'filled' || variant === 'tonal') && !inline)
   return (
     <button
@@ -39,14 +28,7 @@ export function Button({
       type={type}
       disabled={disabled || busy}
       aria-busy={busy || undefined}
-      className={cx(
-        styles.button,
-        styles[variant],
-        full ? styles.full : styles.inline,
-        icon != null && styles.withIcon,
-        busy && styles.busy,
-        className,
-      )}
+      className={cx(styles.button, styles[variant], full ? styles.full : styles.inline, icon != null && styles.withIcon, busy && styles.busy, className)}
     >
       {icon != null && (
         <span className={styles.icon} aria-hidden="true">

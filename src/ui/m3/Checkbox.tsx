@@ -21,17 +21,7 @@ export interface CheckboxProps {
 }
 
 /** A Material 3 checkbox, alone or as a list row. */
-export function Checkbox({
-  checked,
-  onCheckedChange,
-  indeterminate,
-  disabled,
-  label,
-  description,
-  'aria-label': ariaLabel,
-  dense,
-  className,
-}: CheckboxProps) {
+export function Checkbox({ checked, onCheckedChange, indeterminate, disabled, label, description, 'aria-label': ariaLabel, dense, className }: CheckboxProps) {
   const control = (ids?: { titleId: string; subtitleId: string | undefined }) => (
     <BaseCheckbox.Root
       checked={checked}
@@ -51,14 +41,5 @@ export function Checkbox({
     </BaseCheckbox.Root>
   )
   if (label == null) return control()
-  return (
-    <ListItemLabel
-      className={cx(selection.row, className)}
-      control={control}
-      title={label}
-      subtitle={description}
-      disabled={disabled}
-      dense={dense}
-    />
-  )
+  return <ListItemLabel className={cx(selection.row, className)} control={control} title={label} subtitle={description} disabled={disabled} dense={dense} />
 }

@@ -24,17 +24,7 @@ export interface ChipProps {
 }
 
 /** A Material 3 chip: filter, choice, input (with remove) or assist. */
-export function Chip({
-  label,
-  variant = 'assist',
-  selected = false,
-  onClick,
-  onRemove,
-  removeLabel,
-  icon,
-  disabled,
-  className,
-}: ChipProps) {
+export function Chip({ label, variant = 'assist', selected = false, onClick, onRemove, removeLabel, icon, disabled, className }: ChipProps) {
   const toggles = variant === 'filter' || variant === 'choice'
   const leading = variant === 'filter' && selected ? <CheckIcon /> : icon
   const inner = (
@@ -59,26 +49,14 @@ export function Chip({
       )}
     >
       {onClick || toggles ? (
-        <button
-          type="button"
-          className={styles.body}
-          onClick={onClick}
-          disabled={disabled}
-          aria-pressed={toggles ? selected : undefined}
-        >
+        <button type="button" className={styles.body} onClick={onClick} disabled={disabled} aria-pressed={toggles ? selected : undefined}>
           {inner}
         </button>
       ) : (
         <span className={styles.body}>{inner}</span>
       )}
       {onRemove && (
-        <button
-          type="button"
-          className={styles.remove}
-          onClick={onRemove}
-          disabled={disabled}
-          aria-label={removeLabel ?? `Hapus ${label}`}
-        >
+        <button type="button" className={styles.remove} onClick={onRemove} disabled={disabled} aria-label={removeLabel ?? `Hapus ${label}`}>
           <CloseIcon aria-hidden="true" />
         </button>
       )}

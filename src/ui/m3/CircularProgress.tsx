@@ -17,14 +17,7 @@ export interface CircularProgressProps {
 }
 
 /** A Material 3 circular progress indicator. */
-export function CircularProgress({
-  size = 40,
-  strokeWidth = 4,
-  color,
-  value,
-  label = 'Memuat',
-  className,
-}: CircularProgressProps) {
+export function CircularProgress({ size = 40, strokeWidth = 4, color, value, label = 'Memuat', className }: CircularProgressProps) {
   const determinate = value !== undefined
   // The ring is drawn in a 100-unit box so that the dash animation does not depend on the size.
   const stroke = (strokeWidth / size) * 100
@@ -37,17 +30,11 @@ export function CircularProgress({
       : {
           role: 'progressbar',
           'aria-label': label,
-          ...(determinate
-            ? { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(clamp(value) * 100) }
-            : {}),
+          ...(determinate ? { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(clamp(value) * 100) } : {}),
         }
   return (
     <span className={cx(styles.root, className)} style={style} {...a11y}>
-      <svg
-        className={cx(styles.svg, !determinate && styles.indeterminate)}
-        viewBox="0 0 100 100"
-        data-m3-spinner={determinate ? undefined : ''}
-      >
+      <svg className={cx(styles.svg, !determinate && styles.indeterminate)} viewBox="0 0 100 100" data-m3-spinner={determinate ? undefined : ''}>
         <circle
           className={styles.arc}
           cx="50"

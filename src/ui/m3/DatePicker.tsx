@@ -114,16 +114,7 @@ interface PickerContentProps {
 }
 
 // Mounted only while the dialog is open, so every opening starts from the given date.
-function PickerContent({
-  initial,
-  firstDate,
-  lastDate,
-  helpText,
-  cancelLabel,
-  confirmLabel,
-  onCancel,
-  onConfirm,
-}: PickerContentProps) {
+function PickerContent({ initial, firstDate, lastDate, helpText, cancelLabel, confirmLabel, onCancel, onConfirm }: PickerContentProps) {
   const [selected, setSelected] = useState<Date>(() => clamp(startOfDay(initial ?? new Date()), firstDate, lastDate))
   const [month, setMonth] = useState<Date>(selected)
   return (

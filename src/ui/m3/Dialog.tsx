@@ -26,18 +26,7 @@ export interface DialogProps {
 }
 
 /** A Material 3 basic dialog, modal, registered with the back stack while open. */
-export function Dialog({
-  open,
-  onClose,
-  title,
-  icon,
-  description,
-  children,
-  actions,
-  alert = false,
-  dismissible = true,
-  className,
-}: DialogProps) {
+export function Dialog({ open, onClose, title, icon, description, children, actions, alert = false, dismissible = true, className }: DialogProps) {
   useBackHandler(open, () => {
     if (dismissible) onClose()
   })
@@ -57,9 +46,7 @@ export function Dialog({
           {title != null && <BaseDialog.Title className={styles.title}>{title}</BaseDialog.Title>}
           {(description != null || children != null) && (
             <div className={styles.body}>
-              {description != null && (
-                <BaseDialog.Description className={styles.description}>{description}</BaseDialog.Description>
-              )}
+              {description != null && <BaseDialog.Description className={styles.description}>{description}</BaseDialog.Description>}
               {children != null && <div className={styles.content}>{children}</div>}
             </div>
           )}

@@ -13,13 +13,7 @@ export function Divider({ inset, vertical, className }: DividerProps) {
   return (
     <hr
       aria-orientation={vertical ? 'vertical' : undefined}
-      className={cx(
-        styles.divider,
-        inset === 'start' && styles.insetStart,
-        inset === 'both' && styles.inset,
-        vertical && styles.vertical,
-        className,
-      )}
+      className={cx(styles.divider, inset === 'start' && styles.insetStart, inset === 'both' && styles.inset, vertical && styles.vertical, className)}
     />
   )
 }

@@ -15,16 +15,7 @@ export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
 }
 
 /** A Material 3 icon button: a 40 px container in a 48 px touch target. */
-export function IconButton({
-  label,
-  children,
-  variant = 'standard',
-  selected,
-  type = 'button',
-  className,
-  title,
-  ...rest
-}: IconButtonProps) {
+export function IconButton({ label, children, variant = 'standard', selected, type = 'button', className, title, ...rest }: IconButtonProps) {
   return (
     <button
       {...rest}

@@ -45,13 +45,7 @@ export function ListItem({
 }: ListItemProps) {
   if (variant === 'sectionTitle') {
     return (
-      <div
-        role="heading"
-        aria-level={headingLevel}
-        ref={ref as Ref<HTMLDivElement>}
-        className={cx(styles.sectionTitle, className)}
-        style={style}
-      >
+      <div role="heading" aria-level={headingLevel} ref={ref as Ref<HTMLDivElement>} className={cx(styles.sectionTitle, className)} style={style}>
         {title}
       </div>
     )
@@ -65,15 +59,7 @@ export function ListItem({
     onClick && styles.interactive,
     className,
   )
-  const content = (
-    <ListItemContent
-      leading={leading}
-      title={title}
-      subtitle={subtitle}
-      subtitleMaxLines={subtitleMaxLines}
-      trailing={trailing}
-    />
-  )
+  const content = <ListItemContent leading={leading} title={title} subtitle={subtitle} subtitleMaxLines={subtitleMaxLines} trailing={trailing} />
   if (onClick) {
     return (
       <button
@@ -147,28 +133,13 @@ export interface ListItemLabelProps {
 }
 
 /** A list row that is one `<label>` around a control (radio, checkbox, switch): a tap anywhere on it toggles. */
-export function ListItemLabel({
-  control,
-  controlPosition = 'leading',
-  leading,
-  title,
-  subtitle,
-  disabled,
-  dense,
-  className,
-}: ListItemLabelProps) {
+export function ListItemLabel({ control, controlPosition = 'leading', leading, title, subtitle, disabled, dense, className }: ListItemLabelProps) {
   const id = useId()
   const ids = { titleId: `${id}-title`, subtitleId: subtitle != null ? `${id}-subtitle` : undefined }
   const rendered = control(ids)
   return (
     <label
-      className={cx(
-        styles.row,
-        styles.labelRow,
-        subtitle != null && styles.twoLine,
-        dense && styles.dense,
-        className,
-      )}
+      className={cx(styles.row, styles.labelRow, subtitle != null && styles.twoLine, dense && styles.dense, className)}
       data-disabled={disabled ? '' : undefined}
     >
       <ListItemContent

@@ -20,13 +20,7 @@ export interface NavigationBarProps {
 }
 
 /** The Material 3 bottom navigation bar; the selected item carries aria-current="page". */
-export function NavigationBar({
-  items,
-  selectedIndex,
-  onSelect,
-  'aria-label': ariaLabel = 'Navigasi utama',
-  className,
-}: NavigationBarProps) {
+export function NavigationBar({ items, selectedIndex, onSelect, 'aria-label': ariaLabel = 'Navigasi utama', className }: NavigationBarProps) {
   return (
     <nav aria-label={ariaLabel} className={cx(styles.bar, className)}>
       {items.map((item, index) => {

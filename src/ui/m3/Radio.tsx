@@ -24,13 +24,7 @@ export function Radio<Value extends string>({ value, title, subtitle, disabled, 
       disabled={disabled}
       dense={dense}
       control={({ titleId, subtitleId }) => (
-        <BaseRadio.Root
-          value={value}
-          disabled={disabled}
-          className={selection.control}
-          aria-labelledby={titleId}
-          aria-describedby={subtitleId}
-        >
+        <BaseRadio.Root value={value} disabled={disabled} className={selection.control} aria-labelledby={titleId} aria-describedby={subtitleId}>
           <span className={styles.ring}>
             <BaseRadio.Indicator className={styles.dot} />
           </span>

@@ -15,24 +15,9 @@ export interface RadioGroupProps<Value extends string> {
 }
 
 /** A group of `Radio` list entries with one chosen value (arrow keys move between them). */
-export function RadioGroup<Value extends string>({
-  value,
-  onValueChange,
-  children,
-  disabled,
-  name,
-  className,
-  ...aria
-}: RadioGroupProps<Value>) {
+export function RadioGroup<Value extends string>({ value, onValueChange, children, disabled, name, className, ...aria }: RadioGroupProps<Value>) {
   return (
-    <BaseRadioGroup
-      value={value}
-      onValueChange={(next) => onValueChange(next as Value)}
-      disabled={disabled}
-      name={name}
-      className={className}
-      {...aria}
-    >
+    <BaseRadioGroup value={value} onValueChange={(next) => onValueChange(next as Value)} disabled={disabled} name={name} className={className} {...aria}>
       {children}
     </BaseRadioGroup>
   )

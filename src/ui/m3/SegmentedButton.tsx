@@ -22,13 +22,7 @@ export interface SegmentedButtonProps<Value extends string> {
 }
 
 /** A Material 3 single-choice segmented button. */
-export function SegmentedButton<Value extends string>({
-  segments,
-  value,
-  onValueChange,
-  'aria-label': ariaLabel,
-  className,
-}: SegmentedButtonProps<Value>) {
+export function SegmentedButton<Value extends string>({ segments, value, onValueChange, 'aria-label': ariaLabel, className }: SegmentedButtonProps<Value>) {
   return (
     <ToggleGroup
       value={[value]}

@@ -62,18 +62,12 @@ export function Select<Value extends string | number>({
         disabled={disabled}
       >
         <div className={styles.field}>
-          <BaseSelect.Trigger
-            className={styles.trigger}
-            aria-invalid={hasError || undefined}
-            aria-describedby={hasSupport ? supportId : undefined}
-          >
+          <BaseSelect.Trigger className={styles.trigger} aria-invalid={hasError || undefined} aria-describedby={hasSupport ? supportId : undefined}>
             <span className={styles.texts}>
               <BaseSelect.Label className={styles.label} render={<span />}>
                 {label}
               </BaseSelect.Label>
-              {(chosen || placeholder) && (
-                <BaseSelect.Value className={styles.value} placeholder={placeholder} />
-              )}
+              {(chosen || placeholder) && <BaseSelect.Value className={styles.value} placeholder={placeholder} />}
             </span>
             <BaseSelect.Icon className={styles.arrow}>
               <ArrowDropDownIcon aria-hidden="true" />
@@ -86,13 +80,7 @@ export function Select<Value extends string | number>({
             <BaseSelect.Popup className={styles.popup}>
               <BaseSelect.List>
                 {options.map((option) => (
-                  <BaseSelect.Item
-                    key={String(option.value)}
-                    value={option.value}
-                    label={option.label}
-                    disabled={option.disabled}
-                    className={styles.item}
-                  >
+                  <BaseSelect.Item key={String(option.value)} value={option.value} label={option.label} disabled={option.disabled} className={styles.item}>
                     <BaseSelect.ItemText className={styles.itemText}>{option.label}</BaseSelect.ItemText>
                   </BaseSelect.Item>
                 ))}

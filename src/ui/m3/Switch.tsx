@@ -19,17 +19,7 @@ export interface SwitchProps {
 }
 
 /** A Material 3 switch, alone or as a list row. */
-export function Switch({
-  checked,
-  onCheckedChange,
-  disabled,
-  label,
-  description,
-  'aria-label': ariaLabel,
-  leading,
-  dense,
-  className,
-}: SwitchProps) {
+export function Switch({ checked, onCheckedChange, disabled, label, description, 'aria-label': ariaLabel, leading, dense, className }: SwitchProps) {
   const control = (ids?: { titleId: string; subtitleId: string | undefined }) => (
     <BaseSwitch.Root
       checked={checked}

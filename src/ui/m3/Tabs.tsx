@@ -33,11 +33,7 @@ export function Tabs<Value extends string | number>({
   className,
 }: TabsProps<Value>) {
   return (
-    <BaseTabs.Root
-      value={value}
-      onValueChange={(next) => onValueChange(next as Value)}
-      className={cx(styles.root, className)}
-    >
+    <BaseTabs.Root value={value} onValueChange={(next) => onValueChange(next as Value)} className={cx(styles.root, className)}>
       <BaseTabs.List className={cx(styles.list, scrollable && styles.scrollable)} aria-label={ariaLabel}>
         {tabs.map((tab) => (
           <BaseTabs.Tab key={String(tab.value)} value={tab.value} disabled={tab.disabled} className={styles.tab}>

@@ -1,13 +1,4 @@
-import {
-  useId,
-  useState,
-  type ChangeEvent,
-  type CSSProperties,
-  type InputHTMLAttributes,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react'
+import { useId, useState, type ChangeEvent, type CSSProperties, type InputHTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react'
 import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?react'
 import VisibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg?react'
 import { IconButton } from './IconButton'
@@ -17,8 +8,7 @@ import styles from './TextField.module.css'
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement
 
-export interface TextFieldProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'size' | 'prefix' | 'onChange' | 'children'> {
+export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'size' | 'prefix' | 'onChange' | 'children'> {
   /** The floating label; leave out only with an aria-label (the placeholder then stays visible). */
   label?: ReactNode
   /** Help below the field (at most 3 lines); replaced by the error text while there is one. */
@@ -122,19 +112,13 @@ export function TextField({
     className: styles.input,
     onChange: handleChange,
     'aria-invalid': hasError || undefined,
-    'aria-describedby':
-      [hasSupport ? supportId : null, counting ? counterId : null, describedBy].filter(Boolean).join(' ') ||
-      undefined,
+    'aria-describedby': [hasSupport ? supportId : null, counting ? counterId : null, describedBy].filter(Boolean).join(' ') || undefined,
   }
 
   const suffix = isPassword ? (
     <>
       {suffixIcon}
-      <IconButton
-        label={revealed ? 'Sembunyikan' : 'Tampilkan'}
-        onClick={() => setRevealed((shown) => !shown)}
-        disabled={disabled}
-      >
+      <IconButton label={revealed ? 'Sembunyikan' : 'Tampilkan'} onClick={() => setRevealed((shown) => !shown)} disabled={disabled}>
         {revealed ? <VisibilityOffIcon /> : <VisibilityIcon />}
       </IconButton>
     </>
@@ -167,11 +151,7 @@ export function TextField({
               style={{ '--min-rows': minRows, '--max-rows': maxRows } as CSSProperties}
             />
           ) : (
-            <input
-              {...common}
-              ref={inputRef as Ref<HTMLInputElement>}
-              type={isPassword && revealed ? 'text' : type}
-            />
+            <input {...common} ref={inputRef as Ref<HTMLInputElement>} type={isPassword && revealed ? 'text' : type} />
           )}
           {label != null && (
             <label htmlFor={id} className={styles.label}>
@@ -183,10 +163,7 @@ export function TextField({
       </div>
       {(hasSupport || counting) && (
         <div className={styles.supporting}>
-          <span
-            id={hasSupport ? supportId : undefined}
-            className={cx(styles.support, hasError ? styles.errorText : styles.helper)}
-          >
+          <span id={hasSupport ? supportId : undefined} className={cx(styles.support, hasError ? styles.errorText : styles.helper)}>
             {hasSupport ? support : null}
           </span>
           {counting && (

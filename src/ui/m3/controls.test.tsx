@@ -24,9 +24,7 @@ test('a radio entry is named by its title and described by its subtitle; choosin
   }
   render(<Theme />)
   expect(screen.getByRole('radio', { name: 'Terang' })).toBeChecked()
-  expect(screen.getByRole('radio', { name: 'Otomatis' })).toHaveAccessibleDescription(
-    'Mengikuti pengaturan tema perangkat',
-  )
+  expect(screen.getByRole('radio', { name: 'Otomatis' })).toHaveAccessibleDescription('Mengikuti pengaturan tema perangkat')
   await user.click(screen.getByText('Gelap'))
   expect(screen.getByRole('radio', { name: 'Gelap' })).toBeChecked()
   expect(screen.getByRole('radio', { name: 'Terang' })).not.toBeChecked()
@@ -44,9 +42,7 @@ test('a switch row toggles from its label', async () => {
 test('a checkbox row is named and described by its texts and toggles from them', async () => {
   const user = userEvent.setup()
   const onChange = vi.fn()
-  render(
-    <Checkbox label="Saya menyetujui ketentuan" description="Wajib sebelum mengirim" checked onCheckedChange={onChange} />,
-  )
+  render(<Checkbox label="Saya menyetujui ketentuan" description="Wajib sebelum mengirim" checked onCheckedChange={onChange} />)
   const box = screen.getByRole('checkbox', { name: 'Saya menyetujui ketentuan' })
   expect(box).toBeChecked()
   expect(box).toHaveAccessibleDescription('Wajib sebelum mengirim')

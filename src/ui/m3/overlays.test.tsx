@@ -21,7 +21,11 @@ function SheetThenDialog() {
         onClose={() => setDialog(false)}
         title="Hapus filter?"
         description="Semua pilihan dikosongkan."
-        actions={<Button variant="text" onClick={() => setDialog(false)}>Batal</Button>}
+        actions={
+          <Button variant="text" onClick={() => setDialog(false)}>
+            Batal
+          </Button>
+        }
       />
     </>
   )

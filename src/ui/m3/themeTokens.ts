@@ -1,13 +1,6 @@
 // The app's theme built from the brand colour. Evaluated at build time (see vite.config.ts), so the
 // colour library never ships with the app; the app reads the result through theme.ts.
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeFidelity,
-  type DynamicColor,
-} from '@material/material-color-utilities'
+import { argbFromHex, Hct, hexFromArgb, MaterialDynamicColors, SchemeFidelity, type DynamicColor } from '@material/material-color-utilities'
 import { SEED_COLOR } from './brand'
 
 export type Brightness = 'light' | 'dark'
@@ -26,13 +19,7 @@ const SKIPPED_ROLES = new Set(['primary_dim', 'secondary_dim', 'tertiary_dim', '
 function colorRoles(isDark: boolean): Record<string, string> {
   const scheme = new SchemeFidelity(Hct.fromInt(argbFromHex(SEED_COLOR)), isDark, 0)
   const colors = new MaterialDynamicColors()
-  const dynamic: DynamicColor[] = [
-    ...colors.allColors,
-    colors.surfaceVariant(),
-    colors.shadow(),
-    colors.scrim(),
-    colors.surfaceTint(),
-  ]
+  const dynamic: DynamicColor[] = [...colors.allColors, colors.surfaceVariant(), colors.shadow(), colors.scrim(), colors.surfaceTint()]
   const roles: Record<string, string> = {}
   for (const color of dynamic) {
     if (!color.name || SKIPPED_ROLES.has(color.name)) continue
@@ -170,4 +157,3 @@ export function buildAppTheme(brightness: Brightness): AppTheme {
   })
   return theme
 }
-

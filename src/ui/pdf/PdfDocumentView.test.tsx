@@ -81,7 +81,12 @@ describe('PdfDocumentView', () => {
       return new Promise(() => undefined)
     })
     // A4 fitted to 412 − 2 × 8 CSS pixels is 396 × 560, twice that in device pixels.
-    await waitFor(() => expect(rendered).toEqual([[0, 792, 1120], [1, 792, 1120]]))
+    await waitFor(() =>
+      expect(rendered).toEqual([
+        [0, 792, 1120],
+        [1, 792, 1120],
+      ]),
+    )
   })
 
   test('the search button waits for the document; a one-page document shows 1 / 1', async () => {

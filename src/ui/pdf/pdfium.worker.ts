@@ -163,7 +163,12 @@ function search(pdfium: WrappedPdfiumModule, document: OpenDocument, query: stri
               const rectCount = pdfium.FPDFText_CountRects(text, first, count)
               for (let r = 0; r < rectCount; r++) {
                 if (!pdfium.FPDFText_GetRect(text, r, box, box + 8, box + 16, box + 24)) continue
-                const [left, top, right, bottom] = [0, 8, 16, 24].map((offset) => pdfium.pdfium.getValue(box + offset, 'double')) as [number, number, number, number]
+                const [left, top, right, bottom] = [0, 8, 16, 24].map((offset) => pdfium.pdfium.getValue(box + offset, 'double')) as [
+                  number,
+                  number,
+                  number,
+                  number,
+                ]
                 rects.push(toPageRect(pdfium, page, size, left, top, right, bottom))
               }
               if (rects.length > 0) matches.push({ page: index, rects })

@@ -16,11 +16,7 @@ export function LoadingSkeleton({ count = 6, lines = 3 }: LoadingSkeletonProps) 
       {Array.from({ length: count }, (_, item) => (
         <div key={item} className={styles.item}>
           {Array.from({ length: lines }, (_, line) => (
-            <div
-              key={line}
-              data-testid="skeleton-bar"
-              className={cx(styles.bar, line === 1 && styles.tall, line === lines - 1 && styles.short)}
-            />
+            <div key={line} data-testid="skeleton-bar" className={cx(styles.bar, line === 1 && styles.tall, line === lines - 1 && styles.short)} />
           ))}
         </div>
       ))}

@@ -30,7 +30,9 @@ describe('ServiceErrorView', () => {
 
   test('any other failure is the error view with its retry', async () => {
     const onRetry = vi.fn()
-    await renderInApp(<ServiceErrorView error={new ApiError({ status: 404, code: 'not_found', message: 'Data tidak ditemukan.' })} onRetry={onRetry} webUrl="https://x.id" />)
+    await renderInApp(
+      <ServiceErrorView error={new ApiError({ status: 404, code: 'not_found', message: 'Data tidak ditemukan.' })} onRetry={onRetry} webUrl="https://x.id" />,
+    )
     expect(screen.getByText('Data tidak ditemukan.')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Hubungi Pusat Bantuan' })).not.toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))

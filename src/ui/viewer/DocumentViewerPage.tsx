@@ -71,7 +71,11 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
   // A PDF's code arrives and its engine starts while the file downloads, not after.
   const pdfShown = pages[index]!.previewKind === 'pdf' && !pages[index]!.missing
   useEffect(() => {
-    if (pdfShown) void loadPdfView().then((m) => m.warmPdfEngine(), () => undefined)
+    if (pdfShown)
+      void loadPdfView().then(
+        (m) => m.warmPdfEngine(),
+        () => undefined,
+      )
   }, [pdfShown])
 
   // The files of an ended session must not outlive it on screen nor on disk, whatever the mode:
@@ -145,12 +149,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
     if (attachment.missing) return <FileMessageView icon={ErrorIcon} title="Berkas tidak ditemukan di server." />
     if (attachment.previewKind === 'none') {
       return (
-        <UnsupportedPreviewView
-          attachment={attachment}
-          confidential={confidential}
-          onDownload={() => void saveCopy()}
-          onOpen={() => void openWithOtherApp()}
-        />
+        <UnsupportedPreviewView attachment={attachment} confidential={confidential} onDownload={() => void saveCopy()} onOpen={() => void openWithOtherApp()} />
       )
     }
     return fileLoader(page, (file) =>
@@ -254,7 +253,11 @@ class ViewerFiles {
 
   /** Deletes the folder of every download this viewer started, each once it has ended. */
   discardAll(fileSystem: AppFileSystem): void {
-    for (const { download } of this.#started) download.then((file) => removeFolderOf(fileSystem, file), () => undefined)
+    for (const { download } of this.#started)
+      download.then(
+        (file) => removeFolderOf(fileSystem, file),
+        () => undefined,
+      )
   }
 
   /** Lets go of the progress. */

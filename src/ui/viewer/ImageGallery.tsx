@@ -79,7 +79,13 @@ export function ImageGallery({ pages, index, onIndex, fileFor, progressOf, onRet
             return (
               <AttachmentFileLoader file={fileFor(slide.page)} progress={progressOf(slide.page)} onRetry={() => onRetry(slide.page)}>
                 {(file) => (
-                  <GalleryImage file={file} rect={rect} onSize={(size) => onSize(slide.page, size)} alt={pages[slide.page]!.title} onRetry={() => onRetry(slide.page)} />
+                  <GalleryImage
+                    file={file}
+                    rect={rect}
+                    onSize={(size) => onSize(slide.page, size)}
+                    alt={pages[slide.page]!.title}
+                    onRetry={() => onRetry(slide.page)}
+                  />
                 )}
               </AttachmentFileLoader>
             )

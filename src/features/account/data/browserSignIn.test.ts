@@ -59,7 +59,6 @@ describe('BrowserSignIn.signIn', () => {
     const closed = setup({ error: 'CANCELED' })
     expect(await closed.signIn.signIn(BrowserLoginPage.sso)).toBeNull()
     expect(closed.exchangeWebLoginCode).not.toHaveBeenCalled()
-
   })
 
   test.each([

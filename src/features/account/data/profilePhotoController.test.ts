@@ -77,7 +77,9 @@ describe('profile photo', () => {
 
   test('while a change runs, another does nothing', async () => {
     let finish!: () => void
-    const { controller, parts } = setup({ api: { uploadPhoto: vi.fn(() => new Promise<string>((resolve) => (finish = () => resolve('u')))), deletePhoto: vi.fn(async () => {}) } })
+    const { controller, parts } = setup({
+      api: { uploadPhoto: vi.fn(() => new Promise<string>((resolve) => (finish = () => resolve('u')))), deletePhoto: vi.fn(async () => {}) },
+    })
     const first = controller.pickAndUpload('gallery')
     await vi.waitFor(() => expect(controller.busy).toBe(true))
     await expect(controller.removePhoto()).resolves.toBeNull()

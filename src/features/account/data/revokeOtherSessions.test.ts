@@ -4,7 +4,15 @@ import type { DeviceSession } from './models/deviceSession'
 import { revokeAllMessage, revokeOtherSessions, type RevokeAllProgress } from './revokeOtherSessions'
 
 const sessions = (n: number): DeviceSession[] =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `HP ${i + 1}`, loginMethod: null, ipAddress: null, createdAt: new Date(0), lastUsedAt: null, isCurrent: false }))
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `HP ${i + 1}`,
+    loginMethod: null,
+    ipAddress: null,
+    createdAt: new Date(0),
+    lastUsedAt: null,
+    isCurrent: false,
+  }))
 
 const notFound = () => new ApiError({ status: 404, code: 'not_found', message: 'Tidak ditemukan.' })
 const throttled = () => new ApiError({ status: 429, code: 'throttled', message: 'Terlalu banyak permintaan.' })

@@ -1,6 +1,14 @@
 import type { ApiError } from '../../../core/api/apiError'
 import type { AppStore } from '../../../core/container'
-import { authNotifierProvider, deviceNameProvider, isCaptchaRequired, type Captcha, type SignInSession, ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
+import {
+  authNotifierProvider,
+  deviceNameProvider,
+  isCaptchaRequired,
+  type Captcha,
+  type SignInSession,
+  ssoAuthApiProvider,
+  type SsoAuthApi,
+} from '../../../core/session'
 import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from './browserSignIn'
 import { FormController, formError } from '../../../ui/forms/FormController'
 
@@ -33,9 +41,7 @@ export class SignInController extends FormController<SignInFormState> {
     const captcha = this.state.captcha
     this.set({ busy: true, error: null, captcha })
     const { api, deviceName } = this.parts
-    await this.runSignIn(async () =>
-      api.postPasswordLogin(username, password, await deviceName(), captcha ? { key: captcha.key, answer } : undefined),
-    )
+    await this.runSignIn(async () => api.postPasswordLogin(username, password, await deviceName(), captcha ? { key: captcha.key, answer } : undefined))
   }
 
   async signInWithBrowser(page: BrowserLoginPage): Promise<void> {

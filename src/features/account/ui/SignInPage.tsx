@@ -146,12 +146,7 @@ export function SignInPage({ from }: SignInPageProps) {
           </Button>
           <p className={styles.trouble}>
             Bermasalah masuk?{' '}
-            <button
-              type="button"
-              className={styles.inlineLink}
-              disabled={busy}
-              onClick={() => void controller.signInWithBrowser(BrowserLoginPage.sso)}
-            >
+            <button type="button" className={styles.inlineLink} disabled={busy} onClick={() => void controller.signInWithBrowser(BrowserLoginPage.sso)}>
               Gunakan halaman web SSO
             </button>
           </p>

@@ -79,7 +79,13 @@ describe('ForgotPasswordPage', () => {
   test.each([
     ['an e-mail address goes as "email"', 'Surel / NIM / NIDN', 'Surel, NIM, atau NIDN', ' budi@dorvan.ac.id ', { email: 'budi@dorvan.ac.id' }],
     ['a student number goes as "username"', 'Surel / NIM / NIDN', 'Surel, NIM, atau NIDN', '2201001', { username: '2201001' }],
-    ['on WhatsApp anything goes as "mobile_number", also with an at sign', 'WhatsApp', 'Nomor WhatsApp terdaftar', 'budi@dorvan.ac.id', { mobile_number: 'budi@dorvan.ac.id' }],
+    [
+      'on WhatsApp anything goes as "mobile_number", also with an at sign',
+      'WhatsApp',
+      'Nomor WhatsApp terdaftar',
+      'budi@dorvan.ac.id',
+      { mobile_number: 'budi@dorvan.ac.id' },
+    ],
   ])('%s, with the captcha and no other identifier', async (_, segment, label, typed, identifier) => {
     const { resets } = await renderForgotPassword()
     await userEvent.click(await screen.findByRole('button', { name: segment }))

@@ -18,9 +18,15 @@ export const builtInQuotes: readonly Quote[] = [
   { text: 'Habis gelap terbitlah terang.', author: 'R.A. Kartini' },
   { text: 'Tiada awan di langit yang tetap selamanya.', author: 'R.A. Kartini' },
   { text: 'Hidup yang tidak dipertaruhkan tidak akan pernah dimenangkan.', author: 'Sutan Sjahrir' },
-  { text: 'Kurang cerdas dapat diperbaiki dengan belajar; kurang cakap dapat dihilangkan dengan pengalaman; tetapi tidak jujur sulit diperbaiki.', author: 'Mohammad Hatta' },
+  {
+    text: 'Kurang cerdas dapat diperbaiki dengan belajar; kurang cakap dapat dihilangkan dengan pengalaman; tetapi tidak jujur sulit diperbaiki.',
+    author: 'Mohammad Hatta',
+  },
   { text: 'Aku rela dipenjara asalkan bersama buku, karena dengan buku aku bebas.', author: 'Mohammad Hatta' },
-  { text: 'Orang boleh pandai setinggi langit, tapi selama ia tidak menulis, ia akan hilang di dalam masyarakat dan dari sejarah.', author: 'Pramoedya Ananta Toer' },
+  {
+    text: 'Orang boleh pandai setinggi langit, tapi selama ia tidak menulis, ia akan hilang di dalam masyarakat dan dari sejarah.',
+    author: 'Pramoedya Ananta Toer',
+  },
   { text: 'Jangan tanyakan apa yang negara berikan kepadamu, tetapi tanyakan apa yang telah kau berikan kepada negaramu.', author: 'John F. Kennedy' },
   { text: 'Sesungguhnya sesudah kesulitan itu ada kemudahan.', author: 'QS. Al-Insyirah: 6' },
   { text: 'Kesuksesan adalah jumlah dari usaha-usaha kecil yang diulang hari demi hari.', author: 'Robert Collier' },

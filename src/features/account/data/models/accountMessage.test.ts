@@ -3,7 +3,16 @@ import { readAccountSummary } from '../../../../core/account/accountSummary'
 import { JsonReadError } from '../../../../core/api/jsonReaders'
 import { channelLabel, messageTitle, readAccountMessage } from './accountMessage'
 
-const message = { id: 3, channel: 'whatsapp', subject: null, excerpt: 'Kode OTP Anda…', is_read: false, created_at: '2026-12-20T08:15:00+07:00', message_html: '', message_text: null }
+const message = {
+  id: 3,
+  channel: 'whatsapp',
+  subject: null,
+  excerpt: 'Kode OTP Anda…',
+  is_read: false,
+  created_at: '2026-12-20T08:15:00+07:00',
+  message_html: '',
+  message_text: null,
+}
 
 describe('account messages', () => {
   test('a WhatsApp message without subject reads as "Pemberitahuan" on "WhatsApp"', () => {
@@ -15,7 +24,11 @@ describe('account messages', () => {
     expect(channelLabel(read.channel)).toBe('WhatsApp')
   })
 
-  test.each([['email', 'Surel'], ['whatsapp', 'WhatsApp'], ['sms', 'sms']])('channel %s → %s', (channel, label) => {
+  test.each([
+    ['email', 'Surel'],
+    ['whatsapp', 'WhatsApp'],
+    ['sms', 'sms'],
+  ])('channel %s → %s', (channel, label) => {
     expect(channelLabel(channel)).toBe(label)
   })
 

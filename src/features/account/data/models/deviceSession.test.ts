@@ -2,8 +2,23 @@ import { describe, expect, test } from 'vitest'
 import { JsonReadError } from '../../../../core/api/jsonReaders'
 import { readDeviceSession, readDeviceSessions } from './deviceSession'
 
-const english = { id: 7, name: 'Samsung SM-A525F Android 14', login_method: 'Kata sandi', ip_address: '10.1.2.3', created_at: '2026-12-01T08:00:00Z', last_used_at: '2026-12-20T09:30:00+07:00', is_current: true }
-const indonesian = { id: 8, nama_perangkat: 'Xiaomi 2201117TY', cara_masuk: { label: 'SSO' }, alamat_ip: null, dibuat_pada: '2026-11-02T10:00:00', perangkat_ini: false }
+const english = {
+  id: 7,
+  name: 'Samsung SM-A525F Android 14',
+  login_method: 'Kata sandi',
+  ip_address: '10.1.2.3',
+  created_at: '2026-12-01T08:00:00Z',
+  last_used_at: '2026-12-20T09:30:00+07:00',
+  is_current: true,
+}
+const indonesian = {
+  id: 8,
+  nama_perangkat: 'Xiaomi 2201117TY',
+  cara_masuk: { label: 'SSO' },
+  alamat_ip: null,
+  dibuat_pada: '2026-11-02T10:00:00',
+  perangkat_ini: false,
+}
 
 describe('DeviceSession', () => {
   test('English keys and Indonesian keys read to the same model', () => {
