@@ -76,6 +76,17 @@ test('a new account completes its profile, verifies its e-mail and goes on to th
   await waitForRoute(page, '/home')
 })
 
+test('"Keluar" on the completion page signs out at once', async () => {
+  const opened = await signedInPage(browser, 'profilbaru', '/complete-profile')
+  context = opened.context
+  const { page } = opened
+  await page.getByRole('button', { name: 'Keluar' }).click()
+  await waitForRoute(page, '/home')
+  await page.reload()
+  await page.waitForLoadState('networkidle')
+  expect(new URL(page.url()).pathname).not.toBe('/complete-profile')
+})
+
 test('a student edits the profile: the verified e-mail stays locked, the change is saved and the page closes', async () => {
   const opened = await signedInPage(browser, 'mahasiswa', '/account/profile')
   context = opened.context

@@ -135,6 +135,7 @@ export class ProfileFormController extends FormController<ProfileFormState> {
   }
 
   async resendVerification(): Promise<void> {
+    if (this.state.busy) return
     await this.runBusy(async () => {
       this.update({ notice: null })
       let sent: VerificationSent
@@ -176,6 +177,7 @@ export class ProfileFormController extends FormController<ProfileFormState> {
 
   /** "Saya sudah verifikasi, periksa lagi": the account and the form read again, newly verified fields locked. */
   async recheckVerification(): Promise<void> {
+    if (this.state.busy) return
     await this.runBusy(async () => {
       await this.deps.session.reloadCurrentUser()
       await this.deps.onSaved()

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
+import { keepAliveFor } from '../../../core/api/keepAlive'
 import type { SsoAccountApi, SsoAuthApi } from '../../../core/session'
 import { FormFieldSchema } from '../../../ui/forms/formFieldSchema'
 import { accountKeys } from './keys'
@@ -20,6 +21,5 @@ export const profileFormProvider = (api: SsoAccountApi, userId: number | null) =
   queryOptions({
     queryKey: accountKeys.key(userId, 'profileForm'),
     queryFn: () => api.fetchProfileForm(FormFieldSchema.fromJson),
-    gcTime: 0,
-    staleTime: 0,
+    ...keepAliveFor(0),
   })
