@@ -13,8 +13,6 @@ export const accountModule = {
   service: Service.sso,
   routes: accountRoutes,
   placeholders: [
-    '/complete-profile',
-    '/account/profile',
     '/account/password',
     '/account/activities',
     '/account/google',
