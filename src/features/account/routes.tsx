@@ -1,10 +1,12 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
 import { queryText } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
+import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
- * The sign-in routes: "/login", "/forgot-password" and the browser sign-in's callback page. The
+ * The sign-in routes ("/login", "/forgot-password", the browser sign-in's callback page) and the
+ * pages above the account tab ("/about"). The
  * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
  * showing the page.
  */
@@ -22,5 +24,12 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
     }),
     createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/about',
+      // Opened from the account tab, so back lands there.
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/AboutPage'), 'AboutPage'),
+    }),
   ] as const
 }
