@@ -35,7 +35,8 @@ export function AccountMenuTile({ icon, title, route, subtitle, count = 0 }: Acc
       leading={<span className={styles.icon}>{icon}</span>}
       title={title}
       subtitle={subtitle ?? undefined}
-      aria-label={count > 0 ? `${title}, ${count}` : undefined}
+      // The badge is hidden from screen readers: the tile's name carries its count.
+      aria-label={count > 0 ? [title, subtitle, String(count)].filter(Boolean).join(', ') : undefined}
       trailing={
         <span className={styles.trailing}>
           <Badge count={count} />

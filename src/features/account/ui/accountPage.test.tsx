@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test } from 'vitest'
+import { inboxUnreadTotal } from '../../../core/moduleSlots'
 import { authProvider } from '../../../core/session'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule, type DemoAccount } from '../../../test/app'
@@ -78,6 +79,15 @@ describe('the account tab, signed in', () => {
     await waitFor(() => expect(sandbox.control.requestsSince(0, summaryPath)).toHaveLength(1))
     expect(tile(/^Perangkat aktif/)).toHaveAccessibleName('Perangkat aktif')
     expect(tile(/^Akun Google/)).toHaveAccessibleName('Akun Google @dorvan.ac.id')
+  })
+
+  test('the "Notifikasi" tile counts what the inbox says is unread, with no badge at 0', async () => {
+    const { app } = await renderTab('mahasiswa')
+    const notifications = await screen.findByRole('button', { name: /^Notifikasi/ })
+    expect(notifications).toHaveAccessibleName('Notifikasi')
+    act(() => app.container.store.set(inboxUnreadTotal, 4))
+    expect(notifications).toHaveAccessibleName('Notifikasi, 4')
+    expect(notifications).toHaveTextContent('4')
   })
 
   test('"Batal" leaves the session; "Keluar" signs out and the tab shows the invitation', async () => {
