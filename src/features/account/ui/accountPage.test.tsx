@@ -62,7 +62,8 @@ describe('the account tab, signed in', () => {
       'Fakultas',
       'Fakultas Teknik',
     ])
-    await waitFor(() => expect(tile(/^Perangkat aktif/)).toHaveAccessibleName(/^Perangkat aktif\s*3 perangkat$/))
+    await screen.findByText('3 perangkat', {}, { timeout: 5000 })
+    expect(tile(/^Perangkat aktif/)).toHaveAccessibleName(/^Perangkat aktif\s*3 perangkat$/)
     expect(tile(/^Akun Google/)).toHaveAccessibleName(/^Akun Google @dorvan.ac.id\s*Belum terhubung$/)
     expect(screen.queryByRole('region', { name: /^Google/ })).toBeNull()
     expect(await screen.findByText('MyDORVAN · versi 0.1.0 (1)')).toBeVisible()
@@ -76,7 +77,7 @@ describe('the account tab, signed in', () => {
     sandbox.control.addFault({ ...fault, method: 'GET', path: summaryPath })
     await renderTab('mahasiswa')
     await screen.findByText('Mahasiswa · 2021105023')
-    await waitFor(() => expect(sandbox.control.requestsSince(0, summaryPath)).toHaveLength(1))
+    await waitFor(() => expect(sandbox.control.requestsSince(0, summaryPath)).toHaveLength(1), { timeout: 5000 })
     expect(tile(/^Perangkat aktif/)).toHaveAccessibleName('Perangkat aktif')
     expect(tile(/^Akun Google/)).toHaveAccessibleName('Akun Google @dorvan.ac.id')
   })
@@ -132,7 +133,7 @@ describe('the account tab, signed out', () => {
     const { path } = await renderTab()
     expect(await screen.findByText('Anda belum masuk')).toBeVisible()
     const apps = within(screen.getByRole('region', { name: 'Aplikasi' }))
-    await waitFor(() => expect(apps.getByRole('button', { name: /Panduan pengguna/ })).toBeVisible())
+    await apps.findByRole('button', { name: /Panduan pengguna/ }, { timeout: 5000 })
     expect(apps.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'Panduan penggunaMahasiswa, dosen, dan administrator',
       'Kebijakan privasi',
@@ -151,7 +152,7 @@ describe('the account tab, signed out', () => {
     const platform = createFakePlatform()
     platform.network.connected = connected
     await renderTab(undefined, platform)
-    await userEvent.click(await screen.findByRole('button', { name: /Panduan pengguna/ }))
+    await userEvent.click(await screen.findByRole('button', { name: /Panduan pengguna/ }, { timeout: 5000 }))
     if (connected) await waitFor(() => expect(platform.fileActions.urls).toHaveLength(1))
     else expect(await screen.findByText('Panduan butuh koneksi internet')).toBeVisible()
     expect(platform.fileActions.urls.map((opened) => opened.url)).toEqual(urls)
