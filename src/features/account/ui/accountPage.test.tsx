@@ -126,6 +126,15 @@ describe('the account tab, signed in', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ubah foto profil' }))
     expect(within(await screen.findByRole('dialog', { name: 'Foto profil' })).queryByRole('button', { name: 'Hapus foto' })).toBeNull()
   })
+
+  test("a picker failure that is not the platform's still shows a message", async () => {
+    const platform = createFakePlatform()
+    platform.imagePicker.pickImage = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    await renderTab('mahasiswa', platform)
+    await userEvent.click(await screen.findByRole('button', { name: 'Ubah foto profil' }))
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Foto profil' })).getByRole('button', { name: 'Ambil foto' }))
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeVisible()
+  })
 })
 
 describe('the account tab, signed out', () => {

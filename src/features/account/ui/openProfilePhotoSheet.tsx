@@ -6,6 +6,7 @@ import { openLayer } from '../../../ui/layer/openLayer'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { showSnack } from '../../../ui/snack'
+import { errorText } from '../../../ui/state/errors'
 import type { ProfilePhotoController } from '../data/profilePhotoController'
 import styles from './ProfilePhotoSheet.module.css'
 
@@ -26,6 +27,8 @@ export async function openProfilePhotoSheet(controller: ProfilePhotoController, 
     </BottomSheet>
   ))
   if (action === null) return
-  const message = action === 'remove' ? await controller.removePhoto() : await controller.pickAndUpload(action)
+  // What the controller lets through (the crop view's code not arriving offline, a picker fault
+  // that is not the platform's) is still said, never lost.
+  const message = await (action === 'remove' ? controller.removePhoto() : controller.pickAndUpload(action)).catch(errorText)
   if (message) showSnack(message)
 }
