@@ -5,7 +5,9 @@ import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
- * The account routes: "/login", "/forgot-password", the browser sign-in's callback page and the profile form. The
+ * The account routes: sign-in ("/login", "/forgot-password", the browser sign-in's callback page),
+ * the profile form ("/complete-profile", "/account/profile") and the pages above the account tab
+ * ("/about"). The
  * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
  * showing the page.
  */
@@ -33,6 +35,13 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       path: '/account/profile',
       staticData: { standsOn: accountPaths.tab },
       component: lazyRouteComponent(() => import('./ui/ProfileCompletionPage'), 'EditProfileRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/about',
+      // Opened from the account tab, so back lands there.
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/AboutPage'), 'AboutPage'),
     }),
   ] as const
 }
