@@ -19,8 +19,6 @@ export const accountModule = {
     '/account/activities',
     '/account/google',
     '/about',
-    '/notifications',
-    '/notifications/$id',
     '/devices/$service',
     '/card',
     '/scan',

@@ -1,10 +1,11 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { queryText } from '../../core/routeParams'
+import { queryText, strictNumber } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
- * The sign-in routes: "/login", "/forgot-password" and the browser sign-in's callback page. The
+ * The sign-in routes ("/login", "/forgot-password", the browser sign-in's callback page) and the
+ * account's message history ("/notifications" and one message below it, standing on the tab). The
  * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
  * showing the page.
  */
@@ -22,5 +23,18 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
     }),
     createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/notifications',
+      staticData: { standsOn: '/account' },
+      component: lazyRouteComponent(() => import('./ui/AccountMessagesPage'), 'AccountMessagesPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/notifications/$id',
+      staticData: { standsOn: '/notifications' },
+      params: { parse: ({ id }) => ({ id: strictNumber(id) }), stringify: ({ id }) => ({ id: String(id) }) },
+      component: lazyRouteComponent(() => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage'),
+    }),
   ] as const
 }
