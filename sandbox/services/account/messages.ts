@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import { apiBasePath, apiError, paged, type Ctx, type SandboxEnv } from '../../core/http'
+import { apiBasePath, apiError, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
 import { defineService, type ServiceHandle } from '../../core/service'
 import { requireToken, sso } from '../sso'
 import { freshAccounts, isProfileComplete, type DemoAccount } from '../sso/seed'
@@ -25,6 +25,11 @@ export interface AccountMessagesState {
 
 type Body = Pick<AccountMessageJson, 'channel' | 'subject' | 'excerpt' | 'message_html' | 'message_text'>
 
+// Stands for the origin of the request in the seeds, so that the pictures load from any port.
+const ORIGIN = '{origin}'
+const withOrigin = (c: Ctx, message: AccountMessageJson): AccountMessageJson =>
+  message.message_html === null ? message : { ...message, message_html: message.message_html.replaceAll(ORIGIN, originOf(c)) }
+
 // The first messages cover every shape the app must show: an HTML body with links, pictures and
 // what a hostile sender would put in (a script, an onerror handler), null and empty subjects, a
 // plain text and an excerpt alone. The rest are the routine notices of a few months.
@@ -37,7 +42,7 @@ function specialMessages(name: string): Body[] {
       message_html:
         `<p>Halo ${name},</p>` +
         '<p>Mulai <strong>1 Januari 2027</strong>, setiap akun wajib memakai kata sandi minimal 8 karakter yang mengandung huruf dan angka.</p>' +
-        '<p><img src="https://sso.dorvan.ac.id/static/kebijakan.png" alt="Ringkasan kebijakan" width="600" height="200"></p>' +
+        `<p><img src="${ORIGIN}/sso/files/public/denah-kampus.png" alt="Denah kampus" width="900" height="600"></p>` +
         '<script>window.__accountMessageScript = true</script>' +
         '<img src="x" alt="" onerror="window.__accountMessageOnerror = true">' +
         '<p>Baca selengkapnya di <a href="https://sso.dorvan.ac.id/kebijakan/">halaman kebijakan</a>.</p>',
@@ -140,7 +145,12 @@ function accountMessageRoutes({ state: stateOf }: ServiceHandle<AccountMessagesS
 
   app.get('/notifications/', auth, (c) => {
     const all = messagesOf(c)
-    return paged(c, c.req.query('unread') === 'true' ? all.filter((message) => !message.is_read) : all, MESSAGE_PAGE_SIZE)
+    const shown = c.req.query('unread') === 'true' ? all.filter((message) => !message.is_read) : all
+    return paged(
+      c,
+      shown.map((message) => withOrigin(c, message)),
+      MESSAGE_PAGE_SIZE,
+    )
   })
 
   app.post('/notifications/read/', auth, (c) => {
@@ -153,7 +163,7 @@ function accountMessageRoutes({ state: stateOf }: ServiceHandle<AccountMessagesS
     const message = messagesOf(c).find((candidate) => String(candidate.id) === c.req.param('id'))
     if (!message) return apiError(c, 404, 'not_found', 'Notifikasi tidak ditemukan.')
     message.is_read = true
-    return c.json(message)
+    return c.json(withOrigin(c, message))
   })
 
   return app
