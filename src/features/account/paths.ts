@@ -10,5 +10,6 @@ export const accountPaths = {
   forgotPassword: '/forgot-password',
   about: '/about',
   devices: (service: Service) => appPath('/devices/$service', { service: service.key }),
+  messages: '/notifications',
   message: (id: number) => appPath('/notifications/$id', { id }),
 } as const

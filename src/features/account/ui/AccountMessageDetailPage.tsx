@@ -11,6 +11,7 @@ import { Divider } from '../../../ui/m3/Divider'
 import { QueryView } from '../../../ui/state/QueryView'
 import { accountMessageProvider } from '../data/messages'
 import { channelLabel, messageTitle, type AccountMessage } from '../data/models/accountMessage'
+import { accountPaths } from '../paths'
 import styles from './AccountMessageDetailPage.module.css'
 
 const route = getRouteApi('/notifications/$id')
@@ -23,7 +24,7 @@ export function AccountMessageDetailPage() {
   const query = useQuery(accountMessageProvider(api, useAtomValue(currentUserIdProvider), id))
   return (
     <div className={styles.page}>
-      <AppBar title="Notifikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/notifications'))} />
+      <AppBar title="Notifikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.messages))} />
       <QueryView
         query={query}
         loading={
