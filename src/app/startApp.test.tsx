@@ -67,3 +67,19 @@ describe('downloads at start', () => {
     expect(await platform.fileSystem.stat('cache', 'downloads/pavona/a')).not.toBeNull()
   })
 })
+
+describe('a sign-out cut short', () => {
+  test('its deletion is finished before the session is restored: the stored token and data of that session are gone', async () => {
+    const platform = createFakePlatform()
+    await platform.secureStore.set('token.sso', 'sesi-yang-keluar')
+    await platform.fileSystem.write('cache', 'api/me.json', '{}')
+    await platform.fileSystem.write('cache', 'downloads/pavona/khs.pdf', 'x')
+    const preferences = createMemoryPreferences({ 'session.clearing_pending': '1' })
+    const { container } = await startApp({ platform, preferences: Promise.resolve(preferences), history: createMemoryHistory({ initialEntries: ['/'] }) })
+    await vi.waitFor(() => expect(container.store.get(authProvider).kind).toBe('SignedOut'))
+    expect(platform.secureStore.values.size).toBe(0)
+    expect(await platform.fileSystem.stat('cache', 'api')).toBeNull()
+    expect(await platform.fileSystem.stat('cache', 'downloads')).toBeNull()
+    expect(preferences.getString('session.clearing_pending')).toBeNull()
+  })
+})

@@ -51,7 +51,8 @@ export interface StartOptions {
 
 /**
  * Start-up in its fixed order: push messaging and preferences together, then the one container
- * (with the session registered with the HTTP clients), the purge of confidential downloads left
+ * (with the session registered with the HTTP clients), the end of a sign-out's deletion that a
+ * closed app left unfinished, the purge of confidential downloads left
  * from the last run and then of week-old ones (not awaited; a failure is only a debug line), the router (which
  * starts the splash gate) and the restore of the session.
  */
@@ -60,6 +61,8 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
   const [, preferences] = await Promise.all([initPushMessaging(), options.preferences ?? loadPreferences()])
   const container = createAppContainer({ platform, preferences })
   installSession(container)
+  // A sign-out cut short by closing the app left one person's data on the device: it goes first.
+  await container.store.get(authNotifierProvider).finishPendingClearing()
   const downloads = container.store.get(downloadServiceProvider)
   void bestEffort('[unduhan] hapus berkas rahasia', () => purgeConfidentialDownloads(downloads)).then(() =>
     bestEffort('[unduhan] hapus unduhan lama', () => downloads.purgeOldDownloads()),

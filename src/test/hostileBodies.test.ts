@@ -23,6 +23,8 @@ import { maxCaptchaBase64Length, readCaptcha } from '../core/session/captcha'
 import { readServiceList } from '../core/session/serviceEntry'
 import { readUserProfile } from '../core/session/userProfile'
 import { readAppRelease } from '../core/update/appRelease'
+import { readAccountSummary } from '../core/account/accountSummary'
+import { readAccountMessage } from '../features/account/data/models/accountMessage'
 import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
@@ -125,6 +127,25 @@ const families: Family[] = [
       })
         ? 'access allowed by a value that is not true'
         : null,
+  },
+  {
+    name: 'readAccountSummary',
+    fixture: { active_devices: 2, google_connected: false, unread_notifications: 5, profile_complete: true },
+    read: readAccountSummary,
+  },
+  {
+    name: 'readAccountMessage',
+    fixture: {
+      id: 7,
+      channel: 'whatsapp',
+      subject: null,
+      excerpt: 'Kode 482913',
+      is_read: false,
+      created_at: '2026-12-20T02:15:00Z',
+      message_html: '<p>Kode</p>',
+      message_text: null,
+    },
+    read: readAccountMessage,
   },
   {
     name: 'readAppRelease',

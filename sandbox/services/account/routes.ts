@@ -20,6 +20,7 @@ import { requireToken, sso } from '../sso'
 import { profileJson, type Account } from '../sso/seed'
 import { activitiesOf, recordActivity, solveCaptcha } from '../sso/session'
 import type { AccountState } from './seed'
+import { accountMessages } from './messages'
 
 export const VERIFY_RESEND_S = 60
 export const ACTIVITY_PAGE_SIZE = 10
@@ -75,6 +76,7 @@ export function accountRoutes(self: ServiceHandle<AccountState>): Hono<SandboxEn
   const app = new Hono<SandboxEnv>()
   app.route(apiBasePath('sso').slice(0, -1), accountApi(self))
   app.route('/sso', ssoPages(self))
+  app.route('/', accountMessages.mount(self.now))
   return app
 }
 

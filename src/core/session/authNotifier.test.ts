@@ -6,7 +6,9 @@ import { createKeyFactory } from '../api/queryKeys'
 import { Service } from '../service'
 import { createFakePlatform } from '../../platform/fake'
 import { authProvider, type AuthState } from './authState'
+import { clearingPendingKey } from './authNotifier'
 import { authNotifierProvider, serviceTokensProvider, ssoAuthApiProvider } from './providers'
+import { signOutHooksProvider } from './signOutHooks'
 
 const sandbox = useSandbox()
 
@@ -189,5 +191,100 @@ describe('sign-out', () => {
     if (user.kind !== 'SignedIn') throw new Error('not signed in')
     app.get(authNotifierProvider).updateUser(user.user)
     expect(state(app)).toEqual({ kind: 'SignedOut' })
+  })
+
+  test('the sign-out hooks run after the other logouts and before the SSO logout, with its token still good; a failing one is harmless', async () => {
+    const app = await previousRun()
+    const hooks = app.get(signOutHooksProvider)
+    const mark = sandbox.control.mark()
+    const paths = () => sandbox.control.requestsSince(mark).map((request) => request.path)
+    const seenByHook: string[][] = []
+    hooks.add('[uji] gagal', () => Promise.reject(new Error('tidak terdaftar')))
+    hooks.add('[uji] lihat', async () => {
+      seenByHook.push(paths())
+      await app.get(ssoAuthApiProvider).fetchMe()
+    })
+    const removed = hooks.add('[uji] dilepas', () => seenByHook.push(['dilepas']))
+    removed()
+
+    await app.get(authNotifierProvider).signOut()
+
+    expect(seenByHook).toEqual([['/pavona/api/mobile/v1/auth/logout/']])
+    expect(paths().slice(1)).toEqual([`${sso}me/`, `${sso}auth/logout/`])
+    const me = sandbox.control.requestsSince(mark, `${sso}me/`)
+    expect(me[0]!.headers.authorization).toMatch(/^Bearer /)
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+  })
+
+  test('the signed-out state shows only once no token, stored answer, download, image or query data is left', async () => {
+    const app = await previousRun()
+    const files = app.platform.fileSystem
+    await files.write('cache', 'downloads/pavona/khs.pdf', 'x')
+    await files.write('cache', 'images/foto.jpg', 'x')
+    app.container.queryClient.setQueryData(['account', 1001, 'summary'], { activeDevices: 1 })
+    const leftWhenSignedOut: Promise<unknown[]>[] = []
+    app.container.store.sub(authProvider, () => {
+      if (state(app).kind !== 'SignedOut') return
+      const queries = app.container.queryClient.getQueryCache().getAll()
+      leftWhenSignedOut.push(Promise.all([tokenKeys(app), ...['api', 'downloads', 'images'].map((folder) => files.stat('cache', folder)), queries]))
+    })
+
+    await app.get(authNotifierProvider).signOut()
+
+    expect(leftWhenSignedOut).toHaveLength(1)
+    expect(await leftWhenSignedOut[0]).toEqual([[], null, null, null, []])
+    await expect(app.get(ssoAuthApiProvider).fetchMe(true)).rejects.toThrow()
+    expect(app.preferences.getString(clearingPendingKey)).toBeNull()
+  })
+})
+
+describe('a sign-out cut short by closing the app', () => {
+  /** A run that was signing out and closed after the marker was set (its tokens and data still there). */
+  async function closedWhileSigningOut() {
+    const app = await previousRun()
+    await app.platform.fileSystem.write('cache', 'downloads/pavona/khs.pdf', 'x')
+    await app.preferences.setString(clearingPendingKey, '1')
+    return app
+  }
+
+  const restart = (previous: TestApp) =>
+    createTestApp({
+      sandbox,
+      preferences: previous.preferences,
+      platform: createFakePlatform({ secureStore: previous.platform.secureStore, fileSystem: previous.platform.fileSystem }),
+    })
+
+  test('is finished at the next start before the session is restored: signed out, nothing left', async () => {
+    const app = restart(await closedWhileSigningOut())
+    const notifier = app.get(authNotifierProvider)
+    await notifier.finishPendingClearing()
+    expect(tokenKeys(app)).toEqual([])
+    expect(await app.platform.fileSystem.stat('cache', 'api')).toBeNull()
+    expect(await app.platform.fileSystem.stat('cache', 'downloads')).toBeNull()
+    expect(app.preferences.getString(clearingPendingKey)).toBeNull()
+    await notifier.restore()
+    expect(state(app)).toEqual({ kind: 'SignedOut' })
+  })
+
+  test('a deletion that fails keeps the marker, so the start after that tries again', async () => {
+    const app = restart(await closedWhileSigningOut())
+    app.platform.fileSystem.failOn('downloads')
+    await app.get(authNotifierProvider).finishPendingClearing()
+    expect(app.preferences.getString(clearingPendingKey)).toBe('1')
+
+    const again = restart(app)
+    again.platform.fileSystem.failOn(null)
+    await again.get(authNotifierProvider).finishPendingClearing()
+    expect(await again.platform.fileSystem.stat('cache', 'downloads')).toBeNull()
+    expect(again.preferences.getString(clearingPendingKey)).toBeNull()
+  })
+
+  test('without the marker the start deletes nothing', async () => {
+    const previous = await previousRun()
+    const app = restart(previous)
+    await app.get(authNotifierProvider).finishPendingClearing()
+    await app.get(authNotifierProvider).restore()
+    expect(state(app)).toMatchObject({ kind: 'SignedIn', user: { username: 'mahasiswa' } })
+    expect(await app.get(ssoAuthApiProvider).fetchMe(true)).toMatchObject({ username: 'mahasiswa' })
   })
 })

@@ -2,16 +2,20 @@ import { ApiError, isSessionExpiredError } from '../api/apiError'
 import { bestEffort } from '../bestEffort'
 import type { AppStore } from '../container'
 import { debugLog } from '../log'
+import type { Preferences } from '../../platform'
 import { Service } from '../service'
 import { authProvider, authUnknown, signedOut, type AuthState, type SignInSession } from './authState'
 import type { ServiceDirectory } from './serviceDirectory'
 import type { ServiceTokens } from './serviceTokens'
+import type { SignOutHooks } from './signOutHooks'
 import type { UserProfile } from './userProfile'
 
 /** What the session reaches when it starts or ends; read when needed, so nothing is built early. */
 export interface AuthNotifierParts {
   serviceTokens: ServiceTokens
   serviceDirectory: ServiceDirectory
+  signOutHooks: SignOutHooks
+  preferences: Preferences
   /** The "me/" profile, from the response cache only or from the network. */
   fetchMe(fromCache: boolean): Promise<UserProfile>
   /** "auth/logout/" on the SSO service. */
@@ -24,6 +28,12 @@ export interface AuthNotifierParts {
   /** Drops the loaded data of every screen. */
   clearQueries(): void
 }
+
+/**
+ * Set in the preferences while the data of an ended session is being deleted, removed once all of
+ * it is gone: an app closed in between finishes the deletion at its next start.
+ */
+export const clearingPendingKey = 'session.clearing_pending'
 
 // The failure shown when restoring fails for a reason that is not an answer of a service
 // (an unreadable profile, a failing secure store): the splash then offers its retry.
@@ -94,7 +104,9 @@ export class AuthNotifier {
   /** Begins the session of a successful sign-in. */
   async establishSession(result: SignInSession): Promise<void> {
     const { serviceTokens, clearResponseCache } = this.parts()
-    await bestEffort('[sesi] hapus cache respons', clearResponseCache)
+    // A deletion of the previous session's data that failed earlier is done before this one begins.
+    if (this.clearingPending()) await this.clearSessionData()
+    else await bestEffort('[sesi] hapus cache respons', clearResponseCache)
     // The tokens of whoever was signed in before must never serve this user.
     await serviceTokens.clearAll()
     await serviceTokens.storeSsoToken(result.token)
@@ -103,30 +115,90 @@ export class AuthNotifier {
   }
 
   /**
-   * Signs out of every service that holds a token, then of the SSO service, and ends the session.
+   * Signs out of every service that holds a token, runs the sign-out hooks, signs out of the SSO
+   * service, deletes the tokens and the session's data, and only then shows the session ended.
    * Offline it still ends signed out. A secure store that cannot be read or cleared fails the
    * sign-out and leaves the session as it is: showing signed out while the SSO token stays stored
    * would hand the session back at the next start, after the user saw it end.
    */
   async signOut(): Promise<void> {
-    const { serviceTokens, serviceLogout, ssoLogout } = this.parts()
+    const { serviceTokens, serviceLogout, ssoLogout, signOutHooks } = this.parts()
     const others = (await serviceTokens.servicesWithTokens()).filter((service) => service !== Service.sso)
     await Promise.all(others.map((service) => bestEffort(`[sesi] keluar dari ${service.key}`, () => serviceLogout(service))))
+    // The hooks still reach the services with the SSO token, which the SSO logout ends.
+    await Promise.all(signOutHooks.list().map((hook) => bestEffort(hook.label, hook.run)))
     await bestEffort('[sesi] keluar dari SSO', ssoLogout)
+    // Marked first: an app closed before the deletion is done finishes it at its next start.
+    await this.markClearing()
     await serviceTokens.clearAll()
-    this.expireSession()
+    this.endSession()
+    await this.clearSessionData()
+    this.showSignedOut()
   }
 
-  /** Ends the session locally; the callers have deleted the tokens before. */
+  /**
+   * Ends the session locally (the SSO service rejected its token); the callers have deleted the
+   * tokens before. It cannot wait for the deletion of the session's data: that runs on behind the
+   * signed-out state, under the same marker as a sign-out's.
+   */
   expireSession(): void {
-    const { serviceDirectory, clearResponseCache, clearDownloads, clearImageCache, clearQueries } = this.parts()
+    this.endSession()
+    this.showSignedOut()
+    void this.markClearing().then(() => this.clearSessionData())
+  }
+
+  /**
+   * Finishes the deletion of an ended session's data that an app closed midway left undone; called
+   * at start, before anything reads that data.
+   */
+  async finishPendingClearing(): Promise<void> {
+    if (!this.clearingPending()) return
+    debugLog('[sesi] menyelesaikan penghapusan data sesi sebelumnya')
+    // The sign-out had begun: its session must not come back either.
+    await bestEffort('[sesi] hapus token', () => this.parts().serviceTokens.clearAll())
+    await this.clearSessionData()
+  }
+
+  private clearingPending(): boolean {
+    return this.parts().preferences.getString(clearingPendingKey) !== null
+  }
+
+  // A profile reload begun before must not put the user back; the services list was theirs.
+  private endSession(): void {
     this.session++
-    serviceDirectory.clear()
-    void bestEffort('[sesi] hapus cache respons', clearResponseCache)
-    void bestEffort('[sesi] hapus unduhan', clearDownloads)
-    void bestEffort('[sesi] hapus cache gambar', clearImageCache)
-    clearQueries()
+    this.parts().serviceDirectory.clear()
+  }
+
+  // In one step, so that no screen reloads its data between the two.
+  private showSignedOut(): void {
+    this.parts().clearQueries()
     this.set(signedOut)
+  }
+
+  private markClearing(): Promise<void> {
+    return bestEffort('[sesi] tandai penghapusan data', () => this.parts().preferences.setString(clearingPendingKey, '1'))
+  }
+
+  /**
+   * Deletes the stored answers, downloads and cached images of the session, all at once. The
+   * marker stays when any of them failed, so that the next start tries again.
+   */
+  private async clearSessionData(): Promise<void> {
+    const { preferences, clearResponseCache, clearDownloads, clearImageCache } = this.parts()
+    let failed = false
+    const clear = (label: string, work: () => Promise<void>) =>
+      bestEffort(label, () =>
+        work().catch((error: unknown) => {
+          failed = true
+          throw error
+        }),
+      )
+    await Promise.all([
+      clear('[sesi] hapus cache respons', clearResponseCache),
+      clear('[sesi] hapus unduhan', clearDownloads),
+      clear('[sesi] hapus cache gambar', clearImageCache),
+    ])
+    if (!failed) await bestEffort('[sesi] hapus tanda penghapusan data', () => preferences.remove(clearingPendingKey))
   }
 
   /** Replaces the signed-in user (after a profile change); does nothing unless signed in. */

@@ -15,6 +15,7 @@ import { DownloadService } from './downloadService'
 import { ServiceDirectory } from './serviceDirectory'
 import { readServiceList } from './serviceEntry'
 import { ServiceTokens } from './serviceTokens'
+import { signOutHooksProvider } from './signOutHooks'
 import { SsoTokenExchanger } from './ssoTokenExchanger'
 import { TokenStore } from './tokenStore'
 
@@ -74,6 +75,8 @@ export const authNotifierProvider = atom((get) => {
   return new AuthNotifier(store, () => ({
     serviceTokens: store.get(serviceTokensProvider),
     serviceDirectory: store.get(serviceDirectoryProvider),
+    signOutHooks: store.get(signOutHooksProvider),
+    preferences: container.preferences,
     fetchMe: (fromCache) => store.get(ssoAuthApiProvider).fetchMe(fromCache),
     ssoLogout: () => store.get(ssoAuthApiProvider).logout(),
     serviceLogout: async (service) => {

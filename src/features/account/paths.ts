@@ -11,5 +11,6 @@ export const accountPaths = {
   about: '/about',
   editProfile: '/account/profile',
   devices: (service: Service) => appPath('/devices/$service', { service: service.key }),
+  messages: '/notifications',
   message: (id: number) => appPath('/notifications/$id', { id }),
 } as const

@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { queryText } from '../../core/routeParams'
+import { queryText, strictNumber } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
 import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
@@ -7,7 +7,7 @@ import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 /**
  * The account routes: sign-in ("/login", "/forgot-password", the browser sign-in's callback page),
  * the profile form ("/complete-profile", "/account/profile") and the pages above the account tab
- * ("/about"). The
+ * ("/about", the message history "/notifications" and one message below it). The
  * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
  * showing the page.
  */
@@ -42,6 +42,19 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       // Opened from the account tab, so back lands there.
       staticData: { standsOn: accountPaths.tab },
       component: lazyRouteComponent(() => import('./ui/AboutPage'), 'AboutPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/notifications',
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/AccountMessagesPage'), 'AccountMessagesPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/notifications/$id',
+      staticData: { standsOn: '/notifications' },
+      params: { parse: ({ id }) => ({ id: strictNumber(id) }), stringify: ({ id }) => ({ id: String(id) }) },
+      component: lazyRouteComponent(() => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage'),
     }),
   ] as const
 }
