@@ -33,7 +33,15 @@ export default async function setup(project: TestProject) {
   const outDir = await mkdtemp(join(tmpdir(), 'mydorvan-e2e-'))
   const sandboxOrigin = `http://localhost:${sandboxPort}`
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // Vitest runs with NODE_ENV "test", which would bundle React's development build (and its doubled
+  // effects); the browser tests drive the app as it ships.
+  const testEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    process.env.NODE_ENV = testEnv
+  }
   let sandbox: RunningSandbox | undefined
   let server: PreviewServer | undefined
   try {
