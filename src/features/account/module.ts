@@ -12,19 +12,7 @@ export const accountModule = {
   id: 'account',
   service: Service.sso,
   routes: accountRoutes,
-  placeholders: [
-    '/complete-profile',
-    '/account/profile',
-    '/account/password',
-    '/account/activities',
-    '/account/google',
-    '/about',
-    '/notifications',
-    '/notifications/$id',
-    '/devices/$service',
-    '/card',
-    '/scan',
-  ],
+  placeholders: ['/complete-profile', '/account/profile', '/account/google', '/about', '/notifications', '/notifications/$id', '/card', '/scan'],
   publicPaths: {
     // The browser sign-in's return page only hands its address back to the waiting sign-in.
     exact: ['/login', accountPaths.forgotPassword, accountPaths.tab, accountPaths.about, '/scan', browserCallbackPath],

@@ -9,6 +9,8 @@ export const accountPaths = {
   signIn: (from?: string) => withQuery('/login', { from }),
   forgotPassword: '/forgot-password',
   about: '/about',
+  password: '/account/password',
+  activities: '/account/activities',
   devices: (service: Service) => appPath('/devices/$service', { service: service.key }),
   message: (id: number) => appPath('/notifications/$id', { id }),
 } as const

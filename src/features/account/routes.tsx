@@ -1,6 +1,7 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
 import { queryText } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
+import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
@@ -22,5 +23,22 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
     }),
     createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/account/password',
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/ChangePasswordPage'), 'ChangePasswordPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/account/activities',
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/ActivityLogPage'), 'ActivityLogPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/devices/$service',
+      component: lazyRouteComponent(() => import('./ui/DevicesPage'), 'DevicesRoute'),
+    }),
   ] as const
 }
