@@ -37,7 +37,9 @@ export function DevicesPage({ service }: { service: Service }) {
   const query = useQuery(deviceSessionsProvider(useAtomValue(devicesApiProvider(service)), user, service))
   const key = deviceSessionsKey(user, service)
   const [progress, setProgress] = useState<RevokeAllProgress | null>(null)
-  const [asking, setAsking] = useState<readonly DeviceSession[] | null>(null)
+  // The sessions the dialog asks about stay while it fades out, so its text never changes under it.
+  const [asked, setAsked] = useState<readonly DeviceSession[]>([])
+  const [asking, setAsking] = useState(false)
   const shown = useRef(true)
   useEffect(() => {
     shown.current = true
@@ -47,7 +49,7 @@ export function DevicesPage({ service }: { service: Service }) {
   }, [])
 
   const revokeAll = async (others: readonly DeviceSession[]) => {
-    setAsking(null)
+    setAsking(false)
     const api = store.get(devicesApiProvider(service))
     const result = await revokeOtherSessions(
       others,
@@ -81,7 +83,16 @@ export function DevicesPage({ service }: { service: Service }) {
               <p className={styles.intro}>
                 {`Perangkat yang sedang masuk ke ${service.label}. Keluarkan perangkat yang tidak Anda kenali atau sudah tidak dipakai.`}
               </p>
-              {others.length > 0 && <OtherSessionsCard count={others.length} progress={progress} onRevokeAll={() => setAsking(others)} />}
+              {others.length > 0 && (
+                <OtherSessionsCard
+                  count={others.length}
+                  progress={progress}
+                  onRevokeAll={() => {
+                    setAsked(others)
+                    setAsking(true)
+                  }}
+                />
+              )}
               {[...sessions.filter((session) => session.isCurrent), ...others].map((session) => (
                 <DeviceTile key={session.id} session={session} service={service} />
               ))}
@@ -90,16 +101,16 @@ export function DevicesPage({ service }: { service: Service }) {
         }}
       </QueryView>
       <Dialog
-        open={asking !== null}
-        onClose={() => setAsking(null)}
+        open={asking}
+        onClose={() => setAsking(false)}
         title="Keluarkan semua sesi lain?"
-        description={`${asking?.length ?? 0} sesi lain di ${service.label} akan dicabut dan harus masuk ulang. Perangkat yang sedang Anda pakai tetap masuk.`}
+        description={`${asked.length} sesi lain di ${service.label} akan dicabut dan harus masuk ulang. Perangkat yang sedang Anda pakai tetap masuk.`}
         actions={
           <>
-            <Button variant="text" onClick={() => setAsking(null)}>
+            <Button variant="text" onClick={() => setAsking(false)}>
               Batal
             </Button>
-            <Button inline onClick={() => asking && void revokeAll(asking)}>
+            <Button inline onClick={() => void revokeAll(asked)}>
               Keluarkan semua
             </Button>
           </>
