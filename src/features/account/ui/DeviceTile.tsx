@@ -2,7 +2,7 @@ import DevicesOtherIcon from '@material-symbols/svg-400/outlined/devices_other.s
 import MobileIcon from '@material-symbols/svg-400/outlined/mobile.svg?react'
 import { useQueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import type { Service } from '../../../core/service'
 import { ApiError } from '../../../core/api/apiError'
 import { debugLog } from '../../../core/log'
@@ -14,6 +14,7 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { showSnack } from '../../../ui/snack'
+import { useShownRef } from '../../../ui/useShownRef'
 import { errorText } from '../../../ui/state/errors'
 import { devicesApiProvider, deviceSessionsKey } from '../data/devicesApi'
 import type { DeviceSession } from '../data/models/deviceSession'
@@ -36,13 +37,7 @@ export function DeviceTile({ session, service }: DeviceTileProps) {
   const client = useQueryClient()
   const [asking, setAsking] = useState(false)
   const [busy, setBusy] = useState(false)
-  const shown = useRef(true)
-  useEffect(() => {
-    shown.current = true
-    return () => {
-      shown.current = false
-    }
-  }, [])
+  const shown = useShownRef()
 
   const revoke = async () => {
     setAsking(false)

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { Service, serviceByKey } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
@@ -11,6 +11,7 @@ import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { showSnack } from '../../../ui/snack'
+import { useShownRef } from '../../../ui/useShownRef'
 import { QueryView } from '../../../ui/state/QueryView'
 import { devicesApiProvider, deviceSessionsKey, deviceSessionsProvider } from '../data/devicesApi'
 import type { DeviceSession } from '../data/models/deviceSession'
@@ -40,13 +41,7 @@ export function DevicesPage({ service }: { service: Service }) {
   // The sessions the dialog asks about stay while it fades out, so its text never changes under it.
   const [asked, setAsked] = useState<readonly DeviceSession[]>([])
   const [asking, setAsking] = useState(false)
-  const shown = useRef(true)
-  useEffect(() => {
-    shown.current = true
-    return () => {
-      shown.current = false
-    }
-  }, [])
+  const shown = useShownRef()
 
   const revokeAll = async (others: readonly DeviceSession[]) => {
     setAsking(false)
