@@ -6,7 +6,7 @@ import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
-import { softwareLicences } from './scripts/softwareLicences'
+import { softwareLicences } from './scripts/softwareLicences.js'
 
 /**
  * "virtual:app-themes": the light and dark themes, computed from the brand colour when the app is

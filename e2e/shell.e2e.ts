@@ -89,11 +89,11 @@ test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => 
 test('"Ke Beranda" replaces the whole stack: back from "Beranda" leaves the app', async () => {
   const { page, context } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
-  for (const path of ['/settings', '/about']) {
+  for (const path of ['/settings', '/news/tidak-ada/sama-sekali/lagi']) {
     await page.evaluate((p) => window.__appNavigation!.push(p), path)
     await waitForRoute(page, path)
   }
-  // "/about" shows the not-found page until its screen is built; its button goes home.
+  // A public location the app does not know shows the not-found page; its button goes home.
   await page.getByRole('button', { name: 'Ke Beranda' }).click()
   await waitForRoute(page, '/home')
   await page.goBack()

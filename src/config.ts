@@ -41,3 +41,9 @@ export const { serviceOrigin, serviceApiBase, ssoApiBase } = buildOrigins
 
 export const appVersion = '0.1.0'
 export const appBuildNumber = 1
+
+/** The domain of the university's e-mail (and campus Google) accounts. */
+export const universityEmailDomain = universityDomain
+
+/** The web site of the firm that develops the app, on the about page. */
+export const developerWebsite = 'https://quillmesh.co.id/'

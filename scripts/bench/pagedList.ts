@@ -19,12 +19,16 @@ interface Sample {
   frames: number
   worstFrameMs: number
   scrolledPx: number
+  pagesFetched: number
 }
 
 async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
   try {
     const page = await context.newPage()
+    // A mid-range phone: the main thread at a quarter of this machine's speed.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(url)
     await page.waitForFunction(() => (window as unknown as { __firstRowsAt?: number }).__firstRowsAt !== undefined)
     const firstRowsMs = await page.evaluate(() => (window as unknown as { __firstRowsAt: number }).__firstRowsAt)
@@ -42,7 +46,6 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       }
       requestAnimationFrame(tick)
     })()`)
-    const cdp = await context.newCDPSession(page)
     // A fling: a fast 600 px swipe up, then the momentum scroll it starts.
     for (let fling = 0; fling < FLINGS; fling++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 820 }] })
@@ -59,7 +62,15 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       return w.__frames.slice(1)
     })
     const scrolledPx = await page.evaluate(() => document.querySelector('[data-paged-list]')!.scrollTop)
-    return { firstRowsMs, longFrames: frames.filter((ms) => ms > 50).length, frames: frames.length, worstFrameMs: Math.max(0, ...frames), scrolledPx }
+    const pagesFetched = await page.evaluate(() => (window as unknown as { __pageRequests?: number[] }).__pageRequests?.length ?? 0)
+    return {
+      firstRowsMs,
+      longFrames: frames.filter((ms) => ms > 50).length,
+      frames: frames.length,
+      worstFrameMs: Math.max(0, ...frames),
+      scrolledPx,
+      pagesFetched,
+    }
   } finally {
     await context.close()
   }
@@ -81,7 +92,7 @@ export async function run(): Promise<void> {
     const paged: Sample[] = []
     const plain: Sample[] = []
     for (let i = 0; i < RUNS; i++) {
-      paged.push(await measure(browser, `${probe}&rows=5000&pageSize=1000`))
+      paged.push(await measure(browser, `${probe}&rows=5000&pageSize=20`))
       plain.push(await measure(browser, `${probe}&rows=200&plain=1`))
     }
     const summary = (samples: Sample[]) => ({
@@ -90,12 +101,13 @@ export async function run(): Promise<void> {
       frames: median(samples.map((s) => s.frames)),
       worstFrameMs: median(samples.map((s) => s.worstFrameMs)),
       scrolledPx: median(samples.map((s) => s.scrolledPx)),
+      pagesFetched: median(samples.map((s) => s.pagesFetched)),
     })
     const a = summary(paged)
     const b = summary(plain)
     // A ratio over zero long frames is meaningless; both counts are printed beside it.
     const longRatio = b.longFrames === 0 ? (a.longFrames === 0 ? 1 : Number.POSITIVE_INFINITY) : a.longFrames / b.longFrames
-    console.log(`Paged list, ${RUNS} runs (medians), ${FLINGS} touch flings (600 px swipes and their momentum), 412×915:`)
+    console.log(`Paged list, ${RUNS} runs (medians), ${FLINGS} touch flings (600 px swipes and their momentum), 412×915, CPU 4× slower:`)
     console.log(
       `  first rows: 5,000-row PagedListView ${a.firstRowsMs.toFixed(0)} ms vs plain 200-row list ${b.firstRowsMs.toFixed(0)} ms: ratio ${(a.firstRowsMs / b.firstRowsMs).toFixed(2)}`,
     )
@@ -103,7 +115,7 @@ export async function run(): Promise<void> {
       `  frames over 50 ms: ${a.longFrames} of ${a.frames} vs ${b.longFrames} of ${b.frames}: ratio ${Number.isFinite(longRatio) ? longRatio.toFixed(2) : '∞'}`,
     )
     console.log(
-      `  worst frame: ${a.worstFrameMs.toFixed(1)} ms vs ${b.worstFrameMs.toFixed(1)} ms; scrolled ${a.scrolledPx.toFixed(0)} px vs ${b.scrolledPx.toFixed(0)} px`,
+      `  worst frame: ${a.worstFrameMs.toFixed(1)} ms vs ${b.worstFrameMs.toFixed(1)} ms; scrolled ${a.scrolledPx.toFixed(0)} px vs ${b.scrolledPx.toFixed(0)} px; the paged list fetched ${a.pagesFetched} pages of 20`,
     )
   } finally {
     await browser.close()

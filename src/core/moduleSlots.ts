@@ -78,3 +78,9 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
 
 /** The app's slots; the app fills them from its module list at start. Until then every slot is empty. */
 export const moduleSlotsProvider = atom<ModuleSlots>(createModuleSlots([]))
+
+/**
+ * The inbox's unread total, the count of the account page's "Notifikasi" tile. The inbox module
+ * keeps it current; 0 (no badge) until it does, and while its summary is not loaded.
+ */
+export const inboxUnreadTotal = atom(0)

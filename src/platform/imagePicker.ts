@@ -1,6 +1,3 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera'
-import Compressor from 'compressorjs'
-
 export type ImageSource = 'camera' | 'gallery'
 
 export interface ImagePickOptions {
@@ -32,7 +29,9 @@ export interface ImagePicker {
 }
 
 /** Scales a picked image into the box as a JPEG; an image the browser cannot decode is a picker failure. */
-function scaleToJpeg(file: File, options: ImagePickOptions): Promise<File> {
+async function scaleToJpeg(file: File, options: ImagePickOptions): Promise<File> {
+  // Fetched with the first pick: the first screen needs none of it.
+  const { default: Compressor } = await import('compressorjs')
   return new Promise((resolve, reject) => {
     new Compressor(file, {
       quality: options.quality / 100,
@@ -101,6 +100,8 @@ export function createAndroidImagePicker(): ImagePicker {
     async pickImage(options) {
       let webPath: string | undefined
       try {
+        // The plugin's code comes with the first pick, not with the first screen.
+        const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera')
         const common = { quality: options.quality, targetWidth: options.maxWidth, targetHeight: options.maxHeight, correctOrientation: true }
         if (options.source === 'camera') {
           // The Android camera intent takes no side; the direction only reaches devices that honour it.

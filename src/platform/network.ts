@@ -1,5 +1,3 @@
-import { Network as CapacitorNetwork } from '@capacitor/network'
-
 /** The device's connection state. A WebView has no name lookup, so this is the nearest check there is. */
 export interface Network {
   /** True or false when the device knows, null when it cannot tell. Never rejects. */
@@ -18,6 +16,7 @@ export function createAndroidNetwork(): Network {
   return {
     async isConnected() {
       try {
+        const { Network: CapacitorNetwork } = await import('@capacitor/network')
         return (await CapacitorNetwork.getStatus()).connected
       } catch {
         return null

@@ -21,7 +21,7 @@ describe('profile', () => {
     expect((await sb.json(changed)).name).toBe('Rizky Aditya Pratama Putra')
   })
 
-  it('completes a new profile, with the e-mail and number waiting for verification', async () => {
+  it('completes a new profile once its e-mail is verified, the number still waiting', async () => {
     const sb = testSandbox()
     const token = await sb.signIn('profilbaru')
     expect((await sb.json(await sb.get(`${SSO}me/`, token))).profile_complete).toBe(false)
@@ -38,13 +38,13 @@ describe('profile', () => {
     expect(response.status).toBe(200)
     const { user, pending_verification } = await sb.json(response)
     expect(pending_verification).toEqual(['email', 'mobile_number'])
-    expect(user).toMatchObject({ profile_complete: true, email_verified: false, mobile_number: '081234567890' })
+    expect(user).toMatchObject({ profile_complete: false, email_verified: false, mobile_number: '081234567890' })
     expect(user.email_verification_requested_at).toEqual(expect.any(String))
 
     const [message] = sb.control.outbox()
     expect(message).toMatchObject({ channel: 'email', kind: 'email_verification', to: 'ahmad.fauzi@student.dorvan.ac.id' })
     expect((await sb.get(new URL(message.link!).pathname)).status).toBe(200)
-    expect((await sb.json(await sb.get(`${SSO}me/`, token))).email_verified).toBe(true)
+    expect(await sb.json(await sb.get(`${SSO}me/`, token))).toMatchObject({ email_verified: true, profile_complete: true })
     const locked = await sb.json(await sb.get(`${SSO}me/form/`, token))
     expect(locked.fields.find((field: { name: string }) => field.name === 'email').disabled).toBe(true)
   })

@@ -242,9 +242,18 @@ export function freshAccounts(): Map<string, Account> {
   return new Map(seedAccounts().map((account) => [account.username, account]))
 }
 
-/** The fields a complete profile needs; the profile form marks them required. */
+/**
+ * The fields a complete profile needs (the profile form marks them required), and an e-mail
+ * address whose link was opened: until then the app keeps the user on the completion page.
+ */
 export function isProfileComplete(account: Account): boolean {
-  return account.first_name.trim() !== '' && account.email.trim() !== '' && (account.mobile_number ?? '').trim() !== '' && account.gender !== null
+  return (
+    account.first_name.trim() !== '' &&
+    account.email.trim() !== '' &&
+    account.email_verified &&
+    (account.mobile_number ?? '').trim() !== '' &&
+    account.gender !== null
+  )
 }
 
 /** The "me/" answer of an account; the photo address is made absolute with the request's origin. */

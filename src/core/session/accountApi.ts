@@ -1,10 +1,11 @@
-import { guardApiCall, type ApiError } from '../api/apiError'
+import { guardApiCall, invalidResponseError, type ApiError } from '../api/apiError'
 import type { ApiClient } from '../api/interceptor'
 import { PagedResult } from '../api/pagedResult'
 import type { RequestConfig } from '../api/requestOptions'
 import { cacheExtras } from '../api/responseCacheInterceptor'
 import {
   isJsonObject,
+  JsonReadError,
   readObject,
   requiredBool,
   requiredDate,
@@ -99,7 +100,16 @@ export function tooSoonRetryAfter(error: ApiError): number | null {
   return Math.min(Math.max(seconds, 0), maxRetryAfterSeconds)
 }
 
-/** The SSO service's own calls: the profile, the meta and the sign-out. */
+/**
+ * Runs one call of the account API. An answer that does not read fails like a failed request, as
+ * the one `ApiError` "invalid_response", so a screen shows it where the request's own failure stands.
+ */
+function guardAccountCall<T>(call: () => Promise<T>): Promise<T> {
+  return guardApiCall(call).catch((error: unknown) => {
+    throw error instanceof JsonReadError ? invalidResponseError : error
+  })
+}
+
 /** Reads the answer of a successful sign-in. */
 export function readSignInSession(value: unknown): SignInSession {
   const json = readObject(value, 'jawaban masuk')
@@ -115,7 +125,8 @@ export type ResetIdentifier = { email: string } | { username: string } | { mobil
 /**
  * The SSO service's own account requests: sign-in (which needs no token: the client has none yet
  * while signed out), the profile, the meta and sign-out. A failed request rejects with its
- * `ApiError`; an answer that cannot be read rejects with the reader's `JsonReadError`.
+ * `ApiError`; an answer that cannot be read rejects with the reader's `JsonReadError`, except for the
+ * profile and the meta ("invalid_response").
  */
 export class SsoAuthApi {
   constructor(private readonly client: ApiClient) {}
@@ -153,11 +164,11 @@ export class SsoAuthApi {
 
   /** With `fromCache` answered from the response cache only (a miss fails). */
   fetchMe(fromCache = false): Promise<UserProfile> {
-    return guardApiCall(async () => readUserProfile((await this.client.get('me/', { extras: cacheExtras(fromCache) })).data))
+    return guardAccountCall(async () => readUserProfile((await this.client.get('me/', { extras: cacheExtras(fromCache) })).data))
   }
 
   fetchMeta(): Promise<AccountMeta> {
-    return guardApiCall(async () => readAccountMeta((await this.client.get('meta/')).data))
+    return guardAccountCall(async () => readAccountMeta((await this.client.get('meta/')).data))
   }
 
   async logout(): Promise<void> {
@@ -171,7 +182,7 @@ export class SsoAccountApi {
 
   /** The profile form's fields ("fields" of "me/form/"), each read with the form kit's reader. */
   fetchProfileForm<T>(readField: (json: JsonObject) => T): Promise<T[]> {
-    return guardApiCall(async () => {
+    return guardAccountCall(async () => {
       const json = readObject((await this.client.get('me/form/')).data, 'formulir profil')
       return requiredList(json, 'fields').map((field) => readField(readObject(field, 'isian formulir')))
     })
@@ -179,14 +190,14 @@ export class SsoAccountApi {
 
   /** Sends exactly the changed values. */
   updateProfile(changes: Record<string, unknown>): Promise<ProfileUpdateResult> {
-    return guardApiCall(async () => {
+    return guardAccountCall(async () => {
       const json = readObject((await this.client.patch('me/', changes)).data)
       return { user: readUserProfile(json.user), pendingVerification: requiredTextList(json, 'pending_verification') }
     })
   }
 
   sendEmailVerification(): Promise<VerificationSent> {
-    return guardApiCall(async () => {
+    return guardAccountCall(async () => {
       const json = readObject((await this.client.post('me/email/verify/', {})).data)
       return { sent: requiredBool(json, 'sent'), email: requiredText(json, 'email'), requestedAt: requiredDate(json, 'requested_at') }
     })
@@ -194,7 +205,7 @@ export class SsoAccountApi {
 
   /** The passwords go exactly as typed. */
   changePassword(current: string, logoutOthers: boolean, next: string): Promise<PasswordChangeResult> {
-    return guardApiCall(async () => {
+    return guardAccountCall(async () => {
       const body = { current_password: current, new_password: next, logout_other_devices: logoutOthers }
       const json = readObject((await this.client.post('me/password/', body)).data)
       return { detail: requiredText(json, 'detail'), devicesLoggedOut: requiredInt(json, 'devices_logged_out') }
@@ -225,7 +236,7 @@ export class SsoAccountApi {
 
   /** A page of the activity log, the first being 1. */
   fetchActivities(page: number): Promise<PagedResult<ActivityEntry>> {
-    return guardApiCall(async () => PagedResult.fromJson((await this.client.get('me/activities/', { params: { page } })).data, readActivity))
+    return guardAccountCall(async () => PagedResult.fromJson((await this.client.get('me/activities/', { params: { page } })).data, readActivity))
   }
 }
 
@@ -235,7 +246,7 @@ export class ProfilePhotoApi {
 
   /** Uploads the photo (JPEG bytes) and answers its new address. */
   uploadPhoto(photo: Blob): Promise<string> {
-    return guardApiCall(async () => {
+    return guardAccountCall(async () => {
       const form = new FormData()
       form.append('photo', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg')
       return requiredText(readObject((await this.client.post('me/photo/', form)).data), 'photo_url')
@@ -243,6 +254,6 @@ export class ProfilePhotoApi {
   }
 
   async deletePhoto(): Promise<void> {
-    await guardApiCall(() => this.client.delete('me/photo/'))
+    await guardAccountCall(() => this.client.delete('me/photo/'))
   }
 }

@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { createTestApp, signInAs, type TestApp } from '../../test/app'
 import { useSandbox } from '../../test/sandbox'
+import { FormFieldSchema } from '../../ui/forms/formFieldSchema'
+import type { SsoAccountApi } from './accountApi'
 import { authProvider } from './authState'
 import { authNotifierProvider, profilePhotoApiProvider, ssoAccountApiProvider } from './providers'
 
@@ -24,14 +26,23 @@ describe('account requests', () => {
     expect(await api.changePassword('demo12345', true, 'KataBaru#2026')).toMatchObject({ detail: 'Kata sandi berhasil diganti.' })
   })
 
-  test('a password change answer whose "devices_logged_out" is text fails the change', async () => {
-    sandbox.control.addFault({
-      kind: 'status',
-      path: '/sso/api/mobile/v1/me/password/',
-      status: 200,
-      body: { detail: 'Kata sandi berhasil diganti.', devices_logged_out: '2' },
-    })
-    await expect(app.get(ssoAccountApiProvider).changePassword('demo12345', true, 'KataBaru#2026')).rejects.toThrow(TypeError)
+  test.each([
+    [
+      'a password change whose "devices_logged_out" is text',
+      'me/password/',
+      { detail: 'Kata sandi berhasil diganti.', devices_logged_out: '2' },
+      (api: SsoAccountApi) => api.changePassword('demo12345', true, 'KataBaru#2026'),
+    ],
+    ['a profile form without "fields"', 'me/form/', { results: [] }, (api: SsoAccountApi) => api.fetchProfileForm(FormFieldSchema.fromJson)],
+    [
+      'a verification answer without "email"',
+      'me/email/verify/',
+      { sent: true, requested_at: '2026-12-21T10:00:00Z' },
+      (api: SsoAccountApi) => api.sendEmailVerification(),
+    ],
+  ])('%s fails as an unreadable answer', async (_, path, body, call) => {
+    sandbox.control.addFault({ kind: 'status', path: `/sso/api/mobile/v1/${path}`, status: 200, body })
+    await expect(call(app.get(ssoAccountApiProvider))).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
   })
 
   test('a profile change answers the new user, which the session then shows', async () => {

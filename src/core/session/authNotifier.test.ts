@@ -82,13 +82,13 @@ describe('restore', () => {
   })
 
   test.each([
-    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 0],
-    ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 500],
-  ])('%s fails with the "unknown" error', async (_, fault, status) => {
+    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 'invalid_response', 0],
+    ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 'unknown', 500],
+  ])('%s fails with the "%s" error', async (_, fault, code, status) => {
     const app = nextStart(await previousRun(), { keepFiles: false })
     sandbox.control.addFault(fault)
     await app.get(authNotifierProvider).restore()
-    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', status } })
+    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code, status } })
   })
 
   test('a secure store that cannot be read fails with the "unknown" error', async () => {

@@ -12,12 +12,19 @@ export const accountModule = {
   id: 'account',
   service: Service.sso,
   routes: accountRoutes,
-  placeholders: ['/complete-profile', '/account/profile', '/account/google', '/about', '/notifications', '/notifications/$id', '/card', '/scan'],
+  placeholders: ['/account/google', '/notifications', '/notifications/$id', '/card', '/scan'],
   publicPaths: {
     // The browser sign-in's return page only hands its address back to the waiting sign-in.
     exact: ['/login', accountPaths.forgotPassword, accountPaths.tab, accountPaths.about, '/scan', browserCallbackPath],
   },
-  tab: { branch: 2, path: accountPaths.tab, label: 'Akun', icon: createElement(PersonIcon), selectedIcon: createElement(PersonFilledIcon) },
+  tab: {
+    branch: 2,
+    path: accountPaths.tab,
+    label: 'Akun',
+    icon: createElement(PersonIcon),
+    selectedIcon: createElement(PersonFilledIcon),
+    page: () => import('./ui/AccountTabPage').then((m) => m.AccountTabPage),
+  },
   // The likely next taps of a first-time user.
   preload: ['/login', accountPaths.tab],
 } as const satisfies ModuleManifest

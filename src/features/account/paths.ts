@@ -9,8 +9,7 @@ export const accountPaths = {
   signIn: (from?: string) => withQuery('/login', { from }),
   forgotPassword: '/forgot-password',
   about: '/about',
-  password: '/account/password',
-  activities: '/account/activities',
+  editProfile: '/account/profile',
   devices: (service: Service) => appPath('/devices/$service', { service: service.key }),
   message: (id: number) => appPath('/notifications/$id', { id }),
 } as const

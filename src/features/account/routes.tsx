@@ -5,9 +5,11 @@ import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
- * The sign-in routes: "/login", "/forgot-password" and the browser sign-in's callback page. The
- * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
- * showing the page.
+ * The account routes: sign-in ("/login", "/forgot-password", the browser sign-in's callback page),
+ * the profile form ("/complete-profile", "/account/profile"), the pages above the account tab
+ * ("/about", "/account/password", "/account/activities") and the signed-in devices of every service
+ * ("/devices/:service"). The pages' code is fetched when one of them opens (or ahead of it); the
+ * router waits for it before showing the page.
  */
 export function accountRoutes<Root extends AnyRoute>(root: Root) {
   return [
@@ -23,6 +25,24 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
     }),
     createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/complete-profile',
+      component: lazyRouteComponent(() => import('./ui/ProfileCompletionPage'), 'CompleteProfileRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/account/profile',
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/ProfileCompletionPage'), 'EditProfileRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/about',
+      // Opened from the account tab, so back lands there.
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/AboutPage'), 'AboutPage'),
+    }),
     createRoute({
       getParentRoute: () => root,
       path: '/account/password',

@@ -152,12 +152,20 @@ describe('PdfDocumentView', () => {
     expect(engine.dispose).toHaveBeenCalledOnce()
   })
 
-  test('a file the engine cannot open is reported in its place', async () => {
-    const engine: PdfEngine = { ...fakeEngine(1).engine, open: () => Promise.reject(new Error('PDFium error 3')) }
+  test.each([
+    ['a damaged file', 'PDFium error 3', null],
+    ['a file with a password', 'PDFium error 4', 'kept'],
+    ['an engine that did not start', 'PDF engine unavailable', 'kept'],
+  ])('%s is reported in its place; only a damaged copy is deleted before "Coba lagi" fetches it anew', async (_, failure, copy) => {
+    const engine: PdfEngine = { ...fakeEngine(1).engine, open: () => Promise.reject(new Error(failure)) }
     const platform = createFakePlatform()
     await platform.fileSystem.write('cache', file.path, 'bukan pdf')
-    renderWithFiles(<PdfDocumentView file={file} createEngine={() => engine} />, {}, platform)
+    const copyAtRetry: unknown[] = []
+    const onRetry = vi.fn(() => void platform.fileSystem.stat('cache', file.path).then((stat) => copyAtRetry.push(stat && 'kept')))
+    renderWithFiles(<PdfDocumentView file={file} createEngine={() => engine} onRetry={onRetry} />, {}, platform)
     expect(await screen.findByText('Dokumen PDF tidak dapat dibuka.')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    await waitFor(() => expect(copyAtRetry).toEqual([copy]))
   })
 })
 

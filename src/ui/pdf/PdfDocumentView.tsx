@@ -5,14 +5,16 @@ import PdfIcon from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?react
 import SearchIcon from '@material-symbols/svg-400/outlined/search.svg?react'
 import { useAtomValue } from 'jotai'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react'
+import { bestEffort } from '../../core/bestEffort'
 import { platformProvider } from '../../core/container'
 import type { DownloadedFile } from '../../core/session'
 import { FileMessageView } from '../files/FileMessageView'
+import { Button } from '../m3/Button'
 import { Fab } from '../m3/Fab'
 import { IconButton } from '../m3/IconButton'
 import { cx } from '../m3/cx'
 import { pageBitmapSize } from './pageBitmapSize'
-import { createPdfEngine, type PdfEngine } from './pdfEngine'
+import { createPdfEngine, isUnreadableDocument, type PdfEngine } from './pdfEngine'
 import type { PageSize, PdfMatch } from './pdfProtocol'
 import { PdfTextSearcher } from './pdfTextSearcher'
 import styles from './PdfDocumentView.module.css'
@@ -24,6 +26,8 @@ export interface PdfDocumentViewProps {
   file: DownloadedFile
   /** The PDFium engine; tests pass their own. */
   createEngine?: () => PdfEngine
+  /** Fetches the file anew; given, a file that cannot be opened offers "Coba lagi". */
+  onRetry?: () => void
 }
 
 const PAGE_MARGIN = 8
@@ -32,10 +36,11 @@ const MAX_ZOOM = 4
 // Pages within one screen above and below the view are rendered.
 const NEAR_SCREENS = 1
 /** A downloaded PDF: pages rendered as they come into view, the page number, and text search. */
-export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDocumentViewProps) {
+export function PdfDocumentView({ file, createEngine = createPdfEngine, onRetry }: PdfDocumentViewProps) {
   const { fileSystem } = useAtomValue(platformProvider)
   const [pdf, setPdf] = useState<{ engine: PdfEngine; pages: PageSize[]; searcher: PdfTextSearcher } | null>(null)
-  const [failed, setFailed] = useState(false)
+  // Set when the file cannot be opened: the deletion of its copy, which a retry waits for.
+  const [failed, setFailed] = useState<Promise<void> | null>(null)
   const [currentPage, setCurrentPage] = useState<number | null>(null)
   const [searchOpen, setSearchOpen] = useState(false)
   const [searchText, setSearchText] = useState('')
@@ -62,21 +67,24 @@ export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDoc
     const made = createEngine()
     let live = true
     let madeSearcher: PdfTextSearcher | null = null
+    // A damaged copy is deleted, so that neither a retry nor a later viewer finds it in the
+    // downloads again.
+    const fail = (error: unknown) => {
+      if (!live) return
+      setFailed(isUnreadableDocument(error) ? bestEffort('[pdf] hapus salinan rusak', () => fileSystem.remove(file.root, file.path)) : Promise.resolve())
+    }
     fileSystem
       .readBlob(file.root, file.path)
       .then((blob) => blob.arrayBuffer())
       .then((data) => made.open(data))
-      .then(
-        (sizes) => {
-          if (!live) return
-          if (sizes.length === 0) throw new Error('no pages')
-          madeSearcher = new PdfTextSearcher((query) => made.search(query), reveal)
-          setPdf({ engine: made, pages: sizes, searcher: madeSearcher })
-          setCurrentPage(1)
-        },
-        () => live && setFailed(true),
-      )
-      .catch(() => live && setFailed(true))
+      .then((sizes) => {
+        if (!live) return
+        if (sizes.length === 0) throw new Error('no pages')
+        madeSearcher = new PdfTextSearcher((query) => made.search(query), reveal)
+        setPdf({ engine: made, pages: sizes, searcher: madeSearcher })
+        setCurrentPage(1)
+      }, fail)
+      .catch(fail)
     return () => {
       live = false
       madeSearcher?.dispose()
@@ -142,7 +150,22 @@ export function PdfDocumentView({ file, createEngine = createPdfEngine }: PdfDoc
     setSearchOpen(false)
   }
 
-  if (failed) return <FileMessageView icon={PdfIcon} title="Dokumen PDF tidak dapat dibuka." />
+  if (failed) {
+    const retry = onRetry && (() => void failed.then(onRetry))
+    return (
+      <FileMessageView
+        icon={PdfIcon}
+        title="Dokumen PDF tidak dapat dibuka."
+        action={
+          retry && (
+            <Button variant="tonal" inline onClick={retry}>
+              Coba lagi
+            </Button>
+          )
+        }
+      />
+    )
+  }
 
   const hasMatches = matches.list.length > 0
   return (

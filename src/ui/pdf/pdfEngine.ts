@@ -125,3 +125,12 @@ export function createPdfEngine(link: PdfWorkerLink = workerLink()): PdfEngine {
     },
   }
 }
+
+/**
+ * Whether an open failed because of the file itself (not a PDF, or damaged: PDFium's error 3, or no
+ * pages), as opposed to the engine or a password: only then is the copy worth fetching anew.
+ */
+export function isUnreadableDocument(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : ''
+  return message === 'PDFium error 3' || message === 'no pages'
+}

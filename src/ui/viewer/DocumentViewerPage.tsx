@@ -155,7 +155,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
     return fileLoader(page, (file) =>
       attachment.previewKind === 'pdf' ? (
         <Suspense fallback={codeLoading}>
-          <PdfDocumentView file={file} />
+          <PdfDocumentView file={file} onRetry={() => retry(page)} />
         </Suspense>
       ) : null,
     )

@@ -1,10 +1,11 @@
 import { atom } from 'jotai'
 import { ApiError } from '../../../core/api/apiError'
 import { bestEffort } from '../../../core/bestEffort'
-import type { AppStore } from '../../../core/container'
+import { appContainerProvider, type AppStore } from '../../../core/container'
+import { authNotifierProvider, profilePhotoApiProvider, withPhotoUrl, type ProfilePhotoApi } from '../../../core/session'
+import { openCropView } from '../../../ui/crop/openCropView'
 import { errorText } from '../../../ui/state/errors'
 import { ImagePickerError, type ImagePicker, type ImageSource } from '../../../platform'
-import type { ProfilePhotoApi } from '../../../core/session'
 
 /** True while a photo change runs; every editable avatar shows it and ignores taps meanwhile. */
 export const profilePhotoBusyAtom = atom(false)
@@ -78,3 +79,19 @@ export class ProfilePhotoController {
     }
   }
 }
+
+/** The app's one photo controller: the platform's picker, the crop view, the SSO photo calls and the session. */
+export const profilePhotoControllerProvider = atom((get) => {
+  const { store, platform } = get(appContainerProvider)
+  const notifier = get(authNotifierProvider)
+  return new ProfilePhotoController(store, {
+    picker: platform.imagePicker,
+    crop: (image) => openCropView(image),
+    api: get(profilePhotoApiProvider),
+    applyPhotoUrl: (url) => {
+      const state = notifier.state
+      if (state.kind === 'SignedIn') notifier.updateUser(withPhotoUrl(state.user, url))
+    },
+    reloadUser: () => notifier.reloadCurrentUser(),
+  })
+})

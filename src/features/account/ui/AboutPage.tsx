@@ -1,0 +1,66 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import CodeIcon from '@material-symbols/svg-400/outlined/code.svg?react'
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import LanguageIcon from '@material-symbols/svg-400/outlined/language.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import { developerWebsite } from '../../../config'
+import { useAppVersionLabel } from '../../../core/account/appVersionLabel'
+import { useNavigation } from '../../../core/navigation'
+import { useOpenLink } from '../../../ui/files/links'
+import { openSoftwareLicences } from '../../../ui/licences/openSoftwareLicences'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Card } from '../../../ui/m3/Card'
+import { Divider } from '../../../ui/m3/Divider'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { UniversityLogo } from '../../../ui/state/UniversityLogo'
+import { accountPaths } from '../paths'
+import styles from './AboutPage.module.css'
+
+/** "/about": the app, its maker and the software it is built with. */
+export function AboutPage() {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const version = useAppVersionLabel()
+  return (
+    <div className={styles.page}>
+      <AppBar title="Tentang aplikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))} />
+      <main className={styles.content}>
+        <div className={styles.logo}>
+          <UniversityLogo />
+        </div>
+        <h2 className={styles.appName}>MyDORVAN</h2>
+        {version && <p className={styles.version}>Versi {version}</p>}
+        <p className={styles.description}>
+          Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi: berita kampus, layanan akademik, persuratan, tugas akhir, dan kekayaan
+          intelektual, dengan satu akun DORVAN SSO.
+        </p>
+        <Card className={styles.card}>
+          <ListItem
+            leading={
+              <span className={styles.codeCircle}>
+                <CodeIcon />
+              </span>
+            }
+            title="Dikembangkan oleh"
+            subtitle={<span className={styles.maker}>Quillmesh</span>}
+          />
+          <Divider className={styles.divider} />
+          <ListItem
+            leading={<LanguageIcon className={styles.icon} />}
+            title="Situs web pengembang"
+            subtitle={new URL(developerWebsite).hostname}
+            trailing={<OpenInNewIcon className={styles.smallIcon} />}
+            onClick={() => void openLink(developerWebsite)}
+          />
+          <Divider className={styles.divider} />
+          <ListItem
+            leading={<DescriptionIcon className={styles.icon} />}
+            title="Lisensi perangkat lunak"
+            trailing={<ChevronRightIcon />}
+            onClick={() => void openSoftwareLicences({ version })}
+          />
+        </Card>
+      </main>
+    </div>
+  )
+}

@@ -1,0 +1,166 @@
+import MarkEmailUnreadIcon from '@material-symbols/svg-400/outlined/mark_email_unread.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtomValue, useStore } from 'jotai'
+import { useEffect, useState, type FormEvent } from 'react'
+import { invalidateKeys } from '../../../core/api/queryKeys'
+import { useNavigation } from '../../../core/navigation'
+import { authNotifierProvider, authProvider, currentUserIdProvider, ssoAccountApiProvider } from '../../../core/session'
+import { DynamicForm } from '../../../ui/forms/DynamicForm'
+import { DynamicFormController } from '../../../ui/forms/DynamicFormController'
+import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
+import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
+import type { FormFieldSchema } from '../../../ui/forms/formFieldSchema'
+import { formatDateTime } from '../../../ui/format'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { Dialog } from '../../../ui/m3/Dialog'
+import { showSnack } from '../../../ui/snack'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { errorText } from '../../../ui/state/errors'
+import { needsEmailVerification, ProfileFormController, resendLabel } from '../data/profileFormController'
+import { profileFormProvider } from '../data/queries'
+import styles from './ProfileCompletionPage.module.css'
+
+export interface ProfileCompletionPageProps {
+  /** "/complete-profile": the profile must be completed before the app goes on; else "/account/profile". */
+  completion: boolean
+}
+
+/** "/complete-profile" */
+export function CompleteProfileRoute() {
+  return <ProfileCompletionPage completion />
+}
+
+/** "/account/profile" */
+export function EditProfileRoute() {
+  return <ProfileCompletionPage completion={false} />
+}
+
+/** The profile form the SSO service describes, to complete the profile or to edit it. */
+export function ProfileCompletionPage({ completion }: ProfileCompletionPageProps) {
+  const store = useStore()
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const options = profileFormProvider(useAtomValue(ssoAccountApiProvider), useAtomValue(currentUserIdProvider))
+  const form = useQuery(options)
+  const reload = () => invalidateKeys(client, [options.queryKey])
+
+  const signOut = () => {
+    // The router's redirect leaves the page once signed out.
+    store
+      .get(authNotifierProvider)
+      .signOut()
+      .catch((error: unknown) => showSnack(errorText(error)))
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title={completion ? 'Lengkapi profil' : 'Ubah profil'}
+        onBack={completion ? undefined : () => navigation.pop()}
+        actions={
+          completion && (
+            <Button variant="text" onClick={signOut}>
+              Keluar
+            </Button>
+          )
+        }
+      />
+      {form.status === 'success' ? (
+        // Every fetched form starts a view of its own: busy, notices and the countdown start over.
+        <ProfileFormView key={form.dataUpdatedAt} fields={form.data} completion={completion} onSaved={reload} />
+      ) : form.status === 'error' && !form.isFetching ? (
+        <div className={styles.center}>
+          <ErrorView error={form.error} onRetry={() => void reload()} />
+        </div>
+      ) : (
+        <div className={styles.center}>
+          <CircularProgress />
+        </div>
+      )}
+    </div>
+  )
+}
+
+export interface ProfileFormViewProps {
+  fields: FormFieldSchema[]
+  completion: boolean
+  /** Fetches the form again. */
+  onSaved: () => Promise<void>
+}
+
+/** One fetched profile form with its save button and the e-mail verification block. */
+export function ProfileFormView({ fields, completion, onSaved }: ProfileFormViewProps) {
+  const store = useStore()
+  const navigation = useNavigation()
+  const auth = useAtomValue(authProvider)
+  const user = auth.kind === 'SignedIn' ? auth.user : null
+  const [form] = useState(() => new DynamicFormController(fields))
+  useEffect(() => () => form.dispose(), [form])
+  const [controller, state] = useFormController(
+    () =>
+      new ProfileFormController(form, {
+        api: store.get(ssoAccountApiProvider),
+        session: store.get(authNotifierProvider),
+        currentUser: () => {
+          const current = store.get(authProvider)
+          return current.kind === 'SignedIn' ? current.user : null
+        },
+        completion,
+        onSaved,
+        showSnack,
+        close: () => navigation.pop(),
+      }),
+  )
+  const { busy, error, emailError, notice, countdown, pendingDialog } = state
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault()
+    removeKeyboardFocus()
+    void controller.submit()
+  }
+
+  const errors = { ...error?.errors, ...(emailError !== null ? { email: [emailError] } : {}) }
+  const sentAt = user?.emailVerificationRequestedAt ?? null
+  const verification = needsEmailVerification(fields, user) && (
+    <div className={styles.verification}>
+      {notice !== null && <p className={styles.notice}>{notice}</p>}
+      {sentAt !== null && <p className={styles.sentAt}>Tautan verifikasi terakhir dikirim {formatDateTime(sentAt)}</p>}
+      <Button variant="text" icon={<MarkEmailUnreadIcon />} disabled={busy || countdown > 0} onClick={() => void controller.resendVerification()}>
+        {resendLabel(countdown)}
+      </Button>
+    </div>
+  )
+
+  return (
+    <form className={styles.scroll} onSubmit={onSubmit} noValidate>
+      <p className={styles.intro}>
+        {completion
+          ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
+          : 'Perubahan berlaku di semua layanan DORVAN. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'}
+      </p>
+      <FormErrorNotice className={styles.gap16} error={error} />
+      <DynamicForm controller={form} errors={errors} enabled={!busy} extras={verification ? { email: verification } : {}} />
+      <Button type="submit" busy={busy}>
+        Simpan
+      </Button>
+      <Button variant="text" fullWidth className={styles.recheck} disabled={busy} onClick={() => void controller.recheckVerification()}>
+        Saya sudah verifikasi, periksa lagi
+      </Button>
+      <Dialog
+        open={pendingDialog !== null}
+        alert
+        dismissible={false}
+        onClose={() => controller.dismissDialog()}
+        title="Periksa kotak masuk Anda"
+        description={<span className={styles.dialogText}>{pendingDialog}</span>}
+        actions={
+          <Button inline onClick={() => controller.dismissDialog()}>
+            Mengerti
+          </Button>
+        }
+      />
+    </form>
+  )
+}

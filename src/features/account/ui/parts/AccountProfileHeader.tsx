@@ -1,0 +1,47 @@
+import BadgeIcon from '@material-symbols/svg-400/outlined/badge.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import QrCodeIcon from '@material-symbols/svg-400/outlined/qr_code_2.svg?react'
+import { useAtomValue, useStore } from 'jotai'
+import { useNavigation } from '../../../../core/navigation'
+import type { UserProfile } from '../../../../core/session'
+import { UserAvatar } from '../../../../ui/avatar/UserAvatar'
+import { Card } from '../../../../ui/m3/Card'
+import { profilePhotoBusyAtom, profilePhotoControllerProvider } from '../../data/profilePhotoController'
+import { openProfilePhotoSheet } from '../openProfilePhotoSheet'
+import { roleLabel, roleLine } from './roleLine'
+import styles from './parts.module.css'
+
+/** Who the user is, on the header's gradient: the editable avatar, the name, the role and the unit. */
+export function AccountProfileHeader({ user }: { user: UserProfile }) {
+  const store = useStore()
+  const busy = useAtomValue(profilePhotoBusyAtom)
+  const edit = () => void openProfilePhotoSheet(store.get(profilePhotoControllerProvider), user.photoUrl !== null)
+  return (
+    <div className={styles.profileHeader}>
+      <UserAvatar user={user} radius={36} edit={{ busy, onEdit: edit }} />
+      <p className={styles.profileName}>{user.name}</p>
+      <p className={styles.profileMuted}>{roleLine(user)}</p>
+      {user.unit?.name && <p className={styles.profileUnit}>{user.unit.name}</p>}
+    </div>
+  )
+}
+
+/** The "Kartu Saya" card: the way to the digital ID card. */
+export function CardShortcut({ user }: { user: UserProfile }) {
+  const navigation = useNavigation()
+  return (
+    <Card className={styles.cardShortcut} onClick={() => navigation.push('/card')}>
+      <span className={styles.cardShortcutRow}>
+        <span className={styles.cardShortcutIcon} aria-hidden="true">
+          <BadgeIcon />
+        </span>
+        <span className={styles.cardShortcutText}>
+          <span className={styles.cardShortcutTitle}>Kartu Saya</span>
+          <span className={styles.cardShortcutSubtitle}>Kartu {roleLabel(user.userType).toLowerCase()} digital dengan QR</span>
+        </span>
+        <QrCodeIcon className={styles.cardShortcutQr} aria-hidden="true" />
+        <ChevronRightIcon className={styles.cardShortcutChevron} aria-hidden="true" />
+      </span>
+    </Card>
+  )
+}
