@@ -141,6 +141,11 @@ export function signOutOtherDevices(c: Ctx, caller: TokenRecord, now: number): n
   return count
 }
 
+/** How many sessions the account has on a service, as its devices list shows them (the dashboard's count). */
+export function sessionCount(c: Ctx, caller: TokenRecord, service = 'sso', now = Date.now()): number {
+  return sessionsOf(devices.state(c), sso.state(c), caller, service, now).length
+}
+
 /** "auth/devices/" and its DELETE on every service: the account's sessions there. */
 function devicesRoutes({ state: stateOf, now }: ServiceHandle<DevicesState>): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>()
