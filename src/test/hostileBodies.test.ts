@@ -25,6 +25,7 @@ import { readUserProfile } from '../core/session/userProfile'
 import { readAppRelease } from '../core/update/appRelease'
 import { readAccountSummary } from '../core/account/accountSummary'
 import { readAccountMessage } from '../features/account/data/models/accountMessage'
+import { readDeviceSessions } from '../features/account/data/models/deviceSession'
 import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
@@ -146,6 +147,32 @@ const families: Family[] = [
       message_text: null,
     },
     read: readAccountMessage,
+  },
+  {
+    name: 'readDeviceSessions',
+    fixture: {
+      results: [
+        {
+          id: 7,
+          name: 'Pixel 8',
+          login_method: 'Kata sandi',
+          ip_address: '10.0.0.1',
+          created_at: '2024-05-01T10:00:00Z',
+          last_used_at: '2024-05-02T10:00:00+07:00',
+          expires_at: '2024-11-01T10:00:00Z',
+          is_current: true,
+        },
+        {
+          id: 8,
+          nama_perangkat: 'HP lama',
+          cara_masuk: { value: 'sso', label: 'SSO' },
+          alamat_ip: null,
+          dibuat_pada: '2024-04-01T10:00:00Z',
+          perangkat_ini: false,
+        },
+      ],
+    },
+    read: readDeviceSessions,
   },
   {
     name: 'readAppRelease',

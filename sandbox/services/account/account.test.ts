@@ -119,8 +119,11 @@ describe('password change', () => {
     const herePavona = await sb.serviceToken(here, 'pavona')
     const tabletPavona = await sb.serviceToken(tablet, 'pavona')
 
+    // The two other sign-ins and the account's older sessions.
+    const others = (await sb.json(await sb.get(`${SSO}auth/devices/`, here))).results.length - 1
     const response = await sb.post(`${SSO}me/password/`, { current_password: DEMO_PASSWORD, new_password: 'Baru2026x', logout_other_devices: true }, here)
-    expect(await sb.json(response)).toEqual({ detail: expect.any(String), devices_logged_out: 2 })
+    expect(await sb.json(response)).toEqual({ detail: expect.any(String), devices_logged_out: others })
+    expect((await sb.json(await sb.get(`${SSO}auth/devices/`, here))).results).toHaveLength(1)
     expect((await sb.get(`${SSO}me/`, tablet)).status).toBe(401)
     expect((await sb.get(`${SSO}me/`, laptop)).status).toBe(401)
     expect((await sb.get(`${SSO}me/`, here)).status).toBe(200)

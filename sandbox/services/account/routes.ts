@@ -21,6 +21,7 @@ import { profileJson, type Account } from '../sso/seed'
 import { activitiesOf, recordActivity, solveCaptcha } from '../sso/session'
 import type { AccountState } from './seed'
 import { accountMessages } from './messages'
+import { signOutOtherDevices } from './devices'
 
 export const VERIFY_RESEND_S = 60
 export const ACTIVITY_PAGE_SIZE = 10
@@ -216,16 +217,7 @@ function accountApi({ state: stateOf, now }: ServiceHandle<AccountState>): Hono<
     if (Object.keys(errors).length > 0) return invalid(c, errors)
 
     account.password = next
-    let devicesLoggedOut = 0
-    if (body.logout_other_devices === true) {
-      // This device holds the SSO token of the request and the service tokens exchanged with it.
-      const { tokens } = sso.state(c)
-      for (const [value, record] of tokens) {
-        if (record.username !== account.username || value === token.token || record.via === token.token) continue
-        if (record.service === 'sso') devicesLoggedOut++
-        tokens.delete(value)
-      }
-    }
+    const devicesLoggedOut = body.logout_other_devices === true ? signOutOtherDevices(c, token, now()) : 0
     recordActivity(sso.state(c), account, 'update', 'Kata sandi', now())
     return c.json({ detail: 'Kata sandi berhasil diganti.', devices_logged_out: devicesLoggedOut })
   })

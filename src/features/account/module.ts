@@ -12,7 +12,7 @@ export const accountModule = {
   id: 'account',
   service: Service.sso,
   routes: accountRoutes,
-  placeholders: ['/account/password', '/account/activities', '/account/google', '/devices/$service', '/card', '/scan'],
+  placeholders: ['/account/google', '/card', '/scan'],
   publicPaths: {
     // The browser sign-in's return page only hands its address back to the waiting sign-in.
     exact: ['/login', accountPaths.forgotPassword, accountPaths.tab, accountPaths.about, '/scan', browserCallbackPath],

@@ -6,8 +6,9 @@ import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
 
 /**
  * The account routes: sign-in ("/login", "/forgot-password", the browser sign-in's callback page),
- * the profile form ("/complete-profile", "/account/profile") and the pages above the account tab
- * ("/about", the message history "/notifications" and one message below it). The
+ * the profile form ("/complete-profile", "/account/profile"), the pages above the account tab
+ * ("/about", "/account/password", "/account/activities", the message history "/notifications" and
+ * one message below it) and the signed-in devices of every service ("/devices/:service"). The
  * pages' code is fetched when one of them opens (or ahead of it); the router waits for it before
  * showing the page.
  */
@@ -55,6 +56,23 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/notifications' },
       params: { parse: ({ id }) => ({ id: strictNumber(id) }), stringify: ({ id }) => ({ id: String(id) }) },
       component: lazyRouteComponent(() => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/account/password',
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/ChangePasswordPage'), 'ChangePasswordPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/account/activities',
+      staticData: { standsOn: accountPaths.tab },
+      component: lazyRouteComponent(() => import('./ui/ActivityLogPage'), 'ActivityLogPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/devices/$service',
+      component: lazyRouteComponent(() => import('./ui/DevicesPage'), 'DevicesRoute'),
     }),
   ] as const
 }

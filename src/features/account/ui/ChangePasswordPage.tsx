@@ -1,0 +1,139 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue, useStore } from 'jotai'
+import { Fragment, useEffect, useState, type FormEvent } from 'react'
+import type { ApiError } from '../../../core/api/apiError'
+import { useNavigation } from '../../../core/navigation'
+import { ssoAuthApiProvider } from '../../../core/session'
+import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
+import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { Checkbox } from '../../../ui/m3/Checkbox'
+import { Switch } from '../../../ui/m3/Switch'
+import { TextField } from '../../../ui/m3/TextField'
+import { showSnack } from '../../../ui/snack'
+import { changePasswordProvider } from '../data/changePasswordController'
+import { accountMetaProvider } from '../data/queries'
+import { accountPaths } from '../paths'
+import styles from './ChangePasswordPage.module.css'
+
+const REQUIRED = 'Wajib diisi.'
+const SERVER_FIELDS = ['current_password', 'new_password'] as const
+
+/** Every text the service gave for a field, one per line. */
+function serverErrors(error: ApiError | null, field: string) {
+  const texts = error?.errors[field]
+  if (!texts?.length) return undefined
+  return texts.map((text, index) => (
+    <Fragment key={index}>
+      {index > 0 && <br />}
+      {text}
+    </Fragment>
+  ))
+}
+
+/** "/account/password": a new SSO password, optionally signing every other device out. */
+export function ChangePasswordPage() {
+  const store = useStore()
+  const navigation = useNavigation()
+  const [controller, { busy, error, done }] = useFormController(() => changePasswordProvider(store))
+  const rules = useQuery(accountMetaProvider(useAtomValue(ssoAuthApiProvider))).data?.passwordRules ?? []
+  const [current, setCurrent] = useState('')
+  const [next, setNext] = useState('')
+  const [confirm, setConfirm] = useState('')
+  const [logoutOthers, setLogoutOthers] = useState(true)
+  const [showPasswords, setShowPasswords] = useState(false)
+  // Inputs are checked from the first submit on, then as they change.
+  const [validated, setValidated] = useState(false)
+
+  const close = () => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))
+
+  useEffect(() => {
+    if (done === null) return
+    showSnack(done)
+    close()
+    // Runs once per change of the password; the navigation does not change meanwhile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [done])
+
+  const invalid = {
+    current: current === '' ? REQUIRED : undefined,
+    next: next === '' ? REQUIRED : undefined,
+    confirm: confirm !== next ? 'Tidak sama dengan kata sandi baru.' : undefined,
+  }
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault()
+    if (busy) return
+    setValidated(true)
+    if (invalid.current || invalid.next || invalid.confirm) return
+    removeKeyboardFocus()
+    void controller.submit(current, logoutOthers, next)
+  }
+
+  const type = showPasswords ? 'text' : 'password'
+  return (
+    <div className={styles.page}>
+      <AppBar title="Ganti kata sandi" onBack={close} />
+      <div className={styles.scroll}>
+        <form className={styles.form} onSubmit={onSubmit} noValidate>
+          <FormErrorNotice className={styles.gap16} error={error} fields={SERVER_FIELDS} />
+          <TextField
+            className={styles.gap16}
+            label="Kata sandi saat ini"
+            type={type}
+            revealToggle={false}
+            autoComplete="current-password"
+            value={current}
+            onValueChange={setCurrent}
+            disabled={busy}
+            errorText={(validated ? invalid.current : undefined) ?? serverErrors(error, 'current_password')}
+          />
+          <TextField
+            className={styles.gap16}
+            label="Kata sandi baru"
+            type={type}
+            revealToggle={false}
+            autoComplete="new-password"
+            value={next}
+            onValueChange={setNext}
+            disabled={busy}
+            errorText={(validated ? invalid.next : undefined) ?? serverErrors(error, 'new_password')}
+          />
+          <TextField
+            label="Ulangi kata sandi baru"
+            type={type}
+            revealToggle={false}
+            autoComplete="new-password"
+            value={confirm}
+            onValueChange={setConfirm}
+            disabled={busy}
+            errorText={validated ? invalid.confirm : undefined}
+          />
+          <Checkbox className={styles.row} checked={showPasswords} onCheckedChange={setShowPasswords} label="Tampilkan kata sandi" />
+          {rules.length > 0 && (
+            <div className={styles.rules}>
+              <p className={styles.rulesTitle}>Ketentuan kata sandi:</p>
+              {rules.map((rule, index) => (
+                <p key={index} className={styles.rule}>
+                  {`•  ${rule}`}
+                </p>
+              ))}
+            </div>
+          )}
+          <Switch
+            className={styles.row}
+            checked={logoutOthers}
+            onCheckedChange={setLogoutOthers}
+            disabled={busy}
+            label="Keluarkan perangkat lain"
+            description="Disarankan bila Anda curiga kata sandi diketahui orang lain."
+          />
+          <Button type="submit" className={styles.submit} busy={busy}>
+            Simpan kata sandi
+          </Button>
+        </form>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,32 @@
+import LogoutIcon from '@material-symbols/svg-400/outlined/logout.svg?react'
+import { Button } from '../../../ui/m3/Button'
+import { LinearProgress } from '../../../ui/m3/LinearProgress'
+import type { RevokeAllProgress } from '../data/revokeOtherSessions'
+import styles from './DevicesPage.module.css'
+
+export interface OtherSessionsCardProps {
+  count: number
+  /** While a revoke-all runs: its progress in place of the button. */
+  progress: RevokeAllProgress | null
+  onRevokeAll: () => void
+}
+
+/** The warning over a list with other sessions, and the way to sign them all out. */
+export function OtherSessionsCard({ count, progress, onRevokeAll }: OtherSessionsCardProps) {
+  return (
+    <section className={styles.warning} aria-label="Sesi lain">
+      <h2 className={styles.warningTitle}>{`${count} sesi lain masih masuk`}</h2>
+      <p className={styles.warningText}>Cabut semua sesi selain perangkat ini, misalnya sesi lama yang menumpuk.</p>
+      {progress ? (
+        <>
+          <LinearProgress className={styles.progress} value={progress.total === 0 ? undefined : progress.done / progress.total} label="Mengeluarkan sesi" />
+          <p className={styles.warningText}>{`Mengeluarkan ${progress.done} dari ${progress.total} sesi…`}</p>
+        </>
+      ) : (
+        <Button className={styles.revokeAll} icon={<LogoutIcon />} onClick={onRevokeAll}>
+          {`Keluarkan semua sesi lain (${count})`}
+        </Button>
+      )}
+    </section>
+  )
+}
