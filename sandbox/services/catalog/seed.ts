@@ -9,7 +9,7 @@ export interface CatalogState {
  * The published document: the app's packaged copy in a newer version, with an announcement and a
  * pop-up, and an entry for lecturers only.
  */
-export function publishedCatalog(version = '2026.12.15'): Record<string, unknown> {
+export function publishedCatalog(version = '2026.12.22'): Record<string, unknown> {
   const document = structuredClone(packaged) as { version: string; sections: { key: string; items: unknown[] }[]; config: Record<string, unknown> }
   document.version = version
   document.config.announcement = {

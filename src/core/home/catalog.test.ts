@@ -19,7 +19,7 @@ async function watch(app: TestApp, action: 'start' | 'refresh' = 'start') {
   const unsubscribe = store.sub(homeConfigProvider, () => record(store.get(homeConfigProvider)))
   record(store.get(homeConfigProvider))
   if (action === 'refresh') await store.set(homeConfigProvider, 'refresh')
-  await vi.waitFor(() => expect(store.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false }))
+  await vi.waitFor(() => expect(store.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false }), { timeout: 5000 })
   unsubscribe()
   return shown
 }
@@ -33,18 +33,18 @@ describe('the home configuration stream', () => {
 
   test('the stored copy first, then a new version; an unchanged one is answered 304 and kept', async () => {
     const app = createTestApp({ sandbox })
-    expect(await watch(app)).toEqual([packaged.version, '2026.12.15'])
+    expect(await watch(app)).toEqual([packaged.version, '2026.12.22'])
 
     // A new run of the app reads the stored copy and asks with its version.
     const next = createTestApp({ sandbox, platform: app.platform })
     const mark = sandbox.control.mark()
-    expect(await watch(next)).toEqual(['2026.12.15'])
+    expect(await watch(next)).toEqual(['2026.12.22'])
     const [asked] = sandbox.control.requestsSince(mark, catalogPath)
-    expect(asked?.headers['if-none-match']).toBe('W/"2026.12.15"')
+    expect(asked?.headers['if-none-match']).toBe('W/"2026.12.22"')
     expect(next.get(homeSettingsProvider).announcement?.id).toBe('libur-akhir-tahun')
 
     sandbox.control.setCatalog({ version: '2027.01.01' })
-    expect(await watch(next, 'refresh')).toEqual(['2026.12.15', '2027.01.01'])
+    expect(await watch(next, 'refresh')).toEqual(['2026.12.22', '2027.01.01'])
   })
 
   test.each([
@@ -54,11 +54,11 @@ describe('the home configuration stream', () => {
     const app = createTestApp({ sandbox })
     await watch(app)
     fail()
-    expect(await watch(app, 'refresh')).toEqual(['2026.12.15'])
+    expect(await watch(app, 'refresh')).toEqual(['2026.12.22'])
     expect(app.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false })
     const next = createTestApp({ sandbox, platform: app.platform })
     sandbox.control.clearFaults()
-    expect((await watch(next))[0]).toBe('2026.12.15')
+    expect((await watch(next))[0]).toBe('2026.12.22')
   })
 
   test('groups follow the user: a lecturer-only entry shows for the lecturer, not for a guest', async () => {

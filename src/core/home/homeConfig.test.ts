@@ -137,7 +137,7 @@ describe('the sections the home shows', () => {
 
   test('the packaged document reads whole, with every kind and layout', () => {
     const items = packaged.sections.flatMap((section) => section.items)
-    expect(items).toHaveLength(32)
+    expect(items).toHaveLength(36)
     expect(new Set(items.map((entry) => entry.kind))).toEqual(new Set(['wordpress', 'link', 'service', 'native']))
     expect(new Set(packaged.sections.map((section) => section.layout))).toEqual(new Set(['grid', 'list', 'banner']))
   })
