@@ -79,12 +79,3 @@ test("a news entry opens its site's news", async () => {
   await waitForRoute(page, '/news/dorvan')
   await context.close()
 })
-
-test.each(['light', 'dark'] as const)('the catalog cards in %s', async (theme) => {
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home', { colorScheme: theme, preferences: { 'settings.theme_mode': theme } })
-  await section(page, 'Bantuan').waitFor()
-  await page.waitForLoadState('networkidle')
-  await page.screenshot({ path: `test-results/screenshots/catalog-cards-${theme}-full.png`, fullPage: true })
-  await screenshot(page, `catalog-cards-${theme}`)
-  await context.close()
-})

@@ -4,6 +4,7 @@ import { createTestApp, signInAs, type TestApp } from '../../test/app'
 import { useSandbox } from '../../test/sandbox'
 import { catalogGroupsProvider, homeConfigProvider, homeSettingsProvider, type HomeConfigState } from './catalog'
 import packaged from './catalogFallback.json'
+import { defaultNewsSite, newsSitesProvider } from './newsSites'
 
 const sandbox = useSandbox()
 const catalogPath = '/sso/api/mobile/v1/catalog/'
@@ -59,6 +60,14 @@ describe('the home configuration stream', () => {
     const next = createTestApp({ sandbox, platform: app.platform })
     sandbox.control.clearFaults()
     expect((await watch(next))[0]).toBe('2026.12.22')
+  })
+
+  test('the news sites are the wordpress entries, in order; the university site is the default', async () => {
+    const app = createTestApp({ sandbox })
+    await watch(app)
+    const sites = app.get(newsSitesProvider)
+    expect(sites.status === 'data' && sites.value.map((site) => site.key).slice(0, 3)).toEqual(['dorvan', 'fkip', 'ft'])
+    expect(defaultNewsSite(app.get)).toMatchObject({ key: 'dorvan', wpApi: 'https://dorvan.ac.id/wp-json/wp/v2/' })
   })
 
   test('groups follow the user: a lecturer-only entry shows for the lecturer, not for a guest', async () => {
