@@ -10,6 +10,7 @@ import { BottomSheet } from '../m3/BottomSheet'
 import { Button } from '../m3/Button'
 // The gate looks like the sign-in gate: one sheet design for both refusals.
 import styles from '../signIn/requireSignIn.module.css'
+import own from './ServiceGatePage.module.css'
 
 export interface ServiceGatePageProps {
   serviceName: string
@@ -29,7 +30,7 @@ export function ServiceGatePage({ serviceName, access, onNavigate, onClose, trac
         <LockClockIcon />
       </div>
       <h2 className={styles.promptTitle}>{serviceName} belum tersedia</h2>
-      <p className={styles.promptText}>{access.message ?? `${serviceName} belum dapat diakses dengan akun Anda.`}</p>
+      <p className={own.message}>{access.message ?? `${serviceName} belum dapat diakses dengan akun Anda.`}</p>
       <p className={styles.promptText}>Hubungi BAA bila data semester tidak sesuai.</p>
       <div className={styles.promptActions}>
         {tracer && (

@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react'
-import { expect, test } from 'vitest'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { expect, test, vi } from 'vitest'
 import { readCatalogSection } from '../../../../core/home/homeConfig'
 import { renderInApp } from '../../../../test/app'
 import { CatalogSectionCard } from './CatalogSectionCard'
@@ -28,4 +28,33 @@ test('badges show from 1 up, and each tile carries the mark of where it opens', 
   expect(markOf('Beasiswa')).toBeNull()
   expect(markOf('Pavona')).toBeNull()
   within(screen.getByRole('region', { name: 'Layanan Akademik' })).getByLabelText('5 layanan')
+})
+
+test('resting the pointer on a tile shows its subtitle; a hold shows it without opening the entry', async () => {
+  const opened: string[] = []
+  await renderInApp(<CatalogSectionCard section={section} onOpen={(tile) => opened.push(tile.item.key)} />)
+  const pavona = await screen.findByRole('button', { name: 'Pavona' })
+  vi.useFakeTimers()
+  try {
+    fireEvent.pointerEnter(pavona, { pointerType: 'mouse' })
+    await act(async () => {
+      vi.advanceTimersByTime(600)
+    })
+    expect(screen.getByRole('tooltip').textContent).toBe('Pavona')
+    fireEvent.pointerLeave(pavona, { pointerType: 'mouse' })
+    expect(screen.queryByRole('tooltip')).toBeNull()
+
+    fireEvent.pointerDown(pavona, { pointerType: 'touch' })
+    await act(async () => {
+      vi.advanceTimersByTime(600)
+    })
+    screen.getByRole('tooltip')
+    fireEvent.pointerUp(pavona, { pointerType: 'touch' })
+    fireEvent.click(pavona)
+    expect(opened).toEqual([])
+    fireEvent.click(pavona)
+    expect(opened).toEqual(['pavona'])
+  } finally {
+    vi.useRealTimers()
+  }
 })
