@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono'
 import { account } from '../services/account'
+import { catalog, publishedCatalog } from '../services/catalog'
 import type { OutboxMessage } from '../services/account/seed'
 import { releases, defaultRelease, type Release } from '../services/releases'
 import { sso } from '../services/sso'
@@ -41,6 +42,11 @@ export interface SandboxControl {
   /** The text of a captcha still unanswered, by its key; the newest one without a key. */
   captchaAnswer(key?: string): string | undefined
   outbox(): OutboxMessage[]
+  /**
+   * Publishes the home configuration: the seeded document in another version, a document of the
+   * test's own, or a text body (for an answer that does not read).
+   */
+  setCatalog(document: { version: string } | Record<string, unknown> | string): void
   /** Publishes a release (unspecified fields from the default one), or none with null. */
   setRelease(settings: ReleaseSettings | null): Release | null
   /**
@@ -77,6 +83,10 @@ export function createControl(scope: Scope, now: () => number): SandboxControl {
       return [...captchas.values()].at(-1)?.text
     },
     outbox: () => scope.stateOf(account).outbox,
+    setCatalog(document) {
+      const state = scope.stateOf(catalog)
+      state.document = typeof document === 'string' || 'sections' in document ? document : publishedCatalog(String(document.version))
+    },
     setRelease(settings) {
       const state = scope.stateOf(releases)
       if (settings === null) {
@@ -185,6 +195,17 @@ export function controlRoutes(controlOf: (scope: Scope) => SandboxControl): Hono
     const body = await jsonObject(c)
     if (!body) return badJson(c)
     return c.json({ release: control(c).setRelease(body as ReleaseSettings) })
+  })
+  // {"version": v} publishes the seeded document as v; {"document": {...}} one of the test's own;
+  // {"body": "text"} a body that does not read.
+  app.put('/catalog', async (c) => {
+    const body = await jsonObject(c)
+    if (!body) return badJson(c)
+    if (typeof body.body === 'string') control(c).setCatalog(body.body)
+    else if (body.document && typeof body.document === 'object') control(c).setCatalog(body.document as Record<string, unknown>)
+    else if (typeof body.version === 'string') control(c).setCatalog({ version: body.version })
+    else return apiError(c, 400, 'invalid', 'version, document or body is required')
+    return c.json({ ok: true })
   })
   app.delete('/release', (c) => c.json({ release: control(c).setRelease(null) }))
 

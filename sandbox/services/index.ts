@@ -1,5 +1,6 @@
 import { account } from './account'
 import { devices } from './account/devices'
+import { catalog } from './catalog'
 import { directory } from './directory'
 import { files } from './files'
 import { releases } from './releases'
@@ -7,4 +8,4 @@ import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files] as const
+export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog] as const

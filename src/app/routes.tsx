@@ -76,7 +76,7 @@ const placeholderRoutes = modules.flatMap((module) => {
       getParentRoute: () => root,
       path,
       component: NotFoundPage,
-      staticData: tab !== undefined && path.startsWith(`${tab}/`) ? { standsOn: tab } : {},
+      staticData: tab !== undefined && path.startsWith(`${tab}/`) ? { standsOn: tab, placeholder: true } : { placeholder: true },
     }),
   )
 })

@@ -10,6 +10,8 @@ declare module '@tanstack/react-router' {
      * stands on its tab, and every tab stands on "Beranda".
      */
     standsOn?: string
+    /** A location whose module has not built its screens yet (it shows the not-found page). */
+    placeholder?: boolean
   }
   interface HistoryState {
     /** The in-memory extras of this entry (their number in the navigation's book). */
@@ -67,6 +69,8 @@ export interface Navigation {
   pushForResult<T>(location: string, options?: { extras?: unknown }): Promise<T | undefined>
   canPop(): boolean
   preload(location: string): void
+  /** Whether the location has a screen of its own: false for unknown locations and those of modules not built yet. */
+  hasScreen(location: string): boolean
 }
 
 type Pending = { index: number; resolve: (value: unknown) => void; result: unknown }
@@ -227,6 +231,10 @@ export function createNavigation(router: AnyRouter): Navigation {
       })
     },
     canPop: () => router.history.canGoBack(),
+    hasScreen(location) {
+      const foundRoute = router.getMatchedRoutes(pathOf(location))[2]
+      return foundRoute !== undefined && foundRoute.options.staticData?.placeholder !== true
+    },
     preload(location) {
       // A failed fetch is fetched again when the page is opened.
       router.preloadRoute({ to: pathOf(location) }).catch(() => undefined)

@@ -1,4 +1,5 @@
 import type { GallerySection } from './gallerySection'
+import { catalogSections } from './catalogSection'
 import { filesSections } from './filesSection'
 import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
@@ -6,4 +7,11 @@ import { m3Sections } from './m3Sections'
 import { uiKitSections } from './uiKitSections'
 
 /** Every section of the gallery, in order. Add a section with one line here. */
-export const sections: readonly GallerySection[] = [...m3Sections, ...uiKitSections, ...m3OverlaySections, ...filesSections, ...imageSections]
+export const sections: readonly GallerySection[] = [
+  ...m3Sections,
+  ...uiKitSections,
+  ...m3OverlaySections,
+  ...filesSections,
+  ...imageSections,
+  ...catalogSections,
+]

@@ -21,6 +21,7 @@ import type { RequestOptions } from '../core/api/requestOptions'
 import { readAccountMeta, readSignInSession, tooSoonRetryAfter } from '../core/session/accountApi'
 import { maxCaptchaBase64Length, readCaptcha } from '../core/session/captcha'
 import { readServiceList } from '../core/session/serviceEntry'
+import { readHomeConfig } from '../core/home/homeConfig'
 import { readUserProfile } from '../core/session/userProfile'
 import { readAppRelease } from '../core/update/appRelease'
 import { readAccountSummary } from '../core/account/accountSummary'
@@ -173,6 +174,31 @@ const families: Family[] = [
       ],
     },
     read: readDeviceSessions,
+  },
+  {
+    name: 'readHomeConfig',
+    fixture: {
+      version: '2026.1',
+      sections: [
+        {
+          layout: 'grid',
+          key: 'akademik',
+          title: 'Akademik',
+          color: '#1565C0',
+          items: [
+            { key: 'pavona', title: 'Pavona', kind: 'service', service: 'pavona', requires_login: true, audience: ['student'] },
+            { key: 'masjid', title: 'Masjid', kind: 'native', feature: 'masjid', api_base: 'https://m/api' },
+          ],
+        },
+      ],
+      config: {
+        home: { upcoming_count: 4 },
+        announcement: { id: 'a', text: 'Libur', starts_at: '2026-12-01T00:00:00Z' },
+        popup: { id: 'p', title: 'Info', ends_at: '2026-12-31T00:00:00+07:00' },
+        masjid: { tab_order: ['kas'] },
+      },
+    },
+    read: readHomeConfig,
   },
   {
     name: 'readAppRelease',

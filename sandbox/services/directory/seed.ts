@@ -27,8 +27,9 @@ export interface AccessVerdict {
 }
 
 /**
- * The services each demo account sees otherwise than allowed: absent (null) or refused. Only the
- * student account is limited, so the app's missing and refused paths can be exercised.
+ * The services each demo account sees otherwise than allowed: absent (null) or refused (with or
+ * without a message). Only the student account is limited, so the app's missing and refused paths
+ * can be exercised.
  */
 const limits: Record<string, Partial<Record<ServiceKey, AccessVerdict | null>>> = {
   mahasiswa: {
@@ -38,6 +39,9 @@ const limits: Record<string, Partial<Record<ServiceKey, AccessVerdict | null>>> 
       code: 'role_not_allowed',
       message: 'Veldrano hanya dapat diakses oleh dosen dan tenaga kependidikan.',
     },
+    // Refused without a message: the app says it in its own words.
+    aset: { allowed: false, code: 'role_not_allowed' },
+    tracer: { allowed: false, code: 'not_alumni', message: 'Tracer Study dibuka untuk alumni setelah wisuda.' },
   },
 }
 

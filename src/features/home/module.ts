@@ -9,5 +9,12 @@ export const homeModule = {
   id: 'home',
   placeholders: [homePaths.layoutSettings, homePaths.setup],
   publicPaths: { exact: [homePaths.tab, homePaths.layoutSettings, homePaths.setup] },
-  tab: { branch: 0, path: homePaths.tab, label: 'Beranda', icon: createElement(HomeIcon), selectedIcon: createElement(HomeFilledIcon) },
+  tab: {
+    branch: 0,
+    path: homePaths.tab,
+    label: 'Beranda',
+    icon: createElement(HomeIcon),
+    selectedIcon: createElement(HomeFilledIcon),
+    page: () => import('./ui/HomeCatalogPage').then((m) => m.HomeCatalogPage),
+  },
 } as const satisfies ModuleManifest

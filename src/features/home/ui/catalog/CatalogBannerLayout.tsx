@@ -1,0 +1,41 @@
+import ArrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?react'
+import type { CSSProperties } from 'react'
+import { CatalogIcon } from '../../../../ui/catalog/serviceIcons'
+import type { CatalogTileEntry } from './catalogTiles'
+import { tileStateLabel } from './CatalogTileMark'
+import { trailingIcon, type LayoutProps } from './CatalogListLayout'
+import styles from './catalog.module.css'
+
+/** A banner section: one rounded row per entry on a light tint of its colour; no badge, no dimming. */
+export function CatalogBannerLayout({ tiles, onOpen }: LayoutProps) {
+  return (
+    <div className={styles.banners}>
+      {tiles.map((tile) => (
+        <BannerRow key={tile.item.key} tile={tile} onOpen={onOpen} />
+      ))}
+    </div>
+  )
+}
+
+function BannerRow({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: CatalogTileEntry) => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.bannerRow}
+      style={{ '--tile-color': tile.color } as CSSProperties}
+      onClick={() => onOpen(tile)}
+      aria-label={`${tile.item.title}${tileStateLabel(tile)}`}
+    >
+      <span className={styles.bannerSquare} aria-hidden="true">
+        <CatalogIcon name={tile.item.icon} />
+      </span>
+      <span className={styles.rowText}>
+        <span className={styles.bannerTitle}>{tile.item.title}</span>
+        {tile.item.subtitle && <span className={styles.rowSubtitle}>{tile.item.subtitle}</span>}
+      </span>
+      <span className={styles.trailing} aria-hidden="true">
+        {trailingIcon(tile, <ArrowForwardIcon />)}
+      </span>
+    </button>
+  )
+}
