@@ -1,33 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
-import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/services/sso/seed'
-import { newContext, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { fixServiceClock, openAtCampusTime } from './pavonaClock'
 
 const browser = setupBrowser()
 
-// A Wednesday, five minutes before the student's 10:00 class, on a phone set to New York time.
-const CAMPUS_NOW = '2026-12-23T09:55:00+07:00'
-
-/** Fixes the academic service's day for this file's namespace. */
-async function fixServiceClock(now: string) {
-  const response = await fetch(sandboxUrl('/pavona/api/mobile/v1/sandbox/clock'), {
-    method: 'POST',
-    headers: { [NAMESPACE_HEADER]: sandboxNamespace, 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
-  })
-  if (!response.ok) throw new Error(`clock: ${response.status}`)
-}
-
-/** A phone in New York whose clock reads the campus moment, signed in as `account` at `path`. */
-async function openAt(account: DemoAccount, path: string, colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; context: BrowserContext }> {
-  await sandboxControl('reset', {})
-  await fixServiceClock(CAMPUS_NOW)
-  const context = await newContext(browser, { timezoneId: 'America/New_York', colorScheme })
-  // The phone's clock runs on from 20 s before, so the countdown still reads whole minutes from 09:55.
-  await context.clock.install({ time: Date.parse(CAMPUS_NOW) - 20_000 })
-  return signedInPage(browser, account, path, { context })
-}
+const openAt = (account: DemoAccount, path: string) => openAtCampusTime(browser, account, path)
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first().waitFor({ timeout: 15_000 })
 
@@ -82,7 +61,7 @@ describe('the academic menu', () => {
 
   test('an account the service does not know is offered the web and the help desk', async () => {
     await sandboxControl('reset', {})
-    await fixServiceClock(CAMPUS_NOW)
+    await fixServiceClock()
     await sandboxControl('faults', {
       path: '/pavona/api/mobile/v1/me/',
       kind: 'status',

@@ -111,7 +111,7 @@ export function pavonaRoutes(self: ServiceHandle<PavonaState>): Hono<SandboxEnv>
         name: `${account.first_name} ${account.last_name}`.trim(),
         study_program: student.programme,
         entry_year: student.entryYear,
-        semester: Object.keys(student.ips).length,
+        semester: Object.keys(student.ips).filter((code) => !code.endsWith('3')).length,
         status: student.isActive ? 'A' : 'L',
         status_label: student.statusLabel,
         ipk: student.ipk,
