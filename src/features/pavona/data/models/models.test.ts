@@ -3,7 +3,7 @@ import { dueSuffix, formatBillAmount } from './bill'
 import { readAcademicProfile } from './profile'
 import { formatIpk, readCourse, readSemester, semesterLabel } from './records'
 import { readStudentCard } from './studentCard'
-import { classStatusText, formatCountdown, pickTodayClass, readAcademicToday, type AcademicToday } from './today'
+import { classStatusText, formatCountdown, isTodayOf, pickTodayClass, readAcademicToday, type AcademicToday } from './today'
 
 describe('reading rules', () => {
   const profile = (extra: Record<string, unknown>) => ({ id: 1, name: 'Sri', features: {}, ...extra })
@@ -148,4 +148,13 @@ describe('the class on now or next, in campus time whatever the device zone', ()
     expect(pick(day({}, { session: { is_finished: true } }), '07:00')).toEqual(['Basis Data', 'Mulai dalam 3 j'])
     expect(pick(day({}, { start_time: '8.00' }), '07:00')).toEqual(['Basis Data', 'Mulai dalam 3 j'])
   })
+})
+
+test.each([
+  ['2024-05-01', '2024-04-30T17:00:00Z', true],
+  ['2024-05-01', '2024-04-30T16:59:00Z', false],
+  ['2024-05-01', '2024-05-01T16:59:00Z', true],
+  ['2024-05-01T00:00:00+07:00', '2024-05-01T03:00:00Z', true],
+])("a summary dated %s is today's at %s: %s", (date, now, expected) => {
+  expect(isTodayOf(readAcademicToday({ date, day: 3 }), new Date(now))).toBe(expected)
 })
