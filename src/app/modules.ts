@@ -5,6 +5,7 @@ import type { ModuleManifest } from '../core/module'
 import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { homeModule } from '../features/home/module'
+import { pavonaModule } from '../features/pavona/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -31,7 +32,7 @@ export const modules = [
   planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   planned({ id: 'baa', placeholders: ['/baa/news', '/baa/calendar'], publicPaths: { prefixes: ['/baa/'] } }),
-  planned({ id: 'pavona', service: Service.pavona, placeholders: ['/pavona'] }),
+  pavonaModule,
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
   planned({

@@ -81,7 +81,7 @@ const placeholderRoutes = modules.flatMap((module) => {
   )
 })
 
-const moduleRoutes = modules.flatMap((module) => ('routes' in module ? module.routes(root) : []))
+const moduleRoutes = modules.flatMap((module) => ('routes' in module ? [...module.routes(root)] : []))
 const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
 const settingsRoute = createRoute({
   getParentRoute: () => root,

@@ -4,6 +4,7 @@ import { ApiError, isSessionExpiredError, toApiError } from '../core/api/apiErro
 import { ApiClientError } from '../core/api/clientError'
 import {
   isJsonObject,
+  readObject,
   jsonBool,
   jsonDateTime,
   jsonInt,
@@ -29,6 +30,9 @@ import { readAccountMessage } from '../features/account/data/models/accountMessa
 import { readDeviceSessions } from '../features/account/data/models/deviceSession'
 import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
+import { readAcademicProfile } from '../features/pavona/data/models/profile'
+import { readStudentCard } from '../features/pavona/data/models/studentCard'
+import { readAcademicToday } from '../features/pavona/data/models/today'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
 
 const seed = 20_240_501
@@ -101,6 +105,38 @@ const families: Family[] = [
     name: 'readAccountMeta',
     fixture: { whatsapp_available: true, password_rules: ['8 karakter'], links: { user_guide: 'https://x/' } },
     read: readAccountMeta,
+  },
+  {
+    name: 'readAcademicProfile',
+    fixture: {
+      id: 1,
+      name: 'Rizky',
+      role: 'student',
+      roles: ['student'],
+      features: { today: true, krs: true },
+      student: { nim: '2021', name: 'Rizky', study_program: { name: 'Informatika', level: 'S1' }, ipk: 3.41, total_sks: 132 },
+      active_period: { code: '20241', name: '2024/2025 Ganjil', start_date: '2024-08-26' },
+      academic_sync: { status: 'success', synced_at: '2024-05-01T01:00:00Z' },
+    },
+    read: (body) => readAcademicProfile(readObject(body)),
+    // The IPK is a real number; its reader takes finite numbers only.
+    rawKeys: ['ipk'],
+  },
+  {
+    name: 'readAcademicToday',
+    fixture: {
+      date: '2024-05-01',
+      day: 3,
+      classes: [{ class_id: 1, krs_detail_id: 1, day: 3, course: { code: 'IF1', name: 'A', sks: 3 }, start_time: '10:00', session: { is_live: false } }],
+      next_bill: { id: 1, amount: 100, due_date: '2024-05-10', days_to_due: 9 },
+      krs_status: 'filled',
+    },
+    read: (body) => readAcademicToday(readObject(body)),
+  },
+  {
+    name: 'readStudentCard',
+    fixture: { nim: '1', name: 'A', study_program: {}, qr_payload: 'x', issued_at: '2024-05-01T08:00:00Z', qr_expires_at: '2024-05-01T08:10:00Z' },
+    read: (body) => readStudentCard(readObject(body)),
   },
   {
     name: 'PagedResult.fromJson',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent } from './format'
+import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent, formatRelativeTime } from './format'
 
 describe('formatters', () => {
   test.each([
@@ -29,4 +29,18 @@ describe('formatters', () => {
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('formatPercent rejects %s', (value) => {
     expect(() => formatPercent(value)).toThrow(RangeError)
   })
+})
+
+test.each([
+  [30_000, 'baru saja'],
+  [60_000, '1 menit lalu'],
+  [59 * 60_000 + 59_000, '59 menit lalu'],
+  [3_600_000, '1 jam lalu'],
+  [23 * 3_600_000 + 59 * 60_000, '23 jam lalu'],
+  [24 * 3_600_000, '1 hari lalu'],
+  [6 * 24 * 3_600_000 + 1, '6 hari lalu'],
+  [7 * 24 * 3_600_000, formatDate(new Date(Date.parse('2024-05-20T12:00:00Z') - 7 * 24 * 3_600_000))],
+])('formatRelativeTime %d ms ago is %j', (ago, text) => {
+  const now = new Date('2024-05-20T12:00:00Z')
+  expect(formatRelativeTime(new Date(now.getTime() - ago), now)).toBe(text)
 })

@@ -43,3 +43,14 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 export function formatApiDate(value: Date): string {
   return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1, 2)}-${pad(value.getDate(), 2)}`
 }
+
+/** A past instant as "baru saja", "5 menit lalu", "3 jam lalu", "2 hari lalu" (up to 6), else its date. */
+export function formatRelativeTime(value: Date, now: Date = new Date()): string {
+  const minutes = Math.floor((now.getTime() - value.getTime()) / 60_000)
+  if (minutes < 1) return 'baru saja'
+  if (minutes < 60) return `${minutes} menit lalu`
+  const hours = Math.floor(minutes / 60)
+  if (hours < 24) return `${hours} jam lalu`
+  const days = Math.floor(hours / 24)
+  return days <= 6 ? `${days} hari lalu` : formatDate(value)
+}

@@ -211,3 +211,37 @@ export const nullableBool = (json: JsonObject, key: string) => nullable(json, ke
 export const nullableInt = (json: JsonObject, key: string) => nullable(json, key, requiredInt)
 /** Null when missing or null; else as `requiredList`. */
 export const nullableList = (json: JsonObject, key: string) => nullable(json, key, requiredList)
+
+/** Any JSON number (whole or not); fails for every other type. */
+export function requiredNumber(json: JsonObject, key: string): number {
+  const value = json[key]
+  return typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'angka')
+}
+
+/** Null when missing or null; else as `requiredNumber`. */
+export const nullableNumber = (json: JsonObject, key: string) => nullable(json, key, requiredNumber)
+/** Null when missing or null; else as `requiredDate` (a text that is no date fails). */
+export const nullableDate = (json: JsonObject, key: string) => nullable(json, key, requiredDate)
+/** Null when missing or null; else as `requiredTextList`. */
+export const nullableTextList = (json: JsonObject, key: string) => nullable(json, key, requiredTextList)
+/** An empty list when missing or null; else as `requiredObjectList`. */
+export const objectListOrEmpty = (json: JsonObject, key: string): JsonObject[] => nullable(json, key, requiredObjectList) ?? []
+
+/** Null when missing or null; an object read with `read`; any other value fails (unlike `optionalBlock`). */
+export function nullableObject<T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T | null {
+  const block = nullable(json, key, requiredObject)
+  return block === null ? null : read(block)
+}
+
+const wholeNumberText = /^[+-]?\d+$/
+
+/** A number's whole part (toward zero); a text of a whole number, trimmed; anything else undefined. */
+export function jsonLooseInt(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    const text = value.trim()
+    if (!wholeNumberText.test(text)) return undefined
+    const parsed = Number.parseInt(text, 10) || 0
+    return Number.isSafeInteger(parsed) ? parsed : undefined
+  }
+  return jsonTruncatedInt(value) ?? undefined
+}

@@ -1,0 +1,166 @@
+import { atom } from 'jotai'
+import { ApiError, guardApiCall } from '../../../core/api/apiError'
+import type { ApiClient } from '../../../core/api/interceptor'
+import { isJsonObject, JsonReadError, readObject, type JsonObject } from '../../../core/api/jsonReaders'
+import { PagedResult } from '../../../core/api/pagedResult'
+import type { ApiResponse, QueryValue, RequestExtras } from '../../../core/api/requestOptions'
+import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
+import { serviceClientProvider, serviceGuestClientProvider } from '../../../core/api/serviceClients'
+import { appContainerProvider } from '../../../core/container'
+import { Service } from '../../../core/service'
+import { currentUserIdProvider } from '../../../core/session'
+import { readAcademicMeta, readAcademicProfile, type AcademicMeta, type AcademicProfile } from './models/profile'
+import { readSemesterSummary, type SemesterSummary } from './models/records'
+import { readStudentCard, type StudentCard } from './models/studentCard'
+import { readAcademicSyncInfo, type AcademicSyncInfo } from './models/syncInfo'
+import { readAcademicToday, type AcademicToday } from './models/today'
+
+export type AcademicSyncKind = 'student' | 'advisees'
+export type AcademicSyncSignalResult = 'started' | 'running' | 'fresh' | 'cooldown' | 'busy' | 'recent' | 'unconfigured' | 'disabled' | 'error'
+
+/** What the service says, in its "x-academic-sync" header, about a pull from SIAKAD it is running. */
+export interface AcademicSyncSignal {
+  kind: AcademicSyncKind
+  result: AcademicSyncSignalResult
+}
+
+const kinds: readonly string[] = ['student', 'advisees'] satisfies AcademicSyncKind[]
+const signalResults: readonly string[] = [
+  'started',
+  'running',
+  'fresh',
+  'cooldown',
+  'busy',
+  'recent',
+  'unconfigured',
+  'disabled',
+  'error',
+] satisfies AcademicSyncSignalResult[]
+
+/** "student;running" gives (student, running); a value without ";" or with an unknown part gives none. */
+export function parseAcademicSyncSignal(value: string | undefined): AcademicSyncSignal | null {
+  if (value === undefined) return null
+  const parts = value.split(';').map((part) => part.trim().toLowerCase())
+  if (parts.length < 2) return null
+  const [kind, result] = parts as [string, string]
+  if (!kinds.includes(kind) || !signalResults.includes(result)) return null
+  return { kind: kind as AcademicSyncKind, result: result as AcademicSyncSignalResult }
+}
+
+/** One received signal; `seq` makes two equal headers in a row two events. */
+export interface AcademicSyncSignalEvent {
+  signal: AcademicSyncSignal
+  seq: number
+  userId: number | null
+}
+
+const signalEventAtom = atom<AcademicSyncSignalEvent | null>(null)
+
+/**
+ * The last sync signal of the signed-in user (null after a change of user), as an event: every
+ * assignment is a new value, also when the signal equals the previous one.
+ */
+export const academicSyncSignalProvider = atom(
+  (get) => {
+    const event = get(signalEventAtom)
+    return event !== null && event.userId === get(currentUserIdProvider) ? event : null
+  },
+  (get, set, signal: AcademicSyncSignal) => {
+    set(signalEventAtom, { signal, seq: (get(signalEventAtom)?.seq ?? 0) + 1, userId: get(currentUserIdProvider) })
+  },
+)
+
+/** Finds the "x-academic-sync" header of an answer (any letter case) and hands its signal on. */
+export function forwardAcademicSyncHeader(response: Pick<ApiResponse, 'headers'>, onSignal: (signal: AcademicSyncSignal) => void): void {
+  const name = Object.keys(response.headers).find((key) => key.toLowerCase() === 'x-academic-sync')
+  if (name === undefined) return
+  const signal = parseAcademicSyncSignal(response.headers[name])
+  if (signal) onSignal(signal)
+}
+
+export const unreadableListError = () =>
+  new ApiError({
+    status: 200,
+    code: 'invalid_response',
+    message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+  })
+
+type Query = Record<string, QueryValue>
+
+/** The academic service's client: every GET hands its sync header on before the record is read. */
+export class AcademicApi {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly onSignal: (signal: AcademicSyncSignal) => void,
+    private readonly guestClient: ApiClient = client,
+  ) {}
+
+  async get<T>(path: string, read: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T> {
+    const response = await guardApiCall(() => this.client.get(path, { params: query && Object.keys(query).length > 0 ? query : undefined, extras }))
+    forwardAcademicSyncHeader(response, this.onSignal)
+    return read(readObject(response.data))
+  }
+
+  getPage<T>(path: string, readItem: (json: JsonObject) => T, query?: Query): Promise<PagedResult<T>> {
+    return this.get(path, (json) => PagedResult.fromJson(json, readItem), query)
+  }
+
+  async fetchList<T>(path: string, readItem: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T[]> {
+    const response = await guardApiCall(() => this.client.get(path, { params: query, extras }))
+    forwardAcademicSyncHeader(response, this.onSignal)
+    const body = response.data
+    let items: unknown
+    if (Array.isArray(body)) items = body
+    else if (isJsonObject(body)) items = body.results ?? []
+    else throw unreadableListError()
+    return readList(items, readItem)
+  }
+
+  async startSync(): Promise<AcademicSyncInfo> {
+    const response = await guardApiCall(() => this.client.post('academic/sync/', {}))
+    return readAcademicSyncInfo(readObject(response.data))
+  }
+
+  syncStatus(): Promise<AcademicSyncInfo> {
+    return this.get('academic/sync/', readAcademicSyncInfo)
+  }
+
+  async profile(fromCache = false): Promise<AcademicProfile> {
+    const profile = await this.get('me/', readAcademicProfile, undefined, cacheExtras(fromCache))
+    // A pull already running on the server: the refresh controller follows it without a POST.
+    if (!fromCache && profile.academicSync?.status === 'running') this.onSignal({ kind: 'student', result: 'running' })
+    return profile
+  }
+
+  async meta(): Promise<AcademicMeta> {
+    const response = await guardApiCall(() => this.guestClient.get('meta/'))
+    return readAcademicMeta(readObject(response.data))
+  }
+
+  today(asStudent: boolean, fromCache = false): Promise<AcademicToday> {
+    return this.get('today/', readAcademicToday, asStudent ? { as: 'student' } : undefined, cacheExtras(fromCache))
+  }
+
+  studentCard(): Promise<StudentCard> {
+    return this.get('card/', readStudentCard)
+  }
+
+  semesters(fromCache = false): Promise<SemesterSummary[]> {
+    return this.fetchList('semesters/', readSemesterSummary, { page_size: 100 }, cacheExtras(fromCache))
+  }
+}
+
+function readList<T>(items: unknown, readItem: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(items)) throw new JsonReadError('"results" harus daftar')
+  return items.map((item) => readItem(readObject(item, 'butir daftar')))
+}
+
+/** The academic service's client of the signed-in user; a new one when the service's clients change. */
+export const academicApiProvider = atom((get) => {
+  const store = get(appContainerProvider).store
+  return new AcademicApi(
+    get(serviceClientProvider(Service.pavona)),
+    (signal) => store.set(academicSyncSignalProvider, signal),
+    get(serviceGuestClientProvider(Service.pavona)),
+  )
+})

@@ -1,0 +1,82 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
+import { Card } from '../../../../ui/m3/Card'
+import { ListItem } from '../../../../ui/m3/ListItem'
+import { formatIpk, type Course } from '../../data/models/records'
+import styles from './parts.module.css'
+
+/** The centred empty state of an academic list or screen. */
+export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; title: string; message?: string }) {
+  return (
+    <div className={styles.empty}>
+      <span className={styles.emptyIcon}>{icon}</span>
+      <p className={styles.emptyTitle}>{title}</p>
+      {message !== undefined && <p className={styles.emptyMessage}>{message}</p>}
+    </div>
+  )
+}
+
+/** A small tag in a colour (any CSS colour; the theme's primary by default) on a 12 % tint of it. */
+export function AcademicTag({ label, color }: { label: string; color?: string }) {
+  return (
+    <span className={styles.tag} style={{ '--tag-color': color ?? 'var(--md-sys-color-primary)' } as CSSProperties}>
+      {label}
+    </span>
+  )
+}
+
+/** The initial of a name: its first character after blanks, upper case; "?" for none. */
+export function avatarInitial(name: string): string {
+  const first = [...name.trim()][0]
+  return first === undefined ? '?' : first.toUpperCase()
+}
+
+/** A person's round photo, or the initial of their name while there is none or it cannot be loaded. */
+export function StudentAvatar({ name, photoUrl, radius }: { name: string; photoUrl: string; radius: number }) {
+  const size = radius * 2
+  const initial = (
+    <span className={styles.avatarInitial} style={{ width: size, height: size, fontSize: radius * 0.8 }} aria-hidden="true">
+      {avatarInitial(name)}
+    </span>
+  )
+  return (
+    <span className={styles.avatar} style={{ width: size, height: size }} role="img" aria-label={name}>
+      {photoUrl === '' ? initial : <CachedNetworkImage url={photoUrl} width={size} height={size} placeholder={initial} errorWidget={initial} />}
+    </span>
+  )
+}
+
+/** One figure in a row of figures. */
+export function AcademicStatTile({ label, value }: { label: string; value: string }) {
+  return (
+    <Card className={styles.statTile}>
+      <span className={styles.statValue}>{value}</span>
+      <span className={styles.statLabel}>{label}</span>
+    </Card>
+  )
+}
+
+export interface GradeRowProps {
+  course: Course
+  letter: string
+  point: number | null
+  passed: boolean
+  repeat: boolean
+}
+
+/** One course grade of the KHS or the transcript. */
+export function GradeRow({ course, letter, point, passed, repeat }: GradeRowProps) {
+  const subtitle = [course.code, `${course.sks} SKS`, repeat ? 'Mengulang' : '', passed ? '' : 'Belum lulus'].filter((part) => part !== '').join(' · ')
+  return (
+    <ListItem
+      title={course.name}
+      subtitle={subtitle}
+      trailing={
+        <span className={styles.grade}>
+          <span className={passed ? styles.gradePassed : styles.gradeFailed}>{letter === '' ? '–' : letter}</span>
+          {point !== null && <span className={styles.gradePoint}>{formatIpk(point)}</span>}
+        </span>
+      }
+    />
+  )
+}
