@@ -18,5 +18,5 @@ export async function chromiumPath(): Promise<string> {
 
 /** Starts a headless Chromium with the quiet flags and any extra arguments. */
 export async function launchChromium(extraArgs: string[] = [], options: LaunchOptions = {}): Promise<Browser> {
-  return chromium.launch({ ...options, executablePath: await chromiumPath(), headless: true, args: [...quietFlags, ...extraArgs] })
+  return chromium.launch({ ...options, executablePath: options.executablePath ?? (await chromiumPath()), headless: true, args: [...quietFlags, ...extraArgs] })
 }

@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
+import { chromiumPath } from './browser'
 import { startSandbox, type RunningSandbox } from '../sandbox/core/server'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
     sandboxUrl: string
+    chromiumPath: string
   }
 }
 
@@ -52,6 +54,9 @@ export default async function setup(project: TestProject) {
     throw error
   }
   const address = server.httpServer.address() as { port: number }
+  // Found (and the packaged browser unpacked) once, before the files start: files that unpack it at
+  // the same moment would run a half-written binary.
+  project.provide('chromiumPath', await chromiumPath())
   project.provide('appUrl', `http://localhost:${address.port}`)
   project.provide('sandboxUrl', sandbox.url)
   return async () => {

@@ -23,7 +23,7 @@ let browser: Browser | undefined
 /** Starts one headless Chromium for the test file and closes it after. */
 export function setupBrowser(): () => Browser {
   beforeAll(async () => {
-    browser = await launchChromium()
+    browser = await launchChromium([], { executablePath: inject('chromiumPath') })
   })
   afterAll(async () => {
     await browser?.close()

@@ -8,10 +8,10 @@ test('the splash shows emblem and quote, then the home shell with its three tabs
   await page.getByRole('img', { name: /logo/i }).first().waitFor()
   await page.locator('blockquote').waitFor()
   await screenshot(page, 'splash-light')
-  const shownAt = Date.now()
   await waitForRoute(page, '/home')
-  // The gate keeps the splash up for about 1.95 s after start.
-  expect(Date.now() - shownAt).toBeGreaterThan(1000)
+  // The gate keeps the splash up for 1.95 s after the app starts, which is after the page's own start
+  // (a clock of the page, so a slow machine that shows the splash late does not shorten it).
+  expect(await page.evaluate(() => performance.now())).toBeGreaterThan(1950)
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
   for (const label of ['Beranda', 'Informasi', 'Akun']) await nav.getByText(label).waitFor()
   await screenshot(page, 'home-shell-light')
