@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent } from './format'
+import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent, formatRelativeTime } from './format'
 
 describe('formatters', () => {
   test.each([
@@ -29,4 +29,21 @@ describe('formatters', () => {
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('formatPercent rejects %s', (value) => {
     expect(() => formatPercent(value)).toThrow(RangeError)
   })
+})
+
+describe('formatRelativeTime', () => {
+  const now = new Date(2024, 4, 10, 12, 0)
+  const ago = (ms: number) => formatRelativeTime(new Date(now.getTime() - ms), now)
+  const minute = 60_000
+  const hour = 60 * minute
+  const day = 24 * hour
+  test.each([
+    ['59 s', 59_000, 'baru saja'],
+    ['59 min', 59 * minute, '59 menit lalu'],
+    ['exactly 60 min', 60 * minute, '1 jam lalu'],
+    ['23 h 59 min', 23 * hour + 59 * minute, '23 jam lalu'],
+    ['6 d 23 h', 6 * day + 23 * hour, '6 hari lalu'],
+    ['exactly 7 d', 7 * day, '3 Mei 2024'],
+    ['an hour ahead', -hour, 'baru saja'],
+  ])('%s', (_, ms, expected) => expect(ago(ms)).toBe(expected))
 })

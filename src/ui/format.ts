@@ -43,3 +43,17 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 export function formatApiDate(value: Date): string {
   return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1, 2)}-${pad(value.getDate(), 2)}`
 }
+
+const MINUTE_MS = 60_000
+const HOUR_MS = 60 * MINUTE_MS
+const DAY_MS = 24 * HOUR_MS
+
+/** How long ago an instant was: "baru saja", minutes, hours or up to six days, else its date. An instant ahead counts as now. */
+export function formatRelativeTime(instant: Date, now: Date = new Date()): string {
+  const elapsed = now.getTime() - instant.getTime()
+  if (elapsed < MINUTE_MS) return 'baru saja'
+  if (elapsed < HOUR_MS) return `${Math.floor(elapsed / MINUTE_MS)} menit lalu`
+  if (elapsed < DAY_MS) return `${Math.floor(elapsed / HOUR_MS)} jam lalu`
+  if (elapsed < 7 * DAY_MS) return `${Math.floor(elapsed / DAY_MS)} hari lalu`
+  return formatDate(instant)
+}
