@@ -1,9 +1,10 @@
 import { account } from './account'
 import { directory } from './directory'
 import { files } from './files'
+import { karya } from './karya'
 import { releases } from './releases'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, directory, releases, files] as const
+export const sandboxServices = [sso, webSignIn, account, directory, releases, files, karya] as const
