@@ -72,3 +72,31 @@ describe('KaryaApi.get', () => {
     },
   )
 })
+
+describe('KaryaApi.getListingsPage', () => {
+  /** The query and extras of the one read it makes. */
+  async function sent(options: Parameters<KaryaApi['getListingsPage']>[0]) {
+    let seen: { params?: unknown; extras?: unknown } = {}
+    const client = {
+      get: (_: string, config: { params?: unknown; extras?: unknown }) => {
+        seen = config
+        return Promise.resolve({ status: 200, headers: {}, data: { count: 0, next: null, previous: null, results: [] }, request: {} })
+      },
+    } as unknown as ApiClient
+    await new KaryaApi(client, client, false).getListingsPage(options)
+    return seen
+  }
+
+  test.each([
+    ['plain first page: saved into the cache', {}, { page: 1 }, { response_cache: 'save' }],
+    ['plain first page from the cache', { fromCache: true }, { page: 1 }, { response_cache: 'readOnly' }],
+    ['an empty search sends no q', { q: '' }, { page: 1 }, { response_cache: 'save' }],
+    ['"Tersedia" off sends no available', { available: false, kind: 'service' }, { page: 1, kind: 'service' }, {}],
+    ['"Tersedia" on', { available: true }, { page: 1, available: true }, {}],
+    ['a sort skips the cache', { sort: 'price_asc' }, { page: 1, sort: 'price_asc' }, {}],
+    ['a later page skips the cache', { page: 2 }, { page: 2 }, {}],
+    ['a seller', { seller: 12, q: 'batik' }, { page: 1, q: 'batik', seller: 12 }, {}],
+  ])('%s', async (_, options, params, extras) => {
+    expect(await sent(options)).toEqual({ params, extras })
+  })
+})
