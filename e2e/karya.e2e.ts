@@ -151,13 +151,11 @@ test('a refused signed-in read of the listings fills the grid from a tokenless s
   const since = await mark()
   await page.getByRole('button', { name: 'Jelajah produk' }).click()
   await waitForRoute(page, '/karya/browse')
-  // The landing page below has the same listing in its strip: the grid's is the last.
-  await page
-    .getByRole('button', { name: /Kopi susu/ })
-    .last()
-    .waitFor()
-  const firstPages = (await requestsTo(`${API}listings/`, since)).filter((request) => request.path === `${API}listings/` && request.query.page === '1')
+  const firstPages = async () =>
+    (await requestsTo(`${API}listings/`, since)).filter((request) => request.path === `${API}listings/` && request.query.page === '1')
   // The refused read went signed in; its second try went without a token.
-  expect('authorization' in firstPages[0]!.headers).toBe(true)
-  expect(firstPages.some((request) => !('authorization' in request.headers))).toBe(true)
+  await expect.poll(async () => (await firstPages()).map((request) => 'authorization' in request.headers)).toContain(false)
+  expect('authorization' in (await firstPages())[0]!.headers).toBe(true)
+  await page.getByRole('heading', { name: 'Jelajah produk' }).waitFor()
+  await page.getByRole('button', { name: /Kopi susu/ }).waitFor()
 })
