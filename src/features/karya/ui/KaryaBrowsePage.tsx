@@ -2,16 +2,14 @@ import CategoryIcon from '@material-symbols/svg-400/outlined/category.svg?react'
 import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import SortIcon from '@material-symbols/svg-400/outlined/sort.svg?react'
 import { getRouteApi } from '@tanstack/react-router'
-import { useCallback, useState } from 'react'
+import { lazy, Suspense, useCallback, useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Chip } from '../../../ui/m3/Chip'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { Menu } from '../../../ui/m3/Menu'
+import { LazyMenu } from './LazyMenu'
 import type { KaryaApi } from '../data/karyaApi'
-import type { KaryaOption } from '../data/models/readers'
 import { karyaPaths } from '../paths'
 import { CategoryIconFor } from './categoryIcons'
 import { ListingsGrid } from './ListingsGrid'
@@ -19,6 +17,8 @@ import { useKarya, useKaryaMeta } from './useKarya'
 import styles from './karya.module.css'
 
 const route = getRouteApi('/karya/browse')
+// Fetched when the category chip is first tapped.
+const CategoryPicker = lazy(() => import('./CategoryPicker').then((module) => ({ default: module.CategoryPicker })))
 
 /** What the product browse shows; every change starts the grid again from page 1. */
 export interface KaryaBrowseState {
@@ -58,6 +58,7 @@ export function KaryaBrowsePage() {
   const meta = useKaryaMeta()
   const [state, setState] = useState<KaryaBrowseState>({ search: search.q ?? '', kind: search.kind, category: search.category, availableOnly: false })
   const [picking, setPicking] = useState(false)
+  const [pickerWanted, setPickerWanted] = useState(false)
   const update = (change: Partial<KaryaBrowseState>) => setState((current) => ({ ...current, ...change }))
   const onSearch = useCallback((text: string) => setState((current) => ({ ...current, search: text })), [])
 
@@ -77,7 +78,7 @@ export function KaryaBrowsePage() {
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
         actions={
           sorts.length > 0 && (
-            <Menu
+            <LazyMenu
               trigger={
                 <IconButton label="Urutkan">
                   <SortIcon />
@@ -107,11 +108,11 @@ export function KaryaBrowsePage() {
               selected
               label={category.label}
               icon={<CategoryIconFor meta={meta} category={category.value} />}
-              onClick={() => setPicking(true)}
+              onClick={() => (setPickerWanted(true), setPicking(true))}
               onRemove={() => update({ category: undefined })}
             />
           ) : (
-            <Chip variant="assist" label="Kategori" icon={<CategoryIcon />} onClick={() => setPicking(true)} />
+            <Chip variant="assist" label="Kategori" icon={<CategoryIcon />} onClick={() => (setPickerWanted(true), setPicking(true))} />
           )}
           {meta.user_types.map((type) => (
             <Chip
@@ -131,41 +132,19 @@ export function KaryaBrowsePage() {
         fetchPage={browsePageLoader(api, state, seller)}
         cachedFirstPage={plain ? () => api.getListingsPage({ fromCache: true }) : undefined}
       />
-      <CategoryPicker
-        open={picking}
-        categories={meta?.categories ?? []}
-        selected={state.category}
-        onClose={(value) => {
-          setPicking(false)
-          if (value !== undefined) update({ category: value })
-        }}
-      />
+      {pickerWanted && (
+        <Suspense>
+          <CategoryPicker
+            open={picking}
+            categories={meta?.categories ?? []}
+            selected={state.category}
+            onClose={(value) => {
+              setPicking(false)
+              if (value !== undefined) update({ category: value })
+            }}
+          />
+        </Suspense>
+      )}
     </div>
-  )
-}
-
-/** The categories in the service's order, the chosen one checked; a tap answers its value. */
-function CategoryPicker({
-  open,
-  categories,
-  selected,
-  onClose,
-}: {
-  open: boolean
-  categories: readonly KaryaOption[]
-  selected?: string
-  onClose: (value?: string) => void
-}) {
-  return (
-    <BottomSheet open={open} onClose={() => onClose()} title="Kategori">
-      <div className={styles.sheetList}>
-        {categories.map((category) => (
-          <button key={category.value} type="button" className={styles.sheetRow} onClick={() => onClose(category.value)}>
-            {category.label}
-            {category.value === selected && <CheckIcon aria-label="Dipilih" />}
-          </button>
-        ))}
-      </div>
-    </BottomSheet>
   )
 }

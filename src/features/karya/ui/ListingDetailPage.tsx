@@ -12,7 +12,7 @@ import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?re
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
-import { useState, type ReactNode } from 'react'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
@@ -26,7 +26,7 @@ import { Card } from '../../../ui/m3/Card'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { Menu } from '../../../ui/m3/Menu'
+import { LazyMenu } from './LazyMenu'
 import { useRequireSignIn } from '../../../ui/signIn/requireSignIn'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
@@ -38,7 +38,7 @@ import { FavoriteButton } from './FavoriteButton'
 import { showKaryaMessage, useIsMounted } from './karyaActions'
 import { ListingPhoto, RatingSummary } from './ListingCard'
 import { PersonAvatar, personRoleLine } from './PersonAvatar'
-import { ReportListingDialog, type ListingReport } from './ReportListingDialog'
+import type { ListingReport } from './ReportListingDialog'
 import { useKarya } from './useKarya'
 import { VentureLogo, VentureNameLine } from './VentureRow'
 import { useShareText } from './useShareText'
@@ -46,6 +46,8 @@ import shared from './karya.module.css'
 import styles from './ListingDetailPage.module.css'
 
 const route = getRouteApi('/karya/listing/$id')
+// Fetched when a report starts.
+const ReportListingDialog = lazy(() => import('./ReportListingDialog').then((module) => ({ default: module.ReportListingDialog })))
 
 export const LISTING_NOT_FOUND = 'Produk tidak ditemukan atau sudah tidak terbit.'
 
@@ -96,7 +98,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
   }
   if (visitor) {
     actions.push(
-      <Menu
+      <LazyMenu
         key="more"
         trigger={
           <IconButton label="Lainnya">
@@ -127,7 +129,11 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
           <CircularProgress label="Memuat" />
         </div>
       )}
-      <ReportListingDialog reasons={reporting} onClose={(report) => void sendReport(report)} />
+      {reporting && (
+        <Suspense>
+          <ReportListingDialog reasons={reporting} onClose={(report) => void sendReport(report)} />
+        </Suspense>
+      )}
     </div>
   )
 }
