@@ -4,9 +4,10 @@ import { catalog } from './catalog'
 import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
+import { karya } from './karya'
 import { releases } from './releases'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona] as const
+export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya] as const

@@ -6,6 +6,7 @@ import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { homeModule } from '../features/home/module'
 import { pavonaModule } from '../features/pavona/module'
+import { karyaModule } from '../features/karya/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -45,15 +46,7 @@ export const modules = [
   planned({ id: 'sister', service: Service.sister, placeholders: ['/sister'] }),
   planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),
   planned({ id: 'aset', service: Service.aset, placeholders: ['/aset'] }),
-  planned({
-    id: 'karya',
-    service: Service.karya,
-    placeholders: ['/karya'],
-    publicPaths: {
-      exact: ['/karya', '/karya/browse', '/karya/ventures', '/karya/articles', '/karya/events'],
-      prefixes: ['/karya/listing/', '/karya/ventures/', '/karya/articles/', '/karya/events/'],
-    },
-  }),
+  karyaModule,
   planned({ id: 'masjid', placeholders: ['/masjid'], publicPaths: { exact: ['/masjid'], prefixes: ['/masjid/'] } }),
   planned({
     id: 'kemahasiswaan',

@@ -1,4 +1,5 @@
-import { createRouter, parseSearchWith, stringifySearchWith, type RouterHistory } from '@tanstack/react-router'
+import { createRouter, stringifySearchWith, type RouterHistory } from '@tanstack/react-router'
+import { parseSearchText } from '../core/routeParams'
 import type { AppContainer } from '../core/container'
 import { moduleSlotsProvider, createModuleSlots } from '../core/moduleSlots'
 import { appRouterProvider, createNavigation } from '../core/navigation'
@@ -20,7 +21,7 @@ function makeRouter(container: AppContainer, history: RouterHistory | undefined)
     // A link's page is fetched as soon as the finger is on it.
     defaultPreload: 'intent',
     // Query values stay plain text in the address ("from", "semester"): no JSON quoting.
-    parseSearch: parseSearchWith((value) => value),
+    parseSearch: parseSearchText,
     stringifySearch: stringifySearchWith(JSON.stringify),
   })
 }

@@ -81,6 +81,7 @@ const placeholderRoutes = modules.flatMap((module) => {
   )
 })
 
+// Spread into plain arrays: the modules' route tuples differ, and flatMap takes one element type.
 const moduleRoutes = modules.flatMap((module) => ('routes' in module ? [...module.routes(root)] : []))
 const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
 const settingsRoute = createRoute({

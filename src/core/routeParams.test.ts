@@ -1,6 +1,6 @@
 import { isNotFound } from '@tanstack/react-router'
 import { describe, expect, test } from 'vitest'
-import { numberOrMinusOne, numberOrZero, queryNumber, queryText, strictNumber } from './routeParams'
+import { numberOrMinusOne, numberOrZero, parseSearchText, queryNumber, queryText, strictNumber } from './routeParams'
 
 describe('route id readers', () => {
   test.each([
@@ -42,5 +42,16 @@ describe('route id readers', () => {
   ])('query value %j reads as text %j and as number %j', (value, text, number) => {
     expect(queryText(value)).toBe(text)
     expect(queryNumber(value)).toBe(number)
+  })
+
+  test('a query keeps its values as text, a repeated key as a list', () => {
+    expect({ ...parseSearchText('?seller=12&q=true&name=Rizky%20A&x=&tag=a&tag=b') }).toEqual({
+      seller: '12',
+      q: 'true',
+      name: 'Rizky A',
+      x: '',
+      tag: ['a', 'b'],
+    })
+    expect(queryNumber(parseSearchText('seller=12').seller)).toBe(12)
   })
 })

@@ -43,3 +43,18 @@ export function queryText(value: unknown): string | undefined {
 export function queryNumber(value: unknown): number | undefined {
   return typeof value === 'string' ? (readInteger(value) ?? undefined) : undefined
 }
+
+/**
+ * The router's reading of a query: every value stays the text it is in the address ("?seller=12"
+ * is the text "12", "?q=true" the text "true"), a repeated key a list of texts. The router's own
+ * decoding turns number-like and boolean-like values into numbers and booleans, which the readers
+ * above would then refuse.
+ */
+export function parseSearchText(search: string): Record<string, string | string[]> {
+  const result: Record<string, string | string[]> = Object.create(null) as Record<string, string | string[]>
+  for (const [key, value] of new URLSearchParams(search.startsWith('?') ? search.slice(1) : search)) {
+    const previous = result[key]
+    result[key] = previous === undefined ? value : Array.isArray(previous) ? [...previous, value] : [previous, value]
+  }
+  return result
+}

@@ -29,6 +29,11 @@ export interface FileActions {
   saveFile(data: Blob, suggestedName: string): Promise<SaveFileResult>
   /** The share sheet with the file itself; the subject is the share's title. Cancelling is not an error. */
   shareFile(file: LocalFile, subject: string): Promise<void>
+  /**
+   * The share sheet with a text; where there is none, the text goes to the clipboard ("copied", so
+   * the page can say so). Cancelling is not an error.
+   */
+  shareText(text: string): Promise<'shared' | 'copied'>
   /** Opens the file with the user's default app for its type (inferred from the name). Never rejects. */
   openFile(file: LocalFile): Promise<OpenFileResult>
   /** Opens an address; answers false when nothing could open it. Rejects only when the platform call fails. */
@@ -105,6 +110,18 @@ export function createBrowserFileActions(fileSystem: AppFileSystem): FileActions
       } catch (error) {
         if (!isAbort(error)) throw error
       }
+    },
+    async shareText(text) {
+      if (typeof navigator.share === 'function' && navigator.canShare?.({ text }) !== false) {
+        try {
+          await navigator.share({ text })
+        } catch (error) {
+          if (!isAbort(error)) throw error
+        }
+        return 'shared'
+      }
+      await navigator.clipboard.writeText(text)
+      return 'copied'
     },
     async openFile(file) {
       let blob: Blob
@@ -246,6 +263,14 @@ export function createAndroidFileActions(system: AndroidSystem = capacitorAndroi
         throw error
       }
     },
+    async shareText(text) {
+      try {
+        await Share.share({ text })
+      } catch (error) {
+        if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error
+      }
+      return 'shared'
+    },
     async openFile(file) {
       try {
         await FileViewer.openDocumentFromLocalPath({ path: await androidPath(file) })
@@ -274,6 +299,7 @@ export function createAndroidFileActions(system: AndroidSystem = capacitorAndroi
 export interface FakeFileActions extends FileActions {
   saved: { name: string; size: number }[]
   shared: { file: LocalFile; subject: string }[]
+  sharedTexts: string[]
   opened: LocalFile[]
   urls: { url: string; target: LinkTarget; toolbarColor: string }[]
   /** What the next save dialog answers (default 'saved'); an Error makes it reject. */
@@ -288,6 +314,7 @@ export function createFakeFileActions(): FakeFileActions {
   const fake: FakeFileActions = {
     saved: [],
     shared: [],
+    sharedTexts: [],
     opened: [],
     urls: [],
     nextSave: 'saved',
@@ -300,6 +327,10 @@ export function createFakeFileActions(): FakeFileActions {
     },
     async shareFile(file, subject) {
       fake.shared.push({ file, subject })
+    },
+    async shareText(text) {
+      fake.sharedTexts.push(text)
+      return 'shared'
     },
     async openFile(file) {
       fake.opened.push(file)

@@ -2,7 +2,16 @@
 // session installed, the services at a test sandbox), signed in through the sandbox when asked,
 // and rendered with or without a router.
 import { QueryClientProvider } from '@tanstack/react-query'
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider, type AnyRoute } from '@tanstack/react-router'
+import {
+  createMemoryHistory,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  Outlet,
+  RouterProvider,
+  stringifySearchWith,
+  type AnyRoute,
+} from '@tanstack/react-router'
 import { render } from '@testing-library/react'
 import { Provider, type Atom } from 'jotai'
 import type { ReactNode } from 'react'
@@ -12,6 +21,7 @@ import { createAppContainer, type AppContainer } from '../core/container'
 import { authNotifierProvider, authProvider, installSession, readUserProfile } from '../core/session'
 import type { Preferences } from '../platform'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../platform/fake'
+import { parseSearchText } from '../core/routeParams'
 import { fileSandbox, type TestSandbox } from './sandbox'
 
 export type { DemoAccount }
@@ -82,6 +92,9 @@ export async function renderRoutes(options: RenderRoutesOptions = {}) {
   const router = createRouter({
     routeTree: root.addChildren([...(options.routes?.(root) ?? []), ...pages, other]),
     history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
+    // As the app's router: query values stay text ("?seller=12" is the text "12").
+    parseSearch: parseSearchText,
+    stringifySearch: stringifySearchWith(JSON.stringify),
   })
   await router.load()
   const view = renderInContainer(<RouterProvider router={router} InnerWrap={options.wrap} />, app)

@@ -33,6 +33,10 @@ import { parseFormFields } from '../ui/forms/formFieldSchema'
 import { readAcademicProfile } from '../features/pavona/data/models/profile'
 import { readStudentCard } from '../features/pavona/data/models/studentCard'
 import { readAcademicToday } from '../features/pavona/data/models/today'
+import { readKaryaArticle, readKaryaEvent } from '../features/karya/data/models/content'
+import { readKaryaHome } from '../features/karya/data/models/home'
+import { readMyListing } from '../features/karya/data/models/listing'
+import { readKaryaMe, readKaryaMeta } from '../features/karya/data/models/meta'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
 
 const seed = 20_240_501
@@ -293,6 +297,64 @@ const families: Family[] = [
     read: (body) => tooSoonRetryAfter(new ApiError({ status: 429, code: 'too_soon', message: 'Tunggu.', body })),
     total: true,
     check: (seconds: number) => (seconds >= 0 && seconds <= 3600 ? null : `waits ${seconds} s`),
+  },
+  {
+    name: 'readMyListing',
+    fixture: {
+      id: 5,
+      kind: { value: 'product', label: 'Barang' },
+      title: 'Batik',
+      price: 150000,
+      rating_avg: '4.5',
+      seller: { id: 1, name: 'Rizky' },
+      venture: { id: 2, slug: 'batik', name: 'Batik', is_verified: true },
+      images: [{ id: 1, url: 'https://x/a.jpg' }],
+      contact: { whatsapp_url: 'https://wa.me/62', note: '', external_url: '' },
+      my_review: { id: 3, user: { id: 1 }, rating: 5, created_at: '2024-05-01T10:00:00Z' },
+      status: { value: 'published', label: 'Terbit' },
+      published_at: '2024-05-01T10:00:00Z',
+      active_days: 60,
+    },
+    read: (body) => readMyListing(readObject(body)),
+    // The average is a real number: finite is all it must be.
+    rawKeys: ['rating_avg'],
+    check: (listing: { rating_avg: number }) => (Number.isFinite(listing.rating_avg) ? null : `rating_avg ${listing.rating_avg}`),
+  },
+  {
+    name: 'readKaryaMeta',
+    fixture: {
+      kinds: [{ value: 'product', label: 'Barang' }],
+      categories: [{ value: 'kuliner', label: 'Kuliner', icon: 'restaurant' }],
+      limits: { max_images: 8, max_price: 5000000 },
+    },
+    read: (body) => readKaryaMeta(readObject(body)),
+  },
+  {
+    name: 'readKaryaMe',
+    fixture: { can_sell: true, sell_blocked: { code: 'x', detail: 'y' }, counts: { draft: 1 }, moderation_pending: 3 },
+    read: (body) => readKaryaMe(readObject(body)),
+  },
+  {
+    name: 'readKaryaHome',
+    fixture: {
+      featured: [{ id: 1, title: 'A' }],
+      ventures: [{ id: 1, slug: 'v', founded_year: 2019, owner: { id: 2 } }],
+      events: [{ slug: 'e', starts_at: '2024-05-01T10:00:00Z' }],
+      articles: [{ slug: 'a', reading_minutes: 4 }],
+      stats: { products: 3, ventures: 1, creators: 2 },
+    },
+    read: (body) => readKaryaHome(readObject(body)),
+  },
+  {
+    name: 'readKaryaArticle and readKaryaEvent',
+    fixture: {
+      slug: 'a',
+      topic: { value: 't', label: 'T' },
+      kind: { value: 'k', label: 'K' },
+      starts_at: '2024-05-01T10:00:00Z',
+      published_at: '2024-05-01T10:00:00Z',
+    },
+    read: (body) => [readKaryaArticle(readObject(body)), readKaryaEvent(readObject(body))],
   },
 ]
 

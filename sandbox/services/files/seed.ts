@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 export const SLOW_FILE_DELAY_MS = 3000
 
@@ -11,9 +13,12 @@ export interface DemoFile {
 
 // The fixtures: two A4 PDFs with searchable text (the guide has "skripsi" on pages 1, 2 and 4),
 // two photos, a map and a Word document; each made once and kept as a file.
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 const fixture = (name: string) => {
   let bytes: Buffer | undefined
-  return () => (bytes ??= readFileSync(new URL(`./fixtures/${name}`, import.meta.url)))
+  // A path, not a URL object: under a browser-like test environment the global URL is not Node's,
+  // and the file system cannot read one of those.
+  return () => (bytes ??= readFileSync(join(fixtures, name)))
 }
 
 const PDF = 'application/pdf'

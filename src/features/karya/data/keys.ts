@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The showcase's query keys. */
+export const karyaKeys = createKeyFactory('karya')

@@ -1,0 +1,112 @@
+import { describe, expect, test } from 'vitest'
+import { readKaryaHomeConfig } from './home'
+import { formatRupiah, listingPriceText, readListing, readListingDetail } from './listing'
+import { readKaryaMe, readKaryaMeta } from './meta'
+import { readVentureDetail } from './venture'
+
+describe('listing readers', () => {
+  test.each([
+    ['price null', { price: null }, (l: ReturnType<typeof readListing>) => l.price, null],
+    ['price missing', {}, (l: ReturnType<typeof readListing>) => l.price, null],
+    ['price "abc" is 0, not missing', { price: 'abc' }, (l: ReturnType<typeof readListing>) => l.price, 0],
+    ['rating_avg as text', { rating_avg: '4.25' }, (l: ReturnType<typeof readListing>) => l.rating_avg, 4.25],
+    ['rating_avg as number', { rating_avg: 4.25 }, (l: ReturnType<typeof readListing>) => l.rating_avg, 4.25],
+    ['rating_avg null', { rating_avg: null }, (l: ReturnType<typeof readListing>) => l.rating_avg, 0],
+    ['rating_avg hexadecimal text is no decimal', { rating_avg: '0x10' }, (l: ReturnType<typeof readListing>) => l.rating_avg, 0],
+    ['non-object seller', { seller: 'Rizky' }, (l: ReturnType<typeof readListing>) => [l.seller.id, l.seller.name], [0, '']],
+    ['kind null is the empty option', { kind: null }, (l: ReturnType<typeof readListing>) => l.kind, { value: '', label: '' }],
+    ['condition null stays null', { condition: null }, (l: ReturnType<typeof readListing>) => l.condition, null],
+  ])('%s', (_, json, pick, expected) => expect(pick(readListing(json))).toEqual(expected))
+
+  test('images skip what is no object and keep the order; a contact that is no object is none', () => {
+    const detail = readListingDetail({ images: [{ id: 1, url: 'a' }, 5, { id: 2, url: 'b' }], contact: ['x'] })
+    expect(detail.images).toEqual([
+      { id: 1, url: 'a' },
+      { id: 2, url: 'b' },
+    ])
+    expect(detail.contact).toBeNull()
+    expect(readListingDetail({ contact: 'wa.me' }).contact).toBeNull()
+  })
+
+  test.each([
+    [0, 'Rp 0'],
+    [999, 'Rp 999'],
+    [1000, 'Rp 1.000'],
+    [1500000, 'Rp 1.500.000'],
+    [-2500, '-Rp 2.500'],
+  ])('formatRupiah(%i)', (amount, expected) => expect(formatRupiah(amount)).toBe(expected))
+
+  test.each([
+    [{ price: 25000, price_unit: 'pcs' }, 'Rp 25.000 / pcs'],
+    [{ price: 25000 }, 'Rp 25.000'],
+    [{ negotiable: true }, 'Harga negosiasi'],
+    [{ negotiable: false }, 'Hubungi penyedia'],
+  ])('listingPriceText %j', (json, expected) => expect(listingPriceText(readListing(json))).toBe(expected))
+})
+
+describe('meta and standing', () => {
+  test.each([
+    [
+      'empty limits: every default',
+      {},
+      {
+        max_images: 8,
+        image_max_mb: 8,
+        min_days: 7,
+        max_days: 120,
+        default_days: 60,
+        max_open_listings: 30,
+        title_max: 120,
+        description_min: 30,
+        description_max: 6000,
+        review_max: 1000,
+        comment_max: 1000,
+        max_price: null,
+      },
+    ],
+    ['limits null', null, { title_max: 120, max_price: null }],
+    ['title_max null is 0, max_price as text', { title_max: null, max_price: '5000000' }, { title_max: 0, max_price: 5_000_000 }],
+  ])('%s', (_, limits, expected) => expect(readKaryaMeta({ limits }).limits).toMatchObject(expected))
+
+  test('a numeric category value keys its icon by its text', () => {
+    const meta = readKaryaMeta({ categories: [{ value: 7, label: 'Kuliner', icon: 'restaurant' }, 'x'] })
+    expect(meta.categories).toEqual([{ value: '7', label: 'Kuliner' }])
+    expect(meta.categoryIcons.get('7')).toBe('restaurant')
+  })
+
+  test('counts read text numbers; a sell block that is a text is none', () => {
+    const me = readKaryaMe({ counts: { draft: '3', pending: 2 }, sell_blocked: 'diblokir', moderation_pending: null })
+    expect([...me.counts]).toEqual([
+      ['draft', 3],
+      ['pending', 2],
+    ])
+    expect(me.sell_blocked).toBeNull()
+    expect(me.moderation_pending).toBeNull()
+  })
+
+  test.each([
+    ['null year', { founded_year: null }, { founded_year: null }],
+    ['year as text', { founded_year: '2019' }, { founded_year: 2019 }],
+    ['empty logo', { logo_url: '' }, { logo_url: undefined }],
+  ])('venture: %s', (_, json, expected) => expect(readVentureDetail(json)).toMatchObject(expected))
+})
+
+describe('landing section order', () => {
+  test.each([
+    ['no configuration', undefined, ['featured', 'latest', 'ventures', 'events', 'articles'], true],
+    [
+      'named first, repeats and unknown names dropped',
+      { home_sections: ['events', 'latest', 'events', 'banner'] },
+      ['events', 'latest', 'featured', 'ventures', 'articles'],
+      true,
+    ],
+    ['hidden sections', { hidden_sections: ['featured', 'articles', 3] }, ['latest', 'ventures', 'events'], true],
+    [
+      'an empty order is the default; home_card false',
+      { home_sections: [], home_card: false },
+      ['featured', 'latest', 'ventures', 'events', 'articles'],
+      false,
+    ],
+    ['home_card other than false', { home_card: 'no' }, ['featured', 'latest', 'ventures', 'events', 'articles'], true],
+  ])('%s', (_, config, sections, showHomeCard) => expect(readKaryaHomeConfig(config)).toEqual({ sections, showHomeCard }))
+})

@@ -1,0 +1,33 @@
+import { appPath, withQuery } from '../../core/navigation'
+
+/** The app paths of the showcase's pages. */
+export const karyaPaths = {
+  home: '/karya',
+  browse: '/karya/browse',
+  listing: (id: number) => appPath('/karya/listing/$id', { id }),
+  /** The product browse of one seller's listings. */
+  sellerListings: (seller: number, name: string) => withQuery('/karya/browse', { seller, name }),
+  ventures: '/karya/ventures',
+  articles: '/karya/articles',
+  article: (slug: string) => appPath('/karya/articles/$slug', { slug }),
+  events: '/karya/events',
+  event: (slug: string) => appPath('/karya/events/$slug', { slug }),
+  mine: '/karya/mine',
+  newListing: '/karya/mine/new',
+  myListing: (id: number) => appPath('/karya/mine/$id', { id }),
+  saved: '/karya/saved',
+  dashboard: '/karya/dashboard',
+  myVentures: '/karya/my-ventures',
+  moderation: '/karya/moderation',
+  reports: '/karya/moderation/reports',
+} as const
+
+/** The product browse with a starting search and category, for those given. */
+export function karyaBrowseLocation({ q, category }: { q?: string; category?: string } = {}): string {
+  return withQuery(karyaPaths.browse, { q, category })
+}
+
+/** The public page of a venture. */
+export function ventureRoute(slug: string): string {
+  return appPath('/karya/ventures/$slug', { slug })
+}

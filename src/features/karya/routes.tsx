@@ -1,0 +1,76 @@
+import { createRoute, lazyRouteComponent, Outlet, type AnyRoute } from '@tanstack/react-router'
+import { numberOrZero, queryNumber, queryText } from '../../core/routeParams'
+
+/** The search of "/karya/browse": a starting search, kind and category, and a seller (only a whole number counts). */
+export interface KaryaBrowseSearch {
+  q?: string
+  category?: string
+  kind?: string
+  seller?: number
+  name?: string
+}
+
+const browseSearch = (search: Record<string, unknown>): KaryaBrowseSearch => {
+  const seller = queryNumber(search.seller)
+  return {
+    q: queryText(search.q),
+    category: queryText(search.category),
+    kind: queryText(search.kind),
+    seller: seller !== undefined && Number.isSafeInteger(seller) ? seller : undefined,
+    name: queryText(search.name),
+  }
+}
+
+/**
+ * The showcase under "/karya": the landing page, the product browse, a listing's page, the ventures,
+ * the articles and the events. Each parent is a layout whose page is its index route, so a page
+ * opened from outside stands on its parents. Pages are fetched when they first open.
+ */
+export function karyaRoutes<Root extends AnyRoute>(root: Root) {
+  const karya = createRoute({ getParentRoute: () => root, path: '/karya', component: Outlet })
+  const home = createRoute({
+    getParentRoute: () => karya,
+    path: '/',
+    component: lazyRouteComponent(() => import('./ui/KaryaHomePage'), 'KaryaHomePage'),
+  })
+  const browse = createRoute({
+    getParentRoute: () => karya,
+    path: 'browse',
+    validateSearch: browseSearch,
+    component: lazyRouteComponent(() => import('./ui/KaryaBrowsePage'), 'KaryaBrowsePage'),
+  })
+  const listing = createRoute({
+    getParentRoute: () => karya,
+    path: 'listing/$id',
+    params: { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) },
+    component: lazyRouteComponent(() => import('./ui/ListingDetailPage'), 'ListingDetailRoute'),
+  })
+  const ventures = createRoute({
+    getParentRoute: () => karya,
+    path: 'ventures',
+    component: lazyRouteComponent(() => import('./ui/VenturesPage'), 'VenturesPage'),
+  })
+  const articles = createRoute({ getParentRoute: () => karya, path: 'articles', component: Outlet })
+  const articleList = createRoute({
+    getParentRoute: () => articles,
+    path: '/',
+    component: lazyRouteComponent(() => import('./ui/KaryaArticlesPage'), 'KaryaArticlesPage'),
+  })
+  const article = createRoute({
+    getParentRoute: () => articles,
+    path: '$slug',
+    component: lazyRouteComponent(() => import('./ui/ArticleDetailPage'), 'ArticleDetailRoute'),
+  })
+  const events = createRoute({ getParentRoute: () => karya, path: 'events', component: Outlet })
+  const eventList = createRoute({
+    getParentRoute: () => events,
+    path: '/',
+    component: lazyRouteComponent(() => import('./ui/KaryaEventsPage'), 'KaryaEventsPage'),
+  })
+  const event = createRoute({
+    getParentRoute: () => events,
+    path: '$slug',
+    component: lazyRouteComponent(() => import('./ui/EventDetailPage'), 'EventDetailRoute'),
+  })
+  return [karya.addChildren([home, browse, listing, ventures, articles.addChildren([articleList, article]), events.addChildren([eventList, event])])] as const
+}

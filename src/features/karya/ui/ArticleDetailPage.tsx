@@ -1,0 +1,47 @@
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { formatDate } from '../../../ui/format'
+import type { KaryaArticle } from '../data/models/content'
+import { articleProvider } from '../data/queries'
+import { ContentCover, ContentDetailFrame } from './ContentDetail'
+import { FormattedText } from './FormattedText'
+import { useKarya } from './useKarya'
+import styles from './ContentDetail.module.css'
+
+const route = getRouteApi('/karya/articles/$slug')
+
+export function ArticleDetailRoute() {
+  return <ArticleDetailPage slug={route.useParams().slug} />
+}
+
+/** One article of the learning material. */
+export function ArticleDetailPage({ slug }: { slug: string }) {
+  const { api } = useKarya()
+  return (
+    <ContentDetailFrame title="Materi" query={useQuery(articleProvider(api, slug))}>
+      {(article) => <ArticleBody article={article} />}
+    </ContentDetailFrame>
+  )
+}
+
+function ArticleBody({ article }: { article: KaryaArticle }) {
+  const meta = [
+    article.author_name,
+    article.published_at && formatDate(article.published_at),
+    article.reading_minutes > 0 ? `${article.reading_minutes} menit baca` : '',
+  ]
+    .filter(Boolean)
+    .join(' · ')
+  return (
+    <>
+      <ContentCover url={article.cover_url} />
+      <div className={styles.block}>
+        {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
+        <h1 className={styles.title}>{article.title}</h1>
+        {meta !== '' && <span className={styles.meta}>{meta}</span>}
+        {article.summary !== '' && <p className={styles.summaryItalic}>{article.summary}</p>}
+        <FormattedText text={article.body} />
+      </div>
+    </>
+  )
+}

@@ -1,0 +1,61 @@
+import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
+import type { UseQueryResult } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { karyaPaths } from '../paths'
+import { useShareText } from './useShareText'
+import shared from './karya.module.css'
+import styles from './ContentDetail.module.css'
+
+/** The frame of an article's or an event's page: its app bar with "Bagikan", and the loading and error states. */
+export function ContentDetailFrame<T extends { title: string; web_url: string }>({
+  title,
+  query,
+  children,
+}: {
+  title: string
+  query: UseQueryResult<T>
+  children: (item: T) => ReactNode
+}) {
+  const navigation = useNavigation()
+  const share = useShareText()
+  const item = query.data
+  return (
+    <div className={shared.page}>
+      <AppBar
+        title={title}
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
+        actions={
+          item &&
+          item.web_url !== '' && (
+            <IconButton label="Bagikan" onClick={() => void share(`${item.title}\n${item.web_url}`)}>
+              <ShareIcon />
+            </IconButton>
+          )
+        }
+      />
+      {item ? (
+        <div className={shared.scroll}>{children(item)}</div>
+      ) : query.isError && !query.isFetching ? (
+        <ErrorView error={query.error} onRetry={() => void query.refetch()} />
+      ) : (
+        <div className={shared.center}>
+          <CircularProgress label="Memuat" />
+        </div>
+      )}
+    </div>
+  )
+}
+
+export function ContentCover({ url }: { url?: string }) {
+  return url ? (
+    <div className={styles.cover}>
+      <CachedNetworkImage url={url} width="100%" height="100%" />
+    </div>
+  ) : null
+}

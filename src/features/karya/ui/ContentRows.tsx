@@ -1,0 +1,68 @@
+import MenuBookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { formatDateTime } from '../../../ui/format'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { Card } from '../../../ui/m3/Card'
+import { cx } from '../../../ui/m3/cx'
+import type { KaryaArticle, KaryaEvent } from '../data/models/content'
+import { karyaPaths } from '../paths'
+import styles from './karya.module.css'
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES']
+
+const timeFormat = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+
+/** When an event runs: the start, then only the end's time on the same day, or the whole end on another. */
+export function eventDateRange(start: Date, end?: Date): string {
+  const text = formatDateTime(start)
+  if (!end) return text
+  const sameDay = start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth() && start.getDate() === end.getDate()
+  return `${text} – ${sameDay ? timeFormat.format(end) : formatDateTime(end)}`
+}
+
+export function EventDateBadge({ start, isPast }: { start?: Date; isPast: boolean }) {
+  return (
+    <span className={cx(styles.dateBadge, isPast && styles.dateBadgePast)} aria-hidden="true">
+      <span className={styles.dateBadgeDay}>{start ? start.getDate() : '–'}</span>
+      <span className={styles.dateBadgeMonth}>{start ? MONTHS[start.getMonth()] : ''}</span>
+    </span>
+  )
+}
+
+export function ArticleRow({ article }: { article: KaryaArticle }) {
+  const navigation = useNavigation()
+  return (
+    <Card className={styles.row} onClick={() => navigation.push(karyaPaths.article(article.slug))} aria-label={article.title}>
+      <span className={styles.thumb}>
+        {article.cover_url ? (
+          <CachedNetworkImage url={article.cover_url} width={64} height={64} />
+        ) : (
+          <span className={styles.thumbPlaceholder}>
+            <MenuBookIcon aria-hidden="true" />
+          </span>
+        )}
+      </span>
+      <span className={styles.rowText}>
+        {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
+        <span className={styles.rowTitle}>{article.title}</span>
+        {article.summary !== '' && <span className={styles.rowBody}>{article.summary}</span>}
+        {article.reading_minutes > 0 && <span className={styles.rowMeta}>{article.reading_minutes} menit baca</span>}
+      </span>
+    </Card>
+  )
+}
+
+export function EventRow({ event }: { event: KaryaEvent }) {
+  const navigation = useNavigation()
+  const line = [event.kind?.label, event.location].filter((part) => part !== undefined && part !== '').join(' · ')
+  return (
+    <Card className={styles.row} onClick={() => navigation.push(karyaPaths.event(event.slug))} aria-label={event.title}>
+      <EventDateBadge start={event.starts_at} isPast={event.is_past} />
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>{event.title}</span>
+        {line !== '' && <span className={styles.rowBody}>{line}</span>}
+        {event.starts_at && <span className={styles.rowMeta}>{eventDateRange(event.starts_at, event.ends_at)}</span>}
+      </span>
+    </Card>
+  )
+}

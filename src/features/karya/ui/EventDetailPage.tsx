@@ -1,0 +1,67 @@
+import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
+import HowToRegIcon from '@material-symbols/svg-400/outlined/how_to_reg.svg?react'
+import LocationIcon from '@material-symbols/svg-400/outlined/location_on.svg?react'
+import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import type { ReactNode } from 'react'
+import { useOpenLink } from '../../../ui/files/links'
+import { Button } from '../../../ui/m3/Button'
+import type { KaryaEvent } from '../data/models/content'
+import { eventProvider } from '../data/queries'
+import { ContentCover, ContentDetailFrame } from './ContentDetail'
+import { eventDateRange } from './ContentRows'
+import { FormattedText } from './FormattedText'
+import { useKarya } from './useKarya'
+import styles from './ContentDetail.module.css'
+
+const route = getRouteApi('/karya/events/$slug')
+
+export function EventDetailRoute() {
+  return <EventDetailPage slug={route.useParams().slug} />
+}
+
+/** One event of the agenda. */
+export function EventDetailPage({ slug }: { slug: string }) {
+  const { api } = useKarya()
+  return (
+    <ContentDetailFrame title="Agenda" query={useQuery(eventProvider(api, slug))}>
+      {(event) => <EventBody event={event} />}
+    </ContentDetailFrame>
+  )
+}
+
+function EventBody({ event }: { event: KaryaEvent }) {
+  const openLink = useOpenLink()
+  const facts: [ReactNode, string][] = []
+  if (event.starts_at) facts.push([<ScheduleIcon key="s" />, eventDateRange(event.starts_at, event.ends_at)])
+  if (event.location !== '') facts.push([<LocationIcon key="l" />, event.location])
+  if (event.organizer !== '') facts.push([<GroupsIcon key="o" />, event.organizer])
+  return (
+    <>
+      <ContentCover url={event.cover_url} />
+      <div className={styles.block}>
+        {(event.kind || event.is_past) && (
+          <div className={styles.kindChips}>
+            {event.kind && <span className={styles.kindChip}>{event.kind.label}</span>}
+            {event.is_past && <span className={styles.kindChip}>Sudah lewat</span>}
+          </div>
+        )}
+        <h1 className={styles.title}>{event.title}</h1>
+        {facts.map(([icon, text]) => (
+          <div key={text} className={styles.fact}>
+            {icon}
+            <span>{text}</span>
+          </div>
+        ))}
+        {event.registration_url !== '' && !event.is_past && (
+          <Button fullWidth icon={<HowToRegIcon />} className={styles.register} onClick={() => void openLink(event.registration_url)}>
+            Daftar
+          </Button>
+        )}
+        {event.summary !== '' && <p className={styles.summary}>{event.summary}</p>}
+        <FormattedText text={event.body} />
+      </div>
+    </>
+  )
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { TabPanel } from '../../../ui/m3/TabPanel'
+import { Tabs } from '../../../ui/m3/Tabs'
+import { karyaPaths } from '../paths'
+import { EventRow } from './ContentRows'
+import { OptionChipsRow } from './OptionChipsRow'
+import { useKarya, useKaryaMeta } from './useKarya'
+import styles from './karya.module.css'
+
+type Tab = 'upcoming' | 'past'
+
+/** "/karya/events": the agenda, upcoming first, by kind. */
+export function KaryaEventsPage() {
+  const navigation = useNavigation()
+  const { api } = useKarya()
+  const kinds = useKaryaMeta()?.event_kinds ?? []
+  const [kind, setKind] = useState<string | undefined>(undefined)
+  const [tab, setTab] = useState<Tab>('upcoming')
+  const list = (past: boolean) => (
+    <PagedListView
+      key={JSON.stringify([past, kind])}
+      className={styles.fill}
+      fetchPage={(page) => api.getEventsPage(page, kind, past)}
+      itemKey={(event) => event.slug}
+      renderItem={(event) => <EventRow event={event} />}
+      estimatedItemSize={92}
+      emptyText={past ? 'Belum ada agenda yang sudah lewat.' : 'Belum ada agenda mendatang.'}
+    />
+  )
+  return (
+    <div className={styles.page}>
+      <AppBar title="Agenda" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <Tabs
+        className={styles.fill}
+        value={tab}
+        onValueChange={setTab}
+        tabs={[
+          { value: 'upcoming', label: 'Mendatang' },
+          { value: 'past', label: 'Sudah lewat' },
+        ]}
+      >
+        {kinds.length > 0 && <OptionChipsRow options={kinds} selected={kind} onSelected={setKind} />}
+        <TabPanel value="upcoming" className={styles.fill}>
+          {list(false)}
+        </TabPanel>
+        <TabPanel value="past" className={styles.fill}>
+          {list(true)}
+        </TabPanel>
+      </Tabs>
+    </div>
+  )
+}

@@ -1,0 +1,267 @@
+import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
+import ArrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?react'
+import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
+import DashboardIcon from '@material-symbols/svg-400/outlined/dashboard.svg?react'
+import FactCheckIcon from '@material-symbols/svg-400/outlined/fact_check.svg?react'
+import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import ReportIcon from '@material-symbols/svg-400/outlined/report.svg?react'
+import SearchIcon from '@material-symbols/svg-400/outlined/search.svg?react'
+import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
+import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useState, type FormEvent, type ReactNode } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
+import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
+import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { SectionHeader } from '../../../ui/layout/SectionHeader'
+import { Badge } from '../../../ui/m3/Badge'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { readKaryaHomeConfig, type KaryaHome, type KaryaHomeSection } from '../data/models/home'
+import type { Listing } from '../data/models/listing'
+import type { KaryaMe, KaryaMeta } from '../data/models/meta'
+import { karyaHomeProvider, karyaMeKey } from '../data/queries'
+import { karyaBrowseLocation, karyaPaths } from '../paths'
+import { CategoryIconFor } from './categoryIcons'
+import { ArticleRow, EventRow } from './ContentRows'
+import { ListingCard } from './ListingCard'
+import { useKarya, useKaryaMe, useKaryaMeta } from './useKarya'
+import { VentureRow } from './VentureRow'
+import shared from './karya.module.css'
+import styles from './KaryaHomePage.module.css'
+
+/** "/karya": the showcase's landing page. */
+export function KaryaHomePage() {
+  const { api, userId } = useKarya()
+  const queryClient = useQueryClient()
+  const home = useQuery(karyaHomeProvider(api, userId))
+  const meta = useKaryaMeta()
+  const me = useKaryaMe()
+  // The home configuration's "karya" block comes with the home screen; until then, the defaults.
+  const { sections } = readKaryaHomeConfig(undefined)
+
+  const refresh = async () => {
+    void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
+    await home.refetch()
+  }
+  const data = home.data
+  const header = <KaryaHeader />
+
+  return (
+    <div className={shared.page}>
+      <PullToRefreshArea onRefresh={refresh}>
+        <div className={shared.scroll}>
+          {data && (data.productCount >= 1 || data.ventureCount >= 1) ? (
+            <OverlapHeader header={header} card={<KaryaStatsCard home={data} />} cardHeight={72} />
+          ) : (
+            <HeaderPanel>{header}</HeaderPanel>
+          )}
+          {me && <KaryaMenu me={me} />}
+          {meta && meta.categories.length > 0 && <KaryaCategoryTiles meta={meta} />}
+          {data ? (
+            <>
+              {sections.map((section) => (
+                <HomeSection key={section} section={section} home={data} canSell={me?.can_sell === true} />
+              ))}
+              <p className={shared.notice}>Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.</p>
+            </>
+          ) : home.isError && !home.isFetching ? (
+            <ErrorView error={home.error} onRetry={() => void home.refetch()} />
+          ) : (
+            <div className={shared.center}>
+              <CircularProgress label="Memuat" />
+            </div>
+          )}
+        </div>
+      </PullToRefreshArea>
+    </div>
+  )
+}
+
+function KaryaHeader() {
+  const navigation = useNavigation()
+  const [text, setText] = useState('')
+  const submit = (event: FormEvent) => {
+    event.preventDefault()
+    const q = text.trim()
+    navigation.push(q === '' ? karyaPaths.browse : karyaBrowseLocation({ q }))
+  }
+  return (
+    <div className={styles.header}>
+      <div className={styles.brandRow}>
+        {navigation.canPop() && (
+          <IconButton label="Kembali" className={styles.headerButton} onClick={() => navigation.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <StorefrontIcon aria-hidden="true" className={styles.brandIcon} />
+        <span className={styles.wordmark}>Karya DORVAN</span>
+        <IconButton label="Jelajah produk" className={styles.headerButton} onClick={() => navigation.push(karyaPaths.browse)}>
+          <TuneIcon />
+        </IconButton>
+      </div>
+      <h1 className={styles.title}>Karya civitas DORVAN</h1>
+      <p className={styles.subtitle}>Produk dan jasa mahasiswa, dosen, dan tendik. Belajar berwirausaha bersama.</p>
+      <form className={styles.search} role="search" onSubmit={submit}>
+        <SearchIcon aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="Cari barang atau jasa…"
+          placeholder="Cari barang atau jasa…"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </form>
+    </div>
+  )
+}
+
+function KaryaStatsCard({ home }: { home: KaryaHome }) {
+  const cells: [ReactNode, number, string][] = [
+    [<InventoryIcon key="p" />, home.productCount, 'Produk'],
+    [<StorefrontIcon key="v" />, home.ventureCount, 'Unit usaha'],
+    [<GroupsIcon key="c" />, home.creatorCount, 'Penyedia'],
+  ]
+  return (
+    <div className={styles.stats}>
+      {cells.map(([icon, count, label]) => (
+        <div key={label} className={styles.statCell}>
+          <span className={styles.statValue}>
+            {icon}
+            {count}
+          </span>
+          <span className={styles.statLabel}>{label}</span>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function KaryaMenu({ me }: { me: KaryaMe }) {
+  const navigation = useNavigation()
+  const entries: [string, ReactNode, string, number][] = [
+    ['Produk saya', <InventoryIcon key="m" />, karyaPaths.mine, 0],
+    ['Disimpan', <BookmarkIcon key="s" />, karyaPaths.saved, 0],
+    ['Unit usaha saya', <StorefrontIcon key="v" />, karyaPaths.myVentures, 0],
+    ['Dasbor', <DashboardIcon key="d" />, karyaPaths.dashboard, 0],
+  ]
+  if (me.can_moderate) {
+    entries.push(
+      ['Validasi', <FactCheckIcon key="f" />, karyaPaths.moderation, me.moderation_pending ?? 0],
+      ['Laporan', <ReportIcon key="r" />, karyaPaths.reports, me.open_reports],
+    )
+  }
+  return (
+    <nav className={shared.chips} aria-label="Menu Karya">
+      {entries.map(([label, icon, path, count]) => (
+        <Chip key={label} label={label} icon={count > 0 ? <Badge count={count}>{icon}</Badge> : icon} onClick={() => navigation.push(path)} />
+      ))}
+    </nav>
+  )
+}
+
+function KaryaCategoryTiles({ meta }: { meta: KaryaMeta }) {
+  const navigation = useNavigation()
+  return (
+    <div className={styles.tiles} role="list" aria-label="Kategori">
+      {meta.categories.map((category) => (
+        <button
+          key={category.value}
+          type="button"
+          role="listitem"
+          className={styles.tile}
+          onClick={() => navigation.push(karyaBrowseLocation({ category: category.value }))}
+        >
+          <span className={styles.tileIcon}>
+            <CategoryIconFor meta={meta} category={category.value} />
+          </span>
+          <span className={styles.tileLabel}>{category.label}</span>
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function ListingStrip({ listings }: { listings: readonly Listing[] }) {
+  return (
+    <div className={styles.strip}>
+      {listings.map((listing) => (
+        <div key={listing.id} className={styles.stripItem}>
+          <ListingCard listing={listing} />
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function FirstListingCard({ canSell }: { canSell: boolean }) {
+  const navigation = useNavigation()
+  return (
+    <Card padded className={styles.firstListing}>
+      <StorefrontIcon aria-hidden="true" />
+      <strong>Belum ada produk</strong>
+      <span className={shared.muted}>Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.</span>
+      {canSell && (
+        <Button icon={<AddIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
+          Ajukan produk
+        </Button>
+      )}
+    </Card>
+  )
+}
+
+const headings: Record<KaryaHomeSection, { title: string; subtitle: string; path: string }> = {
+  featured: { title: 'Unggulan', subtitle: 'Pilihan validator', path: karyaPaths.browse },
+  latest: { title: 'Produk terbaru', subtitle: 'Barang dan jasa dari civitas DORVAN', path: karyaPaths.browse },
+  ventures: { title: 'Unit usaha', subtitle: 'Tim wirausaha civitas dan dosen pendamping', path: karyaPaths.ventures },
+  events: { title: 'Agenda', subtitle: 'Pelatihan, bazar, kompetisi, dan inkubasi', path: karyaPaths.events },
+  articles: { title: 'Materi wirausaha', subtitle: 'Belajar memulai dan mengembangkan usaha', path: karyaPaths.articles },
+}
+
+function HomeSection({ section, home, canSell }: { section: KaryaHomeSection; home: KaryaHome; canSell: boolean }) {
+  const navigation = useNavigation()
+  if (section === 'featured' && home.featured.length === 0) return null
+  const { title, subtitle, path } = headings[section]
+  const placeholder = (text: string) => <p className={shared.sectionPlaceholder}>{text}</p>
+  const content = () => {
+    switch (section) {
+      case 'featured':
+        return <ListingStrip listings={home.featured} />
+      case 'latest':
+        return home.latest.length > 0 ? <ListingStrip listings={home.latest} /> : <FirstListingCard canSell={canSell} />
+      case 'ventures':
+        return home.ventures.length > 0
+          ? home.ventures.slice(0, 5).map((venture) => <VentureRow key={venture.id} venture={venture} />)
+          : placeholder('Belum ada unit usaha yang tampil.')
+      case 'events':
+        return home.events.length > 0
+          ? home.events.slice(0, 3).map((event) => <EventRow key={event.slug} event={event} />)
+          : placeholder('Belum ada agenda terdekat.')
+      case 'articles':
+        return home.articles.length > 0
+          ? home.articles.slice(0, 4).map((article) => <ArticleRow key={article.slug} article={article} />)
+          : placeholder('Belum ada materi.')
+    }
+  }
+  return (
+    <section className={styles.section} aria-label={title}>
+      <SectionHeader
+        title={title}
+        subtitle={subtitle}
+        trailing={
+          <Button variant="text" onClick={() => navigation.push(path)}>
+            Lihat semua
+          </Button>
+        }
+      />
+      {content()}
+    </section>
+  )
+}

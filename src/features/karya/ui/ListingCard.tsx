@@ -1,0 +1,58 @@
+import HandymanIcon from '@material-symbols/svg-400/outlined/handyman.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import StarIcon from '@material-symbols/svg-400/outlined/star-fill.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { Card } from '../../../ui/m3/Card'
+import { cx } from '../../../ui/m3/cx'
+import { listingPriceText, type Listing } from '../data/models/listing'
+import { karyaPaths } from '../paths'
+import styles from './karya.module.css'
+
+/** A listing's photo filling its box; the kind's placeholder without one or when it fails. */
+export function ListingPhoto({ url, isService, className }: { url?: string; isService: boolean; className?: string }) {
+  const placeholder = <span className={styles.photoPlaceholder}>{isService ? <HandymanIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>
+  return (
+    <div className={cx(styles.photo, className)}>
+      {url ? (
+        <CachedNetworkImage url={url} width="100%" height="100%" placeholder={<span className={styles.photoLoading} />} errorWidget={placeholder} />
+      ) : (
+        placeholder
+      )}
+    </div>
+  )
+}
+
+export function SoldOutBadge() {
+  return <span className={styles.soldOut}>Habis</span>
+}
+
+/** "4,5 (12)" with a star. */
+export function RatingSummary({ average, count }: { average: number; count: number }) {
+  return (
+    <span className={styles.rating}>
+      <StarIcon aria-hidden="true" className={styles.star} />
+      {average.toFixed(1).replace('.', ',')} ({count})
+    </span>
+  )
+}
+
+/** A grid card of a listing; opens its page. */
+export function ListingCard({ listing }: { listing: Listing }) {
+  const navigation = useNavigation()
+  const byline = [listing.seller.name, listing.location].filter((part) => part !== '').join(' · ')
+  return (
+    <Card className={styles.listingCard} onClick={() => navigation.push(karyaPaths.listing(listing.id))} aria-label={listing.title}>
+      <div className={styles.cover}>
+        <ListingPhoto url={listing.cover_url} isService={listing.kind.value === 'service'} />
+        {listing.sold_out && <SoldOutBadge />}
+      </div>
+      <div className={styles.cardText}>
+        <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
+        <span className={styles.cardTitle}>{listing.title}</span>
+        <span className={styles.byline}>{byline}</span>
+        {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
+      </div>
+    </Card>
+  )
+}

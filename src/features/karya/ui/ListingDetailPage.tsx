@@ -1,0 +1,307 @@
+import ChatIcon from '@material-symbols/svg-400/outlined/chat.svg?react'
+import ChevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
+import FlagIcon from '@material-symbols/svg-400/outlined/flag.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import LocationIcon from '@material-symbols/svg-400/outlined/location_on.svg?react'
+import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
+import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
+import OpenIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
+import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { useNavigation } from '../../../core/navigation'
+import { Service } from '../../../core/service'
+import { Attachment } from '../../../ui/files/attachment'
+import { useOpenLink } from '../../../ui/files/links'
+import { formatRelativeTime } from '../../../ui/format'
+import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { cx } from '../../../ui/m3/cx'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { LazyMenu } from './LazyMenu'
+import { useRequireSignIn } from '../../../ui/signIn/requireSignIn'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { openDocuments } from '../../../ui/viewer/openDocuments'
+import { karyaApiProvider } from '../data/karyaApi'
+import { listingPriceText, type ListingDetail } from '../data/models/listing'
+import { karyaMetaProvider, listingDetailProvider } from '../data/queries'
+import { karyaPaths, ventureRoute } from '../paths'
+import { FavoriteButton } from './FavoriteButton'
+import { showKaryaMessage, useIsMounted } from './karyaActions'
+import { ListingPhoto, RatingSummary } from './ListingCard'
+import { PersonAvatar, personRoleLine } from './PersonAvatar'
+import type { ListingReport } from './ReportListingDialog'
+import { useKarya } from './useKarya'
+import { VentureLogo, VentureNameLine } from './VentureRow'
+import { useShareText } from './useShareText'
+import shared from './karya.module.css'
+import styles from './ListingDetailPage.module.css'
+
+const route = getRouteApi('/karya/listing/$id')
+// Fetched when a report starts.
+const ReportListingDialog = lazy(() => import('./ReportListingDialog').then((module) => ({ default: module.ReportListingDialog })))
+
+export const LISTING_NOT_FOUND = 'Produk tidak ditemukan atau sudah tidak terbit.'
+
+export function ListingDetailRoute() {
+  return <ListingDetailPage listingId={route.useParams().id} />
+}
+
+/** One listing's public page: photos, price and facts, contact, seller, description. */
+export function ListingDetailPage({ listingId }: { listingId: number }) {
+  const store = useStore()
+  const navigation = useNavigation()
+  const queryClient = useQueryClient()
+  const isMounted = useIsMounted()
+  const share = useShareText()
+  const { api, userId } = useKarya()
+  const query = useQuery(listingDetailProvider(api, userId, listingId))
+  const [reporting, setReporting] = useState<readonly { value: string; label: string }[] | null>(null)
+  const listing = query.data
+  const visitor = listing !== undefined && !listing.is_mine && userId !== null
+
+  const startReport = () => {
+    const reasons = queryClient.getQueryData(karyaMetaProvider(store.get(karyaApiProvider)).queryKey)?.report_reasons ?? []
+    if (reasons.length === 0) showKaryaMessage(isMounted, 'Pilihan alasan belum termuat. Coba lagi sebentar.')
+    else setReporting(reasons)
+  }
+  const sendReport = async (report: ListingReport | null) => {
+    setReporting(null)
+    if (!report || !isMounted()) return
+    try {
+      await store.get(karyaApiProvider).reportListing(listingId, report.note, report.reason)
+      showKaryaMessage(isMounted, 'Terima kasih, laporan diteruskan ke validator.')
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      showKaryaMessage(isMounted, error.message)
+    }
+  }
+  // The report reasons: read here so that they have arrived by the time the menu is used.
+  useQuery(karyaMetaProvider(api))
+
+  const actions: ReactNode[] = []
+  if (visitor) actions.push(<FavoriteButton key={`save-${listing.id}-${String(listing.is_favorite)}`} listing={listing} />)
+  if (listing && listing.web_url !== '') {
+    actions.push(
+      <IconButton key="share" label="Bagikan" onClick={() => void share(`${listing.title}\n${listing.web_url}`)}>
+        <ShareIcon />
+      </IconButton>,
+    )
+  }
+  if (visitor) {
+    actions.push(
+      <LazyMenu
+        key="more"
+        trigger={
+          <IconButton label="Lainnya">
+            <MoreIcon />
+          </IconButton>
+        }
+        items={[{ label: 'Laporkan', icon: <FlagIcon />, onSelect: startReport }]}
+      />,
+    )
+  }
+
+  return (
+    <div className={shared.page}>
+      <AppBar title="Karya DORVAN" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} actions={actions} />
+      {listing ? (
+        <PullToRefreshArea onRefresh={() => query.refetch()}>
+          <div className={shared.scroll}>
+            <ListingDetailBody listing={listing} />
+          </div>
+        </PullToRefreshArea>
+      ) : query.isError && !query.isFetching ? (
+        <ErrorView
+          error={query.error instanceof ApiError && query.error.code === 'not_found' ? LISTING_NOT_FOUND : query.error}
+          onRetry={() => void query.refetch()}
+        />
+      ) : (
+        <div className={shared.center}>
+          <CircularProgress label="Memuat" />
+        </div>
+      )}
+      {reporting && (
+        <Suspense>
+          <ReportListingDialog reasons={reporting} onClose={(report) => void sendReport(report)} />
+        </Suspense>
+      )}
+    </div>
+  )
+}
+
+function ListingDetailBody({ listing }: { listing: ListingDetail }) {
+  const navigation = useNavigation()
+  const chips: { text: string; icon?: ReactNode; error?: boolean }[] = [{ text: listing.kind.label }]
+  if (listing.category.label !== '') chips.push({ text: listing.category.label })
+  if (listing.condition) chips.push({ text: listing.condition.label })
+  if (listing.sold_out) chips.push({ text: 'Habis', error: true })
+  else if (listing.stock !== null) chips.push({ text: `${listing.kind.value === 'service' ? 'Kuota' : 'Stok'} ${listing.stock}` })
+  if (listing.location !== '') chips.push({ text: listing.location, icon: <LocationIcon /> })
+
+  return (
+    <div className={styles.body}>
+      <ListingGallery listing={listing} />
+      <div className={styles.block}>
+        <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
+        {listing.price !== null && listing.negotiable && <span className={shared.muted}>Dapat dinegosiasikan</span>}
+        <h1 className={styles.title}>{listing.title}</h1>
+        <div className={styles.infoChips}>
+          {chips.map((chip) => (
+            <span key={chip.text} className={cx(styles.infoChip, chip.error && styles.infoChipError)}>
+              {chip.icon}
+              {chip.text}
+            </span>
+          ))}
+        </div>
+        <div className={styles.stats}>
+          {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
+          <span className={styles.views}>
+            <VisibilityIcon aria-hidden="true" />
+            {listing.view_count} kali dilihat
+          </span>
+          {listing.published_at && <span className={styles.published}>{formatRelativeTime(listing.published_at)}</span>}
+        </div>
+        {listing.is_mine && (
+          <Button variant="tonal" icon={<EditIcon />} className={styles.manage} onClick={() => navigation.push(karyaPaths.myListing(listing.id))}>
+            Kelola produk ini
+          </Button>
+        )}
+        <ListingContactSection listing={listing} />
+        <ListingSellerCard listing={listing} />
+        {listing.description !== '' && (
+          <>
+            <h2 className={styles.heading}>Deskripsi</h2>
+            <p className={styles.description}>{listing.description}</p>
+          </>
+        )}
+      </div>
+    </div>
+  )
+}
+
+function ListingGallery({ listing }: { listing: ListingDetail }) {
+  const [page, setPage] = useState(0)
+  const isService = listing.kind.value === 'service'
+  if (listing.images.length === 0) {
+    return (
+      <div className={styles.gallery}>
+        <ListingPhoto url={listing.cover_url} isService={isService} />
+      </div>
+    )
+  }
+  const attachments = listing.images.map(
+    (image, index) => new Attachment({ url: image.url, title: listing.title, fileName: `produk-${listing.id}-${index + 1}.jpg`, contentType: 'image/jpeg' }),
+  )
+  return (
+    <div className={styles.gallery}>
+      <div
+        className={styles.pager}
+        onScroll={(event) => {
+          const box = event.currentTarget
+          setPage(Math.round(box.scrollLeft / Math.max(1, box.clientWidth)))
+        }}
+      >
+        {listing.images.map((image, index) => (
+          <button
+            key={image.id}
+            type="button"
+            className={styles.pagerPage}
+            aria-label={`Foto ${index + 1} dari ${listing.images.length}`}
+            onClick={() => void openDocuments(attachments, null, { confidential: true, index })}
+          >
+            <ListingPhoto url={image.url} isService={isService} />
+          </button>
+        ))}
+      </div>
+      {listing.images.length > 1 && (
+        <div className={styles.dots} aria-hidden="true">
+          {listing.images.map((image, index) => (
+            <span key={image.id} className={cx(styles.dot, index === page && styles.dotCurrent)} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function ListingContactSection({ listing }: { listing: ListingDetail }) {
+  const store = useStore()
+  const openLink = useOpenLink()
+  const gate = useRequireSignIn()
+  const contact = listing.contact
+  const openListingContact = (url: string) => {
+    // Counting the contact is the service's business: its failure must not keep the user from the seller.
+    if (!listing.is_mine)
+      store
+        .get(karyaApiProvider)
+        .recordContact(listing.id)
+        .catch(() => undefined)
+    void openLink(url, { external: true })
+  }
+  return (
+    <div className={styles.contact}>
+      {!contact && listing.contact_requires_login && (
+        <Button variant="outlined" icon={<LoginIcon />} onClick={() => void gate.requireSignIn(Service.karya.label)}>
+          Masuk untuk melihat kontak penyedia
+        </Button>
+      )}
+      {contact?.whatsapp_url && (
+        <Button icon={<ChatIcon />} className={styles.whatsapp} onClick={() => openListingContact(contact.whatsapp_url!)}>
+          Hubungi penyedia via WhatsApp
+        </Button>
+      )}
+      {contact && contact.external_url !== '' && (
+        <Button variant="outlined" icon={<OpenIcon />} onClick={() => openListingContact(contact.external_url)}>
+          Buka tautan toko
+        </Button>
+      )}
+      {contact && contact.note !== '' && <p className={styles.note}>Cara pemesanan: {contact.note}</p>}
+      <p className={styles.notice}>
+        <InfoIcon aria-hidden="true" />
+        Transaksi dilakukan langsung dengan penyedia. Karya DORVAN tidak memproses pembayaran; periksa barang/jasa sebelum membayar.
+      </p>
+      {gate.prompt}
+    </div>
+  )
+}
+
+function ListingSellerCard({ listing }: { listing: ListingDetail }) {
+  const navigation = useNavigation()
+  const { venture, seller } = listing
+  const role = personRoleLine(seller)
+  return (
+    <Card className={styles.sellerCard}>
+      {venture && (
+        <button type="button" className={styles.ventureRow} onClick={() => navigation.push(ventureRoute(venture.slug))}>
+          <VentureLogo venture={venture} size={40} />
+          <span className={shared.rowText}>
+            <VentureNameLine venture={venture} className={shared.rowTitle} />
+            <span className={shared.rowMeta}>Unit usaha</span>
+          </span>
+          <ChevronIcon aria-hidden="true" className={shared.chevron} />
+        </button>
+      )}
+      <div className={styles.sellerRow}>
+        <PersonAvatar person={seller} radius={22} />
+        <span className={shared.rowText}>
+          <span className={styles.sellerName}>{seller.name}</span>
+          {role !== '' && <span className={shared.rowMeta}>{role}</span>}
+        </span>
+        {!listing.is_mine && (
+          <Button variant="text" onClick={() => navigation.push(karyaPaths.sellerListings(seller.id, seller.name))}>
+            Produk lain
+          </Button>
+        )}
+      </div>
+    </Card>
+  )
+}

@@ -1,0 +1,69 @@
+import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
+import { useMemo, useSyncExternalStore } from 'react'
+import type { PagedResult } from '../../../core/api/pagedResult'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import type { Listing } from '../data/models/listing'
+import { ListingCard } from './ListingCard'
+import styles from './karya.module.css'
+
+/**
+ * The two-column layout of listing cards: 10 px between cells, and every tile as high as its 4:3 cover
+ * and four text lines need (at the user's text size), or width / 0.62 when that is more.
+ */
+export function listingGridDelegate(screenWidth: number, textScale = 1) {
+  const tileWidth = (screenWidth - 42) / 2
+  const byContent = tileWidth * 0.75 + (20 + 35 + 16 + 18) * textScale + 24
+  return { columns: 2, gap: 10, tileHeight: Math.max(byContent, tileWidth / 0.62) }
+}
+
+const subscribe = (onChange: () => void) => {
+  window.addEventListener('resize', onChange)
+  return () => window.removeEventListener('resize', onChange)
+}
+const rootFontScale = () => parseFloat(getComputedStyle(document.documentElement).fontSize || '16') / 16
+
+/** The grid's empty view: a search without results, or a showcase without listings. */
+export function listingsEmptyState(filtered: boolean) {
+  return (
+    <div className={styles.empty}>
+      <StorefrontIcon aria-hidden="true" />
+      <span className={styles.emptyTitle}>{filtered ? 'Tidak ada produk yang cocok' : 'Belum ada produk'}</span>
+      <span className={styles.emptyText}>
+        {filtered ? 'Coba kata kunci atau saringan lain.' : 'Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.'}
+      </span>
+    </div>
+  )
+}
+
+/** A paged grid of listing cards; virtualised, so hundreds of listings scroll as smoothly as ten. */
+export function ListingsGrid({
+  fetchPage,
+  cachedFirstPage,
+  filtered,
+}: {
+  fetchPage: (page: number) => Promise<PagedResult<Listing>>
+  cachedFirstPage?: () => Promise<PagedResult<Listing>>
+  filtered: boolean
+}) {
+  const width = useSyncExternalStore(subscribe, () => window.innerWidth)
+  const { columns, gap, tileHeight } = listingGridDelegate(Math.min(width, 600), rootFontScale())
+  const grid = useMemo(() => ({ columns, gap }), [columns, gap])
+  return (
+    <PagedListView
+      className={styles.fill}
+      fetchPage={fetchPage}
+      cachedFirstPage={cachedFirstPage}
+      itemKey={(listing) => listing.id}
+      grid={grid}
+      inset={{ top: 8, left: 16, right: 16, bottom: 16 }}
+      estimatedItemSize={tileHeight + gap}
+      renderItem={(listing) => (
+        <div style={{ height: tileHeight }}>
+          <ListingCard listing={listing} />
+        </div>
+      )}
+      emptyText="Belum ada data."
+      emptyView={() => listingsEmptyState(filtered)}
+    />
+  )
+}

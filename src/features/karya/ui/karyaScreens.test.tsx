@@ -1,0 +1,108 @@
+import { screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, test } from 'vitest'
+import { SnackHost } from '../../../ui/SnackHost'
+import { renderModule } from '../../../test/app'
+import { useSandbox } from '../../../test/sandbox'
+import { karyaRoutes } from '../routes'
+
+const API = '/karya/api/mobile/v1/'
+const sandbox = useSandbox()
+
+const listingReads = (mark: number) =>
+  sandbox.control
+    .requestsSince(mark, `${API}listings/`)
+    .filter((request) => request.method === 'GET' && request.path === `${API}listings/`)
+    .map((request) => request.query)
+
+describe('product browse', () => {
+  test.each([
+    ['an empty search sends no q; a seller that is no number is ignored', '/karya/browse?q=&seller=abc&name=Nadia', 'Jelajah produk', { page: '1' }],
+    ['a seller without a name', '/karya/browse?seller=5001', 'Produk penyedia', { page: '1', seller: '5001' }],
+    ['a starting search and category', '/karya/browse?q=kopi&category=kuliner', 'Jelajah produk', { page: '1', q: 'kopi', category: 'kuliner' }],
+  ])('%s', async (_, at, title, query) => {
+    const mark = sandbox.control.mark()
+    await renderModule({ routes: karyaRoutes, at })
+    await screen.findByRole('heading', { name: title })
+    await waitFor(() => expect(listingReads(mark)).toEqual([query]))
+  })
+
+  test('"Tersedia" adds available=true and switching it off drops it; a sort is read past the cache', async () => {
+    await renderModule({ routes: karyaRoutes, at: '/karya/browse' })
+    const first = sandbox.control.mark()
+    const tersedia = await screen.findByRole('button', { name: 'Tersedia' })
+    await waitFor(() => expect(listingReads(first)).toEqual([{ page: '1' }]))
+    let mark = sandbox.control.mark()
+    await userEvent.click(tersedia)
+    await waitFor(() => expect(listingReads(mark)).toEqual([{ page: '1', available: 'true' }]))
+    mark = sandbox.control.mark()
+    await userEvent.click(screen.getByRole('button', { name: 'Tersedia' }))
+    await waitFor(() => expect(listingReads(mark)).toEqual([{ page: '1' }]))
+
+    mark = sandbox.control.mark()
+    await userEvent.click(screen.getByRole('button', { name: 'Urutkan' }))
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Harga terendah' }))
+    await waitFor(() => expect(listingReads(mark)).toEqual([{ page: '1', sort: 'price_asc' }]))
+  })
+})
+
+describe('a listing’s page', () => {
+  test.each([
+    ['a guest', undefined, 1, { save: false, report: false, manage: false, others: true, signIn: true }],
+    ['a visitor', 'dosen' as const, 2, { save: true, report: true, manage: false, others: true, signIn: false }],
+    ['the owner', 'mahasiswa' as const, 3, { save: false, report: false, manage: true, others: false, signIn: false }],
+  ])('%s', async (_, as, id, expected) => {
+    await renderModule({ routes: karyaRoutes, at: `/karya/listing/${id}`, as })
+    await screen.findByText('Deskripsi')
+    const shown = (name: string) => screen.queryByRole('button', { name }) !== null
+    expect({
+      save: shown('Simpan'),
+      report: shown('Lainnya'),
+      manage: shown('Kelola produk ini'),
+      others: shown('Produk lain'),
+      signIn: shown('Masuk untuk melihat kontak penyedia'),
+    }).toEqual(expected)
+  })
+
+  test('an id that is no number asks for listing 0 and says it is not found', async () => {
+    const mark = sandbox.control.mark()
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/abc' })
+    await screen.findByText('Produk tidak ditemukan atau sudah tidak terbit.')
+    expect(sandbox.control.requestsSince(mark, `${API}listings/`).map((request) => request.path)).toEqual([`${API}listings/0/`])
+  })
+})
+
+describe('FavoriteButton', () => {
+  test('flips at once, waits for the answer, and rolls back with the service’s message on a failure', async () => {
+    await renderModule({
+      routes: karyaRoutes,
+      at: '/karya/listing/2',
+      as: 'dosen',
+      wrap: ({ children }) => (
+        <>
+          {children}
+          <SnackHost />
+        </>
+      ),
+    })
+    sandbox.control.addFault({ kind: 'slow', method: 'POST', path: `${API}listings/2/favorite/`, delayMs: 300, times: 1 })
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }))
+    const saved = screen.getByRole('button', { name: 'Disimpan' })
+    expect(saved).toBeDisabled()
+    await screen.findByText('Produk disimpan.')
+    await waitFor(() => expect(saved).toBeEnabled())
+
+    sandbox.control.addFault({
+      kind: 'status',
+      method: 'DELETE',
+      status: 500,
+      path: `${API}listings/2/favorite/`,
+      body: { code: 'server_error', detail: 'Gagal menyimpan.' },
+      times: 1,
+    })
+    await userEvent.click(saved)
+    await screen.findByText('Gagal menyimpan.')
+    expect(await screen.findByRole('button', { name: 'Disimpan' })).toBeEnabled()
+    expect(within(document.body).queryByText('Produk dihapus dari Disimpan.')).toBeNull()
+  })
+})
