@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
 
 // The app's debug lines would drown the test report; a test that checks them spies on console.debug.
 console.debug = () => undefined
+
+// Screens wait for a sandbox over loopback and for lazily loaded code; on a busy machine that takes
+// longer than the library's 1 s default, which would fail a test for the machine's load alone.
+configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
   cleanup()
