@@ -43,3 +43,13 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 export function formatApiDate(value: Date): string {
   return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1, 2)}-${pad(value.getDate(), 2)}`
 }
+
+/** Today on the local clock at midnight: the date the date fields start from. */
+export function todayDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
+}
+
+/** A calendar date moved by whole days on the calendar (a day across a clock change is still one day). */
+export function addCalendarDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days)
+}
