@@ -81,7 +81,8 @@ const placeholderRoutes = modules.flatMap((module) => {
   )
 })
 
-const moduleRoutes = modules.flatMap((module) => ('routes' in module ? module.routes(root) : []))
+// Spread: each module's tuple of routes becomes one list of all their types.
+const moduleRoutes = modules.flatMap((module) => ('routes' in module ? [...module.routes(root)] : []))
 const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
 const settingsRoute = createRoute({
   getParentRoute: () => root,

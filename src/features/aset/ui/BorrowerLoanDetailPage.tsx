@@ -1,0 +1,3 @@
+export function BorrowerLoanDetailRoute() {
+  return null
+}

@@ -1,0 +1,3 @@
+export function BorrowerLoansPage() {
+  return null
+}

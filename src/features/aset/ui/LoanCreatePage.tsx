@@ -1,0 +1,3 @@
+export function LoanCreatePage() {
+  return null
+}

@@ -1,0 +1,3 @@
+export function LoanDetailRoute() {
+  return null
+}

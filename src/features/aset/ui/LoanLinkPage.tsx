@@ -1,0 +1,3 @@
+export function LoanLinkPage() {
+  return null
+}

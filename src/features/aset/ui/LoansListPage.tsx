@@ -1,0 +1,3 @@
+export function LoansListPage() {
+  return null
+}
