@@ -16,24 +16,26 @@ export function AssetAvailabilityChip({ asset }: { asset: Asset }) {
 /** One asset of the catalogue. */
 export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void }) {
   return (
-    <Card className={styles.card} onClick={onTap}>
-      <ListItem
-        leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}
-        title={asset.name}
-        subtitle={
-          <span className={styles.cardSubtitle}>
-            <span className={styles.line}>{joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}</span>
-            <span className={parts.chips}>
-              <AssetAvailabilityChip asset={asset} />
-              <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />
-              {asset.isLowStock && <AsetStatusChip label="Stok menipis" tone="warning" />}
-              {asset.status === 'retired' && <AsetStatusChip label={asset.statusLabel} tone="neutral" />}
+    <div className={styles.item}>
+      <Card onClick={onTap}>
+        <ListItem
+          leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}
+          title={asset.name}
+          subtitle={
+            <span className={styles.cardSubtitle}>
+              <span className={styles.line}>{joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}</span>
+              <span className={parts.chips}>
+                <AssetAvailabilityChip asset={asset} />
+                <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />
+                {asset.isLowStock && <AsetStatusChip label="Stok menipis" tone="warning" />}
+                {asset.status === 'retired' && <AsetStatusChip label={asset.statusLabel} tone="neutral" />}
+              </span>
             </span>
-          </span>
-        }
-        subtitleMaxLines={3}
-        trailing={<ChevronRightIcon />}
-      />
-    </Card>
+          }
+          subtitleMaxLines={3}
+          trailing={<ChevronRightIcon />}
+        />
+      </Card>
+    </div>
   )
 }
