@@ -137,8 +137,17 @@ test('a loan: remind, extend, return and cancel', async () => {
   await sheet.getByText('Jumlah harus 1–2.').waitFor()
   await screenshot(page, 'aset-return-sheet-light')
   await sheet.getByRole('textbox', { name: 'Jumlah dikembalikan' }).fill('1')
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: 'Ambil foto' }).click()
+  await (await chooser).setFiles(photo)
+  await sheet.getByRole('button', { name: 'Ulangi' }).waitFor()
+  const since = await mark()
   await sheet.getByRole('button', { name: 'Simpan pengembalian' }).click()
   await page.getByText('Pengembalian tercatat.').waitFor()
+  // Beside a photo, the flag travels as the text of a form part.
+  expect((await requestsTo('/aset/api/mobile/v1/loans/1/returns/', since)).map((request) => request.body)).toEqual([
+    expect.objectContaining({ quantity: '1', update_asset_condition: 'false', picture: expect.objectContaining({ type: 'image/jpeg' }) }),
+  ])
 
   await page.getByRole('button', { name: 'Menu peminjaman' }).click()
   await page.getByRole('menuitem', { name: 'Batalkan (salah catat)' }).click()
