@@ -4,7 +4,7 @@ import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?re
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useParams } from '@tanstack/react-router'
-import { useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
 import { parseIntegerText } from '../../../core/api/jsonReaders'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
@@ -21,11 +21,13 @@ import type { Borrower } from '../data/models/borrower'
 import { defaultDueDate } from '../data/models/loan'
 import { assetDetailQuery, refreshAsetSummaries, useAset, useAsetMeta } from '../data/queries'
 import { loanDetailPath } from '../paths'
-import { AssetPickerSheet } from './AssetPickerSheet'
-import { BorrowerPickerSheet } from './BorrowerPickerSheet'
 import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
 import { FormErrorLine, joinParts } from './parts'
 import styles from './LoanCreatePage.module.css'
+
+// The pickers are fetched when first opened.
+const AssetPickerSheet = lazy(() => import('./AssetPickerSheet').then((m) => ({ default: m.AssetPickerSheet })))
+const BorrowerPickerSheet = lazy(() => import('./BorrowerPickerSheet').then((m) => ({ default: m.BorrowerPickerSheet })))
 
 /** A whole number of at least 1, as typed (blanks around it allowed). */
 const quantityOf = (text: string): number | null => {
@@ -164,20 +166,26 @@ export function LoanCreatePage() {
           Simpan peminjaman
         </Button>
       </main>
-      <AssetPickerSheet
-        open={picking === 'asset'}
-        onClose={(picked) => {
-          setPicking(null)
-          if (picked) setChosenAsset(picked)
-        }}
-      />
-      <BorrowerPickerSheet
-        open={picking === 'borrower'}
-        onClose={(picked) => {
-          setPicking(null)
-          if (picked) setBorrower(picked)
-        }}
-      />
+      <Suspense fallback={null}>
+        {picking === 'asset' && (
+          <AssetPickerSheet
+            open
+            onClose={(picked) => {
+              setPicking(null)
+              if (picked) setChosenAsset(picked)
+            }}
+          />
+        )}
+        {picking === 'borrower' && (
+          <BorrowerPickerSheet
+            open
+            onClose={(picked) => {
+              setPicking(null)
+              if (picked) setBorrower(picked)
+            }}
+          />
+        )}
+      </Suspense>
     </div>
   )
 }

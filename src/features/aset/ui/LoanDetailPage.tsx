@@ -4,7 +4,7 @@ import RepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?reac
 import ReturnIcon from '@material-symbols/svg-400/outlined/assignment_return.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
@@ -14,7 +14,6 @@ import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
-import { DatePicker } from '../../../ui/m3/DatePicker'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { Menu } from '../../../ui/m3/Menu'
@@ -23,13 +22,17 @@ import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
 import { allows, type Loan } from '../data/models/loan'
 import { loanDetailQuery, refreshAsetSummaries, refreshLoanDetail, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
-import { ConfirmAsetAction, type AsetConfirmation } from './ConfirmAsetAction'
-import { LoanEditSheet } from './LoanEditSheet'
-import { LoanReturnSheet } from './LoanReturnSheet'
+import type { AsetConfirmation } from './ConfirmAsetAction'
+import { LazyDatePicker, UNEXPECTED } from './fields'
 import { AsetAttachmentTile, AsetActivitySection, LoanDetailBody, LoanReturnsSection } from './parts'
 import styles from './LoanDetailPage.module.css'
 
 const route = getRouteApi('/aset/loans/$id')
+
+// The sheets and the question are fetched when first opened.
+const LoanReturnSheet = lazy(() => import('./LoanReturnSheet').then((m) => ({ default: m.LoanReturnSheet })))
+const LoanEditSheet = lazy(() => import('./LoanEditSheet').then((m) => ({ default: m.LoanEditSheet })))
+const ConfirmAsetAction = lazy(() => import('./ConfirmAsetAction').then((m) => ({ default: m.ConfirmAsetAction })))
 
 export function LoanDetailRoute() {
   return <LoanDetailPage id={numberOrZero(route.useParams().id)} fallbackToBorrowerView={false} />
@@ -121,9 +124,9 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
     try {
       await action()
     } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showSnack(error.message)
-      void reload()
+      // No failure goes unseen: a fault of ours (an unreadable answer) is told too.
+      showSnack(error instanceof ApiError ? error.message : UNEXPECTED)
+      if (error instanceof ApiError) void reload()
     } finally {
       busyRef.current = false
       if (mounted.current) setBusy(false)
@@ -198,54 +201,60 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
         actions={data && <LoanMenu loan={data} busy={busy} onEdit={() => setSheet('edit')} onCancel={() => cancel(data)} />}
       />
       {body}
-      {data && sheet === 'return' && (
-        <LoanReturnSheet
-          loan={data}
-          onClose={(saved) => {
-            setSheet(null)
-            if (saved) {
-              showSnack('Pengembalian tercatat.')
-              void reload()
-            }
-          }}
-        />
-      )}
-      {data && sheet === 'edit' && (
-        <LoanEditSheet
-          loan={data}
-          onClose={(saved) => {
-            setSheet(null)
-            if (saved) {
-              showSnack('Peminjaman diperbarui.')
-              void reload()
-            }
-          }}
-        />
-      )}
-      <DatePicker
-        open={extending}
-        onClose={() => setExtending(false)}
-        helpText="Batas kembali baru"
-        value={addCalendarDays(extendBase, 1)}
-        firstDate={addCalendarDays(extendBase, 1)}
-        lastDate={new Date(extendBase.getFullYear() + 5, 0, 1)}
-        onConfirm={(date) => {
-          setExtending(false)
-          void runLoanAction(async () => {
-            await api.extendLoan(id, date)
-            showSnack(`Batas kembali diperpanjang sampai ${formatDate(date)}.`)
-            void reload()
-          })
-        }}
-      />
-      <ConfirmAsetAction
-        confirmation={confirmation?.question ?? null}
-        onAnswer={(yes) => {
-          const pending = confirmation
-          setConfirmation(null)
-          if (yes) pending?.onYes()
-        }}
-      />
+      <Suspense fallback={null}>
+        {data && sheet === 'return' && (
+          <LoanReturnSheet
+            loan={data}
+            onClose={(saved) => {
+              setSheet(null)
+              if (saved) {
+                showSnack('Pengembalian tercatat.')
+                void reload()
+              }
+            }}
+          />
+        )}
+        {data && sheet === 'edit' && (
+          <LoanEditSheet
+            loan={data}
+            onClose={(saved) => {
+              setSheet(null)
+              if (saved) {
+                showSnack('Peminjaman diperbarui.')
+                void reload()
+              }
+            }}
+          />
+        )}
+        {extending && (
+          <LazyDatePicker
+            open
+            onClose={() => setExtending(false)}
+            helpText="Batas kembali baru"
+            value={addCalendarDays(extendBase, 1)}
+            firstDate={addCalendarDays(extendBase, 1)}
+            lastDate={new Date(extendBase.getFullYear() + 5, 0, 1)}
+            onConfirm={(date) => {
+              setExtending(false)
+              void runLoanAction(async () => {
+                await api.extendLoan(id, date)
+                showSnack(`Batas kembali diperpanjang sampai ${formatDate(date)}.`)
+                void reload()
+              })
+            }}
+          />
+        )}
+        {confirmation && (
+          <ConfirmAsetAction
+            confirmation={confirmation?.question ?? null}
+            onAnswer={(yes) => {
+              const pending = confirmation
+              setConfirmation(null)
+              if (yes) pending?.onYes()
+            }}
+          />
+        )}
+      </Suspense>
     </div>
   )
 }

@@ -4,11 +4,10 @@ import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?react'
 import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
 import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { formatDate } from '../../../ui/format'
 import { Button } from '../../../ui/m3/Button'
-import { DatePicker } from '../../../ui/m3/DatePicker'
 import { TextField } from '../../../ui/m3/TextField'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
@@ -41,6 +40,9 @@ export function generalErrorText(error: FormError): string | undefined {
 
 /** Keeps any failure of a submit as the form's error, so that no failure goes unseen. */
 export const asFormError = (error: unknown): FormError => (error instanceof ApiError || typeof error === 'string' ? error : new Error(errorText(error)))
+
+// Fetched when a date is first picked: most visits to a form never open it.
+export const LazyDatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((m) => ({ default: m.DatePicker })))
 
 const clamp = (value: Date, first: Date, last: Date) => (value < first ? first : value > last ? last : value)
 
@@ -77,17 +79,21 @@ export function AsetDateField({
           if (event.key === 'Enter' || event.key === ' ') setOpen(true)
         }}
       />
-      <DatePicker
-        open={open}
-        onClose={() => setOpen(false)}
-        value={clamp(value, first, last)}
-        firstDate={first}
-        lastDate={last}
-        onConfirm={(date) => {
-          setOpen(false)
-          onChanged(new Date(date.getFullYear(), date.getMonth(), date.getDate()))
-        }}
-      />
+      {open && (
+        <Suspense fallback={null}>
+          <LazyDatePicker
+            open
+            onClose={() => setOpen(false)}
+            value={clamp(value, first, last)}
+            firstDate={first}
+            lastDate={last}
+            onConfirm={(date) => {
+              setOpen(false)
+              onChanged(new Date(date.getFullYear(), date.getMonth(), date.getDate()))
+            }}
+          />
+        </Suspense>
+      )}
     </>
   )
 }
