@@ -1,6 +1,7 @@
 import { account } from './account'
 import { devices } from './account/devices'
 import { catalog } from './catalog'
+import { aset } from './aset'
 import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
@@ -10,4 +11,4 @@ import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya] as const
+export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset] as const

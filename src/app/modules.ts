@@ -4,6 +4,7 @@ import { createElement } from 'react'
 import type { ModuleManifest } from '../core/module'
 import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
+import { asetModule } from '../features/aset/module'
 import { homeModule } from '../features/home/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
@@ -45,7 +46,7 @@ export const modules = [
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
   planned({ id: 'sister', service: Service.sister, placeholders: ['/sister'] }),
   planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),
-  planned({ id: 'aset', service: Service.aset, placeholders: ['/aset'] }),
+  asetModule,
   karyaModule,
   planned({ id: 'masjid', placeholders: ['/masjid'], publicPaths: { exact: ['/masjid'], prefixes: ['/masjid/'] } }),
   planned({

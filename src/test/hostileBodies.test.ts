@@ -6,6 +6,7 @@ import {
   isJsonObject,
   readObject,
   jsonBool,
+  jsonDate,
   jsonDateTime,
   jsonInt,
   jsonNonEmptyString,
@@ -28,6 +29,10 @@ import { readAppRelease } from '../core/update/appRelease'
 import { readAccountSummary } from '../core/account/accountSummary'
 import { readAccountMessage } from '../features/account/data/models/accountMessage'
 import { readDeviceSessions } from '../features/account/data/models/deviceSession'
+import { readAssetDetail } from '../features/aset/data/models/asset'
+import { readAsetMe } from '../features/aset/data/models/common'
+import { readAsetDashboard } from '../features/aset/data/models/dashboard'
+import { readMyLoansPage } from '../features/aset/data/models/loan'
 import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
 import { readAcademicProfile } from '../features/pavona/data/models/profile'
@@ -103,6 +108,53 @@ interface Family {
 }
 
 const families: Family[] = [
+  {
+    name: 'readAsetMe',
+    fixture: { name: 'Budi', managed_units: [{ id: 1, name: 'Biro', shortname: 'BAA' }], features: { assets: true } },
+    read: readAsetMe,
+    total: true,
+    rawKeys: ['features'],
+  },
+  {
+    name: 'readAssetDetail',
+    fixture: {
+      id: 1,
+      code: 'A-1',
+      quantity: 3,
+      acquired_date: '2024-01-02',
+      acquisition_cost: '1500000.75',
+      picture: { url: 'https://x/p.jpg', size: 10 },
+      open_loans: [{ id: 2, due_date: '2025-05-10', is_overdue: true }],
+      activities: [{ created: '2025-05-10T08:00:00+07:00', message: 'Dibuat' }],
+    },
+    read: readAssetDetail,
+    total: true,
+    // A decimal amount, checked on its own.
+    rawKeys: ['acquisitionCost'],
+    check: (asset: { acquisitionCost: number | null }) => (asset.acquisitionCost === null || Number.isFinite(asset.acquisitionCost) ? null : 'cost not finite'),
+  },
+  {
+    name: 'readAsetDashboard',
+    fixture: {
+      total_items: 4,
+      overdue_loans: [{ id: 1, number: 'PJ-1', loan_date: '2025-05-01', days_left: -2, actions: { remind: true } }],
+      low_stock: [{ id: 2 }],
+    },
+    read: readAsetDashboard,
+    total: true,
+    rawKeys: ['actions'],
+  },
+  {
+    name: 'readMyLoansPage',
+    fixture: {
+      count: 1,
+      next: null,
+      summary: { open: 1 },
+      results: [{ id: 1, returns: [{ quantity: 1, return_date: '2025-05-10', picture: { url: 'https://x/r' } }] }],
+    },
+    read: readMyLoansPage,
+    total: true,
+  },
   { name: 'readUserProfile', fixture: profile, read: readUserProfile },
   { name: 'readSignInSession', fixture: { token: 't', expires_at: '2024-05-01T10:00:00Z', user: profile }, read: readSignInSession },
   {
@@ -391,6 +443,7 @@ describe('hostile bodies', () => {
     ['jsonTruncatedInt', jsonTruncatedInt],
     ['jsonBool', jsonBool],
     ['jsonDateTime', jsonDateTime],
+    ['jsonDate', jsonDate],
     ['jsonTextForm', jsonTextForm],
     ['initialText', initialText],
   ]

@@ -54,3 +54,13 @@ export function formatRelativeTime(value: Date, now: Date = new Date()): string 
   const days = Math.floor(hours / 24)
   return days <= 6 ? `${days} hari lalu` : formatDate(value)
 }
+
+/** Today on the local clock at midnight: the date the date fields start from. */
+export function todayDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
+}
+
+/** A calendar date moved by whole days on the calendar (a day across a clock change is still one day). */
+export function addCalendarDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days)
+}

@@ -127,6 +127,28 @@ export function jsonDateTime(value: unknown): Date | undefined {
   return typeof value === 'string' && value !== '' ? parseIsoDateTime(value) : undefined
 }
 
+const calendarDatePrefix = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/
+
+/**
+ * The calendar date that an ISO 8601 date or date-time names, as written: its year, month and day at
+ * local midnight, whatever offset follows ("2025-05-10T23:30:00+07:00" is 10 May everywhere).
+ * Answers undefined for anything else and for a day that does not exist.
+ */
+export function parseIsoCalendarDate(text: string): Date | undefined {
+  const match = calendarDatePrefix.exec(text)
+  if (!match || (text.length > 10 && parseIsoDateTime(text) === undefined)) return undefined
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(year, month - 1, day)
+  date.setFullYear(year)
+  const sameDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+  return sameDay && year >= firstYear ? date : undefined
+}
+
+/** A non-empty text read as a calendar date (see `parseIsoCalendarDate`); anything else undefined. */
+export function jsonDate(value: unknown): Date | undefined {
+  return typeof value === 'string' && value !== '' ? parseIsoCalendarDate(value) : undefined
+}
+
 // ---- Strict readers
 
 function fail(key: string, expected: string): never {

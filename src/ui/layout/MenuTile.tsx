@@ -12,12 +12,14 @@ export interface MenuTileProps {
   onClick: () => void
   /** Primary-container card with on-primary-container content. */
   highlighted?: boolean
+  /** Error-container card with on-error-container content: something needs the user's attention. */
+  alert?: boolean
 }
 
 /** A menu entry of a service's home page: a card holding one row with a chevron. */
-export function MenuTile({ icon, title, subtitle, onClick, highlighted = false }: MenuTileProps) {
+export function MenuTile({ icon, title, subtitle, onClick, highlighted = false, alert = false }: MenuTileProps) {
   return (
-    <Card onClick={onClick} highlighted={highlighted} className={cx(styles.menuTile, highlighted && styles.highlighted)}>
+    <Card onClick={onClick} highlighted={highlighted} className={cx(styles.menuTile, highlighted && styles.highlighted, alert && styles.alert)}>
       <ListItem
         className={styles.menuRow}
         leading={<span className={styles.menuIcon}>{icon}</span>}

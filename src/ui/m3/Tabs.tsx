@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Tabs as BaseTabs } from '@base-ui/react/tabs'
+import { Badge } from './Badge'
 import { cx } from './cx'
 import styles from './Tabs.module.css'
 
@@ -8,6 +9,8 @@ export interface TabItem<Value extends string | number> {
   label: string
   icon?: ReactNode
   disabled?: boolean
+  /** A count badge after the label (none for 0). */
+  badge?: number
 }
 
 export interface TabsProps<Value extends string | number> {
@@ -43,6 +46,7 @@ export function Tabs<Value extends string | number>({
               </span>
             )}
             <span className={styles.label}>{tab.label}</span>
+            {tab.badge !== undefined && <Badge count={tab.badge} />}
           </BaseTabs.Tab>
         ))}
         <BaseTabs.Indicator className={styles.indicator} />

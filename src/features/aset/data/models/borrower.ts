@@ -1,0 +1,43 @@
+import type { JsonObject } from '../../../../core/api/jsonReaders'
+import { flag, int, nested, readAsetUnit, text, type AsetUnit } from './common'
+import type { LoanBorrowerRef } from './loan'
+
+export interface Borrower extends LoanBorrowerRef {
+  unit: AsetUnit | null
+  institution: string
+  hasAccount: boolean
+}
+
+export function readBorrower(json: JsonObject): Borrower {
+  return {
+    id: int(json, 'id'),
+    name: text(json, 'name'),
+    kindLabel: text(json, 'kind_label'),
+    idNumber: text(json, 'id_number'),
+    unit: nested(json, 'unit', readAsetUnit),
+    institution: text(json, 'institution'),
+    hasAccount: flag(json, 'has_account'),
+  }
+}
+
+/** The outside party: the one kind that names an institution. */
+export const OUTSIDE_PARTY_KIND = '2'
+
+export interface BorrowerDraft {
+  kind: number
+  name: string
+  idNumber: string
+  institution: string
+  phone: string
+  email: string
+}
+
+/** "kind" and "name" always, the other texts only when filled; the institution only for an outside party. */
+export function borrowerDraftJson(draft: BorrowerDraft): Record<string, string | number> {
+  const json: Record<string, string | number> = { kind: draft.kind, name: draft.name }
+  if (draft.idNumber !== '') json.id_number = draft.idNumber
+  if (draft.institution !== '' && String(draft.kind) === OUTSIDE_PARTY_KIND) json.institution = draft.institution
+  if (draft.phone !== '') json.phone = draft.phone
+  if (draft.email !== '') json.email = draft.email
+  return json
+}

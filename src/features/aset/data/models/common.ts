@@ -1,0 +1,165 @@
+import { isJsonObject, jsonDate, jsonDateTime, jsonInt, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { Attachment } from '../../../../ui/files/attachment'
+
+// The service's records are read leniently: a missing text is "", a missing integer 0, a flag is set
+// only by the JSON value true, and a nested record exists only when it is an object.
+
+export const text = (json: JsonObject, key: string): string => jsonString(json[key])
+export const int = (json: JsonObject, key: string): number => jsonInt(json[key])
+export const flag = (json: JsonObject, key: string): boolean => json[key] === true
+/** An integer that may be absent: none when the key is missing or null. */
+export const optionalInt = (json: JsonObject, key: string): number | null => (json[key] === undefined || json[key] === null ? null : jsonInt(json[key]))
+/** A calendar date as written, never shifted by a time zone; none for anything but a date text. */
+export const calendarDate = (json: JsonObject, key: string): Date | null => jsonDate(json[key]) ?? null
+export const nested = <T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | null => {
+  const value = json[key]
+  return isJsonObject(value) ? read(value) : null
+}
+export const objectOrEmpty = (value: unknown): JsonObject => (isJsonObject(value) ? value : {})
+
+/** A list of records: not a list gives none, items that are not objects are skipped. */
+export function readAsetList<T>(value: unknown, read: (item: JsonObject) => T): T[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map((item) => read(item)) : []
+}
+
+export interface AsetUnit {
+  id: number
+  name: string
+  shortname: string
+}
+
+export function readAsetUnit(json: JsonObject): AsetUnit {
+  return { id: int(json, 'id'), name: text(json, 'name'), shortname: text(json, 'shortname') }
+}
+
+export const unitDisplayName = (unit: AsetUnit | null | undefined): string => (unit ? unit.shortname || unit.name : '')
+
+export interface AsetMe {
+  name: string
+  managedUnits: AsetUnit[]
+  features: JsonObject
+}
+
+export function readAsetMe(value: unknown): AsetMe {
+  const json = objectOrEmpty(value)
+  return { name: text(json, 'name'), managedUnits: readAsetList(json.managed_units, readAsetUnit), features: objectOrEmpty(json.features) }
+}
+
+export type AsetFeature = 'dashboard' | 'assets' | 'loans' | 'record_loan' | 'upload_photo' | 'scan' | 'all_units'
+
+/** Only the JSON value true switches a feature on ("true" and 1 do not). */
+export const hasFeature = (me: AsetMe, feature: AsetFeature): boolean => me.features[feature] === true
+
+/** A user with none of the staff features only borrows. */
+export const isBorrowerOnly = (me: AsetMe): boolean => !hasFeature(me, 'dashboard') && !hasFeature(me, 'assets') && !hasFeature(me, 'loans')
+
+export interface AsetOption {
+  value: string
+  label: string
+}
+
+const readOption = (json: JsonObject): AsetOption => ({ value: text(json, 'value'), label: text(json, 'label') })
+
+export const builtInConditions: readonly AsetOption[] = [
+  { value: 'good', label: 'Baik' },
+  { value: 'lightly_damaged', label: 'Rusak ringan' },
+  { value: 'damaged', label: 'Rusak berat' },
+  { value: 'repaired', label: 'Dalam perbaikan' },
+  { value: 'lost', label: 'Hilang' },
+]
+
+export const builtInBorrowerKinds: readonly AsetOption[] = [
+  { value: '1', label: 'Dosen / Tendik' },
+  { value: '3', label: 'Mahasiswa' },
+  { value: '2', label: 'Pihak luar' },
+]
+
+export interface AsetMeta {
+  defaultLoanDays: number
+  conditions: readonly AsetOption[]
+  borrowerKinds: readonly AsetOption[]
+}
+
+export function readAsetMeta(value: unknown): AsetMeta {
+  const json = objectOrEmpty(value)
+  const conditions = readAsetList(json.conditions, readOption)
+  return {
+    defaultLoanDays: optionalInt(json, 'default_loan_days') ?? 7,
+    conditions: conditions.length > 0 ? conditions : builtInConditions,
+    borrowerKinds: readAsetList(json.borrower_kinds, readOption),
+  }
+}
+
+/** What every screen uses while the metadata has not arrived (or failed). */
+export const fallbackAsetMeta: AsetMeta = { defaultLoanDays: 7, conditions: builtInConditions, borrowerKinds: builtInBorrowerKinds }
+
+/** The kinds a new borrower may take: the service's, or the built-in ones when it has none. */
+export const borrowerKindsOf = (meta: AsetMeta): readonly AsetOption[] => (meta.borrowerKinds.length > 0 ? meta.borrowerKinds : builtInBorrowerKinds)
+
+export type AsetTone = 'neutral' | 'info' | 'good' | 'warning' | 'danger'
+
+const conditionTones: Readonly<Record<string, AsetTone>> = { good: 'good', lightly_damaged: 'warning', damaged: 'danger', repaired: 'warning', lost: 'danger' }
+
+export const conditionTone = (condition: string): AsetTone => (Object.hasOwn(conditionTones, condition) ? conditionTones[condition]! : 'neutral')
+
+/** A file of the service: an asset photo, a loan's attachment, a return's photo. */
+export interface AssetAttachment {
+  url: string
+  downloadUrl: string
+  preview: string
+  name: string
+  contentType: string
+  size: number | null
+}
+
+/** A file reference only when the value is an object with a non-empty "url". */
+export function readAssetAttachment(value: unknown): AssetAttachment | null {
+  if (!isJsonObject(value) || typeof value.url !== 'string' || value.url === '') return null
+  return {
+    url: value.url,
+    downloadUrl: text(value, 'download_url'),
+    preview: text(value, 'preview'),
+    name: text(value, 'name'),
+    contentType: text(value, 'content_type'),
+    size: optionalInt(value, 'size'),
+  }
+}
+
+/** The viewer's file of a service file; always confidential. */
+export function toAttachment(file: AssetAttachment, title: string): Attachment {
+  return new Attachment({
+    url: file.url,
+    downloadUrl: file.downloadUrl || null,
+    title,
+    fileName: file.name || title,
+    preview: file.preview || null,
+    contentType: file.contentType || null,
+    size: file.size,
+    missing: false,
+  })
+}
+
+export interface AsetActivity {
+  created: Date | null
+  message: string
+  user: string
+}
+
+export function readAsetActivity(json: JsonObject): AsetActivity {
+  return { created: jsonDateTime(json.created) ?? null, message: text(json, 'message'), user: text(json, 'user') }
+}
+
+const money = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 })
+
+/** Rupiah without decimals, thousands grouped by ".": 1500000 gives "Rp 1.500.000". */
+export function formatAsetMoney(amount: number): string {
+  return `Rp ${money.format(Math.round(amount))}`
+}
+
+/** A decimal amount: a JSON number, or a text that is one; anything else none. */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return null
+  const amount = Number(value)
+  return Number.isFinite(amount) ? amount : null
+}

@@ -1,0 +1,240 @@
+import AddTaskIcon from '@material-symbols/svg-400/outlined/add_task.svg?react'
+import ReturnIcon from '@material-symbols/svg-400/outlined/assignment_return.svg?react'
+import BuildIcon from '@material-symbols/svg-400/outlined/build.svg?react'
+import CategoryIcon from '@material-symbols/svg-400/outlined/category.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
+import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
+import EventIcon from '@material-symbols/svg-400/outlined/event.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import ScanIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react'
+import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
+import SwapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?react'
+import TrendingDownIcon from '@material-symbols/svg-400/outlined/trending_down.svg?react'
+import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { useNavigation } from '../../../core/navigation'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Card } from '../../../ui/m3/Card'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { cx } from '../../../ui/m3/cx'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { LinearProgress } from '../../../ui/m3/LinearProgress'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { errorText } from '../../../ui/state/errors'
+import { hasFeature, isBorrowerOnly, unitDisplayName, type AsetMe } from '../data/models/common'
+import type { AsetDashboard } from '../data/models/dashboard'
+import { asetDashboardQuery, asetMeQuery, myLoansSummaryQuery, refreshAsetSummaries, useAset } from '../data/queries'
+import { asetPaths, assetDetailPath } from '../paths'
+import { LoanListSection } from './parts'
+import parts from './parts.module.css'
+import styles from './AsetHomePage.module.css'
+
+/** "/aset": the user's entries into the module by their features, and the unit summary for staff. */
+export function AsetHomePage() {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const { api, user } = useAset()
+  const me = useQuery(asetMeQuery(api, user))
+  const refresh = async () => {
+    const renewed = client.invalidateQueries({ queryKey: asetMeQuery(api, user).queryKey })
+    await Promise.all([renewed, refreshAsetSummaries(client, user)])
+  }
+  let body: ReactNode
+  if (me.status === 'success') {
+    body = (
+      <PullToRefreshArea onRefresh={refresh}>
+        <div className={styles.content}>
+          <AsetHomeMenu me={me.data} />
+          {hasFeature(me.data, 'dashboard') && <UnitSummarySection />}
+        </div>
+      </PullToRefreshArea>
+    )
+  } else if (me.status === 'error' && !me.isFetching) {
+    body = <ServiceErrorView error={me.error} onRetry={() => void me.refetch()} />
+  } else {
+    body = (
+      <div className={styles.centered}>
+        <CircularProgress />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Aset & Peminjaman"
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={
+          <IconButton label="Perangkat aktif di Aset" onClick={() => navigation.push(asetPaths.devices)}>
+            <DevicesIcon />
+          </IconButton>
+        }
+      />
+      {body}
+    </div>
+  )
+}
+
+function unitsLine(me: AsetMe): string {
+  if (hasFeature(me, 'all_units')) return 'Admin · semua unit'
+  const names = me.managedUnits
+    .map(unitDisplayName)
+    .filter((name) => name !== '')
+    .join(', ')
+  return names === '' ? '' : `Pengelola: ${names}`
+}
+
+export function AsetHomeMenu({ me }: { me: AsetMe }) {
+  const navigation = useNavigation()
+  const { api, user } = useAset()
+  const counts = useQuery(myLoansSummaryQuery(api, user)).data?.counts
+  const overdue = counts?.overdue ?? 0
+  const open = counts?.open ?? null
+  const units = unitsLine(me)
+  const mineSubtitle =
+    overdue >= 1
+      ? `${overdue} terlambat dikembalikan`
+      : open === null
+        ? 'Barang yang sedang dan pernah Anda pinjam'
+        : open >= 1
+          ? `${open} sedang dipinjam`
+          : 'Tidak ada yang sedang dipinjam'
+  return (
+    <>
+      <div>
+        <h2 className={styles.name}>{me.name}</h2>
+        {units !== '' && <p className={styles.units}>{units}</p>}
+      </div>
+      <MenuTile
+        icon={<ReturnIcon />}
+        title="Peminjaman Saya"
+        subtitle={mineSubtitle}
+        alert={overdue >= 1}
+        onClick={() => navigation.push(overdue >= 1 ? asetPaths.mine('overdue') : asetPaths.mine())}
+      />
+      {hasFeature(me, 'assets') && (
+        <MenuTile icon={<InventoryIcon />} title="Aset" subtitle="Daftar aset unit, stok, dan foto" onClick={() => navigation.push(asetPaths.assets)} />
+      )}
+      {hasFeature(me, 'loans') && (
+        <MenuTile
+          icon={<SwapIcon />}
+          title="Peminjaman unit"
+          subtitle="Peminjaman berjalan, pengembalian, perpanjangan"
+          onClick={() => navigation.push(asetPaths.loans())}
+        />
+      )}
+      {hasFeature(me, 'record_loan') && (
+        <MenuTile
+          icon={<AddTaskIcon />}
+          title="Catat peminjaman"
+          subtitle="Pinjamkan barang ke dosen, mahasiswa, atau pihak luar"
+          onClick={() => navigation.push(asetPaths.newLoan)}
+        />
+      )}
+      {hasFeature(me, 'scan') && (
+        <MenuTile
+          icon={<ScanIcon />}
+          title="Pindai label aset"
+          subtitle="Arahkan kamera ke QR pada label barang"
+          onClick={() => navigation.push(asetPaths.scan)}
+        />
+      )}
+      {isBorrowerOnly(me) && (
+        <p className={parts.small}>Untuk meminjam barang, hubungi operator unit pemilik barang. Peminjaman yang dicatat atas nama Anda tampil di sini.</p>
+      )}
+    </>
+  )
+}
+
+export function UnitSummarySection() {
+  const { api, user } = useAset()
+  const dashboard = useQuery(asetDashboardQuery(api, user))
+  if (dashboard.status === 'success') return <UnitSummaryView dashboard={dashboard.data} />
+  if (dashboard.status === 'error' && !dashboard.isFetching) {
+    if (dashboard.error instanceof ApiError && dashboard.error.code === 'not_staff') return null
+    return (
+      <SectionBlock title="Ringkasan unit">
+        <div className={styles.errorRow}>
+          <ErrorIcon aria-hidden="true" />
+          <span>{dashboard.error instanceof ApiError ? errorText(dashboard.error) : 'Ringkasan tidak dapat dimuat.'}</span>
+          <IconButton label="Coba lagi" onClick={() => void dashboard.refetch()}>
+            <RefreshIcon />
+          </IconButton>
+        </div>
+      </SectionBlock>
+    )
+  }
+  return <LinearProgress label="Memuat ringkasan" />
+}
+
+export function SummaryTile({
+  label,
+  value,
+  icon,
+  alert = false,
+  onTap,
+}: {
+  label: string
+  value: number
+  icon: ReactNode
+  alert?: boolean
+  onTap?: (() => void) | undefined
+}) {
+  return (
+    <Card onClick={onTap} className={cx(styles.tile, alert && styles.alertTile)} aria-label={`${label}: ${value}`}>
+      {icon}
+      <span className={styles.tileValue}>{value}</span>
+      <span className={styles.tileLabel}>{label}</span>
+    </Card>
+  )
+}
+
+export function UnitSummaryView({ dashboard }: { dashboard: AsetDashboard }) {
+  const navigation = useNavigation()
+  const push = (path: string) => () => navigation.push(path)
+  return (
+    <>
+      <SectionBlock title="Ringkasan unit">
+        <div className={styles.summary}>
+          <div className={styles.grid}>
+            <SummaryTile label="Jenis aset aktif" value={dashboard.totalItems} icon={<CategoryIcon />} onTap={push(asetPaths.assets)} />
+            <SummaryTile label="Unit barang" value={dashboard.totalUnits} icon={<InventoryIcon />} />
+            <SummaryTile label="Sedang dipinjam" value={dashboard.onLoan} icon={<SwapIcon />} onTap={push(asetPaths.loans('open'))} />
+            <SummaryTile
+              label="Terlambat"
+              value={dashboard.overdueCount}
+              icon={<WarningIcon />}
+              alert={dashboard.overdueCount >= 1}
+              onTap={push(asetPaths.loans('overdue'))}
+            />
+            <SummaryTile label="Jatuh tempo ≤ 3 hari" value={dashboard.dueSoonCount} icon={<EventIcon />} />
+            <SummaryTile label="Stok menipis" value={dashboard.lowStockCount} icon={<TrendingDownIcon />} />
+            <SummaryTile label="Unit rusak/perbaikan" value={dashboard.damagedCount} icon={<BuildIcon />} />
+          </div>
+        </div>
+      </SectionBlock>
+      {dashboard.overdueLoans.length > 0 && <LoanListSection title="Terlambat dikembalikan" loans={dashboard.overdueLoans} />}
+      {dashboard.dueSoon.length > 0 && <LoanListSection title="Segera jatuh tempo" loans={dashboard.dueSoon} />}
+      {dashboard.lowStock.length > 0 && (
+        <SectionBlock title="Stok menipis">
+          {dashboard.lowStock.map((asset) => (
+            <ListItem
+              key={asset.id}
+              leading={<InventoryIcon className={parts.icon} />}
+              title={asset.name}
+              subtitle={`${asset.code} · tersedia ${asset.available}/${asset.quantity}`}
+              trailing={<ChevronRightIcon />}
+              onClick={push(assetDetailPath(asset.id))}
+            />
+          ))}
+        </SectionBlock>
+      )}
+    </>
+  )
+}

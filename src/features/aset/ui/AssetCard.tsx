@@ -1,0 +1,41 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import { Card } from '../../../ui/m3/Card'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { conditionTone, unitDisplayName } from '../data/models/common'
+import type { Asset } from '../data/models/asset'
+import { AsetStatusChip, joinParts } from './parts'
+import parts from './parts.module.css'
+import styles from './AssetListPage.module.css'
+
+export function AssetAvailabilityChip({ asset }: { asset: Asset }) {
+  return <AsetStatusChip label={`Tersedia ${asset.available}/${asset.quantity}`} tone={asset.available < 1 ? 'neutral' : 'info'} />
+}
+
+/** One asset of the catalogue. */
+export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void }) {
+  return (
+    <div className={styles.item}>
+      <Card onClick={onTap}>
+        <ListItem
+          leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}
+          title={asset.name}
+          subtitle={
+            <span className={styles.cardSubtitle}>
+              <span className={styles.line}>{joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}</span>
+              <span className={parts.chips}>
+                <AssetAvailabilityChip asset={asset} />
+                <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />
+                {asset.isLowStock && <AsetStatusChip label="Stok menipis" tone="warning" />}
+                {asset.status === 'retired' && <AsetStatusChip label={asset.statusLabel} tone="neutral" />}
+              </span>
+            </span>
+          }
+          subtitleMaxLines={3}
+          trailing={<ChevronRightIcon />}
+        />
+      </Card>
+    </div>
+  )
+}

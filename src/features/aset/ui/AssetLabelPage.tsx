@@ -1,0 +1,41 @@
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Card } from '../../../ui/m3/Card'
+import { Divider } from '../../../ui/m3/Divider'
+import type { AssetLabelInfo } from '../data/models/asset'
+import parts from './parts.module.css'
+import styles from './AssetDetailPage.module.css'
+import home from './AsetHomePage.module.css'
+import list from './AssetListPage.module.css'
+
+/** What a scanned label tells someone who does not manage the asset; no actions, no requests. */
+export function AssetLabelPage({ info }: { info: AssetLabelInfo }) {
+  const navigation = useNavigation()
+  return (
+    <div className={styles.page}>
+      <AppBar title="Label aset" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <div className={home.content}>
+        <Card className={styles.labelCard}>
+          <div className={styles.labelHead}>
+            <span className={list.avatar}>
+              <InventoryIcon aria-hidden="true" />
+            </span>
+            <div>
+              <h2 className={parts.title}>{info.name}</h2>
+              <p className={parts.small}>{info.code}</p>
+            </div>
+          </div>
+          <Divider />
+          <LabelValueRow label="Unit" value={info.unit} />
+          <LabelValueRow label="Kategori" value={info.category} />
+          <LabelValueRow label="Lokasi" value={info.location} />
+          <LabelValueRow label="Kondisi" value={info.condition} />
+          <LabelValueRow label="Status" value={info.status} />
+        </Card>
+        <p className={parts.small}>Untuk meminjam barang ini, hubungi operator unit pemiliknya.</p>
+      </div>
+    </div>
+  )
+}

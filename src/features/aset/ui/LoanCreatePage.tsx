@@ -1,0 +1,191 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useParams } from '@tanstack/react-router'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { parseIntegerText } from '../../../core/api/jsonReaders'
+import { useNavigation } from '../../../core/navigation'
+import { numberOrZero } from '../../../core/routeParams'
+import { todayDate } from '../../../ui/format'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { Select } from '../../../ui/m3/Select'
+import { TextField } from '../../../ui/m3/TextField'
+import { enqueueSnack } from '../../../ui/snack'
+import type { Asset } from '../data/models/asset'
+import type { Borrower } from '../data/models/borrower'
+import { defaultDueDate } from '../data/models/loan'
+import { assetDetailQuery, refreshAsetSummaries, useAset, useAsetMeta } from '../data/queries'
+import { loanDetailPath } from '../paths'
+import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
+import { FormErrorLine, joinParts } from './parts'
+import styles from './LoanCreatePage.module.css'
+
+// The pickers are fetched when first opened.
+const AssetPickerSheet = lazy(() => import('./AssetPickerSheet').then((m) => ({ default: m.AssetPickerSheet })))
+const BorrowerPickerSheet = lazy(() => import('./BorrowerPickerSheet').then((m) => ({ default: m.BorrowerPickerSheet })))
+
+/** A whole number of at least 1, as typed (blanks around it allowed). */
+const quantityOf = (text: string): number | null => {
+  const trimmed = text.trim()
+  const value = /^\d+$/.test(trimmed) ? parseIntegerText(trimmed) : undefined
+  return value !== undefined && value >= 1 ? value : null
+}
+
+/** "/aset/loans/new" and "/aset/assets/:id/lend": records a loan; the new loan takes the form's place. */
+export function LoanCreatePage() {
+  const params: { id?: string } = useParams({ strict: false })
+  const assetId = params.id === undefined ? null : numberOrZero(params.id)
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const { api, user } = useAset()
+  const meta = useAsetMeta()
+  const fixed = useQuery({ ...assetDetailQuery(api, user, assetId ?? 0), enabled: assetId !== null }).data
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const [quantity, setQuantity] = useState('1')
+  const [purpose, setPurpose] = useState('')
+  const [description, setDescription] = useState('')
+  const [chosenAsset, setChosenAsset] = useState<Asset | null>(null)
+  const [borrower, setBorrower] = useState<Borrower | null>(null)
+  const [loanDate, setLoanDate] = useState(() => todayDate())
+  const [dueDate, setDueDate] = useState<Date | null>(null)
+  const [conditionOut, setConditionOut] = useState<string | null>(null)
+  const [attachment, setAttachment] = useState<File | null>(null)
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<FormError>(null)
+  const [picking, setPicking] = useState<'asset' | 'borrower' | null>(null)
+
+  const asset: Asset | null = assetId !== null ? (fixed ?? null) : chosenAsset
+  const due = defaultDueDate(dueDate, loanDate, meta)
+
+  const submit = async () => {
+    if (busy) return
+    const count = quantityOf(quantity)
+    const invalid = !asset
+      ? 'Pilih aset yang dipinjamkan.'
+      : !borrower
+        ? 'Pilih peminjam.'
+        : count === null
+          ? 'Isi jumlah dengan benar.'
+          : purpose.trim() === ''
+            ? 'Isi keperluan peminjaman.'
+            : null
+    if (invalid !== null || !asset || !borrower || count === null) return setError(invalid)
+    setBusy(true)
+    setError(null)
+    try {
+      const loan = await api.createLoan({
+        assetId: asset.id,
+        borrowerId: borrower.id,
+        quantity: count,
+        loanDate,
+        dueDate: due,
+        purpose: purpose.trim(),
+        conditionOut,
+        description: description.trim(),
+        attachment,
+      })
+      void refreshAsetSummaries(client, user)
+      if (!mounted.current) return
+      enqueueSnack(`Peminjaman ${loan.number} tercatat.`)
+      navigation.go(loanDetailPath(loan.id))
+    } catch (failure) {
+      if (mounted.current) setError(asFormError(failure))
+    } finally {
+      if (mounted.current) setBusy(false)
+    }
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <main className={styles.form}>
+        <Card>
+          <ListItem
+            leading={<InventoryIcon className={styles.icon} />}
+            title={asset ? asset.name : 'Pilih aset'}
+            subtitle={asset ? `${asset.code} · tersedia ${asset.available}/${asset.quantity}` : assetId !== null ? 'Memuat aset…' : undefined}
+            trailing={assetId === null ? <ChevronRightIcon /> : undefined}
+            onClick={assetId === null ? () => setPicking('asset') : undefined}
+          />
+        </Card>
+        <FormErrorLine text={fieldErrorText(error, 'asset')} />
+        <Card>
+          <ListItem
+            leading={<PersonIcon className={styles.icon} />}
+            title={borrower ? borrower.name : 'Pilih peminjam'}
+            subtitle={borrower ? joinParts([borrower.idNumber, borrower.kindLabel]) : undefined}
+            trailing={<ChevronRightIcon />}
+            onClick={() => setPicking('borrower')}
+          />
+        </Card>
+        <FormErrorLine text={fieldErrorText(error, 'borrower')} />
+        <TextField
+          outlined
+          label="Jumlah"
+          inputMode="numeric"
+          value={quantity}
+          onValueChange={setQuantity}
+          helperText={asset ? `Maksimal ${asset.available} (tersedia)` : undefined}
+          errorText={fieldErrorText(error, 'quantity')}
+        />
+        <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
+        <AsetDateField label="Batas kembali" value={due} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
+        <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
+        <Select
+          label="Kondisi saat dipinjam (opsional)"
+          options={meta.conditions}
+          value={conditionOut}
+          onValueChange={setConditionOut}
+          errorText={fieldErrorText(error, 'condition_out')}
+        />
+        <TextField
+          outlined
+          multiline
+          minRows={2}
+          label="Catatan (opsional)"
+          value={description}
+          onValueChange={setDescription}
+          errorText={fieldErrorText(error, 'description')}
+        />
+        <AsetPhotoField label="Lampiran (opsional)" note="Foto surat/bukti peminjaman dari kamera." photo={attachment} onChanged={setAttachment} />
+        <FormErrorLine text={fieldErrorText(error, 'attachment')} />
+        <FormErrorLine text={generalErrorText(error)} />
+        <Button icon={<CheckIcon />} busy={busy} disabled={busy} onClick={() => void submit()}>
+          Simpan peminjaman
+        </Button>
+      </main>
+      <Suspense fallback={null}>
+        {picking === 'asset' && (
+          <AssetPickerSheet
+            open
+            onClose={(picked) => {
+              setPicking(null)
+              if (picked) setChosenAsset(picked)
+            }}
+          />
+        )}
+        {picking === 'borrower' && (
+          <BorrowerPickerSheet
+            open
+            onClose={(picked) => {
+              setPicking(null)
+              if (picked) setBorrower(picked)
+            }}
+          />
+        )}
+      </Suspense>
+    </div>
+  )
+}

@@ -1,0 +1,260 @@
+import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
+import RemindIcon from '@material-symbols/svg-400/outlined/mark_email_unread.svg?react'
+import RepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?react'
+import ReturnIcon from '@material-symbols/svg-400/outlined/assignment_return.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { useNavigation } from '../../../core/navigation'
+import { numberOrZero } from '../../../core/routeParams'
+import { addCalendarDays, formatDate, todayDate } from '../../../ui/format'
+import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { LinearProgress } from '../../../ui/m3/LinearProgress'
+import { Menu } from '../../../ui/m3/Menu'
+import { useShowSnackIfMounted } from '../../../ui/snack'
+import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { allows, type Loan } from '../data/models/loan'
+import { loanDetailQuery, refreshAsetSummaries, refreshLoanDetail, useAset } from '../data/queries'
+import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
+import type { AsetConfirmation } from './ConfirmAsetAction'
+import { LazyDatePicker, UNEXPECTED } from './fields'
+import { AsetAttachmentTile, AsetActivitySection, LoanDetailBody, LoanReturnsSection } from './parts'
+import styles from './LoanDetailPage.module.css'
+
+const route = getRouteApi('/aset/loans/$id')
+
+// The sheets and the question are fetched when first opened.
+const LoanReturnSheet = lazy(() => import('./LoanReturnSheet').then((m) => ({ default: m.LoanReturnSheet })))
+const LoanEditSheet = lazy(() => import('./LoanEditSheet').then((m) => ({ default: m.LoanEditSheet })))
+const ConfirmAsetAction = lazy(() => import('./ConfirmAsetAction').then((m) => ({ default: m.ConfirmAsetAction })))
+
+export function LoanDetailRoute() {
+  return <LoanDetailPage id={numberOrZero(route.useParams().id)} fallbackToBorrowerView={false} />
+}
+
+export function LoanActionBar({
+  loan,
+  busy,
+  onReturn,
+  onExtend,
+  onRemind,
+}: {
+  loan: Loan
+  busy: boolean
+  onReturn: () => void
+  onExtend: () => void
+  onRemind: () => void
+}) {
+  const [canReturn, canExtend, canRemind] = [allows(loan.actions, 'return'), allows(loan.actions, 'extend'), allows(loan.actions, 'remind')]
+  if (!canReturn && !canExtend && !canRemind) return null
+  return (
+    <div className={styles.actions}>
+      {canReturn && (
+        <Button icon={<ReturnIcon />} disabled={busy} onClick={onReturn}>
+          Catat pengembalian
+        </Button>
+      )}
+      {canExtend && (
+        <Button variant="outlined" icon={<RepeatIcon />} disabled={busy} onClick={onExtend}>
+          Perpanjang
+        </Button>
+      )}
+      {canRemind && (
+        <Button variant="outlined" icon={<RemindIcon />} disabled={busy} onClick={onRemind}>
+          Ingatkan
+        </Button>
+      )}
+    </div>
+  )
+}
+
+type Sheet = 'return' | 'edit' | null
+
+/** The app bar's menu: editing and cancelling, as the service allows; nothing when it allows neither. */
+function LoanMenu({ loan, busy, onEdit, onCancel }: { loan: Loan; busy: boolean; onEdit: () => void; onCancel: () => void }) {
+  const items = [
+    ...(allows(loan.actions, 'edit') ? [{ label: 'Ubah peminjaman', onSelect: onEdit }] : []),
+    ...(allows(loan.actions, 'cancel') ? [{ label: 'Batalkan (salah catat)', destructive: true, onSelect: onCancel }] : []),
+  ]
+  if (items.length === 0) return null
+  return (
+    <Menu
+      items={items}
+      trigger={
+        <IconButton label="Menu peminjaman" disabled={busy}>
+          <MoreIcon />
+        </IconButton>
+      }
+    />
+  )
+}
+
+/** One loan as the operator sees it, with the actions the service allows on it. */
+export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fallbackToBorrowerView: boolean }) {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const { api, user } = useAset()
+  const loan = useQuery(loanDetailQuery(api, user, id))
+  const showSnack = useShowSnackIfMounted()
+  const [busy, setBusy] = useState(false)
+  const busyRef = useRef(false)
+  const mounted = useRef(true)
+  const [sheet, setSheet] = useState<Sheet>(null)
+  const [extending, setExtending] = useState(false)
+  const [confirmation, setConfirmation] = useState<{ question: AsetConfirmation; onYes: () => void } | null>(null)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  const reload = () => refreshLoanDetail(client, user, id)
+
+  /** One action at a time; a refusal of the service is told and the loan shown as it now stands. */
+  const runLoanAction = async (action: () => Promise<void>) => {
+    if (busyRef.current) return
+    busyRef.current = true
+    setBusy(true)
+    try {
+      await action()
+    } catch (error) {
+      // No failure goes unseen: a fault of ours (an unreadable answer) is told too.
+      showSnack(error instanceof ApiError ? error.message : UNEXPECTED)
+      if (error instanceof ApiError) void reload()
+    } finally {
+      busyRef.current = false
+      if (mounted.current) setBusy(false)
+    }
+  }
+  const ask = (question: AsetConfirmation, onYes: () => void) => setConfirmation({ question, onYes })
+
+  if (fallbackToBorrowerView && loan.error instanceof ApiError && (loan.error.code === 'not_found' || loan.error.code === 'not_staff')) {
+    return <BorrowerLoanDetailPage id={id} />
+  }
+  const data = loan.data
+  const remind = (current: Loan) =>
+    ask(
+      { title: 'Kirim pengingat?', message: `Surel pengingat dikirim sekarang ke ${current.borrower?.name ?? 'peminjam'}.`, confirmLabel: 'Kirim' },
+      () =>
+        void runLoanAction(async () => {
+          const message = await api.remindLoan(id)
+          showSnack(message)
+          void reload()
+        }),
+    )
+  const cancel = (current: Loan) =>
+    ask(
+      {
+        title: 'Batalkan peminjaman?',
+        message: `Peminjaman ${current.number} dihapus karena salah catat dan stok dikembalikan. Tindakan ini tidak dapat dibatalkan.`,
+        confirmLabel: 'Batalkan peminjaman',
+        destructive: true,
+      },
+      () =>
+        void runLoanAction(async () => {
+          await api.cancelLoan(id)
+          void refreshAsetSummaries(client, user)
+          showSnack('Peminjaman dibatalkan.')
+          if (mounted.current) navigation.pop(true)
+        }),
+    )
+  const extendBase = data?.dueDate ?? todayDate()
+
+  let body
+  if (data) {
+    body = (
+      <PullToRefreshArea onRefresh={reload}>
+        <div className={styles.content}>
+          {busy && <LinearProgress label="Memproses" />}
+          <LoanDetailBody loan={data} showStaffInfo />
+          <LoanActionBar loan={data} busy={busy} onReturn={() => setSheet('return')} onExtend={() => setExtending(true)} onRemind={() => remind(data)} />
+          {data.attachment && (
+            <SectionBlock title="Lampiran">
+              <AsetAttachmentTile file={data.attachment} title="Lampiran peminjaman" />
+            </SectionBlock>
+          )}
+          <LoanReturnsSection returns={data.returns} showPhotos />
+          {data.activities.length > 0 && <AsetActivitySection activities={data.activities} />}
+        </div>
+      </PullToRefreshArea>
+    )
+  } else if (loan.status === 'error' && !loan.isFetching) {
+    body = <ServiceErrorView error={loan.error} onRetry={() => void loan.refetch()} />
+  } else {
+    body = (
+      <div className={styles.centered}>
+        <CircularProgress />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title={data ? data.number : 'Detail peminjaman'}
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={data && <LoanMenu loan={data} busy={busy} onEdit={() => setSheet('edit')} onCancel={() => cancel(data)} />}
+      />
+      {body}
+      <Suspense fallback={null}>
+        {data && sheet === 'return' && (
+          <LoanReturnSheet
+            loan={data}
+            onClose={(saved) => {
+              setSheet(null)
+              if (saved) {
+                showSnack('Pengembalian tercatat.')
+                void reload()
+              }
+            }}
+          />
+        )}
+        {data && sheet === 'edit' && (
+          <LoanEditSheet
+            loan={data}
+            onClose={(saved) => {
+              setSheet(null)
+              if (saved) {
+                showSnack('Peminjaman diperbarui.')
+                void reload()
+              }
+            }}
+          />
+        )}
+        {extending && (
+          <LazyDatePicker
+            open
+            onClose={() => setExtending(false)}
+            helpText="Batas kembali baru"
+            value={addCalendarDays(extendBase, 1)}
+            firstDate={addCalendarDays(extendBase, 1)}
+            lastDate={new Date(extendBase.getFullYear() + 5, 0, 1)}
+            onConfirm={(date) => {
+              setExtending(false)
+              void runLoanAction(async () => {
+                await api.extendLoan(id, date)
+                showSnack(`Batas kembali diperpanjang sampai ${formatDate(date)}.`)
+                void reload()
+              })
+            }}
+          />
+        )}
+        {confirmation && (
+          <ConfirmAsetAction
+            confirmation={confirmation?.question ?? null}
+            onAnswer={(yes) => {
+              const pending = confirmation
+              setConfirmation(null)
+              if (yes) pending?.onYes()
+            }}
+          />
+        )}
+      </Suspense>
+    </div>
+  )
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react'
+import { todayDate } from '../../../ui/format'
+import { Select } from '../../../ui/m3/Select'
+import { TextField } from '../../../ui/m3/TextField'
+import type { Loan } from '../data/models/loan'
+import { useAset, useAsetMeta } from '../data/queries'
+import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, formErrorMessage, type FormError } from './fields'
+import { LoanFormSheet } from './LoanFormSheet'
+import { FormErrorLine } from './parts'
+import parts from './parts.module.css'
+
+/** Corrects a loan's dates, purpose, hand-over condition, note and attachment; closes with true once saved. */
+export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?: true) => void }) {
+  const { api } = useAset()
+  const meta = useAsetMeta()
+  const [loanDate, setLoanDate] = useState(() => loan.loanDate ?? todayDate())
+  const [dueDate, setDueDate] = useState(() => loan.dueDate ?? todayDate())
+  const [purpose, setPurpose] = useState(loan.purpose)
+  // An unknown condition stays as it was unless another is chosen.
+  const [conditionOut, setConditionOut] = useState<string | null>(loan.conditionOut === '' ? null : loan.conditionOut)
+  const [description, setDescription] = useState(loan.description)
+  const [attachment, setAttachment] = useState<File | null>(null)
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<FormError>(null)
+  const shownCondition = conditionOut !== null && meta.conditions.some((option) => option.value === conditionOut) ? conditionOut : null
+
+  const submit = async () => {
+    if (busy) return
+    setBusy(true)
+    setError(null)
+    try {
+      await api.updateLoan(loan.id, { loanDate, dueDate, purpose: purpose.trim(), conditionOut, description: description.trim(), attachment })
+      onClose(true)
+    } catch (failure) {
+      setError(asFormError(failure))
+    } finally {
+      setBusy(false)
+    }
+  }
+  return (
+    <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={busy} onSubmit={() => void submit()}>
+      <p className={parts.small}>Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.</p>
+      <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
+      <AsetDateField label="Batas kembali" value={dueDate} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
+      <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
+      <Select
+        label="Kondisi saat dipinjam"
+        options={meta.conditions}
+        value={shownCondition}
+        onValueChange={setConditionOut}
+        errorText={fieldErrorText(error, 'condition_out')}
+      />
+      <TextField
+        outlined
+        multiline
+        minRows={2}
+        label="Catatan"
+        value={description}
+        onValueChange={setDescription}
+        errorText={fieldErrorText(error, 'description')}
+      />
+      <AsetPhotoField
+        label="Ganti lampiran (opsional)"
+        note="Foto surat/bukti dari kamera menggantikan lampiran lama."
+        photo={attachment}
+        onChanged={setAttachment}
+      />
+      {error !== null && <FormErrorLine text={formErrorMessage(error)} />}
+    </LoanFormSheet>
+  )
+}

@@ -1,0 +1,165 @@
+import CalendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?react'
+import CameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?react'
+import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?react'
+import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
+import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
+import { useAtomValue } from 'jotai'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { formatDate } from '../../../ui/format'
+import { Button } from '../../../ui/m3/Button'
+import { TextField } from '../../../ui/m3/TextField'
+import { showSnack } from '../../../ui/snack'
+import { errorText } from '../../../ui/state/errors'
+import { asetPhotoPickerProvider } from '../data/photoPicker'
+import styles from './fields.module.css'
+
+/** A form's error: a validation text, or what the service answered, or a fault of ours. */
+export type FormError = string | ApiError | Error | null
+
+export const UNEXPECTED = 'Terjadi kesalahan tak terduga.'
+
+/** The first message the service gave for one field. */
+export function fieldErrorText(error: FormError, key: string): string | undefined {
+  return error instanceof ApiError ? error.fieldErrorsFor(key) : undefined
+}
+
+/** The form-wide line: a text as it is, the service's "non_field_errors" or message, else the unexpected-error text. */
+export function formErrorMessage(error: FormError): string {
+  if (typeof error === 'string') return error
+  if (error instanceof ApiError) return error.fieldErrorsFor('non_field_errors') ?? error.message
+  return UNEXPECTED
+}
+
+/** The general line of a form whose fields show their own errors: only without field errors, or with form-wide ones. */
+export function generalErrorText(error: FormError): string | undefined {
+  if (error === null) return undefined
+  if (error instanceof ApiError && Object.keys(error.errors).length > 0 && !error.errors.non_field_errors) return undefined
+  return formErrorMessage(error)
+}
+
+/** Keeps any failure of a submit as the form's error, so that no failure goes unseen. */
+export const asFormError = (error: unknown): FormError => (error instanceof ApiError || typeof error === 'string' ? error : new Error(errorText(error)))
+
+// Fetched when a date is first picked: most visits to a form never open it.
+export const LazyDatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((m) => ({ default: m.DatePicker })))
+
+const clamp = (value: Date, first: Date, last: Date) => (value < first ? first : value > last ? last : value)
+
+export function AsetDateField({
+  label,
+  value,
+  onChanged,
+  firstDate,
+  lastDate,
+  errorText: error,
+}: {
+  label: string
+  value: Date
+  onChanged: (date: Date) => void
+  firstDate?: Date | undefined
+  lastDate?: Date | undefined
+  errorText?: string | undefined
+}) {
+  const [open, setOpen] = useState(false)
+  const first = firstDate ?? new Date(2000, 0, 1)
+  const last = lastDate ?? new Date(2100, 0, 1)
+  return (
+    <>
+      <TextField
+        outlined
+        readOnly
+        className={styles.dateField}
+        label={label}
+        value={formatDate(value)}
+        suffixIcon={<CalendarIcon />}
+        errorText={error}
+        onClick={() => setOpen(true)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') setOpen(true)
+        }}
+      />
+      {open && (
+        <Suspense fallback={null}>
+          <LazyDatePicker
+            open
+            onClose={() => setOpen(false)}
+            value={clamp(value, first, last)}
+            firstDate={first}
+            lastDate={last}
+            onConfirm={(date) => {
+              setOpen(false)
+              onChanged(new Date(date.getFullYear(), date.getMonth(), date.getDate()))
+            }}
+          />
+        </Suspense>
+      )}
+    </>
+  )
+}
+
+function PhotoThumb({ photo }: { photo: File }) {
+  const [shown, setShown] = useState<{ photo: File; url: string | null } | null>(null)
+  useEffect(() => {
+    const reader = new FileReader()
+    reader.onload = () => setShown({ photo, url: typeof reader.result === 'string' ? reader.result : null })
+    reader.onerror = () => setShown({ photo, url: null })
+    reader.readAsDataURL(photo)
+    return () => reader.abort()
+  }, [photo])
+  const url = shown?.photo === photo ? shown.url : null
+  if (url === null) {
+    return (
+      <span className={styles.thumb}>
+        <ImageIcon aria-hidden="true" />
+      </span>
+    )
+  }
+  // A file that is no picture (or is gone) shows the icon instead.
+  return <img className={styles.thumb} src={url} alt="Foto terpilih" onError={() => setShown({ photo, url: null })} />
+}
+
+/** The optional camera photo of a loan form; the form keeps the file and sends it. */
+export function AsetPhotoField({
+  label,
+  photo,
+  onChanged,
+  note,
+}: {
+  label: string
+  photo: File | null
+  onChanged: (photo: File | null) => void
+  note?: ReactNode
+}) {
+  const pickPhoto = useAtomValue(asetPhotoPickerProvider)
+  const take = async () => {
+    try {
+      const taken = await pickPhoto()
+      // A cancelled camera keeps the photo there was.
+      if (taken) onChanged(taken)
+    } catch (error) {
+      showSnack(errorText(error))
+    }
+  }
+  return (
+    <div className={styles.photo}>
+      <p className={styles.photoLabel}>{label}</p>
+      {note && <p className={styles.photoNote}>{note}</p>}
+      {photo ? (
+        <div className={styles.photoRow}>
+          <PhotoThumb photo={photo} />
+          <Button variant="text" icon={<RefreshIcon />} onClick={() => void take()}>
+            Ulangi
+          </Button>
+          <Button variant="text" icon={<DeleteIcon />} onClick={() => onChanged(null)}>
+            Hapus
+          </Button>
+        </div>
+      ) : (
+        <Button variant="outlined" icon={<CameraIcon />} onClick={() => void take()}>
+          Ambil foto
+        </Button>
+      )}
+    </div>
+  )
+}
