@@ -47,7 +47,7 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
       entry.addEventListener('click', () => window.__appNavigation!.push(location))
       document.body.append(entry)
     }, target.open.location)
-    button = page.getByRole('button', { name: 'buka' })
+    button = page.getByRole('button', { name: 'buka', exact: true })
   }
   const box = (await button.boundingBox())!
   // The clock starts at the touch; the screen counts as painted at the first frame after the
