@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { launchChromium } from '../../e2e/browser'
+import { fling, throttleCpu } from './fling'
 import { serveStatic } from './serve'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -26,51 +27,15 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
   try {
     const page = await context.newPage()
-    // A mid-range phone: the main thread at a quarter of this machine's speed.
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttleCpu(cdp)
     await page.goto(url)
     await page.waitForFunction(() => (window as unknown as { __firstRowsAt?: number }).__firstRowsAt !== undefined)
     const firstRowsMs = await page.evaluate(() => (window as unknown as { __firstRowsAt: number }).__firstRowsAt)
     await page.waitForTimeout(300)
-    // Frame intervals while the flings run, from requestAnimationFrame timestamps.
-    // A source string: a bundler's helper names must not leak into the page.
-    await page.evaluate(`(() => {
-      window.__frames = []
-      window.__recording = true
-      let last = performance.now()
-      const tick = (now) => {
-        window.__frames.push(now - last)
-        last = now
-        if (window.__recording) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })()`)
-    // A fling: a fast 600 px swipe up, then the momentum scroll it starts.
-    for (let fling = 0; fling < FLINGS; fling++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 820 }] })
-      for (let step = 1; step <= 10; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: 820 - step * 60 }] })
-        await page.waitForTimeout(8)
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await page.waitForTimeout(1200)
-    }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean }
-      w.__recording = false
-      return w.__frames.slice(1)
-    })
-    const scrolledPx = await page.evaluate(() => document.querySelector('[data-paged-list]')!.scrollTop)
+    const figures = await fling(page, cdp, FLINGS)
     const pagesFetched = await page.evaluate(() => (window as unknown as { __pageRequests?: number[] }).__pageRequests?.length ?? 0)
-    return {
-      firstRowsMs,
-      longFrames: frames.filter((ms) => ms > 50).length,
-      frames: frames.length,
-      worstFrameMs: Math.max(0, ...frames),
-      scrolledPx,
-      pagesFetched,
-    }
+    return { firstRowsMs, ...figures, pagesFetched }
   } finally {
     await context.close()
   }

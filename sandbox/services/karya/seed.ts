@@ -426,10 +426,10 @@ const BASE: Omit<ListingRecord, 'id' | 'published_days_ago'>[] = [
 
 const WORDS = ['Stiker', 'Gantungan kunci', 'Kaos', 'Totebag', 'Kue kering', 'Desain logo', 'Servis laptop', 'Les bahasa Inggris']
 
-/** 32 listings: the eight above, then plain ones to fill several pages. */
-export function seedListings(): ListingRecord[] {
+/** The eight above, then plain ones to fill several pages: 32 in all unless `count` says more (a bench's long grid). */
+export function seedListings(count = 32): ListingRecord[] {
   const listings: ListingRecord[] = BASE.map((listing, index) => ({ ...listing, id: index + 1, published_days_ago: index }))
-  for (let n = 0; n < 24; n++) {
+  for (let n = 0; n < count - BASE.length; n++) {
     const word = WORDS[n % WORDS.length]!
     const service = word.startsWith('Desain') || word.startsWith('Servis') || word.startsWith('Les')
     listings.push({

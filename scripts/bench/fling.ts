@@ -1,0 +1,48 @@
+// Touch flings over a scrolling list, shared by the benches that measure one: frame intervals from
+// requestAnimationFrame while scripted fast swipes (and the momentum they start) run.
+import type { CDPSession, Page } from 'playwright-core'
+
+export interface FlingFigures {
+  longFrames: number
+  frames: number
+  worstFrameMs: number
+  /** How far the list (`[data-paged-list]`) scrolled in all. */
+  scrolledPx: number
+}
+
+/** A mid-range phone: the main thread at `rate` times slower than this machine. */
+export async function throttleCpu(cdp: CDPSession, rate = 4): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/** `count` fast 600 px swipes up, each followed by its momentum scroll; frames over 50 ms counted. */
+export async function fling(page: Page, cdp: CDPSession, count: number): Promise<FlingFigures> {
+  // A source string: a bundler's helper names must not leak into the page.
+  await page.evaluate(`(() => {
+    window.__frames = []
+    window.__recording = true
+    let last = performance.now()
+    const tick = (now) => {
+      window.__frames.push(now - last)
+      last = now
+      if (window.__recording) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`)
+  for (let n = 0; n < count; n++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 820 }] })
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y: 820 - step * 60 }] })
+      await page.waitForTimeout(8)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForTimeout(1200)
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean }
+    w.__recording = false
+    return w.__frames.slice(1)
+  })
+  const scrolledPx = await page.evaluate(() => document.querySelector('[data-paged-list]')?.scrollTop ?? 0)
+  return { longFrames: frames.filter((ms) => ms > 50).length, frames: frames.length, worstFrameMs: Math.max(0, ...frames), scrolledPx }
+}

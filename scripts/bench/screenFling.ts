@@ -1,0 +1,74 @@
+// A screen of the built app flung against the sandbox, for the benches of the long lists: the app
+// (mode "e2e", pointed at an in-process sandbox) in Chromium at the phone viewport with the CPU
+// throttled 4×. Figures: frames over 50 ms while flinging, the worst frame, and the pages the list
+// fetched meanwhile.
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build } from 'vite'
+import { launchChromium } from '../../e2e/browser'
+import { startSandbox, type RunningSandbox } from '../../sandbox/core/server'
+import { fling, throttleCpu } from './fling'
+import { precompress, serveStatic } from './serve'
+
+const FLINGS = 8
+
+export interface ScreenFling {
+  /** What the line printed names. */
+  label: string
+  /** The app path flung. */
+  path: string
+  /** A demo account to sign in as first (through the sign-in page), else a guest. */
+  signInAs?: string
+  /** Puts the long list's records into the sandbox. */
+  fill(sandbox: RunningSandbox): void
+  /** The path of the list's page requests, counted while flinging. */
+  pagesPath: string
+}
+
+export async function flingScreen(screen: ScreenFling): Promise<void> {
+  const sandbox = await startSandbox()
+  const outDir = await mkdtemp(join(tmpdir(), 'mydorvan-bench-fling-'))
+  const origin = process.env.VITE_SANDBOX_ORIGIN
+  process.env.VITE_SANDBOX_ORIGIN = sandbox.url
+  try {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    if (origin === undefined) delete process.env.VITE_SANDBOX_ORIGIN
+    else process.env.VITE_SANDBOX_ORIGIN = origin
+  }
+  await precompress(outDir)
+  const server = await serveStatic(outDir)
+  const browser = await launchChromium()
+  try {
+    screen.fill(sandbox)
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'id-ID' })
+    const page = await context.newPage()
+    if (screen.signInAs) {
+      await page.goto(`${server.url}/login?from=${encodeURIComponent(screen.path)}`)
+      await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill(screen.signInAs)
+      await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+      await page.waitForURL((url) => url.pathname === screen.path, { waitUntil: 'commit', timeout: 20_000 })
+    } else {
+      await page.goto(`${server.url}${screen.path}`)
+    }
+    const cdp = await context.newCDPSession(page)
+    await throttleCpu(cdp)
+    await page.waitForSelector('[data-paged-list]', { timeout: 20_000 })
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    const mark = sandbox.control.mark()
+    const figures = await fling(page, cdp, FLINGS)
+    const pages = sandbox.control.requestsSince(mark, screen.pagesPath).filter((request) => request.method === 'GET').length
+    console.log(
+      `${screen.label}, ${FLINGS} touch flings, 412×915, CPU 4× slower: frames over 50 ms ${figures.longFrames} of ${figures.frames}  target 0; worst frame ${figures.worstFrameMs.toFixed(1)} ms; scrolled ${figures.scrolledPx.toFixed(0)} px; ${pages} pages fetched while flinging`,
+    )
+    await context.close()
+  } finally {
+    await browser.close()
+    await server.close()
+    await sandbox.close()
+    await rm(outDir, { recursive: true, force: true })
+  }
+}
