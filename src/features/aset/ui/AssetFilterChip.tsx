@@ -3,7 +3,7 @@ import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
 import CheckedIcon from '@material-symbols/svg-400/outlined/radio_button_checked.svg?react'
 import UncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?react'
 import { cx } from '../../../ui/m3/cx'
-import { Menu } from '../../../ui/m3/Menu'
+import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import styles from './AssetListPage.module.css'
 
 export interface FilterOption<V> {
@@ -27,7 +27,7 @@ export function AssetFilterChip<V extends string | number>({
   const selected = value !== undefined
   return (
     <span className={cx(styles.filterChip, selected && styles.selected, selected && styles.removable)}>
-      <Menu
+      <LazyMenu
         align="start"
         trigger={
           <button type="button" className={styles.remove} style={{ width: 'auto', height: 'auto' }} aria-label={title}>

@@ -5,9 +5,8 @@ import { PagedListView } from '../../../ui/list/PagedListView'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { initialAssetFilter, type Asset } from '../data/models/asset'
-import { unitDisplayName } from '../data/models/common'
+import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
-import { joinParts } from './parts'
 import styles from './fields.module.css'
 
 /** The layout of both pickers: title, search field, an optional action, and the list filling the rest. */

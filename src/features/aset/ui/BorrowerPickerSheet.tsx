@@ -1,19 +1,20 @@
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import PersonAddIcon from '@material-symbols/svg-400/outlined/person_add.svg?react'
 import VerifiedIcon from '@material-symbols/svg-400/outlined/verified_user.svg?react'
-import { useCallback, useState } from 'react'
+import { lazy, Suspense, useCallback, useState } from 'react'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { ListItem } from '../../../ui/m3/ListItem'
 import type { Borrower } from '../data/models/borrower'
-import { unitDisplayName } from '../data/models/common'
+import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
 import { AsetPickerLayout } from './AssetPickerSheet'
-import { NewBorrowerSheet } from './NewBorrowerSheet'
-import { joinParts } from './parts'
 import styles from './fields.module.css'
+
+// Adding a borrower is the rarer path: its form is fetched beside the picker, not with it.
+const NewBorrowerSheet = lazy(() => import('./NewBorrowerSheet').then((m) => ({ default: m.NewBorrowerSheet })))
 
 /** Picks a borrower of the register, or one added here; closes with them, or with nothing when dismissed. */
 export function BorrowerPickerSheet({ open, onClose }: { open: boolean; onClose: (borrower?: Borrower) => void }) {
@@ -57,14 +58,16 @@ function BorrowerPicker({ onPicked }: { onPicked: (borrower: Borrower) => void }
           />
         }
       />
-      <NewBorrowerSheet
-        open={adding}
-        initialName={search}
-        onClose={(created) => {
-          setAdding(false)
-          if (created) onPicked(created)
-        }}
-      />
+      <Suspense fallback={null}>
+        <NewBorrowerSheet
+          open={adding}
+          initialName={search}
+          onClose={(created) => {
+            setAdding(false)
+            if (created) onPicked(created)
+          }}
+        />
+      </Suspense>
     </>
   )
 }

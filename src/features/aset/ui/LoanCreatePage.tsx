@@ -13,16 +13,17 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
 import { enqueueSnack } from '../../../ui/snack'
 import type { Asset } from '../data/models/asset'
 import type { Borrower } from '../data/models/borrower'
+import { joinParts } from '../data/models/common'
 import { defaultDueDate } from '../data/models/loan'
 import { assetDetailQuery, refreshAsetSummaries, useAset, useAsetMeta } from '../data/queries'
 import { loanDetailPath } from '../paths'
 import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
-import { FormErrorLine, joinParts } from './parts'
+import { FormErrorLine } from './parts'
 import styles from './LoanCreatePage.module.css'
 
 // The pickers are fetched when first opened.
@@ -143,7 +144,7 @@ export function LoanCreatePage() {
         <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
         <AsetDateField label="Batas kembali" value={due} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
         <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
-        <Select
+        <LazySelect
           label="Kondisi saat dipinjam (opsional)"
           options={meta.conditions}
           value={conditionOut}

@@ -16,7 +16,7 @@ import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
-import { Menu } from '../../../ui/m3/Menu'
+import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { useShowSnackIfMounted } from '../../../ui/snack'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
 import { allows, type Loan } from '../data/models/loan'
@@ -84,7 +84,7 @@ function LoanMenu({ loan, busy, onEdit, onCancel }: { loan: Loan; busy: boolean;
   ]
   if (items.length === 0) return null
   return (
-    <Menu
+    <LazyMenu
       items={items}
       trigger={
         <IconButton label="Menu peminjaman" disabled={busy}>

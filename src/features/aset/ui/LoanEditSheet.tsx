@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { todayDate } from '../../../ui/format'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
@@ -43,7 +43,7 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
       <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
       <AsetDateField label="Batas kembali" value={dueDate} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
       <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
-      <Select
+      <LazySelect
         label="Kondisi saat dipinjam"
         options={meta.conditions}
         value={shownCondition}

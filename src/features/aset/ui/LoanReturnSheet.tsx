@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { todayDate } from '../../../ui/format'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { Switch } from '../../../ui/m3/Switch'
 import { TextField } from '../../../ui/m3/TextField'
 import type { Loan } from '../data/models/loan'
@@ -58,7 +58,7 @@ export function LoanReturnSheet({ loan, onClose }: { loan: Loan; onClose: (saved
         lastDate={lastDate}
         errorText={fieldErrorText(error, 'return_date')}
       />
-      <Select
+      <LazySelect
         label="Kondisi saat kembali"
         options={meta.conditions}
         value={condition}

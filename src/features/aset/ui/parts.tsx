@@ -11,7 +11,7 @@ import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { conditionTone, toAttachment, type AsetActivity, type AsetTone, type AssetAttachment } from '../data/models/common'
+import { conditionTone, joinParts, toAttachment, type AsetActivity, type AsetTone, type AssetAttachment } from '../data/models/common'
 import { isReturned, loanDueText, loanDueTone, type Loan, type LoanReturn } from '../data/models/loan'
 import { assetDetailPath, loanDetailPath } from '../paths'
 import styles from './parts.module.css'
@@ -27,7 +27,6 @@ export function AsetStatusChip({ label, tone, icon }: { label: string; tone: Ase
   )
 }
 
-export const joinParts = (parts: readonly (string | null | undefined)[]) => parts.filter((part) => part).join(' · ')
 const dateText = (date: Date | null) => (date ? formatDate(date) : '')
 
 /** A file of the service, opened in the viewer as confidential. */

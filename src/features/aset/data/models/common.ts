@@ -34,6 +34,8 @@ export function readAsetUnit(json: JsonObject): AsetUnit {
 
 export const unitDisplayName = (unit: AsetUnit | null | undefined): string => (unit ? unit.shortname || unit.name : '')
 
+export const joinParts = (parts: readonly (string | null | undefined)[]) => parts.filter((part) => part).join(' · ')
+
 export interface AsetMe {
   name: string
   managedUnits: AsetUnit[]

@@ -1,0 +1,37 @@
+import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react'
+import { lazy, Suspense, type ReactNode } from 'react'
+import { cx } from './cx'
+import type { SelectProps } from './Select'
+import styles from './Select.module.css'
+
+// The drop-down's popup code is larger than most forms that show one: it is fetched as soon as the
+// form's own code has run, and until it is here the field is drawn as it will look, but disabled.
+const selectCode = import('./Select')
+const Select = lazy(() => selectCode.then((module) => ({ default: module.Select }))) as <Value extends string | number>(props: SelectProps<Value>) => ReactNode
+
+/** `Select`, fetched beside the form that shows it. */
+export function LazySelect<Value extends string | number>(props: SelectProps<Value>) {
+  const chosen = props.options.find((option) => option.value === props.value)
+  const floated = chosen != null || props.placeholder != null
+  return (
+    <Suspense
+      fallback={
+        <div className={cx(styles.root, floated && styles.floated, props.className)}>
+          <div className={styles.field}>
+            <button type="button" className={styles.trigger} disabled data-disabled={props.disabled || undefined}>
+              <span className={styles.texts}>
+                <span className={styles.label}>{props.label}</span>
+                {floated && <span className={styles.value}>{chosen?.label ?? props.placeholder}</span>}
+              </span>
+              <span className={styles.arrow}>
+                <ArrowDropDownIcon aria-hidden="true" />
+              </span>
+            </button>
+          </div>
+        </div>
+      }
+    >
+      <Select {...props} />
+    </Suspense>
+  )
+}
