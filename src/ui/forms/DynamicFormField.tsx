@@ -1,6 +1,6 @@
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import { useSyncExternalStore, type InputHTMLAttributes } from 'react'
-import { Select } from '../m3/Select'
+import { LazySelect as Select } from '../m3/LazySelect'
 import { Switch } from '../m3/Switch'
 import { TextField } from '../m3/TextField'
 import { DynamicDateField } from './DynamicDateField'

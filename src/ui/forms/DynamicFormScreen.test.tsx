@@ -87,7 +87,7 @@ describe('DynamicFormScreen', () => {
     expect(screen.getByLabelText('PIN')).toHaveAttribute('type', 'password')
     expect(screen.getByRole('textbox', { name: 'Angkatan' })).toHaveValue('2021')
     expect(screen.getByRole('textbox', { name: 'Tanggal lahir' })).toHaveValue('5 Apr 2003')
-    expect(screen.getByRole('combobox', { name: /Program studi \*/ })).toHaveTextContent('Teknik Informatika')
+    expect(await screen.findByRole('combobox', { name: /Program studi \*/ })).toHaveTextContent('Teknik Informatika')
     expect(screen.getByRole('switch', { name: 'Sudah lulus' })).not.toBeChecked()
     expect(screen.getByText('Centang bila sudah wisuda')).toBeInTheDocument()
     expect(screen.getByRole('textbox', { name: 'Alamat' }).tagName).toBe('TEXTAREA')
