@@ -18,6 +18,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { QueryView } from '../../../ui/state/QueryView'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
@@ -26,7 +27,6 @@ import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
 import { errorText } from '../../../ui/state/errors'
 import { hasFeature, isBorrowerOnly, unitDisplayName, type AsetMe } from '../data/models/common'
 import type { AsetDashboard } from '../data/models/dashboard'
@@ -46,25 +46,25 @@ export function AsetHomePage() {
     const renewed = client.invalidateQueries({ queryKey: asetMeQuery(api, user).queryKey })
     await Promise.all([renewed, refreshAsetSummaries(client, user)])
   }
-  let body: ReactNode
-  if (me.status === 'success') {
-    body = (
-      <PullToRefreshArea onRefresh={refresh}>
-        <div className={styles.content}>
-          <AsetHomeMenu me={me.data} />
-          {hasFeature(me.data, 'dashboard') && <UnitSummarySection />}
+  const body = (
+    <QueryView
+      query={me}
+      loading={
+        <div className={styles.centered}>
+          <CircularProgress />
         </div>
-      </PullToRefreshArea>
-    )
-  } else if (me.status === 'error' && !me.isFetching) {
-    body = <ServiceErrorView error={me.error} onRetry={() => void me.refetch()} />
-  } else {
-    body = (
-      <div className={styles.centered}>
-        <CircularProgress />
-      </div>
-    )
-  }
+      }
+    >
+      {(data) => (
+        <PullToRefreshArea onRefresh={refresh}>
+          <div className={styles.content}>
+            <AsetHomeMenu me={data} />
+            {hasFeature(data, 'dashboard') && <UnitSummarySection />}
+          </div>
+        </PullToRefreshArea>
+      )}
+    </QueryView>
+  )
   return (
     <div className={styles.page}>
       <AppBar
