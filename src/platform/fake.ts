@@ -1,8 +1,10 @@
 import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
 import { createFakeBrowserAuthSession, type FakeBrowserAuthSession } from './browserSignIn'
+import { createFakeClipboard, type FakeClipboard } from './clipboard'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
+import { createFakeHaptics, type FakeHaptics } from './haptics'
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle'
@@ -25,6 +27,8 @@ export interface FakePlatform extends Platform {
   browserAuth: FakeBrowserAuthSession
   imagePicker: FakeImagePicker
   network: FakeNetwork
+  clipboard: FakeClipboard
+  haptics: FakeHaptics
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -43,6 +47,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     browserAuth: createFakeBrowserAuthSession(),
     imagePicker: createFakeImagePicker(),
     network: createFakeNetwork(),
+    clipboard: createFakeClipboard(),
+    haptics: createFakeHaptics(),
     ...overrides,
   }
 }

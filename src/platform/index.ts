@@ -7,9 +7,11 @@ import {
   handBackBrowserSignInCallback,
   type BrowserAuthSession,
 } from './browserSignIn'
+import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
+import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
 import { createAndroidNetwork, createBrowserNetwork, type Network } from './network'
@@ -34,6 +36,8 @@ export interface Platform {
   browserAuth: BrowserAuthSession
   imagePicker: ImagePicker
   network: Network
+  clipboard: Clipboard
+  haptics: Haptics
 }
 
 export function isNativePlatform(): boolean {
@@ -56,6 +60,8 @@ export function createPlatform(): Platform {
       browserAuth: createAndroidBrowserAuthSession(),
       imagePicker: createAndroidImagePicker(),
       network: createAndroidNetwork(),
+      clipboard: createAndroidClipboard(),
+      haptics: createAndroidHaptics(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -76,6 +82,8 @@ export function createPlatform(): Platform {
     browserAuth: createWindowBrowserAuthSession(),
     imagePicker: createBrowserImagePicker(),
     network: createBrowserNetwork(),
+    clipboard: createBrowserClipboard(),
+    haptics: createBrowserHaptics(),
   }
 }
 
