@@ -1,11 +1,18 @@
 import { atom } from 'jotai'
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
 
+/** What a scanned-code handler may ask of the scanner page that runs it. */
+export interface ScanHandlingContext {
+  /** False once the scanner page is gone: nothing more may be shown then. */
+  isMounted(): boolean
+}
+
 /**
- * Answers true when it handled the scanned text (opened a page, showed a result), false when the
- * code is not its module's.
+ * Handles a scanned asset label: asks for sign-in, looks the label up and shows its page,
+ * resolving once that page is closed (the scanner's camera stays stopped until then). An
+ * `ApiError` it throws is shown by the scanner, with the other scan failures.
  */
-export type ScannedCodeHandler = (text: string) => Promise<boolean>
+export type AssetLabelScanHandler = (scannedText: string, context: ScanHandlingContext) => Promise<void>
 
 /**
  * The places that a module fills and another part of the app shows, because modules never import
@@ -32,7 +39,8 @@ export interface ModuleSlotTypes {
    * code never holds back or remounts the first screen.
    */
   'root.wrappers': ComponentType
-  'scan.codeHandlers': ScannedCodeHandler
+  /** The asset module's label lookup; without it an asset label is handled as a university link. */
+  'scan.assetLabel': AssetLabelScanHandler
 }
 
 export type ModuleSlotName = keyof ModuleSlotTypes

@@ -50,18 +50,12 @@ test("contributions are fetched only when their slot is shown, then appear in th
   expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Masjid A', 'Masjid B'])
 })
 
-test('code handlers load in module order and are asked in it', async () => {
+test('function slots load their contributions in module order', async () => {
   const asked: string[] = []
-  const handler = (name: string, handles: boolean) => async () => async (text: string) => {
+  const handler = (name: string) => async () => async (text: string) => {
     asked.push(`${name}:${text}`)
-    return handles
   }
-  const slots = createModuleSlots([
-    { 'scan.codeHandlers': handler('aset', false) },
-    { 'home.mosque': async () => () => null },
-    { 'scan.codeHandlers': handler('wisuda', true) },
-  ])
-  const handlers = await slots.load('scan.codeHandlers')
-  for (const handle of handlers) if (await handle('WISUDA:1')) break
-  expect(asked).toEqual(['aset:WISUDA:1', 'wisuda:WISUDA:1'])
+  const slots = createModuleSlots([{ 'scan.assetLabel': handler('aset') }, { 'home.mosque': async () => () => null }, { 'scan.assetLabel': handler('other') }])
+  for (const handle of await slots.load('scan.assetLabel')) await handle('https://aset/q/1', { isMounted: () => true })
+  expect(asked).toEqual(['aset:https://aset/q/1', 'other:https://aset/q/1'])
 })
