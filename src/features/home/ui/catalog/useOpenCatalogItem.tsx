@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { parseHexColor, kemahasiswaanLinkRouteOf, type CatalogItem } from '../../../../core/home/homeConfig'
 import { opensWithoutSignIn, serviceRoute } from '../../../../core/home/serviceGate'
 import { platformProvider } from '../../../../core/container'
-import { appPath, useNavigation } from '../../../../core/navigation'
+import { useNavigation } from '../../../../core/navigation'
+import { newsDetailPath } from '../../../../core/paths'
 import { openLink } from '../../../../ui/files/links'
 import { useServiceGate } from '../../../../ui/serviceGate/ServiceGatePage'
 import { useRequireSignIn } from '../../../../ui/signIn/requireSignIn'
@@ -63,7 +64,7 @@ export function useOpenCatalogItem(): CatalogOpener {
         }
         switch (item.kind) {
           case 'wordpress':
-            return navigation.push(appPath('/news/$site', { site: item.key }))
+            return navigation.push(newsDetailPath(item.key))
           case 'link': {
             const path = kemahasiswaanLinkRouteOf(item.key)
             return path ? navigation.push(path) : await openCatalogLink(item, color)
