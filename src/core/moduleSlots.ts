@@ -1,5 +1,12 @@
+import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+
+/**
+ * A module's part of the home page's pull to refresh: reloads what its home contributions show and
+ * resolves when that is done. A failure is its own to show; the home page waits for every part.
+ */
+export type HomeRefresh = (queryClient: QueryClient) => Promise<unknown>
 
 /** What a scanned-code handler may ask of the scanner page that runs it. */
 export interface ScanHandlingContext {
@@ -29,6 +36,7 @@ export interface ModuleSlotTypes {
   'home.mosque': ComponentType
   'home.upcomingEvents': ComponentType
   'home.highlights': ComponentType
+  'home.refresh': HomeRefresh
   'account.sections': ComponentType
   'settings.notifications': ComponentType
   'settings.homeLayout': ComponentType
