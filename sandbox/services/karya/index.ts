@@ -1,8 +1,16 @@
 import { defineService } from '../../core/service'
 import { karyaRoutes } from './routes'
 import { seedKaryaState } from './seed'
+import { seedSocialState } from './social'
 
-export type { KaryaState } from './seed'
+export type { KaryaServiceState as KaryaState } from './kit'
 
 /** The showcase: listings, ventures, articles, events, the vocabulary and each member's standing. */
-export const karya = defineService({ key: 'karya', seed: seedKaryaState, routes: karyaRoutes })
+export const karya = defineService({
+  key: 'karya',
+  seed: () => {
+    const base = seedKaryaState()
+    return { ...base, ...seedSocialState(base.listings) }
+  },
+  routes: karyaRoutes,
+})

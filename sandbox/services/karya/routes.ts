@@ -15,13 +15,16 @@ import {
   STANDING,
   USER_TYPES,
   VENTURE_STAGES,
-  VENTURES,
   type ArticleRecord,
   type EventRecord,
-  type KaryaState,
   type ListingRecord,
-  type Venture,
 } from './seed'
+import type { KaryaRouteKit, KaryaServiceState } from './kit'
+import { commentRoutes } from './comments'
+import { dashboardRoutes } from './dashboard'
+import { reviewFacts, reviewRoutes } from './reviews'
+import { personJson as person, type VentureRecord } from './social'
+import { ventureRoutes } from './ventures'
 
 export const LISTING_PAGE_SIZE = 10
 const PAGE_SIZE = 10
@@ -34,7 +37,7 @@ const optionOf = (options: { value: string; label: string }[], value: string | n
 }
 
 /** The showcase's mobile API: public reads (with the user's own flags when a token comes), the member's actions. */
-export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>): Hono<SandboxEnv> {
+export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceState>): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>()
   const auth = requireToken('karya')
   // Public reads: a token, when sent, must be good; without one the answer is the guest's.
@@ -43,21 +46,16 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
   const file = (c: Ctx, name: string) => `${originOf(c)}/karya/files/public/${name}`
   const at = (daysAgo: number) => new Date(now() - daysAgo * DAY_MS).toISOString()
 
-  const person = (id: number) => {
-    const seller = SELLERS.find((one) => one.id === id)
-    return seller ? { id: seller.id, name: seller.name, user_type: seller.user_type, unit_name: seller.unit_name, faculty_name: null, photo_url: null } : null
-  }
-  const ventureRef = (c: Ctx, venture: Venture) => ({
+  const ventureRef = (c: Ctx, venture: VentureRecord) => ({
     id: venture.id,
     slug: venture.slug,
     name: venture.name,
     logo_url: venture.logo ? file(c, venture.logo) : null,
     is_verified: venture.is_verified,
   })
-  const ventureJson = (c: Ctx, venture: Venture) => {
+  const ventureJson = (c: Ctx, venture: VentureRecord) => {
     const listings = stateOf(c).listings.filter((listing) => listing.venture === venture.id)
-    const username = userOf(c)?.username
-    const owner = SELLERS.find((one) => one.id === venture.owner)
+    const user = userOf(c)
     return {
       ...ventureRef(c, venture),
       tagline: venture.tagline,
@@ -75,12 +73,12 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
       product_count: listings.length,
       owner: person(venture.owner),
       web_url: `${WEB}/unit-usaha/${venture.slug}/`,
-      is_member: owner?.username !== undefined && owner.username === username,
-      is_owner: owner?.username !== undefined && owner.username === username,
+      is_member: user !== undefined && venture.members.some((member) => member.user === user.id),
+      is_owner: user !== undefined && venture.owner === user.id,
     }
   }
   const listingJson = (c: Ctx, listing: ListingRecord) => {
-    const venture = VENTURES.find((one) => one.id === listing.venture)
+    const venture = stateOf(c).ventures.find((one) => one.id === listing.venture)
     return {
       id: listing.id,
       kind: optionOf(KINDS, listing.kind),
@@ -96,8 +94,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
       cover_url: listing.photos[0] ? file(c, listing.photos[0]) : null,
       seller: person(listing.seller),
       venture: venture ? ventureRef(c, venture) : null,
-      rating_avg: listing.rating_avg.toFixed(2),
-      rating_count: listing.rating_count,
+      ...reviewFacts(stateOf(c), listing),
       view_count: listing.view_count,
       published_at: at(listing.published_days_ago),
       expires_at: at(listing.published_days_ago - 60),
@@ -128,6 +125,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
       can_comment: user !== undefined,
       can_moderate: user?.username === 'dosen',
       my_review: null,
+      ...reviewFacts(stateOf(c), listing, user),
     }
   }
   const articleJson = (c: Ctx, article: ArticleRecord) => ({
@@ -166,6 +164,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
     return stateOf(c).listings.find((listing) => listing.id === id)
   }
   const notFound = (c: Ctx) => apiError(c, 404, 'not_found', 'Data tidak ditemukan.')
+  const publicVentures = (c: Ctx) => stateOf(c).ventures.filter((venture) => !venture.hidden)
 
   const api = new Hono<SandboxEnv>()
 
@@ -212,10 +211,10 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
     return c.json({
       featured: listings.filter((listing) => listing.featured).map((listing) => listingJson(c, listing)),
       latest: listings.slice(0, 8).map((listing) => listingJson(c, listing)),
-      ventures: VENTURES.map((venture) => ventureJson(c, venture)),
+      ventures: publicVentures(c).map((venture) => ventureJson(c, venture)),
       events: EVENTS.map(eventJson).filter((event) => !event.is_past),
       articles: ARTICLES.map((article) => articleJson(c, article)),
-      stats: { products: listings.length, ventures: VENTURES.length, creators: SELLERS.length },
+      stats: { products: listings.length, ventures: publicVentures(c).length, creators: SELLERS.length },
     })
   })
 
@@ -307,7 +306,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
   api.get('/ventures/', optionalAuth, (c) => {
     const q = (c.req.query('q') ?? '').trim().toLowerCase()
     const stage = c.req.query('stage')
-    const ventures = VENTURES.filter(
+    const ventures = publicVentures(c).filter(
       (venture) => (q === '' || `${venture.name} ${venture.tagline}`.toLowerCase().includes(q)) && (stage === undefined || venture.stage === stage),
     )
     return paged(
@@ -317,15 +316,11 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
     )
   })
 
-  api.get('/my/ventures/', auth, (c) => {
-    const username = c.get('auth').account.username
-    const mine = VENTURES.filter((venture) => SELLERS.find((one) => one.id === venture.owner)?.username === username)
-    return paged(
-      c,
-      mine.map((venture) => ventureJson(c, venture)),
-      PAGE_SIZE,
-    )
-  })
+  const kit: KaryaRouteKit = { state: stateOf, now, auth, optionalAuth, userOf, at, listingJson, detailJson, ventureJson, findListing, notFound }
+  reviewRoutes(api, kit)
+  commentRoutes(api, kit)
+  ventureRoutes(api, kit)
+  dashboardRoutes(api, kit)
 
   app.route(apiBasePath('karya').slice(0, -1), api)
   return app

@@ -18,6 +18,8 @@ export const karyaPaths = {
   saved: '/karya/saved',
   dashboard: '/karya/dashboard',
   myVentures: '/karya/my-ventures',
+  newVenture: '/karya/my-ventures/new',
+  editVenture: (slug: string) => appPath('/karya/my-ventures/$slug/edit', { slug }),
   moderation: '/karya/moderation',
   reports: '/karya/moderation/reports',
 } as const
@@ -30,4 +32,9 @@ export function karyaBrowseLocation({ q, category }: { q?: string; category?: st
 /** The public page of a venture. */
 export function ventureRoute(slug: string): string {
   return appPath('/karya/ventures/$slug', { slug })
+}
+
+/** The team's page of one of the user's ventures. */
+export function myVentureRoute(slug: string): string {
+  return appPath('/karya/my-ventures/$slug', { slug })
 }

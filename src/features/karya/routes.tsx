@@ -72,5 +72,54 @@ export function karyaRoutes<Root extends AnyRoute>(root: Root) {
     path: '$slug',
     component: lazyRouteComponent(() => import('./ui/EventDetailPage'), 'EventDetailRoute'),
   })
-  return [karya.addChildren([home, browse, listing, ventures, articles.addChildren([articleList, article]), events.addChildren([eventList, event])])] as const
+  const saved = createRoute({
+    getParentRoute: () => karya,
+    path: 'saved',
+    component: lazyRouteComponent(() => import('./ui/saved/SavedListingsPage'), 'SavedListingsPage'),
+  })
+  const dashboard = createRoute({
+    getParentRoute: () => karya,
+    path: 'dashboard',
+    component: lazyRouteComponent(() => import('./ui/saved/SellerDashboardPage'), 'SellerDashboardPage'),
+  })
+  const venture = createRoute({
+    getParentRoute: () => karya,
+    path: 'ventures/$slug',
+    component: lazyRouteComponent(() => import('./ui/ventures/VentureDetailPage'), 'VentureDetailRoute'),
+  })
+  const myVentures = createRoute({ getParentRoute: () => karya, path: 'my-ventures', component: Outlet })
+  const myVentureList = createRoute({
+    getParentRoute: () => myVentures,
+    path: '/',
+    component: lazyRouteComponent(() => import('./ui/ventures/MyVenturesPage'), 'MyVenturesPage'),
+  })
+  const newVenture = createRoute({
+    getParentRoute: () => myVentures,
+    path: 'new',
+    component: lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute'),
+  })
+  const myVenture = createRoute({
+    getParentRoute: () => myVentures,
+    path: '$slug',
+    component: lazyRouteComponent(() => import('./ui/ventures/MyVenturePage'), 'MyVentureRoute'),
+  })
+  const editVenture = createRoute({
+    getParentRoute: () => myVentures,
+    path: '$slug/edit',
+    component: lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute'),
+  })
+  return [
+    karya.addChildren([
+      home,
+      browse,
+      listing,
+      ventures,
+      articles.addChildren([articleList, article]),
+      events.addChildren([eventList, event]),
+      saved,
+      dashboard,
+      venture,
+      myVentures.addChildren([myVentureList, newVenture, myVenture, editVenture]),
+    ]),
+  ] as const
 }

@@ -12,6 +12,7 @@ import { readKaryaArticle, readKaryaEvent, type KaryaArticle, type KaryaEvent } 
 import { readKaryaHome, type KaryaHome } from './models/home'
 import { readListing, readListingDetail, readMyListing, type Listing, type ListingDetail, type MyListing } from './models/listing'
 import { readKaryaMe, readKaryaMeta, type KaryaMe, type KaryaMeta } from './models/meta'
+import { jsonObjectList } from './models/readers'
 import { readVentureDetail, type VentureDetail } from './models/venture'
 
 type Query = Record<string, QueryValue>
@@ -21,7 +22,7 @@ type Reader<T> = (json: JsonObject) => T
 const finalCodes = new Set(['offline', 'timeout', 'not_found', 'throttled'])
 
 /** A path segment from a route or an answer, so that "../me" names one record and cannot climb the path. */
-const segment = (value: string | number) => encodeURIComponent(String(value))
+export const segment = (value: string | number) => encodeURIComponent(String(value))
 
 /** The filters of the product list; each left out when not set. */
 export interface ListingsQuery {
@@ -134,9 +135,10 @@ export class KaryaApi {
     return this.get('ventures/', (json) => PagedResult.fromJson(json, readVentureDetail), { query })
   }
 
-  /** The user's own ventures, signed in only. */
-  getMyVentures(): Promise<VentureDetail[]> {
-    return this.getJson('my/ventures/', (json) => PagedResult.fromJson(json, readVentureDetail).results)
+  /** The user's own ventures, signed in only: a JSON array (no body is none); items that are no objects are skipped. */
+  async getMyVentures(): Promise<VentureDetail[]> {
+    const response = await guardApiCall(() => this.primaryClient.get<unknown>('my/ventures/'))
+    return jsonObjectList(response.data ?? [], readVentureDetail)
   }
 
   // ---- Writes

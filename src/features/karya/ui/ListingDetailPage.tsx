@@ -34,11 +34,13 @@ import { karyaApiProvider } from '../data/karyaApi'
 import { listingPriceText, type ListingDetail } from '../data/models/listing'
 import { karyaMetaProvider, listingDetailProvider } from '../data/queries'
 import { karyaPaths, ventureRoute } from '../paths'
+import { KaryaDiscussionSection } from './discussion/KaryaDiscussionSection'
 import { FavoriteButton } from './FavoriteButton'
 import { showKaryaMessage, useIsMounted } from './karyaActions'
 import { ListingPhoto, RatingSummary } from './ListingCard'
 import { PersonAvatar, personRoleLine } from './PersonAvatar'
 import type { ListingReport } from './ReportListingDialog'
+import { KaryaReviewsSection } from './reviews/KaryaReviewsSection'
 import { useKarya } from './useKarya'
 import { VentureLogo, VentureNameLine } from './VentureRow'
 import { useShareText } from './useShareText'
@@ -140,6 +142,8 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
 
 function ListingDetailBody({ listing }: { listing: ListingDetail }) {
   const navigation = useNavigation()
+  // The sections start again for another user: their lists carry the user's own flags.
+  const { userId } = useKarya()
   const chips: { text: string; icon?: ReactNode; error?: boolean }[] = [{ text: listing.kind.label }]
   if (listing.category.label !== '') chips.push({ text: listing.category.label })
   if (listing.condition) chips.push({ text: listing.condition.label })
@@ -184,6 +188,8 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
           </>
         )}
       </div>
+      <KaryaReviewsSection key={`reviews-${String(userId)}`} listing={listing} />
+      <KaryaDiscussionSection key={`comments-${String(userId)}`} listing={listing} />
     </div>
   )
 }

@@ -1,5 +1,5 @@
 import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
-import { useMemo, useSyncExternalStore } from 'react'
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import type { PagedResult } from '../../../core/api/pagedResult'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import type { Listing } from '../data/models/listing'
@@ -40,10 +40,13 @@ export function ListingsGrid({
   fetchPage,
   cachedFirstPage,
   filtered,
+  emptyView,
 }: {
   fetchPage: (page: number) => Promise<PagedResult<Listing>>
   cachedFirstPage?: () => Promise<PagedResult<Listing>>
   filtered: boolean
+  /** In place of the showcase's "no listings" view. */
+  emptyView?: () => ReactNode
 }) {
   const width = useSyncExternalStore(subscribe, () => window.innerWidth)
   const { columns, gap, tileHeight } = listingGridDelegate(Math.min(width, 600), rootFontScale())
@@ -63,7 +66,7 @@ export function ListingsGrid({
         </div>
       )}
       emptyText="Belum ada data."
-      emptyView={() => listingsEmptyState(filtered)}
+      emptyView={emptyView ?? (() => listingsEmptyState(filtered))}
     />
   )
 }

@@ -1,0 +1,175 @@
+import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
+import { useStore } from 'jotai'
+import { useRef, useState } from 'react'
+import { formatRelativeTime } from '../../../../ui/format'
+import { Button } from '../../../../ui/m3/Button'
+import { Chip } from '../../../../ui/m3/Chip'
+import { cx } from '../../../../ui/m3/cx'
+import { IconButton } from '../../../../ui/m3/IconButton'
+import { TextField } from '../../../../ui/m3/TextField'
+import { deleteComment, getListingComments, postComment, setCommentHidden } from '../../data/comments'
+import { karyaApiProvider } from '../../data/karyaApi'
+import type { ListingComment } from '../../data/models/comment'
+import type { ListingDetail } from '../../data/models/listing'
+import { runKaryaAction, showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
+import { PersonAvatar } from '../PersonAvatar'
+import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, usePagedSection } from '../reviews/sectionParts'
+import { useKarya, useKaryaMeta } from '../useKarya'
+import shared from '../karya.module.css'
+import styles from '../reviews/sections.module.css'
+
+/** What a send would post: the trimmed text and the answered comment's id; null for a text under 2 characters. */
+export function commentToSend(text: string, replyTo: Pick<ListingComment, 'id'> | null): { body: string; parent: number | null } | null {
+  const body = text.trim()
+  return body.length < 2 ? null : { body, parent: replyTo?.id ?? null }
+}
+
+/** "Diskusi": questions to the seller with their answers, one level deep. */
+export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) {
+  const store = useStore()
+  const isMounted = useIsMounted()
+  const { userId } = useKarya()
+  const maxLength = useKaryaMeta()?.limits.comment_max
+  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const section = usePagedSection((page) => getListingComments(store.get(karyaApiProvider), listing.id, page))
+  const [text, setText] = useState('')
+  const [replyTo, setReplyTo] = useState<ListingComment | null>(null)
+  const [sending, setSending] = useState(false)
+  const field = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null)
+  const api = () => store.get(karyaApiProvider)
+
+  const sendComment = async () => {
+    const comment = commentToSend(text, replyTo)
+    if (!comment) return showKaryaMessage(isMounted, 'Komentar minimal 2 karakter.')
+    setSending(true)
+    const sent = await runKaryaAction(isMounted, () => postComment(api(), listing.id, comment.body, comment.parent)).finally(() => {
+      if (isMounted()) setSending(false)
+    })
+    if (!sent) return
+    setText('')
+    field.current?.blur()
+    setReplyTo(null)
+    await section.reload()
+  }
+  const removeComment = async (comment: ListingComment) => {
+    const confirmed = await confirmKaryaAction({
+      title: 'Hapus komentar?',
+      message: 'Isi komentar akan dihapus; balasan orang lain tetap ada.',
+      confirmLabel: 'Hapus',
+      destructive: true,
+    })
+    if (!confirmed || !isMounted()) return
+    if (await runKaryaAction(isMounted, () => deleteComment(api(), comment.id))) await section.reload()
+  }
+  const toggleHidden = async (comment: ListingComment) => {
+    if (await runKaryaAction(isMounted, () => setCommentHidden(api(), comment.id, !comment.is_hidden))) await section.reload()
+  }
+  const startReply = (comment: ListingComment) => {
+    setReplyTo(comment)
+    field.current?.focus()
+  }
+  const tile = (comment: ListingComment, nested: boolean) => (
+    <CommentTile
+      key={comment.id}
+      comment={comment}
+      nested={nested}
+      canReply={!nested && listing.can_comment}
+      canModerate={listing.can_moderate}
+      onReply={nested ? undefined : () => startReply(comment)}
+      onDelete={() => void removeComment(comment)}
+      onToggleHidden={() => void toggleHidden(comment)}
+    />
+  )
+
+  return (
+    <section className={styles.section} aria-label="Diskusi">
+      <KaryaSectionHeader title={section.total >= 1 ? `Diskusi (${section.total})` : 'Diskusi'} />
+      {listing.can_comment ? (
+        <>
+          {replyTo && (
+            <Chip
+              variant="input"
+              className={styles.chip}
+              label={`Membalas ${replyTo.user?.name ?? 'komentar'}`}
+              removeLabel="Batal membalas"
+              onRemove={() => setReplyTo(null)}
+            />
+          )}
+          <div className={styles.commentField}>
+            <TextField
+              outlined
+              multiline
+              minRows={1}
+              maxRows={4}
+              aria-label={replyTo ? 'Tulis balasan…' : 'Tanyakan sesuatu ke penyedia…'}
+              placeholder={replyTo ? 'Tulis balasan…' : 'Tanyakan sesuatu ke penyedia…'}
+              maxLength={maxLength}
+              value={text}
+              onValueChange={setText}
+              inputRef={field}
+            />
+            <IconButton label="Kirim" disabled={sending} onClick={() => void sendComment()}>
+              <SendIcon />
+            </IconButton>
+          </div>
+        </>
+      ) : (
+        userId === null && <KaryaSignInPrompt text="Masuk untuk ikut berdiskusi" />
+      )}
+      {section.items.length === 0 && !section.loading && section.error === null && <p className={shared.muted}>Belum ada diskusi.</p>}
+      {section.items.map((comment) => [tile(comment, false), ...comment.replies.map((reply) => tile(reply, true))])}
+      <PagedSectionFooter section={section} />
+      {dialog}
+    </section>
+  )
+}
+
+/** A compact text button of a comment's action row. */
+export function CommentActionButton({ label, onPressed, danger = false }: { label: string; onPressed: () => void; danger?: boolean }) {
+  return (
+    <Button variant="text" className={cx(styles.compact, danger && styles.danger)} onClick={onPressed}>
+      {label}
+    </Button>
+  )
+}
+
+export function CommentTile({
+  comment,
+  nested = false,
+  canReply,
+  canModerate,
+  onReply,
+  onDelete,
+  onToggleHidden,
+}: {
+  comment: ListingComment
+  nested?: boolean
+  canReply: boolean
+  canModerate: boolean
+  onReply?: () => void
+  onDelete: () => void
+  onToggleHidden: () => void
+}) {
+  const name = comment.user?.name ?? 'Pengguna'
+  return (
+    <article className={cx(styles.tile, nested && styles.nested, comment.is_hidden && styles.hidden)} aria-label={`Komentar ${name}`}>
+      <PersonAvatar person={comment.user ?? undefined} radius={15} />
+      <div className={styles.tileBody}>
+        <div className={styles.tileHead}>
+          <span className={styles.name}>{name}</span>
+          {comment.is_seller && <span className={styles.badge}>Penyedia</span>}
+          {comment.created_at && <span className={styles.time}>{formatRelativeTime(comment.created_at)}</span>}
+          {comment.is_hidden && <span className={styles.hiddenLabel}>Disembunyikan</span>}
+        </div>
+        {comment.is_deleted ? <p className={cx(styles.text, styles.deleted)}>Komentar dihapus</p> : <p className={styles.text}>{comment.body}</p>}
+        {!comment.is_deleted && (
+          <div className={styles.actionRow}>
+            {canReply && onReply && <CommentActionButton label="Balas" onPressed={onReply} />}
+            {comment.is_mine && <CommentActionButton label="Hapus" onPressed={onDelete} danger />}
+          </div>
+        )}
+      </div>
+      {!comment.is_deleted && canModerate && <ModerationMenu hidden={comment.is_hidden} onToggle={onToggleHidden} />}
+    </article>
+  )
+}

@@ -1,0 +1,191 @@
+import { useQueryClient } from '@tanstack/react-query'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { formatRelativeTime } from '../../../../ui/format'
+import { Button } from '../../../../ui/m3/Button'
+import { Card } from '../../../../ui/m3/Card'
+import { cx } from '../../../../ui/m3/cx'
+import { TextField } from '../../../../ui/m3/TextField'
+import { karyaApiProvider } from '../../data/karyaApi'
+import type { ListingDetail, ListingReview } from '../../data/models/listing'
+import { karyaMetaProvider, listingDetailProvider } from '../../data/queries'
+import { deleteMyReview, getListingReviews, postReview, replyToReview, setReviewHidden } from '../../data/reviews'
+import { runKaryaAction, showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
+import { RatingSummary } from '../ListingCard'
+import { PersonAvatar } from '../PersonAvatar'
+import { useKarya } from '../useKarya'
+import { ReplyDialog, type ReplyDialogInput } from './ReplyDialog'
+import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating, usePagedSection } from './sectionParts'
+import shared from '../karya.module.css'
+import styles from './sections.module.css'
+
+/** The reviews the list shows: the user's own is left out while the composer shows it. */
+export function listedReviews(listing: Pick<ListingDetail, 'can_review'>, items: readonly ListingReview[]): ListingReview[] {
+  return listing.can_review ? items.filter((review) => !review.is_mine) : [...items]
+}
+
+/** "Ulasan": the rating, the user's own review, and the others' page by page, with the seller's answers. */
+export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
+  const store = useStore()
+  const queryClient = useQueryClient()
+  const isMounted = useIsMounted()
+  const { userId } = useKarya()
+  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const [replying, setReplying] = useState<(ReplyDialogInput & { answer: (text: string | null) => void }) | null>(null)
+  const section = usePagedSection((page) => getListingReviews(store.get(karyaApiProvider), listing.id, page))
+  const api = () => store.get(karyaApiProvider)
+
+  const reloadReviews = async () => {
+    await queryClient.invalidateQueries({ queryKey: listingDetailProvider(api(), userId, listing.id).queryKey })
+    await section.reload()
+  }
+  const saveReview = async (rating: number, body: string) => {
+    if (!(await runKaryaAction(isMounted, () => postReview(api(), listing.id, rating, body)))) return
+    showKaryaMessage(isMounted, 'Ulasan disimpan.')
+    await reloadReviews()
+  }
+  const deleteReview = async () => {
+    const confirmed = await confirmKaryaAction({
+      title: 'Hapus ulasan?',
+      message: 'Ulasan dan rating Anda untuk produk ini akan dihapus.',
+      confirmLabel: 'Hapus',
+      destructive: true,
+    })
+    if (!confirmed || !isMounted()) return
+    if (await runKaryaAction(isMounted, () => deleteMyReview(api(), listing.id))) await reloadReviews()
+  }
+  const replyTo = async (review: ListingReview) => {
+    // Read once: a limit that arrives later does not change an open dialog.
+    const meta = queryClient.getQueryData(karyaMetaProvider(api()).queryKey)
+    const answer = await new Promise<string | null>((resolve) =>
+      setReplying({
+        title: review.reply !== '' ? 'Ubah balasan' : 'Balas ulasan',
+        initialReply: review.reply,
+        hint: `Tulis balasan untuk ${review.user.name}`,
+        note: 'Kosongkan untuk menghapus balasan.',
+        maxLength: meta?.limits.review_max,
+        answer: resolve,
+      }),
+    )
+    setReplying(null)
+    if (answer === null || !isMounted()) return
+    if (await runKaryaAction(isMounted, () => replyToReview(api(), review.id, answer))) await section.reload()
+  }
+  const toggleHidden = async (review: ListingReview) => {
+    if (await runKaryaAction(isMounted, () => setReviewHidden(api(), review.id, !review.is_hidden))) await reloadReviews()
+  }
+
+  const reviews = listedReviews(listing, section.items)
+  const counted = listing.rating_count >= 1
+  return (
+    <section className={styles.section} aria-label="Ulasan">
+      <KaryaSectionHeader
+        title={counted ? `Ulasan (${listing.rating_count})` : 'Ulasan'}
+        trailing={counted && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
+      />
+      {listing.can_review ? (
+        <ReviewComposer key={listing.my_review?.id ?? 'none'} myReview={listing.my_review} onSubmit={saveReview} onDelete={deleteReview} />
+      ) : (
+        userId === null && !listing.is_mine && <KaryaSignInPrompt text="Masuk untuk memberi ulasan" />
+      )}
+      {reviews.length === 0 && !section.loading && section.error === null && <p className={shared.muted}>Belum ada ulasan.</p>}
+      {reviews.map((review) => (
+        <ReviewTile
+          key={review.id}
+          review={review}
+          canReply={listing.is_mine}
+          canModerate={listing.can_moderate}
+          onReply={() => void replyTo(review)}
+          onToggleHidden={() => void toggleHidden(review)}
+        />
+      ))}
+      <PagedSectionFooter section={section} />
+      {replying && <ReplyDialog {...replying} onClose={replying.answer} />}
+      {dialog}
+    </section>
+  )
+}
+
+/** The user's own review: stars and an optional text, sent together. */
+export function ReviewComposer({
+  myReview,
+  onSubmit,
+  onDelete,
+}: {
+  myReview: ListingReview | null
+  onSubmit: (rating: number, body: string) => Promise<void>
+  onDelete: () => Promise<void>
+}) {
+  const [rating, setRating] = useState(myReview?.rating ?? 0)
+  const [text, setText] = useState(myReview?.body ?? '')
+  const [busy, setBusy] = useState(false)
+  const isMounted = useIsMounted()
+  const submit = async () => {
+    setBusy(true)
+    try {
+      await onSubmit(rating, text.trim())
+    } finally {
+      if (isMounted()) setBusy(false)
+    }
+  }
+  return (
+    <Card padded className={styles.composer}>
+      <span className={styles.composerTitle}>{myReview ? 'Ulasan Anda' : 'Beri ulasan'}</span>
+      <StarRating rating={rating} size={30} onChanged={setRating} />
+      <TextField outlined multiline minRows={2} maxRows={5} label="Ceritakan pengalaman Anda (opsional)" value={text} onValueChange={setText} />
+      <div className={styles.composerActions}>
+        {myReview && (
+          <Button variant="text" className={styles.danger} disabled={busy} onClick={() => void onDelete()}>
+            Hapus
+          </Button>
+        )}
+        <Button inline className={styles.send} disabled={rating === 0 || busy} onClick={() => void submit()}>
+          {myReview ? 'Simpan' : 'Kirim ulasan'}
+        </Button>
+      </div>
+    </Card>
+  )
+}
+
+export function ReviewTile({
+  review,
+  canReply,
+  canModerate,
+  onReply,
+  onToggleHidden,
+}: {
+  review: ListingReview
+  canReply: boolean
+  canModerate: boolean
+  onReply: () => void
+  onToggleHidden: () => void
+}) {
+  return (
+    <article className={cx(styles.tile, review.is_hidden && styles.hidden)} aria-label={`Ulasan ${review.user.name}`}>
+      <PersonAvatar person={review.user} radius={18} />
+      <div className={styles.tileBody}>
+        <div className={styles.tileHead}>
+          <span className={styles.name}>{review.user.name}</span>
+          {review.created_at && <span className={styles.time}>{formatRelativeTime(review.created_at)}</span>}
+        </div>
+        <div className={styles.tileHead}>
+          <StarRating rating={review.rating} size={14} />
+          {review.is_hidden && <span className={styles.hiddenLabel}>Disembunyikan</span>}
+        </div>
+        {review.body !== '' && <p className={styles.text}>{review.body}</p>}
+        {review.reply !== '' && (
+          <div className={styles.reply}>
+            <span className={styles.replyTitle}>Balasan penyedia</span>
+            <p className={styles.text}>{review.reply}</p>
+          </div>
+        )}
+        {canReply && (
+          <Button variant="text" className={styles.compact} onClick={onReply}>
+            {review.reply === '' ? 'Balas' : 'Ubah balasan'}
+          </Button>
+        )}
+      </div>
+      {canModerate && <ModerationMenu hidden={review.is_hidden} onToggle={onToggleHidden} />}
+    </article>
+  )
+}

@@ -1,0 +1,29 @@
+import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
+import { useNavigation } from '../../../../core/navigation'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { getFavoritesPage } from '../../data/dashboard'
+import { karyaPaths } from '../../paths'
+import { ListingsGrid } from '../ListingsGrid'
+import { useKarya } from '../useKarya'
+import shared from '../karya.module.css'
+
+/** "/karya/saved": the listings the user saved, in the browse page's grid. */
+export function SavedListingsPage() {
+  const navigation = useNavigation()
+  const { api } = useKarya()
+  return (
+    <div className={shared.page}>
+      <AppBar title="Disimpan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <ListingsGrid
+        fetchPage={(page) => getFavoritesPage(api, page)}
+        filtered={false}
+        emptyView={() => (
+          <div className={shared.empty}>
+            <BookmarkIcon aria-hidden="true" />
+            <span className={shared.emptyText}>Belum ada produk yang disimpan. Ketuk ikon simpan di halaman produk.</span>
+          </div>
+        )}
+      />
+    </div>
+  )
+}

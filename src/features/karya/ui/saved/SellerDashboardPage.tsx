@@ -1,0 +1,118 @@
+import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
+import ChatIcon from '@material-symbols/svg-400/outlined/chat.svg?react'
+import StarIcon from '@material-symbols/svg-400/outlined/star.svg?react'
+import StoreIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
+import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
+import { useNavigation } from '../../../../core/navigation'
+import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { Card } from '../../../../ui/m3/Card'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { sellerDashboardProvider } from '../../data/dashboard'
+import type { SellerDashboard } from '../../data/models/dashboard'
+import { karyaPaths, myVentureRoute } from '../../paths'
+import { useKarya } from '../useKarya'
+import { VentureRow } from '../VentureRow'
+import { ListingRowCard } from './ListingRowCard'
+import shared from '../karya.module.css'
+import styles from './saved.module.css'
+
+/** "/karya/dashboard": how the seller's listings are seen, and what needs the seller. */
+export function SellerDashboardPage() {
+  const navigation = useNavigation()
+  const { api, userId } = useKarya()
+  const query = useQuery(sellerDashboardProvider(api, userId))
+  return (
+    <div className={shared.page}>
+      <AppBar title="Dasbor penyedia" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      {query.data ? (
+        <PullToRefreshArea onRefresh={() => query.refetch()}>
+          <div className={shared.scroll}>
+            <SellerDashboardView dashboard={query.data} />
+          </div>
+        </PullToRefreshArea>
+      ) : query.isError && !query.isFetching ? (
+        <ErrorView error={query.error} onRetry={() => void query.refetch()} />
+      ) : (
+        <div className={shared.center}>
+          <CircularProgress label="Memuat" />
+        </div>
+      )}
+    </div>
+  )
+}
+
+export function StatTile({ icon, label, value }: { icon: ReactNode; label: string; value: number }) {
+  return (
+    <Card className={styles.stat}>
+      <span className={styles.statIcon} aria-hidden="true">
+        {icon}
+      </span>
+      <span className={styles.statText}>
+        <span className={styles.statValue}>{value}</span>
+        <span className={styles.statLabel}>{label}</span>
+      </span>
+    </Card>
+  )
+}
+
+function Heading({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <div className={styles.heading}>
+      <h2 className={styles.headingTitle}>{title}</h2>
+      {subtitle && <span className={shared.muted}>{subtitle}</span>}
+    </div>
+  )
+}
+
+export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard }) {
+  const navigation = useNavigation()
+  const empty = dashboard.attention.length === 0 && dashboard.top.length === 0 && dashboard.ventures.length === 0
+  const openListing = (id: number) => navigation.push(karyaPaths.myListing(id))
+  return (
+    <div className={styles.dashboard}>
+      <div className={styles.stats}>
+        <StatTile icon={<VisibilityIcon />} label="Dilihat" value={dashboard.views} />
+        <StatTile icon={<ChatIcon />} label="Dihubungi" value={dashboard.contacts} />
+        <StatTile icon={<BookmarkIcon />} label="Disimpan" value={dashboard.favorites} />
+        <StatTile icon={<StarIcon />} label="Ulasan" value={dashboard.reviews} />
+      </div>
+      {dashboard.attention.length > 0 && (
+        <>
+          <Heading title="Perlu tindakan" subtitle="Ditolak, kedaluwarsa, atau draf" />
+          {dashboard.attention.map((listing) => (
+            <ListingRowCard key={listing.id} listing={listing} onTap={() => openListing(listing.id)} />
+          ))}
+        </>
+      )}
+      {dashboard.top.length > 0 && (
+        <>
+          <Heading title="Paling diminati" />
+          {dashboard.top.map((listing) => (
+            <ListingRowCard key={listing.id} listing={listing} onTap={() => openListing(listing.id)} />
+          ))}
+        </>
+      )}
+      {dashboard.ventures.length > 0 && (
+        <>
+          <Heading title="Unit usaha saya" />
+          {dashboard.ventures.map((venture) => (
+            <VentureRow key={venture.id} venture={venture} onTap={() => navigation.push(myVentureRoute(venture.slug))} />
+          ))}
+        </>
+      )}
+      {empty && (
+        <div className={styles.emptyDashboard}>
+          <p>Statistik muncul setelah produk Anda terbit dan dilihat peminat.</p>
+          <Button inline icon={<StoreIcon />} onClick={() => navigation.push(karyaPaths.mine)}>
+            Produk saya
+          </Button>
+        </div>
+      )}
+    </div>
+  )
+}

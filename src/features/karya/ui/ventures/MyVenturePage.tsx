@@ -1,0 +1,234 @@
+import AddBusinessIcon from '@material-symbols/svg-400/outlined/add_business.svg?react'
+import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
+import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
+import PersonAddIcon from '@material-symbols/svg-400/outlined/person_add.svg?react'
+import PersonRemoveIcon from '@material-symbols/svg-400/outlined/person_remove.svg?react'
+import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError } from '../../../../core/api/apiError'
+import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
+import { platformProvider } from '../../../../core/container'
+import { useNavigation } from '../../../../core/navigation'
+import { ImagePickerError, type ImageSource } from '../../../../platform'
+import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../../ui/m3/IconButton'
+import { LazyMenu } from '../../../../ui/m3/LazyMenu'
+import { LinearProgress } from '../../../../ui/m3/LinearProgress'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
+import { isVentureOwner, type VentureMember, type VentureProfile } from '../../data/models/ventureProfile'
+import {
+  addVentureMember,
+  deleteVenture,
+  myVentureKey,
+  myVentureProvider,
+  myVenturesRefreshCounter,
+  removeVentureMember,
+  uploadVentureLogo,
+} from '../../data/ventures'
+import { karyaPaths, ventureRoute } from '../../paths'
+import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
+import { PersonAvatar } from '../PersonAvatar'
+import { useKarya } from '../useKarya'
+import { VentureLogo, VentureNameLine } from '../VentureRow'
+import { AddMemberDialog } from './AddMemberDialog'
+import { ventureFailureMessage } from './ventureActions'
+import shared from '../karya.module.css'
+import styles from './ventures.module.css'
+
+const route = getRouteApi('/karya/my-ventures/$slug')
+const sourceName: Record<ImageSource, string> = { camera: 'kamera', gallery: 'galeri' }
+
+export function MyVentureRoute() {
+  return <MyVenturePage slug={route.useParams().slug} />
+}
+
+/** "Kelola unit usaha": the team's page of a venture, its logo, its members, and its deletion by the owner. */
+export function MyVenturePage({ slug }: { slug: string }) {
+  const store = useStore()
+  const navigation = useNavigation()
+  const queryClient = useQueryClient()
+  const isMounted = useIsMounted()
+  const { api, userId } = useKarya()
+  const refresh = useAtomValue(myVenturesRefreshCounter)
+  // Once deleted the venture is not read again: its page closes instead of flashing "not found".
+  const [deleted, setDeleted] = useState(false)
+  const query = useQuery({ ...myVentureProvider(api, userId, slug, refresh), enabled: !deleted })
+  const [busy, setBusy] = useState(false)
+  const [adding, setAdding] = useState(false)
+  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const venture = query.data
+
+  /** One action at a time: busy meanwhile, every venture view reloaded after it, its outcome told. */
+  const runVentureAction = async (call: (api: KaryaApi) => Promise<unknown>, success: string, afterSuccess?: () => void): Promise<boolean> => {
+    setBusy(true)
+    try {
+      await call(store.get(karyaApiProvider))
+      afterSuccess?.()
+      bumpRefreshCounter(store, myVenturesRefreshCounter)
+      showKaryaMessage(isMounted, success)
+      return true
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      showKaryaMessage(isMounted, ventureFailureMessage(error))
+      return false
+    } finally {
+      if (isMounted()) setBusy(false)
+    }
+  }
+
+  const changeVentureLogo = async (source: ImageSource) => {
+    let image: File | null
+    try {
+      image = await store.get(platformProvider).imagePicker.pickImage({ source, maxWidth: 1080, maxHeight: 1080, quality: 85 })
+    } catch (error) {
+      if (!(error instanceof ImagePickerError)) throw error
+      const denied = error.code.includes('access_denied')
+      return showKaryaMessage(
+        isMounted,
+        denied ? `Izin ${sourceName[source]} ditolak. Izinkan di pengaturan perangkat.` : 'Foto tidak dapat diambil. Silakan coba lagi.',
+      )
+    }
+    if (!image || !isMounted()) return
+    const picked = image
+    await runVentureAction((karya) => uploadVentureLogo(karya, slug, picked), 'Logo diganti.')
+  }
+  const addMember = async (member: { who: string; role: string } | null) => {
+    setAdding(false)
+    if (!member || !isMounted()) return
+    await runVentureAction((karya) => addVentureMember(karya, slug, member.who, member.role), 'Anggota ditambahkan.')
+  }
+  const removeMember = async (member: VentureMember) => {
+    const confirmed = await confirmKaryaAction({
+      title: 'Keluarkan anggota?',
+      message: `${member.user.name} tidak lagi menjadi anggota unit usaha ini.`,
+      confirmLabel: 'Keluarkan',
+      destructive: true,
+    })
+    if (!confirmed || !isMounted()) return
+    await runVentureAction((karya) => removeVentureMember(karya, slug, member.id), 'Anggota dikeluarkan.')
+  }
+  const removeVenture = async (profile: VentureProfile) => {
+    const confirmed = await confirmKaryaAction({
+      title: 'Hapus unit usaha?',
+      message: `"${profile.name}" dihapus permanen. Produk atas namanya menjadi produk perorangan.`,
+      confirmLabel: 'Hapus',
+      destructive: true,
+    })
+    if (!confirmed || !isMounted()) return
+    const done = await runVentureAction(
+      (karya) => deleteVenture(karya, profile.slug),
+      'Unit usaha dihapus.',
+      () => {
+        setDeleted(true)
+        queryClient.removeQueries({ queryKey: myVentureKey(userId, slug) })
+      },
+    )
+    if (done && isMounted()) {
+      if (navigation.canPop()) navigation.pop()
+      else navigation.go(karyaPaths.myVentures)
+    }
+  }
+
+  const actions = venture && (
+    <>
+      <IconButton label="Ubah profil" disabled={busy} onClick={() => navigation.push(karyaPaths.editVenture(venture.slug))}>
+        <EditIcon />
+      </IconButton>
+      {venture.is_owner && (
+        <LazyMenu
+          trigger={
+            <IconButton label="Lainnya">
+              <MoreIcon />
+            </IconButton>
+          }
+          items={[{ label: 'Hapus unit usaha', destructive: true, disabled: busy, onSelect: () => void removeVenture(venture) }]}
+        />
+      )}
+    </>
+  )
+
+  return (
+    <div className={shared.page}>
+      <AppBar title="Kelola unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))} actions={actions} />
+      {venture ? (
+        <PullToRefreshArea onRefresh={() => query.refetch()}>
+          <div className={shared.scroll}>
+            {busy && <LinearProgress className={styles.busy} />}
+            <div className={styles.body}>
+              <div className={styles.header}>
+                <VentureLogo venture={venture} size={72} />
+                <div className={styles.headerText}>
+                  <VentureNameLine venture={venture} className={styles.name} />
+                  {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
+                  {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
+                  <LazyMenu
+                    align="start"
+                    trigger={
+                      <Button variant="text" className={styles.logoButton} disabled={busy}>
+                        Ganti logo
+                      </Button>
+                    }
+                    items={[
+                      { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
+                      { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
+                    ]}
+                  />
+                </div>
+              </div>
+              <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
+                Lihat profil publik
+              </Button>
+              <Button variant="outlined" fullWidth icon={<AddBusinessIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
+                Ajukan produk atas nama unit usaha ini
+              </Button>
+              <div className={styles.membersHead}>
+                <h2 className={styles.heading}>Anggota</h2>
+                {venture.is_owner && (
+                  <Button variant="text" icon={<PersonAddIcon />} disabled={busy} onClick={() => setAdding(true)}>
+                    Tambah
+                  </Button>
+                )}
+              </div>
+              {venture.members.map((member) => {
+                const owner = isVentureOwner(venture, member)
+                const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
+                return (
+                  <div key={member.id} className={styles.member}>
+                    <PersonAvatar person={member.user} radius={20} />
+                    <span className={shared.rowText}>
+                      <span className={styles.memberName}>{member.user.name}</span>
+                      {line !== '' && <span className={shared.rowMeta}>{line}</span>}
+                    </span>
+                    {venture.is_owner && !owner && (
+                      <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
+                        <PersonRemoveIcon />
+                      </IconButton>
+                    )}
+                  </div>
+                )
+              })}
+              {venture.is_owner && (
+                <p className={styles.note}>Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.</p>
+              )}
+            </div>
+          </div>
+        </PullToRefreshArea>
+      ) : query.isError && !query.isFetching ? (
+        <ErrorView error={query.error} onRetry={() => void query.refetch()} />
+      ) : (
+        <div className={shared.center}>
+          <CircularProgress label="Memuat" />
+        </div>
+      )}
+      {adding && <AddMemberDialog onClose={(member) => void addMember(member)} />}
+      {dialog}
+    </div>
+  )
+}

@@ -1,0 +1,240 @@
+import CameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?react'
+import ChatIcon from '@material-symbols/svg-400/outlined/chat.svg?react'
+import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
+import LanguageIcon from '@material-symbols/svg-400/outlined/language.svg?react'
+import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
+import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
+import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import type { ReactNode } from 'react'
+import { ApiError } from '../../../../core/api/apiError'
+import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
+import { useNavigation } from '../../../../core/navigation'
+import { Service } from '../../../../core/service'
+import { useOpenLink } from '../../../../ui/files/links'
+import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../../ui/m3/IconButton'
+import { LazyMenu } from '../../../../ui/m3/LazyMenu'
+import { useRequireSignIn } from '../../../../ui/signIn/requireSignIn'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { karyaApiProvider } from '../../data/karyaApi'
+import {
+  instagramAddress,
+  moderateVenture,
+  myVenturesRefreshCounter,
+  ventureDetailProvider,
+  type VentureModeration,
+  type VenturePageData,
+} from '../../data/ventures'
+import { karyaPaths, myVentureRoute } from '../../paths'
+import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
+import { ListingCard } from '../ListingCard'
+import { PersonAvatar, personRoleLine } from '../PersonAvatar'
+import { useKarya, useKaryaMe } from '../useKarya'
+import { useShareText } from '../useShareText'
+import { VentureLogo, VentureNameLine } from '../VentureRow'
+import shared from '../karya.module.css'
+import styles from './ventures.module.css'
+
+const route = getRouteApi('/karya/ventures/$slug')
+
+export const VENTURE_NOT_FOUND = 'Unit usaha tidak ditemukan.'
+
+export function VentureDetailRoute() {
+  return <VentureDetailPage slug={route.useParams().slug} />
+}
+
+/** A venture's public page: who runs it, how to reach it and its listings; validators verify or hide it here. */
+export function VentureDetailPage({ slug }: { slug: string }) {
+  const store = useStore()
+  const navigation = useNavigation()
+  const isMounted = useIsMounted()
+  const share = useShareText()
+  const { api, userId } = useKarya()
+  const refresh = useAtomValue(myVenturesRefreshCounter)
+  const query = useQuery(ventureDetailProvider(api, userId, slug, refresh))
+  const moderator = useKaryaMe()?.can_moderate === true
+  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const venture = query.data?.venture
+
+  const moderate = async (change: VentureModeration, success: string) => {
+    if ('hidden' in change) {
+      const confirmed = await confirmKaryaAction({
+        title: 'Sembunyikan unit usaha?',
+        message: 'Unit usaha tidak lagi tampil di daftar publik.',
+        confirmLabel: 'Sembunyikan',
+        destructive: true,
+      })
+      if (!confirmed) return
+    }
+    if (!isMounted()) return
+    try {
+      await moderateVenture(store.get(karyaApiProvider), slug, change)
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      return showKaryaMessage(isMounted, error.message)
+    }
+    // Also when the page has closed meanwhile: the lists behind it show the verdict.
+    bumpRefreshCounter(store, myVenturesRefreshCounter)
+    showKaryaMessage(isMounted, success)
+  }
+
+  const actions: ReactNode[] = []
+  if (venture && venture.web_url !== '') {
+    actions.push(
+      <IconButton key="share" label="Bagikan" onClick={() => void share(`${venture.name}\n${venture.web_url}`)}>
+        <ShareIcon />
+      </IconButton>,
+    )
+  }
+  if (venture && moderator) {
+    actions.push(
+      <LazyMenu
+        key="moderate"
+        trigger={
+          <IconButton label="Validasi">
+            <MoreIcon />
+          </IconButton>
+        }
+        items={[
+          venture.is_verified
+            ? { label: 'Cabut verifikasi', onSelect: () => void moderate({ verified: false }, 'Verifikasi dicabut.') }
+            : { label: 'Verifikasi', onSelect: () => void moderate({ verified: true }, 'Unit usaha terverifikasi.') },
+          { label: 'Sembunyikan', onSelect: () => void moderate({ hidden: true }, 'Unit usaha disembunyikan.') },
+        ]}
+      />,
+    )
+  }
+
+  return (
+    <div className={shared.page}>
+      <AppBar title="Unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} actions={actions} />
+      {query.data ? (
+        <PullToRefreshArea onRefresh={() => query.refetch()}>
+          <div className={shared.scroll}>
+            <VentureDetailView data={query.data} />
+          </div>
+        </PullToRefreshArea>
+      ) : query.isError && !query.isFetching ? (
+        <ErrorView
+          error={query.error instanceof ApiError && query.error.code === 'not_found' ? VENTURE_NOT_FOUND : query.error}
+          onRetry={() => void query.refetch()}
+        />
+      ) : (
+        <div className={shared.center}>
+          <CircularProgress label="Memuat" />
+        </div>
+      )}
+      {dialog}
+    </div>
+  )
+}
+
+function VentureDetailView({ data: { venture, products } }: { data: VenturePageData }) {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const gate = useRequireSignIn()
+  const { userId } = useKarya()
+  const chips = [venture.stage?.label, venture.category?.label].filter((label): label is string => label !== undefined && label !== '')
+  const facts: [string, string][] = (
+    [
+      ['Berdiri', venture.founded_year === null ? '' : String(venture.founded_year)],
+      ['Fakultas', venture.faculty_name],
+      ['Program studi', venture.program_name],
+      ['Dosen pendamping', venture.mentor_name],
+    ] as [string, string][]
+  ).filter(([, value]) => value !== '')
+  const instagram = instagramAddress(venture.instagram)
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.header}>
+        <VentureLogo venture={venture} size={72} />
+        <div className={styles.headerText}>
+          <VentureNameLine venture={venture} className={styles.name} />
+          {venture.tagline !== '' && <span className={shared.muted}>{venture.tagline}</span>}
+        </div>
+      </div>
+      {chips.length > 0 && (
+        <div className={styles.chips}>
+          {chips.map((chip) => (
+            <span key={chip} className={styles.chip}>
+              {chip}
+            </span>
+          ))}
+        </div>
+      )}
+      {(venture.is_member || venture.is_owner) && (
+        <Button variant="tonal" icon={<EditIcon />} onClick={() => navigation.push(myVentureRoute(venture.slug))}>
+          Kelola unit usaha
+        </Button>
+      )}
+      {venture.description !== '' && <p className={styles.description}>{venture.description}</p>}
+      {facts.length > 0 && (
+        <dl className={styles.facts}>
+          {facts.map(([label, value]) => (
+            <div key={label} className={styles.fact}>
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      <div className={styles.contacts}>
+        {venture.whatsapp_url ? (
+          <Button inline icon={<ChatIcon />} className={styles.whatsapp} onClick={() => void openLink(venture.whatsapp_url!, { external: true })}>
+            WhatsApp
+          </Button>
+        ) : (
+          userId === null && (
+            <Button variant="outlined" icon={<LoginIcon />} onClick={() => void gate.requireSignIn(Service.karya.label)}>
+              Masuk untuk melihat kontak
+            </Button>
+          )
+        )}
+        {instagram !== null && (
+          <Button variant="outlined" icon={<CameraIcon />} onClick={() => void openLink(instagram, { external: true })}>
+            Instagram
+          </Button>
+        )}
+        {venture.website !== '' && (
+          <Button variant="outlined" icon={<LanguageIcon />} onClick={() => void openLink(venture.website)}>
+            Situs web
+          </Button>
+        )}
+      </div>
+      {venture.members.length > 0 && (
+        <>
+          <h2 className={styles.heading}>Tim</h2>
+          {venture.members.map((member) => (
+            <div key={member.id} className={styles.member}>
+              <PersonAvatar person={member.user} radius={20} />
+              <span className={shared.rowText}>
+                <span className={styles.memberName}>{member.user.name}</span>
+                <span className={shared.rowMeta}>{[member.role, personRoleLine(member.user)].filter((part) => part !== '').join(' · ')}</span>
+              </span>
+            </div>
+          ))}
+        </>
+      )}
+      <h2 className={styles.heading}>Produk ({products.length})</h2>
+      {products.length > 0 ? (
+        <div className={styles.products}>
+          {products.map((listing) => (
+            <div key={listing.id} className={styles.product}>
+              <ListingCard listing={listing} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <p className={shared.muted}>Belum ada produk yang terbit.</p>
+      )}
+      {gate.prompt}
+    </div>
+  )
+}

@@ -1,0 +1,201 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useParams } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
+import { useNavigation } from '../../../../core/navigation'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { LazySelect } from '../../../../ui/m3/LazySelect'
+import { TextField } from '../../../../ui/m3/TextField'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { karyaApiProvider } from '../../data/karyaApi'
+import { karyaKeys } from '../../data/keys'
+import type { KaryaMeta } from '../../data/models/meta'
+import type { KaryaOption } from '../../data/models/readers'
+import type { VentureProfile } from '../../data/models/ventureProfile'
+import { karyaMeKey, karyaMetaProvider } from '../../data/queries'
+import { createVenture, foundedYearOf, getMyVenture, myVenturesRefreshCounter, updateVenture, VentureInput } from '../../data/ventures'
+import { karyaPaths, myVentureRoute } from '../../paths'
+import { showKaryaMessage, useIsMounted } from '../karyaActions'
+import { useKarya } from '../useKarya'
+import shared from '../karya.module.css'
+import styles from './ventures.module.css'
+
+/** "/karya/my-ventures/new" and "/karya/my-ventures/:slug/edit". */
+export function VentureFormRoute() {
+  const params: { slug?: string } = useParams({ strict: false })
+  return <VentureFormPage slug={params.slug} />
+}
+
+/** Creates a venture, or changes the profile of one of the user's ventures once the vocabulary (and the venture) are in. */
+export function VentureFormPage({ slug }: { slug?: string }) {
+  const navigation = useNavigation()
+  const { api, userId } = useKarya()
+  const meta = useQuery(karyaMetaProvider(api))
+  // Read once when the form opens: a later change of the venture must not reset what is being typed.
+  const venture = useQuery({
+    queryKey: karyaKeys.key(userId, 'ventureForm', slug ?? ''),
+    queryFn: () => getMyVenture(api, slug ?? ''),
+    enabled: slug !== undefined,
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  })
+  const spinner = (
+    <div className={shared.center}>
+      <CircularProgress label="Memuat" />
+    </div>
+  )
+  let body = spinner
+  if (meta.data) {
+    if (slug === undefined) body = <VentureForm meta={meta.data} />
+    else if (venture.data) body = <VentureForm meta={meta.data} venture={venture.data} />
+    else if (venture.isError && !venture.isFetching) body = <ErrorView error={venture.error} onRetry={() => void venture.refetch()} />
+  } else if (meta.isError && !meta.isFetching) body = <ErrorView error={meta.error} onRetry={() => void meta.refetch()} />
+  return (
+    <div className={shared.page}>
+      <AppBar
+        title={slug === undefined ? 'Buat unit usaha' : 'Ubah unit usaha'}
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))}
+      />
+      {body}
+    </div>
+  )
+}
+
+type TextKey = 'name' | 'tagline' | 'description' | 'faculty_name' | 'program_name' | 'mentor_name' | 'whatsapp' | 'instagram' | 'website'
+
+/** The value a drop-down shows: a stored value that none of the options has shows as nothing (and is kept). */
+const shownValue = (options: readonly KaryaOption[], value: string) => (options.some((option) => option.value === value) ? value : null)
+
+function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProfile }) {
+  const store = useStore()
+  const queryClient = useQueryClient()
+  const navigation = useNavigation()
+  const isMounted = useIsMounted()
+  const { userId } = useKarya()
+  const [initial] = useState(() => (venture ? VentureInput.fromVenture(venture) : VentureInput.empty))
+  const [texts, setTexts] = useState<Record<TextKey, string>>(() => ({ ...initial }))
+  const [year, setYear] = useState(initial.founded_year === null ? '' : String(initial.founded_year))
+  const [category, setCategory] = useState(initial.category)
+  const [stage, setStage] = useState(initial.stage)
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
+  const [saving, setSaving] = useState(false)
+
+  const currentInput = (): VentureInput => ({
+    name: texts.name.trim(),
+    tagline: texts.tagline.trim(),
+    description: texts.description.trim(),
+    category,
+    stage,
+    founded_year: foundedYearOf(year),
+    faculty_name: texts.faculty_name.trim(),
+    program_name: texts.program_name.trim(),
+    mentor_name: texts.mentor_name.trim(),
+    instagram: texts.instagram.trim(),
+    website: texts.website.trim(),
+    whatsapp: texts.whatsapp.trim(),
+  })
+
+  const saveVenture = async () => {
+    const input = currentInput()
+    if (input.name === '') return setFieldErrors({ name: ['Nama wajib diisi.'] })
+    const api = store.get(karyaApiProvider)
+    setSaving(true)
+    setFieldErrors({})
+    try {
+      if (!venture) {
+        const created = await createVenture(api, input)
+        bumpRefreshCounter(store, myVenturesRefreshCounter)
+        void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
+        if (!isMounted()) return
+        showKaryaMessage(isMounted, 'Unit usaha dibuat. Tambahkan logo dan anggota tim.')
+        navigation.replace(myVentureRoute(created.slug))
+        return
+      }
+      const changes = VentureInput.changedKeys(initial, input)
+      if (Object.keys(changes).length > 0) {
+        await updateVenture(api, venture.slug, changes)
+        bumpRefreshCounter(store, myVenturesRefreshCounter)
+        showKaryaMessage(isMounted, 'Perubahan disimpan.')
+      }
+      if (isMounted()) navigation.pop()
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      const marked = Object.keys(error.errors).length > 0
+      if (isMounted()) setFieldErrors(error.errors)
+      showKaryaMessage(isMounted, marked ? 'Periksa kembali isian yang ditandai.' : error.message)
+    } finally {
+      if (isMounted()) setSaving(false)
+    }
+  }
+
+  const errorOf = (key: string) => fieldErrors[key]?.join(' ')
+  const text = (key: TextKey, label: string, extra: Partial<Parameters<typeof TextField>[0]> = {}) => (
+    <TextField
+      outlined
+      label={label}
+      value={texts[key]}
+      onValueChange={(value) => setTexts((now) => ({ ...now, [key]: value }))}
+      errorText={errorOf(key)}
+      {...extra}
+    />
+  )
+
+  return (
+    <div className={shared.scroll}>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault()
+          void saveVenture()
+        }}
+      >
+        {fieldErrors.non_field_errors && <p className={styles.formError}>{errorOf('non_field_errors')}</p>}
+        {text('name', 'Nama unit usaha')}
+        {text('tagline', 'Slogan singkat', { placeholder: 'Mis. Camilan sehat khas Sarvendi' })}
+        {text('description', 'Deskripsi', { multiline: true, minRows: 3, maxRows: 8 })}
+        <LazySelect
+          label="Bidang"
+          options={meta.categories}
+          value={shownValue(meta.categories, category)}
+          onValueChange={setCategory}
+          errorText={errorOf('category')}
+        />
+        <LazySelect
+          label="Tahap"
+          options={meta.venture_stages}
+          value={shownValue(meta.venture_stages, stage)}
+          onValueChange={setStage}
+          errorText={errorOf('stage')}
+        />
+        <TextField
+          outlined
+          label="Tahun berdiri (opsional)"
+          inputMode="numeric"
+          value={year}
+          onValueChange={(value) => setYear(value.replace(/\D/g, '').slice(0, 4))}
+          errorText={errorOf('founded_year')}
+        />
+        {text('faculty_name', 'Fakultas')}
+        {text('program_name', 'Program studi')}
+        {text('mentor_name', 'Dosen pendamping (opsional)')}
+        <h2 className={styles.heading}>Kontak</h2>
+        {text('whatsapp', 'Nomor WhatsApp', {
+          type: 'tel',
+          inputMode: 'tel',
+          placeholder: '08xxxxxxxxxx',
+          helperText: 'Hanya terlihat oleh civitas yang masuk.',
+        })}
+        {text('instagram', 'Instagram (opsional)', { placeholder: 'namaakun' })}
+        {text('website', 'Situs web (opsional)', { type: 'url', inputMode: 'url', placeholder: 'https://…' })}
+        <Button type="submit" busy={saving}>
+          {venture ? 'Simpan perubahan' : 'Buat unit usaha'}
+        </Button>
+      </form>
+    </div>
+  )
+}
