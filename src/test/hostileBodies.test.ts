@@ -42,6 +42,9 @@ import { readKaryaArticle, readKaryaEvent } from '../features/karya/data/models/
 import { readKaryaHome } from '../features/karya/data/models/home'
 import { readMyListing } from '../features/karya/data/models/listing'
 import { readKaryaMe, readKaryaMeta } from '../features/karya/data/models/meta'
+import { readListingComment } from '../features/karya/data/models/comment'
+import { readSellerDashboard } from '../features/karya/data/models/dashboard'
+import { readVentureProfile } from '../features/karya/data/models/ventureProfile'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
 
 const seed = 20_240_501
@@ -407,6 +410,20 @@ const families: Family[] = [
       published_at: '2024-05-01T10:00:00Z',
     },
     read: (body) => [readKaryaArticle(readObject(body)), readKaryaEvent(readObject(body))],
+  },
+  {
+    name: 'readListingComment, readVentureProfile and readSellerDashboard',
+    fixture: {
+      id: 1,
+      user: { id: 2, name: 'A' },
+      replies: [{ id: 3, is_seller: true, created_at: '2024-05-01T10:00:00Z' }],
+      members: [{ id: 4, role: 'R', user: { id: 2 } }],
+      whatsapp: '0812',
+      totals: { views: 3 },
+      top: [{ id: 5, status: { value: 'published', label: 'Terbit' } }],
+      ventures: [{ id: 6, slug: 'v' }],
+    },
+    read: (body) => [readListingComment(readObject(body)), readVentureProfile(readObject(body)), readSellerDashboard(readObject(body))],
   },
 ]
 
