@@ -162,7 +162,7 @@ export function CommentTile({
           {comment.is_hidden && <span className={styles.hiddenLabel}>Disembunyikan</span>}
         </div>
         {comment.is_deleted ? <p className={cx(styles.text, styles.deleted)}>Komentar dihapus</p> : <p className={styles.text}>{comment.body}</p>}
-        {!comment.is_deleted && (
+        {!comment.is_deleted && ((canReply && onReply) || comment.is_mine) && (
           <div className={styles.actionRow}>
             {canReply && onReply && <CommentActionButton label="Balas" onPressed={onReply} />}
             {comment.is_mine && <CommentActionButton label="Hapus" onPressed={onDelete} danger />}

@@ -64,7 +64,7 @@ function Heading({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <div className={styles.heading}>
       <h2 className={styles.headingTitle}>{title}</h2>
-      {subtitle && <span className={shared.muted}>{subtitle}</span>}
+      {subtitle && <span className={styles.headingSubtitle}>{subtitle}</span>}
     </div>
   )
 }
