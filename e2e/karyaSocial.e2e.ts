@@ -146,13 +146,15 @@ test('a new venture: its team, its logo and its deletion', async () => {
   const [upload] = (await requestsTo(`${API}my/ventures/kopi-kita/logo/`, since)).filter((request) => request.method === 'POST')
   expect(upload!.body).toMatchObject({ logo: { filename: 'logo.jpg' } })
 
+  const beforeDelete = await mark()
   await page.getByRole('button', { name: 'Lainnya' }).click()
   await page.getByRole('menuitem', { name: 'Hapus unit usaha' }).click()
   await page.getByRole('dialog', { name: 'Hapus unit usaha?' }).getByRole('button', { name: 'Hapus' }).click()
   await waitForRoute(page, '/karya/my-ventures')
   await page.getByText('Belum ada unit usaha').waitFor()
-  const reads = (await requestsTo(`${API}my/ventures/kopi-kita/`, since)).filter((request) => request.method === 'GET')
-  expect(reads.length).toBeLessThanOrEqual(2)
+  // The deleted venture is not read again on the way out.
+  const reads = (await requestsTo(`${API}my/ventures/kopi-kita/`, beforeDelete)).filter((request) => request.method === 'GET')
+  expect(reads).toEqual([])
 })
 
 test('a validator verifies a venture; a guest is asked to sign in for its contact', async () => {
