@@ -13,13 +13,18 @@ export const isSellerOf = (user: Account | undefined, listing: ListingRecord) =>
   user !== undefined && SELLERS.find((one) => one.id === listing.seller)?.username === user.username
 
 /** A listing's rating from its shown reviews and, for a signed-in user, their own review. */
-export function reviewFacts(state: KaryaServiceState, listing: ListingRecord, user?: Account) {
+export function reviewFacts(
+  state: KaryaServiceState,
+  listing: ListingRecord,
+  user?: Account,
+  at: (daysAgo: number) => string = () => new Date().toISOString(),
+) {
   const shown = state.reviews.filter((review) => review.listing === listing.id && !review.hidden)
   const average = shown.length === 0 ? 0 : shown.reduce((sum, review) => sum + review.rating, 0) / shown.length
   const facts: Record<string, unknown> = { rating_avg: average.toFixed(2), rating_count: shown.length }
   if (user) {
     const own = state.reviews.find((review) => review.listing === listing.id && review.author === user.id)
-    facts.my_review = own ? reviewJson(own, user, new Date().toISOString()) : null
+    facts.my_review = own ? reviewJson(own, user, at(own.days_ago)) : null
   }
   return facts
 }

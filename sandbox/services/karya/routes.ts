@@ -126,7 +126,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
       can_comment: user !== undefined,
       can_moderate: user?.username === 'dosen',
       my_review: null,
-      ...reviewFacts(stateOf(c), listing, user),
+      ...reviewFacts(stateOf(c), listing, user, at),
     }
   }
   const articleJson = (c: Ctx, article: ArticleRecord) => ({
