@@ -10,10 +10,6 @@ export const karyaModule = {
   routes: karyaRoutes,
   // The seller's, venture owner's and validator's pages.
   placeholders: [
-    '/karya/mine',
-    '/karya/mine/new',
-    '/karya/mine/$id',
-    '/karya/mine/$id/edit',
     '/karya/saved',
     '/karya/dashboard',
     '/karya/ventures/$slug',
@@ -21,9 +17,6 @@ export const karyaModule = {
     '/karya/my-ventures/new',
     '/karya/my-ventures/$slug',
     '/karya/my-ventures/$slug/edit',
-    '/karya/moderation',
-    '/karya/moderation/reports',
-    '/karya/moderation/$id',
   ],
   publicPaths: {
     exact: [karyaPaths.home, karyaPaths.browse, karyaPaths.ventures, karyaPaths.articles, karyaPaths.events],
