@@ -158,10 +158,9 @@ export function refreshAfterListingAction(store: AppStore, queryClient: QueryCli
   const userId = store.get(currentUserIdProvider)
   bumpRefreshCounter(store, myListingsRefreshCounter)
   void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
-  // A deleted listing's page is closing: reading it again would only answer 404.
-  const { queryKey } = myListingProvider(api, userId, id)
-  if (deleted) queryClient.removeQueries({ queryKey })
-  else void queryClient.invalidateQueries({ queryKey })
+  // A deleted listing is not read again (that would only answer 404 while its page closes): its
+  // entry keeps no time after its last observer, so it leaves the cache with the page.
+  if (!deleted) void queryClient.invalidateQueries({ queryKey: myListingProvider(api, userId, id).queryKey })
 }
 
 /** The user's ventures for the listing form; read afresh with each form. */
