@@ -222,7 +222,12 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
         })}
         {text('tags', 'Kata kunci (opsional)', { placeholder: 'Mis. camilan, oleh-oleh, pisang', helperText: 'Pisahkan dengan koma agar mudah dicari.' })}
         <div className={styles.priceRow}>
-          {text('price', 'Harga', { inputMode: 'numeric', helperText: 'Kosongkan = hubungi penyedia', prefixIcon: <span>Rp </span> }, digitsOnly)}
+          {text(
+            'price',
+            'Harga',
+            { inputMode: 'numeric', helperText: 'Kosongkan = hubungi penyedia', prefixIcon: <span className={styles.prefix}>Rp</span> },
+            digitsOnly,
+          )}
           {text('price_unit', 'Satuan', { placeholder: isService ? 'sesi' : 'pcs' })}
         </div>
         <Switch label="Dapat dinegosiasikan" checked={values.negotiable} onCheckedChange={(negotiable) => update({ negotiable })} />
