@@ -1,3 +1,4 @@
+import { join } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
@@ -104,6 +105,17 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   await page.getByText('Lengkapi dulu sebelum diajukan:').waitFor()
   await page.getByText('• Foto: Tambahkan minimal 1 foto.').waitFor()
   await bothThemes(page, 'karya-my-listing-incomplete')
+
+  // The browser's picker is a file input: the picture is scaled, then sent as the part "image".
+  const beforeUpload = await mark()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Tambah' }).click()
+  await page.getByRole('menuitem', { name: 'Pilih dari galeri' }).click()
+  await (await chooser).setFiles(join(process.cwd(), 'sandbox/services/files/fixtures/foto-pantai.jpg'))
+  await snack(page, 'Foto ditambahkan.')
+  await page.getByText('Foto (1/8)').waitFor()
+  const [upload] = (await requestsTo(`${API}my/listings/101/images/`, beforeUpload)).filter((request) => request.method === 'POST')
+  expect(upload?.body).toMatchObject({ image: { filename: 'foto.jpg' } })
 
   await page.getByRole('button', { name: 'Kembali' }).click()
   await waitForRoute(page, '/karya/mine')

@@ -4,6 +4,6 @@
  */
 export function multipartImageFile(file: Blob, fileName: string, partName: string): FormData {
   const form = new FormData()
-  form.append(partName, new Blob([file]), fileName)
+  form.append(partName, new File([file], fileName), fileName)
   return form
 }
