@@ -664,9 +664,10 @@ export const STANDING: Record<string, Record<string, unknown>> = {
     can_sell: true,
     can_moderate: false,
     sell_blocked: null,
-    counts: { published: 30 },
-    open_listings: 30,
-    max_open_listings: 30,
+    counts: { published: 6 },
+    open_listings: 6,
+    // The six seeded listings of this seller fill the limit.
+    max_open_listings: 6,
     favorites: 0,
     ventures: 1,
     moderation_pending: null,
