@@ -251,7 +251,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaState>):
   })
 
   api.get('/listings/:id/', optionalAuth, (c) => {
-    const listing = findListing(c)
+    const listing = publicListings(c).find((one) => one.id === Number(c.req.param('id')))
     return listing ? c.json(detailJson(c, listing)) : notFound(c)
   })
 

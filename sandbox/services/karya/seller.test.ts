@@ -71,6 +71,7 @@ describe("karya: the seller's listings", () => {
     )
     expect(await sb.json(await sb.post(`${API}my/listings/${created.id}/submit/`, {}, token))).toMatchObject({ status: { value: 'pending' }, can_edit: false })
     expect((await sb.json(await sb.get(`${API}listings/?page=1&q=risoles`))).count).toBe(0)
+    expect((await sb.get(`${API}listings/${created.id}/`)).status).toBe(404)
   })
 
   it('sends a published listing back for a content change, not for its stock or period', async () => {
