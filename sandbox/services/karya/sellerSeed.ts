@@ -50,8 +50,9 @@ export type SellerSlot = { seeded: SellerState | null }
 const DAY_MS = 24 * 3600_000
 const PHOTOS = ['foto-pantai.jpg', 'foto-gedung.jpg']
 
+// A seeded record: its `submitted_at` and `expires_in_days` count days from the sandbox's now.
 type Seeded = Omit<ListingRecord, 'id' | 'rating_avg' | 'rating_count' | 'view_count' | 'sold_out' | 'featured' | 'contact_requires_login' | 'venture'> &
-  Partial<SellerFields> & { id: number; status: ListingStatus; expires_in_days?: number } // submitted_at: days from now
+  Partial<SellerFields> & { id: number; status: ListingStatus; expires_in_days?: number }
 
 const common = { location: 'Kampus 1 DORVAN', negotiable: false, external_url: '', note: '', published_days_ago: 3 }
 
