@@ -25,7 +25,7 @@ import { karyaPaths } from '../../paths'
 import { showKaryaMessage, useIsMounted } from '../karyaActions'
 import { useKarya } from '../useKarya'
 import { KaryaFieldError } from './KaryaFieldError'
-import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormValues } from './listingFormState'
+import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import shared from '../karya.module.css'
 import styles from './seller.module.css'
 
@@ -93,7 +93,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
   const isMounted = useIsMounted()
   const { api, userId } = useKarya()
   const ventures = useQuery(ventureChoicesProvider(api, userId)).data ?? []
-  const [values, setValues] = useState<ListingFormValues>(() => startValues(meta, listing))
+  const [values, setValues] = useState<ListingFormState>(() => startValues(meta, listing))
   const [checks, setChecks] = useState<Partial<Record<FormCheckKey, string>>>({})
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
   const [saving, setSaving] = useState(false)
@@ -101,7 +101,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
   const isService = values.kind === 'service'
 
   const fieldError = (key: string): string | undefined => checks[key as FormCheckKey] ?? fieldErrors[key]?.join(' ')
-  const update = (changes: Partial<ListingFormValues>) => {
+  const update = (changes: Partial<ListingFormState>) => {
     setValues((current) => ({ ...current, ...changes }))
     // A fixed field no longer shows the check it failed.
     setChecks((current) => Object.fromEntries(Object.entries(current).filter(([key]) => !(key in changes))))

@@ -3,7 +3,7 @@ import type { KaryaMeta, KaryaLimits } from '../../data/models/meta'
 import type { ListingInput } from '../../data/myListings'
 
 /** The form as typed: the ten texts as they stand, and the choices. */
-export interface ListingFormValues {
+export interface ListingFormState {
   title: string
   description: string
   tags: string
@@ -26,7 +26,7 @@ export interface ListingFormValues {
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max)
 
 /** The form's first values: the listing's, or a new listing's from the vocabulary. */
-export function startValues(meta: KaryaMeta, listing?: MyListing): ListingFormValues {
+export function startValues(meta: KaryaMeta, listing?: MyListing): ListingFormState {
   const { limits } = meta
   const stored = listing && (listing.category_slug !== '' ? listing.category_slug : listing.category.value)
   return {
@@ -56,7 +56,7 @@ function wholeNumber(text: string): number | null {
 }
 
 /** What the form sends for its values. */
-export function currentInput(values: ListingFormValues): ListingInput {
+export function currentInput(values: ListingFormState): ListingInput {
   return {
     kind: values.kind,
     category: values.category ?? '',
@@ -80,7 +80,7 @@ export function currentInput(values: ListingFormValues): ListingInput {
 export type FormCheckKey = 'category' | 'title' | 'price' | 'external_url'
 
 /** The checks that hold a save back, by field; empty when the form may be sent. */
-export function checkListingForm(values: ListingFormValues, limits: KaryaLimits): Partial<Record<FormCheckKey, string>> {
+export function checkListingForm(values: ListingFormState, limits: KaryaLimits): Partial<Record<FormCheckKey, string>> {
   const errors: Partial<Record<FormCheckKey, string>> = {}
   if (values.category === null) errors.category = 'Pilih kategori.'
   if (values.title.trim().length < 5) errors.title = 'Judul minimal 5 karakter.'
