@@ -45,6 +45,7 @@ import { readKaryaMe, readKaryaMeta } from '../features/karya/data/models/meta'
 import { readListingComment } from '../features/karya/data/models/comment'
 import { readSellerDashboard } from '../features/karya/data/models/dashboard'
 import { readVentureProfile } from '../features/karya/data/models/ventureProfile'
+import { readKaryaReport } from '../features/karya/data/reports'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
 
 const seed = 20_240_501
@@ -374,6 +375,18 @@ const families: Family[] = [
     // The average is a real number: finite is all it must be.
     rawKeys: ['rating_avg'],
     check: (listing: { rating_avg: number }) => (Number.isFinite(listing.rating_avg) ? null : `rating_avg ${listing.rating_avg}`),
+  },
+  {
+    name: 'readKaryaReport',
+    fixture: {
+      id: 4,
+      product: { id: 12, title: 'Batik' },
+      reason: { value: 'fraud', label: 'Dugaan penipuan' },
+      note: 'Palsu',
+      reporter: { name: 'Rizky' },
+      created_at: '2024-05-01T10:00:00Z',
+    },
+    read: (body) => readKaryaReport(readObject(body)),
   },
   {
     name: 'readKaryaMeta',

@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono'
 import { apiBasePath, apiError, badJson, invalid, jsonObject, originOf, paged, text, type AuthInfo, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { requireToken } from '../sso'
+import { isPublicListing, registerSellerRoutes, sellerStanding, sellerState } from './sellerRoutes'
 import {
   ARTICLE_TOPICS,
   ARTICLES,
@@ -166,6 +167,12 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
   }
   const notFound = (c: Ctx) => apiError(c, 404, 'not_found', 'Data tidak ditemukan.')
   const publicVentures = (c: Ctx) => stateOf(c).ventures.filter((venture) => !venture.hidden)
+  // Drafts, listings under review and taken-down ones are the seller's and the validators' only.
+  const publicListings = (c: Ctx) => {
+    const state = stateOf(c)
+    sellerState(state, now())
+    return state.listings.filter((listing) => isPublicListing(state, listing))
+  }
 
   const api = new Hono<SandboxEnv>()
 
@@ -204,11 +211,11 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
     const { account } = c.get('auth')
     const standing = STANDING[account.username] ?? { ...STANDING.alumni, sell_blocked: null, can_sell: true }
     const favorites = [...stateOf(c).favorites].filter((key) => key.startsWith(`${account.username}:`)).length
-    return c.json({ ...standing, favorites })
+    return c.json({ ...standing, favorites, ...sellerStanding(stateOf(c), account.username, now()) })
   })
 
   api.get('/home/', optionalAuth, (c) => {
-    const listings = stateOf(c).listings
+    const listings = publicListings(c)
     return c.json({
       featured: listings.filter((listing) => listing.featured).map((listing) => listingJson(c, listing)),
       latest: listings.slice(0, 8).map((listing) => listingJson(c, listing)),
@@ -223,7 +230,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
     const q = (c.req.query('q') ?? '').trim().toLowerCase()
     const { kind, category, user_type, sort } = c.req.query()
     const seller = c.req.query('seller')
-    let listings = stateOf(c).listings.filter(
+    let listings = publicListings(c).filter(
       (listing) =>
         (q === '' || `${listing.title} ${listing.description}`.toLowerCase().includes(q)) &&
         (kind === undefined || listing.kind === kind) &&
@@ -244,7 +251,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
   })
 
   api.get('/listings/:id/', optionalAuth, (c) => {
-    const listing = findListing(c)
+    const listing = publicListings(c).find((one) => one.id === Number(c.req.param('id')))
     return listing ? c.json(detailJson(c, listing)) : notFound(c)
   })
 
@@ -275,7 +282,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
     if (!body) return badJson(c)
     const reason = text(body.reason)
     if (!REPORT_REASONS.some((one) => one.value === reason)) return invalid(c, { reason: ['Pilih alasan laporan.'] })
-    stateOf(c).reports.push({ username: c.get('auth').account.username, listing: listing.id, reason, note: text(body.note) })
+    stateOf(c).reports.push({ username: c.get('auth').account.username, listing: listing.id, reason, note: text(body.note), at: now() })
     return c.json({ ok: true }, 201)
   })
 
@@ -323,6 +330,7 @@ export function karyaRoutes({ state: stateOf, now }: ServiceHandle<KaryaServiceS
   ventureRoutes(api, kit)
   dashboardRoutes(api, kit)
 
+  registerSellerRoutes(api, { stateOf, now, auth, detailJson })
   app.route(apiBasePath('karya').slice(0, -1), api)
   return app
 }

@@ -1,6 +1,7 @@
 // The showcase's demo records. Listings are made from a short list of products and services so that
 // every case the app handles is there: services, no photo, no price, sold out, negotiable, under a
 // venture, contact withheld from guests, and more than one page of results.
+import type { ReportRecord, SellerSlot } from './sellerSeed'
 
 export const KINDS = [
   { value: 'product', label: 'Barang' },
@@ -663,9 +664,10 @@ export const STANDING: Record<string, Record<string, unknown>> = {
     can_sell: true,
     can_moderate: false,
     sell_blocked: null,
-    counts: { published: 30 },
-    open_listings: 30,
-    max_open_listings: 30,
+    counts: { published: 6 },
+    open_listings: 6,
+    // The six seeded listings of this seller fill the limit.
+    max_open_listings: 6,
     favorites: 0,
     ventures: 1,
     moderation_pending: null,
@@ -677,10 +679,11 @@ export interface KaryaState {
   listings: ListingRecord[]
   /** "username:listing id" of every saved listing. */
   favorites: Set<string>
-  reports: { username: string; listing: number; reason: string; note: string }[]
+  reports: ReportRecord[]
   contacts: { username: string; listing: number }[]
+  seller: SellerSlot
 }
 
 export function seedKaryaState(): KaryaState {
-  return { listings: seedListings(), favorites: new Set(['mahasiswa:2']), reports: [], contacts: [] }
+  return { listings: seedListings(), favorites: new Set(['mahasiswa:2']), reports: [], contacts: [], seller: { seeded: null } }
 }

@@ -8,16 +8,6 @@ export const karyaModule = {
   id: 'karya',
   service: Service.karya,
   routes: karyaRoutes,
-  // The seller's, venture owner's and validator's pages.
-  placeholders: [
-    '/karya/mine',
-    '/karya/mine/new',
-    '/karya/mine/$id',
-    '/karya/mine/$id/edit',
-    '/karya/moderation',
-    '/karya/moderation/reports',
-    '/karya/moderation/$id',
-  ],
   publicPaths: {
     exact: [karyaPaths.home, karyaPaths.browse, karyaPaths.ventures, karyaPaths.articles, karyaPaths.events],
     prefixes: ['/karya/listing/', '/karya/ventures/', '/karya/articles/', '/karya/events/'],

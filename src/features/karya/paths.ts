@@ -15,6 +15,7 @@ export const karyaPaths = {
   mine: '/karya/mine',
   newListing: '/karya/mine/new',
   myListing: (id: number) => appPath('/karya/mine/$id', { id }),
+  editListing: (id: number) => appPath('/karya/mine/$id/edit', { id }),
   saved: '/karya/saved',
   dashboard: '/karya/dashboard',
   myVentures: '/karya/my-ventures',

@@ -108,6 +108,7 @@ export function karyaRoutes<Root extends AnyRoute>(root: Root) {
     path: '$slug/edit',
     component: lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute'),
   })
+  const { mine, moderation } = sellerAndModerationRoutes(karya)
   return [
     karya.addChildren([
       home,
@@ -120,6 +121,58 @@ export function karyaRoutes<Root extends AnyRoute>(root: Root) {
       dashboard,
       venture,
       myVentures.addChildren([myVentureList, newVenture, myVenture, editVenture]),
+      mine,
+      moderation,
     ]),
   ] as const
+}
+
+const idParams = { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+
+/** The seller's pages under "/karya/mine" and the validators' under "/karya/moderation". */
+function sellerAndModerationRoutes<Parent extends AnyRoute>(karya: Parent) {
+  const mine = createRoute({ getParentRoute: () => karya, path: 'mine', component: Outlet })
+  const myListings = createRoute({
+    getParentRoute: () => mine,
+    path: '/',
+    component: lazyRouteComponent(() => import('./ui/mine/MyListingsPage'), 'MyListingsPage'),
+  })
+  const newListing = createRoute({
+    getParentRoute: () => mine,
+    path: 'new',
+    component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'NewListingRoute'),
+  })
+  const myListing = createRoute({
+    getParentRoute: () => mine,
+    path: '$id',
+    params: idParams,
+    component: lazyRouteComponent(() => import('./ui/mine/MyListingPage'), 'MyListingRoute'),
+  })
+  const editListing = createRoute({
+    getParentRoute: () => mine,
+    path: '$id/edit',
+    params: idParams,
+    component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'EditListingRoute'),
+  })
+  const moderation = createRoute({ getParentRoute: () => karya, path: 'moderation', component: Outlet })
+  const queue = createRoute({
+    getParentRoute: () => moderation,
+    path: '/',
+    component: lazyRouteComponent(() => import('./ui/moderation/ModerationQueuePage'), 'ModerationQueuePage'),
+  })
+  const reports = createRoute({
+    getParentRoute: () => moderation,
+    path: 'reports',
+    component: lazyRouteComponent(() => import('./ui/moderation/KaryaReportsPage'), 'KaryaReportsPage'),
+  })
+  const review = createRoute({
+    getParentRoute: () => moderation,
+    path: '$id',
+    params: idParams,
+    component: lazyRouteComponent(() => import('./ui/moderation/ModerationReviewPage'), 'ModerationReviewRoute'),
+  })
+  return {
+    mine: mine.addChildren([myListings, newListing, myListing, editListing]),
+    moderation: moderation.addChildren([queue, reports, review]),
+  }
 }

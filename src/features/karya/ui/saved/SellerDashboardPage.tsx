@@ -17,7 +17,7 @@ import type { SellerDashboard } from '../../data/models/dashboard'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
-import { ListingRowCard } from './ListingRowCard'
+import { ListingRowCard } from '../ListingRowCard'
 import shared from '../karya.module.css'
 import styles from './saved.module.css'
 
@@ -85,7 +85,7 @@ export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard 
         <>
           <Heading title="Perlu tindakan" subtitle="Ditolak, kedaluwarsa, atau draf" />
           {dashboard.attention.map((listing) => (
-            <ListingRowCard key={listing.id} listing={listing} onTap={() => openListing(listing.id)} />
+            <ListingRowCard key={listing.id} listing={listing} detail={`${listing.view_count} kali dilihat`} onClick={() => openListing(listing.id)} />
           ))}
         </>
       )}
@@ -93,7 +93,7 @@ export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard 
         <>
           <Heading title="Paling diminati" />
           {dashboard.top.map((listing) => (
-            <ListingRowCard key={listing.id} listing={listing} onTap={() => openListing(listing.id)} />
+            <ListingRowCard key={listing.id} listing={listing} detail={`${listing.view_count} kali dilihat`} onClick={() => openListing(listing.id)} />
           ))}
         </>
       )}

@@ -1,0 +1,35 @@
+import { Card } from '../../../ui/m3/Card'
+import { cx } from '../../../ui/m3/cx'
+import { listingPriceText, type MyListing } from '../data/models/listing'
+import { ListingPhoto } from './ListingCard'
+import shared from './karya.module.css'
+import styles from './ListingRowCard.module.css'
+
+type Tone = 'grey' | 'green' | 'orange' | 'red' | 'blueGrey'
+
+const statusTones: Record<string, Tone> = { published: 'green', pending: 'orange', rejected: 'red', archived: 'grey' }
+
+/** Where a seller's listing stands; an expired one reads "Kedaluwarsa" whatever its status. */
+export function ListingStatusChip({ listing }: { listing: Pick<MyListing, 'is_expired' | 'status'> }) {
+  const tone: Tone = listing.is_expired ? 'grey' : (statusTones[listing.status.value] ?? 'blueGrey')
+  return (
+    <span className={cx(styles.chip, styles[tone])} data-tone={tone}>
+      {listing.is_expired ? 'Kedaluwarsa' : listing.status.label}
+    </span>
+  )
+}
+
+/** A row of a seller's or a validator's list: cover, status, title, price and an optional detail line. */
+export function ListingRowCard({ listing, detail, onClick }: { listing: MyListing; detail?: string; onClick: () => void }) {
+  return (
+    <Card className={shared.row} onClick={onClick} aria-label={listing.title}>
+      <ListingPhoto url={listing.cover_url} isService={listing.kind.value === 'service'} className={shared.thumb} />
+      <span className={styles.text}>
+        <ListingStatusChip listing={listing} />
+        <span className={styles.title}>{listing.title}</span>
+        <span className={styles.price}>{listingPriceText(listing)}</span>
+        {detail !== undefined && <span className={shared.rowMeta}>{detail}</span>}
+      </span>
+    </Card>
+  )
+}

@@ -1,0 +1,273 @@
+import HandymanIcon from '@material-symbols/svg-400/outlined/handyman.svg?react'
+import PackageIcon from '@material-symbols/svg-400/outlined/package_2.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
+import { useNavigation } from '../../../../core/navigation'
+import { removeKeyboardFocus } from '../../../../ui/forms/FormController'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { LazySelect } from '../../../../ui/m3/LazySelect'
+import { SegmentedButton } from '../../../../ui/m3/SegmentedButton'
+import { Switch } from '../../../../ui/m3/Switch'
+import { TextField } from '../../../../ui/m3/TextField'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { karyaApiProvider } from '../../data/karyaApi'
+import type { MyListing } from '../../data/models/listing'
+import type { KaryaMeta } from '../../data/models/meta'
+import { activeDayOptions, changedFields, createListing, updateListing, ventureChoicesProvider } from '../../data/myListings'
+import { karyaMeKey, karyaMetaProvider, myListingProvider, myListingsRefreshCounter } from '../../data/queries'
+import { karyaPaths } from '../../paths'
+import { showKaryaMessage, useIsMounted } from '../karyaActions'
+import { useKarya } from '../useKarya'
+import { KaryaFieldError } from './KaryaFieldError'
+import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
+import shared from '../karya.module.css'
+import styles from './seller.module.css'
+
+const editRoute = getRouteApi('/karya/mine/$id/edit')
+
+export function NewListingRoute() {
+  return <ListingFormPage />
+}
+
+export function EditListingRoute() {
+  return <ListingFormPage listingId={editRoute.useParams().id} />
+}
+
+function Centred() {
+  return (
+    <div className={shared.center}>
+      <CircularProgress label="Memuat" />
+    </div>
+  )
+}
+
+/** "/karya/mine/new" and "/karya/mine/$id/edit": the form once the vocabulary (and the listing) are here. */
+export function ListingFormPage({ listingId }: { listingId?: number }) {
+  const navigation = useNavigation()
+  const queryClient = useQueryClient()
+  const { api, userId } = useKarya()
+  const meta = useQuery(karyaMetaProvider(api))
+  const listing = useQuery({ ...myListingProvider(api, userId, listingId ?? 0), enabled: listingId !== undefined })
+
+  let body
+  if (meta.data === undefined) {
+    body =
+      meta.isError && !meta.isFetching ? (
+        <ErrorView error={meta.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: karyaMetaProvider(api).queryKey })} />
+      ) : (
+        <Centred />
+      )
+  } else if (listingId === undefined) {
+    body = <ListingForm meta={meta.data} />
+  } else if (listing.data) {
+    body = <ListingForm meta={meta.data} listing={listing.data} />
+  } else {
+    body = listing.isError && !listing.isFetching ? <ErrorView error={listing.error} onRetry={() => void listing.refetch()} /> : <Centred />
+  }
+  return (
+    <div className={shared.page}>
+      <AppBar
+        title={listingId === undefined ? 'Ajukan produk' : 'Ubah produk'}
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))}
+      />
+      {body}
+    </div>
+  )
+}
+
+type TextKey = 'title' | 'description' | 'tags' | 'price' | 'price_unit' | 'stock' | 'location' | 'contact_phone' | 'contact_note' | 'external_url'
+
+const digitsOnly = (text: string) => text.replace(/\D/g, '')
+
+/** The listing form: a new draft, or the changes of a stored listing. */
+export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyListing }) {
+  const store = useStore()
+  const queryClient = useQueryClient()
+  const navigation = useNavigation()
+  const isMounted = useIsMounted()
+  const { api, userId } = useKarya()
+  const ventures = useQuery(ventureChoicesProvider(api, userId)).data ?? []
+  const [values, setValues] = useState<ListingFormState>(() => startValues(meta, listing))
+  const [checks, setChecks] = useState<Partial<Record<FormCheckKey, string>>>({})
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
+  const [saving, setSaving] = useState(false)
+  const { limits } = meta
+  const isService = values.kind === 'service'
+
+  const fieldError = (key: string): string | undefined => checks[key as FormCheckKey] ?? fieldErrors[key]?.join(' ')
+  const update = (changes: Partial<ListingFormState>) => {
+    setValues((current) => ({ ...current, ...changes }))
+    // A fixed field no longer shows the check it failed.
+    setChecks((current) => Object.fromEntries(Object.entries(current).filter(([key]) => !(key in changes))))
+  }
+  const text = (key: TextKey, label: string, extra: Parameters<typeof TextField>[0] = {}, filter?: (text: string) => string) => (
+    <TextField
+      label={label}
+      value={values[key]}
+      onValueChange={(next) => update({ [key]: filter ? filter(next) : next })}
+      errorText={fieldError(key)}
+      {...extra}
+    />
+  )
+
+  const saveListing = async () => {
+    removeKeyboardFocus()
+    const failed = checkListingForm(values, limits)
+    setChecks(failed)
+    if (Object.keys(failed).length > 0) return
+    const karya = store.get(karyaApiProvider)
+    const input = currentInput(values)
+    setSaving(true)
+    setFieldErrors({})
+    try {
+      if (!listing) {
+        const created = await createListing(karya, input)
+        bumpRefreshCounter(store, myListingsRefreshCounter)
+        void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
+        if (!isMounted()) return
+        showKaryaMessage(isMounted, 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.')
+        navigation.replace(karyaPaths.myListing(created.id))
+        return
+      }
+      const changes = changedFields(input, listing, limits)
+      if (Object.keys(changes).length === 0) {
+        navigation.pop()
+        return
+      }
+      const saved = await updateListing(karya, listing.id, changes)
+      bumpRefreshCounter(store, myListingsRefreshCounter)
+      void queryClient.invalidateQueries({ queryKey: myListingProvider(karya, userId, listing.id).queryKey })
+      if (!isMounted()) return
+      const resent = listing.status.value === 'published' && saved.status.value === 'pending'
+      showKaryaMessage(isMounted, resent ? 'Perubahan disimpan dan dikirim ulang ke validator.' : 'Perubahan disimpan.')
+      navigation.pop()
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      if (!isMounted()) return
+      setFieldErrors(error.errors)
+      showKaryaMessage(isMounted, Object.keys(error.errors).length === 0 ? error.message : 'Periksa kembali isian yang ditandai.')
+    } finally {
+      if (isMounted()) setSaving(false)
+    }
+  }
+
+  const dayOptions = activeDayOptions(limits, values.activeDays).map((days) => ({ value: days, label: `${days} hari` }))
+  const showVenture = ventures.length > 0 || values.venture !== null
+  const ventureOptions = [
+    { value: 'none', label: 'Perorangan' },
+    ...ventures.map((venture) => ({ value: String(venture.id), label: venture.name })),
+    ...(values.venture !== null && !ventures.some((venture) => venture.id === values.venture)
+      ? [{ value: String(values.venture), label: 'Unit usaha saat ini' }]
+      : []),
+  ]
+
+  return (
+    <div className={shared.scroll}>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault()
+          void saveListing()
+        }}
+      >
+        {listing?.status.value === 'published' && (
+          <div className={styles.tinted}>
+            Produk ini sedang terbit. Mengubah isinya (selain stok dan masa terbit) akan mengirimnya kembali ke validator sebelum terbit lagi.
+          </div>
+        )}
+        {fieldErrors.non_field_errors && (
+          <p className={styles.errorLines} role="alert">
+            {fieldErrors.non_field_errors.join(' ')}
+          </p>
+        )}
+        <h2 className={styles.heading}>Jenis</h2>
+        <SegmentedButton
+          aria-label="Jenis"
+          value={values.kind}
+          onValueChange={(kind) => update({ kind })}
+          segments={meta.kinds.map((kind) => ({ value: kind.value, label: kind.label, icon: kind.value === 'service' ? <HandymanIcon /> : <PackageIcon /> }))}
+        />
+        <KaryaFieldError text={fieldError('kind')} />
+        <LazySelect
+          label="Kategori"
+          value={values.category}
+          onValueChange={(category) => update({ category })}
+          options={meta.categories.map((category) => ({ value: category.value, label: category.label }))}
+          errorText={fieldError('category')}
+        />
+        {showVenture && (
+          <LazySelect
+            label="Atas nama"
+            value={values.venture === null ? 'none' : String(values.venture)}
+            onValueChange={(value) => update({ venture: value === 'none' ? null : Number(value) })}
+            options={ventureOptions}
+            helperText="Perorangan atau unit usaha Anda."
+            errorText={fieldError('venture')}
+          />
+        )}
+        {text('title', 'Judul', { placeholder: isService ? 'Mis. Les privat matematika SMA' : 'Mis. Keripik pisang 250 g', maxLength: limits.title_max })}
+        {text('description', 'Deskripsi', {
+          multiline: true,
+          minRows: 4,
+          maxRows: 12,
+          maxLength: limits.description_max,
+          helperText: `Minimal ${limits.description_min} karakter saat diajukan. Jelaskan isi, ukuran, atau cakupan jasa.`,
+        })}
+        {text('tags', 'Kata kunci (opsional)', { placeholder: 'Mis. camilan, oleh-oleh, pisang', helperText: 'Pisahkan dengan koma agar mudah dicari.' })}
+        <div className={styles.priceRow}>
+          {text(
+            'price',
+            'Harga',
+            { inputMode: 'numeric', helperText: 'Kosongkan = hubungi penyedia', prefixIcon: <span className={styles.prefix}>Rp</span> },
+            digitsOnly,
+          )}
+          {text('price_unit', 'Satuan', { placeholder: isService ? 'sesi' : 'pcs' })}
+        </div>
+        <Switch label="Dapat dinegosiasikan" checked={values.negotiable} onCheckedChange={(negotiable) => update({ negotiable })} />
+        {!isService && meta.conditions.length > 0 && (
+          <>
+            <h2 className={styles.heading}>Kondisi</h2>
+            <SegmentedButton
+              aria-label="Kondisi"
+              value={values.condition}
+              onValueChange={(condition) => update({ condition })}
+              segments={meta.conditions.map((condition) => ({ value: condition.value, label: condition.label }))}
+            />
+            <KaryaFieldError text={fieldError('condition')} />
+          </>
+        )}
+        {text(
+          'stock',
+          isService ? 'Kuota' : 'Stok',
+          { inputMode: 'numeric', helperText: 'Kosongkan bila tidak dibatasi. Isi 0 bila sedang habis.' },
+          digitsOnly,
+        )}
+        <LazySelect
+          label="Masa terbit"
+          value={values.activeDays}
+          onValueChange={(activeDays) => update({ activeDays })}
+          options={dayOptions}
+          helperText="Dapat diperpanjang setelah terbit."
+          errorText={fieldError('active_days')}
+        />
+        {text('location', 'Lokasi', { placeholder: 'Mis. Kampus 1 DORVAN, Pelmora' })}
+        <h2 className={styles.heading}>Kontak</h2>
+        <p className={styles.note}>Hanya terlihat oleh civitas yang masuk. Isi WhatsApp atau tautan toko.</p>
+        {text('contact_phone', 'Nomor WhatsApp', { type: 'tel', inputMode: 'tel', placeholder: '08xxxxxxxxxx' })}
+        {text('external_url', 'Tautan toko (opsional)', { type: 'url', inputMode: 'url', placeholder: 'https://…' })}
+        {text('contact_note', 'Cara pemesanan (opsional)', { multiline: true, minRows: 2, maxRows: 6, placeholder: 'Mis. pesan H-1, ambil di sekretariat' })}
+        <Button type="submit" busy={saving}>
+          {listing ? 'Simpan perubahan' : 'Simpan draf'}
+        </Button>
+        {!listing && <p className={styles.centerNote}>Produk disimpan sebagai draf. Setelah menambah foto, ajukan ke validator agar terbit.</p>}
+      </form>
+    </div>
+  )
+}

@@ -1,0 +1,300 @@
+import AddPhotoIcon from '@material-symbols/svg-400/outlined/add_a_photo.svg?react'
+import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?react'
+import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
+import EventRepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?react'
+import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
+import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
+import UnpublishedIcon from '@material-symbols/svg-400/outlined/unpublished.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import { platformProvider } from '../../../../core/container'
+import { useNavigation } from '../../../../core/navigation'
+import { karyaListingRoute } from '../../../../core/paths'
+import { ImagePickerError, type ImageSource } from '../../../../platform'
+import { formatDate } from '../../../../ui/format'
+import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { LazyMenu } from '../../../../ui/m3/LazyMenu'
+import { LinearProgress } from '../../../../ui/m3/LinearProgress'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
+import { listingPriceText, type ListingImage, type MyListing } from '../../data/models/listing'
+import {
+  addListingImage,
+  archiveListing,
+  coverFirstOrder,
+  deleteListing,
+  deleteListingImage,
+  refreshAfterListingAction,
+  renewDayOptions,
+  renewListing,
+  reorderListingImages,
+  submitListing,
+} from '../../data/myListings'
+import { karyaMetaProvider, myListingProvider } from '../../data/queries'
+import { karyaPaths } from '../../paths'
+import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
+import { ListingStatusChip } from '../ListingRowCard'
+import { useKarya } from '../useKarya'
+import { ListingCompletenessCard, ListingPhotoTile, RenewDaysSheet } from './listingParts'
+import shared from '../karya.module.css'
+import styles from './seller.module.css'
+
+const route = getRouteApi('/karya/mine/$id')
+
+export function MyListingRoute() {
+  return <MyListingPage listingId={route.useParams().id} />
+}
+
+// Until the vocabulary arrives the page promises fewer photos than the service's default allows.
+const PHOTO_LIMIT_WITHOUT_META = 6
+
+const pickFailure: Record<ImageSource, string> = { camera: 'kamera', gallery: 'galeri' }
+
+/** "/karya/mine/$id": one of the seller's listings, where it stands, its photos and what may be done with it now. */
+export function MyListingPage({ listingId }: { listingId: number }) {
+  const store = useStore()
+  const queryClient = useQueryClient()
+  const navigation = useNavigation()
+  const isMounted = useIsMounted()
+  const { api, userId } = useKarya()
+  const query = useQuery(myListingProvider(api, userId, listingId))
+  const meta = useQuery(karyaMetaProvider(api)).data
+  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const [busy, setBusy] = useState(false)
+  const [incomplete, setIncomplete] = useState<FieldErrors>({})
+  const [renewChoices, setRenewChoices] = useState<{ days: number[]; answer: (days: number | null) => void } | null>(null)
+
+  /** Runs one request of the page; true when it succeeded. The refresh happens even after the page closed. */
+  const runListingAction = async (call: (karya: KaryaApi) => Promise<unknown>, success?: string, options: { deleted?: boolean } = {}) => {
+    setBusy(true)
+    const karya = store.get(karyaApiProvider)
+    try {
+      await call(karya)
+      refreshAfterListingAction(store, queryClient, karya, listingId, options)
+      if (success) showKaryaMessage(isMounted, success)
+      return true
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      showKaryaMessage(isMounted, error.message)
+      return false
+    } finally {
+      if (isMounted()) setBusy(false)
+    }
+  }
+
+  const submitMyListing = async () => {
+    setBusy(true)
+    setIncomplete({})
+    const karya = store.get(karyaApiProvider)
+    try {
+      await submitListing(karya, listingId)
+      refreshAfterListingAction(store, queryClient, karya, listingId)
+      showKaryaMessage(isMounted, 'Produk diajukan. Validator akan memeriksanya.')
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      if (isMounted() && error.code === 'incomplete' && Object.keys(error.errors).length > 0) setIncomplete(error.errors)
+      showKaryaMessage(isMounted, error.message)
+    } finally {
+      if (isMounted()) setBusy(false)
+    }
+  }
+
+  const renewMyListing = async (listing: MyListing) => {
+    const limits = meta?.limits ?? { min_days: 7, max_days: 120 }
+    const days = await new Promise<number | null>((answer) => setRenewChoices({ days: renewDayOptions(limits, listing.active_days), answer }))
+    if (days === null || !isMounted()) return
+    await runListingAction((karya) => renewListing(karya, listingId, days), `Masa terbit diperpanjang ${days} hari.`)
+  }
+
+  const archiveMyListing = async () => {
+    const confirmed = await confirmKaryaAction({
+      title: 'Nonaktifkan produk?',
+      message: 'Produk tidak lagi tampil di Karya DORVAN. Anda dapat mengajukannya lagi nanti.',
+      confirmLabel: 'Nonaktifkan',
+    })
+    if (confirmed && isMounted()) await runListingAction((karya) => archiveListing(karya, listingId), 'Produk dinonaktifkan.')
+  }
+
+  const deleteMyListing = async () => {
+    const confirmed = await confirmKaryaAction({
+      title: 'Hapus produk?',
+      message: 'Produk beserta foto, ulasan, dan diskusinya dihapus permanen.',
+      confirmLabel: 'Hapus',
+      destructive: true,
+    })
+    if (!confirmed || !isMounted()) return
+    if ((await runListingAction((karya) => deleteListing(karya, listingId), undefined, { deleted: true })) && isMounted()) {
+      showKaryaMessage(isMounted, 'Produk dihapus.')
+      navigation.pop()
+    }
+  }
+
+  const deleteListingPhoto = async (image: ListingImage) => {
+    const confirmed = await confirmKaryaAction({ title: 'Hapus foto?', message: 'Foto ini dihapus dari produk.', confirmLabel: 'Hapus', destructive: true })
+    if (confirmed && isMounted()) await runListingAction((karya) => deleteListingImage(karya, listingId, image.id))
+  }
+
+  const makeListingCover = (listing: MyListing, image: ListingImage) =>
+    runListingAction(
+      (karya) =>
+        reorderListingImages(
+          karya,
+          listingId,
+          coverFirstOrder(
+            listing.images.map((one) => one.id),
+            image.id,
+          ),
+        ),
+      'Sampul diganti.',
+    )
+
+  const addListingPhoto = async (source: ImageSource) => {
+    let picked: File | null
+    try {
+      picked = await store.get(platformProvider).imagePicker.pickImage({ source, preferredCamera: 'back', maxWidth: 1600, maxHeight: 1600, quality: 85 })
+    } catch (error) {
+      if (!(error instanceof ImagePickerError)) throw error
+      showKaryaMessage(
+        isMounted,
+        error.code === 'access_denied'
+          ? `Izin ${pickFailure[source]} ditolak. Izinkan di pengaturan perangkat.`
+          : 'Foto tidak dapat diambil. Silakan coba lagi.',
+      )
+      return
+    }
+    if (!picked || !isMounted()) return
+    const photo = picked
+    await runListingAction((karya) => addListingImage(karya, listingId, photo), 'Foto ditambahkan.')
+  }
+
+  const listing = query.data
+  let body
+  if (listing) {
+    const photoLimit = meta?.limits.max_images ?? PHOTO_LIMIT_WITHOUT_META
+    const editable = listing.can_edit && !busy
+    const metaLine = [
+      listing.kind.label,
+      listing.category.label,
+      listing.expires_at ? `${listing.is_expired ? 'Berakhir' : 'Terbit sampai'} ${formatDate(listing.expires_at)}` : '',
+    ].filter((part) => part !== '')
+    body = (
+      <PullToRefreshArea onRefresh={() => query.refetch()}>
+        <div className={shared.scroll}>
+          <div className={styles.body}>
+            <div className={styles.statusRow}>
+              <ListingStatusChip listing={listing} />
+              {listing.is_live && (
+                <Button variant="text" inline icon={<StorefrontIcon />} onClick={() => navigation.push(karyaListingRoute(listing.id))}>
+                  Lihat di Karya DORVAN
+                </Button>
+              )}
+            </div>
+            <h2 className={styles.title}>{listing.title}</h2>
+            <p className={styles.price}>{listingPriceText(listing)}</p>
+            {metaLine.length > 0 && <p className={styles.meta}>{metaLine.join(' · ')}</p>}
+            {listing.moderation_note !== '' && (
+              <div className={listing.status.value === 'rejected' ? styles.errorCard : styles.plainCard}>
+                <strong className={styles.cardHeading}>Catatan validator</strong>
+                {listing.moderation_note}
+              </div>
+            )}
+            {listing.status.value === 'pending' && <p className={styles.meta}>Menunggu validasi. Anda akan mendapat notifikasi setelah diputuskan.</p>}
+            {Object.keys(incomplete).length > 0 && <ListingCompletenessCard issues={incomplete} />}
+            <div className={styles.photoHeader}>
+              <h3 className={styles.heading}>
+                Foto ({listing.images.length}/{photoLimit})
+              </h3>
+              {listing.can_edit && listing.images.length < photoLimit && (
+                <LazyMenu
+                  trigger={
+                    <Button variant="text" inline icon={<AddPhotoIcon />} title="Tambah foto" disabled={busy}>
+                      Tambah
+                    </Button>
+                  }
+                  items={[
+                    { label: 'Ambil foto', onSelect: () => void addListingPhoto('camera') },
+                    { label: 'Pilih dari galeri', onSelect: () => void addListingPhoto('gallery') },
+                  ]}
+                />
+              )}
+            </div>
+            <p className={styles.meta}>
+              {listing.kind.value === 'service' ? 'Foto pertama menjadi sampul.' : 'Barang wajib punya minimal 1 foto. Foto pertama menjadi sampul.'}
+            </p>
+            {listing.is_live && listing.can_edit && <p className={styles.meta}>Menambah foto pada produk yang terbit akan mengirimnya kembali ke validator.</p>}
+            {listing.images.length > 0 && (
+              <div className={styles.photoGrid}>
+                {listing.images.map((image, index) => (
+                  <ListingPhotoTile
+                    key={image.id}
+                    image={image}
+                    isCover={index === 0}
+                    onMakeCover={editable && index > 0 ? () => void makeListingCover(listing, image) : undefined}
+                    onDelete={editable ? () => void deleteListingPhoto(image) : undefined}
+                  />
+                ))}
+              </div>
+            )}
+            <div className={styles.actions}>
+              {listing.can_edit && (
+                <Button variant="outlined" fullWidth icon={<EditIcon />} disabled={busy} onClick={() => navigation.push(karyaPaths.editListing(listing.id))}>
+                  Ubah isi produk
+                </Button>
+              )}
+              {listing.can_submit && (
+                <Button icon={<SendIcon />} disabled={busy} onClick={() => void submitMyListing()}>
+                  Ajukan ke validator
+                </Button>
+              )}
+              {listing.can_renew && (
+                <Button variant="tonal" icon={<EventRepeatIcon />} disabled={busy} onClick={() => void renewMyListing(listing)}>
+                  Perpanjang masa terbit
+                </Button>
+              )}
+              {listing.can_archive && (
+                <Button variant="outlined" fullWidth icon={<UnpublishedIcon />} disabled={busy} onClick={() => void archiveMyListing()}>
+                  Nonaktifkan produk
+                </Button>
+              )}
+              <Button variant="text" fullWidth className={styles.danger} icon={<DeleteIcon />} disabled={busy} onClick={() => void deleteMyListing()}>
+                Hapus produk
+              </Button>
+            </div>
+          </div>
+        </div>
+      </PullToRefreshArea>
+    )
+  } else if (query.isError && !query.isFetching) {
+    body = (
+      <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: myListingProvider(api, userId, listingId).queryKey })} />
+    )
+  } else {
+    body = (
+      <div className={shared.center}>
+        <CircularProgress label="Memuat" />
+      </div>
+    )
+  }
+
+  return (
+    <div className={shared.page}>
+      <AppBar title="Kelola produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))} />
+      {busy && <LinearProgress className={styles.progress} />}
+      {body}
+      {dialog}
+      <RenewDaysSheet
+        days={renewChoices?.days ?? null}
+        onClose={(days) => {
+          renewChoices?.answer(days)
+          setRenewChoices(null)
+        }}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,127 @@
+import BlockIcon from '@material-symbols/svg-400/outlined/block.svg?react'
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError } from '../../../../core/api/apiError'
+import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
+import { useNavigation } from '../../../../core/navigation'
+import { currentUserIdProvider } from '../../../../core/session'
+import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { karyaApiProvider } from '../../data/karyaApi'
+import { moderationListingProvider, moderationRefreshCounter, postModerationDecision } from '../../data/moderation'
+import { karyaMeKey } from '../../data/queries'
+import { karyaPaths } from '../../paths'
+import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
+import { useKarya } from '../useKarya'
+import { RejectListingDialog } from './RejectListingDialog'
+import { SubmittedListingView } from './SubmittedListingView'
+import shared from '../karya.module.css'
+import styles from './moderation.module.css'
+
+const route = getRouteApi('/karya/moderation/$id')
+
+export function ModerationReviewRoute() {
+  return <ModerationReviewPage listingId={route.useParams().id} />
+}
+
+/** The decisions a listing in this status allows: the rejection's label, and whether it may be approved. */
+export function decisionControls(status: string): { reject: 'Tolak' | 'Turunkan'; approve: boolean } | null {
+  if (status === 'pending') return { reject: 'Tolak', approve: true }
+  if (status === 'published') return { reject: 'Turunkan', approve: false }
+  return null
+}
+
+/** "/karya/moderation/$id": one listing under review, approved, rejected or taken down from here. */
+export function ModerationReviewPage({ listingId }: { listingId: number }) {
+  const store = useStore()
+  const queryClient = useQueryClient()
+  const navigation = useNavigation()
+  const isMounted = useIsMounted()
+  const { api, userId } = useKarya()
+  const query = useQuery(moderationListingProvider(api, userId, listingId))
+  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const [busy, setBusy] = useState(false)
+  const [askReason, setAskReason] = useState<((reason: string | null) => void) | null>(null)
+
+  const decideModeration = async (approve: boolean) => {
+    let note = ''
+    if (approve) {
+      const confirmed = await confirmKaryaAction({
+        title: 'Setujui & terbitkan produk?',
+        message: 'Produk akan terbit di Karya DORVAN dan penyedia diberi tahu.',
+        confirmLabel: 'Terbitkan',
+      })
+      if (!confirmed) return
+    } else {
+      const reason = await new Promise<string | null>((answer) => setAskReason(() => answer))
+      if (reason === null) return
+      note = reason
+    }
+    if (!isMounted()) return
+    setBusy(true)
+    const karya = store.get(karyaApiProvider)
+    try {
+      await postModerationDecision(karya, listingId, approve, note)
+      bumpRefreshCounter(store, moderationRefreshCounter)
+      void queryClient.invalidateQueries({ queryKey: karyaMeKey(store.get(currentUserIdProvider)) })
+      if (!isMounted()) return
+      showKaryaMessage(isMounted, approve ? 'Produk disetujui dan terbit.' : 'Produk ditolak.')
+      navigation.pop()
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      showKaryaMessage(isMounted, error.message)
+    } finally {
+      if (isMounted()) setBusy(false)
+    }
+  }
+
+  const listing = query.data
+  const controls = listing ? decisionControls(listing.status.value) : null
+  return (
+    <div className={shared.page}>
+      <AppBar title="Validasi produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
+      {listing ? (
+        <PullToRefreshArea onRefresh={() => query.refetch()}>
+          <div className={shared.scroll}>
+            <SubmittedListingView listing={listing} />
+          </div>
+        </PullToRefreshArea>
+      ) : query.isError && !query.isFetching ? (
+        <ErrorView
+          error={query.error}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: moderationListingProvider(api, userId, listingId).queryKey })}
+        />
+      ) : (
+        <div className={shared.center}>
+          <CircularProgress label="Memuat" />
+        </div>
+      )}
+      {controls && (
+        <div className={styles.decisionBar}>
+          <Button variant="outlined" className={styles.rejectButton} icon={<BlockIcon />} disabled={busy} onClick={() => void decideModeration(false)}>
+            {controls.reject}
+          </Button>
+          {controls.approve && (
+            <Button icon={<CheckIcon />} disabled={busy} onClick={() => void decideModeration(true)}>
+              Setujui & terbitkan
+            </Button>
+          )}
+        </div>
+      )}
+      {dialog}
+      <RejectListingDialog
+        open={askReason !== null}
+        onClose={(reason) => {
+          askReason?.(reason)
+          setAskReason(null)
+        }}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,39 @@
+import { useNavigation } from '../../../../core/navigation'
+import { karyaModerationRoute } from '../../../../core/paths'
+import { formatRelativeTime } from '../../../../ui/format'
+import { Button } from '../../../../ui/m3/Button'
+import { Card } from '../../../../ui/m3/Card'
+import type { KaryaReport } from '../../data/reports'
+import styles from './moderation.module.css'
+
+/** The title of a report: the listing's, or its number when the title is gone ("-" without one). */
+export const reportTitle = (report: KaryaReport) => report.product_title || `Produk #${report.product_id ?? '-'}`
+
+/** One user report; "Tandai selesai" only where the report is still open. */
+export function ReportTile({ report, onResolve }: { report: KaryaReport; onResolve?: () => void }) {
+  const navigation = useNavigation()
+  const byline = [report.reporter_name !== '' ? `Oleh ${report.reporter_name}` : '', report.created_at ? formatRelativeTime(report.created_at) : ''].filter(
+    (part) => part !== '',
+  )
+  const productId = report.product_id
+  return (
+    <Card className={styles.report}>
+      <span className={styles.reportTitle}>{reportTitle(report)}</span>
+      {report.reason && <span className={styles.reason}>{report.reason.label}</span>}
+      {report.note !== '' && <span className={styles.reportNote}>{report.note}</span>}
+      {byline.length > 0 && <span className={styles.reportMeta}>{byline.join(' · ')}</span>}
+      <div className={styles.reportActions}>
+        {productId !== null && (
+          <Button variant="text" inline onClick={() => navigation.push(karyaModerationRoute(productId))}>
+            Tinjau produk
+          </Button>
+        )}
+        {onResolve && (
+          <Button variant="text" inline onClick={onResolve}>
+            Tandai selesai
+          </Button>
+        )}
+      </div>
+    </Card>
+  )
+}
