@@ -46,7 +46,15 @@ export function SwipeToDismissRow({ children, onDismiss, background, dismissLabe
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return
     swiped.current = false
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0, swiping: false }
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+      swiping: false,
+    }
   }
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
