@@ -121,9 +121,7 @@ export function SwipeToDismissRow({ children, onDismiss, background, dismissLabe
       <div className={styles.content} style={{ '--swipe-offset': `${offset}px` } as CSSProperties}>
         {children}
       </div>
-      <button type="button" className={styles.assistive} onClick={onDismiss}>
-        {dismissLabel}
-      </button>
+      <button type="button" className={styles.assistive} aria-label={dismissLabel} onClick={onDismiss} />
     </div>
   )
 }
