@@ -102,7 +102,7 @@ const SEEDED: readonly Seeded[] = [
     service: 'dorvan',
     title: 'MyDORVAN versi baru tersedia',
     body: 'Perbarui aplikasi untuk fitur dan perbaikan terbaru.',
-    data: { route: 'dorvan/app_update' },
+    data: { route: 'dorvan/app_update', version: '9.1.0', version_code: 910, notes: 'Kotak masuk notifikasi yang lebih cepat.' },
   },
   {
     service: 'veldrano',
