@@ -189,3 +189,14 @@ export const seededAccounts = (): Map<string, { id: number; empty: boolean }> =>
   new Map([...freshAccounts()].map(([username, account]) => [username, { id: account.id, empty: WITHOUT_ITEMS.has(account.username) }]))
 
 export const seedInboxState = (): InboxState => ({ nextId: 1, items: new Map(), muted: new Map(), devices: new Map() })
+
+/** A long inbox (the seeded kinds over and over, an hour apart), for the list's bench. */
+export function seedManyItems(accountId: number, now: number, count: number): InboxItemJson[] {
+  const kinds = seedItems(accountId, now)
+  return Array.from({ length: count }, (_, index) => ({
+    ...kinds[index % kinds.length]!,
+    id: accountId * 10_000 + index + 1,
+    is_read: index % 3 !== 0,
+    created_at: new Date(now - index * HOUR).toISOString(),
+  }))
+}

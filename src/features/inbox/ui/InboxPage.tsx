@@ -19,6 +19,14 @@ import { invalidateUnreadSummary, openInboxNotification } from './openNotificati
 import { useNotificationOpener } from './useNotificationOpener'
 import styles from './InboxPage.module.css'
 
+// One copy per item, so that the memoised row of an opened item renders only when it changes.
+const readCopies = new WeakMap<InboxNotification, InboxNotification>()
+function readCopy(item: InboxNotification): InboxNotification {
+  let copy = readCopies.get(item)
+  if (!copy) readCopies.set(item, (copy = { ...item, isRead: true }))
+  return copy
+}
+
 const without = (ids: ReadonlySet<number>, id: number) => new Set([...ids].filter((other) => other !== id))
 
 /** "/inbox": the notifications of every service, by day, filtered by service, deleted by a swipe. */
@@ -43,25 +51,32 @@ export function InboxPage() {
     [api, filter],
   )
 
-  const open = (item: InboxNotification) => {
-    setOpenedIds((ids) => new Set([...ids, item.id]))
-    void openInboxNotification(opener, item.id, { fallback: item })
-  }
+  const open = useCallback(
+    (item: InboxNotification) => {
+      setOpenedIds((ids) => new Set([...ids, item.id]))
+      void openInboxNotification(opener, item.id, { fallback: item })
+    },
+    [opener],
+  )
 
-  const remove = async (id: number) => {
-    removed.current = new Set([...removed.current, id])
-    setRemovedIds(removed.current)
-    try {
-      await deleteInboxNotification(api, id)
-      void invalidateUnreadSummary(opener)
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      if (!opener.isMounted()) return
-      removed.current = without(removed.current, id)
+  const remove = useCallback(
+    async ({ id }: InboxNotification) => {
+      removed.current = new Set([...removed.current, id])
       setRemovedIds(removed.current)
-      showSnack(error.message)
-    }
-  }
+      try {
+        await deleteInboxNotification(api, id)
+        void invalidateUnreadSummary(opener)
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error
+        if (!opener.isMounted()) return
+        removed.current = without(removed.current, id)
+        setRemovedIds(removed.current)
+        showSnack(error.message)
+      }
+    },
+    [api, opener],
+  )
+  const onDelete = useCallback((item: InboxNotification) => void remove(item), [remove])
 
   const markAllRead = async () => {
     try {
@@ -115,9 +130,7 @@ export function InboxPage() {
         emptyText="Belum ada notifikasi."
         estimatedItemSize={88}
         renderItem={(item) =>
-          removedIds.has(item.id) ? null : (
-            <InboxTile item={openedIds.has(item.id) ? { ...item, isRead: true } : item} onTap={() => open(item)} onDelete={() => void remove(item.id)} />
-          )
+          removedIds.has(item.id) ? null : <InboxTile item={openedIds.has(item.id) ? readCopy(item) : item} onTap={open} onDelete={onDelete} />
         }
       />
       {prompt}

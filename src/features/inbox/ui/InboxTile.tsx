@@ -1,6 +1,6 @@
 import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?react'
 import PriorityHighIcon from '@material-symbols/svg-400/outlined/priority_high.svg?react'
-import type { CSSProperties } from 'react'
+import { memo, type CSSProperties } from 'react'
 import { formatDateTime } from '../../../ui/format'
 import { SwipeToDismissRow } from '../../../ui/gesture/SwipeToDismissRow'
 import { cx } from '../../../ui/m3/cx'
@@ -10,20 +10,23 @@ import styles from './InboxTile.module.css'
 
 export interface InboxTileProps {
   item: InboxNotification
-  onTap: () => void
+  onTap: (item: InboxNotification) => void
   /** Called as soon as the row is swiped away, without asking. */
-  onDelete: () => void
+  onDelete: (item: InboxNotification) => void
 }
 
-/** One inbox item: its service dot, service and time, title and body; swiped towards the start it is deleted. */
-export function InboxTile({ item, onTap, onDelete }: InboxTileProps) {
+/**
+ * One inbox item: its service dot, service and time, title and body; swiped towards the start it
+ * is deleted. Memoised: a new page of the list renders only its own rows.
+ */
+export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: InboxTileProps) {
   const unread = !item.isRead
   return (
-    <SwipeToDismissRow onDismiss={onDelete} background={<DeleteIcon />} dismissLabel={`Hapus notifikasi ${item.title}`}>
+    <SwipeToDismissRow onDismiss={() => onDelete(item)} background={<DeleteIcon />} dismissLabel={`Hapus notifikasi ${item.title}`}>
       <button
         type="button"
         className={cx(styles.tile, unread && styles.unread)}
-        onClick={onTap}
+        onClick={() => onTap(item)}
         style={{ '--inbox-dot': serviceColor(item.service) } as CSSProperties}
       >
         <span className={styles.dot} aria-hidden="true" />
@@ -38,4 +41,4 @@ export function InboxTile({ item, onTap, onDelete }: InboxTileProps) {
       </button>
     </SwipeToDismissRow>
   )
-}
+})
