@@ -53,6 +53,20 @@ test.each(themes)('the inbox, filtered, a notification in its sheet, and empty (
   await context.close()
 })
 
+test.each(themes)('a push in the foreground (%s)', async (theme, options) => {
+  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home', options)
+  await page.evaluate(() =>
+    window.__pushMessaging!.receive({
+      data: { route: 'pavona/khs' },
+      notification: { title: 'Nilai semester ganjil sudah terbit', body: 'KHS semester ganjil 2026/2027 dapat dilihat sekarang.' },
+    }),
+  )
+  await page.getByRole('button', { name: 'Buka' }).waitFor()
+  await page.waitForTimeout(400)
+  await screenshot(page, `push-snack-${theme}`)
+  await context.close()
+})
+
 test.each(themes)('the notification settings, signed in and signed out (%s)', async (theme, options) => {
   const { page, context } = await signedInPage(browser, 'mahasiswa', '/settings', options)
   await page.getByText('Notifikasi di perangkat ini').waitFor()
