@@ -43,8 +43,8 @@ export class PushRegistration {
   }
 
   private async registerPushDevice(): Promise<void> {
-    const { platform, store } = this.store.get(appContainerProvider)
-    const messaging = platform.pushMessaging
+    const { store } = this
+    const messaging = store.get(appContainerProvider).platform.pushMessaging
     if (!messaging.available) return
     const auth = store.get(authProvider)
     if (auth.kind !== 'SignedIn') return
@@ -82,8 +82,9 @@ export class PushEnabledSetting {
   constructor(private readonly store: AppStore) {}
 
   async set(value: boolean): Promise<void> {
-    const { store, preferences } = this.store.get(appContainerProvider)
+    const { store } = this
     store.set(pushEnabledSlot, value)
+    const { preferences } = store.get(appContainerProvider)
     await preferences.setBool(PUSH_ENABLED_KEY, value)
     const registration = store.get(pushRegistrationProvider)
     if (value) {
