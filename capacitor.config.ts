@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
     // The WebView's requests go through the native HTTP stack, so the services need no CORS.
     CapacitorHttp: { enabled: true },
     SystemBars: { insetsHandling: 'css' },
+    // The drawable of android/app/src/main/res/drawable, for every notification the app shows.
+    LocalNotifications: { smallIcon: 'ic_stat_sholat' },
   },
 }
 

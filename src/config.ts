@@ -47,3 +47,9 @@ export const universityEmailDomain = universityDomain
 
 /** The web site of the firm that develops the app, on the about page. */
 export const developerWebsite = 'https://quillmesh.co.id/'
+
+/**
+ * Whether the Android build carries the messaging configuration (google-services.json): set
+ * VITE_PUSH_MESSAGING=on for a build that has it. Without it the app registers no device for pushes.
+ */
+export const pushMessagingConfigured = import.meta.env.VITE_PUSH_MESSAGING === 'on'

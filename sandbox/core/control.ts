@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono'
 import { account } from '../services/account'
 import { catalog, publishedCatalog } from '../services/catalog'
+import { addInboxItem, inbox, type InboxItemJson } from '../services/inbox'
 import type { OutboxMessage } from '../services/account/seed'
 import { releases, defaultRelease, type Release } from '../services/releases'
 import { sso } from '../services/sso'
@@ -54,6 +55,8 @@ export interface SandboxControl {
    * answer ({token, expires_at, user}), the profile's addresses made with `origin`.
    */
   signIn(username: string, origin: string, deviceName?: string): { token: string; expires_at: string; user: unknown }
+  /** Sends a notification to an account's inbox (unread, now); unspecified fields have defaults. */
+  addNotification(username: string, fields: Partial<InboxItemJson>): InboxItemJson
 }
 
 export function createControl(scope: Scope, now: () => number): SandboxControl {
@@ -110,6 +113,7 @@ export function createControl(scope: Scope, now: () => number): SandboxControl {
       if (!found) throw new Error(`no demo account "${username}"`)
       return signInSession(state, now(), found, deviceName, origin)
     },
+    addNotification: (username, fields) => addInboxItem(scope.stateOf(inbox), username, now(), fields),
   }
 }
 
@@ -208,6 +212,15 @@ export function controlRoutes(controlOf: (scope: Scope) => SandboxControl): Hono
     return c.json({ ok: true })
   })
   app.delete('/release', (c) => c.json({ release: control(c).setRelease(null) }))
+
+  // {"username": u, ...fields}: a notification in u's inbox.
+  app.post('/inbox/notifications', async (c) => {
+    const body = await jsonObject(c)
+    if (!body || typeof body.username !== 'string') return apiError(c, 400, 'invalid', 'username is required')
+    if (!control(c).account(body.username)) return apiError(c, 404, 'not_found', `no demo account "${body.username}"`)
+    const { username, ...fields } = body
+    return c.json(control(c).addNotification(username, fields as Partial<InboxItemJson>), 201)
+  })
 
   return app
 }

@@ -6,9 +6,10 @@ import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
 import { karya } from './karya'
+import { inbox } from './inbox'
 import { releases } from './releases'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset] as const
+export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset, inbox] as const

@@ -5,6 +5,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { launchChromium } from '../../e2e/browser'
 import { startSandbox, type RunningSandbox } from '../../sandbox/core/server'
@@ -24,6 +25,22 @@ export interface ScreenFling {
   fill(sandbox: RunningSandbox): void
   /** The path of the list's page requests, counted while flinging. */
   pagesPath: string
+  /** Also times the screen's first rows: opened from "/home" until this selector shows. */
+  firstRowSelector?: string
+}
+
+/** Milliseconds from pushing the screen's path (from the home tab) until its first row shows. */
+async function timeFirstRows(page: Page, path: string, selector: string): Promise<number> {
+  await page.evaluate(() => window.__appNavigation!.go('/home'))
+  await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' })
+  await page.waitForTimeout(1000)
+  const started = await page.evaluate((target) => {
+    const at = performance.now()
+    window.__appNavigation!.push(target)
+    return at
+  }, path)
+  await page.waitForSelector(selector, { timeout: 20_000 })
+  return (await page.evaluate(() => performance.now())) - started
 }
 
 export async function flingScreen(screen: ScreenFling): Promise<void> {
@@ -55,6 +72,10 @@ export async function flingScreen(screen: ScreenFling): Promise<void> {
     }
     const cdp = await context.newCDPSession(page)
     await throttleCpu(cdp)
+    if (screen.firstRowSelector) {
+      const ms = await timeFirstRows(page, screen.path, screen.firstRowSelector)
+      console.log(`${screen.label}, CPU 4× slower: first rows ${ms.toFixed(0)} ms after the push`)
+    }
     await page.waitForSelector('[data-paged-list]', { timeout: 20_000 })
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)

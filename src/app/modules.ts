@@ -6,6 +6,7 @@ import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
 import { homeModule } from '../features/home/module'
+import { inboxModule } from '../features/inbox/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 
@@ -24,7 +25,7 @@ const planned = <const M extends Omit<ModuleManifest, 'routes'>>(manifest: M) =>
 export const modules = [
   accountModule,
   homeModule,
-  planned({ id: 'inbox', placeholders: ['/inbox'] }),
+  inboxModule,
   planned({
     id: 'tamrel',
     service: Service.tamrel,

@@ -8,7 +8,7 @@ import { manifests } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
 import { idlePreloads, preloadTabPages, routeTree } from './routes'
-import { splashGateProvider, startSplashGate } from './splashGate'
+import { splashGateProvider, startSplashGate } from '../core/splashGate'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container

@@ -14,8 +14,8 @@ declare global {
   }
 }
 
-/** Push messaging is set up by the notifications module; until then there is nothing to start. */
-export async function initPushMessaging(init: () => Promise<void> = async () => undefined): Promise<void> {
+/** Starts the push-messaging client; a failure leaves the app without pushes, never without a start. */
+export async function initPushMessaging(init: () => Promise<void>): Promise<void> {
   try {
     await init()
   } catch (error) {
@@ -58,7 +58,7 @@ export interface StartOptions {
  */
 export async function startApp(options: StartOptions = {}): Promise<{ container: AppContainer; router: AppRouter }> {
   const platform = options.platform ?? createPlatform()
-  const [, preferences] = await Promise.all([initPushMessaging(), options.preferences ?? loadPreferences()])
+  const [, preferences] = await Promise.all([initPushMessaging(() => platform.pushMessaging.init()), options.preferences ?? loadPreferences()])
   const container = createAppContainer({ platform, preferences })
   installSession(container)
   // A sign-out cut short by closing the app left one person's data on the device: it goes first.

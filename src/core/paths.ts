@@ -20,12 +20,18 @@ export const ombrixReviewRoute = (id: number): string => `/ombrix/reviews/${segm
 export const veldranoDispositionRoute = (id: number): string => `/veldrano/dispositions/${segment(id)}`
 export const veldranoApprovalRoute = (id: number): string => `/veldrano/approvals/${segment(id)}`
 export const asetLoanRoute = (id: number): string => appPath('/aset/loan/$id', { id })
+/** One asset of the catalogue. */
+export const assetDetailPath = (id: number): string => appPath('/aset/assets/$id', { id })
+export const helpdeskTicketRoute = (id: number): string => `/helpdesk/tickets/${segment(id)}`
 export const kemahasiswaanApplicationRoute = (id: number): string => `/kemahasiswaan/pengajuan/${segment(id)}`
 export const kemahasiswaanAchievementRoute = (id: number): string => `/kemahasiswaan/prestasi/${segment(id)}`
 export const karyaListingRoute = (id: number): string => appPath('/karya/listing/$id', { id })
 export const karyaModerationRoute = (id: number): string => appPath('/karya/moderation/$id', { id })
 export const magangLogbookRoute = (id: string): string => `/magang/logbook/${segment(id)}`
 export const magangComplaintRoute = (id: string): string => `/magang/complaints/${segment(id)}`
+
+/** One message the SSO account sent by e-mail or WhatsApp. */
+export const accountMessageRoute = (id: number): string => appPath('/notifications/$id', { id })
 
 /** The news list of one university news site, by its catalog key. */
 export const newsDetailPath = (siteKey: string): string => appPath('/news/$site', { site: siteKey })

@@ -7,6 +7,8 @@ import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createFakeHaptics, type FakeHaptics } from './haptics'
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
+import { createFakeLocalNotifications, type FakeLocalNotifications } from './localNotifications'
+import { createDrivenPushMessaging, type DrivenPushMessaging } from './pushMessaging'
 import { createFakeLifecycle, type FakeLifecycle } from './lifecycle'
 import { createFakeNetwork, type FakeNetwork } from './network'
 import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChannels'
@@ -29,6 +31,8 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork
   clipboard: FakeClipboard
   haptics: FakeHaptics
+  pushMessaging: DrivenPushMessaging
+  localNotifications: FakeLocalNotifications
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -49,6 +53,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     network: createFakeNetwork(),
     clipboard: createFakeClipboard(),
     haptics: createFakeHaptics(),
+    pushMessaging: createDrivenPushMessaging(),
+    localNotifications: createFakeLocalNotifications(),
     ...overrides,
   }
 }

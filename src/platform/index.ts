@@ -13,6 +13,9 @@ import { createAndroidFileActions, createBrowserFileActions, type FileActions } 
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
+import { createAndroidLocalNotifications, createBrowserLocalNotifications, type LocalNotifications } from './localNotifications'
+import { createAndroidPushMessaging, createBrowserPushMessaging, type PushMessaging } from './pushMessaging'
+import { createTestPushMessaging } from './testPushMessaging'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
 import { createAndroidNetwork, createBrowserNetwork, type Network } from './network'
 import { createAndroidNativeChannels, createBrowserNativeChannels, type NativeChannels } from './nativeChannels'
@@ -38,6 +41,8 @@ export interface Platform {
   network: Network
   clipboard: Clipboard
   haptics: Haptics
+  pushMessaging: PushMessaging
+  localNotifications: LocalNotifications
 }
 
 export function isNativePlatform(): boolean {
@@ -62,6 +67,8 @@ export function createPlatform(): Platform {
       network: createAndroidNetwork(),
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
+      pushMessaging: createAndroidPushMessaging(),
+      localNotifications: createAndroidLocalNotifications(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -84,6 +91,9 @@ export function createPlatform(): Platform {
     network: createBrowserNetwork(),
     clipboard: createBrowserClipboard(),
     haptics: createBrowserHaptics(),
+    // Development and e2e builds get a client the end-to-end tests drive; production has none.
+    pushMessaging: import.meta.env.MODE === 'production' ? createBrowserPushMessaging() : createTestPushMessaging(),
+    localNotifications: createBrowserLocalNotifications(),
   }
 }
 
@@ -108,3 +118,5 @@ export { StoragePermissionError } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
 export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSource } from './imagePicker'
 export type { Network } from './network'
+export type { PushMessage, PushMessaging } from './pushMessaging'
+export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'

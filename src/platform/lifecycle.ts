@@ -4,6 +4,11 @@ import { App } from '@capacitor/app'
 export interface AppLifecycle {
   onResume(listener: () => void): () => void
   onPause(listener: () => void): () => void
+  /**
+   * The app is no longer visible at all (the device's home screen, another app); unlike a pause,
+   * the notification shade or a system dialog over the app does not hide it.
+   */
+  onHidden(listener: () => void): () => void
   isForeground(): boolean
 }
 
@@ -18,6 +23,7 @@ export function createBrowserLifecycle(doc: Document = document): AppLifecycle {
   return {
     onResume: (listener) => subscribe('visible', listener),
     onPause: (listener) => subscribe('hidden', listener),
+    onHidden: (listener) => subscribe('hidden', listener),
     isForeground: () => doc.visibilityState === 'visible',
   }
 }
@@ -30,6 +36,8 @@ export function createAndroidLifecycle(): AppLifecycle {
   return {
     onResume: (listener) => release(App.addListener('resume', listener)),
     onPause: (listener) => release(App.addListener('pause', listener)),
+    // The plugin reports the activity stopping (no longer visible) as a state change to inactive.
+    onHidden: (listener) => release(App.addListener('appStateChange', ({ isActive }) => (isActive ? undefined : listener()))),
     isForeground: () => foreground,
   }
 }
@@ -37,13 +45,16 @@ export function createAndroidLifecycle(): AppLifecycle {
 export interface FakeLifecycle extends AppLifecycle {
   resume(): void
   pause(): void
+  /** Leaves the foreground entirely: a pause, then hidden. */
+  hide(): void
 }
 
 export function createFakeLifecycle(): FakeLifecycle {
   const resumes = new Set<() => void>()
   const pauses = new Set<() => void>()
+  const hides = new Set<() => void>()
   let foreground = true
-  return {
+  const fake: FakeLifecycle = {
     onResume(listener) {
       resumes.add(listener)
       return () => resumes.delete(listener)
@@ -57,9 +68,18 @@ export function createFakeLifecycle(): FakeLifecycle {
       foreground = true
       resumes.forEach((l) => l())
     },
+    onHidden(listener) {
+      hides.add(listener)
+      return () => hides.delete(listener)
+    },
     pause() {
       foreground = false
       pauses.forEach((l) => l())
     },
+    hide() {
+      fake.pause()
+      hides.forEach((l) => l())
+    },
   }
+  return fake
 }

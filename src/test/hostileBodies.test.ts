@@ -28,6 +28,7 @@ import { readUserProfile } from '../core/session/userProfile'
 import { readAppRelease } from '../core/update/appRelease'
 import { readAccountSummary } from '../core/account/accountSummary'
 import { readAccountMessage } from '../features/account/data/models/accountMessage'
+import { readInboxNotification, readNotificationPreferences, readUnreadSummary } from '../features/inbox/data/models/inboxNotification'
 import { readDeviceSessions } from '../features/account/data/models/deviceSession'
 import { readAssetDetail } from '../features/aset/data/models/asset'
 import { readAsetMe } from '../features/aset/data/models/common'
@@ -320,6 +321,27 @@ const families: Family[] = [
     },
     read: (body) => parseFormFields(body).map((field) => ({ ...field, text: initialText(field.value) })),
     rawKeys: ['value'],
+  },
+  {
+    name: 'readInboxNotification',
+    fixture: {
+      id: 7,
+      service: 'pavona',
+      service_name: 'Pavona',
+      title: 'KHS',
+      data: { route: 'pavona/khs', id: 3 },
+      priority: 'high',
+      is_read: false,
+      created_at: '2026-12-20T10:00:00+07:00',
+    },
+    read: readInboxNotification,
+    // The routing data is whatever the sender put there; the routing reads it tolerantly.
+    rawKeys: ['data'],
+  },
+  {
+    name: 'readUnreadSummary and readNotificationPreferences',
+    fixture: { unread_total: 3, services: [{ service: 'pavona', service_name: 'Pavona', unread: 3, muted: true }] },
+    read: (body) => [readUnreadSummary(body), readNotificationPreferences(body)],
   },
   {
     name: 'readCaptcha',

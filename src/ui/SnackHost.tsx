@@ -6,17 +6,19 @@ import { dismissSnack, SNACK_DURATION_MS, useCurrentSnack } from './snack'
 export function SnackHost() {
   const snack = useCurrentSnack()
   const id = snack?.id
+  const persist = snack?.persist === true
   useEffect(() => {
-    if (id === undefined) return undefined
+    if (id === undefined || persist) return undefined
     const timer = setTimeout(() => dismissSnack(id), SNACK_DURATION_MS)
     return () => clearTimeout(timer)
-  }, [id])
+  }, [id, persist])
   if (!snack) return null
   const { action } = snack
   return (
     <Snackbar
       key={snack.id}
       message={snack.message}
+      onClose={snack.persist ? () => dismissSnack(snack.id) : undefined}
       action={
         action && {
           label: action.label,

@@ -12,10 +12,13 @@ export interface Snack {
   id: number
   message: string
   action?: SnackAction
+  persist?: boolean
 }
 
 export interface SnackOptions {
   action?: SnackAction
+  /** Stays until it is dismissed, its action is taken or another snack bar replaces it. */
+  persist?: boolean
 }
 
 // One queue for the whole app: the first entry is on screen, the others wait their turn.
@@ -29,7 +32,7 @@ function setQueue(next: readonly Snack[]): void {
 }
 
 function make(message: string, options: SnackOptions): Snack {
-  return { id: nextId++, message, ...(options.action ? { action: options.action } : {}) }
+  return { id: nextId++, message, ...(options.action ? { action: options.action } : {}), ...(options.persist ? { persist: true } : {}) }
 }
 
 /** Hides the snack bar on screen (if any) and shows the message for 4 s. */

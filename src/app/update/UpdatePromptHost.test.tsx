@@ -8,7 +8,7 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import { createTestApp, renderRoutes } from '../../test/app'
 import { useSandbox } from '../../test/sandbox'
-import { startSplashGate } from '../splashGate'
+import { startSplashGate } from '../../core/splashGate'
 import { UpdatePromptHost } from './UpdatePromptHost'
 
 const sandbox = useSandbox()

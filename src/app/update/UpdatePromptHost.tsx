@@ -9,7 +9,7 @@ import { updateOfferNotifierProvider, updateOfferProvider } from '../../core/upd
 import { updateServiceProvider } from '../../core/update/updateService'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
-import { splashGateProvider } from '../splashGate'
+import { splashGateProvider } from '../../core/splashGate'
 
 // The prompts are fetched only when there is an update to offer.
 const UpdatePromptDialog = lazy(() => import('./UpdatePromptDialog').then((m) => ({ default: m.UpdatePromptDialog })))

@@ -1,4 +1,5 @@
 import { appPath, withQuery } from '../../core/navigation'
+import { accountMessageRoute } from '../../core/paths'
 import type { Service } from '../../core/service'
 
 /** The app paths of the account module's screens, for its own pages and, through the manifest, everyone else's. */
@@ -12,5 +13,5 @@ export const accountPaths = {
   editProfile: '/account/profile',
   devices: (service: Service) => appPath('/devices/$service', { service: service.key }),
   messages: '/notifications',
-  message: (id: number) => appPath('/notifications/$id', { id }),
+  message: accountMessageRoute,
 } as const

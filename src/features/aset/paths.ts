@@ -14,8 +14,7 @@ export const asetPaths = {
   devices: '/devices/aset',
 } as const
 
-/** One asset of the catalogue. */
-export const assetDetailPath = (id: number): string => appPath('/aset/assets/$id', { id })
+export { assetDetailPath } from '../../core/paths'
 
 /** The operator's view of a loan. */
 export const loanDetailPath = (id: number): string => appPath('/aset/loans/$id', { id })

@@ -13,7 +13,7 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { useSendMutation } from '../../../ui/useSendMutation'
 import { accountMessagesPage } from '../data/messages'
 import { accountPaths } from '../paths'
-import { AccountMessageTile } from './AccountMessageTile'
+import { AccountMessageTile } from '../../../ui/notifications/AccountMessageTile'
 import styles from './AccountMessagesPage.module.css'
 
 export const markAllReadText = (updated: number) => (updated === 0 ? 'Semua notifikasi sudah dibaca.' : `${updated} notifikasi ditandai dibaca.`)

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { readAccountSummary } from '../../../../core/account/accountSummary'
 import { JsonReadError } from '../../../../core/api/jsonReaders'
-import { channelLabel, messageTitle, readAccountMessage } from './accountMessage'
+import { channelLabel, messageTitle } from '../../../../ui/notifications/AccountMessageTile'
+import { readAccountMessage } from './accountMessage'
 
 const message = {
   id: 3,

@@ -1,13 +1,8 @@
+import type { AccountMessageSummary } from '../../../../ui/notifications/AccountMessageTile'
 import { nullableText, readObject, requiredBool, requiredDate, requiredInt, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
 
 /** A message the SSO service sent the user by e-mail or WhatsApp. */
-export interface AccountMessage {
-  id: number
-  channel: string
-  subject: string | null
-  excerpt: string
-  isRead: boolean
-  createdAt: Date
+export interface AccountMessage extends AccountMessageSummary {
   messageHtml: string | null
   messageText: string | null
 }
@@ -24,15 +19,4 @@ export function readAccountMessage(value: unknown): AccountMessage {
     messageHtml: nullableText(json, 'message_html'),
     messageText: nullableText(json, 'message_text'),
   }
-}
-
-export function channelLabel(channel: string): string {
-  if (channel === 'email') return 'Surel'
-  if (channel === 'whatsapp') return 'WhatsApp'
-  return channel
-}
-
-/** The subject, or "Pemberitahuan" when there is none. */
-export function messageTitle(message: Pick<AccountMessage, 'subject'>): string {
-  return message.subject || 'Pemberitahuan'
 }

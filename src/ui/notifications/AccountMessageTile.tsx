@@ -1,18 +1,35 @@
 import ChatIcon from '@material-symbols/svg-400/outlined/chat.svg?react'
 import MailIcon from '@material-symbols/svg-400/outlined/mail.svg?react'
-import { useNavigation } from '../../../core/navigation'
-import { formatDateTime } from '../../../ui/format'
-import { cx } from '../../../ui/m3/cx'
-import { ListItem } from '../../../ui/m3/ListItem'
-import { channelLabel, messageTitle, type AccountMessage } from '../data/models/accountMessage'
-import { accountPaths } from '../paths'
+import { useNavigation } from '../../core/navigation'
+import { accountMessageRoute } from '../../core/paths'
+import { formatDateTime } from '../format'
+import { cx } from '../m3/cx'
+import { ListItem } from '../m3/ListItem'
 import styles from './AccountMessageTile.module.css'
 
-/** The page of one message: "/notifications/" and its id. */
-export const accountMessageRoute = accountPaths.message
+/** What the row shows of a message the SSO account sent by e-mail or WhatsApp. */
+export interface AccountMessageSummary {
+  id: number
+  channel: string
+  subject: string | null
+  excerpt: string
+  isRead: boolean
+  createdAt: Date
+}
+
+export function channelLabel(channel: string): string {
+  if (channel === 'email') return 'Surel'
+  if (channel === 'whatsapp') return 'WhatsApp'
+  return channel
+}
+
+/** The subject, or "Pemberitahuan" when there is none. */
+export function messageTitle(message: Pick<AccountMessageSummary, 'subject'>): string {
+  return message.subject || 'Pemberitahuan'
+}
 
 export interface AccountMessageTileProps {
-  message: AccountMessage
+  message: AccountMessageSummary
   /** Called after the page of a message that was unread has been closed (the list reloads its counts). */
   onOpened: () => void
 }

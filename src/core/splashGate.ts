@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import type { AppStore } from '../core/container'
+import type { AppStore } from './container'
 
 export const splashGateDelayMs = 1950
 

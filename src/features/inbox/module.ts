@@ -1,0 +1,12 @@
+import type { ModuleManifest } from '../../core/module'
+import { inboxRoutes } from './routes'
+
+/** The notifications: the inbox, the opening of notifications and pushes, and their settings. */
+export const inboxModule = {
+  id: 'inbox',
+  routes: inboxRoutes,
+  slots: {
+    'settings.notifications': () => import('./ui/NotificationSettingsSection').then((m) => m.NotificationSettingsSection),
+    'root.wrappers': () => import('./ui/PushMessageHandler').then((m) => m.PushMessageHandler),
+  },
+} as const satisfies ModuleManifest

@@ -1,0 +1,139 @@
+import DoneAllIcon from '@material-symbols/svg-400/outlined/done_all.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { useCallback, useRef, useState, type CSSProperties } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import type { PagedResult } from '../../../core/api/pagedResult'
+import { currentUserIdProvider } from '../../../core/session'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Chip } from '../../../ui/m3/Chip'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { showSnack } from '../../../ui/snack'
+import { deleteInboxNotification, inboxApiProvider } from '../data/inboxApi'
+import type { InboxNotification } from '../data/models/inboxNotification'
+import { unreadSummaryProvider } from '../data/queries'
+import { chipLabel, inboxDateGroup, markedReadText, serviceColor } from './inboxRows'
+import { InboxTile } from './InboxTile'
+import { invalidateUnreadSummary, openInboxNotification } from './openNotification'
+import { useNotificationOpener } from './useNotificationOpener'
+import styles from './InboxPage.module.css'
+
+// One copy per item, so that the memoised row of an opened item renders only when it changes.
+const readCopies = new WeakMap<InboxNotification, InboxNotification>()
+function readCopy(item: InboxNotification): InboxNotification {
+  let copy = readCopies.get(item)
+  if (!copy) readCopies.set(item, (copy = { ...item, isRead: true }))
+  return copy
+}
+
+const without = (ids: ReadonlySet<number>, id: number) => new Set([...ids].filter((other) => other !== id))
+
+/** "/inbox": the notifications of every service, by day, filtered by service, deleted by a swipe. */
+export function InboxPage() {
+  const api = useAtomValue(inboxApiProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const summary = useQuery(unreadSummaryProvider(api, userId)).data ?? null
+  const { opener, prompt } = useNotificationOpener()
+  const [filter, setFilter] = useState<string | null>(null)
+  // Raised after marking read: the list starts again from page 1 (it is keyed by it).
+  const [refreshKey, setRefreshKey] = useState(0)
+  const [removedIds, setRemovedIds] = useState<ReadonlySet<number>>(new Set())
+  const [openedIds, setOpenedIds] = useState<ReadonlySet<number>>(new Set())
+  // Pages fetched after a delete leave the deleted rows out as well.
+  const removed = useRef(removedIds)
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<PagedResult<InboxNotification>> => {
+      const result = await api.list(page, filter)
+      return { ...result, results: result.results.filter((item) => !removed.current.has(item.id)) }
+    },
+    [api, filter],
+  )
+
+  const open = useCallback(
+    (item: InboxNotification) => {
+      setOpenedIds((ids) => new Set([...ids, item.id]))
+      void openInboxNotification(opener, item.id, { fallback: item })
+    },
+    [opener],
+  )
+
+  const remove = useCallback(
+    async ({ id }: InboxNotification) => {
+      removed.current = new Set([...removed.current, id])
+      setRemovedIds(removed.current)
+      try {
+        await deleteInboxNotification(api, id)
+        void invalidateUnreadSummary(opener)
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error
+        if (!opener.isMounted()) return
+        removed.current = without(removed.current, id)
+        setRemovedIds(removed.current)
+        showSnack(error.message)
+      }
+    },
+    [api, opener],
+  )
+  const onDelete = useCallback((item: InboxNotification) => void remove(item), [remove])
+
+  const markAllRead = async () => {
+    try {
+      showSnack(markedReadText(await api.markAllRead(filter)))
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error
+      showSnack(error.message)
+    }
+    void invalidateUnreadSummary(opener)
+    if (opener.isMounted()) setRefreshKey((key) => key + 1)
+  }
+
+  const chips =
+    summary && summary.services.length > 0
+      ? [
+          { service: null, name: 'Semua', count: summary.unreadTotal },
+          ...summary.services.map((entry) => ({ service: entry.service, name: entry.serviceName, count: entry.unread })),
+        ]
+      : []
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Notifikasi"
+        onBack={() => (opener.navigation.canPop() ? opener.navigation.pop() : opener.navigation.go('/home'))}
+        actions={
+          <IconButton label="Tandai semua dibaca" disabled={(summary?.unreadTotal ?? 0) < 1} onClick={() => void markAllRead()}>
+            <DoneAllIcon />
+          </IconButton>
+        }
+      />
+      {chips.length > 0 && (
+        <div className={styles.chips} role="group" aria-label="Layanan">
+          {chips.map((chip) => (
+            <Chip
+              key={chip.service ?? ''}
+              variant="choice"
+              label={chipLabel(chip.name, chip.count)}
+              selected={chip.service === filter}
+              onClick={() => setFilter(chip.service)}
+              icon={chip.service === null ? undefined : <span className={styles.dot} style={{ '--inbox-dot': serviceColor(chip.service) } as CSSProperties} />}
+            />
+          ))}
+        </div>
+      )}
+      <PagedListView
+        key={`${filter ?? ''}:${refreshKey}`}
+        fetchPage={fetchPage}
+        itemKey={(item) => item.id}
+        groupKey={(item) => inboxDateGroup(item.createdAt)}
+        emptyText="Belum ada notifikasi."
+        estimatedItemSize={88}
+        renderItem={(item) =>
+          removedIds.has(item.id) ? null : <InboxTile item={openedIds.has(item.id) ? readCopy(item) : item} onTap={open} onDelete={onDelete} />
+        }
+      />
+      {prompt}
+    </div>
+  )
+}

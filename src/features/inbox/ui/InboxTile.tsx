@@ -1,0 +1,44 @@
+import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?react'
+import PriorityHighIcon from '@material-symbols/svg-400/outlined/priority_high.svg?react'
+import { memo, type CSSProperties } from 'react'
+import { formatDateTime } from '../../../ui/format'
+import { SwipeToDismissRow } from '../../../ui/gesture/SwipeToDismissRow'
+import { cx } from '../../../ui/m3/cx'
+import type { InboxNotification } from '../data/models/inboxNotification'
+import { serviceColor } from './inboxRows'
+import styles from './InboxTile.module.css'
+
+export interface InboxTileProps {
+  item: InboxNotification
+  onTap: (item: InboxNotification) => void
+  /** Called as soon as the row is swiped away, without asking. */
+  onDelete: (item: InboxNotification) => void
+}
+
+/**
+ * One inbox item: its service dot, service and time, title and body; swiped towards the start it
+ * is deleted. Memoised: a new page of the list renders only its own rows.
+ */
+export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: InboxTileProps) {
+  const unread = !item.isRead
+  return (
+    <SwipeToDismissRow onDismiss={() => onDelete(item)} background={<DeleteIcon />} dismissLabel={`Hapus notifikasi ${item.title}`}>
+      <button
+        type="button"
+        className={cx(styles.tile, unread && styles.unread)}
+        onClick={() => onTap(item)}
+        style={{ '--inbox-dot': serviceColor(item.service) } as CSSProperties}
+      >
+        <span className={styles.dot} aria-hidden="true" />
+        <span className={styles.text}>
+          <span className={styles.meta}>
+            {item.serviceName} · {formatDateTime(item.createdAt)}
+          </span>
+          <span className={styles.title}>{item.title}</span>
+          {item.body !== '' && <span className={styles.body}>{item.body}</span>}
+        </span>
+        {item.highPriority && <PriorityHighIcon className={styles.priority} aria-label="Penting" role="img" />}
+      </button>
+    </SwipeToDismissRow>
+  )
+})

@@ -1,0 +1,45 @@
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import type { Platform } from '../../../platform'
+import { openLink } from '../../../ui/files/links'
+import { formatDateTime } from '../../../ui/format'
+import { openLayer } from '../../../ui/layer/openLayer'
+import { BottomSheet } from '../../../ui/m3/BottomSheet'
+import { Button } from '../../../ui/m3/Button'
+import type { InboxNotification } from '../data/models/inboxNotification'
+import styles from './NotificationSheet.module.css'
+
+// Addresses from a notification leave the app only as web pages.
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim())
+
+export function NotificationSheetContent({ platform, item, message }: { platform: Platform; item: InboxNotification; message?: string }) {
+  return (
+    <div className={styles.content}>
+      <p className={styles.meta}>
+        {item.serviceName} · {formatDateTime(item.createdAt)}
+      </p>
+      <h2 className={styles.title}>{item.title}</h2>
+      {item.body !== '' && <p className={styles.body}>{item.body}</p>}
+      {message !== undefined && (
+        <p className={styles.message}>
+          <CheckCircleIcon aria-hidden="true" />
+          <span>{message}</span>
+        </p>
+      )}
+      {item.url !== '' && isWebAddress(item.url) && (
+        <Button variant="tonal" icon={<OpenInNewIcon />} onClick={() => void openLink(platform, item.url)}>
+          Buka tautan
+        </Button>
+      )}
+    </div>
+  )
+}
+
+/** A notification shown in place (it leads to no screen of the app); resolves when the sheet is dismissed. */
+export function showNotificationSheet(platform: Platform, item: InboxNotification, message?: string): Promise<void> {
+  return openLayer<void>((close) => (
+    <BottomSheet open onClose={() => close()} aria-label={item.title || item.serviceName}>
+      <NotificationSheetContent platform={platform} item={item} message={message} />
+    </BottomSheet>
+  ))
+}
