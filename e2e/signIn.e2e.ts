@@ -29,11 +29,11 @@ afterEach(async () => {
 })
 
 test('a guest signs in by password, through a captcha, and lands where they were going', async () => {
-  const opened = await openApp(browser, '/karya/saved')
+  const opened = await openApp(browser, '/helpdesk')
   context = opened.context
   const { page } = opened
   await waitForRoute(page, '/login')
-  expect(new URL(page.url()).search).toBe('?from=%2Fkarya%2Fsaved')
+  expect(new URL(page.url()).search).toBe('?from=%2Fhelpdesk')
   await page.getByText('Masuk ke MyDORVAN').waitFor()
   await screenshot(page, 'sign-in-empty-light')
   const { mark } = await sandboxControl<{ mark: number }>('mark', {})
@@ -61,7 +61,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
   await page.getByLabel('Kata sandi', { exact: true }).fill('demo12345')
   await page.getByLabel('Ketik teks pada gambar').fill(` ${(await latestCaptcha()).toLowerCase()} `)
   await page.getByLabel('Kata sandi', { exact: true }).press('Enter')
-  await waitForRoute(page, '/karya/saved')
+  await waitForRoute(page, '/helpdesk')
   await page.getByText('Halaman tidak ditemukan').waitFor()
 
   const logins = (await requestsTo(loginPath, mark)).filter((request) => request.method === 'POST')
@@ -80,7 +80,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
   // Signed in: the page stays after a reload, the session coming back from storage.
   await page.reload()
   await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 15_000 })
-  expect(new URL(page.url()).pathname).toBe('/karya/saved')
+  expect(new URL(page.url()).pathname).toBe('/helpdesk')
 })
 
 test('the browser sign-in on the service page signs in; a closed window leaves the form idle', async () => {
@@ -102,9 +102,9 @@ test('the browser sign-in on the service page signs in; a closed window leaves t
   await Promise.all([popup.waitForEvent('close', { timeout: 15_000 }), popup.getByRole('button', { name: 'Masuk' }).click()])
   await waitForRoute(page, '/home')
 
-  await page.goto(page.url().replace('/home', '/karya/saved'))
+  await page.goto(page.url().replace('/home', '/helpdesk'))
   await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 15_000 })
-  expect(new URL(page.url()).pathname).toBe('/karya/saved')
+  expect(new URL(page.url()).pathname).toBe('/helpdesk')
 })
 
 test('forgot password: a wrong captcha shows its error under a new picture, the right one the service text', async () => {

@@ -52,6 +52,18 @@ describe('PushRegistration', () => {
     expect(calls().map(([method]) => method)).toEqual(['POST', 'POST', 'POST'])
   })
 
+  test('stop drops a registration still on its way, and nothing registers again until resume', async () => {
+    const { calls, registration } = await signedIn()
+    const inFlight = registration.sync()
+    await registration.stop()
+    await inFlight
+    await registration.sync({ reset: true })
+    expect(calls()).toEqual([])
+    registration.resume()
+    await registration.sync()
+    expect(calls()).toHaveLength(1)
+  })
+
   test('a refusal of the service is silent and tried again at the next sync', async () => {
     const { calls, registration } = await signedIn()
     sandbox.control.addFault({ path: devices, kind: 'status', status: 503, times: 1 })

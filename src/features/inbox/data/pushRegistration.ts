@@ -20,6 +20,8 @@ interface Registered {
 export class PushRegistration {
   private last: Registered | null = null
   private inFlight: Promise<void> | null = null
+  /** Set while a sign-out is under way and until the next user signs in: nothing registers then. */
+  private stopped = false
 
   constructor(private readonly store: AppStore) {}
 
@@ -42,10 +44,25 @@ export class PushRegistration {
     this.last = null
   }
 
+  /**
+   * Stops registering until `resume`, and waits for a registration already on its way, so that
+   * the device's removal at sign-out is the last word the service hears from this user.
+   */
+  async stop(): Promise<void> {
+    this.stopped = true
+    this.last = null
+    await this.inFlight?.catch(() => undefined)
+  }
+
+  /** A user has signed in: registering may start again. */
+  resume(): void {
+    this.stopped = false
+  }
+
   private async registerPushDevice(): Promise<void> {
     const { store } = this
     const messaging = store.get(appContainerProvider).platform.pushMessaging
-    if (!messaging.available) return
+    if (!messaging.available || this.stopped) return
     const auth = store.get(authProvider)
     if (auth.kind !== 'SignedIn') return
     if (!store.get(pushEnabledProvider)) return
@@ -55,6 +72,8 @@ export class PushRegistration {
       const token = await messaging.getToken()
       if (!token) return
       const versionLabel = await store.get(appVersionLabelProvider)
+      // A sign-out may have begun while the token was being read.
+      if (this.stopped) return
       const record: Registered = { userId: auth.user.id, token, versionLabel }
       const last = this.last
       if (last && last.userId === record.userId && last.token === record.token && last.versionLabel === record.versionLabel) return

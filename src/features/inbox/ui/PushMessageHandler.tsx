@@ -130,16 +130,19 @@ export function PushMessageHandler() {
         const changed = user !== previousUser
         previousUser = user
         if (user === null) registration.forget()
-        if (user !== null && changed) sync()
+        if (user !== null && changed) {
+          registration.resume()
+          sync()
+        }
       }),
     )
 
     // While the SSO token still works: the service must stop sending this person's pushes here.
     ends.push(
       store.get(signOutHooksProvider).add('[push] hapus pendaftaran perangkat', async () => {
+        await registration.stop()
         if (!messaging.available) return
         await bestEffort('[push] hapus pendaftaran perangkat', () => store.get(inboxApiProvider).unregisterDevice())
-        registration.forget()
       }),
     )
 
