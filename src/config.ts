@@ -47,3 +47,6 @@ export const universityEmailDomain = universityDomain
 
 /** The web site of the firm that develops the app, on the about page. */
 export const developerWebsite = 'https://quillmesh.co.id/'
+
+/** The university's human-resources portal, offered when the SISTER service refuses an account. */
+export const sisterHrPortalUrl = `https://sdm.${universityDomain}/`
