@@ -298,7 +298,13 @@ export function recordRoutes(auth: Hono<SandboxEnv>, ctx: RecordContext): void {
     }
     const search = (c.req.query('search') ?? '').toLowerCase()
     const type = c.req.query('type')
-    const advisees = record.advisees
+    const count = state.adviseeCount
+    const seeded = record.advisees
+    const all =
+      count === null || seeded.length === 0
+        ? seeded
+        : Array.from({ length: count }, (_, index) => ({ ...seeded[index % seeded.length]!, nim: `${2019 + (index % 6)}1${String(index).padStart(5, '0')}` }))
+    const advisees = all
       .filter((one) => one.nim.includes(search) || one.name.toLowerCase().includes(search))
       .filter((one) =>
         type === 'wali' ? one.relations.includes('wali') : type === 'bimbingan' ? one.relations.some((r) => r.startsWith('pembimbing_')) : true,

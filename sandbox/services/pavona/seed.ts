@@ -345,6 +345,8 @@ export interface PavonaState {
   adviseesRead: Set<string>
   /** Issued card QR tokens: whose, and until when. */
   cardTokens: Map<string, { username: string; expiresAt: number }>
+  /** A lecturer's advisees made this many (for long lists); the seeded ones when null. */
+  adviseeCount: number | null
 }
 
 /** Every account was last pulled at 01:00 campus time of the night before. */
@@ -355,4 +357,5 @@ export const seedPavonaState = (): PavonaState => ({
   syncedAt: new Map(),
   adviseesRead: new Set(),
   cardTokens: new Map(),
+  adviseeCount: null,
 })
