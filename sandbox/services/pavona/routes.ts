@@ -226,14 +226,17 @@ export function pavonaRoutes(self: ServiceHandle<PavonaState>): Hono<SandboxEnv>
     if (!student) return notStudent(c)
     return c.json({
       count: Object.keys(student.ips).length,
-      results: Object.entries(student.ips).map(([code, ips]) => ({
-        period: periodJson(code),
-        ips,
-        status: 'A',
-        status_label: 'Aktif',
-        has_krs: true,
-        has_grades: ips !== null,
-      })),
+      // Newest first, as the service lists them.
+      results: Object.entries(student.ips)
+        .reverse()
+        .map(([code, ips]) => ({
+          period: periodJson(code),
+          ips,
+          status: 'A',
+          status_label: 'Aktif',
+          has_krs: true,
+          has_grades: ips !== null,
+        })),
     })
   })
 
