@@ -25,7 +25,8 @@ import { sisterApiProvider } from '../data/sisterApi'
 import { sectionIcon } from './sectionIcons'
 import { SisterPhoto } from './SisterPhoto'
 import { SisterSummaryPanel } from './SisterSummaryPanel'
-import { SisterQuotaRow, SisterSyncLine } from './SisterViews'
+import { SisterQuotaRow } from './SisterQuotaRow'
+import { SisterSyncLine } from './SisterSyncLine'
 import styles from './sister.module.css'
 
 function Centered() {

@@ -6,13 +6,13 @@ import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { Menu } from '../../../ui/m3/Menu'
+import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import type { SisterSync } from '../data/models'
 import { sisterRefreshCounterProvider } from '../data/queries'
 import { knownYears, sectionQuery, sisterSections, teachingTerms, type SisterRow, type SisterSection } from '../data/sections'
 import { sisterApiProvider } from '../data/sisterApi'
 import { sectionIcon } from './sectionIcons'
-import { SisterSyncLine } from './SisterViews'
+import { SisterSyncLine } from './SisterSyncLine'
 import styles from './sister.module.css'
 
 export interface FilterOption<V> {
@@ -34,7 +34,7 @@ export function SisterFilterChip<V extends string | number>({
 }) {
   const chosenLabel = options.find((option) => option.value === chosen)?.label ?? (chosen === null ? null : String(chosen))
   return (
-    <Menu
+    <LazyMenu
       align="start"
       trigger={<Chip variant="filter" label={chosenLabel === null ? label : `${label} ${chosenLabel}`} selected={chosen !== null} />}
       items={[

@@ -14,7 +14,7 @@ import { isAccessDeniedError } from '../../../ui/state/errors'
 import type { SisterSummary } from '../data/models'
 import { sisterKeys, sisterSummaryProvider } from '../data/queries'
 import { sisterApiProvider } from '../data/sisterApi'
-import { SisterSyncLine } from './SisterViews'
+import { SisterSyncLine } from './SisterSyncLine'
 import styles from './sister.module.css'
 
 /** "Serdos 2019", "Belum serdos", or nothing while the certification is unknown. */
