@@ -2,7 +2,7 @@ import GradingIcon from '@material-symbols/svg-400/outlined/grading.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { currentUserIdProvider } from '../../../core/session'
 import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
 import { Chip } from '../../../ui/m3/Chip'
@@ -79,8 +79,14 @@ export function SemesterChooser({
   label: (code: string) => string
   onSelect: (code: string) => void
 }) {
+  const strip = useRef<HTMLDivElement>(null)
+  // A semester chosen from a link may sit far along the strip: bring its chip into view.
+  useEffect(() => {
+    const chip = strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]')
+    if (chip && strip.current) strip.current.scrollLeft = chip.offsetLeft - (strip.current.clientWidth - chip.offsetWidth) / 2
+  }, [selected])
   return (
-    <div className={styles.chips} role="group" aria-label="Semester">
+    <div ref={strip} className={styles.chips} role="group" aria-label="Semester">
       {codes.map((code) => (
         <Chip key={code} variant="choice" label={label(code)} selected={code === selected} onClick={() => onSelect(code)} />
       ))}
