@@ -1,6 +1,6 @@
 import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
 import { useAtomValue } from 'jotai'
-import { useCallback, useState } from 'react'
+import { memo, useCallback, useState } from 'react'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { Chip } from '../../../ui/m3/Chip'
@@ -43,7 +43,8 @@ export function AdviseesPage() {
   )
 }
 
-export function AdviseeTile({ advisee }: { advisee: Advisee }) {
+// The list renders its visible rows again at every scroll step; a row of the same advisee is kept as it was.
+export const AdviseeTile = memo(function AdviseeTile({ advisee }: { advisee: Advisee }) {
   return (
     <ListItem
       leading={<StudentAvatar name={advisee.name} photoUrl={advisee.photoUrl} radius={20} />}
@@ -61,4 +62,4 @@ export function AdviseeTile({ advisee }: { advisee: Advisee }) {
       }
     />
   )
-}
+})
