@@ -70,6 +70,14 @@ const shots: Shot[] = [
     },
   },
   { name: 'khs-error', account: 'mahasiswa', path: '/pavona/khs', waitFor: 'Coba lagi', faults: [{ path: `${pavona}khs/`, kind: 'status', status: 500 }] },
+  {
+    name: 'bills-error',
+    account: 'mahasiswa',
+    path: '/pavona/bills',
+    waitFor: 'Coba lagi',
+    faults: [{ path: `${pavona}bills/`, kind: 'status', status: 500 }],
+  },
+  { name: 'thesis-error', account: 'mahasiswa', path: '/pavona/thesis', waitFor: 'Coba lagi', faults: [{ path: `${pavona}thesis/`, kind: 'drop' }] },
   { name: 'advisees', account: 'dosen', path: '/pavona/advisees', waitFor: 'KRS: Diajukan, menunggu persetujuan' },
   {
     name: 'advisees-empty',
@@ -118,6 +126,13 @@ const shots: Shot[] = [
     path: '/sister/education',
     waitFor: 'Belum ada data di SISTER.',
     faults: [empty(`${sister}education/`, { count: 0, results: [] })],
+  },
+  {
+    name: 'sister-section-error',
+    account: 'dosen',
+    path: '/sister/research',
+    waitFor: 'Coba lagi',
+    faults: [{ path: `${sister}research/`, kind: 'status', status: 502 }],
   },
 ]
 
