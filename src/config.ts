@@ -53,3 +53,6 @@ export const developerWebsite = 'https://quillmesh.co.id/'
  * VITE_PUSH_MESSAGING=on for a build that has it. Without it the app registers no device for pushes.
  */
 export const pushMessagingConfigured = import.meta.env.VITE_PUSH_MESSAGING === 'on'
+
+/** The university's human-resources portal, offered when the SISTER service refuses an account. */
+export const sisterHrPortalUrl = `https://sdm.${universityDomain}/`

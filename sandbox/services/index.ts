@@ -8,8 +8,9 @@ import { pavona } from './pavona'
 import { karya } from './karya'
 import { inbox } from './inbox'
 import { releases } from './releases'
+import { sister } from './sister'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset, inbox] as const
+export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset, inbox, sister] as const

@@ -9,6 +9,7 @@ import { homeModule } from '../features/home/module'
 import { inboxModule } from '../features/inbox/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
+import { sisterModule } from '../features/sister/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -45,7 +46,7 @@ export const modules = [
     publicPaths: { test: (path) => path.startsWith('/tracer/jobs') && !path.startsWith('/tracer/jobs/saved') },
   }),
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
-  planned({ id: 'sister', service: Service.sister, placeholders: ['/sister'] }),
+  sisterModule,
   planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),
   asetModule,
   karyaModule,

@@ -39,6 +39,14 @@ import { parseFormFields } from '../ui/forms/formFieldSchema'
 import { readAcademicProfile } from '../features/pavona/data/models/profile'
 import { readStudentCard } from '../features/pavona/data/models/studentCard'
 import { readAcademicToday } from '../features/pavona/data/models/today'
+import { readAdvisee } from '../features/pavona/data/models/advisee'
+import { readAttendanceDetail } from '../features/pavona/data/models/attendance'
+import { readStudentPayment } from '../features/pavona/data/models/bill'
+import { readKrsPlan, readTeachingSchedule } from '../features/pavona/data/models/classes'
+import { readThesisList } from '../features/pavona/data/models/thesis'
+import { readKhsResult, readTranscript } from '../features/pavona/data/models/transcript'
+import { readSisterMe, readSisterProfile, readSisterRefreshResult, readSisterSummary } from '../features/sister/data/models'
+import { sisterSections } from '../features/sister/data/sections'
 import { readKaryaArticle, readKaryaEvent } from '../features/karya/data/models/content'
 import { readKaryaHome } from '../features/karya/data/models/home'
 import { readMyListing } from '../features/karya/data/models/listing'
@@ -198,6 +206,77 @@ const families: Family[] = [
     name: 'readStudentCard',
     fixture: { nim: '1', name: 'A', study_program: {}, qr_payload: 'x', issued_at: '2024-05-01T08:00:00Z', qr_expires_at: '2024-05-01T08:10:00Z' },
     read: (body) => readStudentCard(readObject(body)),
+  },
+  {
+    name: 'academic record answers',
+    fixture: {
+      ipk: 3.41,
+      courses: [{ course: { code: 'IF1', name: 'A', sks: 3 }, letter: 'A', point: 4, is_passed: true, period: '20231' }],
+      status: 'filled',
+      items: [{ class_id: 1, krs_detail_id: 10, course: { name: 'A' }, schedules: [{ day: 1, start_time: '07:30' }] }],
+      results: [{ class_id: 1, krs_detail_id: 10, course: { name: 'A' }, held_sessions: 2, eligible: false }],
+      sessions: [{ meeting_number: 1, date: '2024-05-01', is_held: true, lecturer: { name: 'B' } }],
+      grades: [{ course: { name: 'A' }, point: 3.5 }],
+      available_periods: ['20231'],
+    },
+    read: (body) => {
+      const json = readObject(body)
+      return [readTranscript(json), readKrsPlan(json), readKhsResult(json), readAttendanceDetail({ ...json, class_id: 1, krs_detail_id: 10, course: {} })]
+    },
+    rawKeys: ['ipk', 'point'],
+  },
+  {
+    name: 'thesis, teaching, payment and advisee answers',
+    fixture: {
+      results: [
+        {
+          id: 1,
+          class_id: 1,
+          course: { name: 'A' },
+          proposal_date: '2024-05-01',
+          advisors: [{ role_label: 'Pembimbing 1', lecturer: { name: 'B' } }],
+          guidance_sessions: [{ id: 2, date: '2024-05-02', lecturer: { name: 'B' } }],
+          schedules: [{ day: 2 }],
+        },
+      ],
+      id: 3,
+      paid_at: '2024-05-01T10:00:00Z',
+      nim: '2023',
+      name: 'Andi',
+      ipk: 3.5,
+      relations: ['wali'],
+    },
+    read: (body) => {
+      const json = readObject(body)
+      return [readThesisList(json), readTeachingSchedule(json), readStudentPayment(json), readAdvisee(json)]
+    },
+    rawKeys: ['ipk'],
+  },
+  {
+    name: 'SISTER answers',
+    fixture: {
+      nama: 'Sri',
+      tanggal_lahir: '1985-08-12',
+      synced_at: '2024-05-01T10:00:00Z',
+      photo: { url: 'https://x/f.jpg', size: 10 },
+      unit: { nama: 'Informatika', induk: 'Teknik' },
+      features: { refresh: true },
+      refresh_quota: { limit: 3, remaining: 2 },
+      sertifikasi_dosen: { certified: true, tahun: 2015 },
+      penelitian: 3,
+      jabatan_fungsional: { jabatan_fungsional: 'Lektor', tanggal_mulai: '2019-04-01' },
+    },
+    read: (body) => {
+      const json = readObject(body)
+      const summary = { ...json, jabatan_fungsional: typeof json.nama === 'string' ? json.nama : null, sertifikasi_dosen: true }
+      return [readSisterMe(json), readSisterProfile(json), readSisterSummary(summary), readSisterRefreshResult(json)]
+    },
+  },
+  {
+    name: 'SISTER section items',
+    fixture: { judul: 'Riset', tahun: 2024, sks: 2.5, tanggal: '2024-05-01', bidang_keilmuan: ['AI'], jenjang: 'S3', tanggal_mulai: '2019-04-01' },
+    read: (body) => sisterSections.map((section) => section.readItem(readObject(body))),
+    rawKeys: ['sks'],
   },
   {
     name: 'PagedResult.fromJson',

@@ -23,8 +23,8 @@ describe('the academic service', () => {
     expect(me.student).toMatchObject({ ipk: 3.41, total_sks: 132, entry_year: 2021 })
     expect(me.active_period.code).toBe('20261')
     const semesters = await json(await get('semesters/'))
-    expect(semesters.results[0].period.code).toBe('20211')
-    expect(semesters.results.at(-1)).toMatchObject({ period: { code: '20261' }, ips: null })
+    expect(semesters.results[0]).toMatchObject({ period: { code: '20261' }, ips: null })
+    expect(semesters.results.at(-1).period.code).toBe('20211')
   })
 
   test('a pull: started, two running polls that say so in their header, then success; another within 5 minutes is a cooldown', async () => {

@@ -1,9 +1,10 @@
 import { Hono } from 'hono'
-import { apiBasePath, apiError, jsonObject, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
+import { apiBasePath, apiError, jsonObject, originOf, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { randomToken } from '../../core/state'
 import { requireToken } from '../sso'
 import { isProfileComplete, type DemoAccount } from '../sso/seed'
+import { recordRoutes } from './records'
 import {
   academicRecords,
   activePeriodCode,
@@ -225,178 +226,21 @@ export function pavonaRoutes(self: ServiceHandle<PavonaState>): Hono<SandboxEnv>
     if (!student) return notStudent(c)
     return c.json({
       count: Object.keys(student.ips).length,
-      results: Object.entries(student.ips).map(([code, ips]) => ({
-        period: periodJson(code),
-        ips,
-        status: 'A',
-        status_label: 'Aktif',
-        has_krs: true,
-        has_grades: ips !== null,
-      })),
+      // Newest first, as the service lists them.
+      results: Object.entries(student.ips)
+        .reverse()
+        .map(([code, ips]) => ({
+          period: periodJson(code),
+          ips,
+          status: 'A',
+          status_label: 'Aktif',
+          has_krs: true,
+          has_grades: ips !== null,
+        })),
     })
   })
 
-  auth.get('/transcript/', (c) => {
-    const student = recordOf(c).student
-    if (!student) return notStudent(c)
-    return c.json({
-      ipk: student.ipk,
-      total_sks: student.totalSks,
-      computed_ipk: student.ipk,
-      computed_sks: student.totalSks ?? 0,
-      courses: student.courses.map((course) => ({
-        course: { code: course.code, name: course.name, sks: course.sks },
-        letter: course.letter,
-        point: course.point,
-        numeric: course.point * 25,
-        is_passed: course.passed,
-        is_repeat: course.repeat,
-        period: course.period,
-      })),
-    })
-  })
-
-  auth.get('/khs/', (c) => {
-    const student = recordOf(c).student
-    if (!student) return notStudent(c)
-    const codes = Object.keys(student.ips)
-    const semester = c.req.query('semester') ?? codes.filter((code) => student.ips[code] !== null).at(-1) ?? codes.at(-1) ?? ''
-    const courses = student.courses.filter((course) => course.period === semester)
-    return c.json({
-      period: periodJson(semester),
-      ips: student.ips[semester] ?? null,
-      sks: courses.reduce((sum, course) => sum + course.sks, 0),
-      courses: courses.map((course) => ({
-        course: { code: course.code, name: course.name, sks: course.sks },
-        letter: course.letter,
-        point: course.point,
-        is_passed: course.passed,
-        is_repeat: course.repeat,
-      })),
-    })
-  })
-
-  const classJson = (record: AcademicRecord) =>
-    record.classes.map((item) => ({
-      class_id: item.id,
-      course: item.course,
-      class_name: item.className,
-      lecturers: item.lecturers.map((name) => ({ name })),
-      schedules: [{ day: item.day, day_label: dayLabels[item.day - 1], start_time: item.start, end_time: item.end, room: item.room }],
-    }))
-
-  auth.get('/krs/', (c) => {
-    const record = recordOf(c)
-    if (!record.student) return notStudent(c)
-    return c.json({
-      period: periodJson(activePeriodCode(now(c))),
-      status: record.student.krsStatus ?? 'none',
-      status_label: '',
-      total_sks: record.classes.length * 3,
-      classes: classJson(record),
-    })
-  })
-
-  auth.get('/schedule/', (c) => {
-    const record = recordOf(c)
-    if (!record.student) return notStudent(c)
-    return c.json(classJson(record))
-  })
-
-  auth.get('/attendance/', (c) => {
-    const record = recordOf(c)
-    if (!record.student) return notStudent(c)
-    return c.json({
-      period: periodJson(activePeriodCode(now(c))),
-      courses: record.classes.map((item) => ({ class_id: item.id, course: item.course, present: 11, total: 12, percentage: 91.7 })),
-    })
-  })
-
-  auth.get('/attendance/:id/', (c) => {
-    const item = recordOf(c).classes.find((one) => String(one.id) === c.req.param('id'))
-    if (!item) return apiError(c, 404, 'not_found', 'Kelas tidak ditemukan.')
-    const meetings = Array.from({ length: 12 }, (_, index) => ({
-      meeting_number: index + 1,
-      date: campusDayOf(now(c), -7 * (12 - index)).date,
-      status: index === 4 ? 'sick' : 'present',
-    }))
-    return c.json({ class_id: item.id, course: item.course, meetings })
-  })
-
-  auth.get('/thesis/', (c) => {
-    const student = recordOf(c).student
-    if (!student) return notStudent(c)
-    const thesis = student.thesis
-    return c.json(
-      thesis
-        ? [
-            {
-              id: 1,
-              title: thesis.title,
-              status: 'in_progress',
-              status_label: 'Bimbingan',
-              supervisors: thesis.supervisors.map((name, index) => ({ name, role: `pembimbing_${index + 1}` })),
-            },
-          ]
-        : [],
-    )
-  })
-
-  auth.get('/bills/', (c) => {
-    const student = recordOf(c).student
-    if (!student) return notStudent(c)
-    const status = c.req.query('status')
-    const bills = student.bills.filter(
-      (bill) => status === undefined || (status === 'paid' ? bill.status === 'paid' : bill.status === 'unpaid' || bill.status === 'partial'),
-    )
-    return paged(
-      c,
-      bills.map((bill) => billJson(bill, now(c))),
-      20,
-    )
-  })
-
-  auth.get('/payments/', (c) => {
-    const student = recordOf(c).student
-    if (!student) return notStudent(c)
-    const payments = Array.from({ length: student.payments }, (_, index) => ({
-      id: 9000 + index,
-      amount: index % 3 === 0 ? 2_500_000 : 750_000,
-      paid_at: new Date(now(c) - (index + 1) * 11 * 24 * 3_600_000).toISOString(),
-      method: 'va',
-      method_label: 'Virtual Account',
-      reference: `TRX${String(880000 + index)}`,
-      bill_id: 500 + (index % 4),
-      bill_type: index % 3 === 0 ? 'UKT' : 'Praktikum',
-      period: activePeriodCode(now(c)),
-    }))
-    return paged(c, payments, 20)
-  })
-
-  auth.get('/teaching/', (c) => {
-    const record = recordOf(c)
-    if (record.role !== 'lecturer') return apiError(c, 403, 'not_lecturer', 'Fitur ini hanya untuk dosen.')
-    return c.json({
-      period: periodJson(activePeriodCode(now(c))),
-      classes: classJson(record).map((item, index) => ({ ...item, participants: 38, meetings: record.classes[index]!.hasMeetings ? 12 : 0 })),
-    })
-  })
-
-  auth.get('/advisees/', (c) => {
-    const record = recordOf(c)
-    if (record.role !== 'lecturer') return apiError(c, 403, 'not_lecturer', 'Fitur ini hanya untuk dosen.')
-    const state = self.state(c)
-    // The first read of the list starts a pull of the advisees' data from SIAKAD.
-    if (!state.adviseesRead.has(username(c))) {
-      state.adviseesRead.add(username(c))
-      c.header('x-academic-sync', 'advisees;started')
-    }
-    const search = (c.req.query('search') ?? '').toLowerCase()
-    const advisees = record.advisees
-      .filter((one) => one.nim.includes(search) || one.name.toLowerCase().includes(search))
-      .map((one) => ({ nim: one.nim, name: one.name, semester: one.semester, relations: one.relations, krs_status: one.krsStatus, photo_url: null }))
-    return paged(c, advisees, 20)
-  })
+  recordRoutes(auth, { now, recordOf, username, state: (c) => self.state(c), billJson })
 
   api.route('/', auth)
   const app = new Hono<SandboxEnv>()

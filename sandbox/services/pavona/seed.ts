@@ -157,6 +157,10 @@ function studentCourses(periods: readonly string[]): SeedCourse[] {
   // A course failed in the second term and passed when it was taken again a year later.
   courses.push({ code: 'IF150', name: 'Kalkulus II', sks: 3, letter: 'D', point: 1, passed: false, repeat: false, period: periods[1]! })
   courses.push({ code: 'IF150', name: 'Kalkulus II', sks: 3, letter: 'B', point: 3, passed: true, repeat: true, period: periods[3]! })
+  if (periods.includes('20231'))
+    courses.push({ code: 'IF310', name: 'Statistika', sks: 2, letter: 'E', point: 0, passed: false, repeat: false, period: '20231' })
+  // A course recognised from another campus, recorded without a period.
+  courses.push({ code: 'MKU01', name: 'Pendidikan Pancasila', sks: 2, letter: 'A', point: 4, passed: true, repeat: false, period: '' })
   return courses
 }
 
@@ -262,7 +266,8 @@ export function academicRecords(now: number): Record<DemoAccount, AcademicRecord
         },
       ],
       advisees: Array.from({ length: 32 }, (_, index) => ({
-        nim: `2022105${String(100 + index)}`,
+        // Two intakes, so that a search by year narrows the list.
+        nim: `${index % 2 === 0 ? 2022 : 2023}105${String(100 + index)}`,
         name: `${adviseeNames[index % adviseeNames.length]} ${['Saputra', 'Wulandari', 'Kurniawan', 'Rahmawati'][index % 4]}`,
         semester: 3 + (index % 6),
         // Three KRS wait for her approval; the others show every other status.
@@ -340,6 +345,8 @@ export interface PavonaState {
   adviseesRead: Set<string>
   /** Issued card QR tokens: whose, and until when. */
   cardTokens: Map<string, { username: string; expiresAt: number }>
+  /** A lecturer's advisees made this many (for long lists); the seeded ones when null. */
+  adviseeCount: number | null
 }
 
 /** Every account was last pulled at 01:00 campus time of the night before. */
@@ -350,4 +357,5 @@ export const seedPavonaState = (): PavonaState => ({
   syncedAt: new Map(),
   adviseesRead: new Set(),
   cardTokens: new Map(),
+  adviseeCount: null,
 })

@@ -8,3 +8,9 @@ export function avatarInitials(name: string): string {
     .map((word) => [...word][0]!.toUpperCase())
     .join('')
 }
+
+/** The first character of a name after blanks, upper-cased; "?" for a name of blanks. */
+export function avatarInitial(name: string): string {
+  const first = [...name.trim()][0]
+  return first === undefined ? '?' : first.toUpperCase()
+}

@@ -11,7 +11,13 @@ import { Service } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
 import { readAcademicMeta, readAcademicProfile, type AcademicMeta, type AcademicProfile } from './models/profile'
 import { readSemesterSummary, type SemesterSummary } from './models/records'
+import { readAdvisee, type Advisee, type AdviseeFilter } from './models/advisee'
+import { readAttendanceDetail, readAttendanceOverview, type AttendanceDetail, type AttendanceOverview } from './models/attendance'
+import { readStudentBill, readStudentPayment, type BillFilter, type StudentBill, type StudentPayment } from './models/bill'
+import { readKrsPlan, readScheduleClass, readTeachingSchedule, type KrsPlan, type ScheduleClass, type TeachingSchedule } from './models/classes'
 import { readStudentCard, type StudentCard } from './models/studentCard'
+import { readThesisList, type StudentThesis } from './models/thesis'
+import { readKhsResult, readTranscript, type KhsResult, type Transcript } from './models/transcript'
 import { readAcademicSyncInfo, type AcademicSyncInfo } from './models/syncInfo'
 import { readAcademicToday, type AcademicToday } from './models/today'
 
@@ -147,6 +153,52 @@ export class AcademicApi {
 
   semesters(fromCache = false): Promise<SemesterSummary[]> {
     return this.fetchList('semesters/', readSemesterSummary, { page_size: 100 }, cacheExtras(fromCache))
+  }
+
+  transcript(fromCache = false): Promise<Transcript> {
+    return this.get('transcript/', readTranscript, undefined, cacheExtras(fromCache))
+  }
+
+  /** The plan of a semester; without a code the service's current one (what the app asks). */
+  krs(semester?: string, fromCache = false): Promise<KrsPlan> {
+    return this.get('krs/', readKrsPlan, semester === undefined ? undefined : { semester }, cacheExtras(fromCache))
+  }
+
+  schedule(fromCache = false): Promise<ScheduleClass[]> {
+    return this.fetchList('schedule/', readScheduleClass, { page_size: 100 }, cacheExtras(fromCache))
+  }
+
+  khs(semester?: string, fromCache = false): Promise<KhsResult> {
+    return this.get('khs/', readKhsResult, semester === undefined ? undefined : { semester }, cacheExtras(fromCache))
+  }
+
+  attendance(): Promise<AttendanceOverview> {
+    return this.get('attendance/', readAttendanceOverview)
+  }
+
+  attendanceDetail(krsDetailId: number): Promise<AttendanceDetail> {
+    return this.get(`attendance/${krsDetailId}/`, readAttendanceDetail)
+  }
+
+  thesis(): Promise<StudentThesis[]> {
+    return this.get('thesis/', readThesisList)
+  }
+
+  bills(page: number, filter: BillFilter): Promise<PagedResult<StudentBill>> {
+    return this.getPage('bills/', readStudentBill, { page, status: filter.wire })
+  }
+
+  payments(page: number): Promise<PagedResult<StudentPayment>> {
+    return this.getPage('payments/', readStudentPayment, { page })
+  }
+
+  advisees(filter: AdviseeFilter, page: number, search: string): Promise<PagedResult<Advisee>> {
+    return this.getPage('advisees/', readAdvisee, { page, type: filter.wire, search: search === '' ? undefined : search })
+  }
+
+  teaching(options: { day?: number; semester?: string } = {}, fromCache = false): Promise<TeachingSchedule> {
+    const query = { day: options.day, semester: options.semester }
+    return this.get('teaching/', readTeachingSchedule, query, cacheExtras(fromCache))
   }
 }
 

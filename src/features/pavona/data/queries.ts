@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query'
+import { KEEP_ALIVE_MS, keepAliveFor } from '../../../core/api/keepAlive'
 import { cacheThenNetworkQuery, createRefreshCounter } from '../../../core/api/providerHelpers'
 import type { KeyUser } from '../../../core/api/queryKeys'
 import type { AcademicApi } from './academicApi'
@@ -54,3 +55,35 @@ export const semestersProvider = (api: AcademicApi, user: KeyUser) =>
 
 /** Raised after a successful pull from SIAKAD: the bill and payment lists are keyed by it. */
 export const financeRefreshCounterProvider = createRefreshCounter()
+
+export const transcriptProvider = (api: AcademicApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'transcript'), cache: () => api.transcript(true), network: () => api.transcript(false) })
+
+export const krsProvider = (api: AcademicApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'krs'), cache: () => api.krs(undefined, true), network: () => api.krs(undefined, false) })
+
+/** The week's classes; every day tab reads this one list. */
+export const scheduleProvider = (api: AcademicApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'schedule'), cache: () => api.schedule(true), network: () => api.schedule(false) })
+
+/** The KHS of a period code; none asks the service for its default period. */
+export const khsProvider = (api: AcademicApi, user: KeyUser, code: string | undefined) =>
+  cacheThenNetworkQuery({
+    queryKey: academicRecordKey(user, 'khs', code ?? ''),
+    cache: () => api.khs(code, true),
+    network: () => api.khs(code, false),
+  })
+
+export const teachingProvider = (api: AcademicApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'teaching'), cache: () => api.teaching({}, true), network: () => api.teaching({}, false) })
+
+// Attendance is fetched at every opening and dropped as soon as no screen shows it.
+export const attendanceOverviewProvider = (api: AcademicApi, user: KeyUser) =>
+  queryOptions({ queryKey: academicRecordKey(user, 'attendance'), queryFn: () => api.attendance(), gcTime: 0, staleTime: 0 })
+
+export const attendanceDetailProvider = (api: AcademicApi, user: KeyUser, krsDetailId: number) =>
+  queryOptions({ queryKey: academicRecordKey(user, 'attendance', krsDetailId), queryFn: () => api.attendanceDetail(krsDetailId), gcTime: 0, staleTime: 0 })
+
+/** The thesis records: never stored, kept 300 s after the screen closes. */
+export const thesisProvider = (api: AcademicApi, user: KeyUser) =>
+  queryOptions({ queryKey: academicRecordKey(user, 'thesis'), queryFn: () => api.thesis(), ...keepAliveFor(KEEP_ALIVE_MS) })

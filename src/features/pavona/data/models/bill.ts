@@ -1,4 +1,13 @@
-import { nullableBool, nullableDate, nullableInt, nullableObject, nullableText, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import {
+  nullableBool,
+  nullableDate,
+  nullableInt,
+  nullableObject,
+  nullableText,
+  requiredDate,
+  requiredInt,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
 import { readSemester, type Semester } from './records'
 
 /** One bill of the student, as SIAKAD holds it. */
@@ -47,4 +56,57 @@ export function dueSuffix(daysToDue: number | null): string {
   if (daysToDue === null) return ''
   if (daysToDue === 0) return ' (hari ini)'
   return daysToDue < 0 ? ` (lewat ${Math.abs(daysToDue)} hari)` : ` (H-${daysToDue})`
+}
+
+/** One payment of the student. */
+export interface StudentPayment {
+  amount: number
+  paidAt: Date
+  methodLabel: string
+  reference: string
+  billType: string
+  period: string
+}
+
+export function readStudentPayment(json: JsonObject): StudentPayment {
+  requiredInt(json, 'id')
+  nullableText(json, 'method')
+  nullableInt(json, 'bill_id')
+  return {
+    amount: nullableInt(json, 'amount') ?? 0,
+    paidAt: requiredDate(json, 'paid_at'),
+    methodLabel: nullableText(json, 'method_label') ?? '',
+    reference: nullableText(json, 'reference') ?? '',
+    billType: nullableText(json, 'bill_type') ?? '',
+    period: nullableText(json, 'period') ?? '',
+  }
+}
+
+/** Which bills the list shows: its wire value, sent as "status", and its chip label. */
+export const billFilters = [
+  { id: 'all', wire: undefined, label: 'Semua' },
+  { id: 'unpaid', wire: 'unpaid', label: 'Belum lunas' },
+  { id: 'paid', wire: 'paid', label: 'Lunas' },
+] as const
+export type BillFilter = (typeof billFilters)[number]
+
+const GREEN = '#388E3C'
+const ORANGE = '#EF6C00'
+
+/** The colour of a bill's status tag. */
+export function billStatusColor(bill: Pick<StudentBill, 'status' | 'isOverdue'>): string {
+  if (bill.status === 'paid') return GREEN
+  if (bill.status === 'void') return 'var(--md-sys-color-outline)'
+  return bill.isOverdue ? 'var(--md-sys-color-error)' : ORANGE
+}
+
+/** The lines of a bill card below its title, as texts: what is shown depends on the status. */
+export function billLines(bill: StudentBill, formatDay: (date: Date) => string) {
+  const paid = bill.status === 'paid'
+  return {
+    amount: formatBillAmount(paid ? bill.amount : bill.outstanding),
+    paidPart: !paid && bill.paidAmount > 0 ? `Terbayar ${formatBillAmount(bill.paidAmount)} dari ${formatBillAmount(bill.amount)}` : null,
+    due: !paid && bill.dueDate !== null ? `Jatuh tempo ${formatDay(bill.dueDate)}` : null,
+    va: !paid && bill.vaNumber !== '' ? bill.vaNumber : null,
+  }
 }

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { renderInContainer } from '../../../../test/app'
-import { AcademicEmptyState, GradeRow, StudentAvatar, avatarInitial } from './academicViews'
+import { avatarInitial } from '../../../../ui/avatar/avatarInitials'
+import { AcademicEmptyState, GradeRow, StudentAvatar } from './academicViews'
 
 test.each([
   ['  budi', 'B'],

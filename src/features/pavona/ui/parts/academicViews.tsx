@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { avatarInitial } from '../../../../ui/avatar/avatarInitials'
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../../ui/m3/Card'
 import { ListItem } from '../../../../ui/m3/ListItem'
@@ -23,12 +24,6 @@ export function AcademicTag({ label, color }: { label: string; color?: string })
       {label}
     </span>
   )
-}
-
-/** The initial of a name: its first character after blanks, upper case; "?" for none. */
-export function avatarInitial(name: string): string {
-  const first = [...name.trim()][0]
-  return first === undefined ? '?' : first.toUpperCase()
 }
 
 /** A person's round photo, or the initial of their name while there is none or it cannot be loaded. */

@@ -1,0 +1,81 @@
+import {
+  nullableBool,
+  nullableDate,
+  nullableInt,
+  nullableText,
+  objectListOrEmpty,
+  requiredDate,
+  requiredInt,
+  requiredObject,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
+import { readLecturerRef, type LecturerRef } from './records'
+
+export interface ThesisAdvisor {
+  roleLabel: string
+  lecturer: LecturerRef
+}
+
+export interface ThesisGuidanceSession {
+  date: Date
+  topic: string
+  note: string
+  isApproved: boolean
+  lecturer: LecturerRef
+}
+
+/** One final-project record of the student. */
+export interface StudentThesis {
+  typeLabel: string
+  title: string
+  titleEn: string
+  topic: string
+  stageLabel: string
+  statusLabel: string
+  proposalDate: Date | null
+  defenseDate: Date | null
+  completionDate: Date | null
+  advisors: ThesisAdvisor[]
+  guidanceSessions: ThesisGuidanceSession[]
+  upcomingGuidance: number
+}
+
+function readAdvisor(json: JsonObject): ThesisAdvisor {
+  nullableText(json, 'role')
+  return { roleLabel: nullableText(json, 'role_label') ?? '', lecturer: readLecturerRef(requiredObject(json, 'lecturer')) }
+}
+
+function readGuidance(json: JsonObject): ThesisGuidanceSession {
+  requiredInt(json, 'id')
+  return {
+    date: requiredDate(json, 'date'),
+    topic: nullableText(json, 'topic') ?? '',
+    note: nullableText(json, 'note') ?? '',
+    isApproved: nullableBool(json, 'is_approved') ?? false,
+    lecturer: readLecturerRef(requiredObject(json, 'lecturer')),
+  }
+}
+
+export function readStudentThesis(json: JsonObject): StudentThesis {
+  requiredInt(json, 'id')
+  nullableText(json, 'type')
+  nullableText(json, 'stage')
+  nullableText(json, 'status')
+  return {
+    typeLabel: nullableText(json, 'type_label') ?? '',
+    title: nullableText(json, 'title') ?? '',
+    titleEn: nullableText(json, 'title_en') ?? '',
+    topic: nullableText(json, 'topic') ?? '',
+    stageLabel: nullableText(json, 'stage_label') ?? '',
+    statusLabel: nullableText(json, 'status_label') ?? '',
+    proposalDate: nullableDate(json, 'proposal_date'),
+    defenseDate: nullableDate(json, 'defense_date'),
+    completionDate: nullableDate(json, 'completion_date'),
+    advisors: objectListOrEmpty(json, 'advisors').map(readAdvisor),
+    guidanceSessions: objectListOrEmpty(json, 'guidance_sessions').map(readGuidance),
+    upcomingGuidance: nullableInt(json, 'upcoming_guidance') ?? 0,
+  }
+}
+
+/** The answer of "thesis/": its records ("results" missing or null is none). */
+export const readThesisList = (json: JsonObject): StudentThesis[] => objectListOrEmpty(json, 'results').map(readStudentThesis)

@@ -1,0 +1,148 @@
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import CopyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?react'
+import PaymentsIcon from '@material-symbols/svg-400/outlined/payments.svg?react'
+import ReceiptIcon from '@material-symbols/svg-400/outlined/receipt_long.svg?react'
+import { getRouteApi } from '@tanstack/react-router'
+import { useAtomValue } from 'jotai'
+import { useCallback, useState } from 'react'
+import { platformProvider } from '../../../core/container'
+import { formatDate, formatDateTime } from '../../../ui/format'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { TabPanel } from '../../../ui/m3/TabPanel'
+import { Tabs } from '../../../ui/m3/Tabs'
+import { showSnack } from '../../../ui/snack'
+import { useShownRef } from '../../../ui/useShownRef'
+import { academicApiProvider } from '../data/academicApi'
+import { billFilters, billLines, billStatusColor, formatBillAmount, type BillFilter, type StudentBill, type StudentPayment } from '../data/models/bill'
+import { semesterLabel } from '../data/models/records'
+import { financeRefreshCounterProvider } from '../data/queries'
+import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
+import { RecordPage } from './parts/RecordPage'
+import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
+import styles from './parts/records.module.css'
+
+const route = getRouteApi('/pavona/bills')
+
+type FinanceTab = 'bills' | 'history'
+const tabs = [
+  { value: 'bills', label: 'Tagihan' },
+  { value: 'history', label: 'Riwayat' },
+] as const
+
+/** "/pavona/bills": the bills with their virtual accounts, and the payment history ("?tab=history"). */
+export function BillsPage() {
+  const { tab: initial } = route.useSearch()
+  const [tab, setTab] = useState<FinanceTab>(initial === 'history' ? 'history' : 'bills')
+  return (
+    <RecordPage title="Keuangan" actions={<AcademicSyncButton />}>
+      <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Keuangan" className={styles.tabPanel}>
+        <AcademicSyncStatusLine />
+        <TabPanel value="bills" className={styles.tabPanel}>
+          <BillsTab />
+        </TabPanel>
+        <TabPanel value="history" className={styles.tabPanel}>
+          <PaymentsTab />
+        </TabPanel>
+      </Tabs>
+    </RecordPage>
+  )
+}
+
+export function BillsTab() {
+  const api = useAtomValue(academicApiProvider)
+  const counter = useAtomValue(financeRefreshCounterProvider)
+  const [filter, setFilter] = useState<BillFilter>(billFilters[0])
+  const fetchPage = useCallback((page: number) => api.bills(page, filter), [api, filter])
+  return (
+    <>
+      <div className={styles.chips}>
+        {billFilters.map((one) => (
+          <Chip key={one.id} variant="choice" label={one.label} selected={one.id === filter.id} onClick={() => setFilter(one)} />
+        ))}
+      </div>
+      <PagedListView
+        key={filter.id}
+        className={styles.listFill}
+        fetchPage={fetchPage}
+        reloadKey={counter}
+        emptyText="Belum ada data."
+        emptyView={() => <AcademicEmptyState icon={<ReceiptIcon />} title="Tidak ada tagihan" />}
+        estimatedItemSize={200}
+        inset={{ bottom: 24 }}
+        renderItem={(bill) => <BillCard bill={bill} />}
+      />
+    </>
+  )
+}
+
+export function PaymentsTab() {
+  const api = useAtomValue(academicApiProvider)
+  const counter = useAtomValue(financeRefreshCounterProvider)
+  const fetchPage = useCallback((page: number) => api.payments(page), [api])
+  return (
+    <PagedListView
+      className={styles.listFill}
+      fetchPage={fetchPage}
+      reloadKey={counter}
+      emptyText="Belum ada data."
+      emptyView={() => <AcademicEmptyState icon={<PaymentsIcon />} title="Belum ada riwayat pembayaran" />}
+      inset={{ bottom: 24 }}
+      renderItem={(payment) => <PaymentRow payment={payment} />}
+    />
+  )
+}
+
+export function BillCard({ bill }: { bill: StudentBill }) {
+  const platform = useAtomValue(platformProvider)
+  const shown = useShownRef()
+  const lines = billLines(bill, formatDate)
+  const copy = async (number: string) => {
+    const copied = await platform.clipboard.writeText(number)
+    if (shown.current) showSnack(copied ? 'Nomor VA disalin.' : 'Nomor VA gagal disalin.')
+  }
+  return (
+    <Card className={styles.card}>
+      <div className={styles.cardBody}>
+        <div className={styles.titleRow}>
+          <p className={styles.cardTitle}>{bill.type !== '' ? bill.type : 'Tagihan'}</p>
+          <AcademicTag label={bill.statusLabel} color={billStatusColor(bill)} />
+        </div>
+        {bill.period && <p className={styles.small}>{bill.period.name}</p>}
+        <p className={styles.amount}>{lines.amount}</p>
+        {lines.paidPart !== null && <p className={styles.small}>{lines.paidPart}</p>}
+        {lines.due !== null && <p className={`${styles.small} ${bill.isOverdue ? styles.error : ''}`}>{lines.due}</p>}
+        {bill.code !== '' && <p className={styles.small}>{bill.code}</p>}
+        {lines.va !== null && (
+          <div className={styles.vaRow}>
+            <span>VA {lines.va}</span>
+            <Button variant="text" icon={<CopyIcon />} onClick={() => void copy(lines.va!)}>
+              Salin nomor VA
+            </Button>
+          </div>
+        )}
+      </div>
+    </Card>
+  )
+}
+
+export function PaymentRow({ payment }: { payment: StudentPayment }) {
+  const subtitle = [formatDateTime(payment.paidAt), payment.methodLabel, payment.period === '' ? '' : semesterLabel(payment.period), payment.reference]
+    .filter((part) => part !== '')
+    .join(' · ')
+  return (
+    <ListItem
+      leading={
+        <span className={styles.payLead}>
+          <CheckIcon aria-hidden="true" />
+        </span>
+      }
+      title={payment.billType !== '' ? payment.billType : 'Pembayaran'}
+      subtitle={subtitle}
+      trailing={<span className={styles.bold}>{formatBillAmount(payment.amount)}</span>}
+    />
+  )
+}

@@ -1,0 +1,81 @@
+import { useState } from 'react'
+import { Card } from '../../../ui/m3/Card'
+import { formatIpk, type SemesterSummary } from '../data/models/records'
+import styles from './IpsChart.module.css'
+
+const HEIGHT = 180
+const WIDTH = 340
+const LEFT = 28
+const BOTTOM = 22
+const TOP = 10
+const RIGHT = 12
+
+/** The semesters with an IPS, oldest first (the list comes newest first). */
+export function chartPoints(semesters: readonly SemesterSummary[]): { code: string; name: string; ips: number }[] {
+  return semesters
+    .filter((entry) => entry.ips !== null)
+    .map((entry) => ({ code: entry.semester.code, name: entry.semester.name, ips: entry.ips! }))
+    .reverse()
+}
+
+/** The IPS of each semester as a line; nothing with fewer than two. A point shows its values when touched or focused. */
+export function IpsChart({ semesters, current }: { semesters: readonly SemesterSummary[]; current: string | undefined }) {
+  const [active, setActive] = useState<number | null>(null)
+  const points = chartPoints(semesters)
+  if (points.length < 2) return null
+  const plotWidth = WIDTH - LEFT - RIGHT
+  const plotHeight = HEIGHT - TOP - BOTTOM
+  const x = (index: number) => LEFT + (plotWidth * index) / (points.length - 1)
+  const y = (ips: number) => TOP + plotHeight * (1 - Math.min(4, Math.max(0, ips)) / 4)
+  const line = points.map((point, index) => `${index === 0 ? 'M' : 'L'}${x(index)},${y(point.ips)}`).join(' ')
+  const area = `${line} L${x(points.length - 1)},${y(0)} L${x(0)},${y(0)} Z`
+  const shown = active === null ? null : points[active]
+  return (
+    <Card className={styles.card}>
+      <h2 className={styles.title}>IPS per semester</h2>
+      <div className={styles.frame}>
+        <svg viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg} role="img" aria-label="Grafik IPS per semester">
+          {[0, 1, 2, 3, 4].map((value) => (
+            <g key={value}>
+              <line x1={LEFT} x2={WIDTH - RIGHT} y1={y(value)} y2={y(value)} className={styles.grid} />
+              <text x={LEFT - 8} y={y(value) + 4} textAnchor="end" className={styles.axis}>
+                {value}
+              </text>
+            </g>
+          ))}
+          {points.map((_, index) => (
+            <text key={index} x={x(index)} y={HEIGHT - 8} textAnchor="middle" className={styles.axis}>
+              {index + 1}
+            </text>
+          ))}
+          <path d={area} className={styles.area} />
+          <path d={line} className={styles.line} />
+          {points.map((point, index) => (
+            <circle
+              key={point.code}
+              cx={x(index)}
+              cy={y(point.ips)}
+              r={point.code === current ? 6 : 3.5}
+              className={styles.dot}
+              data-current={point.code === current ? '' : undefined}
+              tabIndex={0}
+              role="button"
+              aria-label={`${point.name}, IPS ${formatIpk(point.ips)}`}
+              onPointerDown={() => setActive(index)}
+              onFocus={() => setActive(index)}
+              onBlur={() => setActive(null)}
+            />
+          ))}
+        </svg>
+        {shown && active !== null && (
+          <div className={styles.tooltip} role="tooltip" style={{ left: `${(x(active) / WIDTH) * 100}%`, top: `${(y(shown.ips) / HEIGHT) * 100}%` }}>
+            {shown.name}
+            <br />
+            IPS {formatIpk(shown.ips)}
+          </div>
+        )}
+      </div>
+      <p className={styles.axisTitle}>Semester ke-</p>
+    </Card>
+  )
+}

@@ -1,0 +1,66 @@
+import ChecklistIcon from '@material-symbols/svg-400/outlined/checklist.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { useNavigation } from '../../../core/navigation'
+import { currentUserIdProvider } from '../../../core/session'
+import { Card } from '../../../ui/m3/Card'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { academicApiProvider } from '../data/academicApi'
+import { academicRecordKey } from '../data/keys'
+import { krsCreditsLine, krsItemLine, scheduleEntryText, type KrsPlan } from '../data/models/classes'
+import { krsStatusColor, krsStatusText } from '../data/models/krsStatus'
+import { lecturerNames } from '../data/models/records'
+import { krsProvider } from '../data/queries'
+import { pavonaPaths } from '../paths'
+import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
+import { RecordBody, RecordPage } from './parts/RecordPage'
+import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
+import styles from './parts/records.module.css'
+
+/** "/pavona/krs": the current study plan, its approval and its classes. */
+export function KrsPage() {
+  const api = useAtomValue(academicApiProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const query = useQuery(krsProvider(api, userId))
+  return (
+    <RecordPage title="KRS" actions={<AcademicSyncButton />}>
+      <RecordBody query={query} queryKey={academicRecordKey(userId, 'krs')}>
+        {(plan) => <KrsPlanCard plan={plan} />}
+      </RecordBody>
+    </RecordPage>
+  )
+}
+
+export function KrsPlanCard({ plan }: { plan: KrsPlan }) {
+  const navigation = useNavigation()
+  return (
+    <>
+      <AcademicSyncStatusLine />
+      <Card className={styles.card}>
+        <div className={styles.cardBody}>
+          {plan.period && <p className={styles.cardTitle}>{plan.period.name}</p>}
+          <span>
+            <AcademicTag label={plan.statusLabel !== '' ? plan.statusLabel : krsStatusText(plan.status)} color={krsStatusColor(plan.status)} />
+          </span>
+          <span>{krsCreditsLine(plan)}</span>
+          {plan.advisor && <p className={styles.small}>Dosen wali: {plan.advisor.name}</p>}
+        </div>
+      </Card>
+      {plan.items.length === 0 && (
+        <AcademicEmptyState icon={<ChecklistIcon />} title="Belum ada mata kuliah di KRS" message="Isi KRS melalui SIAKAD pada masa pengisian." />
+      )}
+      {plan.items.map((item) => {
+        const lines = [krsItemLine(item), ...item.schedules.map(scheduleEntryText), item.lecturers.length > 0 ? lecturerNames(item.lecturers) : '']
+        return (
+          <Card key={item.krsDetailId} className={styles.card}>
+            <ListItem
+              title={item.course.name}
+              subtitle={<span className={styles.lines}>{lines.filter((line) => line !== '').join('\n')}</span>}
+              onClick={() => navigation.push(pavonaPaths.courseAttendance(item.krsDetailId))}
+            />
+          </Card>
+        )
+      })}
+    </>
+  )
+}

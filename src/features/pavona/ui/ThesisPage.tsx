@@ -1,0 +1,110 @@
+import BookIcon from '@material-symbols/svg-400/outlined/book.svg?react'
+import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
+import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { currentUserIdProvider } from '../../../core/session'
+import { formatDate } from '../../../ui/format'
+import { Card } from '../../../ui/m3/Card'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { academicApiProvider } from '../data/academicApi'
+import { academicRecordKey } from '../data/keys'
+import type { StudentThesis, ThesisGuidanceSession } from '../data/models/thesis'
+import { thesisProvider } from '../data/queries'
+import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
+import { RecordBody, RecordPage } from './parts/RecordPage'
+import styles from './parts/records.module.css'
+
+/** "/pavona/thesis": the final-project records, their advisors and guidance meetings (read only). */
+export function ThesisPage() {
+  const api = useAtomValue(academicApiProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const query = useQuery(thesisProvider(api, userId))
+  return (
+    <RecordPage title="Tugas akhir">
+      <RecordBody query={query} queryKey={academicRecordKey(userId, 'thesis')}>
+        {(records) =>
+          records.length === 0 ? (
+            <AcademicEmptyState icon={<BookIcon />} title="Belum ada tugas akhir" message="Data tugas akhir muncul setelah judul Anda tercatat di SIAKAD." />
+          ) : (
+            records.map((thesis, index) => <ThesisCard key={index} thesis={thesis} />)
+          )
+        }
+      </RecordBody>
+    </RecordPage>
+  )
+}
+
+export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
+  const dates = [
+    ['Proposal', thesis.proposalDate],
+    ['Sidang', thesis.defenseDate],
+    ['Selesai', thesis.completionDate],
+  ] as const
+  return (
+    <Card className={styles.card}>
+      <div className={styles.cardBody}>
+        <div className={styles.tags}>
+          {thesis.typeLabel !== '' && <AcademicTag label={thesis.typeLabel} />}
+          {thesis.stageLabel !== '' && <AcademicTag label={thesis.stageLabel} color="var(--md-sys-color-tertiary)" />}
+          {thesis.statusLabel !== '' && <AcademicTag label={thesis.statusLabel} color="var(--md-sys-color-secondary)" />}
+        </div>
+        <p className={styles.cardTitle}>{thesis.title !== '' ? thesis.title : 'Judul belum ditetapkan'}</p>
+        {thesis.titleEn !== '' && <p className={`${styles.small} ${styles.italic}`}>{thesis.titleEn}</p>}
+        {thesis.topic !== '' && <p className={styles.small}>Topik: {thesis.topic}</p>}
+        {dates.map(([label, date]) =>
+          date === null ? null : (
+            <p key={label} className={styles.small}>
+              {label}: {formatDate(date)}
+            </p>
+          ),
+        )}
+        {thesis.advisors.length > 0 && (
+          <>
+            <hr className={styles.divider} />
+            <h3 className={styles.heading}>Pembimbing</h3>
+            {thesis.advisors.map((advisor, index) => (
+              <ListItem
+                key={index}
+                dense
+                className={styles.flush}
+                leading={<PersonIcon className={styles.iconInline} />}
+                title={advisor.lecturer.name}
+                subtitle={advisor.roleLabel === '' ? undefined : advisor.roleLabel}
+              />
+            ))}
+          </>
+        )}
+        <hr className={styles.divider} />
+        <div className={styles.titleRow}>
+          <h3 className={styles.heading}>Bimbingan</h3>
+          {thesis.upcomingGuidance > 0 && <AcademicTag label={`${thesis.upcomingGuidance} mendatang`} />}
+        </div>
+        {thesis.guidanceSessions.length === 0 ? (
+          <p className={styles.small}>Belum ada sesi bimbingan.</p>
+        ) : (
+          thesis.guidanceSessions.map((session, index) => <GuidanceSessionRow key={index} session={session} />)
+        )}
+      </div>
+    </Card>
+  )
+}
+
+export function GuidanceSessionRow({ session }: { session: ThesisGuidanceSession }) {
+  const first = `${formatDate(session.date)} · ${session.lecturer.name}`
+  return (
+    <ListItem
+      className={styles.flush}
+      leading={
+        session.isApproved ? (
+          <VerifiedIcon className={styles.iconInline} style={{ color: '#388E3C' }} aria-label="Disetujui" />
+        ) : (
+          <ScheduleIcon className={styles.iconInline} aria-label="Belum disetujui" />
+        )
+      }
+      title={session.topic !== '' ? session.topic : 'Bimbingan'}
+      subtitle={<span className={styles.lines}>{session.note === '' ? first : `${first}\n${session.note}`}</span>}
+    />
+  )
+}

@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import { createFakePlatform } from '../../../platform/fake'
+import { renderInApp, renderModule } from '../../../test/app'
+import { useSandbox } from '../../../test/sandbox'
+import { SnackHost } from '../../../ui/SnackHost'
+import { readStudentBill } from '../data/models/bill'
+import { pavonaRoutes } from '../routes'
+import { BillCard } from './BillsPage'
+
+const sandbox = useSandbox()
+const API = '/pavona/api/mobile/v1/'
+
+describe('the KHS', () => {
+  test('keeps its chips when an answer offers no periods', async () => {
+    await renderModule({ routes: pavonaRoutes, at: '/pavona/khs', as: 'mahasiswa' })
+    const chip = await screen.findByRole('button', { name: '2022/2023 Genap' }, { timeout: 5000 })
+    sandbox.control.addFault({
+      path: `${API}khs/`,
+      kind: 'status',
+      status: 200,
+      body: { period: { code: '20222', name: '2022/2023 Genap' }, grades: [], available_periods: [] },
+    })
+    fireEvent.click(chip)
+    expect(await screen.findByText('Nilai muncul setelah dosen mengisinya di SIAKAD.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '2022/2023 Genap', pressed: true })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '2021/2022 Ganjil' })).toBeInTheDocument()
+    // A period the semester list does not hold is labelled from its code.
+    expect(screen.getByRole('button', { name: '2020/2021 Pendek' })).toBeInTheDocument()
+  })
+
+  test.each([
+    ['two semesters with an IPS', [3.2, 3.4, null], true],
+    ['only one', [3.2, null, null], false],
+  ])('the chart with %s: %j', async (_, values, drawn) => {
+    const results = values.map((ips, index) => ({ period: { code: `2023${index + 1}`, name: `S${index}` }, ips }))
+    sandbox.control.addFault({ path: `${API}semesters/`, kind: 'status', status: 200, body: { count: results.length, results } })
+    await renderModule({ routes: pavonaRoutes, at: '/pavona/khs', as: 'mahasiswa' })
+    await screen.findByText('SKS semester', {}, { timeout: 5000 })
+    if (drawn) expect(await screen.findByText('IPS per semester')).toBeInTheDocument()
+    else expect(screen.queryByText('IPS per semester')).toBeNull()
+  })
+})
+
+describe('copying a virtual-account number', () => {
+  test.each([
+    ['granted', false, 'Nomor VA disalin.', '88085022021105023'],
+    ['refused', true, 'Nomor VA gagal disalin.', null],
+  ])('%s', async (_, refuse, message, copied) => {
+    const platform = createFakePlatform()
+    platform.clipboard.refuse = refuse
+    const bill = readStudentBill({ id: 502, type: 'Biaya Wisuda', amount: 1_250_000, outstanding: 1_250_000, status: 'unpaid', va_number: '88085022021105023' })
+    await renderInApp(
+      <>
+        <BillCard bill={bill} />
+        <SnackHost />
+      </>,
+      { platform },
+    )
+    fireEvent.click(await screen.findByRole('button', { name: 'Salin nomor VA' }))
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    expect(platform.clipboard.text).toBe(copied)
+  })
+})

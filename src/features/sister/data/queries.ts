@@ -1,0 +1,17 @@
+import { cacheThenNetworkQuery, createRefreshCounter } from '../../../core/api/providerHelpers'
+import { createKeyFactory, type KeyUser } from '../../../core/api/queryKeys'
+import type { SisterApi } from './sisterApi'
+
+export const sisterKeys = createKeyFactory('sister')
+
+export const sisterMeProvider = (api: SisterApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: sisterKeys.key(user, 'me'), cache: () => api.me(true), network: () => api.me(false) })
+
+export const sisterSummaryProvider = (api: SisterApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: sisterKeys.key(user, 'summary'), cache: () => api.summary(true), network: () => api.summary(false) })
+
+export const sisterProfileProvider = (api: SisterApi, user: KeyUser) =>
+  cacheThenNetworkQuery({ queryKey: sisterKeys.key(user, 'profile'), cache: () => api.profile(true), network: () => api.profile(false) })
+
+/** Raised after every successful pull from SISTER: the open section lists start again from page 1. */
+export const sisterRefreshCounterProvider = createRefreshCounter()

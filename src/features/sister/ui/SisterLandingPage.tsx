@@ -1,0 +1,206 @@
+import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { invalidateKeys } from '../../../core/api/queryKeys'
+import { appPath, useNavigation } from '../../../core/navigation'
+import { currentUserIdProvider } from '../../../core/session'
+import { sisterHrPortalUrl } from '../../../config'
+import { useOpenLink } from '../../../ui/files/links'
+import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { formatDate } from '../../../ui/format'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import refresh from '../../../ui/layout/refresh.module.css'
+import type { SisterMe, SisterProfile } from '../data/models'
+import { sisterKeys, sisterMeProvider, sisterProfileProvider } from '../data/queries'
+import { sisterSections } from '../data/sections'
+import { sisterApiProvider } from '../data/sisterApi'
+import { sectionIcon } from './sectionIcons'
+import { SisterPhoto } from './SisterPhoto'
+import { SisterSummaryPanel } from './SisterSummaryPanel'
+import { SisterQuotaRow } from './SisterQuotaRow'
+import { SisterSyncLine } from './SisterSyncLine'
+import styles from './sister.module.css'
+
+function Centered() {
+  return (
+    <div className={styles.centered}>
+      <CircularProgress />
+    </div>
+  )
+}
+
+/** "/sister": the lecturer's SISTER profile, the pull quota, the summary and one entry per section. */
+export function SisterLandingPage() {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const api = useAtomValue(sisterApiProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const client = useQueryClient()
+  const me = useQuery(sisterMeProvider(api, userId))
+  const profileUrl = me.data?.profileUrl ?? ''
+
+  let body
+  if (me.data) body = <LandingBody me={me.data} />
+  else if (me.isError && !me.isFetching) {
+    body = <ServiceErrorView error={me.error} onRetry={() => void invalidateKeys(client, [sisterKeys.key(userId, 'me')])} webUrl={sisterHrPortalUrl} />
+  } else body = <Centered />
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Profil SISTER"
+        onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')}
+        actions={
+          <>
+            {profileUrl !== '' && (
+              <IconButton label="Profil publik di web" onClick={() => void openLink(profileUrl)}>
+                <OpenInNewIcon />
+              </IconButton>
+            )}
+            <IconButton label="Perangkat aktif di SDM" onClick={() => navigation.push(appPath('/devices/$service', { service: 'sister' }))}>
+              <DevicesIcon />
+            </IconButton>
+          </>
+        }
+      />
+      {body}
+    </div>
+  )
+}
+
+function LandingBody({ me }: { me: SisterMe }) {
+  const navigation = useNavigation()
+  const api = useAtomValue(sisterApiProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const client = useQueryClient()
+  const profileOptions = sisterProfileProvider(api, userId)
+  const profile = useQuery(profileOptions)
+  const onRefresh = async () => {
+    void client.invalidateQueries({ queryKey: sisterKeys.key(userId, 'me') })
+    void client.invalidateQueries({ queryKey: sisterKeys.key(userId, 'summary') })
+    await client.refetchQueries({ queryKey: profileOptions.queryKey }).catch(() => undefined)
+  }
+  return (
+    <div className={refresh.page}>
+      <PullToRefreshArea onRefresh={onRefresh}>
+        <div className={refresh.scroller}>
+          <div className={`${refresh.content} ${styles.body}`}>
+            {profile.data ? (
+              <SisterIdentityHeader me={me} profile={profile.data} />
+            ) : profile.isError && !profile.isFetching ? (
+              <ErrorView error={profile.error} onRetry={() => void invalidateKeys(client, [profileOptions.queryKey])} />
+            ) : (
+              <Centered />
+            )}
+            {me.features.refresh && <SisterQuotaRow quota={me.refreshQuota} />}
+            {me.features.summary_card && <SisterSummaryPanel />}
+            {profile.data && <SisterBiodataCard profile={profile.data} />}
+            <div className={styles.menu}>
+              {sisterSections
+                .filter((section) => me.features[section.feature])
+                .map((section) => (
+                  <MenuTile
+                    key={section.path}
+                    icon={sectionIcon(section.path)}
+                    title={section.title}
+                    subtitle={section.subtitle}
+                    onClick={() => navigation.push(`/sister/${section.path}`)}
+                  />
+                ))}
+            </div>
+          </div>
+        </div>
+      </PullToRefreshArea>
+    </div>
+  )
+}
+
+export function SisterIdentityHeader({ me, profile }: { me: SisterMe; profile: SisterProfile }) {
+  const numbers = [profile.nidn && `NIDN ${profile.nidn}`, profile.nip && `NIP ${profile.nip}`, profile.nuptk && `NUPTK ${profile.nuptk}`]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' · ')
+  const unit = profile.unit ?? me.unit
+  const position = profile.jabatanFungsional?.jabatanFungsional
+  return (
+    <div>
+      <div className={styles.identity}>
+        <SisterPhoto photo={profile.photo ?? me.photo} name={profile.nama} updatedAt={profile.syncedAt} />
+        <div className={styles.identityText}>
+          <h2 className={styles.name}>{profile.namaBergelar !== '' ? profile.namaBergelar : profile.nama}</h2>
+          {numbers !== '' && <p className={styles.identityLine}>{numbers}</p>}
+          {unit && <p className={styles.identityLine}>{unit.induk === null ? unit.nama : `${unit.nama} · ${unit.induk}`}</p>}
+          {position && <p className={styles.identityLine}>{position}</p>}
+        </div>
+      </div>
+      <SisterSyncLine sync={profile} className={styles.headerSync} />
+    </div>
+  )
+}
+
+const genders: Record<string, string> = { L: 'Laki-laki', P: 'Perempuan' }
+const present = (...parts: (string | null | undefined)[]) => parts.filter((part): part is string => typeof part === 'string' && part !== '')
+
+/** The biodata and employment rows of the profile; an absent value shows "-". */
+export function biodataRows(profile: SisterProfile): { title: string; rows: [string, string][] }[] {
+  const certification = profile.sertifikasiDosen
+  const assignment = profile.penugasan
+  const education = profile.pendidikanTerakhir
+  return [
+    {
+      title: 'Biodata',
+      rows: [
+        ['Jenis kelamin', profile.jenisKelamin === null ? '' : (genders[profile.jenisKelamin] ?? profile.jenisKelamin)],
+        ['Tempat, tgl. lahir', present(profile.tempatLahir, profile.tanggalLahir && formatDate(profile.tanggalLahir)).join(', ')],
+        ['Jenis SDM', profile.jenisSdm ?? ''],
+        ['Status pegawai', profile.statusPegawai ?? ''],
+        ['Status aktif', profile.statusAktif ?? ''],
+      ],
+    },
+    {
+      title: 'Kepegawaian',
+      rows: [
+        ['Jabatan fungsional', profile.jabatanFungsional?.jabatanFungsional ?? ''],
+        ['Pangkat/golongan', profile.pangkatGolongan?.pangkatGolongan ?? ''],
+        ...(assignment
+          ? ([
+              ['Unit kerja', assignment.unitKerja ?? ''],
+              ['Ikatan kerja', assignment.ikatanKerja ?? ''],
+              ['Perguruan tinggi', assignment.perguruanTinggi ?? ''],
+              ['Homebase', assignment.homebase ? 'Ya' : 'Tidak'],
+            ] as [string, string][])
+          : []),
+        ...(education
+          ? ([['Pendidikan terakhir', present(education.jenjang, education.bidangStudi, education.perguruanTinggi).join(' · ')]] as [string, string][])
+          : []),
+        [
+          'Sertifikasi dosen',
+          certification.certified
+            ? present('Sudah', certification.tahun === null ? null : `tahun ${certification.tahun}`, certification.bidangStudi).join(' · ')
+            : 'Belum',
+        ],
+      ],
+    },
+  ]
+}
+
+export function SisterBiodataCard({ profile }: { profile: SisterProfile }) {
+  return (
+    <div className={styles.biodata}>
+      {biodataRows(profile).map((block) => (
+        <SectionBlock key={block.title} title={block.title}>
+          {block.rows.map(([label, value]) => (
+            <LabelValueRow key={label} label={label} value={value} />
+          ))}
+        </SectionBlock>
+      ))}
+    </div>
+  )
+}

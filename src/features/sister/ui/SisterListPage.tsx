@@ -1,0 +1,113 @@
+import { useAtomValue } from 'jotai'
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { useShownRef } from '../../../ui/useShownRef'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Chip } from '../../../ui/m3/Chip'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { LazyMenu } from '../../../ui/m3/LazyMenu'
+import type { SisterSync } from '../data/models'
+import { sisterRefreshCounterProvider } from '../data/queries'
+import { knownYears, sectionQuery, sisterSections, teachingTerms, type SisterRow, type SisterSection } from '../data/sections'
+import { sisterApiProvider } from '../data/sisterApi'
+import { sectionIcon } from './sectionIcons'
+import { SisterSyncLine } from './SisterSyncLine'
+import styles from './sister.module.css'
+
+export interface FilterOption<V> {
+  value: V
+  label: string
+}
+
+/** A filter chip that opens its menu: "Semua <label>" clears the choice, each option chooses it. */
+export function SisterFilterChip<V extends string | number>({
+  label,
+  chosen,
+  options,
+  onChange,
+}: {
+  label: string
+  chosen: V | null
+  options: readonly FilterOption<V>[]
+  onChange: (value: V | null) => void
+}) {
+  const chosenLabel = options.find((option) => option.value === chosen)?.label ?? (chosen === null ? null : String(chosen))
+  return (
+    <LazyMenu
+      align="start"
+      trigger={<Chip variant="filter" label={chosenLabel === null ? label : `${label} ${chosenLabel}`} selected={chosen !== null} />}
+      items={[
+        { label: `Semua ${label.toLowerCase()}`, onSelect: () => onChange(null) },
+        ...options.map((option) => ({ label: option.label, onSelect: () => onChange(option.value) })),
+      ]}
+    />
+  )
+}
+
+/** One record of a section: its icon, title ("-" when empty) and the lines that are not empty. */
+export function SisterRecordTile({ icon, row }: { icon: ReactNode; row: SisterRow }) {
+  const lines = row.lines.filter((line) => line !== '')
+  return (
+    <ListItem
+      leading={<span className={styles.rowIcon}>{icon}</span>}
+      title={row.title === '' ? '-' : row.title}
+      subtitle={lines.length === 0 ? undefined : <span className={styles.lines}>{lines.join('\n')}</span>}
+    />
+  )
+}
+
+/** A paged section list of the SISTER record, with its year and semester filters where it has them. */
+export function SisterListPage({ section }: { section: SisterSection }) {
+  const navigation = useNavigation()
+  const api = useAtomValue(sisterApiProvider)
+  const counter = useAtomValue(sisterRefreshCounterProvider)
+  const shown = useShownRef()
+  const [year, setYear] = useState<number | null>(null)
+  const [term, setTerm] = useState<string | null>(null)
+  const [years, setYears] = useState<number[]>([])
+  const [sync, setSync] = useState<SisterSync | null>(null)
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const answer = await api.fetchSection(`${section.path}/`, sectionQuery(section, page, year, term), section.readItem)
+      if (page === 1 && shown.current) {
+        setYears(knownYears(answer.years, year))
+        setSync(answer.sync)
+      }
+      return answer.page
+    },
+    [api, section, year, term, shown],
+  )
+  const icon = sectionIcon(section.path)
+  return (
+    <div className={styles.page}>
+      <AppBar title={section.title} onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/sister')} />
+      {(section.yearFilter || section.termFilter) && (
+        <div className={styles.filters}>
+          {section.yearFilter && (
+            <SisterFilterChip label="Tahun" chosen={year} options={years.map((value) => ({ value, label: String(value) }))} onChange={setYear} />
+          )}
+          {section.termFilter && <SisterFilterChip label="Semester" chosen={term} options={teachingTerms} onChange={setTerm} />}
+        </div>
+      )}
+      {sync && <SisterSyncLine sync={sync} className={styles.listSync} />}
+      <PagedListView
+        key={`${year}:${term}:${counter}`}
+        className={styles.list}
+        fetchPage={fetchPage}
+        emptyText="Belum ada data di SISTER."
+        inset={{ bottom: 24 }}
+        renderItem={(item) => <SisterRecordTile icon={icon} row={section.row(item)} />}
+      />
+    </div>
+  )
+}
+
+/** One page component per section, for the route table. */
+export const sisterSectionPages = Object.fromEntries(
+  sisterSections.map((section) => {
+    const Page = () => <SisterListPage section={section} />
+    Page.displayName = `SisterListPage(${section.path})`
+    return [section.path, Page]
+  }),
+) as Record<SisterSection['path'], ComponentType>

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { ApiError } from '../../../core/api/apiError'
+import { currentUserIdProvider } from '../../../core/session'
+import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
+import { useSandbox } from '../../../test/sandbox'
+import { handleBackPress } from '../../../ui/m3/backStack'
+import { sisterKeys } from '../data/queries'
+import { SisterApi } from '../data/sisterApi'
+import { PULLING_TEXT, refreshSisterData } from './refreshSisterData'
+import { SisterSummaryPanel } from './SisterSummaryPanel'
+
+const sandbox = useSandbox()
+const API = '/sister/api/mobile/v1/'
+
+afterEach(() => vi.restoreAllMocks())
+
+async function panelAs(account: 'dosen' | 'staf') {
+  const app = createTestApp({ sandbox })
+  await signInAs(app, account, sandbox)
+  return renderRoutes({ app, pages: { '/': <SisterSummaryPanel compact /> } })
+}
+
+describe('the compact summary card', () => {
+  test("shows the lecturer's period, position and certification", async () => {
+    await panelAs('dosen')
+    expect(await screen.findByText('Kinerja 2024', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByText('Lektor Kepala · Serdos 2015')).toBeInTheDocument()
+  })
+
+  test.each([
+    ['no SISTER record', 'staf', undefined],
+    ['a plain 403', 'dosen', { code: 'forbidden', detail: 'Tidak boleh.' }],
+  ] as const)('is hidden for %s', async (_, account, body) => {
+    if (body) sandbox.control.addFault({ path: `${API}summary/`, kind: 'status', status: 403, body })
+    const { app } = await panelAs(account)
+    const key = sisterKeys.key(app.get(currentUserIdProvider), 'summary')
+    await vi.waitFor(() => expect(app.container.queryClient.getQueryState(key)?.status).toBe('error'), { timeout: 5000 })
+    expect(screen.queryByText(/SISTER|Kinerja/)).toBeNull()
+  })
+
+  test('offers a retry when the summary timed out', async () => {
+    vi.spyOn(SisterApi.prototype, 'summary').mockRejectedValue(new ApiError({ status: 0, code: 'timeout', message: 'Waktu habis.' }))
+    await panelAs('dosen')
+    expect(await screen.findByText('Ringkasan SISTER belum dapat dimuat.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+})
+
+test('the pull dialog stays through back until the pull has answered', async () => {
+  const app = createTestApp({ sandbox })
+  await signInAs(app, 'dosen', sandbox)
+  let finish: (value: { detail: string }) => void = () => undefined
+  vi.spyOn(SisterApi.prototype, 'refresh').mockReturnValue(new Promise((resolve) => (finish = resolve)))
+  const invalidated: unknown[] = []
+  vi.spyOn(app.container.queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
+    invalidated.push(filters?.queryKey)
+  })
+  const done = refreshSisterData(app.container.store, app.container.queryClient, app.get(currentUserIdProvider))
+  expect(await screen.findByText(PULLING_TEXT)).toBeInTheDocument()
+  act(() => void handleBackPress())
+  expect(screen.getByText(PULLING_TEXT)).toBeInTheDocument()
+  await act(async () => {
+    finish({ detail: 'Data diperbarui dari SISTER.' })
+    await done
+  })
+  expect(screen.queryByText(PULLING_TEXT)).toBeNull()
+  const user = app.get(currentUserIdProvider)
+  expect(invalidated).toEqual([sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterKeys.key(user, 'me')])
+})
