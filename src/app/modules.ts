@@ -6,6 +6,7 @@ import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
 import { homeModule } from '../features/home/module'
+import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 
@@ -23,6 +24,7 @@ const planned = <const M extends Omit<ModuleManifest, 'routes'>>(manifest: M) =>
  */
 export const modules = [
   accountModule,
+  identityModule,
   homeModule,
   planned({ id: 'inbox', placeholders: ['/inbox'] }),
   planned({

@@ -7,6 +7,7 @@ import {
   handBackBrowserSignInCallback,
   type BrowserAuthSession,
 } from './browserSignIn'
+import { createAndroidCodeScanner, createBrowserCodeScanner, type CodeScanner } from './codeScanner'
 import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
@@ -38,6 +39,7 @@ export interface Platform {
   network: Network
   clipboard: Clipboard
   haptics: Haptics
+  codeScanner: CodeScanner
 }
 
 export function isNativePlatform(): boolean {
@@ -62,6 +64,7 @@ export function createPlatform(): Platform {
       network: createAndroidNetwork(),
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
+      codeScanner: createAndroidCodeScanner(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -84,6 +87,7 @@ export function createPlatform(): Platform {
     network: createBrowserNetwork(),
     clipboard: createBrowserClipboard(),
     haptics: createBrowserHaptics(),
+    codeScanner: createBrowserCodeScanner(),
   }
 }
 
@@ -108,3 +112,4 @@ export { StoragePermissionError } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
 export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSource } from './imagePicker'
 export type { Network } from './network'
+export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'
