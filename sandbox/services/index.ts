@@ -7,10 +7,30 @@ import { aset } from './aset'
 import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
+import { pavonaCardVerify } from './pavona/cardVerify'
+import { skpi } from './skpi'
+import { wisuda } from './wisuda'
 import { karya } from './karya'
 import { releases } from './releases'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, google, cards, directory, releases, files, catalog, pavona, karya, aset] as const
+export const sandboxServices = [
+  sso,
+  webSignIn,
+  account,
+  devices,
+  google,
+  cards,
+  directory,
+  releases,
+  files,
+  catalog,
+  pavonaCardVerify,
+  pavona,
+  skpi,
+  wisuda,
+  karya,
+  aset,
+] as const
