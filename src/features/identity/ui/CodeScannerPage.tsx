@@ -67,7 +67,7 @@ export function CodeScannerPage() {
         <p className={styles.hint}>Arahkan kamera ke QR kartu identitas, undangan wisuda, SKPI, atau label aset.</p>
         {busy && (
           <div className={styles.busy}>
-            <CircularProgress label="Memproses QR" />
+            <CircularProgress color="#fff" label="Memproses QR" />
           </div>
         )}
       </CameraView>
