@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeEach, expect, inject, test } from 'vitest'
 import { INACTIVE_CARD_TOKEN } from '../sandbox/services/account/card'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import { cameraBrowser, qrFilm } from './fakeCamera'
@@ -25,7 +25,7 @@ async function cardPayload(account: string): Promise<string> {
 
 /** "/scan" for a guest whose camera films `code`; every address the page asks for is kept. */
 async function scan(code: string, { camera = true } = {}): Promise<{ page: Page; asked: string[] }> {
-  extra = await cameraBrowser(await qrFilm(browser(), code), { refuse: !camera })
+  extra = await cameraBrowser(await qrFilm(browser(), code), { refuse: !camera, executablePath: inject('chromiumPath') })
   const context = await newContext(() => extra!)
   const page = await context.newPage()
   const asked: string[] = []
