@@ -75,7 +75,7 @@ export type ComponentSlotName = { [N in ModuleSlotName]: ModuleSlotTypes[N] exte
 /**
  * One module's contributions: for each slot it fills, a loader of its value. The loader is a
  * dynamic import, so a contribution's code is fetched only when its slot is first shown (or, for
- * the code handlers, first asked).
+ * the scanner's, first asked).
  */
 export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise<ModuleSlotTypes[N]> }
 

@@ -41,7 +41,7 @@ const studentMail = [
     date: '2026-12-21T08:00:00+07:00',
   },
   {
-    subject: 'Undangan seminar <b>AI</b>',
+    subject: 'Undangan seminar AI',
     sender: 'Himpunan Informatika',
     snippet: 'Seminar nasional kecerdasan buatan, Sabtu depan.',
     unread: true,
