@@ -36,6 +36,7 @@ import { readAsetDashboard } from '../features/aset/data/models/dashboard'
 import { readMyLoansPage } from '../features/aset/data/models/loan'
 import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
+import { readCardVerification, readIdentityCard } from '../features/identity/data/identityCard'
 import { readAcademicProfile } from '../features/pavona/data/models/profile'
 import { readStudentCard } from '../features/pavona/data/models/studentCard'
 import { readAcademicToday } from '../features/pavona/data/models/today'
@@ -423,6 +424,20 @@ const families: Family[] = [
       items: [{ summary: 'Rapat', start: '2026-12-28', location: null }],
     },
     read: (body) => [readGoogleAccountStatus(body), readGoogleStorageQuota(body), readGoogleCalendar(body)],
+  },
+  {
+    name: 'readIdentityCard and readCardVerification',
+    fixture: {
+      valid: true,
+      reason: 'ok',
+      title: 'Kartu Mahasiswa',
+      name: 'Rizky',
+      is_active: true,
+      qr_payload: 'https://sso.dorvan.ac.id/kartu/verifikasi?t=x',
+      qr_expires_at: '2026-12-26T10:05:00+07:00',
+      card: { name: 'Rizky', id_label: 'NIM', id_value: '1', is_active: false, photo_url: null },
+    },
+    read: (body) => [readIdentityCard(body), readCardVerification(body)],
   },
 ]
 
