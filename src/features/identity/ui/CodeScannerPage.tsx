@@ -54,7 +54,6 @@ export function CodeScannerPage() {
   return (
     <div className={styles.page}>
       <AppBar
-        className={styles.appBar}
         title="Pindai QR"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/'))}
         actions={
