@@ -53,6 +53,20 @@ describe('CodeScannerPage', () => {
     expect(screen.queryByText('TIDAK SAH')).not.toBeInTheDocument()
   })
 
+  test('a code seen while the camera is still stopping is dropped, not queued', async () => {
+    const { scanner } = await openScanner()
+    const stop = scanner.stop
+    // A camera slow to stop keeps reporting what it films meanwhile.
+    scanner.stop = () => new Promise((resolve) => setTimeout(() => resolve(stop()), 50))
+    const mark = sandbox.control.mark()
+    act(() => {
+      scanner.show(inactiveCard)
+      scanner.show('https://skpi.dorvan.ac.id/verify?t=skpi-sah')
+    })
+    await screen.findByText('TIDAK SAH')
+    expect(sandbox.control.requestsSince(mark, '/').map((request) => request.path)).toEqual(['/sso/api/mobile/v1/card/verify/'])
+  })
+
   test('a page left while a result is open restarts nothing when the result closes', async () => {
     const { scanner, unmount } = await openScanner()
     act(() => scanner.show(inactiveCard))
