@@ -17,6 +17,8 @@ const unbundled = (): SoftwareLicence[] => [
     licence: 'Public Domain',
     text: 'The author disclaims copyright to this source code. In place of a legal notice, here is a blessing.',
   },
+  // The QR decoder inside zxing-wasm's reader build.
+  { name: 'ZXing-C++', version: null, licence: 'Apache-2.0', text: null },
   { name: 'Roboto', version: null, licence: 'OFL-1.1', text: 'Roboto is licensed under the SIL Open Font License, Version 1.1.' },
   { name: 'AndroidX', version: null, licence: 'Apache-2.0', text: null },
   { name: 'Capacitor Android', version: null, licence: 'MIT', text: null },

@@ -1,10 +1,15 @@
 import { account } from './account'
 import { devices } from './account/devices'
+import { google } from './account/google'
+import { cards } from './account/card'
 import { catalog } from './catalog'
 import { aset } from './aset'
 import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
+import { pavonaCardVerify } from './pavona/cardVerify'
+import { skpi } from './skpi'
+import { wisuda } from './wisuda'
 import { karya } from './karya'
 import { inbox } from './inbox'
 import { releases } from './releases'
@@ -13,4 +18,23 @@ import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset, inbox, sister] as const
+export const sandboxServices = [
+  sso,
+  webSignIn,
+  account,
+  devices,
+  google,
+  cards,
+  directory,
+  releases,
+  files,
+  catalog,
+  pavonaCardVerify,
+  pavona,
+  skpi,
+  wisuda,
+  karya,
+  aset,
+  inbox,
+  sister,
+] as const

@@ -7,6 +7,7 @@ import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
 import { homeModule } from '../features/home/module'
 import { inboxModule } from '../features/inbox/module'
+import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 import { sisterModule } from '../features/sister/module'
@@ -25,6 +26,7 @@ const planned = <const M extends Omit<ModuleManifest, 'routes'>>(manifest: M) =>
  */
 export const modules = [
   accountModule,
+  identityModule,
   homeModule,
   inboxModule,
   planned({

@@ -22,6 +22,20 @@ export interface ScanHandlingContext {
 export type AssetLabelScanHandler = (scannedText: string, context: ScanHandlingContext) => Promise<void>
 
 /**
+ * Recording a guest's attendance from a scanned graduation invitation, for the committee. The
+ * result page shows its "Catat presensi" only while `useAttendanceAllowed` says so.
+ */
+export interface GraduationAttendanceScan {
+  /**
+   * A hook, called while the result page renders: true once the signed-in user's graduation
+   * profile has arrived and grants attendance scanning; false before, and for anybody else.
+   */
+  useAttendanceAllowed(): boolean
+  /** Records the attendance of the scanned text; answers the service's message (may be empty). Fails with an `ApiError`. */
+  record(scannedText: string): Promise<string>
+}
+
+/**
  * The places that a module fills and another part of the app shows, because modules never import
  * one another. Each value is what one module contributes there. A component slot's contributions
  * are shown in the order of the module list; an empty slot shows nothing.
@@ -49,6 +63,8 @@ export interface ModuleSlotTypes {
   'root.wrappers': ComponentType
   /** The asset module's label lookup; without it an asset label is handled as a university link. */
   'scan.assetLabel': AssetLabelScanHandler
+  /** The graduation module's attendance recording; without it the result page offers none. */
+  'scan.graduationAttendance': GraduationAttendanceScan
 }
 
 export type ModuleSlotName = keyof ModuleSlotTypes
@@ -59,7 +75,7 @@ export type ComponentSlotName = { [N in ModuleSlotName]: ModuleSlotTypes[N] exte
 /**
  * One module's contributions: for each slot it fills, a loader of its value. The loader is a
  * dynamic import, so a contribution's code is fetched only when its slot is first shown (or, for
- * the code handlers, first asked).
+ * the scanner's, first asked).
  */
 export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise<ModuleSlotTypes[N]> }
 

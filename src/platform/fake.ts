@@ -2,6 +2,7 @@ import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
 import { createFakeBrowserAuthSession, type FakeBrowserAuthSession } from './browserSignIn'
 import { createFakeClipboard, type FakeClipboard } from './clipboard'
+import { createFakeCodeScanner, type FakeCodeScanner } from './codeScanner'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createFakeHaptics, type FakeHaptics } from './haptics'
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics
   pushMessaging: DrivenPushMessaging
   localNotifications: FakeLocalNotifications
+  codeScanner: FakeCodeScanner
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -55,6 +57,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     haptics: createFakeHaptics(),
     pushMessaging: createDrivenPushMessaging(),
     localNotifications: createFakeLocalNotifications(),
+    codeScanner: createFakeCodeScanner(),
     ...overrides,
   }
 }

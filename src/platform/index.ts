@@ -7,6 +7,7 @@ import {
   handBackBrowserSignInCallback,
   type BrowserAuthSession,
 } from './browserSignIn'
+import { createAndroidCodeScanner, createBrowserCodeScanner, type CodeScanner } from './codeScanner'
 import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
@@ -43,6 +44,7 @@ export interface Platform {
   haptics: Haptics
   pushMessaging: PushMessaging
   localNotifications: LocalNotifications
+  codeScanner: CodeScanner
 }
 
 export function isNativePlatform(): boolean {
@@ -69,6 +71,7 @@ export function createPlatform(): Platform {
       haptics: createAndroidHaptics(),
       pushMessaging: createAndroidPushMessaging(),
       localNotifications: createAndroidLocalNotifications(),
+      codeScanner: createAndroidCodeScanner(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -94,6 +97,7 @@ export function createPlatform(): Platform {
     // Development and e2e builds get a client the end-to-end tests drive; production has none.
     pushMessaging: import.meta.env.MODE === 'production' ? createBrowserPushMessaging() : createTestPushMessaging(),
     localNotifications: createBrowserLocalNotifications(),
+    codeScanner: createBrowserCodeScanner(),
   }
 }
 
@@ -120,3 +124,4 @@ export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSo
 export type { Network } from './network'
 export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'
+export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'

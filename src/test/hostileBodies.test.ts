@@ -27,6 +27,7 @@ import { readHomeConfig } from '../core/home/homeConfig'
 import { readUserProfile } from '../core/session/userProfile'
 import { readAppRelease } from '../core/update/appRelease'
 import { readAccountSummary } from '../core/account/accountSummary'
+import { readGoogleAccountStatus, readGoogleCalendar, readGoogleStorageQuota } from '../core/account/google'
 import { readAccountMessage } from '../features/account/data/models/accountMessage'
 import { readInboxNotification, readNotificationPreferences, readUnreadSummary } from '../features/inbox/data/models/inboxNotification'
 import { readDeviceSessions } from '../features/account/data/models/deviceSession'
@@ -36,6 +37,7 @@ import { readAsetDashboard } from '../features/aset/data/models/dashboard'
 import { readMyLoansPage } from '../features/aset/data/models/loan'
 import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
+import { readCardVerification, readIdentityCard } from '../features/identity/data/identityCard'
 import { readAcademicProfile } from '../features/pavona/data/models/profile'
 import { readStudentCard } from '../features/pavona/data/models/studentCard'
 import { readAcademicToday } from '../features/pavona/data/models/today'
@@ -538,6 +540,35 @@ const families: Family[] = [
       ventures: [{ id: 6, slug: 'v' }],
     },
     read: (body) => [readListingComment(readObject(body)), readVentureProfile(readObject(body)), readSellerDashboard(readObject(body))],
+  },
+  {
+    name: 'the Google account readers',
+    fixture: {
+      email: 'a@dorvan.ac.id',
+      directory_available: true,
+      account: { exists: true, suspended: false, archived: false, last_login: '2026-12-20T07:30:00+07:00' },
+      connected: true,
+      can_request_account: false,
+      can_reset_password: true,
+      usage: '14 GB',
+      limit: 16106127360,
+      items: [{ summary: 'Rapat', start: '2026-12-28', location: null }],
+    },
+    read: (body) => [readGoogleAccountStatus(body), readGoogleStorageQuota(body), readGoogleCalendar(body)],
+  },
+  {
+    name: 'readIdentityCard and readCardVerification',
+    fixture: {
+      valid: true,
+      reason: 'ok',
+      title: 'Kartu Mahasiswa',
+      name: 'Rizky',
+      is_active: true,
+      qr_payload: 'https://sso.dorvan.ac.id/kartu/verifikasi?t=x',
+      qr_expires_at: '2026-12-26T10:05:00+07:00',
+      card: { name: 'Rizky', id_label: 'NIM', id_value: '1', is_active: false, photo_url: null },
+    },
+    read: (body) => [readIdentityCard(body), readCardVerification(body)],
   },
 ]
 

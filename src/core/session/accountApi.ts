@@ -129,7 +129,11 @@ export type ResetIdentifier = { email: string } | { username: string } | { mobil
  * profile and the meta ("invalid_response").
  */
 export class SsoAuthApi {
-  constructor(private readonly client: ApiClient) {}
+  /** `signOutClient` makes a new client on the SSO base, for a token that is not the session's. */
+  constructor(
+    private readonly client: ApiClient,
+    private readonly signOutClient: () => ApiClient = () => client,
+  ) {}
 
   fetchCaptcha(): Promise<Captcha> {
     return guardApiCall(async () => readCaptcha((await this.client.post('auth/captcha/', {})).data))
@@ -173,6 +177,11 @@ export class SsoAuthApi {
 
   async logout(): Promise<void> {
     await guardApiCall(() => this.client.post('auth/logout/', {}))
+  }
+
+  /** Signs one SSO token out, leaving the session and the stored tokens alone. */
+  async logoutToken(token: string): Promise<void> {
+    await guardApiCall(() => this.signOutClient().post('auth/logout/', {}, { headers: { Authorization: `Bearer ${token}` } }))
   }
 }
 

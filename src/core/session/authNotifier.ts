@@ -7,7 +7,7 @@ import { Service } from '../service'
 import { authProvider, authUnknown, signedOut, type AuthState, type SignInSession } from './authState'
 import type { ServiceDirectory } from './serviceDirectory'
 import type { ServiceTokens } from './serviceTokens'
-import type { SignOutHooks } from './signOutHooks'
+import type { SignOutHooks, SsoTokenReplacedHooks } from './signOutHooks'
 import type { UserProfile } from './userProfile'
 
 /** What the session reaches when it starts or ends; read when needed, so nothing is built early. */
@@ -15,11 +15,14 @@ export interface AuthNotifierParts {
   serviceTokens: ServiceTokens
   serviceDirectory: ServiceDirectory
   signOutHooks: SignOutHooks
+  tokenReplacedHooks: SsoTokenReplacedHooks
   preferences: Preferences
   /** The "me/" profile, from the response cache only or from the network. */
   fetchMe(fromCache: boolean): Promise<UserProfile>
   /** "auth/logout/" on the SSO service. */
   ssoLogout(): Promise<void>
+  /** "auth/logout/" on the SSO service for a token that is not the session's. */
+  ssoLogoutToken(token: string): Promise<void>
   /** "auth/logout/" on another service, with its stored token only. */
   serviceLogout(service: Service): Promise<void>
   clearResponseCache(): Promise<void>
@@ -199,6 +202,26 @@ export class AuthNotifier {
       clear('[sesi] hapus cache gambar', clearImageCache),
     ])
     if (!failed) await bestEffort('[sesi] hapus tanda penghapusan data', () => preferences.remove(clearingPendingKey))
+  }
+
+  /**
+   * Takes a sign-in of the signed-in user (the campus Google link) as the session's new SSO token,
+   * and answers true; a sign-in of anybody else is refused (false) and its token signed out, the
+   * session untouched. Nothing else of the session changes: the same user keeps their data.
+   */
+  async linkGoogleAccount(result: SignInSession): Promise<boolean> {
+    const { serviceTokens, ssoLogoutToken, tokenReplacedHooks } = this.parts()
+    const state = this.state
+    if (state.kind !== 'SignedIn' || state.user.id !== result.user.id) {
+      await bestEffort('[sesi] keluarkan token akun lain', () => ssoLogoutToken(result.token))
+      return false
+    }
+    const old = await serviceTokens.storedToken(Service.sso)
+    await serviceTokens.storeSsoToken(result.token)
+    this.set({ kind: 'SignedIn', user: result.user })
+    if (old !== null && old !== result.token) await bestEffort('[sesi] keluarkan token lama', () => ssoLogoutToken(old))
+    for (const hook of tokenReplacedHooks.list()) void bestEffort(hook.label, hook.run)
+    return true
   }
 
   /** Replaces the signed-in user (after a profile change); does nothing unless signed in. */

@@ -15,7 +15,7 @@ import { DownloadService } from './downloadService'
 import { ServiceDirectory } from './serviceDirectory'
 import { readServiceList } from './serviceEntry'
 import { ServiceTokens } from './serviceTokens'
-import { signOutHooksProvider } from './signOutHooks'
+import { signOutHooksProvider, ssoTokenReplacedHooksProvider } from './signOutHooks'
 import { SsoTokenExchanger } from './ssoTokenExchanger'
 import { TokenStore } from './tokenStore'
 
@@ -28,7 +28,10 @@ export const plainClientProvider = atom(() => createApiClient())
 
 export const tokenStoreProvider = atom((get) => new TokenStore(get(platformProvider).secureStore))
 
-export const ssoAuthApiProvider = atom((get) => new SsoAuthApi(get(serviceClientProvider(Service.sso))))
+export const ssoAuthApiProvider = atom((get) => {
+  const { ssoApiBase } = get(serviceOriginsProvider)
+  return new SsoAuthApi(get(serviceClientProvider(Service.sso)), () => createApiClient(ssoApiBase))
+})
 export const ssoAccountApiProvider = atom((get) => new SsoAccountApi(get(serviceClientProvider(Service.sso))))
 export const profilePhotoApiProvider = atom((get) => new ProfilePhotoApi(get(serviceClientProvider(Service.sso))))
 
@@ -76,9 +79,11 @@ export const authNotifierProvider = atom((get) => {
     serviceTokens: store.get(serviceTokensProvider),
     serviceDirectory: store.get(serviceDirectoryProvider),
     signOutHooks: store.get(signOutHooksProvider),
+    tokenReplacedHooks: store.get(ssoTokenReplacedHooksProvider),
     preferences: container.preferences,
     fetchMe: (fromCache) => store.get(ssoAuthApiProvider).fetchMe(fromCache),
     ssoLogout: () => store.get(ssoAuthApiProvider).logout(),
+    ssoLogoutToken: (token) => store.get(ssoAuthApiProvider).logoutToken(token),
     serviceLogout: async (service) => {
       // Only the stored token: a sign-out must never start an exchange or a renewal.
       await guardApiCall(() => store.get(serviceClientProvider(service)).post('auth/logout/', {}, { extras: { 'auth.withoutSignIn': true } }))

@@ -7,15 +7,14 @@ import { browserCallbackPath } from '../../platform'
 import { accountPaths } from './paths'
 import { accountRoutes } from './routes'
 
-/** The account module: sign-in, the account tab and the pages above it, the card, devices and scanning. */
+/** The account module: sign-in, the account tab and the pages above it, and devices. */
 export const accountModule = {
   id: 'account',
   service: Service.sso,
   routes: accountRoutes,
-  placeholders: ['/account/google', '/card', '/scan'],
   publicPaths: {
     // The browser sign-in's return page only hands its address back to the waiting sign-in.
-    exact: ['/login', accountPaths.forgotPassword, accountPaths.tab, accountPaths.about, '/scan', browserCallbackPath],
+    exact: ['/login', accountPaths.forgotPassword, accountPaths.tab, accountPaths.about, browserCallbackPath],
   },
   tab: {
     branch: 2,

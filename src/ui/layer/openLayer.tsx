@@ -1,11 +1,16 @@
+import { QueryClientProvider } from '@tanstack/react-query'
+import { Provider as JotaiProvider } from 'jotai'
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import type { AppContainer } from '../../core/container'
 
 /**
  * Shows a full-screen layer above the app in a root of its own (no route, no page below it changes)
- * and answers what the layer closes with. The layer registers its own system-back handling.
+ * and answers what the layer closes with. The layer registers its own system-back handling. Given
+ * the app's container, the layer reads the app's state and data as a page does (a plain page:
+ * a result that the page it was opened from waits for).
  */
-export function openLayer<T>(render: (close: (value: T) => void) => ReactNode): Promise<T> {
+export function openLayer<T>(render: (close: (value: T) => void) => ReactNode, container?: AppContainer): Promise<T> {
   const host = document.createElement('div')
   document.body.append(host)
   const root = createRoot(host)
@@ -18,6 +23,15 @@ export function openLayer<T>(render: (close: (value: T) => void) => ReactNode): 
       host.remove()
       resolve(value)
     }
-    root.render(render(close))
+    const layer = render(close)
+    root.render(
+      container ? (
+        <JotaiProvider store={container.store}>
+          <QueryClientProvider client={container.queryClient}>{layer}</QueryClientProvider>
+        </JotaiProvider>
+      ) : (
+        layer
+      ),
+    )
   })
 }

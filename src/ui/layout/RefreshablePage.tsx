@@ -5,9 +5,18 @@ import { cx } from '../m3/cx'
 import { PullToRefreshArea } from './PullToRefreshArea'
 import styles from './refresh.module.css'
 
-export interface RefreshablePageProps {
-  /** The keys (prefixes) a pull reloads, e.g. `[keys.all(userId)]`. */
-  refreshes: readonly QueryKey[]
+export type RefreshablePageProps = (
+  | {
+      /** The keys (prefixes) a pull reloads, e.g. `[keys.all(userId)]`. */
+      refreshes: readonly QueryKey[]
+      onRefresh?: never
+    }
+  | {
+      /** What a pull does, for a reload that keys cannot say; the ring turns until it settles. */
+      onRefresh: () => Promise<unknown>
+      refreshes?: never
+    }
+) & {
   children: ReactNode
   /** On the scrolling content (padding, gaps). */
   className?: string
@@ -18,11 +27,11 @@ export interface RefreshablePageProps {
  * keys and turns its ring until the queries on screen have reloaded. A failed reload shows where that
  * query is shown (its `QueryView`), not here. It takes the page's remaining height.
  */
-export function RefreshablePage({ refreshes, children, className }: RefreshablePageProps) {
+export function RefreshablePage({ refreshes, onRefresh, children, className }: RefreshablePageProps) {
   const client = useQueryClient()
   return (
     <div className={styles.page}>
-      <PullToRefreshArea onRefresh={() => invalidateKeys(client, refreshes)}>
+      <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))}>
         <div className={styles.scroller}>
           <div className={cx(styles.content, className)}>{children}</div>
         </div>

@@ -9,7 +9,7 @@ import {
   ssoAuthApiProvider,
   type SsoAuthApi,
 } from '../../../core/session'
-import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from './browserSignIn'
+import { browserSignInProvider, logLogin, type BrowserLoginPage, type BrowserSignIn } from '../../../core/browserSignIn/browserSignIn'
 import { FormController, formError } from '../../../ui/forms/FormController'
 
 export interface SignInFormState {

@@ -5,7 +5,7 @@ import { bestEffort } from '../../../core/bestEffort'
 import type { AppStore } from '../../../core/container'
 import { platformProvider } from '../../../core/container'
 import { inboxUnreadTotal } from '../../../core/moduleSlots'
-import { authProvider, currentUserIdProvider, signOutHooksProvider } from '../../../core/session'
+import { authProvider, currentUserIdProvider, signOutHooksProvider, ssoTokenReplacedHooksProvider } from '../../../core/session'
 import { splashGateProvider } from '../../../core/splashGate'
 import { updateOfferNotifierProvider } from '../../../core/update/updateOffer'
 import type { PushMessage } from '../../../platform'
@@ -145,6 +145,9 @@ export function PushMessageHandler() {
         await bestEffort('[push] hapus pendaftaran perangkat', () => store.get(inboxApiProvider).unregisterDevice())
       }),
     )
+
+    // A new SSO token (an account linked in the browser) is a new registration for the service.
+    ends.push(store.get(ssoTokenReplacedHooksProvider).add('[push] daftar ulang', () => registration.sync({ reset: true })))
 
     if (messaging.available) {
       ends.push(messaging.onTokenRefresh(sync))

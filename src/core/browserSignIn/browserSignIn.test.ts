@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
-import { pkceChallenge } from '../../../core/browserSignIn/pkce'
-import type { SignInSession, SsoAuthApi } from '../../../core/session'
-import { createFakeBrowserAuthSession } from '../../../platform/browserSignIn'
-import { createFakeLifecycle } from '../../../platform/lifecycle'
+import { pkceChallenge } from './pkce'
+import type { SignInSession, SsoAuthApi } from '../session'
+import { createFakeBrowserAuthSession } from '../../platform/browserSignIn'
+import { createFakeLifecycle } from '../../platform/lifecycle'
 import { BrowserLoginPage, BrowserSignIn } from './browserSignIn'
-import { failureOf } from '../../../test/failureOf'
+import { failureOf } from '../../test/failureOf'
 
 const session = { token: 'tok', user: { id: 7 } } as unknown as SignInSession
 

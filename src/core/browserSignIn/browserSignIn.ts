@@ -1,11 +1,11 @@
 import { atom } from 'jotai'
-import { ApiError } from '../../../core/api/apiError'
-import { createPkcePair } from '../../../core/browserSignIn/pkce'
-import { waitUntilResumed } from '../../../core/browserSignIn/waitUntilResumed'
-import { platformProvider, serviceOriginsProvider } from '../../../core/container'
-import { debugLog } from '../../../core/log'
-import { deviceNameProvider, type SignInSession, ssoAuthApiProvider, type SsoAuthApi } from '../../../core/session'
-import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../../platform'
+import { ApiError } from '../api/apiError'
+import { createPkcePair } from './pkce'
+import { waitUntilResumed } from './waitUntilResumed'
+import { platformProvider, serviceOriginsProvider } from '../container'
+import { debugLog } from '../log'
+import { deviceNameProvider, type SignInSession, ssoAuthApiProvider, type SsoAuthApi } from '../session'
+import { BrowserAuthError, type AppLifecycle, type BrowserAuthSession } from '../../platform'
 
 /** The sign-in pages of the SSO service that the browser can open; the value is sent as "provider". */
 export const BrowserLoginPage = {

@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The identity module's query keys. */
+export const identityKeys = createKeyFactory('identity')

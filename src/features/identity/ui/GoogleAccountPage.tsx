@@ -1,0 +1,59 @@
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue, useStore } from 'jotai'
+import { googleStatusProvider, refreshGoogleResources } from '../../../core/account/google'
+import { useNavigation } from '../../../core/navigation'
+import { currentUserIdProvider } from '../../../core/session'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { GoogleAccountSummaryCard } from './google/GoogleAccountSummaryCard'
+import { GoogleConnectCard } from './google/GoogleConnectCard'
+import { GmailSection, GoogleCalendarSection, GoogleDriveSection } from './google/GoogleDataSection'
+import styles from './google/google.module.css'
+
+/** "/account/google": the campus Google account, and its Drive, agenda and mail once connected. */
+export function GoogleAccountPage() {
+  const userId = useAtomValue(currentUserIdProvider)
+  const navigation = useNavigation()
+  return (
+    <div className={styles.page}>
+      <AppBar title="Akun Google" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))} />
+      {userId !== null && <GoogleAccountBody userId={userId} />}
+    </div>
+  )
+}
+
+function GoogleAccountBody({ userId }: { userId: number }) {
+  const store = useStore()
+  const status = useQuery(googleStatusProvider(store, userId))
+  if (status.data === undefined) {
+    if (status.isError && !status.isFetching) {
+      return <ErrorView error={status.error} onRetry={() => void refreshGoogleResources(store, userId, ['status'])} />
+    }
+    return (
+      <div className={styles.center}>
+        <CircularProgress />
+      </div>
+    )
+  }
+  const { data } = status
+  return (
+    <RefreshablePage
+      className={styles.list}
+      // Ends at once: every block shows its new answer as it arrives.
+      onRefresh={async () => void refreshGoogleResources(store, userId)}
+    >
+      <GoogleAccountSummaryCard status={data} userId={userId} />
+      {data.connected ? (
+        <>
+          <GoogleDriveSection userId={userId} />
+          <GoogleCalendarSection userId={userId} />
+          <GmailSection userId={userId} />
+        </>
+      ) : (
+        data.account?.exists && <GoogleConnectCard />
+      )}
+    </RefreshablePage>
+  )
+}

@@ -1,0 +1,87 @@
+import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { useEffect } from 'react'
+import { platformProvider } from '../../../core/container'
+import { useNavigation } from '../../../core/navigation'
+import { authProvider } from '../../../core/session'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { resetScreenBrightness, SecureScreen, setFullScreenBrightness } from '../../../ui/secureScreen'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { identityCardProvider, identityCardRepositoryProvider } from '../data/identityCard'
+import { identityKeys } from '../data/keys'
+import { CardQrBlock, IdentityCardView } from './IdentityCardView'
+import styles from './IdentityCardPage.module.css'
+
+/** Full brightness while the card is shown, so that its QR scans easily; failures change nothing. */
+function useFullBrightness() {
+  const platform = useAtomValue(platformProvider)
+  useEffect(() => {
+    const run = (call: () => Promise<void>) => {
+      try {
+        call().catch(() => undefined)
+      } catch {
+        // A brightness control that fails at once is ignored as well.
+      }
+    }
+    run(() => setFullScreenBrightness(platform))
+    return () => run(() => resetScreenBrightness(platform))
+  }, [platform])
+}
+
+/** "/card": the digital identity card with its short-lived QR, never in a screenshot. */
+export function IdentityCardPage() {
+  useFullBrightness()
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const auth = useAtomValue(authProvider)
+  const user = auth.kind === 'SignedIn' ? auth.user : null
+  const userId = user?.id ?? null
+  const query = useQuery(identityCardProvider(useAtomValue(identityCardRepositoryProvider), userId))
+  const key = identityKeys.key(userId, 'card')
+  const card = query.data
+  const profilePhotoUrl = user?.photoUrl ?? null
+
+  let body
+  if (card) {
+    body = (
+      <RefreshablePage refreshes={[key]} className={styles.list}>
+        <IdentityCardView card={card} profilePhotoUrl={profilePhotoUrl} />
+        <p className={styles.photoNote}>
+          {profilePhotoUrl
+            ? 'Foto kartu memakai foto profil Anda. Ganti di tab Akun.'
+            : 'Foto kartu diambil dari data resmi kampus. Pasang foto profil di tab Akun untuk menggantinya.'}
+        </p>
+        <CardQrBlock card={card} />
+      </RefreshablePage>
+    )
+  } else if (query.isError && !query.isFetching) {
+    body = <ErrorView error={query.error} onRetry={() => void client.invalidateQueries({ queryKey: key })} />
+  } else {
+    body = (
+      <div className={styles.center}>
+        <CircularProgress />
+      </div>
+    )
+  }
+
+  return (
+    <SecureScreen enabled>
+      <div className={styles.page}>
+        <AppBar
+          title={card?.title ?? 'Kartu Saya'}
+          onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))}
+          actions={
+            <IconButton label="Muat ulang" title="Muat ulang" onClick={() => void client.invalidateQueries({ queryKey: key })}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
+        {body}
+      </div>
+    </SecureScreen>
+  )
+}

@@ -1,0 +1,196 @@
+import ContentCopyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?react'
+import KeyIcon from '@material-symbols/svg-400/outlined/key.svg?react'
+import PersonAddIcon from '@material-symbols/svg-400/outlined/person_add.svg?react'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError } from '../../../../core/api/apiError'
+import { googleApiProvider, refreshGoogleResources, type GoogleAccountStatus, type GoogleNewPassword } from '../../../../core/account/google'
+import { platformProvider } from '../../../../core/container'
+import { universityEmailDomain } from '../../../../config'
+import { formatDateTime } from '../../../../ui/format'
+import { enqueueSnack } from '../../../../ui/snack'
+import { LabelValueRow } from '../../../../ui/layout/LabelValueRow'
+import { Button } from '../../../../ui/m3/Button'
+import { Card } from '../../../../ui/m3/Card'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { Dialog } from '../../../../ui/m3/Dialog'
+import { TextField } from '../../../../ui/m3/TextField'
+import { useShownRef } from '../../../../ui/useShownRef'
+import { errorText } from '../../../../ui/state/errors'
+import { runWithResultSnack } from '../runWithResultSnack'
+import styles from './google.module.css'
+
+function accountStatusText({ suspended, archived }: { suspended: boolean; archived: boolean }): string {
+  return suspended ? 'Ditangguhkan' : archived ? 'Diarsipkan' : 'Aktif'
+}
+
+/** The state of the campus Google account, with the request of an account and the password reset. */
+export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAccountStatus; userId: number }) {
+  const store = useStore()
+  const shown = useShownRef()
+  const [busy, setBusy] = useState(false)
+  const [asking, setAsking] = useState(false)
+  const [resetting, setResetting] = useState(false)
+
+  const requestAccount = async () => {
+    setAsking(false)
+    if (!shown.current || busy) return
+    setBusy(true)
+    try {
+      await runWithResultSnack(async () => {
+        const detail = await store.get(googleApiProvider).requestAccount()
+        void refreshGoogleResources(store, userId, ['status'])
+        return detail
+      })
+    } catch {
+      // An answer that does not read.
+      enqueueSnack('Terjadi kesalahan tak terduga.')
+    } finally {
+      if (shown.current) setBusy(false)
+    }
+  }
+
+  const [newPassword, setNewPassword] = useState<GoogleNewPassword | null>(null)
+
+  const account = status.account?.exists ? status.account : null
+  return (
+    <Card padded className={styles.summaryCard}>
+      {!status.directoryAvailable && <p className={styles.text}>Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.</p>}
+      {account ? (
+        <div>
+          <LabelValueRow label="Surel" value={status.email ?? '-'} />
+          <LabelValueRow label="Status" value={accountStatusText(account)} />
+          {account.lastLogin && <LabelValueRow label="Terakhir masuk" value={formatDateTime(account.lastLogin)} />}
+          <LabelValueRow label="Izin Drive, Gmail, Kalender" value={status.connected ? 'Sudah diberikan' : 'Belum diberikan'} />
+        </div>
+      ) : (
+        status.directoryAvailable && <p className={styles.text}>{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</p>
+      )}
+      {status.canRequestAccount && (
+        <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => setAsking(true)}>
+          Ajukan akun Google
+        </Button>
+      )}
+      {status.canResetPassword && (
+        <Button variant="outlined" fullWidth icon={<KeyIcon />} onClick={() => setResetting(true)}>
+          Atur ulang kata sandi Google
+        </Button>
+      )}
+      <Dialog
+        open={asking}
+        onClose={() => setAsking(false)}
+        title="Ajukan akun Google?"
+        description="Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat."
+        actions={
+          <>
+            <Button variant="text" onClick={() => setAsking(false)}>
+              Batal
+            </Button>
+            <Button inline onClick={() => void requestAccount()}>
+              Ajukan
+            </Button>
+          </>
+        }
+      />
+      {resetting && (
+        <GooglePasswordResetDialog
+          onClose={() => setResetting(false)}
+          onReset={(result) => {
+            setResetting(false)
+            setNewPassword(result)
+          }}
+        />
+      )}
+      {newPassword && <GoogleNewPasswordDialog result={newPassword} onClose={() => setNewPassword(null)} />}
+    </Card>
+  )
+}
+
+/** Asks for the SSO password and resets the campus Google password; errors stay under the field. */
+function GooglePasswordResetDialog({ onClose, onReset }: { onClose: () => void; onReset: (result: GoogleNewPassword) => void }) {
+  const store = useStore()
+  const shown = useShownRef()
+  const [password, setPassword] = useState('')
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<unknown>(null)
+
+  const submit = async () => {
+    if (busy) return
+    setBusy(true)
+    setError(null)
+    try {
+      const result = await store.get(googleApiProvider).resetPassword(password)
+      if (shown.current) onReset(result)
+    } catch (failure) {
+      if (!shown.current) return
+      setError(failure)
+      setBusy(false)
+    }
+  }
+
+  const fieldError = error === null ? undefined : error instanceof ApiError ? (error.fieldErrorsFor('password') ?? error.message) : errorText(error)
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        if (!busy) onClose()
+      }}
+      title="Atur ulang kata sandi Google"
+      description="Masukkan kata sandi DORVAN SSO Anda untuk konfirmasi."
+      actions={
+        <>
+          <Button variant="text" disabled={busy} onClick={onClose}>
+            Batal
+          </Button>
+          <Button inline disabled={busy} onClick={() => void submit()}>
+            Atur ulang
+          </Button>
+        </>
+      }
+    >
+      <form
+        onSubmit={(event) => {
+          event.preventDefault()
+          void submit()
+        }}
+      >
+        <TextField
+          type="password"
+          label="Kata sandi SSO"
+          autoComplete="current-password"
+          value={password}
+          disabled={busy}
+          errorText={fieldError}
+          onValueChange={setPassword}
+        />
+      </form>
+    </Dialog>
+  )
+}
+
+/** The new password, shown once; it lives only here and, when copied, on the clipboard. */
+function GoogleNewPasswordDialog({ result, onClose }: { result: GoogleNewPassword; onClose: () => void }) {
+  const platform = useAtomValue(platformProvider)
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      title="Kata sandi baru"
+      actions={
+        <>
+          <Button variant="text" icon={<ContentCopyIcon />} onClick={() => void platform.clipboard.writeText(result.newPassword)}>
+            Salin
+          </Button>
+          <Button inline onClick={onClose}>
+            Selesai
+          </Button>
+        </>
+      }
+    >
+      <p className={styles.text}>{result.detail}</p>
+      <p className={styles.address}>{result.email}</p>
+      <p className={styles.newPassword}>{result.newPassword}</p>
+      <p className={styles.note}>Kata sandi ini hanya ditampilkan sekali. Segera ganti setelah masuk.</p>
+    </Dialog>
+  )
+}

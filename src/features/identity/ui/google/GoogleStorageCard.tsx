@@ -1,0 +1,47 @@
+import CloudIcon from '@material-symbols/svg-400/outlined/cloud.svg?react'
+import { pooledStorageLimit, usedFraction, type GoogleStorageQuota } from '../../../../core/account/google'
+import { formatFileSize, formatPercent } from '../../../../ui/format'
+import { cx } from '../../../../ui/m3/cx'
+import styles from './google.module.css'
+
+/** The Drive storage: the account's own quota, the university's shared pool, or no limit. */
+export function GoogleStorageCard({ quota }: { quota: GoogleStorageQuota }) {
+  const fraction = usedFraction(quota)
+  const pooled = quota.limit !== null && quota.limit >= pooledStorageLimit
+  const alarming = (fraction ?? 0) >= 0.9
+  let summary: string
+  if (quota.limit === null) summary = `${formatFileSize(quota.usage)} terpakai (tanpa batas)`
+  else {
+    const prefix = pooled ? 'Penyimpanan bersama DORVAN: ' : 'Kuota akun: '
+    summary = `${prefix}${formatFileSize(quota.usage)} dari ${formatFileSize(quota.limit)} terpakai`
+    if (fraction !== null) summary += ` (${formatPercent(fraction)})`
+  }
+  return (
+    <div className={cx(styles.storage, alarming && styles.alarming)}>
+      <div className={styles.storageHeader}>
+        <CloudIcon className={styles.primaryIcon} aria-hidden />
+        <span className={styles.storageTitle}>Penyimpanan Google</span>
+        {fraction !== null && !pooled && <span className={styles.storagePercent}>{formatPercent(fraction)}</span>}
+      </div>
+      {quota.usageInDrive !== null && (
+        <p className={styles.storageLine}>
+          Drive Anda: <strong>{formatFileSize(quota.usageInDrive)}</strong>
+          {quota.usageInTrash !== null && quota.usageInTrash > 0 && ` (sampah ${formatFileSize(quota.usageInTrash)})`}
+        </p>
+      )}
+      <p className={styles.storageSummary}>{summary}</p>
+      {fraction !== null && (
+        <div
+          className={cx(styles.bar, pooled ? styles.barThin : styles.barThick)}
+          role="progressbar"
+          aria-label="Penyimpanan terpakai"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction * 100)}
+        >
+          <span className={styles.barValue} style={{ width: `${fraction * 100}%` }} />
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,41 @@
+import type { ReactNode, RefObject } from 'react'
+import type { CodeScannerErrorCode } from '../../platform'
+import styles from './CameraView.module.css'
+
+const cameraErrorTexts: Record<CodeScannerErrorCode, string> = {
+  permission_denied: 'Izin kamera ditolak. Izinkan kamera di pengaturan perangkat.',
+  unsupported: 'Perangkat ini tidak mendukung pemindai kamera.',
+  error: 'Kamera tidak dapat dibuka.',
+}
+
+/** What shows in place of the camera when it cannot start. */
+export function CameraErrorView({ error }: { error: CodeScannerErrorCode }) {
+  return (
+    <div className={styles.error} role="alert">
+      <p>{cameraErrorTexts[error]}</p>
+    </div>
+  )
+}
+
+/**
+ * The live camera filling its box, cropped to fill, with a square guide frame at the centre (codes
+ * are read anywhere in the picture) and whatever the page lays over it.
+ */
+export function CameraView({
+  videoRef,
+  error,
+  children,
+}: {
+  /** The scanner's `videoRef` and `error` (`useCameraScanner`). */
+  videoRef: RefObject<HTMLVideoElement | null>
+  error: CodeScannerErrorCode | null
+  children?: ReactNode
+}) {
+  return (
+    <div className={styles.root}>
+      <video ref={videoRef} className={styles.preview} muted playsInline aria-hidden />
+      {error ? <CameraErrorView error={error} /> : <div className={styles.frame} aria-hidden />}
+      {children}
+    </div>
+  )
+}

@@ -1,0 +1,70 @@
+import { useAtomValue } from 'jotai'
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
+import { platformProvider } from '../../core/container'
+import { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from '../../platform'
+
+export interface CameraScanner {
+  /** The preview the browser's camera plays in; give it to `CameraView`. */
+  videoRef: RefObject<HTMLVideoElement | null>
+  /** Why the camera could not start; null while it runs or has not failed. */
+  error: CodeScannerErrorCode | null
+  /** (Re)starts the camera; resolves once it runs or has failed (then `error` says why). */
+  start(): Promise<void>
+  /** Stops the camera; resolves once it is stopped. */
+  stop(): Promise<void>
+  toggleTorch(): Promise<void>
+}
+
+/** Starts the camera; answers why it could not, or null. */
+async function startCamera(scanner: CodeScanner, video: HTMLVideoElement, onCodes: (texts: readonly string[]) => void): Promise<CodeScannerErrorCode | null> {
+  try {
+    await scanner.start(video, onCodes)
+    return null
+  } catch (failure) {
+    return failure instanceof CodeScannerError ? failure.code : 'error'
+  }
+}
+
+/**
+ * The platform's QR scanner for one page: started when the page is shown, stopped when it goes.
+ * `onCodes` gets the texts of each detection; the latest one given is called.
+ */
+export function useCameraScanner(onCodes: (texts: readonly string[]) => void): CameraScanner {
+  const { codeScanner } = useAtomValue(platformProvider)
+  const videoRef = useRef<HTMLVideoElement | null>(null)
+  const [error, setError] = useState<CodeScannerErrorCode | null>(null)
+  const latest = useRef(onCodes)
+  useEffect(() => {
+    latest.current = onCodes
+  })
+  const shown = useRef(false)
+
+  const start = useCallback(async () => {
+    const video = videoRef.current
+    if (!shown.current || !video) return
+    const failure = await startCamera(codeScanner, video, (texts) => latest.current(texts))
+    if (shown.current) setError(failure)
+    // Left while the camera was starting: it must not stay on.
+    else await codeScanner.stop()
+  }, [codeScanner])
+
+  const stop = useCallback(() => codeScanner.stop(), [codeScanner])
+  const toggleTorch = useCallback(() => codeScanner.toggleTorch(), [codeScanner])
+
+  useEffect(() => {
+    shown.current = true
+    const video = videoRef.current
+    if (video) {
+      void startCamera(codeScanner, video, (texts) => latest.current(texts)).then((failure) => {
+        if (shown.current) setError(failure)
+        else void codeScanner.stop()
+      })
+    }
+    return () => {
+      shown.current = false
+      void codeScanner.stop()
+    }
+  }, [codeScanner])
+
+  return { videoRef, error, start, stop, toggleTorch }
+}
