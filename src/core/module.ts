@@ -28,12 +28,9 @@ export interface ShellTab {
 /** The data of a notification: its "route" kind and the ids beside it. */
 export type NotificationData = Readonly<Record<string, unknown>>
 
-/** The app path that a notification of kind `route` leads to, or null when the kind is not this module's. */
-export type NotificationRoutes = (route: string, data: NotificationData) => string | null
-
 /**
  * Everything the app needs to know about a module, in one typed object (its `module.ts`). The app
- * composes its route table, public paths, shell tabs, slots and notification routing from the
+ * composes its route table, public paths, shell tabs and slots from the
  * list of manifests; nothing about a module is typed anywhere else.
  */
 export interface ModuleManifest {
@@ -47,7 +44,6 @@ export interface ModuleManifest {
   placeholders?: readonly string[]
   publicPaths?: PublicPaths
   tab?: ShellTab
-  notificationRoutes?: NotificationRoutes
   slots?: SlotContributions
   /** Locations whose code is fetched once the app is idle after its first screen: the likely next taps. */
   preload?: readonly string[]
