@@ -2,6 +2,7 @@ import { account } from './account'
 import { devices } from './account/devices'
 import { catalog } from './catalog'
 import { aset } from './aset'
+import { baa } from './baa'
 import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
@@ -9,6 +10,7 @@ import { karya } from './karya'
 import { releases } from './releases'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
+import { wordpress } from './wordpress'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset] as const
+export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset, baa, wordpress] as const

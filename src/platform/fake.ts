@@ -2,6 +2,7 @@ import type { Platform } from './index'
 import { createFakeBackButton, type FakeBackButton } from './backButton'
 import { createFakeBrowserAuthSession, type FakeBrowserAuthSession } from './browserSignIn'
 import { createFakeClipboard, type FakeClipboard } from './clipboard'
+import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createFakeHaptics, type FakeHaptics } from './haptics'
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork
   clipboard: FakeClipboard
   haptics: FakeHaptics
+  deviceCalendar: FakeDeviceCalendar
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -49,6 +51,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     network: createFakeNetwork(),
     clipboard: createFakeClipboard(),
     haptics: createFakeHaptics(),
+    deviceCalendar: createFakeDeviceCalendar(),
     ...overrides,
   }
 }

@@ -8,6 +8,7 @@ import {
   type BrowserAuthSession,
 } from './browserSignIn'
 import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
+import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCalendar } from './deviceCalendar'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
@@ -38,6 +39,7 @@ export interface Platform {
   network: Network
   clipboard: Clipboard
   haptics: Haptics
+  deviceCalendar: DeviceCalendar
 }
 
 export function isNativePlatform(): boolean {
@@ -62,6 +64,7 @@ export function createPlatform(): Platform {
       network: createAndroidNetwork(),
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
+      deviceCalendar: createAndroidDeviceCalendar(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -84,6 +87,7 @@ export function createPlatform(): Platform {
     network: createBrowserNetwork(),
     clipboard: createBrowserClipboard(),
     haptics: createBrowserHaptics(),
+    deviceCalendar: createBrowserDeviceCalendar(),
   }
 }
 
@@ -108,3 +112,4 @@ export { StoragePermissionError } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
 export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSource } from './imagePicker'
 export type { Network } from './network'
+export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'
