@@ -5,6 +5,7 @@ import type { ModuleManifest } from '../core/module'
 import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
+import { baaModule } from '../features/baa/module'
 import { homeModule } from '../features/home/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
@@ -33,7 +34,7 @@ export const modules = [
   }),
   planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
-  planned({ id: 'baa', placeholders: ['/baa/news', '/baa/calendar'], publicPaths: { prefixes: ['/baa/'] } }),
+  baaModule,
   pavonaModule,
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),

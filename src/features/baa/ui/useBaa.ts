@@ -1,0 +1,15 @@
+import { useAtomValue } from 'jotai'
+import { useCallback } from 'react'
+import { platformProvider } from '../../../core/container'
+import { baaApiProvider } from '../data/baaApi'
+import type { CalendarEvent } from '../data/models'
+import { showCalendarEventSheet } from './CalendarEventCard'
+
+/** The bureau's requests, as a screen reads them. */
+export const useBaaApi = () => useAtomValue(baaApiProvider)
+
+/** Opens an event's sheet on this app's device calendar. */
+export function useOpenEvent(): (event: CalendarEvent) => Promise<void> {
+  const platform = useAtomValue(platformProvider)
+  return useCallback((event: CalendarEvent) => showCalendarEventSheet(platform, event), [platform])
+}
