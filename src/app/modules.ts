@@ -1,6 +1,3 @@
-import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
-import NewspaperFilledIcon from '@material-symbols/svg-400/outlined/newspaper-fill.svg?react'
-import { createElement } from 'react'
 import type { ModuleManifest } from '../core/module'
 import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
@@ -9,6 +6,7 @@ import { baaModule } from '../features/baa/module'
 import { homeModule } from '../features/home/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
+import { newsModule } from '../features/news/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -60,12 +58,7 @@ export const modules = [
     },
   }),
   planned({ id: 'veldrano', service: Service.veldrano, placeholders: ['/veldrano'] }),
-  planned({
-    id: 'news',
-    placeholders: ['/news/$site', '/news/$site/$id'],
-    publicPaths: { exact: ['/news'], prefixes: ['/news/'] },
-    tab: { branch: 1, path: '/news', label: 'Informasi', icon: createElement(NewspaperIcon), selectedIcon: createElement(NewspaperFilledIcon) },
-  }),
+  newsModule,
 ] as const satisfies readonly ModuleManifest[]
 
 /** The same list, for what reads the manifests' common fields. */

@@ -12,7 +12,8 @@ import { responseCacheStoreProvider, type ResponseCacheStore } from '../../../co
 import { sameNewsSite, type NewsSite } from '../../../core/home/newsSites'
 import { readWordPressCategory, readWordPressPost, type WordPressCategory, type WordPressPost } from './wordPressPost'
 
-const listFields = 'id,date_gmt,link,title,excerpt,categories,yoast_head_json.og_image,jetpack_featured_media_url,featured_media,_links.wp:featuredmedia,_embedded'
+const listFields =
+  'id,date_gmt,link,title,excerpt,categories,yoast_head_json.og_image,jetpack_featured_media_url,featured_media,_links.wp:featuredmedia,_embedded'
 
 /** A failed request as the site explains it (its own code and message), else the app's usual reading. */
 export function wordPressErrorToApiError(error: ApiClientError): ApiError {
@@ -141,7 +142,4 @@ export class WordPressClient {
 }
 
 /** One client per site for the life of the app; a reloaded catalog naming the same site finds it again. */
-export const wordPressClientProvider = atomFamily(
-  (site: NewsSite) => atom((get) => new WordPressClient(site, get(responseCacheStoreProvider))),
-  sameNewsSite,
-)
+export const wordPressClientProvider = atomFamily((site: NewsSite) => atom((get) => new WordPressClient(site, get(responseCacheStoreProvider))), sameNewsSite)
