@@ -200,7 +200,7 @@ export function AcademicCalendarPage() {
           {categories.map((category) => (
             <Chip
               key={category.value}
-              variant="filter"
+              variant="choice"
               label={category.label}
               selected={selected.has(category.value)}
               icon={<span className={styles.dot} style={{ background: category.color ?? '#9E9E9E' }} />}
