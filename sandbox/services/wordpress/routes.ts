@@ -50,7 +50,7 @@ export function wordPressRoutes({ state: stateOf, now }: ServiceHandle<WordPress
     return {
       id: post.id,
       ...(!post.broken && { date_gmt: date }),
-      link: `https://${key}.dorvan.ac.id/berita/${post.id}/`,
+      link: `https://${key === 'dorvan' ? '' : `${key}.`}dorvan.ac.id/berita/${post.id}/`,
       title: { rendered: post.title },
       excerpt: { rendered: post.content.slice(0, 120) },
       categories: post.categories,
