@@ -1,5 +1,7 @@
 import { account } from './account'
 import { devices } from './account/devices'
+import { google } from './account/google'
+import { cards } from './account/card'
 import { catalog } from './catalog'
 import { aset } from './aset'
 import { directory } from './directory'
@@ -11,4 +13,4 @@ import { sso } from './sso'
 import { webSignIn } from './webSignIn'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset] as const
+export const sandboxServices = [sso, webSignIn, account, devices, google, cards, directory, releases, files, catalog, pavona, karya, aset] as const
