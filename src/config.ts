@@ -47,3 +47,11 @@ export const universityEmailDomain = universityDomain
 
 /** The web site of the firm that develops the app, on the about page. */
 export const developerWebsite = 'https://quillmesh.co.id/'
+
+/** The university's official social-media account pages, in the order the follow-us card lists them. */
+export const dorvanSocialAccounts = {
+  instagram: 'https://www.instagram.com/dorvan.official/',
+  tiktok: 'https://www.tiktok.com/@dorvan.official',
+  youtube: 'https://www.youtube.com/@dorvanofficial',
+  facebook: 'https://www.facebook.com/dorvan.official',
+} as const

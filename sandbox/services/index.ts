@@ -1,5 +1,7 @@
 import { account } from './account'
 import { devices } from './account/devices'
+import { google } from './account/google'
+import { cards } from './account/card'
 import { catalog } from './catalog'
 import { aset } from './aset'
 import { baa } from './baa'
@@ -13,4 +15,4 @@ import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, directory, releases, files, catalog, pavona, karya, aset, baa, wordpress] as const
+export const sandboxServices = [sso, webSignIn, account, devices, google, cards, directory, releases, files, catalog, pavona, karya, aset, baa, wordpress] as const

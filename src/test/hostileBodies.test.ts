@@ -27,6 +27,7 @@ import { readHomeConfig } from '../core/home/homeConfig'
 import { readUserProfile } from '../core/session/userProfile'
 import { readAppRelease } from '../core/update/appRelease'
 import { readAccountSummary } from '../core/account/accountSummary'
+import { readGoogleAccountStatus, readGoogleCalendar, readGoogleStorageQuota } from '../core/account/google'
 import { readAccountMessage } from '../features/account/data/models/accountMessage'
 import { readDeviceSessions } from '../features/account/data/models/deviceSession'
 import { readAssetDetail } from '../features/aset/data/models/asset'
@@ -407,6 +408,21 @@ const families: Family[] = [
       published_at: '2024-05-01T10:00:00Z',
     },
     read: (body) => [readKaryaArticle(readObject(body)), readKaryaEvent(readObject(body))],
+  },
+  {
+    name: 'the Google account readers',
+    fixture: {
+      email: 'a@dorvan.ac.id',
+      directory_available: true,
+      account: { exists: true, suspended: false, archived: false, last_login: '2026-12-20T07:30:00+07:00' },
+      connected: true,
+      can_request_account: false,
+      can_reset_password: true,
+      usage: '14 GB',
+      limit: 16106127360,
+      items: [{ summary: 'Rapat', start: '2026-12-28', location: null }],
+    },
+    read: (body) => [readGoogleAccountStatus(body), readGoogleStorageQuota(body), readGoogleCalendar(body)],
   },
 ]
 

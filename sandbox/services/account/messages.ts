@@ -3,6 +3,7 @@ import { apiBasePath, apiError, originOf, paged, type Ctx, type SandboxEnv } fro
 import { defineService, type ServiceHandle } from '../../core/service'
 import { requireToken, sso } from '../sso'
 import { freshAccounts, isProfileComplete, type DemoAccount } from '../sso/seed'
+import { isGoogleLinked } from './google'
 
 export const MESSAGE_PAGE_SIZE = 10
 
@@ -137,7 +138,7 @@ function accountMessageRoutes({ state: stateOf }: ServiceHandle<AccountMessagesS
     const sessions = [...sso.state(c).tokens.values()].filter((token) => token.username === account.username && token.service === 'sso')
     return c.json({
       active_devices: sessions.length,
-      google_connected: false,
+      google_connected: isGoogleLinked(c, account.username),
       unread_notifications: messagesOf(c).filter((message) => !message.is_read).length,
       profile_complete: isProfileComplete(account),
     })

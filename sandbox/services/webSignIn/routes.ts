@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { apiBasePath, apiError, escapeHtml, originOf, text, validate, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { randomToken } from '../../core/state'
+import { linkGoogleIdentity } from '../account/google'
 import { sso } from '../sso'
 import type { Account } from '../sso/seed'
 import { signInSession } from '../sso/session'
@@ -136,6 +137,7 @@ export function webSignInRoutes({ state: stateOf, now }: ServiceHandle<WebSignIn
     const accounts = sso.state(c)
     if (params.provider === 'google') {
       const account = accounts.account(GOOGLE_ACCOUNT)
+      if (account) linkGoogleIdentity(c, account.username)
       return account ? issueCode(c, params, account) : callback(c, params, { error: 'login_required' })
     }
     const account = accounts.findAccount(text(form.username).trim())
