@@ -11,6 +11,8 @@ import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Divider } from '../../../ui/m3/Divider'
+import { FollowUsCard } from '../../../ui/home/FollowUsCard'
+import { HomeHeaderBar } from '../../../ui/home/HomeHeaderBar'
 import { latestNewsPostKey, latestNewsPostProvider, refreshNewsSite } from '../data/queries'
 import { wordPressClientProvider } from '../data/wordPressClient'
 import { highlightsSubtitle, NewsHighlightsSection } from './NewsHighlights'
@@ -84,6 +86,7 @@ export function NewsPortalPage() {
         <div className={styles.portalScroller}>
           <div className={styles.portal}>
             <HeaderPanel>
+              <HomeHeaderBar />
               <h1 className={styles.headerTitle}>Informasi Seputar DORVAN</h1>
               <p className={styles.headerLine}>
                 {sites.length > 0
@@ -100,6 +103,9 @@ export function NewsPortalPage() {
               {sites.map((site) => (
                 <NewsSiteCard key={`${site.key}\n${site.wpApi}`} site={site} />
               ))}
+              <div className={styles.followUs}>
+                <FollowUsCard />
+              </div>
             </div>
           </div>
         </div>
