@@ -37,10 +37,11 @@ const hostile = [
   '<p><a href="javascript:window.__wpLink = true">Tautan berbahaya</a></p>',
 ]
 
-function dorvanPosts(): WordPressSeedPost[] {
+/** The university site's posts, newest first (the bench asks for more than the seeded 60). */
+export function dorvanPosts(count = 60): WordPressSeedPost[] {
   const topics = ['Wisuda', 'Penelitian', 'Pengabdian', 'Prestasi mahasiswa', 'Kerja sama internasional', 'Beasiswa']
   const posts: WordPressSeedPost[] = []
-  for (let i = 1; i <= 60; i++) {
+  for (let i = 1; i <= count; i++) {
     const topic = topics[i % topics.length]!
     const title = i === 1 ? 'Mahasiswa <em>DORVAN</em> raih   emas &amp; perak\n di ajang nasional' : `${topic} DORVAN ${i}: kabar kampus terbaru`
     posts.push({

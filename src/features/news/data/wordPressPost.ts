@@ -29,7 +29,9 @@ const parseFragment = (html: string) => new DOMParser().parseFromString(html, 't
 
 /** The text of an HTML fragment: entities decoded, tags dropped, every run of white space one blank. */
 export function htmlToPlainText(html: string): string {
-  return (parseFragment(html).body.textContent ?? '').replace(blanks, ' ').trim()
+  // Most titles hold neither a tag nor an entity: a list page then parses no document at all.
+  const text = /[<&]/.test(html) ? (parseFragment(html).body.textContent ?? '') : html
+  return text.replace(blanks, ' ').trim()
 }
 
 /** The "src" of the first image of the HTML, as written; null when there is none. */
