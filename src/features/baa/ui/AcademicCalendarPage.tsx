@@ -5,7 +5,7 @@ import EventBusyIcon from '@material-symbols/svg-400/outlined/event_busy.svg?rea
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { platformProvider } from '../../../core/container'
 import { useNavigation, withQuery } from '../../../core/navigation'
@@ -19,18 +19,21 @@ import { Chip } from '../../../ui/m3/Chip'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { useShowSnackIfMounted } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { errorText } from '../../../ui/state/errors'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import type { AcademicYear, CalendarEvent, CalendarLabel } from '../data/models'
 import { academicCalendarKey, academicCalendarProvider, academicYearsProvider, calendarCategoriesProvider } from '../data/queries'
-import { CalendarEventList, CalendarMonthView, CalendarSemesterView } from './CalendarViews'
+import { CalendarEventList, CalendarSemesterView } from './CalendarViews'
 import { useBaaApi, useOpenEvent } from './useBaa'
 import styles from './baa.module.css'
 
 const route = getRouteApi('/baa/calendar')
+
+// The month grid's calendar code is fetched when that view is first chosen.
+const CalendarMonthView = lazy(() => import('./CalendarMonthView').then((m) => ({ default: m.CalendarMonthView })))
 
 type CalendarView = 'agenda' | 'month' | 'semester'
 
@@ -70,7 +73,7 @@ export function AcademicYearPicker({
       {years.length === 0 ? (
         <span className={styles.yearName}>{current?.nama ?? 'Tahun akademik'}</span>
       ) : (
-        <Select
+        <LazySelect
           label="Tahun akademik"
           placeholder="Tahun akademik"
           options={years.map((year) => ({ value: year.id, label: year.isActive ? `${year.nama} (aktif)` : year.nama }))}
@@ -158,7 +161,11 @@ export function AcademicCalendarPage() {
     body = (
       <RefreshablePage refreshes={[academicCalendarKey(api, year)]}>
         {view === 'agenda' && <CalendarEventList events={events} onOpen={(event) => void openEvent(event)} />}
-        {view === 'month' && <CalendarMonthView events={events} onOpen={(event) => void openEvent(event)} />}
+        {view === 'month' && (
+          <Suspense fallback={<CircularProgress />}>
+            <CalendarMonthView events={events} onOpen={(event) => void openEvent(event)} />
+          </Suspense>
+        )}
         {view === 'semester' && <CalendarSemesterView events={events} onOpen={(event) => void openEvent(event)} />}
       </RefreshablePage>
     )

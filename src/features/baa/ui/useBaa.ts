@@ -3,13 +3,12 @@ import { useCallback } from 'react'
 import { platformProvider } from '../../../core/container'
 import { baaApiProvider } from '../data/baaApi'
 import type { CalendarEvent } from '../data/models'
-import { showCalendarEventSheet } from './CalendarEventCard'
 
 /** The bureau's requests, as a screen reads them. */
 export const useBaaApi = () => useAtomValue(baaApiProvider)
 
-/** Opens an event's sheet on this app's device calendar. */
+/** Opens an event's sheet (its code fetched on the first tap) on this app's device calendar. */
 export function useOpenEvent(): (event: CalendarEvent) => Promise<void> {
   const platform = useAtomValue(platformProvider)
-  return useCallback((event: CalendarEvent) => showCalendarEventSheet(platform, event), [platform])
+  return useCallback(async (event: CalendarEvent) => (await import('./CalendarEventSheet')).showCalendarEventSheet(platform, event), [platform])
 }

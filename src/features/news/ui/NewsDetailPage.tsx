@@ -24,9 +24,8 @@ import { ErrorView } from '../../../ui/state/ErrorView'
 import { newsPostKey, newsPostProvider, wordPressCategoriesProvider } from '../data/queries'
 import { wordPressClientProvider } from '../data/wordPressClient'
 import { htmlToPlainText, type WordPressPost } from '../data/wordPressPost'
-import { NewsImage, NewsSiteLogo } from './NewsParts'
+import { NewsImage, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
-import { siteHostLabel } from './NewsSitePage'
 import styles from './news.module.css'
 
 const WORDS_PER_MINUTE = 200

@@ -51,3 +51,12 @@ export function NewsPostTile({ post, label = null }: { post: WordPressPost; labe
     </button>
   )
 }
+
+/** The host of a site's address, or the address itself when it is none. */
+export function siteHostLabel(site: NewsSite): string {
+  try {
+    return new URL(site.url).host || site.url
+  } catch {
+    return site.url
+  }
+}

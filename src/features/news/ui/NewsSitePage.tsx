@@ -14,18 +14,9 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { wordPressCategoriesProvider } from '../data/queries'
 import { wordPressClientProvider } from '../data/wordPressClient'
 import type { WordPressCategory } from '../data/wordPressPost'
-import { NewsPostTile, NewsSiteLogo } from './NewsParts'
+import { NewsPostTile, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
-
-/** The host of a site's address, or the address itself when it is none. */
-export function siteHostLabel(site: NewsSite): string {
-  try {
-    return new URL(site.url).host || site.url
-  } catch {
-    return site.url
-  }
-}
 
 /** "Semua" and one chip per category, most posts first; tapping the chosen chip keeps it chosen. */
 export function NewsCategoryChips({
