@@ -15,4 +15,20 @@ import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
-export const sandboxServices = [sso, webSignIn, account, devices, google, cards, directory, releases, files, catalog, pavona, karya, aset, baa, wordpress] as const
+export const sandboxServices = [
+  sso,
+  webSignIn,
+  account,
+  devices,
+  google,
+  cards,
+  directory,
+  releases,
+  files,
+  catalog,
+  pavona,
+  karya,
+  aset,
+  baa,
+  wordpress,
+] as const

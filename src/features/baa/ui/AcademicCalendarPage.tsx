@@ -130,8 +130,11 @@ export function AcademicCalendarPage() {
     if (search.event === undefined || deepLinkOpened.current || !calendar.data) return
     const event = calendar.data.events.find((each) => each.id === search.event)
     if (!event) return
-    deepLinkOpened.current = true
-    const timer = setTimeout(() => void openEvent(event), 0)
+    // Marked when it opens: a newer answer arriving within the frame starts the wait again.
+    const timer = setTimeout(() => {
+      deepLinkOpened.current = true
+      void openEvent(event)
+    }, 0)
     return () => clearTimeout(timer)
   }, [calendar.data, search.event, openEvent])
 
