@@ -3,11 +3,7 @@ import { atom, useAtomValue } from 'jotai'
 import { useRef, useState } from 'react'
 import { universityDomain } from '../../../config'
 import { defaultNewsSite, type NewsSite } from '../../../core/home/newsSites'
-import { newsDetailPath } from '../../../core/paths'
-import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
-import { SectionHeader } from '../../../ui/layout/SectionHeader'
-import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
 import { ErrorView } from '../../../ui/state/ErrorView'
@@ -100,21 +96,7 @@ export function NewsHighlightsSection({ height }: { height: number }) {
 /** "Berita pilihan dari dorvan.ac.id". */
 export const highlightsSubtitle = `Berita pilihan dari ${universityDomain}`
 
-/** The home page's "Sorotan": the header with "Lihat semua" and the strip, 168 high. */
+/** The home page's strip of highlights, 168 high (the home draws the block's header). */
 export function HomeNewsHighlights() {
-  const navigation = useNavigation()
-  return (
-    <section aria-label="Sorotan">
-      <SectionHeader
-        title="Sorotan"
-        subtitle={highlightsSubtitle}
-        trailing={
-          <Button variant="text" style={{ fontSize: 13, fontWeight: 600 }} onClick={() => navigation.push(newsDetailPath('dorvan'))}>
-            Lihat semua
-          </Button>
-        }
-      />
-      <NewsHighlightsSection height={168} />
-    </section>
-  )
+  return <NewsHighlightsSection height={168} />
 }
