@@ -42,8 +42,16 @@ export interface OpenOptions {
   context?: BrowserContext
 }
 
-/** A fresh browser context in this file's sandbox namespace: a phone unless `options` say otherwise. */
-export async function newContext(getBrowser: () => Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+/**
+ * A fresh browser context in this file's sandbox namespace: a phone unless `options` say otherwise.
+ * Its home layout counts as configured (the first-run set-up would stand over the home page of
+ * every journey) unless `firstRun` is set.
+ */
+export async function newContext(
+  getBrowser: () => Browser,
+  options: BrowserContextOptions = {},
+  { firstRun = false }: { firstRun?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await getBrowser().newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -54,6 +62,12 @@ export async function newContext(getBrowser: () => Browser, options: BrowserCont
     ...options,
   })
   await context.setExtraHTTPHeaders({ [NAMESPACE_HEADER]: sandboxNamespace })
+  if (!firstRun) {
+    await context.addInitScript(() => {
+      const key = 'mydorvan:home.layout'
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, '{"configured":true,"template":"semua","sections":[],"items":[]}')
+    })
+  }
   return context
 }
 

@@ -140,7 +140,7 @@ async function main() {
   await bundleSizes(outDir)
   await pageSpeed(outDir)
   // The benchmarks of the shared layers, where present.
-  for (const name of ['api', 'catalog', 'pagedList', 'pdf', 'tapToScreen', 'karyaBrowse', 'asetCatalogue', 'inboxList', 'advisees', 'scanning']) {
+  for (const name of ['api', 'catalog', 'pagedList', 'pdf', 'tapToScreen', 'karyaBrowse', 'asetCatalogue', 'inboxList', 'advisees', 'scanning', 'newsSite']) {
     const file = resolve('scripts', 'bench', `${name}.ts`)
     if (!existsSync(file)) continue
     const module = (await import(file)) as { default?: () => Promise<void>; run?: () => Promise<void> }

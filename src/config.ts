@@ -56,3 +56,11 @@ export const pushMessagingConfigured = import.meta.env.VITE_PUSH_MESSAGING === '
 
 /** The university's human-resources portal, offered when the SISTER service refuses an account. */
 export const sisterHrPortalUrl = `https://sdm.${universityDomain}/`
+
+/** The university's official social-media account pages, in the order the follow-us card lists them. */
+export const dorvanSocialAccounts = {
+  instagram: 'https://www.instagram.com/dorvan.official/',
+  tiktok: 'https://www.tiktok.com/@dorvan.official',
+  youtube: 'https://www.youtube.com/@dorvanofficial',
+  facebook: 'https://www.facebook.com/dorvan.official',
+} as const

@@ -4,6 +4,7 @@ import { google } from './account/google'
 import { cards } from './account/card'
 import { catalog } from './catalog'
 import { aset } from './aset'
+import { baa } from './baa'
 import { directory } from './directory'
 import { files } from './files'
 import { pavona } from './pavona'
@@ -16,6 +17,7 @@ import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
 import { webSignIn } from './webSignIn'
+import { wordpress } from './wordpress'
 
 /** Every service of the sandbox, one line each; a new service adds its line here. */
 export const sandboxServices = [
@@ -37,4 +39,6 @@ export const sandboxServices = [
   aset,
   inbox,
   sister,
+  baa,
+  wordpress,
 ] as const

@@ -1,7 +1,7 @@
 import FormatQuoteIcon from '@material-symbols/svg-400/outlined/format_quote-fill.svg?react'
 import { useAtomValue } from 'jotai'
 import { authProvider } from '../core/session'
-import { randomQuoteProvider, type Quote } from '../features/home/data/quotes'
+import { quoteOfTheDayProvider, type Quote } from '../features/home/data/quotes'
 import { CircularProgress } from '../ui/m3/CircularProgress'
 import { ErrorView } from '../ui/state/ErrorView'
 import { UniversityEmblem } from '../ui/state/UniversityEmblem'
@@ -15,7 +15,7 @@ export interface SplashPageProps {
 /** The start page: the brand gradient with the emblem and a quote, or the restore failure with a retry. */
 export function SplashPage({ onRetry }: SplashPageProps) {
   const auth = useAtomValue(authProvider)
-  const quote = useAtomValue(randomQuoteProvider)
+  const quote = useAtomValue(quoteOfTheDayProvider)
 
   if (auth.kind === 'AuthFailed') {
     return (

@@ -1,16 +1,15 @@
-import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
-import NewspaperFilledIcon from '@material-symbols/svg-400/outlined/newspaper-fill.svg?react'
-import { createElement } from 'react'
 import type { ModuleManifest } from '../core/module'
 import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
+import { baaModule } from '../features/baa/module'
 import { homeModule } from '../features/home/module'
 import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 import { sisterModule } from '../features/sister/module'
+import { newsModule } from '../features/news/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -37,7 +36,7 @@ export const modules = [
   }),
   planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
-  planned({ id: 'baa', placeholders: ['/baa/news', '/baa/calendar'], publicPaths: { prefixes: ['/baa/'] } }),
+  baaModule,
   pavonaModule,
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
@@ -63,12 +62,7 @@ export const modules = [
     },
   }),
   planned({ id: 'veldrano', service: Service.veldrano, placeholders: ['/veldrano'] }),
-  planned({
-    id: 'news',
-    placeholders: ['/news/$site', '/news/$site/$id'],
-    publicPaths: { exact: ['/news'], prefixes: ['/news/'] },
-    tab: { branch: 1, path: '/news', label: 'Informasi', icon: createElement(NewspaperIcon), selectedIcon: createElement(NewspaperFilledIcon) },
-  }),
+  newsModule,
 ] as const satisfies readonly ModuleManifest[]
 
 /** The same list, for what reads the manifests' common fields. */

@@ -14,7 +14,7 @@ test.each([
   ['/news', ['/home', '/news']],
   ['/account/password', ['/home', '/account', '/account/password']],
   ['/news/dorvan/12', ['/home', '/news', '/news/dorvan/12']],
-  ['/settings/home', ['/settings/home']],
+  ['/settings/home', ['/settings', '/settings/home']],
   ['/login?from=%2Fkarya', ['/login?from=%2Fkarya']],
   ['/pavona', ['/pavona']],
 ])('in the route table made from the modules, go(%s) leaves %j', (location, chain) => {

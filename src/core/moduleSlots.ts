@@ -116,3 +116,10 @@ export const moduleSlotsProvider = atom<ModuleSlots>(createModuleSlots([]))
  * keeps it current; 0 (no badge) until it does, and while its summary is not loaded.
  */
 export const inboxUnreadTotal = atom(0)
+
+/**
+ * The letters awaiting this user's approval, the home counters' "Disposisi" tile: null while the
+ * account may not approve letters or the letters module has not said (no tile then). The letters
+ * module keeps it current.
+ */
+export const letterApprovalsPending = atom<number | null>(null)

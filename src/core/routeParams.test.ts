@@ -37,7 +37,8 @@ describe('route id readers', () => {
     ['abc', 'abc', undefined],
     ['', '', undefined],
     [undefined, undefined, undefined],
-    [12, undefined, undefined],
+    [12, undefined, 12],
+    [1.5, undefined, undefined],
     [['1', '2'], undefined, undefined],
   ])('query value %j reads as text %j and as number %j', (value, text, number) => {
     expect(queryText(value)).toBe(text)

@@ -39,8 +39,12 @@ export function queryText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
-/** A query value as a decimal integer, or none when absent or not one. */
+/**
+ * A query value as a decimal integer, or none when absent or not one. The router reads a route's
+ * search again from what its `validateSearch` answered, so a safe integer stands for itself.
+ */
 export function queryNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
   return typeof value === 'string' ? (readInteger(value) ?? undefined) : undefined
 }
 

@@ -3,6 +3,7 @@ import { createFakeBackButton, type FakeBackButton } from './backButton'
 import { createFakeBrowserAuthSession, type FakeBrowserAuthSession } from './browserSignIn'
 import { createFakeClipboard, type FakeClipboard } from './clipboard'
 import { createFakeCodeScanner, type FakeCodeScanner } from './codeScanner'
+import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createFakeHaptics, type FakeHaptics } from './haptics'
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   pushMessaging: DrivenPushMessaging
   localNotifications: FakeLocalNotifications
   codeScanner: FakeCodeScanner
+  deviceCalendar: FakeDeviceCalendar
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -58,6 +60,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pushMessaging: createDrivenPushMessaging(),
     localNotifications: createFakeLocalNotifications(),
     codeScanner: createFakeCodeScanner(),
+    deviceCalendar: createFakeDeviceCalendar(),
     ...overrides,
   }
 }

@@ -31,9 +31,10 @@ export interface FileActions {
   shareFile(file: LocalFile, subject: string): Promise<void>
   /**
    * The share sheet with a text; where there is none, the text goes to the clipboard ("copied", so
-   * the page can say so). Cancelling is not an error.
+   * the page can say so). The subject, when given, is the share's title (an e-mail's subject).
+   * Cancelling is not an error.
    */
-  shareText(text: string): Promise<'shared' | 'copied'>
+  shareText(text: string, subject?: string): Promise<'shared' | 'copied'>
   /** Opens the file with the user's default app for its type (inferred from the name). Never rejects. */
   openFile(file: LocalFile): Promise<OpenFileResult>
   /** Opens an address; answers false when nothing could open it. Rejects only when the platform call fails. */
@@ -111,10 +112,11 @@ export function createBrowserFileActions(fileSystem: AppFileSystem): FileActions
         if (!isAbort(error)) throw error
       }
     },
-    async shareText(text) {
-      if (typeof navigator.share === 'function' && navigator.canShare?.({ text }) !== false) {
+    async shareText(text, subject) {
+      const data: ShareData = subject === undefined ? { text } : { text, title: subject }
+      if (typeof navigator.share === 'function' && navigator.canShare?.(data) !== false) {
         try {
-          await navigator.share({ text })
+          await navigator.share(data)
         } catch (error) {
           if (!isAbort(error)) throw error
         }
@@ -263,9 +265,9 @@ export function createAndroidFileActions(system: AndroidSystem = capacitorAndroi
         throw error
       }
     },
-    async shareText(text) {
+    async shareText(text, subject) {
       try {
-        await Share.share({ text })
+        await Share.share(subject === undefined ? { text } : { text, title: subject, dialogTitle: subject })
       } catch (error) {
         if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error
       }
@@ -300,6 +302,8 @@ export interface FakeFileActions extends FileActions {
   saved: { name: string; size: number }[]
   shared: { file: LocalFile; subject: string }[]
   sharedTexts: string[]
+  /** The subject of each shared text, in the same order. */
+  sharedSubjects: (string | undefined)[]
   opened: LocalFile[]
   urls: { url: string; target: LinkTarget; toolbarColor: string }[]
   /** What the next save dialog answers (default 'saved'); an Error makes it reject. */
@@ -315,6 +319,7 @@ export function createFakeFileActions(): FakeFileActions {
     saved: [],
     shared: [],
     sharedTexts: [],
+    sharedSubjects: [],
     opened: [],
     urls: [],
     nextSave: 'saved',
@@ -328,8 +333,9 @@ export function createFakeFileActions(): FakeFileActions {
     async shareFile(file, subject) {
       fake.shared.push({ file, subject })
     },
-    async shareText(text) {
+    async shareText(text, subject) {
       fake.sharedTexts.push(text)
+      fake.sharedSubjects.push(subject)
       return 'shared'
     },
     async openFile(file) {

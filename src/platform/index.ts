@@ -9,6 +9,7 @@ import {
 } from './browserSignIn'
 import { createAndroidCodeScanner, createBrowserCodeScanner, type CodeScanner } from './codeScanner'
 import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
+import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCalendar } from './deviceCalendar'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
@@ -45,6 +46,7 @@ export interface Platform {
   pushMessaging: PushMessaging
   localNotifications: LocalNotifications
   codeScanner: CodeScanner
+  deviceCalendar: DeviceCalendar
 }
 
 export function isNativePlatform(): boolean {
@@ -72,6 +74,7 @@ export function createPlatform(): Platform {
       pushMessaging: createAndroidPushMessaging(),
       localNotifications: createAndroidLocalNotifications(),
       codeScanner: createAndroidCodeScanner(),
+      deviceCalendar: createAndroidDeviceCalendar(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -98,6 +101,7 @@ export function createPlatform(): Platform {
     pushMessaging: import.meta.env.MODE === 'production' ? createBrowserPushMessaging() : createTestPushMessaging(),
     localNotifications: createBrowserLocalNotifications(),
     codeScanner: createBrowserCodeScanner(),
+    deviceCalendar: createBrowserDeviceCalendar(),
   }
 }
 
@@ -125,3 +129,4 @@ export type { Network } from './network'
 export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'
 export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'
+export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'

@@ -115,11 +115,13 @@ export interface RenderModuleOptions extends Omit<RenderRoutesOptions, 'app'> {
   as?: DemoAccount
   sandbox?: TestSandbox
   platform?: FakePlatform
+  /** The stored preferences the app starts with (another run's, or ones a test wrote). */
+  preferences?: Preferences
 }
 
 /** A module's routes at `at`, on the file's sandbox, signed in as `as` (or signed out). */
-export async function renderModule({ as, sandbox = fileSandbox(), platform, ...routes }: RenderModuleOptions) {
-  const app = createTestApp({ sandbox, platform })
+export async function renderModule({ as, sandbox = fileSandbox(), platform, preferences, ...routes }: RenderModuleOptions) {
+  const app = createTestApp({ sandbox, platform, preferences })
   if (as) await signInAs(app, as, sandbox)
   else app.container.store.set(authProvider, { kind: 'SignedOut' })
   return renderRoutes({ app, ...routes })

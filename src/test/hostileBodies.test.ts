@@ -57,6 +57,7 @@ import { readListingComment } from '../features/karya/data/models/comment'
 import { readSellerDashboard } from '../features/karya/data/models/dashboard'
 import { readVentureProfile } from '../features/karya/data/models/ventureProfile'
 import { readKaryaReport } from '../features/karya/data/reports'
+import { readAcademicCalendar, readBaaPostDetail } from '../features/baa/data/models'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
 
 const seed = 20_240_501
@@ -569,6 +570,41 @@ const families: Family[] = [
       card: { name: 'Rizky', id_label: 'NIM', id_value: '1', is_active: false, photo_url: null },
     },
     read: (body) => [readIdentityCard(body), readCardVerification(body)],
+  },
+  {
+    name: 'readAcademicCalendar',
+    fixture: {
+      tahun: { id: 3, nama: '2025/2026', slug: '2025-2026', is_active: true, sk_url: 'https://baa/sk.pdf', ics_url: '' },
+      results: [
+        {
+          id: 12,
+          urutan: 1,
+          semester: { value: 1, label: 'Ganjil' },
+          kategori: { value: 'libur', label: 'Libur', color: '#E53935' },
+          tanggal_mulai: '2025-08-18T03:00:00+07:00',
+          tanggal_selesai: '2025-08-20',
+          status: 'berlangsung',
+          sisa_hari: 2,
+        },
+      ],
+    },
+    read: (body) => readAcademicCalendar(readObject(body)),
+  },
+  {
+    name: 'readBaaPostDetail',
+    fixture: {
+      id: 1,
+      slug: 'pos-1',
+      title: 'Pengumuman',
+      category: { slug: 'sk', name: 'SK', type: 'documents', count: 2 },
+      date_created: '2025-08-18T09:00:00+07:00',
+      is_locked: true,
+      attachment_count: 1,
+      content: '<p>Isi</p>',
+      attachments: [{ id: 2, name: 'Lampiran', size: 10, extension: 'pdf', url: null }],
+      related: [{ id: 3, slug: 'pos-3', date_created: '2025-08-17T09:00:00Z' }],
+    },
+    read: (body) => readBaaPostDetail(readObject(body)),
   },
 ]
 

@@ -64,3 +64,8 @@ export function todayDate(now: Date = new Date()): Date {
 export function addCalendarDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days)
 }
+
+/** Whether two moments fall on the same local calendar day; false without the first. */
+export function isSameDay(first: Date | null, second: Date): boolean {
+  return first !== null && first.getFullYear() === second.getFullYear() && first.getMonth() === second.getMonth() && first.getDate() === second.getDate()
+}

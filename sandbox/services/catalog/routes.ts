@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
-import { apiBasePath, type SandboxEnv } from '../../core/http'
+import { apiBasePath, originOf, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
-import type { CatalogState } from './seed'
+import { SANDBOX_ORIGIN, type CatalogState } from './seed'
 
 /**
  * The home configuration at the SSO service, without sign-in. A conditional request naming the
@@ -16,7 +16,8 @@ export function catalogRoutes({ state: stateOf }: ServiceHandle<CatalogState>): 
     const tag = `"${String(document.version)}"`
     const asked = (c.req.header('If-None-Match') ?? '').split(',').map((each) => each.trim().replace(/^W\//, ''))
     if (asked.includes(tag)) return c.body(null, 304, { ETag: `W/${tag}` })
-    return c.json(document, 200, { ETag: `W/${tag}` })
+    const body = JSON.stringify(document).replaceAll(SANDBOX_ORIGIN, originOf(c))
+    return c.body(body, 200, { 'Content-Type': 'application/json', ETag: `W/${tag}` })
   })
   return app
 }

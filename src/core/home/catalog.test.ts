@@ -67,7 +67,7 @@ describe('the home configuration stream', () => {
     await watch(app)
     const sites = app.get(newsSitesProvider)
     expect(sites.status === 'data' && sites.value.map((site) => site.key).slice(0, 3)).toEqual(['dorvan', 'fkip', 'ft'])
-    expect(defaultNewsSite(app.get)).toMatchObject({ key: 'dorvan', wpApi: 'https://dorvan.ac.id/wp-json/wp/v2/' })
+    expect(defaultNewsSite(app.get)).toMatchObject({ key: 'dorvan', wpApi: `${sandbox.url}/wordpress/dorvan/wp-json/wp/v2/` })
   })
 
   test('groups follow the user: a lecturer-only entry shows for the lecturer, not for a guest', async () => {

@@ -3,11 +3,12 @@ import HomeFilledIcon from '@material-symbols/svg-400/outlined/home-fill.svg?rea
 import { createElement } from 'react'
 import type { ModuleManifest } from '../../core/module'
 import { homePaths } from './paths'
+import { homeRoutes } from './routes'
 
 /** The home module: the home tab, its layout settings and its first-run set-up. */
 export const homeModule = {
   id: 'home',
-  placeholders: [homePaths.layoutSettings, homePaths.setup],
+  routes: homeRoutes,
   publicPaths: { exact: [homePaths.tab, homePaths.layoutSettings, homePaths.setup] },
   tab: {
     branch: 0,
@@ -15,6 +16,10 @@ export const homeModule = {
     label: 'Beranda',
     icon: createElement(HomeIcon),
     selectedIcon: createElement(HomeFilledIcon),
-    page: () => import('./ui/HomeCatalogPage').then((m) => m.HomeCatalogPage),
+    page: () => import('./ui/HomePage').then((m) => m.HomePage),
+  },
+  slots: {
+    'settings.homeLayout': () => import('./ui/HomeLayoutSettingsEntry').then((m) => m.HomeLayoutSettingsEntry),
+    'root.wrappers': () => import('./ui/HomeLayoutVisibility').then((m) => m.HomeLayoutVisibility),
   },
 } as const satisfies ModuleManifest

@@ -50,5 +50,19 @@ export const builtInQuotes: readonly Quote[] = [
   { text: 'Usaha tidak akan mengkhianati hasil.' },
 ]
 
-/** One quote, drawn once per run, so the splash and the home page agree on it. */
-export const randomQuoteProvider = atom<Quote>(() => builtInQuotes[Math.floor(Math.random() * builtInQuotes.length)]!)
+/**
+ * The quote of the day: drawn when first read and kept for the run (an atom without dependencies
+ * is computed once per store), so the splash shows it and the home header leaves it out.
+ */
+export const quoteOfTheDayProvider = atom<Quote>(() => builtInQuotes[Math.floor(Math.random() * builtInQuotes.length)]!)
+
+/** Three other quotes for the home header's rotating line, shuffled once per run. */
+export const welcomeQuotesProvider = atom<readonly Quote[]>((get) => {
+  const rest = [...builtInQuotes]
+  rest.splice(rest.indexOf(get(quoteOfTheDayProvider)), 1)
+  for (let i = rest.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1))
+    ;[rest[i], rest[j]] = [rest[j]!, rest[i]!]
+  }
+  return rest.slice(0, 3)
+})

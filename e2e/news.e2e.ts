@@ -1,0 +1,74 @@
+import { expect, test } from 'vitest'
+import { openApp, sandboxControl, setupBrowser, waitForRoute } from './harness'
+
+const browser = setupBrowser()
+
+interface Recorded {
+  path: string
+  headers: Record<string, string>
+}
+
+const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
+const requestsSince = async (since: number, path: string) =>
+  (await sandboxControl<{ requests: Recorded[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
+
+test('the portal: its sites, an empty one, a failing one and its retry; a site searched; a post shared and reloaded', async () => {
+  const since = await mark()
+  const { page, context } = await openApp(browser, '/news')
+  await page.getByText('Informasi Seputar DORVAN').waitFor()
+  await page.getByText('Berita dari 3 situs universitas, fakultas, dan lembaga DORVAN.').waitFor()
+  const fkip = page.getByRole('region', { name: 'FKIP' })
+  await fkip.getByText('Belum ada berita.').waitFor()
+  const ft = page.getByRole('region', { name: 'Fakultas Teknik' })
+  await ft.getByText('Berita belum dapat dimuat.').waitFor()
+  const asked = (await requestsSince(since, '/wordpress/ft/')).length
+  await ft.getByRole('button', { name: 'Coba lagi' }).click()
+  await expect.poll(async () => (await requestsSince(since, '/wordpress/ft/')).length).toBeGreaterThan(asked)
+  await ft.getByText('Berita belum dapat dimuat.').waitFor()
+  // The highlights strip.
+  await page.getByRole('list', { name: 'Sorotan' }).getByRole('listitem').first().waitFor()
+
+  await page
+    .getByRole('region', { name: 'DORVAN' })
+    .getByRole('button', { name: /Lihat semua/ })
+    .click()
+  await waitForRoute(page, '/news/dorvan')
+  await page.getByRole('textbox').or(page.getByRole('searchbox')).first().fill('zzzz')
+  await page.getByText('Tidak ada berita yang cocok dengan "zzzz".').waitFor()
+  await page.getByRole('textbox').or(page.getByRole('searchbox')).first().fill('')
+  await page.getByRole('button', { name: /raih emas & perak di ajang nasional/ }).click()
+  await waitForRoute(page, '/news/dorvan/999')
+  await page.getByText(/\d+ menit baca/).waitFor()
+  await page.getByRole('button', { name: 'Baca di dorvan.ac.id' }).waitFor()
+
+  // Headless Chromium has no share sheet: the text goes to the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await page.getByRole('button', { name: 'Bagikan' }).click()
+  await page.getByText('Tautan berita disalin.').waitFor()
+  const shared = await page.evaluate(() => navigator.clipboard.readText())
+  expect(shared).toBe('Mahasiswa DORVAN raih emas & perak di ajang nasional\nhttps://dorvan.ac.id/berita/999/')
+  const ran = await page.evaluate(() => (window as unknown as Record<string, unknown>).__wpScript)
+  expect(ran).toBeUndefined()
+
+  await page.reload()
+  await page.getByRole('heading', { name: 'Mahasiswa DORVAN raih emas & perak di ajang nasional' }).waitFor()
+  await page.getByText(/\d+ menit baca/).waitFor()
+
+  for (const request of await requestsSince(since, '/wordpress/')) expect(request.headers.authorization).toBeUndefined()
+  await context.close()
+})
+
+test('a site the catalog no longer lists', async () => {
+  const { page, context } = await openApp(browser, '/news/hilang')
+  await page.getByText('Situs ini tidak lagi tersedia di MyDORVAN.').waitFor()
+  await context.close()
+})
+
+test('posts that fail to load: the highlights and the site card each offer a retry', async () => {
+  await sandboxControl('faults', { kind: 'status', status: 500, pattern: '^/wordpress/dorvan/wp-json/wp/v2/posts$' })
+  const { page, context } = await openApp(browser, '/news')
+  await page.getByRole('region', { name: 'DORVAN' }).getByText('Berita belum dapat dimuat.').waitFor()
+  await page.getByRole('button', { name: 'Coba lagi' }).nth(1).waitFor()
+  await sandboxControl('faults', undefined, 'DELETE')
+  await context.close()
+})

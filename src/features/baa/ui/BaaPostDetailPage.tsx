@@ -1,0 +1,127 @@
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
+import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browser.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useNavigation } from '../../../core/navigation'
+import { AttachmentTile } from '../../../ui/files/AttachmentTile'
+import { useOpenLink } from '../../../ui/files/links'
+import { formatDate } from '../../../ui/format'
+import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { attachmentFileName } from '../data/attachmentFileName'
+import type { BaaPostDetail } from '../data/models'
+import { baaPostDetailKey, baaPostDetailProvider } from '../data/queries'
+import { BaaDocumentTile } from './BaaPostTiles'
+import { useBaaApi } from './useBaa'
+import styles from './baa.module.css'
+
+const route = getRouteApi('/baa/news/$slug')
+
+/** The post's title, facts, content, lock notice, attachments and related posts. */
+export function BaaPostBody({ detail }: { detail: BaaPostDetail }) {
+  const openLink = useOpenLink()
+  const { post } = detail
+  const facts = [post.category?.name ?? '', formatDate(post.dateCreated)].filter((part) => part !== '').join(' · ')
+  return (
+    <div className={styles.body}>
+      <h1 className={styles.postHeading}>{post.title}</h1>
+      <p className={styles.postFacts}>{facts}</p>
+      {detail.content !== '' && <HtmlContent className={styles.content} html={detail.content} />}
+      {post.isLocked && (
+        <div className={styles.lockCard}>
+          <span className={styles.lockRow}>
+            <LockIcon aria-hidden="true" />
+            Lampiran dilindungi kata sandi
+          </span>
+          {detail.lockedMessage !== '' && <span>{detail.lockedMessage}</span>}
+          {post.webUrl !== '' && (
+            <Button icon={<OpenInBrowserIcon />} onClick={() => void openLink(post.webUrl)}>
+              Buka di web
+            </Button>
+          )}
+        </div>
+      )}
+      {detail.attachments.length > 0 && (
+        <div className={styles.sectionGap}>
+          <SectionBlock title="Lampiran">
+            {detail.attachments.map((attachment, index) =>
+              attachment.url ? (
+                <AttachmentTile
+                  key={index}
+                  service={null}
+                  url={attachment.url}
+                  title={attachment.name}
+                  fileName={attachmentFileName(attachment)}
+                  size={attachment.size}
+                />
+              ) : (
+                <ListItem
+                  key={index}
+                  leading={<LockIcon />}
+                  title={attachment.name}
+                  subtitle={
+                    [attachment.extension.replaceAll('.', '').toUpperCase(), attachment.sizeLabel].filter((part) => part !== '').join(' · ') || undefined
+                  }
+                />
+              ),
+            )}
+          </SectionBlock>
+        </div>
+      )}
+      {detail.related.length > 0 && (
+        <div className={styles.sectionGap}>
+          <SectionBlock title="Terkait">
+            {detail.related.map((related) => (
+              <BaaDocumentTile key={related.slug} post={related} />
+            ))}
+          </SectionBlock>
+        </div>
+      )}
+    </div>
+  )
+}
+
+/** "/baa/news/:slug": one post of the bureau. */
+export function BaaPostDetailPage() {
+  const { slug } = route.useParams()
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const api = useBaaApi()
+  const client = useQueryClient()
+  const detail = useQuery(baaPostDetailProvider(api, slug))
+  const webUrl = detail.data?.post.webUrl ?? ''
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="BAA"
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/baa/news'))}
+        actions={
+          webUrl !== '' && (
+            <IconButton label="Buka di web" onClick={() => void openLink(webUrl)}>
+              <OpenInBrowserIcon />
+            </IconButton>
+          )
+        }
+      />
+      <div className={styles.fill} style={{ overflowY: 'auto' }}>
+        {detail.data ? (
+          <BaaPostBody detail={detail.data} />
+        ) : detail.isError ? (
+          <div className={styles.center}>
+            <ErrorView error={detail.error} onRetry={() => void client.invalidateQueries({ queryKey: baaPostDetailKey(api, slug) })} />
+          </div>
+        ) : (
+          <div className={styles.center}>
+            <CircularProgress />
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,73 @@
+import AttachFileIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
+import { baaNewsRoute } from '../../../core/paths'
+import { useNavigation } from '../../../core/navigation'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { relativePostDate } from '../data/eventDates'
+import type { BaaPost } from '../data/models'
+import styles from './baa.module.css'
+
+/** The small facts under a post: category, age, attachments, lock. */
+export function BaaPostMeta({ post }: { post: BaaPost }) {
+  return (
+    <span className={styles.meta}>
+      {post.category && <span>{post.category.name}</span>}
+      <span>{relativePostDate(post.dateCreated)}</span>
+      {post.attachmentCount > 0 && (
+        <span className={styles.metaIcon} aria-label={`${post.attachmentCount} lampiran`}>
+          <AttachFileIcon aria-hidden="true" />
+          {post.attachmentCount}
+        </span>
+      )}
+      {post.isLocked && (
+        <span className={styles.metaIcon} aria-label="Terkunci">
+          <LockIcon aria-hidden="true" />
+        </span>
+      )}
+    </span>
+  )
+}
+
+const placeholder = (
+  <span className={styles.thumbPlaceholder}>
+    <CampaignIcon aria-hidden="true" />
+  </span>
+)
+
+/** A news post: its picture, title and facts. */
+export function BaaPostTile({ post }: { post: BaaPost }) {
+  const navigation = useNavigation()
+  return (
+    <button type="button" className={styles.postTile} onClick={() => navigation.push(baaNewsRoute(post.slug))}>
+      <span className={styles.thumb}>
+        {post.thumbnailUrl ? (
+          <CachedNetworkImage url={post.thumbnailUrl} width={80} height={80} placeholder={placeholder} errorWidget={placeholder} />
+        ) : (
+          placeholder
+        )}
+      </span>
+      <span className={styles.postText}>
+        <span className={styles.postTitle}>{post.title}</span>
+        <BaaPostMeta post={post} />
+      </span>
+    </button>
+  )
+}
+
+/** A document: a file icon (a lock when its files are protected), its title and facts. */
+export function BaaDocumentTile({ post }: { post: BaaPost }) {
+  const navigation = useNavigation()
+  return (
+    <ListItem
+      leading={post.isLocked ? <LockIcon /> : <DescriptionIcon />}
+      title={post.title}
+      subtitle={<BaaPostMeta post={post} />}
+      trailing={<ChevronRightIcon aria-hidden="true" />}
+      onClick={() => navigation.push(baaNewsRoute(post.slug))}
+    />
+  )
+}

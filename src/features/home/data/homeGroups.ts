@@ -1,0 +1,32 @@
+import { atom } from 'jotai'
+import { catalogGroupsProvider, type CatalogGroupsState } from '../../../core/home/catalog'
+import type { CatalogFeature, CatalogSection } from '../../../core/home/homeConfig'
+import type { Service } from '../../../core/service'
+import { applyHomeLayout, homeLayoutProvider } from './homeLayout'
+
+/** The catalog groups this user sees, after this device's home layout (loading and failure pass through). */
+export const visibleCatalogGroupsProvider = atom<CatalogGroupsState>((get) => {
+  const groups = get(catalogGroupsProvider)
+  if (groups.status !== 'data') return groups
+  return { status: 'data', value: applyHomeLayout(get(homeLayoutProvider), groups.value) }
+})
+
+/**
+ * The groups as tiles of the home page: the university's own news site is shown as highlights,
+ * never as a tile, and the guide only while the configuration keeps it.
+ */
+export function filterHomeGroups(groups: readonly CatalogSection[], hideGuide: boolean): CatalogSection[] {
+  return groups.flatMap((group) => {
+    const items = group.items.filter((item) => !(item.kind === 'wordpress' && item.key === 'dorvan') && !(hideGuide && item.key === 'panduan'))
+    return items.length === 0 ? [] : [{ ...group, items }]
+  })
+}
+
+const someItem = (groups: readonly CatalogSection[], test: (item: CatalogSection['items'][number]) => boolean) => groups.some((group) => group.items.some(test))
+
+export const groupsHaveService = (groups: readonly CatalogSection[], service: Service) => someItem(groups, (item) => item.service === service.key)
+
+export const groupsHaveFeature = (groups: readonly CatalogSection[], feature: CatalogFeature) =>
+  someItem(groups, (item) => item.kind === 'native' && item.feature === feature)
+
+export const groupsHaveScholarships = (groups: readonly CatalogSection[]) => someItem(groups, (item) => item.key === 'beasiswa')

@@ -1,0 +1,164 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { describe, expect, test } from 'vitest'
+import { publishedCatalog, samplePopups } from '../../../../sandbox/services/catalog'
+import { createFakePlatform, createMemoryPreferences } from '../../../platform/fake'
+import { renderModule, type DemoAccount } from '../../../test/app'
+import { useSandbox } from '../../../test/sandbox'
+import { homeLayoutKey } from '../data/homeLayout'
+import { homeRoutes } from '../routes'
+import { HomePage } from './HomePage'
+
+const sandbox = useSandbox()
+
+const configured = (template = 'semua', items: string[] = []) => JSON.stringify({ configured: true, template, sections: [], items })
+
+async function renderHome(as?: DemoAccount, layout: string | null = configured()) {
+  const platform = createFakePlatform()
+  const preferences = createMemoryPreferences()
+  if (layout !== null) await preferences.setString(homeLayoutKey, layout)
+  const view = await renderModule({ routes: homeRoutes, pages: { '/home': <HomePage /> }, at: '/home', as, platform, preferences })
+  return { ...view, platform }
+}
+
+const publish = (change: (config: Record<string, unknown>) => void) => {
+  const document = publishedCatalog('2026.12.30')
+  change(document.config as Record<string, unknown>)
+  sandbox.control.setCatalog(document)
+}
+
+const tile = (name: string) => screen.findByRole('button', { name })
+const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent)
+
+describe('the home page of a guest', () => {
+  test('the configured welcome, the sign-in button, the groups in order and the follow-us card; no counters', async () => {
+    const { path } = await renderHome()
+    await screen.findByText('Selamat datang di kampus DORVAN')
+    await screen.findByRole('region', { name: 'Bantuan' })
+    expect(headings()).toEqual([
+      'Selamat datang di kampus DORVAN',
+      'Informasi Kampus',
+      'Layanan Akademik',
+      'Layanan Pembelajaran dan Literasi',
+      'Kemahasiswaan',
+      'Tingkat Akhir',
+      'Bantuan',
+      'Ikuti DORVAN',
+    ])
+    expect(screen.queryByRole('button', { name: /^Perangkat/ })).toBeNull()
+    // The university's own site is shown as highlights, never as a tile.
+    expect(within(screen.getByRole('region', { name: 'Informasi Kampus' })).queryByRole('button', { name: 'DORVAN' })).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: 'Masuk dengan DORVAN SSO' }))
+    await waitFor(() => expect(path()).toBe('/login'))
+  })
+
+  test('sign-in entries carry the lock and ask first; services open to guests do not', async () => {
+    const { path } = await renderHome()
+    await userEvent.click(await tile('Pavona, perlu masuk'))
+    await screen.findByText('Pavona memerlukan akun DORVAN SSO. Setelah masuk, Pavona langsung dibuka.')
+    await userEvent.click(screen.getByRole('button', { name: 'Nanti saja' }))
+    await waitFor(() => expect(screen.queryByText(/memerlukan akun DORVAN SSO/)).toBeNull())
+    expect(path()).toBe('/home')
+    await userEvent.click(await tile('Karya DORVAN'))
+    await waitFor(() => expect(path()).toBe('/karya'))
+  })
+
+  test('a preset hides its tiles; the guide goes when the configuration says so', async () => {
+    publish((config) => {
+      config.home = { guide: false }
+    })
+    await renderHome(undefined, configured('informasi'))
+    await screen.findByRole('region', { name: 'Informasi Kampus' })
+    expect(screen.queryByRole('region', { name: 'Layanan Akademik' })).toBeNull()
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Bantuan' })).toBeNull())
+    expect(screen.queryByRole('button', { name: /Panduan MyDORVAN/ })).toBeNull()
+  })
+})
+
+describe('the home page of a student', () => {
+  test('name, role line and counters, each counter opening its screen', async () => {
+    const { path } = await renderHome('mahasiswa')
+    await screen.findByText('Rizky Aditya Pratama')
+    expect(screen.getByText(/^Mahasiswa · /)).toBeVisible()
+    await screen.findByRole('button', { name: /^Perangkat: \d+$/ })
+    expect(screen.getByRole('button', { name: 'Notifikasi: 0' })).toBeVisible()
+    await userEvent.click(screen.getByRole('button', { name: /^Perangkat/ }))
+    await waitFor(() => expect(path()).toBe('/devices/sso'))
+  })
+
+  test.each([
+    ['SIAKAD, membuka situs web', 'https://siakad.dorvan.ac.id/', 'external'],
+    ['Magang, membuka situs web', 'https://magang.dorvan.ac.id/', 'tab'],
+  ])('"%s" opens %s in the %s browser', async (name, url, target) => {
+    const { platform, path } = await renderHome('mahasiswa')
+    await userEvent.click(await tile(name))
+    await waitFor(() => expect(platform.fileActions.urls).toMatchObject([{ url, target }]))
+    expect(path()).toBe('/home')
+  })
+})
+
+describe('the announcement', () => {
+  test('closing it hides it at once and for the next run', async () => {
+    const { app } = await renderHome()
+    const banner = await screen.findByRole('complementary', { name: 'Pengumuman' })
+    expect(banner).toHaveTextContent('Layanan akademik libur 24 Desember–1 Januari.Baca pengumuman')
+    await userEvent.click(within(banner).getByRole('button', { name: 'Tutup pengumuman' }))
+    expect(screen.queryByRole('complementary', { name: 'Pengumuman' })).toBeNull()
+    expect(app.preferences.getString('home.announcement_dismissed')).toBe('libur-akhir-tahun')
+  })
+
+  test.each([
+    ['for signed-in users, to a guest', { audience: 'user' }],
+    ['ended', { ends_at: '2020-01-01T00:00:00Z' }],
+    ['not started', { starts_at: '2099-01-01T00:00:00Z' }],
+  ])('none %s', async (_, change) => {
+    publish((config) => {
+      config.announcement = { ...(config.announcement as object), ...change }
+    })
+    await renderHome()
+    await screen.findByRole('region', { name: 'Bantuan' })
+    await screen.findByText('Selamat datang di kampus DORVAN')
+    expect(screen.queryByRole('complementary', { name: 'Pengumuman' })).toBeNull()
+  })
+})
+
+describe('the pop-up', () => {
+  test('shows once, is recorded, and opens its link; a text never becomes markup', async () => {
+    publish((config) => {
+      config.popup = { ...samplePopups.once, audience: 'all', body: '<b>Tebal</b>' }
+    })
+    const { platform, app } = await renderHome()
+    const dialog = await screen.findByRole('dialog')
+    within(dialog).getByText('<b>Tebal</b>')
+    expect(app.preferences.getNumber('home.popup_shown.survei-layanan-2026')).toEqual(expect.any(Number))
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Isi survei' }))
+    await waitFor(() => expect(platform.fileActions.urls).toMatchObject([{ url: 'https://survei.dorvan.ac.id/' }]))
+  })
+
+  test('one for signed-in users is neither shown to a guest nor recorded', async () => {
+    publish((config) => {
+      config.popup = samplePopups.once
+    })
+    const { app } = await renderHome()
+    await screen.findByText('Selamat datang di kampus DORVAN')
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(app.preferences.getNumber('home.popup_shown.survei-layanan-2026')).toBeNull()
+  })
+})
+
+test('a layout never configured opens the set-up once per run; "Lewati" marks it configured and returns', async () => {
+  const { path, router, app } = await renderHome(undefined, null)
+  await waitFor(() => expect(path()).toBe('/home-setup'))
+  await screen.findByRole('heading', { name: 'Atur beranda Anda' })
+  await userEvent.click(screen.getByRole('button', { name: 'Lewati' }))
+  await waitFor(() => expect(path()).toBe('/home'))
+  expect(JSON.parse(app.preferences.getString(homeLayoutKey)!)).toMatchObject({ configured: true })
+  // Shown again in this run with the layout still unset, the home page does not ask twice.
+  await app.preferences.remove(homeLayoutKey)
+  await router.navigate({ to: '/settings/home' })
+  router.history.back()
+  await waitFor(() => expect(path()).toBe('/home'))
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+  expect(path()).toBe('/home')
+})

@@ -1,0 +1,137 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { Fragment, useEffect, useMemo } from 'react'
+import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
+import { accountServicesProvider } from '../../../core/home/serviceGate'
+import { letterApprovalsPending, type ComponentSlotName } from '../../../core/moduleSlots'
+import { useNavigation } from '../../../core/navigation'
+import { newsDetailPath } from '../../../core/paths'
+import { Service } from '../../../core/service'
+import { authProvider } from '../../../core/session'
+import { universityDomain } from '../../../config'
+import { FollowUsCard } from '../../../ui/home/FollowUsCard'
+import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
+import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
+import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { SectionHeader } from '../../../ui/layout/SectionHeader'
+import { Button } from '../../../ui/m3/Button'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { Slot, useSlot } from '../../../ui/Slot'
+import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, visibleCatalogGroupsProvider } from '../data/homeGroups'
+import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
+import { refreshHome } from '../data/refreshHome'
+import { CatalogSectionCard } from './catalog/CatalogSectionCard'
+import { useOpenCatalogItem } from './catalog/useOpenCatalogItem'
+import { HomeCountersCard } from './header/HomeCountersCard'
+import { UserWelcome, WelcomeCard } from './header/Welcome'
+import { HomeSetupPrompt } from './HomeSetupPrompt'
+import { AnnouncementBanner } from './notices/AnnouncementBanner'
+import { HomePopupHost } from './notices/HomePopupHost'
+import styles from './HomePage.module.css'
+
+/** A group of module cards, spaced as role cards are; nothing at all while no card shows. */
+function CardPlace({ name, gap }: { name: ComponentSlotName; gap: 'top' | 'afterInfo' | 'none' }) {
+  return (
+    <div className={styles.cardPlace} data-gap={gap}>
+      <Slot name={name} />
+    </div>
+  )
+}
+
+/** The university site's chosen posts, while the news module provides them. */
+function HighlightsBlock() {
+  const navigation = useNavigation()
+  if (useSlot('home.highlights').length === 0) return null
+  return (
+    <>
+      <SectionHeader
+        title="Sorotan"
+        subtitle={`Berita pilihan dari ${universityDomain}`}
+        trailing={
+          <Button variant="text" className={styles.seeAll} onClick={() => navigation.push(newsDetailPath('dorvan'))}>
+            Lihat semua
+          </Button>
+        }
+      />
+      <Slot name="home.highlights" />
+    </>
+  )
+}
+
+/**
+ * "/home", the first tab: the header, the administrators' announcement, the modules' cards that
+ * the configuration and the listed services call for, the catalog groups after this device's
+ * layout, the follow-us card, and the set-up prompt and pop-up, which show nothing here.
+ */
+export function HomePage() {
+  const store = useStore()
+  const auth = useAtomValue(authProvider)
+  const user = auth.kind === 'SignedIn' ? auth.user : null
+  const groups = useAtomValue(visibleCatalogGroupsProvider)
+  const settings = useAtomValue(homeSettingsProvider)
+  const layout = useAtomValue(homeLayoutProvider)
+  const sections = useAtomValue(catalogSectionsProvider)
+  const pending = useAtomValue(letterApprovalsPending)
+  const loadServices = useSetAtom(accountServicesProvider)
+  const { open, prompts } = useOpenCatalogItem()
+  // A new account has its own refusals: read its services list.
+  useEffect(() => {
+    if (user !== null) loadServices('load')
+  }, [user, loadServices])
+
+  const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
+  const letters = groupsHaveService(homeGroups, Service.veldrano)
+  const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
+  const signedIn = user !== null
+  const has = (service: Service) => groupsHaveService(homeGroups, service)
+
+  return (
+    <div className={styles.page}>
+      <PullToRefreshArea onRefresh={() => refreshHome(store)} belowStatusBar>
+        <main className={styles.scroller}>
+          {user ? (
+            <OverlapHeader header={<UserWelcome user={user} />} card={<HomeCountersCard user={user} letters={letters} />} cardHeight={72} />
+          ) : (
+            <HeaderPanel>
+              <WelcomeCard />
+            </HeaderPanel>
+          )}
+          <AnnouncementBanner />
+          {signedIn && <CardPlace name="home.roleCards.top" gap="top" />}
+          {settings.karya.showCard && has(Service.karya) && <CardPlace name="home.showcase" gap="none" />}
+          {settings.kemahasiswaan.showCard && (groupsHaveScholarships(homeGroups) || has(Service.kemahasiswaan)) && (
+            <CardPlace name="home.studentAffairs" gap="none" />
+          )}
+          {settings.home.highlights && isCatalogKeyVisible(layout, sections, 'dorvan') && <HighlightsBlock />}
+          {settings.masjid.homeCard && groupsHaveFeature(homeGroups, 'masjid') && <CardPlace name="home.mosque" gap="none" />}
+          {settings.home.upcoming && settings.calendarHomeCard && groupsHaveFeature(homeGroups, 'calendar') && (
+            <CardPlace name="home.upcomingEvents" gap="none" />
+          )}
+          <div className={styles.groups}>
+            {homeGroups.map((section) => (
+              <Fragment key={section.key}>
+                <CatalogSectionCard section={section} badges={badges} onOpen={(tile) => void open(tile)} />
+                {signedIn && section.key === 'informasi' && <CardPlace name="home.roleCards.afterInfo" gap="afterInfo" />}
+              </Fragment>
+            ))}
+          </div>
+          {signedIn && !homeGroups.some((section) => section.key === 'informasi') && <CardPlace name="home.roleCards.afterInfo" gap="afterInfo" />}
+          {groups.status === 'loading' && homeGroups.length === 0 && (
+            <div className={styles.loading}>
+              <CircularProgress label="Memuat layanan" />
+            </div>
+          )}
+          {settings.home.social ? (
+            <div className={styles.followUs}>
+              <FollowUsCard />
+            </div>
+          ) : (
+            <div className={styles.endGap} />
+          )}
+          <HomeSetupPrompt />
+          <HomePopupHost />
+        </main>
+      </PullToRefreshArea>
+      {prompts}
+    </div>
+  )
+}

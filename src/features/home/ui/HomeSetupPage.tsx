@@ -1,0 +1,59 @@
+import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
+import { useAtomValue } from 'jotai'
+import { useEffect, useRef } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { homeLayoutNotifierProvider, homeLayoutProvider } from '../data/homeLayout'
+import { homePaths } from '../paths'
+import { HomeTemplateChooser } from './layout/HomeTemplateChooser'
+import styles from './layout/layout.module.css'
+
+/** "/home-setup": the first-run choice of what the home tab lists. Every way out marks the layout configured. */
+export function HomeSetupPage() {
+  const navigation = useNavigation()
+  const prefs = useAtomValue(homeLayoutProvider)
+  const notifier = useAtomValue(homeLayoutNotifierProvider)
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const finish = async () => {
+    await notifier.markConfigured()
+    if (!mounted.current) return
+    // A cold start on this page has nothing below it: the home tab takes its place.
+    if (navigation.canPop()) navigation.pop()
+    else navigation.go(homePaths.tab)
+  }
+  const arrange = async () => {
+    await notifier.markConfigured()
+    if (mounted.current) navigation.replace(homePaths.layoutSettings)
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        actions={
+          <Button variant="text" onClick={() => void finish()}>
+            Lewati
+          </Button>
+        }
+      />
+      <main className={styles.body}>
+        <h1 className={styles.setupHeading}>Atur beranda Anda</h1>
+        <p className={styles.setupText}>Pilih layanan yang ingin tampil. Anda bisa mengubahnya kapan saja di Pengaturan › Tampilan beranda.</p>
+        <HomeTemplateChooser selected={prefs.template} onSelect={(template) => void notifier.setTemplate(template)} />
+        <Button variant="text" icon={<TuneIcon />} className={styles.customButton} onClick={() => void arrange()}>
+          Atur grup dan layanan sendiri
+        </Button>
+      </main>
+      <div className={styles.setupFooter}>
+        <Button onClick={() => void finish()}>Lanjutkan</Button>
+      </div>
+    </div>
+  )
+}

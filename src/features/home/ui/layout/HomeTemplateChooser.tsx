@@ -1,0 +1,71 @@
+import AppsIcon from '@material-symbols/svg-400/outlined/apps.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react'
+import HowToRegIcon from '@material-symbols/svg-400/outlined/how_to_reg.svg?react'
+import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
+import RadioUncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?react'
+import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
+import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
+import type { ComponentType, SVGProps } from 'react'
+import { cx } from '../../../../ui/m3/cx'
+import { homeTemplateTexts, type HomeTemplate } from '../../data/homeLayout'
+import styles from './layout.module.css'
+
+const templateIcons: Readonly<Record<HomeTemplate, ComponentType<SVGProps<SVGSVGElement>>>> = {
+  semua: AppsIcon,
+  informasi: NewspaperIcon,
+  akademik: SchoolIcon,
+  calonMahasiswa: HowToRegIcon,
+  custom: TuneIcon,
+}
+
+const presets: readonly HomeTemplate[] = ['semua', 'informasi', 'akademik', 'calonMahasiswa']
+
+export interface HomeTemplateChooserProps {
+  selected: HomeTemplate
+  onSelect: (template: HomeTemplate) => void
+}
+
+/** The presets, and the person's own selection while it is the chosen one (it is reached by ticking groups and services). */
+export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserProps) {
+  const shown = selected === 'custom' ? [...presets, 'custom' as const] : presets
+  return (
+    <div role="radiogroup" aria-label="Template beranda" className={styles.chooser}>
+      {shown.map((template) => {
+        const Icon = templateIcons[template]
+        const isSelected = template === selected
+        const { label, description } = homeTemplateTexts[template]
+        return (
+          <button
+            key={template}
+            type="button"
+            role="radio"
+            aria-checked={isSelected}
+            className={cx(styles.templateCard, isSelected && styles.templateSelected)}
+            onClick={template === 'custom' ? undefined : () => onSelect(template)}
+          >
+            <Icon className={styles.templateIcon} aria-hidden="true" />
+            <span className={styles.templateText}>
+              <span className={styles.templateLabel}>{label}</span>
+              <span className={styles.templateDescription}>{description}</span>
+            </span>
+            {isSelected ? (
+              <CheckCircleIcon className={styles.templateMark} aria-hidden="true" />
+            ) : (
+              <RadioUncheckedIcon className={styles.templateMarkOff} aria-hidden="true" />
+            )}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+/** A bold title with an optional muted line under it. */
+export function SettingsSectionTitle({ title, line }: { title: string; line?: string }) {
+  return (
+    <div className={styles.sectionTitle}>
+      <h2 className={styles.sectionTitleText}>{title}</h2>
+      {line && <p className={styles.sectionTitleLine}>{line}</p>}
+    </div>
+  )
+}

@@ -1,0 +1,56 @@
+import ExpandMoreIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?react'
+import { useId, useState } from 'react'
+import type { CatalogItem, CatalogSection } from '../../../../core/home/homeConfig'
+import { ServiceLogo } from '../../../../ui/catalog/ServiceLogo'
+import { Checkbox } from '../../../../ui/m3/Checkbox'
+import { cx } from '../../../../ui/m3/cx'
+import { Switch } from '../../../../ui/m3/Switch'
+import { isItemVisible, isSectionVisible, type HomeLayoutPrefs } from '../../data/homeLayout'
+import styles from './layout.module.css'
+
+export interface ServiceVisibilityCardProps {
+  section: CatalogSection
+  prefs: HomeLayoutPrefs
+  onSectionChange: (visible: boolean) => void
+  onItemChange: (item: CatalogItem, visible: boolean) => void
+}
+
+/** One catalog group: a switch for the whole group and, opened, a box for each of its services. */
+export function ServiceVisibilityCard({ section, prefs, onSectionChange, onItemChange }: ServiceVisibilityCardProps) {
+  const [expanded, setExpanded] = useState(false)
+  const itemsId = useId()
+  const visible = isSectionVisible(prefs, section)
+  const shown = section.items.filter((item) => isItemVisible(prefs, section, item)).length
+  const color = section.color ?? 'var(--md-sys-color-primary)'
+  return (
+    <section className={styles.groupCard} aria-label={section.title}>
+      <div className={styles.groupHeader}>
+        <Switch checked={visible} onCheckedChange={onSectionChange} aria-label={`Tampilkan ${section.title}`} />
+        <button type="button" className={styles.groupToggle} aria-expanded={expanded} aria-controls={itemsId} onClick={() => setExpanded((open) => !open)}>
+          <span className={styles.groupText}>
+            <span className={styles.groupTitle}>{section.title}</span>
+            <span className={styles.groupCount}>{visible ? `${shown} dari ${section.items.length} layanan tampil` : 'Disembunyikan'}</span>
+          </span>
+          <ExpandMoreIcon className={cx(styles.expandIcon, expanded && styles.expanded)} aria-hidden="true" />
+        </button>
+      </div>
+      {expanded && (
+        <div id={itemsId} className={styles.groupItems}>
+          {section.items.map((item) => (
+            <div key={item.key} className={styles.itemRow}>
+              <Checkbox
+                checked={isItemVisible(prefs, section, item)}
+                disabled={!visible}
+                onCheckedChange={(checked) => onItemChange(item, checked === true)}
+                label={item.title}
+                description={item.subtitle || undefined}
+                dense
+              />
+              <ServiceLogo icon={item.icon} logo={item.logo} color={color} size={32} className={styles.itemLogo} />
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  )
+}

@@ -1,0 +1,115 @@
+import { useRouter } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { selectAtom } from 'jotai/utils'
+import { useEffect, useRef, useState } from 'react'
+import { sharedPreferencesProvider } from '../../../../core/container'
+import { homeSettingsProvider } from '../../../../core/home/catalog'
+import type { HomePopup } from '../../../../core/home/homeConfig'
+import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
+import { useOpenLink } from '../../../../ui/files/links'
+import { hasOpenOverlay } from '../../../../ui/m3/backStack'
+import { Button } from '../../../../ui/m3/Button'
+import { Dialog } from '../../../../ui/m3/Dialog'
+import { audienceAdmits, isInDateWindow, markPopupShown, popupDueByFrequency, popupsShownThisRun } from '../../data/adminNotices'
+import { homePaths } from '../../paths'
+import { isSignedInProvider } from './AnnouncementBanner'
+import styles from './notices.module.css'
+
+const samePopup = (a: HomePopup | null, b: HomePopup | null) => JSON.stringify(a) === JSON.stringify(b)
+const popupProvider = selectAtom(homeSettingsProvider, (settings) => settings.popup, samePopup)
+
+export interface HomePopupDialogProps {
+  popup: HomePopup
+  open: boolean
+  /** True: the person chose the link. */
+  onClose: (choseLink: boolean) => void
+}
+
+/** The pop-up's picture, title and text, with "Tutup" and, when it has a link, its button. */
+export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose(false)}
+      className={styles.popup}
+      actions={
+        <>
+          <Button variant="text" onClick={() => onClose(false)}>
+            Tutup
+          </Button>
+          {popup.url && (
+            <Button inline className={styles.popupAction} onClick={() => onClose(true)}>
+              {popup.urlLabel ?? 'Buka'}
+            </Button>
+          )}
+        </>
+      }
+    >
+      <div className={styles.popupContent}>
+        {popup.imageUrl && (
+          <CachedNetworkImage url={popup.imageUrl} width="100%" fit="cover" placeholder={null} errorWidget={null} className={styles.popupImage} />
+        )}
+        <div className={styles.popupTexts}>
+          <h2 className={styles.popupTitle}>{popup.title}</h2>
+          {popup.body && <p className={styles.popupBody}>{popup.body}</p>}
+        </div>
+      </div>
+    </Dialog>
+  )
+}
+
+/**
+ * Shows the configured pop-up over the home page when its window, audience and frequency allow:
+ * at most once per run, and only while the home page is on top (nothing is recorded otherwise, so
+ * a later try may show it).
+ */
+export function HomePopupHost() {
+  const popup = useAtomValue(popupProvider)
+  const store = useStore()
+  const router = useRouter()
+  const openLink = useOpenLink()
+  const [showing, setShowing] = useState<HomePopup | null>(null)
+  const [open, setOpen] = useState(false)
+  const dialogOpen = useRef(false)
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!popup || dialogOpen.current) return
+    const now = new Date()
+    if (!isInDateWindow(now, popup.startsAt, popup.endsAt)) return
+    if (!audienceAdmits(popup.audience, store.get(isSignedInProvider))) return
+    const preferences = store.get(sharedPreferencesProvider)
+    if (!popupDueByFrequency(preferences, popup, now, popupsShownThisRun.has(popup.id))) return
+    const frame = requestAnimationFrame(() => {
+      const onTop = router.state.location.pathname === homePaths.tab && !hasOpenOverlay()
+      if (!mounted.current || dialogOpen.current || !onTop) return
+      dialogOpen.current = true
+      popupsShownThisRun.add(popup.id)
+      void markPopupShown(preferences, popup, now).then(() => {
+        if (!mounted.current) return
+        setShowing(popup)
+        setOpen(true)
+      })
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [popup, store, router])
+
+  if (!showing) return null
+  return (
+    <HomePopupDialog
+      popup={showing}
+      open={open}
+      onClose={(choseLink) => {
+        setOpen(false)
+        dialogOpen.current = false
+        if (choseLink && showing.url) void openLink(showing.url)
+      }}
+    />
+  )
+}

@@ -1,0 +1,102 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { atom, useAtomValue } from 'jotai'
+import { useRef, useState } from 'react'
+import { universityDomain } from '../../../config'
+import { defaultNewsSite, type NewsSite } from '../../../core/home/newsSites'
+import { formatDate } from '../../../ui/format'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { cx } from '../../../ui/m3/cx'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { useViewportWidth } from '../../../ui/useViewportWidth'
+import { highlightsKey, highlightsProvider } from '../data/queries'
+import { wordPressClientProvider } from '../data/wordPressClient'
+import type { WordPressPost } from '../data/wordPressPost'
+import { NewsImage, useOpenPost } from './NewsParts'
+import styles from './news.module.css'
+
+const ITEM_SHARE = 0.84
+
+/** One highlighted post: its picture under a darkening gradient, the site's badge, title and date. */
+export function NewsHighlightCard({ post }: { post: WordPressPost }) {
+  const openPost = useOpenPost()
+  return (
+    <button type="button" className={styles.highlightCard} onClick={() => openPost(post)}>
+      <NewsImage url={post.imageUrl} radius={0} />
+      <span className={styles.gradient} aria-hidden="true" />
+      <span className={styles.badge}>{post.site.title}</span>
+      <span className={styles.highlightText}>
+        <span className={styles.highlightTitle}>{post.title}</span>
+        <span className={styles.highlightDate}>{formatDate(post.date)}</span>
+      </span>
+    </button>
+  )
+}
+
+/** A strip of posts that snaps to each card, with a dot per post below; the current dot is the wide one. */
+export function NewsHighlightsCarousel({ posts, height }: { posts: readonly WordPressPost[]; height: number }) {
+  const width = useViewportWidth() * ITEM_SHARE
+  const [index, setIndex] = useState(0)
+  const strip = useRef<HTMLDivElement>(null)
+  // Worked out on every scroll, but the dots change only when the index does (React skips an equal state).
+  const onScroll = () => {
+    const offset = strip.current?.scrollLeft ?? 0
+    setIndex(Math.min(Math.max(Math.round(offset / width), 0), posts.length - 1))
+  }
+  return (
+    <div>
+      <div ref={strip} className={styles.carousel} style={{ height }} onScroll={onScroll} role="list" aria-label="Sorotan">
+        {posts.map((post) => (
+          <div key={`${post.site.key}-${post.id}`} role="listitem" className={styles.carouselItem} style={{ width }}>
+            <NewsHighlightCard post={post} />
+          </div>
+        ))}
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {posts.map((post, i) => (
+          <span key={post.id} className={cx(styles.dot, i === index && styles.dotCurrent)} />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+const defaultSiteProvider = atom((get) => defaultNewsSite(get))
+
+function SiteHighlights({ site, height }: { site: NewsSite; height: number }) {
+  const client = useQueryClient()
+  const highlights = useQuery(highlightsProvider(useAtomValue(wordPressClientProvider(site))))
+  if (highlights.data) {
+    if (highlights.data.length === 0) return <p className={styles.message}>Belum ada berita.</p>
+    return <NewsHighlightsCarousel posts={highlights.data} height={height} />
+  }
+  if (highlights.isError) {
+    return (
+      <div className={cx(styles.siteCard, styles.errorCard)}>
+        <ErrorView error={highlights.error} onRetry={() => void client.invalidateQueries({ queryKey: highlightsKey })} />
+      </div>
+    )
+  }
+  return <HighlightsProgress height={height} />
+}
+
+function HighlightsProgress({ height }: { height: number }) {
+  return (
+    <div className={styles.highlightsBox} style={{ height }}>
+      <CircularProgress />
+    </div>
+  )
+}
+
+/** The highlights of the default news site (hidden sites count), in a strip of the given height. */
+export function NewsHighlightsSection({ height }: { height: number }) {
+  const site = useAtomValue(defaultSiteProvider)
+  return site ? <SiteHighlights site={site} height={height} /> : <HighlightsProgress height={height} />
+}
+
+/** "Berita pilihan dari dorvan.ac.id". */
+export const highlightsSubtitle = `Berita pilihan dari ${universityDomain}`
+
+/** The home page's strip of highlights, 168 high (the home draws the block's header). */
+export function HomeNewsHighlights() {
+  return <NewsHighlightsSection height={168} />
+}
