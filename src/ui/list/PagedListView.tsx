@@ -1,5 +1,17 @@
 import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
@@ -46,12 +58,9 @@ export interface PagedListViewProps<T> {
   className?: string
 }
 
-type Row<T> =
-  | { kind: 'header' }
-  | { kind: 'group'; title: string }
-  | { kind: 'item'; item: T; index: number }
-  | { kind: 'cells'; items: T[]; index: number }
-  | { kind: 'footer' }
+type ItemRow<T> = { kind: 'item'; item: T; index: number } | { kind: 'cells'; items: T[]; index: number }
+
+type Row<T> = { kind: 'header' } | { kind: 'group'; title: string } | ItemRow<T> | { kind: 'footer' }
 
 const STICKY_HEIGHT = 36
 
@@ -188,15 +197,8 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
       case 'group':
         return row.title
       case 'item':
-        return renderItem(row.item, row.index)
       case 'cells':
-        return (
-          <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid!.columns}, minmax(0, 1fr))`, columnGap: gap }}>
-            {row.items.map((item, offset) => (
-              <div key={itemKey ? itemKey(item, row.index + offset) : row.index + offset}>{renderItem(item, row.index + offset)}</div>
-            ))}
-          </div>
-        )
+        return <ItemRowView row={row} renderItem={renderItem} itemKey={itemKey} columns={grid?.columns ?? 1} gap={gap} />
       case 'footer':
         return <ListFooter {...props} />
     }
@@ -251,6 +253,41 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     </div>
   )
 }
+
+interface ItemRowViewProps<T> {
+  row: ItemRow<T>
+  renderItem: (item: T, index: number) => ReactNode
+  itemKey?: (item: T, index: number) => Key
+  columns: number
+  gap: number
+}
+
+function ItemRowContent<T>({ row, renderItem, itemKey, columns, gap }: ItemRowViewProps<T>) {
+  if (row.kind === 'item') return renderItem(row.item, row.index)
+  return (
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }}>
+      {row.items.map((item, offset) => (
+        <div key={itemKey ? itemKey(item, row.index + offset) : row.index + offset}>{renderItem(item, row.index + offset)}</div>
+      ))}
+    </div>
+  )
+}
+
+const sameItems = <T,>(a: ItemRow<T>, b: ItemRow<T>) =>
+  a.index === b.index &&
+  (a.kind === 'item'
+    ? b.kind === 'item' && a.item === b.item
+    : b.kind === 'cells' && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]))
+
+/**
+ * One row's items, rendered again only when they or the way they are drawn change: the virtualizer renders the
+ * list on every scroll step that moves its window, and a new page rebuilds every row, while most rows stay as
+ * they were. Without this, each of those renders redrew every tile on screen.
+ */
+const ItemRowView = memo(
+  ItemRowContent,
+  (a, b) => a.renderItem === b.renderItem && a.itemKey === b.itemKey && a.columns === b.columns && a.gap === b.gap && sameItems(a.row, b.row),
+) as typeof ItemRowContent
 
 function ListFooter<T>({
   state,
