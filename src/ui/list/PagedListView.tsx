@@ -128,7 +128,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
   const { state, renderItem, itemKey, groupKey, grid, header, estimatedItemSize = 72 } = props
   const scrollRef = useRef<HTMLDivElement>(null)
-  const rows = useMemo(() => buildRows(state.items, header != null, groupKey, grid), [state.items, header, groupKey, grid])
+  const hasHeader = header != null
+  const rows = useMemo(() => buildRows(state.items, hasHeader, groupKey, grid), [state.items, hasHeader, groupKey, grid])
   // A plain list is inset as a whole (header and end included); a grid insets only its cells; a grouped list
   // has no inset.
   const inset = groupKey ? normaliseInset(undefined) : normaliseInset(props.inset)
@@ -150,13 +151,11 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     [stickyIndexes],
   )
 
-  // The virtualizer re-renders this component itself on scroll; nothing here relies on the compiler's memoising.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : estimatedItemSize),
-    getItemKey: (index) => {
+  // Stable between renders: the virtualizer measures every row again whenever its key function changes, and it
+  // renders this component on every scroll step that moves its window.
+  const estimateSize = useCallback((index: number) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : estimatedItemSize), [rows, estimatedItemSize])
+  const getItemKey = useCallback(
+    (index: number): Key => {
       const row = rows[index]
       if (!row) return index
       switch (row.kind) {
@@ -171,6 +170,16 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
           return `cells:${row.index}`
       }
     },
+    [rows, itemKey],
+  )
+
+  // The virtualizer re-renders this component itself on scroll; nothing here relies on the compiler's memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey,
     overscan: 6,
     paddingStart: listInset.top,
     paddingEnd: listInset.bottom,
