@@ -86,13 +86,13 @@ describe('CachedNetworkImage', () => {
     const shown = first.image()!.getAttribute('src')
     first.unmount()
 
-    // A tile scrolled back into view: the same picture at once, neither the disk nor the network.
+    // A tile scrolled back into view: the same picture at once, no placeholder, neither the disk nor the network.
     const second = renderImage(<CachedNetworkImage url={photo} placeholder={<i>memuat</i>} />, first.app)
     expect(second.image()).toHaveAttribute('src', shown)
-    fireEvent.load(second.image()!)
     expect(second.queryByText('memuat')).toBeNull()
     await act(async () => undefined)
     expect(second.image()).toHaveAttribute('src', shown)
+    expect(second.queryByText('memuat')).toBeNull()
     expect(requests).toEqual([photo])
   })
 

@@ -25,26 +25,30 @@ type Phase = { kind: 'loading' } | { kind: 'ready'; src: string; shown: boolean 
 /**
  * A picture from a service, through the app's image cache: the placeholder while it loads, the
  * picture fading in once decoded, the error view when it fails. A picture the cache has in memory
- * is in the first render, so a tile scrolled back into view does not wait for it. Each element
- * holds the cache's picture while it shows it and releases it when it leaves or its address changes.
+ * is shown in the first render, without placeholder or fade: a tile scrolling into view costs no
+ * second render and no animation. Each element holds the cache's picture while it shows it and
+ * releases it when it leaves or its address changes.
  */
 export function CachedNetworkImage({ url, alt = '', width, height, fit = 'cover', placeholder, errorWidget, className }: CachedNetworkImageProps) {
   const cache = useAtomValue(imageCacheProvider)
   const [phase, setPhase] = useState<{ url: string; phase: Phase } | null>(null)
   // A new address starts over at once, before its effect runs: never a frame of the old picture.
-  const current: Phase = !url ? { kind: 'failed' } : phase?.url === url ? phase.phase : readyOrLoading(cache.peek(url))
+  const current: Phase = !url ? { kind: 'failed' } : phase?.url === url ? phase.phase : fromMemory(cache.peek(url))
 
   useEffect(() => {
     if (!url) return
     let active = true
     let held: ImageSource | null = null
+    // What the render just showed, read before anything else can change the cache.
+    const shownAtOnce = cache.peek(url)
     cache.load(url).then(
       (source) => {
         if (!active) return source.release()
         held = source
-        // The picture shown from memory already: keep its state (it may have been decoded meanwhile).
         setPhase((last) =>
-          last?.url === url && last.phase.kind === 'ready' && last.phase.src === source.url ? last : { url, phase: readyOrLoading(source.url) },
+          last?.url === url && last.phase.kind === 'ready' && last.phase.src === source.url
+            ? last
+            : { url, phase: { kind: 'ready', src: source.url, shown: source.url === shownAtOnce } },
         )
       },
       () => {
@@ -87,4 +91,4 @@ export function CachedNetworkImage({ url, alt = '', width, height, fit = 'cover'
   )
 }
 
-const readyOrLoading = (src: string | null): Phase => (src ? { kind: 'ready', src, shown: false } : { kind: 'loading' })
+const fromMemory = (src: string | null): Phase => (src ? { kind: 'ready', src, shown: true } : { kind: 'loading' })
