@@ -21,5 +21,6 @@ export const asetModule = {
   },
   slots: {
     'home.roleCards.top': () => import('./ui/AsetHomeCard').then((m) => m.AsetHomeCard),
+    'scan.assetLabel': () => import('./ui/assetLabelScan').then((m) => m.assetLabelScan),
   },
 } as const satisfies ModuleManifest
