@@ -7,7 +7,6 @@ import { Divider } from '../../../ui/m3/Divider'
 import type { AssetLabelInfo } from '../data/models/asset'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
-import home from './AsetHomePage.module.css'
 import list from './AssetListPage.module.css'
 
 /**
@@ -17,9 +16,9 @@ import list from './AssetListPage.module.css'
 export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClose: () => void }) {
   useBackHandler(true, onClose)
   return (
-    <div className={`${styles.page} ${styles.labelLayer}`}>
+    <div className={`${parts.page} ${styles.labelLayer}`}>
       <AppBar title="Label aset" onBack={onClose} />
-      <div className={home.content}>
+      <div className={parts.content}>
         <Card className={styles.labelCard}>
           <div className={styles.labelHead}>
             <span className={list.avatar}>

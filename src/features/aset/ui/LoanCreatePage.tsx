@@ -24,6 +24,7 @@ import { assetDetailQuery, refreshAsetSummaries, useAset, useAsetMeta } from '..
 import { loanDetailPath } from '../paths'
 import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
 import { FormErrorLine } from './parts'
+import parts from './parts.module.css'
 import styles from './LoanCreatePage.module.css'
 
 // The pickers are fetched when first opened.
@@ -109,9 +110,9 @@ export function LoanCreatePage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <main className={styles.form}>
+      <main className={parts.content}>
         <Card>
           <ListItem
             leading={<InventoryIcon className={styles.icon} />}
