@@ -1,10 +1,8 @@
 import { useState } from 'react'
 import { todayDate } from '../../../ui/format'
-import { LazySelect } from '../../../ui/m3/LazySelect'
-import { TextField } from '../../../ui/m3/TextField'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
-import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, formErrorMessage, type FormError } from './fields'
+import { AsetPhotoField, asFormError, formErrorMessage, LoanTermsFields, type FormError } from './fields'
 import { LoanFormSheet } from './LoanFormSheet'
 import { FormErrorLine } from './parts'
 import parts from './parts.module.css'
@@ -40,24 +38,20 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
   return (
     <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={busy} onSubmit={() => void submit()}>
       <p className={parts.small}>Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.</p>
-      <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
-      <AsetDateField label="Batas kembali" value={dueDate} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
-      <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
-      <LazySelect
-        label="Kondisi saat dipinjam"
-        options={meta.conditions}
-        value={shownCondition}
-        onValueChange={setConditionOut}
-        errorText={fieldErrorText(error, 'condition_out')}
-      />
-      <TextField
-        outlined
-        multiline
-        minRows={2}
-        label="Catatan"
-        value={description}
-        onValueChange={setDescription}
-        errorText={fieldErrorText(error, 'description')}
+      <LoanTermsFields
+        error={error}
+        conditions={meta.conditions}
+        marksOptional={false}
+        loanDate={loanDate}
+        onLoanDate={setLoanDate}
+        dueDate={dueDate}
+        onDueDate={setDueDate}
+        purpose={purpose}
+        onPurpose={setPurpose}
+        conditionOut={shownCondition}
+        onConditionOut={setConditionOut}
+        description={description}
+        onDescription={setDescription}
       />
       <AsetPhotoField
         label="Ganti lampiran (opsional)"
