@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { todayDate } from '../../../ui/format'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
-import { AsetPhotoField, asFormError, formErrorMessage, LoanTermsFields, type FormError } from './fields'
+import { AsetPhotoField, formErrorMessage, LoanTermsFields, useFormSend } from './fields'
 import { LoanFormSheet } from './LoanFormSheet'
 import { FormErrorLine } from './parts'
 import parts from './parts.module.css'
@@ -18,23 +18,14 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
   const [conditionOut, setConditionOut] = useState<string | null>(loan.conditionOut === '' ? null : loan.conditionOut)
   const [description, setDescription] = useState(loan.description)
   const [attachment, setAttachment] = useState<File | null>(null)
-  const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<FormError>(null)
+  const { busy, error, send } = useFormSend()
   const shownCondition = conditionOut !== null && meta.conditions.some((option) => option.value === conditionOut) ? conditionOut : null
 
-  const submit = async () => {
-    if (busy) return
-    setBusy(true)
-    setError(null)
-    try {
+  const submit = () =>
+    send(async () => {
       await api.updateLoan(loan.id, { loanDate, dueDate, purpose: purpose.trim(), conditionOut, description: description.trim(), attachment })
       onClose(true)
-    } catch (failure) {
-      setError(asFormError(failure))
-    } finally {
-      setBusy(false)
-    }
-  }
+    })
   return (
     <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={busy} onSubmit={() => void submit()}>
       <p className={parts.small}>Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.</p>

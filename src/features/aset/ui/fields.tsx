@@ -44,6 +44,28 @@ export function generalErrorText(error: FormError): string | undefined {
 export const asFormError = (error: unknown): FormError => (error instanceof ApiError || typeof error === 'string' ? error : new Error(errorText(error)))
 
 // Fetched when a date is first picked: most visits to a form never open it.
+/**
+ * A sheet's sending: one at a time, busy meanwhile, a failure kept as the form's error (a fault of
+ * ours too, never lost). What follows a success is the work's own (closing the sheet).
+ */
+export function useFormSend() {
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<FormError>(null)
+  const send = async (work: () => Promise<void>) => {
+    if (busy) return
+    setBusy(true)
+    setError(null)
+    try {
+      await work()
+    } catch (failure) {
+      setError(asFormError(failure))
+    } finally {
+      setBusy(false)
+    }
+  }
+  return { busy, error, setError, send }
+}
+
 export const LazyDatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((m) => ({ default: m.DatePicker })))
 
 const clamp = (value: Date, first: Date, last: Date) => (value < first ? first : value > last ? last : value)
