@@ -96,7 +96,8 @@ export function AssetListPage() {
             }}
           />
         )}
-        estimatedItemSize={96}
+        // A card's height at the default text size: rows measured at their estimate move nothing while flung.
+        estimatedItemSize={106}
         inset={{ top: 4, bottom: 16 }}
       />
     </div>
