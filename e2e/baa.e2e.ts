@@ -94,7 +94,7 @@ test('an unpublished year leads to the calendar posts; a search without result; 
 
   for (const slug of ['pos-1', 'pos-2', 'pos-3']) {
     const hostile = await openApp(browser, `/baa/news/${slug}`)
-    await hostile.page.getByRole('heading', { level: 1 }).waitFor()
+    await hostile.page.getByRole('heading', { level: 1 }).last().waitFor()
     await hostile.page.waitForTimeout(300)
     const ran = await hostile.page.evaluate(() => {
       const flags = window as unknown as Record<string, unknown>

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { AppContainer } from './container'
 
 /**
  * A module's part of the home page's pull to refresh: reloads what its home contributions show and
@@ -10,6 +11,8 @@ export type HomeRefresh = (queryClient: QueryClient) => Promise<unknown>
 
 /** What a scanned-code handler may ask of the scanner page that runs it. */
 export interface ScanHandlingContext {
+  /** The app's container: its state, data and device, which a handler outside any component reads. */
+  container: AppContainer
   /** False once the scanner page is gone: nothing more may be shown then. */
   isMounted(): boolean
 }

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
 import type { ComponentType } from 'react'
 import { expect, test, vi } from 'vitest'
+import { createAppContainer } from '../core/container'
 import { createModuleSlots, moduleSlotsProvider, type SlotContributions } from '../core/moduleSlots'
+import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
 import { Slot } from './Slot'
 
 function renderSlots(contributions: (SlotContributions | undefined)[]) {
@@ -56,6 +58,7 @@ test('function slots load their contributions in module order', async () => {
     asked.push(`${name}:${text}`)
   }
   const slots = createModuleSlots([{ 'scan.assetLabel': handler('aset') }, { 'home.mosque': async () => () => null }, { 'scan.assetLabel': handler('other') }])
-  for (const handle of await slots.load('scan.assetLabel')) await handle('https://aset/q/1', { isMounted: () => true })
+  const context = { container: createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() }), isMounted: () => true }
+  for (const handle of await slots.load('scan.assetLabel')) await handle('https://aset/q/1', context)
   expect(asked).toEqual(['aset:https://aset/q/1', 'other:https://aset/q/1'])
 })

@@ -302,7 +302,9 @@ export function asetRoutes({ state: stateOf, now }: ServiceHandle<AsetState>): H
 
   api.get('/assets/lookup/', (c) => {
     const s = stateOf(c)
-    const code = (c.req.query('code') ?? '').replace(/^DORVAN-ASET:/, '')
+    // A label holds the link "https://aset.<domain>/q/<code>"; older labels the text "DORVAN-ASET:<code>".
+    const scanned = (c.req.query('code') ?? '').trim()
+    const code = /^https:\/\/[^/]+\/q\/([^/?#]+)/i.exec(scanned)?.[1] ?? scanned.replace(/^DORVAN-ASET:/, '')
     const asset = code === '' ? undefined : s.assets.find((candidate) => candidate.code === code)
     if (!asset) return apiError(c, 404, 'not_found', 'Aset dengan label ini tidak ditemukan.')
     const manages = profileOf(c)!.units.includes(asset.unit)

@@ -8,6 +8,9 @@ import { openWorkerImageIndex } from './workerImageIndex'
 /** Pictures kept on disk at most; beyond it the least recently shown go first. */
 export const IMAGE_CACHE_CAP_BYTES = 50 * 1024 * 1024
 
+/** Pictures no element shows any more, kept in memory (as their object URLs) up to this size. */
+export const IMAGE_MEMORY_CAP_BYTES = 8 * 1024 * 1024
+
 const root = 'cache'
 const folder = 'images'
 
@@ -25,6 +28,13 @@ export class ImageLoadError extends Error {
 }
 
 const noRelease = () => undefined
+
+/** One address's picture in memory: one object URL for every element that shows it. */
+interface Shown {
+  objectUrl: string
+  byteSize: number
+  holders: number
+}
 const ignoreFailure = () => undefined
 
 async function sha256Hex(text: string): Promise<string> {
@@ -50,6 +60,8 @@ export interface ImageCacheOptions {
   fileSystem: AppFileSystem
   openIndex: () => Promise<ImageIndex>
   capBytes?: number
+  /** See IMAGE_MEMORY_CAP_BYTES. */
+  memoryBytes?: number
   now?: () => number
 }
 
@@ -57,16 +69,25 @@ export interface ImageCacheOptions {
  * Pictures from the network, kept as files in the cache folder "images" (named by the SHA-256 of
  * the address, written under a ".tmp" name and moved into place) with their index in SQLite.
  * Public pictures: fetched with plain fetch and no credentials. One download or read per address
- * at a time; every caller gets an object URL of its own to release.
+ * at a time. Every element showing an address shares one object URL, so the browser decodes the
+ * picture once however many tiles show it, and one that comes back into view (a list scrolled
+ * back) finds it in memory without a trip to the index and the disk; callers release what they
+ * got, and the pictures nobody shows stay in memory, least recently shown going first, up to
+ * `memoryBytes`.
  */
 export class ImageCache {
   private index: Promise<ImageIndex> | null = null
   private readonly pending = new Map<string, Promise<Blob>>()
+  // In the order last asked for, the most recent last.
+  private readonly shown = new Map<string, Shown>()
+  private clears = 0
   private readonly capBytes: number
+  private readonly memoryBytes: number
   private readonly now: () => number
 
   constructor(private readonly options: ImageCacheOptions) {
     this.capBytes = options.capBytes ?? IMAGE_CACHE_CAP_BYTES
+    this.memoryBytes = options.memoryBytes ?? IMAGE_MEMORY_CAP_BYTES
     this.now = options.now ?? Date.now
   }
 
@@ -83,17 +104,72 @@ export class ImageCache {
     return this.index
   }
 
+  /**
+   * The address an element can show at once, without waiting: the picture is in memory (or the
+   * address is a data: one). Holds nothing; the element still loads it to keep it.
+   */
+  peek(url: string): string | null {
+    const kind = imageAddressKind(url)
+    if (kind === 'inline') return url
+    return kind === 'network' ? (this.shown.get(url)?.objectUrl ?? null) : null
+  }
+
   /** The picture of an http(s) or data:image address; rejects when it cannot be had. */
   async load(url: string): Promise<ImageSource> {
     const kind = imageAddressKind(url)
     if (kind === 'inline') return { url, release: noRelease }
     if (kind === null) throw new ImageLoadError('Alamat gambar tidak didukung.')
-    const image = URL.createObjectURL(await this.picture(url))
-    return { url: image, release: () => URL.revokeObjectURL(image) }
+    if (!this.shown.has(url)) {
+      const clears = this.clears
+      const blob = await this.picture(url)
+      if (clears !== this.clears) {
+        // Fetched for the account before a clear: shown once, never kept for the next one.
+        const objectUrl = URL.createObjectURL(blob)
+        return { url: objectUrl, release: () => URL.revokeObjectURL(objectUrl) }
+      }
+      // Another caller may have put it in memory meanwhile.
+      if (!this.shown.has(url)) this.shown.set(url, { objectUrl: URL.createObjectURL(blob), byteSize: blob.size, holders: 0 })
+    }
+    return this.hold(url, this.shown.get(url)!)
+  }
+
+  private hold(url: string, entry: Shown): ImageSource {
+    this.shown.delete(url)
+    this.shown.set(url, entry)
+    entry.holders += 1
+    let released = false
+    return {
+      url: entry.objectUrl,
+      release: () => {
+        if (released) return
+        released = true
+        entry.holders -= 1
+        // Dropped from memory (a clear) while it was shown: nobody can find it any more.
+        if (entry.holders === 0 && this.shown.get(url) !== entry) URL.revokeObjectURL(entry.objectUrl)
+        this.trimMemory()
+      },
+    }
+  }
+
+  private trimMemory(): void {
+    let idleBytes = 0
+    for (const entry of this.shown.values()) if (entry.holders === 0) idleBytes += entry.byteSize
+    for (const [url, entry] of this.shown) {
+      if (idleBytes <= this.memoryBytes) break
+      if (entry.holders > 0) continue
+      this.shown.delete(url)
+      URL.revokeObjectURL(entry.objectUrl)
+      idleBytes -= entry.byteSize
+    }
   }
 
   /** Removes every stored picture and its index, after the downloads under way have stored theirs. */
   async clear(): Promise<void> {
+    this.clears += 1
+    for (const [url, entry] of this.shown) {
+      this.shown.delete(url)
+      if (entry.holders === 0) URL.revokeObjectURL(entry.objectUrl)
+    }
     await Promise.all([...this.pending.values()].map((work) => work.catch(ignoreFailure)))
     const index = await this.openIndex()
     await index.clear()

@@ -9,5 +9,6 @@ export const asetModule = {
   routes: asetRoutes,
   slots: {
     'home.roleCards.top': () => import('./ui/AsetHomeCard').then((m) => m.AsetHomeCard),
+    'scan.assetLabel': () => import('./ui/assetLabelScan').then((m) => m.assetLabelScan),
   },
 } as const satisfies ModuleManifest

@@ -69,8 +69,8 @@ const shownText = (img: HTMLImageElement | null) => objectUrls.live.get(img!.get
 const images = (platform: FakePlatform) => platform.fileSystem.list('cache', 'images').then((entries) => entries.map((e) => e.name))
 
 describe('CachedNetworkImage', () => {
-  test('a first showing downloads the picture into the cache folder; the next one reads it from there, typed from the index', async () => {
-    const requests = serve({ [photo]: { body: 'jpeg-bytes', type: 'image/svg+xml' } })
+  test('a first showing downloads the picture into the cache folder; a later element of the run has it in its first render', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes' } })
     const first = renderImage(<CachedNetworkImage url={photo} alt="Foto kegiatan" width={120} height={90} placeholder={<i>memuat</i>} />)
     expect(first.getByText('memuat')).toBeInTheDocument()
     await waitFor(() => expect(first.image()).not.toBeNull())
@@ -82,21 +82,21 @@ describe('CachedNetworkImage', () => {
     fireEvent.load(first.image()!)
     expect(first.queryByText('memuat')).toBeNull()
     expect(await shownText(first.image())).toBe('jpeg-bytes')
-    const stored = await images(first.platform)
-    expect(stored).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
+    expect(await images(first.platform)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
+    const shown = first.image()!.getAttribute('src')
     first.unmount()
-    // Files come back without a type, as from the origin's private file system; an SVG needs its type to show.
-    await first.platform.fileSystem.write('cache', `images/${stored[0]}`, new TextEncoder().encode('jpeg-bytes'))
 
-    // A later screen of the same run: the file, not the network.
-    const second = renderImage(<CachedNetworkImage url={photo} />, first.app)
-    await waitFor(() => expect(second.image()).not.toBeNull())
-    expect(await shownText(second.image())).toBe('jpeg-bytes')
-    expect(objectUrls.live.get(second.image()!.getAttribute('src')!)!.type).toBe('image/svg+xml')
+    // A tile scrolled back into view: the same picture at once, no placeholder, neither the disk nor the network.
+    const second = renderImage(<CachedNetworkImage url={photo} placeholder={<i>memuat</i>} />, first.app)
+    expect(second.image()).toHaveAttribute('src', shown)
+    expect(second.queryByText('memuat')).toBeNull()
+    await act(async () => undefined)
+    expect(second.image()).toHaveAttribute('src', shown)
+    expect(second.queryByText('memuat')).toBeNull()
     expect(requests).toEqual([photo])
   })
 
-  test('elements showing one address share one download, each with an object URL of its own, revoked when it goes', async () => {
+  test('elements showing one address share one download and one object URL, kept while any of them shows it', async () => {
     const requests = serve({ [photo]: { body: 'jpeg-bytes' }, [`${HOST}/lain.png`]: { body: 'png', type: 'image/png' } })
     const view = renderImage(
       <>
@@ -106,7 +106,7 @@ describe('CachedNetworkImage', () => {
     )
     await waitFor(() => expect(view.container.querySelectorAll('img')).toHaveLength(2))
     const urls = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))
-    expect(new Set(urls).size).toBe(2)
+    expect(new Set(urls).size).toBe(1)
     expect(requests).toEqual([photo])
 
     view.rerender(
@@ -115,17 +115,21 @@ describe('CachedNetworkImage', () => {
         <CachedNetworkImage url={`${HOST}/lain.png`} />
       </Provider>,
     )
-    await waitFor(() => expect(objectUrls.live.has(urls[1]!)).toBe(false))
     await waitFor(async () => expect(await shownText(view.container.querySelectorAll('img')[1]!)).toBe('png'))
+    expect(view.container.querySelectorAll('img')[0]).toHaveAttribute('src', urls[0])
+    expect(await shownText(view.container.querySelectorAll('img')[0]!)).toBe('jpeg-bytes')
     view.unmount()
+    // Nobody shows them now: a clear (the sign-out) lets them go.
+    await view.app.store.get(imageCacheProvider).clear()
     expect(objectUrls.live.size).toBe(0)
   })
 
-  test('a picture that arrives after its element has gone is released at once', async () => {
+  test('a picture that arrives after its element has gone is held by nobody', async () => {
     serve({ [photo]: { body: 'jpeg-bytes' } })
     const view = renderImage(<CachedNetworkImage url={photo} />)
     view.unmount()
     await waitFor(() => expect(objectUrls.made).toBeGreaterThan(0))
+    await view.app.store.get(imageCacheProvider).clear()
     expect(objectUrls.live.size).toBe(0)
   })
 
@@ -164,28 +168,63 @@ describe('CachedNetworkImage', () => {
     await waitFor(() => expect(view.image()).toHaveAttribute('src', dot))
     expect(requests).toEqual([])
   })
-
-  test('a file the system removed behind the index is downloaded again', async () => {
-    const requests = serve({ [photo]: { body: 'jpeg-bytes' } })
-    const container = newContainer()
-    const cache = container.store.get(imageCacheProvider)
-    ;(await cache.load(photo)).release()
-    await container.platform.fileSystem.remove('cache', 'images')
-    const view = renderImage(<CachedNetworkImage url={photo} />, container)
-    await waitFor(async () => expect(await shownText(view.image())).toBe('jpeg-bytes'))
-    expect(requests).toEqual([photo, photo])
-    expect(await images(container.platform)).toHaveLength(1)
-  })
 })
 
 describe('ImageCache', () => {
   const sized = (name: string, bytes: number) => [`${HOST}/${name}`, { body: 'x'.repeat(bytes) }] as const
+  // Nothing kept in memory unless a test says so: what these show is the disk.
+  const newCache = (platform: FakePlatform, options: Partial<ConstructorParameters<typeof ImageCache>[0]> = {}) =>
+    new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex(), memoryBytes: 0, ...options })
+
+  test('a picture shown again is read from its file, typed from the index; one the system removed is downloaded again', async () => {
+    const requests = serve({ [photo]: { body: 'jpeg-bytes', type: 'image/svg+xml' } })
+    const platform = createFakePlatform()
+    const cache = newCache(platform)
+    ;(await cache.load(photo)).release()
+    const [stored] = await images(platform)
+    // Files come back without a type, as from the origin's private file system; an SVG needs its type to show.
+    await platform.fileSystem.write('cache', `images/${stored}`, new TextEncoder().encode('jpeg-bytes'))
+    const again = await cache.load(photo)
+    expect(objectUrls.live.get(again.url)!.type).toBe('image/svg+xml')
+    expect(await objectUrls.live.get(again.url)!.text()).toBe('jpeg-bytes')
+    again.release()
+    expect(requests).toEqual([photo])
+
+    await platform.fileSystem.remove('cache', 'images')
+    const third = await cache.load(photo)
+    expect(await objectUrls.live.get(third.url)!.text()).toBe('jpeg-bytes')
+    expect(requests).toEqual([photo, photo])
+    expect(await images(platform)).toHaveLength(1)
+  })
+
+  test('pictures nobody shows stay in memory up to its cap, the least recently shown going first; a shown one always stays', async () => {
+    const requests = serve(Object.fromEntries([sized('a', 40), sized('b', 30), sized('c', 50)]))
+    const platform = createFakePlatform()
+    const cache = newCache(platform, { memoryBytes: 80 })
+    const held = await cache.load(`${HOST}/a`)
+    ;(await cache.load(`${HOST}/b`)).release()
+    expect(cache.peek(`${HOST}/b`)).not.toBeNull()
+    ;(await cache.load(`${HOST}/c`)).release()
+    // 80 bytes idle (b, c); a is shown, so it counts for nothing and stays.
+    expect([cache.peek(`${HOST}/a`), cache.peek(`${HOST}/b`), cache.peek(`${HOST}/c`)].map(Boolean)).toEqual([true, true, true])
+    held.release()
+    // 120 bytes idle: a and b were shown before c; a, released last but asked for first, goes first.
+    expect([cache.peek(`${HOST}/a`), cache.peek(`${HOST}/b`), cache.peek(`${HOST}/c`)].map(Boolean)).toEqual([false, true, true])
+    expect(objectUrls.live.size).toBe(2)
+    const again = await cache.load(`${HOST}/b`)
+    expect(again.url).toBe(cache.peek(`${HOST}/b`))
+    expect(requests).toEqual([`${HOST}/a`, `${HOST}/b`, `${HOST}/c`])
+    // A second release of one source changes nothing.
+    again.release()
+    again.release()
+    expect(cache.peek(`${HOST}/b`)).not.toBeNull()
+  })
 
   test('beyond its cap the least recently shown pictures go first', async () => {
     const requests = serve(Object.fromEntries([sized('a', 40), sized('b', 30), sized('c', 20), sized('d', 30)]))
     const platform = createFakePlatform()
     let clock = 0
-    const cache = new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex(), capBytes: 100, now: () => ++clock })
+    const cache = newCache(platform, { capBytes: 100, now: () => ++clock })
     const show = async (name: string) => (await cache.load(`${HOST}/${name}`)).release()
     await show('a')
     await show('b')
@@ -201,9 +240,10 @@ describe('ImageCache', () => {
   test('a picture larger than the cap is shown but not kept', async () => {
     const requests = serve(Object.fromEntries([sized('big', 200)]))
     const platform = createFakePlatform()
-    const cache = new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex(), capBytes: 100 })
+    const cache = newCache(platform, { capBytes: 100 })
     const source = await cache.load(`${HOST}/big`)
     expect(objectUrls.live.get(source.url)?.size).toBe(200)
+    source.release()
     ;(await cache.load(`${HOST}/big`)).release()
     expect(requests).toHaveLength(2)
   })
@@ -220,14 +260,19 @@ describe('ImageCache', () => {
       return served(input)
     })
     const platform = createFakePlatform()
-    const cache = new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex() })
+    const cache = newCache(platform, { memoryBytes: 1000 })
     const loading = cache.load(photo)
     await vi.waitFor(() => expect(asked).toHaveBeenCalled())
     const clearing = cache.clear()
     answer()
     await clearing
-    expect(objectUrls.live.get((await loading).url)).toBeDefined()
+    const source = await loading
+    expect(objectUrls.live.get(source.url)).toBeDefined()
     expect(await platform.fileSystem.stat('cache', 'images')).toBeNull()
+    // Nor in memory, for whoever signs in next.
+    expect(cache.peek(photo)).toBeNull()
+    source.release()
+    expect(objectUrls.live.size).toBe(0)
   })
 
   test('signing out empties the image cache', async () => {
@@ -238,6 +283,7 @@ describe('ImageCache', () => {
     expect(await images(app.platform)).toHaveLength(1)
     act(() => app.get(authNotifierProvider).expireSession())
     await vi.waitFor(async () => expect(await app.platform.fileSystem.stat('cache', 'images')).toBeNull())
+    expect(cache.peek(photo)).toBeNull()
     ;(await cache.load(photo)).release()
     expect(requests).toEqual([photo, photo])
   })

@@ -20,28 +20,36 @@ export interface CachedNetworkImageProps {
   className?: string
 }
 
-type Phase = { kind: 'loading' } | { kind: 'ready'; source: ImageSource; shown: boolean } | { kind: 'failed' }
+type Phase = { kind: 'loading' } | { kind: 'ready'; src: string; shown: boolean } | { kind: 'failed' }
 
 /**
  * A picture from a service, through the app's image cache: the placeholder while it loads, the
- * picture fading in once decoded, the error view when it fails. Each element holds its own object
- * URL and releases it when it leaves or its address changes.
+ * picture fading in once decoded, the error view when it fails. A picture the cache has in memory
+ * is shown in the first render, without placeholder or fade: a tile scrolling into view costs no
+ * second render and no animation. Each element holds the cache's picture while it shows it and
+ * releases it when it leaves or its address changes.
  */
 export function CachedNetworkImage({ url, alt = '', width, height, fit = 'cover', placeholder, errorWidget, className }: CachedNetworkImageProps) {
   const cache = useAtomValue(imageCacheProvider)
   const [phase, setPhase] = useState<{ url: string; phase: Phase } | null>(null)
   // A new address starts over at once, before its effect runs: never a frame of the old picture.
-  const current: Phase = !url ? { kind: 'failed' } : phase?.url === url ? phase.phase : { kind: 'loading' }
+  const current: Phase = !url ? { kind: 'failed' } : phase?.url === url ? phase.phase : fromMemory(cache.peek(url))
 
   useEffect(() => {
     if (!url) return
     let active = true
     let held: ImageSource | null = null
+    // What the render just showed, read before anything else can change the cache.
+    const shownAtOnce = cache.peek(url)
     cache.load(url).then(
       (source) => {
         if (!active) return source.release()
         held = source
-        setPhase({ url, phase: { kind: 'ready', source, shown: false } })
+        setPhase((last) =>
+          last?.url === url && last.phase.kind === 'ready' && last.phase.src === source.url
+            ? last
+            : { url, phase: { kind: 'ready', src: source.url, shown: source.url === shownAtOnce } },
+        )
       },
       () => {
         if (active) setPhase({ url, phase: { kind: 'failed' } })
@@ -69,16 +77,18 @@ export function CachedNetworkImage({ url, alt = '', width, height, fit = 'cover'
       {showsImage && (
         <img
           className={current.shown ? `${styles.image} ${styles.shown}` : styles.image}
-          src={current.source.url}
+          src={current.src}
           alt=""
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
           decoding="async"
           style={{ objectFit: fit }}
-          onLoad={() => setPhase({ url: url!, phase: { ...current, shown: true } })}
+          onLoad={() => setPhase({ url: url!, phase: { kind: 'ready', src: current.src, shown: true } })}
           onError={() => setPhase({ url: url!, phase: { kind: 'failed' } })}
         />
       )}
     </span>
   )
 }
+
+const fromMemory = (src: string | null): Phase => (src ? { kind: 'ready', src, shown: true } : { kind: 'loading' })

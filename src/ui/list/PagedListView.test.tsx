@@ -94,6 +94,21 @@ describe('PagedListView', () => {
     expect(calls).toEqual([1, 2])
   })
 
+  test.each([
+    ['a list', undefined],
+    ['a grid', { columns: 2, gap: 4 }],
+  ])('in %s, a new page and a scroll draw only the rows that are new, not the ones already on screen', async (_name, grid) => {
+    const { fetchPage } = server({ 1: () => page(names(1, 8), true), 2: () => page(names(9, 40), false) })
+    const drawn: string[] = []
+    renderList(fetchPage, { grid, renderItem: (item) => (drawn.push(item), (<p>{item}</p>)) })
+    await screen.findByText('Surat 8')
+    await scrollToEnd()
+    await screen.findByText('Surat 40')
+    await scrollToEnd()
+    // Each item drawn once when it came into the window, however many renders the list went through.
+    expect(drawn.length).toBe(new Set(drawn).size)
+  })
+
   test('works under the development double mount', async () => {
     const { fetchPage } = server({ 1: () => page(names(1, 3), false) })
     render(

@@ -1,5 +1,17 @@
 import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
@@ -46,12 +58,9 @@ export interface PagedListViewProps<T> {
   className?: string
 }
 
-type Row<T> =
-  | { kind: 'header' }
-  | { kind: 'group'; title: string }
-  | { kind: 'item'; item: T; index: number }
-  | { kind: 'cells'; items: T[]; index: number }
-  | { kind: 'footer' }
+type ItemRow<T> = { kind: 'item'; item: T; index: number } | { kind: 'cells'; items: T[]; index: number }
+
+type Row<T> = { kind: 'header' } | { kind: 'group'; title: string } | ItemRow<T> | { kind: 'footer' }
 
 const STICKY_HEIGHT = 36
 
@@ -119,7 +128,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
   const { state, renderItem, itemKey, groupKey, grid, header, estimatedItemSize = 72 } = props
   const scrollRef = useRef<HTMLDivElement>(null)
-  const rows = useMemo(() => buildRows(state.items, header != null, groupKey, grid), [state.items, header, groupKey, grid])
+  const hasHeader = header != null
+  const rows = useMemo(() => buildRows(state.items, hasHeader, groupKey, grid), [state.items, hasHeader, groupKey, grid])
   // A plain list is inset as a whole (header and end included); a grid insets only its cells; a grouped list
   // has no inset.
   const inset = groupKey ? normaliseInset(undefined) : normaliseInset(props.inset)
@@ -141,13 +151,11 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     [stickyIndexes],
   )
 
-  // The virtualizer re-renders this component itself on scroll; nothing here relies on the compiler's memoising.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : estimatedItemSize),
-    getItemKey: (index) => {
+  // Stable between renders: the virtualizer measures every row again whenever its key function changes, and it
+  // renders this component on every scroll step that moves its window.
+  const estimateSize = useCallback((index: number) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : estimatedItemSize), [rows, estimatedItemSize])
+  const getItemKey = useCallback(
+    (index: number): Key => {
       const row = rows[index]
       if (!row) return index
       switch (row.kind) {
@@ -162,6 +170,16 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
           return `cells:${row.index}`
       }
     },
+    [rows, itemKey],
+  )
+
+  // The virtualizer re-renders this component itself on scroll; nothing here relies on the compiler's memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey,
     overscan: 6,
     paddingStart: listInset.top,
     paddingEnd: listInset.bottom,
@@ -188,15 +206,8 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
       case 'group':
         return row.title
       case 'item':
-        return renderItem(row.item, row.index)
       case 'cells':
-        return (
-          <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${grid!.columns}, minmax(0, 1fr))`, columnGap: gap }}>
-            {row.items.map((item, offset) => (
-              <div key={itemKey ? itemKey(item, row.index + offset) : row.index + offset}>{renderItem(item, row.index + offset)}</div>
-            ))}
-          </div>
-        )
+        return <ItemRowView row={row} renderItem={renderItem} itemKey={itemKey} columns={grid?.columns ?? 1} gap={gap} />
       case 'footer':
         return <ListFooter {...props} />
     }
@@ -251,6 +262,41 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     </div>
   )
 }
+
+interface ItemRowViewProps<T> {
+  row: ItemRow<T>
+  renderItem: (item: T, index: number) => ReactNode
+  itemKey?: (item: T, index: number) => Key
+  columns: number
+  gap: number
+}
+
+function ItemRowContent<T>({ row, renderItem, itemKey, columns, gap }: ItemRowViewProps<T>) {
+  if (row.kind === 'item') return renderItem(row.item, row.index)
+  return (
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }}>
+      {row.items.map((item, offset) => (
+        <div key={itemKey ? itemKey(item, row.index + offset) : row.index + offset}>{renderItem(item, row.index + offset)}</div>
+      ))}
+    </div>
+  )
+}
+
+const sameItems = <T,>(a: ItemRow<T>, b: ItemRow<T>) =>
+  a.index === b.index &&
+  (a.kind === 'item'
+    ? b.kind === 'item' && a.item === b.item
+    : b.kind === 'cells' && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]))
+
+/**
+ * One row's items, rendered again only when they or the way they are drawn change: the virtualizer renders the
+ * list on every scroll step that moves its window, and a new page rebuilds every row, while most rows stay as
+ * they were. Without this, each of those renders redrew every tile on screen.
+ */
+const ItemRowView = memo(
+  ItemRowContent,
+  (a, b) => a.renderItem === b.renderItem && a.itemKey === b.itemKey && a.columns === b.columns && a.gap === b.gap && sameItems(a.row, b.row),
+) as typeof ItemRowContent
 
 function ListFooter<T>({
   state,

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode
 import { Dialog as BaseDialog } from '@base-ui/react/dialog'
 import { useBackHandler } from './backStack'
 import { cx } from './cx'
+import { useKeyboardInset } from './keyboardInset'
 import dialogStyles from './Dialog.module.css'
 import styles from './BottomSheet.module.css'
 
@@ -32,13 +33,17 @@ interface Drag {
   velocity: number
 }
 
-/** A Material 3 modal bottom sheet with a drag handle, registered with the back stack while open. */
+/**
+ * A Material 3 modal bottom sheet with a drag handle, registered with the back stack while open. It
+ * stands on the on-screen keyboard, so the field being typed in stays in view.
+ */
 export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, children, showHandle = true, dismissible = true, className }: BottomSheetProps) {
   const popupRef = useRef<HTMLDivElement>(null)
   const drag = useRef<Drag | null>(null)
   const moved = useRef(false)
   const [offset, setOffset] = useState(0)
   const dragging = offset > 0
+  const keyboard = useKeyboardInset(open)
 
   useBackHandler(open, () => {
     if (dismissible) onClose()
@@ -92,7 +97,7 @@ export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, chi
     >
       <BaseDialog.Portal>
         <BaseDialog.Backdrop className={dialogStyles.backdrop} />
-        <BaseDialog.Viewport className={styles.viewport}>
+        <BaseDialog.Viewport className={styles.viewport} style={keyboard > 0 ? ({ '--sheet-keyboard': `${keyboard}px` } as CSSProperties) : undefined}>
           <BaseDialog.Popup
             ref={popupRef}
             aria-label={title == null ? ariaLabel : undefined}

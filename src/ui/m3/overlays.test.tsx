@@ -112,6 +112,36 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1)
   })
 
+  test('stands on the on-screen keyboard while it is up, as the visual viewport shrinks or scrolls', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 915, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', viewport)
+    vi.stubGlobal('innerHeight', 915)
+    try {
+      render(<BottomSheet open onClose={() => undefined} title="Peminjam baru" />)
+      const dialog = await screen.findByRole('dialog', { name: 'Peminjam baru' })
+      const lift = () => (dialog.parentElement as HTMLElement).style.getPropertyValue('--sheet-keyboard')
+      expect(lift()).toBe('')
+      // The keyboard takes 340 px; the browser then scrolls the visual viewport up by 40 px.
+      act(() => {
+        Object.assign(viewport, { height: 575 })
+        viewport.dispatchEvent(new Event('resize'))
+      })
+      expect(lift()).toBe('340px')
+      act(() => {
+        Object.assign(viewport, { offsetTop: 40 })
+        viewport.dispatchEvent(new Event('scroll'))
+      })
+      expect(lift()).toBe('300px')
+      act(() => {
+        Object.assign(viewport, { height: 915, offsetTop: 0 })
+        viewport.dispatchEvent(new Event('resize'))
+      })
+      expect(lift()).toBe('')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   test('Escape and the back action close it', async () => {
     const user = userEvent.setup()
     const onClose = vi.fn()

@@ -1,10 +1,12 @@
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
-import { useRouter } from '@tanstack/react-router'
+import { useRouter, type AnyRouter } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { useNavigation } from '../../core/navigation'
+import type { AppStore } from '../../core/container'
+import { appNavigationProvider, appRouterProvider, useNavigation, type Navigation } from '../../core/navigation'
 import { authProvider, type AuthState } from '../../core/session'
+import { openLayer } from '../layer/openLayer'
 import { BottomSheet } from '../m3/BottomSheet'
 import { Button } from '../m3/Button'
 import styles from './requireSignIn.module.css'
@@ -64,12 +66,7 @@ export function useRequireSignIn(): SignInGate {
         setAsking(entry)
       })
       if (!agreed || !mounted.current) return false
-      // The asking page leaves the screen while the sign-in page is up; what counts is that the
-      // user comes back to it, not elsewhere.
-      const askedFrom = router.state.location.href
-      await navigation.pushForResult('/login')
-      if (router.state.location.href !== askedFrom) return false
-      return usable(store.get(authProvider))
+      return signInAndComeBack(store, navigation, router)
     },
     [store, navigation, router],
   )
@@ -80,6 +77,32 @@ export function useRequireSignIn(): SignInGate {
     </BottomSheet>
   )
   return { requireSignIn, prompt }
+}
+
+/** The sign-in page, then whether the user came back to the asking page with a usable session. */
+async function signInAndComeBack(store: AppStore, navigation: Navigation, router: AnyRouter): Promise<boolean> {
+  // The asking page leaves the screen while the sign-in page is up; what counts is that the
+  // user comes back to it, not elsewhere.
+  const askedFrom = router.state.location.href
+  await navigation.pushForResult('/login')
+  if (router.state.location.href !== askedFrom) return false
+  return usable(store.get(authProvider))
+}
+
+/**
+ * The gate of `useRequireSignIn` for work that runs outside a component (a scanned code's
+ * handling): the sheet comes in a layer of its own. False as well when `isMounted` says the asking
+ * page went while the sheet was open.
+ */
+export async function requireSignIn(store: AppStore, serviceName: string, isMounted: () => boolean): Promise<boolean> {
+  if (usable(store.get(authProvider))) return true
+  const agreed = await openLayer<boolean>((close) => (
+    <BottomSheet open onClose={() => close(false)} aria-label="Masuk dengan akun DORVAN">
+      <SignInPromptSheet serviceName={serviceName} onAnswer={close} />
+    </BottomSheet>
+  ))
+  if (!agreed || !isMounted()) return false
+  return signInAndComeBack(store, store.get(appNavigationProvider), store.get(appRouterProvider))
 }
 
 /** The sheet's content: why the service needs the SSO account, and the two answers. */

@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query'
-import { screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import { cacheThenNetworkQuery } from '../../core/api/providerHelpers'
 import { createKeyFactory } from '../../core/api/queryKeys'
 import { renderInApp } from '../../test/app'
+import { SnackHost } from '../SnackHost'
+import { resetSnacks } from '../snack'
 import { QueryView } from './QueryView'
 
 const keys = createKeyFactory('veldrano')
@@ -24,14 +26,14 @@ function service() {
   return { load, answer: (letters: string[]) => next().resolve(letters), fail: (error: unknown) => next().reject(error) }
 }
 
-function Letters({ load, cached }: { load: () => Promise<string[]>; cached?: string[] }) {
+function Letters({ load, cached, keepDataOnError }: { load: () => Promise<string[]>; cached?: string[]; keepDataOnError?: boolean }) {
   const query = useQuery(
     cached
       ? cacheThenNetworkQuery({ queryKey: keys.key(1, 'letters'), network: load, cache: async () => cached })
       : { queryKey: keys.key(1, 'letters'), queryFn: load },
   )
   return (
-    <QueryView query={query} webUrl="https://veldrano.dorvan.ac.id">
+    <QueryView query={query} webUrl="https://veldrano.dorvan.ac.id" keepDataOnError={keepDataOnError}>
       {(letters) => (
         <ul>
           {letters.map((letter) => (
@@ -71,6 +73,36 @@ describe('QueryView', () => {
     expect(skeleton()).not.toBeInTheDocument()
     letters.answer(['Surat baru'])
     expect(await screen.findByText('Surat baru')).toBeInTheDocument()
+  })
+
+  test.each([
+    ['by default, the error view in place of the data', false],
+    ['kept, the data with the failure in a snack bar, once per failure', true],
+  ])('a reload that fails after data: %s', async (_name, keepDataOnError) => {
+    const letters = service()
+    const { app } = await renderInApp(
+      <>
+        <Letters load={letters.load} keepDataOnError={keepDataOnError} />
+        <SnackHost />
+      </>,
+    )
+    letters.answer(['Surat tugas'])
+    expect(await screen.findByText('Surat tugas')).toBeInTheDocument()
+    for (const round of [1, 2]) {
+      act(() => void app.container.queryClient.refetchQueries())
+      await vi.waitFor(() => expect(letters.load).toHaveBeenCalledTimes(round + 1))
+      await act(async () => letters.fail(new ApiError({ status: 503, code: 'server_error', message: `Server sibuk ${round}.` })))
+      if (!keepDataOnError) {
+        expect(await screen.findByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+        expect(screen.queryByText('Surat tugas')).not.toBeInTheDocument()
+        return
+      }
+      expect(await screen.findByText(`Server sibuk ${round}.`)).toBeInTheDocument()
+      expect(screen.getByText('Surat tugas')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: 'Coba lagi' })).not.toBeInTheDocument()
+      act(() => resetSnacks())
+    }
+    expect(letters.load).toHaveBeenCalledTimes(3)
   })
 
   test("an account without access gets the service's web portal and the helpdesk, no retry", async () => {

@@ -1,5 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query'
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
+import { enqueueSnack } from '../snack'
+import { errorText } from './errors'
 import { LoadingSkeleton } from './LoadingSkeleton'
 import { ServiceErrorView } from './ServiceErrorView'
 
@@ -12,6 +14,11 @@ export interface QueryViewProps<T> {
   loading?: ReactNode
   /** The service's own web portal, offered by the error view when the account has no access in the app. */
   webUrl?: string
+  /**
+   * A failed reload keeps the data on screen and is told in a snack bar; the error view comes only
+   * when there is nothing to show. For pages that act on their data (a pull or an action reloads it).
+   */
+  keepDataOnError?: boolean
 }
 
 /**
@@ -19,8 +26,16 @@ export interface QueryViewProps<T> {
  * view with its retry when the last load failed (the skeleton again while the retry runs), then the
  * content. A stored copy shown before the network answers counts as data.
  */
-export function QueryView<T>({ query, children, loading, webUrl }: QueryViewProps<T>) {
+export function QueryView<T>({ query, children, loading, webUrl, keepDataOnError = false }: QueryViewProps<T>) {
+  const kept = keepDataOnError ? query.data : undefined
+  // Each failure is a new error: told once, when its load has ended.
+  const failedReload = kept !== undefined && query.status === 'error' && !query.isFetching ? query.error : undefined
+  useEffect(() => {
+    if (failedReload !== undefined) enqueueSnack(errorText(failedReload))
+  }, [failedReload])
+
   if (query.status === 'success') return children(query.data)
+  if (kept !== undefined) return children(kept)
   if (query.status === 'error' && !query.isFetching) {
     return <ServiceErrorView error={query.error} onRetry={() => void query.refetch()} webUrl={webUrl} />
   }

@@ -22,7 +22,6 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
@@ -32,7 +31,7 @@ import { hasFeature, isBorrowerOnly, unitDisplayName, type AsetMe } from '../dat
 import type { AsetDashboard } from '../data/models/dashboard'
 import { asetDashboardQuery, asetMeQuery, myLoansSummaryQuery, refreshAsetSummaries, useAset } from '../data/queries'
 import { asetPaths, assetDetailPath } from '../paths'
-import { LoanListSection } from './parts'
+import { LoanListSection, PageProgress } from './parts'
 import parts from './parts.module.css'
 import styles from './AsetHomePage.module.css'
 
@@ -47,17 +46,10 @@ export function AsetHomePage() {
     await Promise.all([renewed, refreshAsetSummaries(client, user)])
   }
   const body = (
-    <QueryView
-      query={me}
-      loading={
-        <div className={styles.centered}>
-          <CircularProgress />
-        </div>
-      }
-    >
+    <QueryView query={me} loading={<PageProgress />}>
       {(data) => (
         <PullToRefreshArea onRefresh={refresh}>
-          <div className={styles.content}>
+          <div className={parts.content}>
             <AsetHomeMenu me={data} />
             {hasFeature(data, 'dashboard') && <UnitSummarySection />}
           </div>
@@ -66,7 +58,7 @@ export function AsetHomePage() {
     </QueryView>
   )
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <AppBar
         title="Aset & Peminjaman"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -108,8 +100,8 @@ export function AsetHomeMenu({ me }: { me: AsetMe }) {
   return (
     <>
       <div>
-        <h2 className={styles.name}>{me.name}</h2>
-        {units !== '' && <p className={styles.units}>{units}</p>}
+        <h2 className={parts.title}>{me.name}</h2>
+        {units !== '' && <p className={parts.body}>{units}</p>}
       </div>
       <MenuTile
         icon={<ReturnIcon />}

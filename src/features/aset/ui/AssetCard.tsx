@@ -16,7 +16,7 @@ export function AssetAvailabilityChip({ asset }: { asset: Asset }) {
 /** One asset of the catalogue. */
 export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void }) {
   return (
-    <div className={styles.item}>
+    <div className={parts.listItem}>
       <Card onClick={onTap}>
         <ListItem
           leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}

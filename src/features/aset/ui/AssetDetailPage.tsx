@@ -14,21 +14,20 @@ import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Fab } from '../../../ui/m3/Fab'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { useShowSnackIfMounted } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
-import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { QueryView } from '../../../ui/state/QueryView'
 import type { AssetDetail, AssetLoanRef } from '../data/models/asset'
 import { conditionTone, formatAsetMoney, hasFeature, joinParts, toAttachment } from '../data/models/common'
 import { asetPhotoPickerProvider } from '../data/photoPicker'
 import { asetMeQuery, assetDetailQuery, useAset } from '../data/queries'
 import { asetPaths, loanDetailPath } from '../paths'
 import { AssetAvailabilityChip } from './AssetCard'
-import { AsetActivitySection, AsetStatusChip } from './parts'
+import { AsetActivitySection, AsetStatusChip, PageProgress } from './parts'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
 
@@ -81,27 +80,20 @@ export function AssetDetailPage() {
     if (mounted.current) void reload()
   }
 
-  let body
-  if (asset) {
-    body = (
-      <PullToRefreshArea onRefresh={reload}>
-        <div className={styles.content}>
-          {busy && <LinearProgress label="Mengunggah foto" />}
-          <AssetDetailBody asset={asset} />
-        </div>
-      </PullToRefreshArea>
-    )
-  } else if (detail.status === 'error' && !detail.isFetching) {
-    body = <ServiceErrorView error={detail.error} onRetry={() => void detail.refetch()} />
-  } else {
-    body = (
-      <div className={styles.centered}>
-        <CircularProgress />
-      </div>
-    )
-  }
+  const body = (
+    <QueryView query={detail} keepDataOnError loading={<PageProgress />}>
+      {(asset) => (
+        <PullToRefreshArea onRefresh={reload}>
+          <div className={styles.content}>
+            {busy && <LinearProgress label="Mengunggah foto" />}
+            <AssetDetailBody asset={asset} />
+          </div>
+        </PullToRefreshArea>
+      )}
+    </QueryView>
+  )
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <AppBar
         title={asset ? asset.code : 'Detail aset'}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

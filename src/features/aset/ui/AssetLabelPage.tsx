@@ -1,22 +1,24 @@
 import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
-import { useNavigation } from '../../../core/navigation'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { AppBar } from '../../../ui/m3/AppBar'
+import { useBackHandler } from '../../../ui/m3/backStack'
 import { Card } from '../../../ui/m3/Card'
 import { Divider } from '../../../ui/m3/Divider'
 import type { AssetLabelInfo } from '../data/models/asset'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
-import home from './AsetHomePage.module.css'
 import list from './AssetListPage.module.css'
 
-/** What a scanned label tells someone who does not manage the asset; no actions, no requests. */
-export function AssetLabelPage({ info }: { info: AssetLabelInfo }) {
-  const navigation = useNavigation()
+/**
+ * What a scanned label tells someone who does not manage the asset; no actions, no requests. A
+ * plain page over the scanner: closing it (back, or the system's back) returns there.
+ */
+export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClose: () => void }) {
+  useBackHandler(true, onClose)
   return (
-    <div className={styles.page}>
-      <AppBar title="Label aset" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={home.content}>
+    <div className={`${parts.page} ${styles.labelLayer}`}>
+      <AppBar title="Label aset" onBack={onClose} />
+      <div className={parts.content}>
         <Card className={styles.labelCard}>
           <div className={styles.labelHead}>
             <span className={list.avatar}>

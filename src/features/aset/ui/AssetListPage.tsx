@@ -22,7 +22,6 @@ import { assetDetailPath } from '../paths'
 import { AssetCard } from './AssetCard'
 import { AssetFilterChip } from './AssetFilterChip'
 import parts from './parts.module.css'
-import styles from './AssetListPage.module.css'
 
 /** "/aset/assets": the catalogue of the user's units, searched and filtered. */
 export function AssetListPage() {
@@ -42,12 +41,12 @@ export function AssetListPage() {
     setReloads((count) => count + 1)
   }
   return (
-    <div className={styles.page}>
+    <div className={parts.listPage}>
       <AppBar title="Aset" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.search}>
+      <div className={parts.search}>
         <DebouncedSearchField key={searchField} hint="Cari kode, nama, merek, nomor seri, lokasi" onChange={(q) => change({ q })} />
       </div>
-      <div className={styles.filters} role="toolbar" aria-label="Saringan aset">
+      <div className={parts.filters} role="toolbar" aria-label="Saringan aset">
         <AssetFilterChip
           title="Ketersediaan"
           value={filter.availability}
@@ -82,7 +81,7 @@ export function AssetListPage() {
       </div>
       <PagedListView
         key={JSON.stringify(filter)}
-        className={styles.list}
+        className={parts.list}
         fetchPage={fetchPage}
         reloadKey={reloads}
         itemKey={(asset) => asset.id}
@@ -97,7 +96,8 @@ export function AssetListPage() {
             }}
           />
         )}
-        estimatedItemSize={96}
+        // A card's height at the default text size: rows measured at their estimate move nothing while flung.
+        estimatedItemSize={106}
         inset={{ top: 4, bottom: 16 }}
       />
     </div>

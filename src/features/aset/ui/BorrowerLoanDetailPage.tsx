@@ -4,13 +4,11 @@ import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
 import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
-import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { QueryView } from '../../../ui/state/QueryView'
 import { isReturned } from '../data/models/loan'
 import { borrowerLoanDetailQuery, useAset } from '../data/queries'
-import { LoanDetailBody, LoanReturnsSection } from './parts'
+import { LoanDetailBody, LoanReturnsSection, PageProgress } from './parts'
 import parts from './parts.module.css'
-import styles from './LoanDetailPage.module.css'
 
 const route = getRouteApi('/aset/mine/$id')
 
@@ -25,28 +23,21 @@ export function BorrowerLoanDetailPage({ id }: { id: number }) {
   const { api, user } = useAset()
   const query = borrowerLoanDetailQuery(api, user, id)
   const loan = useQuery(query)
-  let body
-  if (loan.data) {
-    body = (
-      <PullToRefreshArea onRefresh={() => client.invalidateQueries({ queryKey: query.queryKey })}>
-        <div className={styles.content}>
-          <LoanDetailBody loan={loan.data} showStaffInfo={false} />
-          {!isReturned(loan.data) && <p className={parts.small}>Kembalikan barang ke operator unit pemilik; pengembalian dicatat oleh operator.</p>}
-          <LoanReturnsSection returns={loan.data.returns} showPhotos={false} />
-        </div>
-      </PullToRefreshArea>
-    )
-  } else if (loan.status === 'error' && !loan.isFetching) {
-    body = <ServiceErrorView error={loan.error} onRetry={() => void loan.refetch()} />
-  } else {
-    body = (
-      <div className={styles.centered}>
-        <CircularProgress />
-      </div>
-    )
-  }
+  const body = (
+    <QueryView query={loan} keepDataOnError loading={<PageProgress />}>
+      {(data) => (
+        <PullToRefreshArea onRefresh={() => client.invalidateQueries({ queryKey: query.queryKey })}>
+          <div className={parts.content}>
+            <LoanDetailBody loan={data} showStaffInfo={false} />
+            {!isReturned(data) && <p className={parts.small}>Kembalikan barang ke operator unit pemilik; pengembalian dicatat oleh operator.</p>}
+            <LoanReturnsSection returns={data.returns} showPhotos={false} />
+          </div>
+        </PullToRefreshArea>
+      )}
+    </QueryView>
+  )
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <AppBar title={loan.data ? loan.data.number : 'Detail peminjaman'} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {body}
     </div>

@@ -10,6 +10,7 @@ import { myLoanTabOf, myLoanTabs, type MyLoanTab } from '../data/models/loan'
 import { myLoansSummaryQuery, useAset } from '../data/queries'
 import { borrowerLoanPath } from '../paths'
 import { LoanCard } from './parts'
+import parts from './parts.module.css'
 import styles from './LoansListPage.module.css'
 
 const route = getRouteApi('/aset/mine')
@@ -29,7 +30,7 @@ export function BorrowerLoansPage() {
   const overdue = useQuery(myLoansSummaryQuery(api, user)).data?.counts.overdue ?? 0
   const [tab, setTab] = useState<MyLoanTab>(() => myLoanTabOf(status))
   return (
-    <div className={styles.page}>
+    <div className={parts.listPage}>
       <AppBar title="Peminjaman Saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Tabs
         scrollable
@@ -61,11 +62,11 @@ function MyLoansTab({ tab }: { tab: MyLoanTab }) {
   )
   return (
     <PagedListView
-      className={styles.list}
+      className={parts.list}
       fetchPage={fetchPage}
       itemKey={(loan) => loan.id}
       renderItem={(loan) => (
-        <div className={styles.item}>
+        <div className={parts.listItem}>
           <LoanCard loan={loan} showBorrower={false} onTap={() => navigation.push(borrowerLoanPath(loan.id))} />
         </div>
       )}

@@ -13,7 +13,6 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
 import { enqueueSnack } from '../../../ui/snack'
 import type { Asset } from '../data/models/asset'
@@ -22,8 +21,9 @@ import { joinParts } from '../data/models/common'
 import { defaultDueDate } from '../data/models/loan'
 import { assetDetailQuery, refreshAsetSummaries, useAset, useAsetMeta } from '../data/queries'
 import { loanDetailPath } from '../paths'
-import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
+import { AsetPhotoField, LoanTermsFields, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
 import { FormErrorLine } from './parts'
+import parts from './parts.module.css'
 import styles from './LoanCreatePage.module.css'
 
 // The pickers are fetched when first opened.
@@ -109,9 +109,9 @@ export function LoanCreatePage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <main className={styles.form}>
+      <main className={parts.content}>
         <Card>
           <ListItem
             leading={<InventoryIcon className={styles.icon} />}
@@ -141,24 +141,20 @@ export function LoanCreatePage() {
           helperText={asset ? `Maksimal ${asset.available} (tersedia)` : undefined}
           errorText={fieldErrorText(error, 'quantity')}
         />
-        <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
-        <AsetDateField label="Batas kembali" value={due} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
-        <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
-        <LazySelect
-          label="Kondisi saat dipinjam (opsional)"
-          options={meta.conditions}
-          value={conditionOut}
-          onValueChange={setConditionOut}
-          errorText={fieldErrorText(error, 'condition_out')}
-        />
-        <TextField
-          outlined
-          multiline
-          minRows={2}
-          label="Catatan (opsional)"
-          value={description}
-          onValueChange={setDescription}
-          errorText={fieldErrorText(error, 'description')}
+        <LoanTermsFields
+          error={error}
+          conditions={meta.conditions}
+          marksOptional
+          loanDate={loanDate}
+          onLoanDate={setLoanDate}
+          dueDate={due}
+          onDueDate={setDueDate}
+          purpose={purpose}
+          onPurpose={setPurpose}
+          conditionOut={conditionOut}
+          onConditionOut={setConditionOut}
+          description={description}
+          onDescription={setDescription}
         />
         <AsetPhotoField label="Lampiran (opsional)" note="Foto surat/bukti peminjaman dari kamera." photo={attachment} onChanged={setAttachment} />
         <FormErrorLine text={fieldErrorText(error, 'attachment')} />

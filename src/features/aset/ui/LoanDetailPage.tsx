@@ -13,18 +13,18 @@ import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { useShowSnackIfMounted } from '../../../ui/snack'
-import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { QueryView } from '../../../ui/state/QueryView'
 import { allows, type Loan } from '../data/models/loan'
 import { loanDetailQuery, refreshAsetSummaries, refreshLoanDetail, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
 import type { AsetConfirmation } from './ConfirmAsetAction'
 import { LazyDatePicker, UNEXPECTED } from './fields'
-import { AsetAttachmentTile, AsetActivitySection, LoanDetailBody, LoanReturnsSection } from './parts'
+import { AsetActivitySection, AsetAttachmentTile, LoanDetailBody, LoanReturnsSection, PageProgress } from './parts'
+import parts from './parts.module.css'
 import styles from './LoanDetailPage.module.css'
 
 const route = getRouteApi('/aset/loans/$id')
@@ -166,35 +166,34 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
     )
   const extendBase = data?.dueDate ?? todayDate()
 
-  let body
-  if (data) {
-    body = (
-      <PullToRefreshArea onRefresh={reload}>
-        <div className={styles.content}>
-          {busy && <LinearProgress label="Memproses" />}
-          <LoanDetailBody loan={data} showStaffInfo />
-          <LoanActionBar loan={data} busy={busy} onReturn={() => setSheet('return')} onExtend={() => setExtending(true)} onRemind={() => remind(data)} />
-          {data.attachment && (
-            <SectionBlock title="Lampiran">
-              <AsetAttachmentTile file={data.attachment} title="Lampiran peminjaman" />
-            </SectionBlock>
-          )}
-          <LoanReturnsSection returns={data.returns} showPhotos />
-          {data.activities.length > 0 && <AsetActivitySection activities={data.activities} />}
-        </div>
-      </PullToRefreshArea>
-    )
-  } else if (loan.status === 'error' && !loan.isFetching) {
-    body = <ServiceErrorView error={loan.error} onRetry={() => void loan.refetch()} />
-  } else {
-    body = (
-      <div className={styles.centered}>
-        <CircularProgress />
-      </div>
-    )
-  }
+  const body = (
+    <QueryView query={loan} keepDataOnError loading={<PageProgress />}>
+      {(current) => (
+        <PullToRefreshArea onRefresh={reload}>
+          <div className={parts.content}>
+            {busy && <LinearProgress label="Memproses" />}
+            <LoanDetailBody loan={current} showStaffInfo />
+            <LoanActionBar
+              loan={current}
+              busy={busy}
+              onReturn={() => setSheet('return')}
+              onExtend={() => setExtending(true)}
+              onRemind={() => remind(current)}
+            />
+            {current.attachment && (
+              <SectionBlock title="Lampiran">
+                <AsetAttachmentTile file={current.attachment} title="Lampiran peminjaman" />
+              </SectionBlock>
+            )}
+            <LoanReturnsSection returns={current.returns} showPhotos />
+            {current.activities.length > 0 && <AsetActivitySection activities={current.activities} />}
+          </div>
+        </PullToRefreshArea>
+      )}
+    </QueryView>
+  )
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <AppBar
         title={data ? data.number : 'Detail peminjaman'}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

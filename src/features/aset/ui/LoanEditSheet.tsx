@@ -1,10 +1,8 @@
 import { useState } from 'react'
 import { todayDate } from '../../../ui/format'
-import { LazySelect } from '../../../ui/m3/LazySelect'
-import { TextField } from '../../../ui/m3/TextField'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
-import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, formErrorMessage, type FormError } from './fields'
+import { AsetPhotoField, formErrorMessage, LoanTermsFields, useFormSend } from './fields'
 import { LoanFormSheet } from './LoanFormSheet'
 import { FormErrorLine } from './parts'
 import parts from './parts.module.css'
@@ -20,44 +18,31 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
   const [conditionOut, setConditionOut] = useState<string | null>(loan.conditionOut === '' ? null : loan.conditionOut)
   const [description, setDescription] = useState(loan.description)
   const [attachment, setAttachment] = useState<File | null>(null)
-  const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<FormError>(null)
+  const { busy, error, send } = useFormSend()
   const shownCondition = conditionOut !== null && meta.conditions.some((option) => option.value === conditionOut) ? conditionOut : null
 
-  const submit = async () => {
-    if (busy) return
-    setBusy(true)
-    setError(null)
-    try {
+  const submit = () =>
+    send(async () => {
       await api.updateLoan(loan.id, { loanDate, dueDate, purpose: purpose.trim(), conditionOut, description: description.trim(), attachment })
       onClose(true)
-    } catch (failure) {
-      setError(asFormError(failure))
-    } finally {
-      setBusy(false)
-    }
-  }
+    })
   return (
     <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={busy} onSubmit={() => void submit()}>
       <p className={parts.small}>Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.</p>
-      <AsetDateField label="Tanggal pinjam" value={loanDate} onChanged={setLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
-      <AsetDateField label="Batas kembali" value={dueDate} firstDate={loanDate} onChanged={setDueDate} errorText={fieldErrorText(error, 'due_date')} />
-      <TextField outlined label="Keperluan" value={purpose} onValueChange={setPurpose} errorText={fieldErrorText(error, 'purpose')} />
-      <LazySelect
-        label="Kondisi saat dipinjam"
-        options={meta.conditions}
-        value={shownCondition}
-        onValueChange={setConditionOut}
-        errorText={fieldErrorText(error, 'condition_out')}
-      />
-      <TextField
-        outlined
-        multiline
-        minRows={2}
-        label="Catatan"
-        value={description}
-        onValueChange={setDescription}
-        errorText={fieldErrorText(error, 'description')}
+      <LoanTermsFields
+        error={error}
+        conditions={meta.conditions}
+        marksOptional={false}
+        loanDate={loanDate}
+        onLoanDate={setLoanDate}
+        dueDate={dueDate}
+        onDueDate={setDueDate}
+        purpose={purpose}
+        onPurpose={setPurpose}
+        conditionOut={shownCondition}
+        onConditionOut={setConditionOut}
+        description={description}
+        onDescription={setDescription}
       />
       <AsetPhotoField
         label="Ganti lampiran (opsional)"

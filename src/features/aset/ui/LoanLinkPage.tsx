@@ -3,12 +3,12 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { hasFeature } from '../data/models/common'
 import { asetMeQuery, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
 import { LoanDetailPage } from './LoanDetailPage'
-import styles from './LoanDetailPage.module.css'
+import { PageProgress } from './parts'
+import parts from './parts.module.css'
 
 const route = getRouteApi('/aset/loan/$id')
 
@@ -21,11 +21,9 @@ export function LoanLinkPage() {
   if (me.data && hasFeature(me.data, 'loans')) return <LoanDetailPage id={id} fallbackToBorrowerView />
   if (me.status === 'pending') {
     return (
-      <div className={styles.page}>
+      <div className={parts.page}>
         <AppBar title="Detail peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-        <div className={styles.centered}>
-          <CircularProgress />
-        </div>
+        <PageProgress />
       </div>
     )
   }

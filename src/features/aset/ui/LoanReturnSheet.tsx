@@ -5,7 +5,7 @@ import { Switch } from '../../../ui/m3/Switch'
 import { TextField } from '../../../ui/m3/TextField'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
-import { AsetDateField, AsetPhotoField, asFormError, fieldErrorText, formErrorMessage, type FormError } from './fields'
+import { AsetDateField, AsetPhotoField, fieldErrorText, formErrorMessage, useFormSend } from './fields'
 import { LoanFormSheet } from './LoanFormSheet'
 import { FormErrorLine } from './parts'
 
@@ -20,24 +20,17 @@ export function LoanReturnSheet({ loan, onClose }: { loan: Loan; onClose: (saved
   const [updateAsset, setUpdateAsset] = useState(false)
   const [description, setDescription] = useState('')
   const [picture, setPicture] = useState<File | null>(null)
-  const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<FormError>(null)
+  const { busy, error, setError, send } = useFormSend()
 
   const submit = async () => {
     if (busy) return
     const trimmed = quantity.trim()
     const count = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN
     if (!Number.isSafeInteger(count) || count < 1 || count > loan.outstanding) return setError(`Jumlah harus 1–${loan.outstanding}.`)
-    setBusy(true)
-    setError(null)
-    try {
+    await send(async () => {
       await api.returnLoan(loan.id, { quantity: count, returnDate, condition, description: description.trim(), picture, updateAssetCondition: updateAsset })
       onClose(true)
-    } catch (failure) {
-      setError(asFormError(failure))
-    } finally {
-      setBusy(false)
-    }
+    })
   }
   return (
     <LoanFormSheet open onClose={() => onClose()} title="Catat pengembalian" submitLabel="Simpan pengembalian" busy={busy} onSubmit={() => void submit()}>

@@ -13,7 +13,7 @@ import { loanFilterOf, loanFilters, type LoanCounts, type LoanFilter } from '../
 import { asetMeQuery, useAset } from '../data/queries'
 import { asetPaths, loanDetailPath } from '../paths'
 import { LoanCard } from './parts'
-import styles from './LoansListPage.module.css'
+import parts from './parts.module.css'
 
 const route = getRouteApi('/aset/loans')
 
@@ -47,12 +47,12 @@ export function LoansListPage() {
     if (mounted.current) setRefreshes((count) => count + 1)
   }
   return (
-    <div className={styles.page}>
+    <div className={parts.listPage}>
       <AppBar title="Peminjaman unit" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.search}>
+      <div className={parts.search}>
         <DebouncedSearchField hint="Cari nomor, aset, peminjam, keperluan" onChange={setSearch} />
       </div>
-      <div className={styles.chips} role="toolbar" aria-label="Status peminjaman">
+      <div className={parts.filters} role="toolbar" aria-label="Status peminjaman">
         {loanFilters.map((option) => {
           const count = counts?.[option.value]
           return (
@@ -68,11 +68,11 @@ export function LoansListPage() {
       </div>
       <PagedListView
         key={`${filter}\n${search}\n${refreshes}`}
-        className={styles.list}
+        className={parts.list}
         fetchPage={fetchPage}
         itemKey={(loan) => loan.id}
         renderItem={(loan) => (
-          <div className={styles.item}>
+          <div className={parts.listItem}>
             <LoanCard loan={loan} showBorrower onTap={() => void openAndReload(loanDetailPath(loan.id))} />
           </div>
         )}

@@ -7,7 +7,7 @@ import { TextField } from '../../../ui/m3/TextField'
 import { OUTSIDE_PARTY_KIND, type Borrower } from '../data/models/borrower'
 import { borrowerKindsOf } from '../data/models/common'
 import { useAset, useAsetMeta } from '../data/queries'
-import { asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
+import { fieldErrorText, generalErrorText, useFormSend } from './fields'
 import { FormErrorLine } from './parts'
 import styles from './fields.module.css'
 
@@ -25,8 +25,7 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
   const kinds = borrowerKindsOf(useAsetMeta())
   const [kind, setKind] = useState('3')
   const [texts, setTexts] = useState({ name: initialName, idNumber: '', institution: '', phone: '', email: '' })
-  const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<FormError>(null)
+  const { busy, error, setError, send } = useFormSend()
   const set = (key: keyof typeof texts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }))
   const outsideParty = kind === OUTSIDE_PARTY_KIND
 
@@ -36,9 +35,7 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
     const kindNumber = parseIntegerText(kind)
     // A kind the service names with no number cannot be sent.
     if (kindNumber === undefined || !/^\d+$/.test(kind.trim())) return setError(new Error('kind'))
-    setBusy(true)
-    setError(null)
-    try {
+    await send(async () => {
       const created = await api.createBorrower({
         kind: kindNumber,
         name,
@@ -48,11 +45,7 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
         email: texts.email.trim(),
       })
       onCreated(created)
-    } catch (failure) {
-      setError(asFormError(failure))
-    } finally {
-      setBusy(false)
-    }
+    })
   }
   const general = generalErrorText(error)
   return (

@@ -8,6 +8,8 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { formatDate } from '../../../ui/format'
 import { Button } from '../../../ui/m3/Button'
+import { LazySelect } from '../../../ui/m3/LazySelect'
+import type { SelectOption } from '../../../ui/m3/Select'
 import { TextField } from '../../../ui/m3/TextField'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
@@ -42,6 +44,28 @@ export function generalErrorText(error: FormError): string | undefined {
 export const asFormError = (error: unknown): FormError => (error instanceof ApiError || typeof error === 'string' ? error : new Error(errorText(error)))
 
 // Fetched when a date is first picked: most visits to a form never open it.
+/**
+ * A sheet's sending: one at a time, busy meanwhile, a failure kept as the form's error (a fault of
+ * ours too, never lost). What follows a success is the work's own (closing the sheet).
+ */
+export function useFormSend() {
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<FormError>(null)
+  const send = async (work: () => Promise<void>) => {
+    if (busy) return
+    setBusy(true)
+    setError(null)
+    try {
+      await work()
+    } catch (failure) {
+      setError(asFormError(failure))
+    } finally {
+      setBusy(false)
+    }
+  }
+  return { busy, error, setError, send }
+}
+
 export const LazyDatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((m) => ({ default: m.DatePicker })))
 
 const clamp = (value: Date, first: Date, last: Date) => (value < first ? first : value > last ? last : value)
@@ -161,5 +185,57 @@ export function AsetPhotoField({
         </Button>
       )}
     </div>
+  )
+}
+
+export interface LoanTermsFieldsProps {
+  error: FormError
+  conditions: readonly SelectOption<string>[]
+  /** The new-loan form says which fields may stay empty; the edit sheet does not. */
+  marksOptional: boolean
+  loanDate: Date
+  onLoanDate: (date: Date) => void
+  dueDate: Date
+  onDueDate: (date: Date) => void
+  purpose: string
+  onPurpose: (text: string) => void
+  conditionOut: string | null
+  onConditionOut: (value: string) => void
+  description: string
+  onDescription: (text: string) => void
+}
+
+/** The terms a loan is recorded with and corrected by: its dates, purpose, hand-over condition and note. */
+export function LoanTermsFields(props: LoanTermsFieldsProps) {
+  const { error, marksOptional } = props
+  const optional = (label: string) => (marksOptional ? `${label} (opsional)` : label)
+  return (
+    <>
+      <AsetDateField label="Tanggal pinjam" value={props.loanDate} onChanged={props.onLoanDate} errorText={fieldErrorText(error, 'loan_date')} />
+      <AsetDateField
+        label="Batas kembali"
+        value={props.dueDate}
+        firstDate={props.loanDate}
+        onChanged={props.onDueDate}
+        errorText={fieldErrorText(error, 'due_date')}
+      />
+      <TextField outlined label="Keperluan" value={props.purpose} onValueChange={props.onPurpose} errorText={fieldErrorText(error, 'purpose')} />
+      <LazySelect
+        label={optional('Kondisi saat dipinjam')}
+        options={props.conditions}
+        value={props.conditionOut}
+        onValueChange={props.onConditionOut}
+        errorText={fieldErrorText(error, 'condition_out')}
+      />
+      <TextField
+        outlined
+        multiline
+        minRows={2}
+        label={optional('Catatan')}
+        value={props.description}
+        onValueChange={props.onDescription}
+        errorText={fieldErrorText(error, 'description')}
+      />
+    </>
   )
 }

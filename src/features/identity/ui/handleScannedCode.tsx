@@ -48,7 +48,7 @@ async function openScannedLink(context: ScanContext, link: string): Promise<void
 async function openScannedAsset(context: ScanContext, scannedText: string): Promise<void> {
   const [lookup] = await context.container.store.get(moduleSlotsProvider).load('scan.assetLabel')
   if (!lookup) return openScannedLink(context, scannedText)
-  await lookup(scannedText, { isMounted: context.isMounted })
+  await lookup(scannedText, context)
 }
 
 /**
