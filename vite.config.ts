@@ -102,6 +102,41 @@ function e2ePages(): Record<string, string> {
   return pages
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The first screen in two chunks: the app's start (everything the entry imports statically) and
+ * the home page's own code. Left to itself the bundler cuts each module shared with a later page
+ * into a chunk of its own (an icon, a hook, a CSS module), and a phone then waits on a hundred
+ * small requests before the home page can paint. Later pages keep the automatic split.
+ */
+function firstScreenChunks() {
+  let groups: { app: Set<string>; home: Set<string> } | undefined
+  const reach = (graph: ModuleGraph, start: string, known: ReadonlySet<string>) => {
+    const seen = new Set<string>()
+    const queue = [start]
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || known.has(id)) continue
+      seen.add(id)
+      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  const groupsOf = (graph: ModuleGraph) => {
+    if (!groups) {
+      const app = reach(graph, resolve('src/main.tsx'), new Set())
+      groups = { app, home: reach(graph, resolve('src/features/home/ui/HomePage.tsx'), app) }
+    }
+    return groups
+  }
+  return [
+    { debugName: 'app', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).app.has(id) ? 'app' : null), priority: 20 },
+    { debugName: 'home', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).home.has(id) ? 'home' : null), priority: 10 },
+  ]
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     appThemes(),
@@ -120,6 +155,7 @@ export default defineConfig(({ mode }) => ({
       // The e2e build also carries the component gallery and the probe pages of the end-to-end
       // tests, pages the app itself never links to.
       input: { main: 'index.html', ...(mode === 'e2e' ? e2ePages() : {}) } as Record<string, string>,
+      output: { codeSplitting: { groups: firstScreenChunks() } },
     },
   },
   optimizeDeps: { exclude: ['@embedpdf/pdfium', '@sqlite.org/sqlite-wasm'] },
