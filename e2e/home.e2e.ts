@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core'
-import { expect, test } from 'vitest'
+import { beforeEach, expect, test } from 'vitest'
 import { publishedCatalog, samplePopups } from '../sandbox/services/catalog'
 import { newContext, openApp, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
+
+beforeEach(async () => {
+  await sandboxControl('reset', {})
+})
 
 const headings = (page: Page) => page.locator('main h1, main h2').allTextContents()
 const region = (page: Page, name: string) => page.getByRole('region', { name })
