@@ -103,31 +103,35 @@ function e2ePages(): Record<string, string> {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
 }
 
 /**
  * The first screen in two chunks: the app's start (everything the entry imports statically) and
  * the home page's own code. Left to itself the bundler cuts each module shared with a later page
  * into a chunk of its own (an icon, a hook, a CSS module), and a phone then waits on a hundred
- * small requests before the home page can paint. Later pages keep the automatic split.
+ * small requests before the home page can paint. Later pages keep the automatic split, and builds
+ * without the app's entry (the benchmarks' probe pages) are left as they are.
  */
 function firstScreenChunks() {
-  let groups: { app: Set<string>; home: Set<string> } | undefined
-  const reach = (graph: ModuleGraph, start: string, known: ReadonlySet<string>) => {
+  const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string> }>()
+  const reach = (graph: ModuleGraph, start: string, before: ReadonlySet<string>) => {
     const seen = new Set<string>()
     const queue = [start]
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-      if (seen.has(id) || known.has(id)) continue
+      if (seen.has(id) || before.has(id)) continue
       seen.add(id)
       queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
     }
     return seen
   }
   const groupsOf = (graph: ModuleGraph) => {
+    let groups = known.get(graph)
     if (!groups) {
-      const app = reach(graph, resolve('src/main.tsx'), new Set())
-      groups = { app, home: reach(graph, resolve('src/features/home/ui/HomePage.tsx'), app) }
+      const main = resolve('src/main.tsx')
+      const app = graph.getModuleInfo(main)?.isEntry ? reach(graph, main, new Set()) : new Set<string>()
+      groups = { app, home: app.size === 0 ? new Set() : reach(graph, resolve('src/features/home/ui/HomePage.tsx'), app) }
+      known.set(graph, groups)
     }
     return groups
   }
