@@ -103,15 +103,14 @@ function e2ePages(): Record<string, string> {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
 /**
  * The first screen in two chunks: the app's start (everything the entry imports statically) and
  * the home page's own code. Left to itself the bundler cuts each module shared with a later page
  * into a chunk of its own (an icon, a hook, a CSS module), and a phone then waits on a hundred
- * small requests before the home page can paint. Later pages keep the automatic split, and builds
- * without the app's entry (the benchmarks' probe pages) are left as they are.
+ * small requests before the home page can paint. Later pages keep the automatic split.
  */
 function firstScreenChunks() {
   const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string> }>()
@@ -129,8 +128,11 @@ function firstScreenChunks() {
     let groups = known.get(graph)
     if (!groups) {
       const main = resolve('src/main.tsx')
-      const app = graph.getModuleInfo(main)?.isEntry ? reach(graph, main, new Set()) : new Set<string>()
-      groups = { app, home: app.size === 0 ? new Set() : reach(graph, resolve('src/features/home/ui/HomePage.tsx'), app) }
+      // Everything the entry imports, but not the entry itself: its code starts the app, and other
+      // pages built beside it (the gallery, the probes) share the chunk.
+      const app = reach(graph, main, new Set())
+      app.delete(main)
+      groups = { app, home: reach(graph, resolve('src/features/home/ui/HomePage.tsx'), new Set([...app, main])) }
       known.set(graph, groups)
     }
     return groups
