@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { Fragment, useEffect, useMemo } from 'react'
+import { Fragment, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
+import type { CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, type ComponentSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
@@ -27,6 +28,8 @@ import { HomeSetupPrompt } from './HomeSetupPrompt'
 import { AnnouncementBanner } from './notices/AnnouncementBanner'
 import { HomePopupHost } from './notices/HomePopupHost'
 import styles from './HomePage.module.css'
+
+const noGroups: readonly CatalogSection[] = []
 
 /** A group of module cards, spaced as role cards are; nothing at all while no card shows. */
 function CardPlace({ name, gap }: { name: ComponentSlotName; gap: 'top' | 'afterInfo' | 'none' }) {
@@ -79,6 +82,9 @@ export function HomePage() {
   }, [user, loadServices])
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
+  // The header paints first; the many tiles follow in an interruptible render that leaves the
+  // main thread free between its pieces.
+  const shownGroups = useDeferredValue(homeGroups, noGroups)
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
   const signedIn = user !== null
@@ -107,7 +113,7 @@ export function HomePage() {
             <CardPlace name="home.upcomingEvents" gap="none" />
           )}
           <div className={styles.groups}>
-            {homeGroups.map((section) => (
+            {shownGroups.map((section) => (
               <Fragment key={section.key}>
                 <CatalogSectionCard section={section} badges={badges} onOpen={(tile) => void open(tile)} />
                 {signedIn && section.key === 'informasi' && <CardPlace name="home.roleCards.afterInfo" gap="afterInfo" />}
