@@ -108,7 +108,7 @@ interface ModuleGraph {
 
 /**
  * The first screen in two chunks: the app's start (everything the entry imports statically) and
- * the home page's own code. Left to itself the bundler cuts each module shared with a later page
+ * the home page's own code (with its first-run set-up). Left to itself the bundler cuts each module shared with a later page
  * into a chunk of its own (an icon, a hook, a CSS module), and a phone then waits on a hundred
  * small requests before the home page can paint. Later pages keep the automatic split.
  */
@@ -132,7 +132,11 @@ function firstScreenChunks() {
       // pages built beside it (the gallery, the probes) share the chunk.
       const app = reach(graph, main, new Set())
       app.delete(main)
-      groups = { app, home: reach(graph, resolve('src/features/home/ui/HomePage.tsx'), new Set([...app, main])) }
+      // The set-up page stands over the home page on a first start: it comes with it.
+      const before = new Set([...app, main])
+      const home = reach(graph, resolve('src/features/home/ui/HomePage.tsx'), before)
+      for (const id of reach(graph, resolve('src/features/home/ui/HomeSetupPage.tsx'), before)) home.add(id)
+      groups = { app, home }
       known.set(graph, groups)
     }
     return groups

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { Fragment, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogSection } from '../../../core/home/homeConfig'
-import { accountServicesProvider } from '../../../core/home/serviceGate'
+import { accountServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, type ComponentSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
 import { newsDetailPath } from '../../../core/paths'
@@ -38,6 +38,24 @@ function CardPlace({ name, gap }: { name: ComponentSlotName; gap: 'top' | 'after
       <Slot name={name} />
     </div>
   )
+}
+
+/**
+ * The screens of the services listed, fetched once the home page is idle, so that a tile opens
+ * its screen without waiting for the network.
+ */
+function useTilePreloads(groups: readonly CatalogSection[]) {
+  const navigation = useNavigation()
+  useEffect(() => {
+    const routes = new Set(
+      groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'service' && item.service ? (serviceRoute(item.service) ?? []) : []))),
+    )
+    const work = () => {
+      for (const route of routes) if (navigation.hasScreen(route)) navigation.preload(route)
+    }
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000)
+    return () => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(idle as number) : clearTimeout(idle))
+  }, [groups, navigation])
 }
 
 /** The university site's chosen posts, while the news module provides them. */
@@ -80,6 +98,7 @@ export function HomePage() {
   useEffect(() => {
     if (user !== null) loadServices('load')
   }, [user, loadServices])
+  useTilePreloads(groups.status === 'data' ? groups.value : noGroups)
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
   // The header paints first; the many tiles follow in an interruptible render that leaves the
