@@ -102,6 +102,51 @@ function e2ePages(): Record<string, string> {
   return pages
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The first screen in two chunks: the app's start (everything the entry imports statically) and
+ * the home page's own code (with its first-run set-up). Left to itself the bundler cuts each module shared with a later page
+ * into a chunk of its own (an icon, a hook, a CSS module), and a phone then waits on a hundred
+ * small requests before the home page can paint. Later pages keep the automatic split.
+ */
+function firstScreenChunks() {
+  const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string> }>()
+  const reach = (graph: ModuleGraph, start: string, before: ReadonlySet<string>) => {
+    const seen = new Set<string>()
+    const queue = [start]
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || before.has(id)) continue
+      seen.add(id)
+      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  const groupsOf = (graph: ModuleGraph) => {
+    let groups = known.get(graph)
+    if (!groups) {
+      const main = resolve('src/main.tsx')
+      // Everything the entry imports, but not the entry itself: its code starts the app, and other
+      // pages built beside it (the gallery, the probes) share the chunk.
+      const app = reach(graph, main, new Set())
+      app.delete(main)
+      // The set-up page stands over the home page on a first start: it comes with it.
+      const before = new Set([...app, main])
+      const home = reach(graph, resolve('src/features/home/ui/HomePage.tsx'), before)
+      for (const id of reach(graph, resolve('src/features/home/ui/HomeSetupPage.tsx'), before)) home.add(id)
+      groups = { app, home }
+      known.set(graph, groups)
+    }
+    return groups
+  }
+  return [
+    { debugName: 'app', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).app.has(id) ? 'app' : null), priority: 20 },
+    { debugName: 'home', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).home.has(id) ? 'home' : null), priority: 10 },
+  ]
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     appThemes(),
@@ -120,6 +165,7 @@ export default defineConfig(({ mode }) => ({
       // The e2e build also carries the component gallery and the probe pages of the end-to-end
       // tests, pages the app itself never links to.
       input: { main: 'index.html', ...(mode === 'e2e' ? e2ePages() : {}) } as Record<string, string>,
+      output: { codeSplitting: { groups: firstScreenChunks() } },
     },
   },
   optimizeDeps: { exclude: ['@embedpdf/pdfium', '@sqlite.org/sqlite-wasm'] },

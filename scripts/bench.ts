@@ -116,14 +116,14 @@ async function pageSpeed(outDir: string) {
     await firstScreenFetches(browser, `${server.url}/home`)
     const app: { lcp: number; tbt: number }[] = []
     const empty: { lcp: number; tbt: number }[] = []
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < 5; run++) {
       app.push(await lighthouseRun(port, `${server.url}/home`))
       empty.push(await lighthouseRun(port, `${server.url}/empty.html`))
     }
     const lcpRatio = median(app.map((r) => r.lcp)) / median(empty.map((r) => r.lcp))
-    console.log(`Lighthouse mobile, /home (median of 3, alternating with an empty page):`)
+    console.log(`Lighthouse mobile, /home (median of 5, alternating with an empty page):`)
     console.log(
-      `  LCP ${median(app.map((r) => r.lcp)).toFixed(0)} ms vs empty ${median(empty.map((r) => r.lcp)).toFixed(0)} ms: ratio ${lcpRatio.toFixed(2)}  target ≤ 2.0`,
+      `  LCP ${median(app.map((r) => r.lcp)).toFixed(0)} ms vs empty ${median(empty.map((r) => r.lcp)).toFixed(0)} ms: ratio ${lcpRatio.toFixed(2)}  target ≤ 1.6`,
     )
     console.log(`  TBT ${median(app.map((r) => r.tbt)).toFixed(0)} ms  target ≤ 50 ms`)
   } finally {

@@ -21,8 +21,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 interface Screen {
   name: string
-  /** What the tap opens: a location through the app's navigation, or a tab of the bottom bar. */
-  open: { location: string } | { tab: string }
+  /** What the tap opens: a location through the app's navigation, a tab of the bottom bar or a tile of the home page. */
+  open: { location: string } | { tab: string } | { tile: string }
   /** What shows only once the new screen is there: a selector, or "h1=" and the heading's text. */
   shown: string
 }
@@ -31,12 +31,16 @@ const screens: Screen[] = [
   { name: 'settings', open: { location: '/settings' }, shown: 'h1=Pengaturan' },
   { name: 'sign-in', open: { location: '/login' }, shown: 'h1=Masuk ke MyDORVAN' },
   { name: 'account tab', open: { tab: 'Akun' }, shown: 'section[aria-label="Akun"]:not([hidden])' },
+  { name: 'catalog tile', open: { tile: 'Karya DORVAN' }, shown: 'h1=Karya civitas DORVAN' },
 ]
 
 async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
   let button
   if ('tab' in target.open) {
     button = page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: target.open.tab })
+  } else if ('tile' in target.open) {
+    button = page.getByRole('button', { name: target.open.tile, exact: true })
+    await button.scrollIntoViewIfNeeded()
   } else {
     // The entry points of these pages belong to screens not built yet: a plain button stands in
     // for them and opens the page the way those screens will, through the app's navigation.
@@ -80,6 +84,8 @@ async function measure(browser: Browser, url: string, target: Screen): Promise<n
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'id-ID' })
   try {
     const page = await context.newPage()
+    // A returning user: the first-run set-up has been seen.
+    await context.addInitScript(() => window.localStorage.setItem('mydorvan:home.layout', '{"configured":true,"template":"semua","sections":[],"items":[]}'))
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(`${url}/home`)

@@ -3,11 +3,12 @@ import { parseSearchText } from '../core/routeParams'
 import type { AppContainer } from '../core/container'
 import { moduleSlotsProvider, createModuleSlots } from '../core/moduleSlots'
 import { appRouterProvider, createNavigation } from '../core/navigation'
+import { homeConfigProvider } from '../core/home/catalog'
 import { authProvider } from '../core/session'
 import { manifests } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
-import { idlePreloads, preloadTabPages, routeTree } from './routes'
+import { idlePreloads, preloadFirstTabPage, preloadTabPages, routeTree } from './routes'
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
@@ -50,9 +51,15 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
   store.sub(authProvider, refresh)
   store.sub(splashGateProvider, refresh)
   startSplashGate(store)
+  // The splash stands for a moment whatever happens: the home page's code and its catalog load
+  // meanwhile, so that it paints as soon as the splash goes.
+  preloadFirstTabPage()
+  void store.set(homeConfigProvider, 'start')
   // The likely next pages' code arrives while the user looks at the first screen, so the tap that
-  // opens one does not wait for the network.
+  // opens one does not wait for the network. The splash is not that screen: fetched during it,
+  // they would compete with the code and the fonts of the page that follows it.
   const unsubscribe = router.subscribe('onRendered', () => {
+    if (router.state.location.pathname === '/') return
     unsubscribe()
     whenIdle(() => {
       const navigation = createNavigation(router)

@@ -35,6 +35,11 @@ const shellTabs: readonly ShellTab[] = moduleTabs.map((tab, index) => {
   return { ...tab, Page: load ? lazy(async () => ({ default: await load() })) : () => <TabPlaceholderPage title={tab.label} /> }
 })
 
+/** Fetches the code of the first tab's page ("Beranda"), the screen that follows the splash. */
+export function preloadFirstTabPage(): void {
+  tabPages[0]?.().catch(() => undefined)
+}
+
 /** Fetches the code of every tab's page, so that switching tabs never waits for the network. */
 export function preloadTabPages(): void {
   for (const load of tabPages) load?.().catch(() => undefined)

@@ -43,7 +43,8 @@ describe('return to the foreground', () => {
 
   test('code without a view navigates through the one router', async () => {
     const { container, router } = await started()
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/home'), { timeout: 4000 })
+    // A first run: the home set-up opens over the home page.
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/home-setup'), { timeout: 4000 })
     act(() => container.store.get(appNavigationProvider).push('/settings'))
     expect(await screen.findByText('Pengaturan')).toBeInTheDocument()
   })

@@ -87,6 +87,24 @@ describe('the home page of a student', () => {
   })
 
   test.each([
+    ['an own quota nearly full, in the alert colour', { usage: 14 * 1024 ** 3, limit: '15 GB' }, 'Drive: 93%', true],
+    ['the shared pool, as the size used in Drive', { usage: '3.5 TB', limit: 10 * 1024 ** 4, usage_in_drive: 1.5 * 1024 ** 3 }, 'Drive: 1,5 GB', false],
+  ])('with the campus Google account connected, Drive and Gmail join the counters: %s', async (_, drive, label, alert) => {
+    const sso = '/sso/api/mobile/v1/'
+    const answer = (path: string, body: unknown) => sandbox.control.addFault({ kind: 'status', method: 'GET', path: `${sso}${path}`, status: 200, body })
+    answer('dashboard/', { active_devices: 2, google_connected: true, unread_notifications: 0, profile_complete: true })
+    answer('google/drive/', drive)
+    const mail = (unread: boolean) => ({ subject: 'S', sender: 'B', snippet: '', unread, link: 'https://mail.google.com/', date: '2026-12-20T08:00:00+07:00' })
+    answer('google/gmail/', { results: [mail(true), mail(false), mail(true)] })
+    const { path } = await renderHome('mahasiswa')
+    const tile = await screen.findByRole('button', { name: label })
+    expect(tile.className.includes('alert')).toBe(alert)
+    expect(await screen.findByRole('button', { name: 'Gmail: 2' })).toBeVisible()
+    await userEvent.click(tile)
+    await waitFor(() => expect(path()).toBe('/account/google'))
+  })
+
+  test.each([
     ['SIAKAD, membuka situs web', 'https://siakad.dorvan.ac.id/', 'external'],
     ['Magang, membuka situs web', 'https://magang.dorvan.ac.id/', 'tab'],
   ])('"%s" opens %s in the %s browser', async (name, url, target) => {

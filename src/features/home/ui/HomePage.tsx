@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { Fragment, useEffect, useMemo } from 'react'
+import { Fragment, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
-import { accountServicesProvider } from '../../../core/home/serviceGate'
+import type { CatalogSection } from '../../../core/home/homeConfig'
+import { accountServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, type ComponentSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
 import { newsDetailPath } from '../../../core/paths'
@@ -28,6 +29,8 @@ import { AnnouncementBanner } from './notices/AnnouncementBanner'
 import { HomePopupHost } from './notices/HomePopupHost'
 import styles from './HomePage.module.css'
 
+const noGroups: readonly CatalogSection[] = []
+
 /** A group of module cards, spaced as role cards are; nothing at all while no card shows. */
 function CardPlace({ name, gap }: { name: ComponentSlotName; gap: 'top' | 'afterInfo' | 'none' }) {
   return (
@@ -35,6 +38,24 @@ function CardPlace({ name, gap }: { name: ComponentSlotName; gap: 'top' | 'after
       <Slot name={name} />
     </div>
   )
+}
+
+/**
+ * The screens of the services listed, fetched once the home page is idle, so that a tile opens
+ * its screen without waiting for the network.
+ */
+function useTilePreloads(groups: readonly CatalogSection[]) {
+  const navigation = useNavigation()
+  useEffect(() => {
+    const routes = new Set(
+      groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'service' && item.service ? (serviceRoute(item.service) ?? []) : []))),
+    )
+    const work = () => {
+      for (const route of routes) if (navigation.hasScreen(route)) navigation.preload(route)
+    }
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000)
+    return () => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(idle as number) : clearTimeout(idle))
+  }, [groups, navigation])
 }
 
 /** The university site's chosen posts, while the news module provides them. */
@@ -77,8 +98,12 @@ export function HomePage() {
   useEffect(() => {
     if (user !== null) loadServices('load')
   }, [user, loadServices])
+  useTilePreloads(groups.status === 'data' ? groups.value : noGroups)
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
+  // The header paints first; the many tiles follow in an interruptible render that leaves the
+  // main thread free between its pieces.
+  const shownGroups = useDeferredValue(homeGroups, noGroups)
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
   const signedIn = user !== null
@@ -107,7 +132,7 @@ export function HomePage() {
             <CardPlace name="home.upcomingEvents" gap="none" />
           )}
           <div className={styles.groups}>
-            {homeGroups.map((section) => (
+            {shownGroups.map((section) => (
               <Fragment key={section.key}>
                 <CatalogSectionCard section={section} badges={badges} onOpen={(tile) => void open(tile)} />
                 {signedIn && section.key === 'informasi' && <CardPlace name="home.roleCards.afterInfo" gap="afterInfo" />}
