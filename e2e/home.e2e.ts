@@ -32,8 +32,13 @@ test("a guest's home: welcome, announcement, groups in order, follow-us; no coun
   const { page, context } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   await region(page, 'Bantuan').waitFor()
+  // The highlights and the bureau's upcoming events are module places, fetched beside the page.
+  await page.getByRole('heading', { name: 'Sorotan' }).waitFor()
+  await page.getByRole('heading', { name: 'Segera' }).waitFor()
   expect(await headings(page)).toEqual([
     'Selamat datang di kampus DORVAN',
+    'Sorotan',
+    'Segera',
     'Informasi Kampus',
     'Layanan Akademik',
     'Layanan Pembelajaran dan Literasi',
