@@ -172,3 +172,23 @@ function asJson(section: ReturnType<typeof withLearningSection>[number]) {
     })),
   }
 }
+
+describe('the showcase block: landing section order', () => {
+  test.each([
+    ['no configuration', undefined, ['featured', 'latest', 'ventures', 'events', 'articles'], true],
+    [
+      'named first, repeats and unknown names dropped',
+      { home_sections: ['events', 'latest', 'events', 'banner'] },
+      ['events', 'latest', 'featured', 'ventures', 'articles'],
+      true,
+    ],
+    ['hidden sections', { hidden_sections: ['featured', 'articles', 3] }, ['latest', 'ventures', 'events'], true],
+    [
+      'an empty order is the default; home_card false',
+      { home_sections: [], home_card: false },
+      ['featured', 'latest', 'ventures', 'events', 'articles'],
+      false,
+    ],
+    ['home_card other than false', { home_card: 'no' }, ['featured', 'latest', 'ventures', 'events', 'articles'], true],
+  ])('%s', (_, config, sections, showHomeCard) => expect(readHomeConfigSettings({ karya: config }).karya).toEqual({ sections, showCard: showHomeCard }))
+})

@@ -10,7 +10,9 @@ import SearchIcon from '@material-symbols/svg-400/outlined/search.svg?react'
 import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
 import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
 import { useState, type FormEvent, type ReactNode } from 'react'
+import { homeSettingsProvider } from '../../../core/home/catalog'
 import { useNavigation } from '../../../core/navigation'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
@@ -23,7 +25,7 @@ import { Chip } from '../../../ui/m3/Chip'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { ErrorView } from '../../../ui/state/ErrorView'
-import { readKaryaHomeConfig, type KaryaHome, type KaryaHomeSection } from '../data/models/home'
+import { type KaryaHome, type KaryaHomeSection } from '../data/models/home'
 import type { Listing } from '../data/models/listing'
 import type { KaryaMe, KaryaMeta } from '../data/models/meta'
 import { karyaHomeProvider, karyaMeKey } from '../data/queries'
@@ -43,8 +45,8 @@ export function KaryaHomePage() {
   const home = useQuery(karyaHomeProvider(api, userId))
   const meta = useKaryaMeta()
   const me = useKaryaMe()
-  // The home configuration's "karya" block comes with the home screen; until then, the defaults.
-  const { sections } = readKaryaHomeConfig(undefined)
+  // The home configuration's "karya" block orders and hides the sections (its defaults until it loads).
+  const { sections } = useAtomValue(homeSettingsProvider).karya
 
   const refresh = async () => {
     void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest'
-import { readKaryaHomeConfig } from './home'
 import { formatRupiah, listingPriceText, readListing, readListingDetail } from './listing'
 import { readKaryaMe, readKaryaMeta } from './meta'
 import { readVentureDetail } from './venture'
@@ -89,24 +88,4 @@ describe('meta and standing', () => {
     ['year as text', { founded_year: '2019' }, { founded_year: 2019 }],
     ['empty logo', { logo_url: '' }, { logo_url: undefined }],
   ])('venture: %s', (_, json, expected) => expect(readVentureDetail(json)).toMatchObject(expected))
-})
-
-describe('landing section order', () => {
-  test.each([
-    ['no configuration', undefined, ['featured', 'latest', 'ventures', 'events', 'articles'], true],
-    [
-      'named first, repeats and unknown names dropped',
-      { home_sections: ['events', 'latest', 'events', 'banner'] },
-      ['events', 'latest', 'featured', 'ventures', 'articles'],
-      true,
-    ],
-    ['hidden sections', { hidden_sections: ['featured', 'articles', 3] }, ['latest', 'ventures', 'events'], true],
-    [
-      'an empty order is the default; home_card false',
-      { home_sections: [], home_card: false },
-      ['featured', 'latest', 'ventures', 'events', 'articles'],
-      false,
-    ],
-    ['home_card other than false', { home_card: 'no' }, ['featured', 'latest', 'ventures', 'events', 'articles'], true],
-  ])('%s', (_, config, sections, showHomeCard) => expect(readKaryaHomeConfig(config)).toEqual({ sections, showHomeCard }))
 })
