@@ -95,3 +95,12 @@ test("a failing lookup shows the service's message and the camera restarts", asy
   // Only the first lookup failed: the restarted camera reads the label again.
   await page.getByRole('heading', { name: 'Label aset' }).waitFor({ timeout: 20_000 })
 })
+
+test.each([
+  ['alumni', 'Akun Anda tidak memiliki akses ke layanan Aset.'],
+  ['mahasiswa', 'Aset & Peminjaman belum dapat diakses dengan akun Anda.'],
+] as const)('%s, without access to the asset service, reads why in a snack', async (account, message) => {
+  const page = await scanLabel(account)
+  await page.getByText(message).waitFor({ timeout: 20_000 })
+  await waitForRoute(page, '/scan')
+})
