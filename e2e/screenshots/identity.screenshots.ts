@@ -29,7 +29,7 @@ async function cardPayload(account: string): Promise<string> {
   return ((await response.json()) as { qr_payload: string }).qr_payload
 }
 
-async function scanner(code: string, theme: string, refuse = false): Promise<Page> {
+async function scanner(code: string | null, theme: string, refuse = false): Promise<Page> {
   extra = await cameraBrowser(await qrFilm(browser(), code), { refuse, executablePath: inject('chromiumPath') })
   const context = await newContext(() => extra!, { colorScheme: theme === 'dark' ? 'dark' : 'light' })
   if (theme === 'dark') await context.addInitScript(() => window.localStorage.setItem('mydorvan:settings.theme_mode', 'dark'))
@@ -61,7 +61,10 @@ test.each(themes)('the campus Google page, before and after connecting, and its 
   await page.getByText('Jadwal UAS & ruang ujian').waitFor()
   await settle(page)
   await screenshot(page, `google-connected-${theme}`)
-  await page.getByRole('heading', { name: 'Gmail: belum dibaca & penting' }).scrollIntoViewIfNeeded()
+  // The mail heading is already in view: scroll to the page's end itself.
+  await page.mouse.move(200, 500)
+  await page.mouse.wheel(0, 5000)
+  await settle(page)
   await screenshot(page, `google-connected-end-${theme}`)
   await page.getByRole('button', { name: 'Kembali' }).click()
   await page.getByRole('region', { name: 'Google @dorvan.ac.id' }).scrollIntoViewIfNeeded()
@@ -119,4 +122,21 @@ test.each(themes)('the scanner refused its camera, and a green and a red verdict
   await skpi.getByText('SKPI sudah dicabut').waitFor({ timeout: 20_000 })
   await settle(skpi)
   await screenshot(skpi, `scan-result-skpi-${theme}`)
+})
+
+test.each(themes)('the live scanner filming a blank sheet (%s)', async (theme) => {
+  const page = await scanner(null, theme)
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2)
+  await settle(page)
+  await screenshot(page, `scan-live-${theme}`)
+})
+
+test.each(themes)('the label page of an asset the reader does not manage (%s)', async (theme) => {
+  extra = await cameraBrowser(await qrFilm(browser(), 'https://aset.dorvan.ac.id/q/BAA-PRJ-001'), { executablePath: inject('chromiumPath') })
+  const context = await newContext(() => extra!, { colorScheme: theme === 'dark' ? 'dark' : 'light' })
+  if (theme === 'dark') await context.addInitScript(() => window.localStorage.setItem('mydorvan:settings.theme_mode', 'dark'))
+  const { page } = await signedInPage(() => extra!, 'dosen', '/scan', { context })
+  await page.getByRole('heading', { name: 'Label aset' }).waitFor({ timeout: 20_000 })
+  await settle(page)
+  await screenshot(page, `scan-asset-label-${theme}`)
 })

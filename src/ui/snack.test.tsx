@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { useState } from 'react'
 import { SnackHost } from './SnackHost'
-import { resetSnacks, showSnack, useShowSnackIfMounted } from './snack'
+import { enqueueSnackOnce, resetSnacks, showSnack, useShowSnackIfMounted } from './snack'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -56,6 +56,22 @@ describe('snack bars', () => {
     expect(shown()).toBe('Kedua')
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
     act(() => later('Terlambat'))
+    await wait(4000)
+    expect(shown()).toBeNull()
+  })
+
+  test('a message on screen or waiting is not queued again; once it went, it shows again', async () => {
+    render(<SnackHost />)
+    act(() => {
+      enqueueSnackOnce('QR tidak dikenali')
+      enqueueSnackOnce('Tersimpan.')
+      enqueueSnackOnce('QR tidak dikenali')
+    })
+    await wait(4000)
+    expect(shown()).toBe('Tersimpan.')
+    act(() => enqueueSnackOnce('QR tidak dikenali'))
+    await wait(4000)
+    expect(shown()).toBe('QR tidak dikenali')
     await wait(4000)
     expect(shown()).toBeNull()
   })

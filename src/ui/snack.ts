@@ -45,6 +45,14 @@ export function enqueueSnack(message: string, options: SnackOptions = {}): void 
   setQueue([...queue, make(message, options)])
 }
 
+/**
+ * Like `enqueueSnack`, but adds nothing while the same message is on screen or waiting: a report
+ * that repeats (a scanner reading the same code again) shows once, not once per repetition.
+ */
+export function enqueueSnackOnce(message: string): void {
+  if (!queue.some((snack) => snack.message === message)) enqueueSnack(message)
+}
+
 /** Removes a snack bar (on screen or waiting); the next one in line follows. */
 export function dismissSnack(id: number): void {
   if (queue.some((snack) => snack.id === id)) setQueue(queue.filter((snack) => snack.id !== id))

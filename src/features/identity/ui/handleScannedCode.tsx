@@ -6,7 +6,7 @@ import { openLink } from '../../../ui/files/links'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
-import { enqueueSnack } from '../../../ui/snack'
+import { enqueueSnackOnce } from '../../../ui/snack'
 import { codeVerifierProvider } from '../data/codeVerifier'
 import type { ScannedCode } from '../data/scannedCode'
 import styles from './CodeScannerPage.module.css'
@@ -23,7 +23,7 @@ const unexpectedFailure = 'Terjadi kesalahan tak terduga.'
 /** Reports a failed handling: its `ApiError`'s message, or the unexpected failure of an unreadable answer. */
 function reportFailure(context: ScanContext, error: unknown): void {
   void context.container.platform.haptics.impact('heavy')
-  if (context.isMounted()) enqueueSnack(error instanceof ApiError ? error.message : unexpectedFailure)
+  if (context.isMounted()) enqueueSnackOnce(error instanceof ApiError ? error.message : unexpectedFailure)
 }
 
 /** The sheet of a university link; opens it in the browser when the user asks. */
@@ -67,7 +67,7 @@ export async function handleScannedCode(context: ScanContext, code: ScannedCode)
         return await openScannedAsset(context, code.scannedText)
       case 'unrecognised':
         void haptics.impact('heavy')
-        if (context.isMounted()) enqueueSnack('QR tidak dikenali')
+        if (context.isMounted()) enqueueSnackOnce('QR tidak dikenali')
         return
       default: {
         const result = await container.store.get(codeVerifierProvider).verify(code)

@@ -111,7 +111,7 @@ export function GmailSection({ userId }: { userId: number }) {
                 key={index}
                 leading={message.unread ? <MarkEmailUnreadIcon className={styles.primaryIcon} /> : <MailIcon className={styles.mutedIcon} />}
                 title={<span className={cx(styles.oneLine, message.unread && styles.unread)}>{message.subject}</span>}
-                subtitle={`${message.sender}\n${message.snippet}`}
+                subtitle={<span className={styles.lines}>{`${message.sender}\n${message.snippet}`}</span>}
                 subtitleMaxLines={2}
                 onClick={() => void openLink(message.link)}
               />
