@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test, vi } from 'vitest'
-import { sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const sso = '/sso/api/mobile/v1/'
 
-interface Recorded {
-  path: string
-  query: Record<string, string>
-}
-
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-const requestsSince = async (since: number, path: string) =>
-  (await sandboxControl<{ requests: Recorded[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 /** The list's first pages asked for since the mark. */
 const firstPagesSince = async (since: number) =>
   (await requestsSince(since, `${sso}notifications/`)).filter((request) => request.path === `${sso}notifications/` && request.query.page === '1')

@@ -1,21 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { mark, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const photo = fileURLToPath(new URL('../sandbox/services/files/fixtures/foto-gedung.jpg', import.meta.url))
-
-interface RecordedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
-
-const requestsTo = async (path: string, since: number) =>
-  (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
 
 let context: BrowserContext | undefined
 beforeEach(async () => {
@@ -51,7 +40,7 @@ test.each(['light', 'dark'] as const)('staff see their units, the summary and a 
   await page.getByRole('menuitem', { name: 'Jumlah' }).click()
   await page.getByRole('button', { name: /BAA-KBL-002/ }).waitFor()
   await expect
-    .poll(async () => (await requestsTo('/aset/api/mobile/v1/assets/', since)).map((request) => request.query))
+    .poll(async () => (await requestsSince(since, '/aset/api/mobile/v1/assets/')).map((request) => request.query))
     .toContainEqual({ page: '1', availability: 'low', sort: 'qty' })
   await screenshot(page, `aset-catalogue-${scheme}`)
 
@@ -85,7 +74,7 @@ test('an asset: a new photo, lending with the asset fixed, and an empty purpose 
   await page.getByRole('button', { name: 'Simpan peminjaman' }).click()
   await page.getByText('Isi keperluan peminjaman.').waitFor()
   await screenshot(page, 'aset-loan-form-errors-light')
-  expect((await requestsTo('/aset/api/mobile/v1/loans/', since)).filter((request) => request.method === 'POST')).toEqual([])
+  expect((await requestsSince(since, '/aset/api/mobile/v1/loans/')).filter((request) => request.method === 'POST')).toEqual([])
 })
 
 test('a loan recorded for a new borrower lands on the loan, and the list holds it', async () => {
@@ -145,7 +134,7 @@ test('a loan: remind, extend, return and cancel', async () => {
   await sheet.getByRole('button', { name: 'Simpan pengembalian' }).click()
   await page.getByText('Pengembalian tercatat.').waitFor()
   // Beside a photo, the flag travels as the text of a form part.
-  expect((await requestsTo('/aset/api/mobile/v1/loans/1/returns/', since)).map((request) => request.body)).toEqual([
+  expect((await requestsSince(since, '/aset/api/mobile/v1/loans/1/returns/')).map((request) => request.body)).toEqual([
     expect.objectContaining({ quantity: '1', update_asset_condition: 'false', picture: expect.objectContaining({ type: 'image/jpeg' }) }),
   ])
 

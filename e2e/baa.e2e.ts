@@ -1,20 +1,10 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { openApp, sandboxControl, setupBrowser, waitForRoute } from './harness'
+import { mark, openApp, requestsSince, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const baa = '/baa/api/mobile/v1/'
-
-interface Recorded {
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-}
-
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-const requestsSince = async (since: number, path: string) =>
-  (await sandboxControl<{ requests: Recorded[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 
 const sheet = (page: Page) => page.getByRole('dialog')
 

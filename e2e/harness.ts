@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
-import { NAMESPACE_HEADER } from '../sandbox/core/state'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/services/sso/seed'
 import { launchChromium } from './browser'
 
@@ -134,4 +134,40 @@ export async function sandboxControl<T = unknown>(path: string, body?: unknown, 
   if (!response.ok) throw new Error(`sandbox ${path}: ${response.status} ${await response.text()}`)
   const text = await response.text()
   return (text ? JSON.parse(text) : undefined) as T
+}
+
+/** The number of the sandbox's last recorded request: `requestsSince` of it answers what comes after. */
+export const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
+
+/** The requests the sandbox received after `since` whose path starts with `path`, oldest first. */
+export const requestsSince = async (since: number, path: string) =>
+  (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
+
+/**
+ * For a file whose tests open their own pages: the sandbox is reset before each test, and every context
+ * handed to the returned `track` is closed after it.
+ */
+export function trackContexts() {
+  let contexts: BrowserContext[] = []
+  beforeEach(async () => {
+    await sandboxControl('reset', {})
+  })
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close()))
+    contexts = []
+  })
+  return <T extends { context: BrowserContext }>(opened: T) => (contexts.push(opened.context), opened)
+}
+
+/** Both themes of the same page (the theme following the browser's), for people to compare with the design. */
+export async function bothThemes(page: Page, name: string) {
+  // Photos fade in once fetched.
+  await page.waitForTimeout(600)
+  await screenshot(page, `${name}-light`)
+  await page.emulateMedia({ colorScheme: 'dark' })
+  await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark')
+  await page.waitForTimeout(400)
+  await screenshot(page, `${name}-dark`)
+  await page.emulateMedia({ colorScheme: 'light' })
+  await page.waitForFunction(() => document.documentElement.dataset.theme === 'light')
 }

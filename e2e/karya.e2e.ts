@@ -1,46 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openApp, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { expect, test } from 'vitest'
+import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that one page can be pictured in both.
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 const API = '/karya/api/mobile/v1/'
 
-interface RecordedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-}
-
-const requestsTo = async (path: string, since: number) =>
-  (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-
-let contexts: BrowserContext[] = []
-const track = <T extends { context: BrowserContext }>(opened: T) => (contexts.push(opened.context), opened)
-
-beforeEach(async () => {
-  await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await Promise.all(contexts.map((context) => context.close()))
-  contexts = []
-})
-
-/** Both themes of the same page, for people to compare with the design. */
-async function bothThemes(page: Page, name: string) {
-  // Photos fade in once fetched.
-  await page.waitForTimeout(600)
-  await screenshot(page, `${name}-light`)
-  await page.emulateMedia({ colorScheme: 'dark' })
-  await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark')
-  await page.waitForTimeout(400)
-  await screenshot(page, `${name}-dark`)
-  await page.emulateMedia({ colorScheme: 'light' })
-  await page.waitForFunction(() => document.documentElement.dataset.theme === 'light')
-}
+const track = trackContexts()
 
 test('a guest browses by category, narrows to what is available and searches without results', async () => {
   const { page } = track(await openApp(browser, '/karya', followSystem))
@@ -57,7 +23,7 @@ test('a guest browses by category, narrows to what is available and searches wit
   const since = await mark()
   await page.getByRole('button', { name: 'Tersedia' }).click()
   await expect
-    .poll(async () => (await requestsTo(`${API}listings/`, since)).map((request) => request.query))
+    .poll(async () => (await requestsSince(since, `${API}listings/`)).map((request) => request.query))
     .toContainEqual(expect.objectContaining({ category: 'kuliner', available: 'true', page: '1' }))
   await page.getByRole('button', { name: /Kopi susu/ }).waitFor()
   await bothThemes(page, 'karya-browse-filtered')
@@ -152,7 +118,7 @@ test('a refused signed-in read of the listings fills the grid from a tokenless s
   await page.getByRole('button', { name: 'Jelajah produk' }).click()
   await waitForRoute(page, '/karya/browse')
   const firstPages = async () =>
-    (await requestsTo(`${API}listings/`, since)).filter((request) => request.path === `${API}listings/` && request.query.page === '1')
+    (await requestsSince(since, `${API}listings/`)).filter((request) => request.path === `${API}listings/` && request.query.page === '1')
   // The refused read went signed in; its second try went without a token.
   await expect.poll(async () => (await firstPages()).map((request) => 'authorization' in request.headers)).toContain(false)
   expect('authorization' in (await firstPages())[0]!.headers).toBe(true)

@@ -1,43 +1,13 @@
 import { join } from 'node:path'
-import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, beforeEach, expect, test } from 'vitest'
-import { sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { bothThemes, mark, requestsSince, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 const API = '/karya/api/mobile/v1/'
 
-interface RecordedRequest {
-  method: string
-  path: string
-  body: unknown
-}
-
-const requestsTo = async (path: string, since: number) =>
-  (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-
-let contexts: BrowserContext[] = []
-const track = <T extends { context: BrowserContext }>(opened: T) => (contexts.push(opened.context), opened)
-
-beforeEach(async () => {
-  await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await Promise.all(contexts.map((context) => context.close()))
-  contexts = []
-})
-
-async function bothThemes(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await screenshot(page, `${name}-light`)
-  await page.emulateMedia({ colorScheme: 'dark' })
-  await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark')
-  await page.waitForTimeout(400)
-  await screenshot(page, `${name}-dark`)
-  await page.emulateMedia({ colorScheme: 'light' })
-  await page.waitForFunction(() => document.documentElement.dataset.theme === 'light')
-}
+const track = trackContexts()
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor()
 
@@ -75,7 +45,7 @@ test('a member drafts a service, checks the form and finds the draft counted', a
   await page.getByRole('button', { name: 'Simpan draf' }).click()
   await snack(page, 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.')
   await page.getByRole('heading', { name: 'Kelola produk' }).waitFor()
-  const [created] = (await requestsTo(`${API}my/listings/`, since)).filter((request) => request.method === 'POST')
+  const [created] = (await requestsSince(since, `${API}my/listings/`)).filter((request) => request.method === 'POST')
   expect(created?.body).toMatchObject({ kind: 'service', category: 'les', condition: '', price: null, stock: null, external_url: '' })
   expect(Object.keys(created?.body as object)).toHaveLength(16)
 
@@ -92,7 +62,7 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   await page.getByTestId('listing-photo').nth(2).getByRole('button', { name: 'Pilihan foto' }).click()
   await page.getByRole('menuitem', { name: 'Jadikan sampul' }).click()
   await snack(page, 'Sampul diganti.')
-  const [put] = (await requestsTo(`${API}my/listings/102/images/`, since)).filter((request) => request.method === 'PUT')
+  const [put] = (await requestsSince(since, `${API}my/listings/102/images/`)).filter((request) => request.method === 'PUT')
   const order = (put?.body as { ids: number[] }).ids
   expect(order).toHaveLength(3)
   expect(order.slice(1)).toEqual([...order.slice(1)].sort((a, b) => a - b))
@@ -114,7 +84,7 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   await (await chooser).setFiles(join(process.cwd(), 'sandbox/services/files/fixtures/foto-pantai.jpg'))
   await snack(page, 'Foto ditambahkan.')
   await page.getByText('Foto (1/8)').waitFor()
-  const [upload] = (await requestsTo(`${API}my/listings/101/images/`, beforeUpload)).filter((request) => request.method === 'POST')
+  const [upload] = (await requestsSince(beforeUpload, `${API}my/listings/101/images/`)).filter((request) => request.method === 'POST')
   expect(upload?.body).toMatchObject({ image: { filename: 'foto.jpg' } })
 
   await page.getByRole('button', { name: 'Kembali' }).click()
@@ -140,7 +110,7 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   await page.getByRole('button', { name: 'Simpan perubahan' }).click()
   await snack(page, 'Perubahan disimpan.')
   await waitForRoute(page, '/karya/mine/107')
-  const [stockPatch] = (await requestsTo(`${API}my/listings/107/`, beforeStock)).filter((request) => request.method === 'PATCH')
+  const [stockPatch] = (await requestsSince(beforeStock, `${API}my/listings/107/`)).filter((request) => request.method === 'PATCH')
   expect(stockPatch?.body).toEqual({ stock: 9 })
 
   await page.getByRole('button', { name: 'Ubah isi produk' }).click()
@@ -155,7 +125,7 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   await page.getByRole('dialog', { name: 'Hapus produk?' }).getByRole('button', { name: 'Hapus' }).click()
   await snack(page, 'Produk dihapus.')
   await waitForRoute(page, '/karya/mine')
-  expect((await requestsTo(`${API}my/listings/107/`, beforeDelete)).map((request) => request.method)).toEqual(['DELETE'])
+  expect((await requestsSince(beforeDelete, `${API}my/listings/107/`)).map((request) => request.method)).toEqual(['DELETE'])
 })
 
 test('a validator takes a listing down, works through the reports, and the seller reads the note', async () => {
@@ -179,9 +149,11 @@ test('a validator takes a listing down, works through the reports, and the selle
   await dialog.getByRole('button', { name: 'Tolak' }).click()
   await snack(page, 'Produk ditolak.')
   await waitForRoute(page, '/karya/moderation')
-  const [decision] = await requestsTo(`${API}moderation/listings/107/decision/`, since)
+  const [decision] = await requestsSince(since, `${API}moderation/listings/107/decision/`)
   expect(decision?.body).toEqual({ decision: 'reject', note: 'Gambar melanggar hak cipta.' })
-  await expect.poll(async () => (await requestsTo(`${API}moderation/listings/`, since)).filter((request) => request.method === 'GET').length).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await requestsSince(since, `${API}moderation/listings/`)).filter((request) => request.method === 'GET').length)
+    .toBeGreaterThan(0)
 
   await page.getByRole('button', { name: 'Laporan pengguna' }).click()
   await page.getByRole('tab', { name: 'Belum ditangani (2)' }).waitFor()

@@ -1,34 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { join } from 'node:path'
-import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openApp, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { expect, test } from 'vitest'
+import { mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const API = '/karya/api/mobile/v1/'
 const LOGO = join(process.cwd(), 'sandbox/services/files/fixtures/foto-gedung.jpg')
 
-interface RecordedRequest {
-  method: string
-  path: string
-  body: unknown
-}
-
-const requestsTo = async (path: string, since: number) =>
-  (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
 const posted = async (path: string, since: number) =>
-  (await requestsTo(path, since)).filter((request) => request.method === 'POST').map((request) => request.body)
+  (await requestsSince(since, path)).filter((request) => request.method === 'POST').map((request) => request.body)
 
-let contexts: BrowserContext[] = []
-const track = <T extends { context: BrowserContext }>(opened: T) => (contexts.push(opened.context), opened)
-
-beforeEach(async () => {
-  await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await Promise.all(contexts.map((context) => context.close()))
-  contexts = []
-})
+const track = trackContexts()
 
 const reviews = (page: Page) => page.getByRole('region', { name: 'Ulasan' })
 const discussion = (page: Page) => page.getByRole('region', { name: 'Diskusi' })
@@ -143,7 +125,7 @@ test('a new venture: its team, its logo and its deletion', async () => {
   await page.getByRole('menuitem', { name: 'Pilih dari galeri' }).click()
   await (await chooser).setFiles(LOGO)
   await page.getByText('Logo diganti.').waitFor()
-  const [upload] = (await requestsTo(`${API}my/ventures/kopi-kita/logo/`, since)).filter((request) => request.method === 'POST')
+  const [upload] = (await requestsSince(since, `${API}my/ventures/kopi-kita/logo/`)).filter((request) => request.method === 'POST')
   expect(upload!.body).toMatchObject({ logo: { filename: 'logo.jpg' } })
 
   const beforeDelete = await mark()
@@ -153,7 +135,7 @@ test('a new venture: its team, its logo and its deletion', async () => {
   await waitForRoute(page, '/karya/my-ventures')
   await page.getByText('Belum ada unit usaha').waitFor()
   // The deleted venture is not read again on the way out.
-  const reads = (await requestsTo(`${API}my/ventures/kopi-kita/`, beforeDelete)).filter((request) => request.method === 'GET')
+  const reads = (await requestsSince(beforeDelete, `${API}my/ventures/kopi-kita/`)).filter((request) => request.method === 'GET')
   expect(reads).toEqual([])
 })
 

@@ -1,16 +1,7 @@
 import { expect, test } from 'vitest'
-import { openApp, sandboxControl, setupBrowser, waitForRoute } from './harness'
+import { mark, openApp, requestsSince, sandboxControl, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
-
-interface Recorded {
-  path: string
-  headers: Record<string, string>
-}
-
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-const requestsSince = async (since: number, path: string) =>
-  (await sandboxControl<{ requests: Recorded[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 
 test('the portal: its sites, an empty one, a failing one and its retry; a site searched; a post shared and reloaded', async () => {
   const since = await mark()

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import type { DemoAccount } from '../sandbox/services/sso/seed'
-import { newContext, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 import { CAMPUS_NOW, fixServiceClock } from './pavonaClock'
 
 const browser = setupBrowser()
 const API = '/pavona/api/mobile/v1/'
-
-interface Recorded {
-  path: string
-  query: Record<string, string>
-}
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-const requestsSince = async (since: number, path: string) =>
-  (await sandboxControl<{ requests: Recorded[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first().waitFor({ timeout: 15_000 })
 

@@ -1,20 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, beforeEach, expect, test } from 'vitest'
-import { openApp, sandboxControl, screenshot, setupBrowser, waitForRoute } from './harness'
+import { openApp, requestsSince, sandboxControl, screenshot, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const loginPath = '/sso/api/mobile/v1/auth/login/'
 
-interface RecordedRequest {
-  method: string
-  path: string
-  body: unknown
-}
-
 const latestCaptcha = async () => (await sandboxControl<{ latest_captcha: string | null }>('answers')).latest_captcha!
-
-const requestsTo = async (path: string, since: number) =>
-  (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Masuk', exact: true })
 
@@ -64,7 +55,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
   await waitForRoute(page, '/helpdesk')
   await page.getByText('Halaman tidak ditemukan').waitFor()
 
-  const logins = (await requestsTo(loginPath, mark)).filter((request) => request.method === 'POST')
+  const logins = (await requestsSince(mark, loginPath)).filter((request) => request.method === 'POST')
   expect(logins.map((request) => request.body)).toEqual([
     { username: 'mahasiswa', password: ' salah sandi ', device_name: expect.any(String) },
     { username: 'mahasiswa', password: ' salah sandi ', device_name: expect.any(String) },

@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { newContext, sandboxControl, setupBrowser, signedInPage } from './harness'
+import { mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage } from './harness'
 
 const browser = setupBrowser()
 const API = '/sister/api/mobile/v1/'
-
-interface Recorded {
-  path: string
-  query: Record<string, string>
-}
-const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
-const requestsSince = async (since: number, path: string) =>
-  (await sandboxControl<{ requests: Recorded[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 
 const text = (page: Page, value: string | RegExp, timeout = 15_000) => page.getByText(value).first().waitFor({ timeout })
 
