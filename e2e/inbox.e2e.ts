@@ -100,7 +100,10 @@ test('opening a module route, an announcement in its sheet, and an app release t
 })
 
 test('a push in the foreground shows a snack bar whose "Buka" opens its screen; the inbox item is fetched', async () => {
+  const registered = await mark()
   const { page } = await signedInPage(browser, 'mahasiswa', '/home')
+  // The push handler is fetched beside the first screen; its registration says it is listening.
+  await vi.waitFor(async () => expect(await requestsSince(registered, `${sso}push/devices/`)).not.toEqual([]), { timeout: 15_000 })
   const since = await mark()
   await receivePush(page, {
     data: { route: 'pavona/khs', notification_id: '1001001' },
@@ -153,7 +156,9 @@ test('notification settings: the sign-in hint signed out; signed in, a failed sa
 test('sign-out removes this device from the pushes before it signs out of the SSO service', async () => {
   const since = await mark()
   const { page } = await signedInPage(browser, 'mahasiswa', '/account')
-  await vi.waitFor(async () => expect((await requestsSince(since, `${sso}push/devices/`)).map((request) => request.method)).toEqual(['POST']))
+  await vi.waitFor(async () => expect((await requestsSince(since, `${sso}push/devices/`)).map((request) => request.method)).toEqual(['POST']), {
+    timeout: 15_000,
+  })
   await page.getByRole('button', { name: 'Keluar' }).click()
   await page.getByRole('dialog', { name: 'Keluar dari MyDORVAN?' }).getByRole('button', { name: 'Keluar' }).click()
   await page.getByText('Anda belum masuk').waitFor()
