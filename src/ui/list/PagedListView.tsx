@@ -242,16 +242,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
           const row = rows[virtual.index]!
           const isGroup = row.kind === 'group'
           const pinned = isGroup && activeSticky.current === virtual.index
-          const isItems = row.kind === 'item' || row.kind === 'cells'
-          const style: CSSProperties = pinned
-            ? { top: 0 }
-            : {
-                transform: `translateY(${virtual.start}px)`,
-                ...(isGroup ? {} : rowPadding(row, virtual.index)),
-                // The size a row out of sight keeps while the browser skips drawing it: the estimate, less the gap
-                // under a grid row (its padding), until the row has once been drawn.
-                ...(isItems ? { containIntrinsicBlockSize: `auto ${Math.max(0, estimatedItemSize - (row.kind === 'cells' ? gap : 0))}px` } : {}),
-              }
+          const style: CSSProperties = pinned ? { top: 0 } : { transform: `translateY(${virtual.start}px)`, ...(isGroup ? {} : rowPadding(row, virtual.index)) }
           return (
             <div
               key={virtual.key}
@@ -260,12 +251,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
               data-pinned={pinned ? '' : undefined}
               role={isGroup ? 'heading' : undefined}
               aria-level={isGroup ? 3 : undefined}
-              className={cx(
-                pinned ? styles.pinned : styles.row,
-                isItems && styles.items,
-                isGroup && styles.stickyHeader,
-                pinned && scrollOffset > virtual.start && styles.elevated,
-              )}
+              className={cx(pinned ? styles.pinned : styles.row, isGroup && styles.stickyHeader, pinned && scrollOffset > virtual.start && styles.elevated)}
               style={style}
             >
               {renderRow(row)}
