@@ -1,5 +1,5 @@
-import { beforeEach, test } from 'vitest'
-import { openApp, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from '../harness'
+import { beforeEach, expect, test, vi } from 'vitest'
+import { mark, openApp, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from '../harness'
 
 const browser = setupBrowser()
 
@@ -54,7 +54,10 @@ test.each(themes)('the inbox, filtered, a notification in its sheet, and empty (
 })
 
 test.each(themes)('a push in the foreground (%s)', async (theme, options) => {
+  const registered = await mark()
   const { page, context } = await signedInPage(browser, 'mahasiswa', '/home', options)
+  // The push handler is fetched beside the first screen; its registration says it is listening.
+  await vi.waitFor(async () => expect(await requestsSince(registered, '/sso/api/mobile/v1/push/devices/')).not.toEqual([]), { timeout: 15_000 })
   await page.evaluate(() =>
     window.__pushMessaging!.receive({
       data: { route: 'pavona/khs' },
