@@ -8,7 +8,7 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { karyaPaths } from '../paths'
-import { useShareText } from './useShareText'
+import { useShareText } from '../../../ui/files/useShareText'
 import shared from './karya.module.css'
 import styles from './ContentDetail.module.css'
 

@@ -43,7 +43,7 @@ import type { ListingReport } from './ReportListingDialog'
 import { KaryaReviewsSection } from './reviews/KaryaReviewsSection'
 import { useKarya } from './useKarya'
 import { VentureLogo, VentureNameLine } from './VentureRow'
-import { useShareText } from './useShareText'
+import { useShareText } from '../../../ui/files/useShareText'
 import shared from './karya.module.css'
 import styles from './ListingDetailPage.module.css'
 

@@ -8,7 +8,7 @@ import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-q
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
-import { platformProvider } from '../../../core/container'
+import { useShareText } from '../../../ui/files/useShareText'
 import type { NewsSite } from '../../../core/home/newsSites'
 import { useNavigation, useRouteExtras } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
@@ -19,7 +19,6 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
 import { Divider } from '../../../ui/m3/Divider'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { useShowSnackIfMounted } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { newsPostKey, newsPostProvider, wordPressCategoriesProvider } from '../data/queries'
 import { wordPressClientProvider } from '../data/wordPressClient'
@@ -127,27 +126,18 @@ export function NewsDetailPage({ site, id, initialPost }: { site: NewsSite; id: 
   const navigation = useNavigation()
   const openLink = useOpenLink()
   const queryClient = useQueryClient()
-  const platform = useAtomValue(platformProvider)
-  const showSnack = useShowSnackIfMounted()
   const client = useAtomValue(wordPressClientProvider(site))
   const query = useQuery(newsPostProvider(client, id))
   const post = query.data ?? initialPost
   const image = post ? (post.largeImageUrl ?? post.imageUrl) : null
   const overImage = image !== null
 
-  const share = async (shown: WordPressPost) => {
-    const outcome = await platform.fileActions.shareText(`${shown.title}\n${shown.link}`, shown.title)
-    if (outcome === 'copied') showSnack('Tautan berita disalin.')
-  }
+  const shareText = useShareText({ copied: 'Tautan berita disalin.', failed: 'Berita tidak dapat dibagikan.' })
+  const share = (shown: WordPressPost) => shareText(`${shown.title}\n${shown.link}`, shown.title)
   const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/news'))
   const actions = post && (
     <span className={styles.heroActions}>
-      <NewsAppBarButton
-        overImage={overImage}
-        label="Bagikan"
-        icon={<ShareIcon />}
-        onClick={() => void share(post).catch(() => showSnack('Berita tidak dapat dibagikan.'))}
-      />
+      <NewsAppBarButton overImage={overImage} label="Bagikan" icon={<ShareIcon />} onClick={() => void share(post)} />
       <NewsAppBarButton overImage={overImage} label="Buka di situs" icon={<OpenInBrowserIcon />} onClick={() => void openLink(post.link)} />
     </span>
   )

@@ -36,7 +36,7 @@ import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaA
 import { ListingCard } from '../ListingCard'
 import { PersonAvatar, personRoleLine } from '../PersonAvatar'
 import { useKarya, useKaryaMe } from '../useKarya'
-import { useShareText } from '../useShareText'
+import { useShareText } from '../../../../ui/files/useShareText'
 import { VentureLogo, VentureNameLine } from '../VentureRow'
 import shared from '../karya.module.css'
 import styles from './ventures.module.css'
