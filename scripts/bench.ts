@@ -5,7 +5,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import lighthouse from 'lighthouse'
 import { build } from 'vite'
-import type { Browser } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { launchChromium } from '../e2e/browser'
 import { brotliSize, precompress, serveStatic } from './bench/serve'
 
@@ -97,10 +97,32 @@ async function firstScreenFetches(browser: Browser, url: string) {
   line('wasm', 'wasm', 'none before a document is opened')
 }
 
-async function lighthouseRun(port: number, url: string) {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+async function lighthouseRun(port: number, url: string, keepStorage = false) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage })
   const audits = result!.lhr.audits
-  return { lcp: audits['largest-contentful-paint']!.numericValue!, tbt: audits['total-blocking-time']!.numericValue! }
+  return { lcp: audits['largest-contentful-paint']!.numericValue!, tbt: audits['total-blocking-time']!.numericValue!, landedOn: new URL(result!.lhr.finalDisplayedUrl).pathname }
+}
+
+/**
+ * A person who has set up the home before (every start but the first): the layout chosen, and
+ * nothing else kept, so the HTTP cache is empty as on a fresh install. Lighthouse then keeps the
+ * storage, which it would otherwise clear.
+ */
+async function returningVisitor(port: number, origin: string) {
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await cdp.contexts()[0]!.newPage()
+    await page.goto(`${origin}/empty.html`)
+    await page.evaluate(() => {
+      localStorage.clear()
+      localStorage.setItem('mydorvan:home.layout', JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] }))
+    })
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')
+    await page.close()
+  } finally {
+    // Closes only this connection; the browser stays for Lighthouse.
+    await cdp.close()
+  }
 }
 
 async function pageSpeed(outDir: string) {
@@ -114,18 +136,26 @@ async function pageSpeed(outDir: string) {
   const browser = await launchChromium([`--remote-debugging-port=${port}`])
   try {
     await firstScreenFetches(browser, `${server.url}/home`)
-    const app: { lcp: number; tbt: number }[] = []
-    const empty: { lcp: number; tbt: number }[] = []
+    const home: Awaited<ReturnType<typeof lighthouseRun>>[] = []
+    const firstStart: Awaited<ReturnType<typeof lighthouseRun>>[] = []
+    const empty: Awaited<ReturnType<typeof lighthouseRun>>[] = []
     for (let run = 0; run < 5; run++) {
-      app.push(await lighthouseRun(port, `${server.url}/home`))
+      await returningVisitor(port, server.url)
+      home.push(await lighthouseRun(port, `${server.url}/home`, true))
       empty.push(await lighthouseRun(port, `${server.url}/empty.html`))
+      firstStart.push(await lighthouseRun(port, `${server.url}/home`))
     }
-    const lcpRatio = median(app.map((r) => r.lcp)) / median(empty.map((r) => r.lcp))
-    console.log(`Lighthouse mobile, /home (median of 5, alternating with an empty page):`)
-    console.log(
-      `  LCP ${median(app.map((r) => r.lcp)).toFixed(0)} ms vs empty ${median(empty.map((r) => r.lcp)).toFixed(0)} ms: ratio ${lcpRatio.toFixed(2)}  target ≤ 1.6`,
-    )
-    console.log(`  TBT ${median(app.map((r) => r.tbt)).toFixed(0)} ms  target ≤ 50 ms`)
+    const emptyLcp = median(empty.map((r) => r.lcp))
+    const line = (label: string, runs: typeof home) => {
+      const lcp = median(runs.map((r) => r.lcp))
+      const landed = [...new Set(runs.map((r) => r.landedOn))].join(', ')
+      console.log(`  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms, ratio ${(lcp / emptyLcp).toFixed(2)}; TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`)
+    }
+    console.log(`Lighthouse mobile, /home (median of 5, alternating with an empty page, LCP ${emptyLcp.toFixed(0)} ms):`)
+    line('the home, layout chosen before; targets LCP ratio ≤ 1.6, TBT ≤ 50 ms', home)
+    // A fresh install opens the first-run set-up over the home page, so Lighthouse's own fresh
+    // profile measures that screen; shown for comparison.
+    line('first start, the set-up page over the home', firstStart)
   } finally {
     await browser.close()
     await server.close()

@@ -1,12 +1,17 @@
-import { StrictMode } from 'react'
+import { startTransition, StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { AppRoot } from './app/AppRoot'
 import { startApp } from './app/startApp'
 
 const { container, router } = await startApp()
 document.title = 'MyDORVAN'
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot container={container} router={router} />
-  </StrictMode>,
-)
+const root = createRoot(document.getElementById('root')!)
+// A transition: React renders the first screen in slices between which the browser stays responsive,
+// and the splash drawn by the HTML stays until that screen is ready to replace it.
+startTransition(() => {
+  root.render(
+    <StrictMode>
+      <AppRoot container={container} router={router} />
+    </StrictMode>,
+  )
+})

@@ -2,6 +2,7 @@ import type { RouterHistory } from '@tanstack/react-router'
 import { bestEffort } from '../core/bestEffort'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { debugLog } from '../core/log'
+import { yieldToMain } from '../core/yieldToMain'
 import { appNavigationProvider, type Navigation } from '../core/navigation'
 import { authNotifierProvider, authProvider, downloadServiceProvider, installSession } from '../core/session'
 import { createPlatform, loadPreferences, type Platform, type Preferences } from '../platform'
@@ -61,13 +62,16 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
   const [, preferences] = await Promise.all([initPushMessaging(() => platform.pushMessaging.init()), options.preferences ?? loadPreferences()])
   const container = createAppContainer({ platform, preferences })
   installSession(container)
+  await yieldToMain()
   // A sign-out cut short by closing the app left one person's data on the device: it goes first.
   await container.store.get(authNotifierProvider).finishPendingClearing()
   const downloads = container.store.get(downloadServiceProvider)
   void bestEffort('[unduhan] hapus berkas rahasia', () => purgeConfidentialDownloads(downloads)).then(() =>
     bestEffort('[unduhan] hapus unduhan lama', () => downloads.purgeOldDownloads()),
   )
+  await yieldToMain()
   const router = createAppRouter(container, { history: options.history })
+  await yieldToMain()
   // The end-to-end tests and the bench drive the app's own navigation from outside the page.
   if (import.meta.env.MODE === 'e2e') window.__appNavigation = container.store.get(appNavigationProvider)
   const restoring = container.store.get(authNotifierProvider).restore()

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
+import { loadBaseDialog } from '../ui/m3/baseDialog'
 
 // The app's debug lines would drown the test report; a test that checks them spies on console.debug.
 console.debug = () => undefined
@@ -12,3 +13,7 @@ configure({ asyncUtilTimeout: 5000 })
 afterEach(() => {
   cleanup()
 })
+
+// Modals load their parts on first opening; tests get them up front, so a dialog shows in the same
+// render as in the app once its parts are there.
+await loadBaseDialog()

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
-import { Dialog as BaseDialog } from '@base-ui/react/dialog'
 import { useBackHandler } from './backStack'
+import { useBaseDialog } from './baseDialog'
 import { cx } from './cx'
 import { useKeyboardInset } from './keyboardInset'
 import dialogStyles from './Dialog.module.css'
@@ -87,6 +87,9 @@ export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, chi
     endDrag(distance > height * DISMISS_FRACTION || (distance > 16 && current.velocity > DISMISS_VELOCITY))
   }
 
+  const parts = useBaseDialog(open)
+  if (!parts) return null
+  const { BaseDialog } = parts
   return (
     <BaseDialog.Root
       open={open}

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react'
-import { Dialog as BaseDialog } from '@base-ui/react/dialog'
 import { DayPicker, type ClassNames } from 'react-day-picker'
 import { id } from 'react-day-picker/locale/id'
 import { Button } from './Button'
 import { useBackHandler } from './backStack'
+import { useBaseDialog, type BaseDialogParts } from './baseDialog'
 import { cx } from './cx'
 import dialogStyles from './Dialog.module.css'
 import styles from './DatePicker.module.css'
@@ -73,6 +73,9 @@ export function DatePicker({
 }: DatePickerProps) {
   useBackHandler(open, onClose)
   const popupRef = useRef<HTMLDivElement>(null)
+  const parts = useBaseDialog(open)
+  if (!parts) return null
+  const { BaseDialog } = parts
   return (
     <BaseDialog.Root open={open} onOpenChange={(next) => !next && onClose()}>
       <BaseDialog.Portal>
@@ -86,6 +89,7 @@ export function DatePicker({
             initialFocus={() => popupRef.current?.querySelector<HTMLElement>('[role="gridcell"] button[tabindex="0"]') ?? true}
           >
             <PickerContent
+              title={BaseDialog.Title}
               initial={value}
               firstDate={firstDate}
               lastDate={lastDate}
@@ -103,6 +107,7 @@ export function DatePicker({
 }
 
 interface PickerContentProps {
+  title: BaseDialogParts['BaseDialog']['Title']
   initial: Date | null
   firstDate: Date
   lastDate: Date
@@ -114,13 +119,13 @@ interface PickerContentProps {
 }
 
 // Mounted only while the dialog is open, so every opening starts from the given date.
-function PickerContent({ initial, firstDate, lastDate, helpText, cancelLabel, confirmLabel, onCancel, onConfirm }: PickerContentProps) {
+function PickerContent({ title: Title, initial, firstDate, lastDate, helpText, cancelLabel, confirmLabel, onCancel, onConfirm }: PickerContentProps) {
   const [selected, setSelected] = useState<Date>(() => clamp(startOfDay(initial ?? new Date()), firstDate, lastDate))
   const [month, setMonth] = useState<Date>(selected)
   return (
     <>
       <div className={styles.header}>
-        <BaseDialog.Title className={styles.help}>{helpText}</BaseDialog.Title>
+        <Title className={styles.help}>{helpText}</Title>
         <p className={styles.headline} aria-live="polite">
           {headlineFormat.format(selected)}
         </p>

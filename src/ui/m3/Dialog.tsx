@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
-import { AlertDialog } from '@base-ui/react/alert-dialog'
-import { Dialog as BaseDialog } from '@base-ui/react/dialog'
 import { useBackHandler } from './backStack'
+import { useBaseDialog } from './baseDialog'
 import { cx } from './cx'
 import styles from './Dialog.module.css'
 
@@ -30,6 +29,9 @@ export function Dialog({ open, onClose, title, icon, description, children, acti
   useBackHandler(open, () => {
     if (dismissible) onClose()
   })
+  const parts = useBaseDialog(open)
+  if (!parts) return null
+  const { AlertDialog, BaseDialog } = parts
   const onOpenChange = (next: boolean) => {
     if (!next && dismissible) onClose()
   }

@@ -1,0 +1,40 @@
+import { useEffect, useReducer } from 'react'
+import type * as parts from './baseDialogParts'
+
+export type BaseDialogParts = typeof parts
+
+let loaded: BaseDialogParts | undefined
+let loading: Promise<BaseDialogParts> | undefined
+
+/** Loads the modal parts once; a failed load (an interrupted fetch) is tried again on the next call. */
+export function loadBaseDialog(): Promise<BaseDialogParts> {
+  loading ??= import('./baseDialogParts').then(
+    (parts) => (loaded = parts),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/**
+ * The modal parts once they are loaded, else undefined. A modal asks with `wanted` true when it
+ * opens; until the parts arrive (a few milliseconds of a local file) it draws nothing, and it is
+ * drawn again as soon as they are there.
+ */
+export function useBaseDialog(wanted: boolean): BaseDialogParts | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0)
+  useEffect(() => {
+    if (!wanted || loaded) return undefined
+    let live = true
+    loadBaseDialog().then(
+      () => live && arrived(),
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [wanted])
+  return loaded
+}
