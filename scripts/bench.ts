@@ -100,7 +100,11 @@ async function firstScreenFetches(browser: Browser, url: string) {
 async function lighthouseRun(port: number, url: string, keepStorage = false) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage })
   const audits = result!.lhr.audits
-  return { lcp: audits['largest-contentful-paint']!.numericValue!, tbt: audits['total-blocking-time']!.numericValue!, landedOn: new URL(result!.lhr.finalDisplayedUrl).pathname }
+  return {
+    lcp: audits['largest-contentful-paint']!.numericValue!,
+    tbt: audits['total-blocking-time']!.numericValue!,
+    landedOn: new URL(result!.lhr.finalDisplayedUrl).pathname,
+  }
 }
 
 /**
@@ -149,7 +153,9 @@ async function pageSpeed(outDir: string) {
     const line = (label: string, runs: typeof home) => {
       const lcp = median(runs.map((r) => r.lcp))
       const landed = [...new Set(runs.map((r) => r.landedOn))].join(', ')
-      console.log(`  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms, ratio ${(lcp / emptyLcp).toFixed(2)}; TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`)
+      console.log(
+        `  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms, ratio ${(lcp / emptyLcp).toFixed(2)}; TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms`,
+      )
     }
     console.log(`Lighthouse mobile, /home (median of 5, alternating with an empty page, LCP ${emptyLcp.toFixed(0)} ms):`)
     line('the home, layout chosen before; targets LCP ratio ≤ 1.6, TBT ≤ 50 ms', home)
