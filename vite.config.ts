@@ -103,24 +103,28 @@ function e2ePages(): Record<string, string> {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
 
 /**
- * The first screen in two chunks: the app's start (everything the entry imports statically) and
- * the home page's own code (with its first-run set-up). Left to itself the bundler cuts each module shared with a later page
- * into a chunk of its own (an icon, a hook, a CSS module), and a phone then waits on a hundred
- * small requests before the home page can paint. Later pages keep the automatic split.
+ * The first screen in few chunks: the app's start (everything the entry imports statically), the
+ * home page's own code (with its first-run set-up), and the part of the home page's code that later
+ * pages use too, cut by the pages that use it, so that a page opened from a link loads neither the
+ * home page's own code nor pieces it does not use. Left to itself the bundler cuts each module
+ * shared with a later page into a chunk of its own (an icon, a hook, a CSS module), and a phone then
+ * waits on a hundred small requests before the home page can paint. Later pages keep the automatic
+ * split.
  */
 function firstScreenChunks() {
-  const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string> }>()
-  const reach = (graph: ModuleGraph, start: string, before: ReadonlySet<string>) => {
+  const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string>; shared: Set<string> }>()
+  const reach = (graph: ModuleGraph, starts: Iterable<string>, before: ReadonlySet<string>, follow: 'static' | 'all' = 'static') => {
     const seen = new Set<string>()
-    const queue = [start]
+    const queue = [...starts]
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
       if (seen.has(id) || before.has(id)) continue
       seen.add(id)
-      queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+      const info = graph.getModuleInfo(id)
+      queue.push(...(info?.importedIds ?? []), ...(follow === 'all' ? (info?.dynamicallyImportedIds ?? []) : []))
     }
     return seen
   }
@@ -130,22 +134,43 @@ function firstScreenChunks() {
       const main = resolve('src/main.tsx')
       // Everything the entry imports, but not the entry itself: its code starts the app, and other
       // pages built beside it (the gallery, the probes) share the chunk.
-      const app = reach(graph, main, new Set())
+      const app = reach(graph, [main], new Set())
       app.delete(main)
       // The set-up page stands over the home page on a first start: it comes with it.
       const before = new Set([...app, main])
-      const home = reach(graph, resolve('src/features/home/ui/HomePage.tsx'), before)
-      for (const id of reach(graph, resolve('src/features/home/ui/HomeSetupPage.tsx'), before)) home.add(id)
-      groups = { app, home }
+      const homePages = [resolve('src/features/home/ui/HomePage.tsx'), resolve('src/features/home/ui/HomeSetupPage.tsx')]
+      const home = reach(graph, homePages, before)
+      // What every other lazily loaded page needs of the home page's code.
+      const lazyPages = new Set([...reach(graph, [main], new Set(), 'all')].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
+      for (const page of homePages) lazyPages.delete(page)
+      const usedElsewhere = reach(graph, lazyPages, new Set([...before, ...homePages]))
+      const shared = new Set([...home].filter((id) => usedElsewhere.has(id)))
+      for (const id of shared) home.delete(id)
+      groups = { app, home, shared }
       known.set(graph, groups)
     }
     return groups
   }
   return [
     { debugName: 'app', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).app.has(id) ? 'app' : null), priority: 20 },
-    { debugName: 'home', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).home.has(id) ? 'home' : null), priority: 10 },
+    // Its imports shared with later pages stay out of it, in the chunk below.
+    {
+      debugName: 'home',
+      name: (id: string, graph: ModuleGraph) => (groupsOf(graph).home.has(id) ? 'home' : null),
+      priority: 10,
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'shared',
+      name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) ? 'shared' : null),
+      priority: 10,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 8000,
+    },
   ]
 }
+
+const isSharedChunk = (name: string) => /^shared(~|$)/.test(name)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -165,10 +190,19 @@ export default defineConfig(({ mode }) => ({
       // The e2e build also carries the component gallery and the probe pages of the end-to-end
       // tests, pages the app itself never links to.
       input: { main: 'index.html', ...(mode === 'e2e' ? e2ePages() : {}) } as Record<string, string>,
-      output: { codeSplitting: { groups: firstScreenChunks() } },
+      output: {
+        codeSplitting: { groups: firstScreenChunks() },
+        // The shared chunks (and their styles) are named after every page that loads them; the files go by their hash.
+        chunkFileNames: (chunk) => (isSharedChunk(chunk.name) ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js'),
+        assetFileNames: (asset) => (asset.names.some(isSharedChunk) ? 'assets/shared-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
     },
   },
-  optimizeDeps: { exclude: ['@embedpdf/pdfium', '@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@embedpdf/pdfium', '@sqlite.org/sqlite-wasm'],
+    // Loaded only when a modal first opens: the dev server would otherwise find them then and reload the page.
+    include: ['@base-ui/react/dialog', '@base-ui/react/alert-dialog'],
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],

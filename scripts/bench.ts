@@ -32,6 +32,10 @@ async function bundleSizes(outDir: string) {
   let firstBytes = 0
   for (const key of first) firstBytes += await sizeOf(manifest[key]!.file)
   console.log(`First screen JS (brotli): ${kib(firstBytes)}  target ≤ 150 KiB`)
+  // The home page comes in its own chunks, loaded as soon as the start has run.
+  let homeBytes = 0
+  for (const key of staticClosure('src/features/home/ui/HomePage.tsx')) if (!first.has(key)) homeBytes += await sizeOf(manifest[key]!.file)
+  console.log(`  with the home page's own chunks: ${kib(firstBytes + homeBytes)}`)
   const firstCss = new Set([...first].flatMap((key) => manifest[key]!.css ?? []))
   let cssBytes = 0
   for (const file of firstCss) cssBytes += await sizeOf(file)
@@ -108,19 +112,19 @@ async function lighthouseRun(port: number, url: string, keepStorage = false) {
 }
 
 /**
- * A person who has set up the home before (every start but the first): the layout chosen, and
- * nothing else kept, so the HTTP cache is empty as on a fresh install. Lighthouse then keeps the
- * storage, which it would otherwise clear.
+ * The browser's state before a run: nothing stored and an empty HTTP cache, as on a fresh install,
+ * and for a person who has set up the home before (every start but the first) the layout chosen.
+ * Lighthouse is then told to keep the storage, which it would otherwise clear.
  */
-async function returningVisitor(port: number, origin: string) {
+async function prepareVisit(port: number, origin: string, layoutChosen: boolean) {
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await cdp.contexts()[0]!.newPage()
     await page.goto(`${origin}/empty.html`)
-    await page.evaluate(() => {
+    await page.evaluate((chosen) => {
       localStorage.clear()
-      localStorage.setItem('mydorvan:home.layout', JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] }))
-    })
+      if (chosen) localStorage.setItem('mydorvan:home.layout', JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] }))
+    }, layoutChosen)
     await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache')
     await page.close()
   } finally {
@@ -144,10 +148,11 @@ async function pageSpeed(outDir: string) {
     const firstStart: Awaited<ReturnType<typeof lighthouseRun>>[] = []
     const empty: Awaited<ReturnType<typeof lighthouseRun>>[] = []
     for (let run = 0; run < 5; run++) {
-      await returningVisitor(port, server.url)
+      await prepareVisit(port, server.url, true)
       home.push(await lighthouseRun(port, `${server.url}/home`, true))
       empty.push(await lighthouseRun(port, `${server.url}/empty.html`))
-      firstStart.push(await lighthouseRun(port, `${server.url}/home`))
+      await prepareVisit(port, server.url, false)
+      firstStart.push(await lighthouseRun(port, `${server.url}/home`, true))
     }
     const emptyLcp = median(empty.map((r) => r.lcp))
     const line = (label: string, runs: typeof home) => {
