@@ -73,6 +73,25 @@ function contentSecurityPolicy(sandboxOrigin: string | null): Plugin {
   }
 }
 
+/**
+ * The app page's stylesheets are only preloaded: its first paint (the splash, styled within the page)
+ * waits for no request, and the app applies them before its first render (`applyPreloadedStyles`).
+ * The other pages of the e2e build keep ordinary stylesheets.
+ */
+function stylesAfterFirstPaint(): Plugin {
+  return {
+    name: 'styles-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.path === '/index.html'
+          ? html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g, '<link rel="preload" as="style"$1 href="$2">')
+          : html,
+    },
+  }
+}
+
 /** Fails a production build whose output still carries the sandbox's address. */
 function noSandboxAddress(sandboxOrigin: string): Plugin {
   return {
@@ -179,6 +198,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }),
     ...hostPlugins(mode),
+    stylesAfterFirstPaint(),
   ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },

@@ -1,9 +1,10 @@
 import { startTransition, StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { AppRoot } from './app/AppRoot'
+import { applyPreloadedStyles } from './app/preloadedStyles'
 import { startApp } from './app/startApp'
 
-const { container, router } = await startApp()
+const [{ container, router }] = await Promise.all([startApp(), applyPreloadedStyles()])
 document.title = 'MyDORVAN'
 const root = createRoot(document.getElementById('root')!)
 // A transition: React renders the first screen in slices between which the browser stays responsive,

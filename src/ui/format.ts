@@ -1,18 +1,32 @@
 // Dates and numbers in the app's one locale. Every screen goes through these so that a date reads the same
 // everywhere; callers convert to local time first where they need it.
 
-const dateFormat = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' })
+/**
+ * A formatter made on its first use: making the first one loads the locale's data, a long task that
+ * the app's start should not pay for a screen that formats nothing yet.
+ */
+export function lazyFormat<F>(make: () => F): () => F {
+  let made: F | undefined
+  return () => (made ??= make())
+}
+
+const dateFormat = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' }))
 // hourCycle keeps 24-hour times even where the device or browser prefers 12 hours.
-const timeFormat = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+const timeFormat = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }))
 
 /** The date of a date-time in the app's one date form ("1 Agu 2024"), from its local fields. */
 export function formatDate(value: Date): string {
-  return dateFormat.format(value)
+  return dateFormat().format(value)
+}
+
+/** The 24-hour time of day of a date-time ("09.05"), from its local fields. */
+export function formatTime(value: Date): string {
+  return timeFormat().format(value)
 }
 
 /** `formatDate`, a blank and the 24-hour time of day ("1 Agu 2024 09.05"). */
 export function formatDateTime(value: Date): string {
-  return `${formatDate(value)} ${timeFormat.format(value)}`
+  return `${formatDate(value)} ${formatTime(value)}`
 }
 
 /** A fraction as a whole percentage, halves away from zero: 0.125 gives "13%". */

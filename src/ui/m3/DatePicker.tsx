@@ -7,6 +7,7 @@ import { useBaseDialog, type BaseDialogParts } from './baseDialog'
 import { cx } from './cx'
 import dialogStyles from './Dialog.module.css'
 import styles from './DatePicker.module.css'
+import { lazyFormat } from '../format'
 
 export interface DatePickerProps {
   open: boolean
@@ -57,7 +58,7 @@ const classNames: Partial<ClassNames> = {
   hidden: styles.hidden,
 }
 
-const headlineFormat = new Intl.DateTimeFormat('id-ID', { weekday: 'short', day: 'numeric', month: 'short' })
+const headlineFormat = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { weekday: 'short', day: 'numeric', month: 'short' }))
 
 /** A Material 3 date picker dialog (Indonesian calendar), registered with the back stack while open. */
 export function DatePicker({
@@ -127,7 +128,7 @@ function PickerContent({ title: Title, initial, firstDate, lastDate, helpText, c
       <div className={styles.header}>
         <Title className={styles.help}>{helpText}</Title>
         <p className={styles.headline} aria-live="polite">
-          {headlineFormat.format(selected)}
+          {headlineFormat().format(selected)}
         </p>
       </div>
       <div className={styles.calendar}>

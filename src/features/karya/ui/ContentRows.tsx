@@ -1,6 +1,6 @@
 import MenuBookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?react'
 import { useNavigation } from '../../../core/navigation'
-import { formatDateTime } from '../../../ui/format'
+import { formatDateTime, formatTime } from '../../../ui/format'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
@@ -10,14 +10,12 @@ import styles from './karya.module.css'
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES']
 
-const timeFormat = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-
 /** When an event runs: the start, then only the end's time on the same day, or the whole end on another. */
 export function eventDateRange(start: Date, end?: Date): string {
   const text = formatDateTime(start)
   if (!end) return text
   const sameDay = start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth() && start.getDate() === end.getDate()
-  return `${text} – ${sameDay ? timeFormat.format(end) : formatDateTime(end)}`
+  return `${text} – ${sameDay ? formatTime(end) : formatDateTime(end)}`
 }
 
 export function EventDateBadge({ start, isPast }: { start?: Date; isPast: boolean }) {

@@ -26,6 +26,7 @@ import { htmlToPlainText, type WordPressPost } from '../data/wordPressPost'
 import { NewsImage, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
+import { lazyFormat } from '../../../ui/format'
 
 const WORDS_PER_MINUTE = 200
 const minutesOf = new WeakMap<WordPressPost, number | null>()
@@ -44,7 +45,7 @@ export function readingMinutes(post: WordPressPost): number | null {
   return minutes
 }
 
-const fullDate = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
+const fullDate = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }))
 
 function NewsMetaItem({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -84,7 +85,7 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
       </div>
       <h1 className={styles.postTitle}>{post.title}</h1>
       <div className={styles.metaRow}>
-        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={fullDate.format(post.date)} />
+        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={fullDate().format(post.date)} />
         {minutes !== null && <NewsMetaItem icon={<ScheduleIcon aria-hidden="true" />} text={`${minutes} menit baca`} />}
       </div>
       <Divider className={styles.divider} />
