@@ -10,6 +10,7 @@ import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
 import { idlePreloads, preloadFirstTabPage, preloadTabPages, routeTree } from './routes'
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
+import { yieldToMain } from '../core/yieldToMain'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container
@@ -52,8 +53,9 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
   store.sub(splashGateProvider, refresh)
   startSplashGate(store)
   // The splash stands for a moment whatever happens: the home page's code and its catalog load
-  // meanwhile, so that it paints as soon as the splash goes.
-  preloadFirstTabPage()
+  // meanwhile, so that it paints as soon as the splash goes. Asking for the code adds a preload link
+  // per chunk it needs, work of its own that waits for the next task rather than lengthen this one.
+  void yieldToMain().then(preloadFirstTabPage)
   void store.set(homeConfigProvider, 'start')
   // The likely next pages' code arrives while the user looks at the first screen, so the tap that
   // opens one does not wait for the network. The splash is not that screen: fetched during it,
