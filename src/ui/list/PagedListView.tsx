@@ -327,9 +327,10 @@ function ListFooter<T>({
   const shouldLoad = error === undefined && hasMore && !loading
   useEffect(() => {
     if (!shouldLoad) return undefined
-    // Reaching the end of the list (the footer being built) asks for the next page.
-    const frame = requestAnimationFrame(() => void controller.loadMore())
-    return () => cancelAnimationFrame(frame)
+    // Reaching the end of the list (the footer being built) asks for the next page, in a task of its own: built
+    // inside a scroll step, the request (interceptors, transport) would lengthen that frame of the fling.
+    const timer = setTimeout(() => void controller.loadMore(), 0)
+    return () => clearTimeout(timer)
   }, [shouldLoad, controller])
 
   if (error !== undefined) return <ErrorView error={error} onRetry={() => void controller.loadMore()} />
