@@ -1,17 +1,5 @@
 import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-} from 'react'
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
@@ -64,6 +52,12 @@ type Row<T> = { kind: 'header' } | { kind: 'group'; title: string } | ItemRow<T>
 
 const STICKY_HEIGHT = 36
 
+/**
+ * Rows built beyond each edge of the viewport: about 640 px of them, at most six. Tall rows (a grid of cards)
+ * need fewer to stay ahead of a fling, and every row built costs style, layout and paint on each frame.
+ */
+const overscanRows = (rowHeight: number) => Math.min(6, Math.max(2, Math.ceil(640 / rowHeight)))
+
 function buildRows<T>(items: readonly T[], hasHeader: boolean, groupKey: ((item: T) => string) | undefined, grid: GridLayout | undefined): Row<T>[] {
   const rows: Row<T>[] = hasHeader ? [{ kind: 'header' }] : []
   if (groupKey) {
@@ -88,6 +82,28 @@ function normaliseInset(inset: number | ListInset | undefined): Required<ListIns
 }
 
 /**
+ * The controller's state for rendering. A further page joining a list already on screen is rendered as a
+ * transition: React renders its rows in slices between frames rather than in one task that holds up the next
+ * frame of a fling. Everything else (loading, errors, the first page, a list started over) is shown at once.
+ */
+function usePagedListState<T>(controller: PagedListController<T>): PagedListState<T> {
+  const [state, setState] = useState(controller.getSnapshot)
+  useLayoutEffect(() => {
+    let shown = controller.getSnapshot()
+    const update = () => {
+      const next = controller.getSnapshot()
+      const morePage = shown.items.length > 0 && next.items.length > shown.items.length && next.items[0] === shown.items[0]
+      shown = next
+      if (morePage) startTransition(() => setState(next))
+      else setState(next)
+    }
+    update()
+    return controller.subscribe(update)
+  }, [controller])
+  return state
+}
+
+/**
  * A paged service list: page 1 first (after a cached copy when given), further pages as the end comes into
  * view, pull to refresh, optional pinned group headers or a grid, and loading, empty and error states.
  * Give it a bounded height (it scrolls itself); key it by what selects the list to start it over.
@@ -95,7 +111,7 @@ function normaliseInset(inset: number | ListInset | undefined): Required<ListIns
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { fetchPage, cachedFirstPage, reloadKey } = props
   const [controller] = useState(() => new PagedListController<T>(fetchPage))
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot)
+  const state = usePagedListState(controller)
 
   useEffect(() => {
     controller.setFetchPage(fetchPage)
@@ -180,7 +196,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    overscan: 6,
+    overscan: overscanRows(estimatedItemSize),
     paddingStart: listInset.top,
     paddingEnd: listInset.bottom,
     rangeExtractor: stickyIndexes.length > 0 ? rangeExtractor : defaultRangeExtractor,
@@ -216,10 +232,12 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   // The next group's header pushes the pinned one up and out instead of sliding over it. The virtualizer
   // renders again only when its range changes, so the pinned header follows every scroll event itself.
   const placePinned = useCallback(() => {
+    // Runs after every render: a list without group headers must not search its rows for one.
+    const active = activeSticky.current
+    if (active === undefined) return
     const scroller = scrollRef.current
     const element = scroller?.querySelector<HTMLElement>('[data-pinned]')
-    const active = activeSticky.current
-    if (!scroller || !element || active === undefined) return
+    if (!scroller || !element) return
     const next = stickyIndexes.find((index) => index > active)
     const measured = virtualizer.measurementsCache
     const shift =
@@ -309,9 +327,10 @@ function ListFooter<T>({
   const shouldLoad = error === undefined && hasMore && !loading
   useEffect(() => {
     if (!shouldLoad) return undefined
-    // Reaching the end of the list (the footer being built) asks for the next page.
-    const frame = requestAnimationFrame(() => void controller.loadMore())
-    return () => cancelAnimationFrame(frame)
+    // Reaching the end of the list (the footer being built) asks for the next page, in a task of its own: built
+    // inside a scroll step, the request (interceptors, transport) would lengthen that frame of the fling.
+    const timer = setTimeout(() => void controller.loadMore(), 0)
+    return () => clearTimeout(timer)
   }, [shouldLoad, controller])
 
   if (error !== undefined) return <ErrorView error={error} onRetry={() => void controller.loadMore()} />
