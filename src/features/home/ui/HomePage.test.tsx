@@ -165,6 +165,22 @@ describe('the pop-up', () => {
   })
 })
 
+test('the set-up waits while a page stands over the home page, and opens once the home page is shown', async () => {
+  const platform = createFakePlatform()
+  const { path, router } = await renderModule({
+    routes: homeRoutes,
+    pages: { '/home': <HomePage />, '/elsewhere': <HomePage /> },
+    at: '/elsewhere',
+    platform,
+    preferences: createMemoryPreferences(),
+  })
+  await screen.findByText('Selamat datang di kampus DORVAN')
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+  expect(path()).toBe('/elsewhere')
+  await router.navigate({ to: '/home' })
+  await waitFor(() => expect(path()).toBe('/home-setup'))
+})
+
 test('a layout never configured opens the set-up once per run; "Lewati" marks it configured and returns', async () => {
   const { path, router, app } = await renderHome(undefined, null)
   await waitFor(() => expect(path()).toBe('/home-setup'))

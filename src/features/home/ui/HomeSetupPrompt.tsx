@@ -1,23 +1,40 @@
-import { useStore } from 'jotai'
+import { useRouter } from '@tanstack/react-router'
+import { atom, useStore } from 'jotai'
 import { useEffect } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { homeLayoutProvider } from '../data/homeLayout'
 import { homePaths } from '../paths'
 
-// Once per run of the app: leaving the home page and coming back before choosing never asks again.
-let setupPrompted = false
+// Once per run of the app (the app has one store): leaving the home page and coming back before
+// choosing never asks again.
+const setupPromptedProvider = atom(false)
 
-/** Offers the home set-up after the home page's first frame, while the layout was never configured. */
+/**
+ * Offers the home set-up after the home page's first frame, while the layout was never configured.
+ * It asks only while the home page is the screen shown: a page opened over it (a link into a
+ * service, a notification) is not interrupted, and the set-up comes when the person reaches home.
+ */
 export function HomeSetupPrompt() {
   const store = useStore()
   const navigation = useNavigation()
+  const router = useRouter()
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (setupPrompted || store.get(homeLayoutProvider).configured) return
-      setupPrompted = true
-      navigation.push(homePaths.setup)
-    })
-    return () => cancelAnimationFrame(frame)
-  }, [store, navigation])
+    let frame = 0
+    const ask = () => {
+      cancelAnimationFrame(frame)
+      frame = requestAnimationFrame(() => {
+        if (store.get(setupPromptedProvider) || store.get(homeLayoutProvider).configured) return
+        if (router.state.location.pathname !== homePaths.tab) return
+        store.set(setupPromptedProvider, true)
+        navigation.push(homePaths.setup)
+      })
+    }
+    ask()
+    const unsubscribe = router.subscribe('onRendered', ask)
+    return () => {
+      cancelAnimationFrame(frame)
+      unsubscribe()
+    }
+  }, [store, navigation, router])
   return null
 }
