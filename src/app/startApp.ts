@@ -25,9 +25,11 @@ export async function initPushMessaging(init: () => Promise<void>): Promise<void
 }
 
 // A restore that needs no network (no stored session, or a cached profile) ends within a few
-// milliseconds; waiting that long before the first navigation lets a link that opened the app be
-// judged by the real session state instead of being sent to the splash and lost.
-const initialRestoreWaitMs = 300
+// milliseconds on an idle phone, but a busy start (the home page's code arriving meanwhile) can
+// stretch that to some hundreds. Waiting for it before the first navigation lets a link that opened
+// the app be judged by the real session state instead of being sent to the splash and lost. The
+// wait stays under the splash gate's 1.95 s, so a start at "/" shows nothing later than it would.
+const initialRestoreWaitMs = 1500
 
 function sessionKnownOrTimeout(container: AppContainer, restoring: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
