@@ -51,7 +51,10 @@ function SummaryOnScreen({ children }: { children: ReactNode }) {
 }
 
 async function renderMessages(at: string | string[] = '/notifications', as: DemoAccount = 'mahasiswa') {
+  const rendered = sandbox.control.mark()
   const view = await renderModule({ routes: accountRoutes, at, as, wrap: SummaryOnScreen })
+  // The summary's first load must have reached the sandbox, or it would count as a reload in the checks below.
+  await waitFor(() => expect(sandbox.control.requestsSince(rendered, sso + 'dashboard/').length).toBeGreaterThan(0))
   const mark = sandbox.control.mark()
   const requests = (path: string) => sandbox.control.requestsSince(mark, sso + path)
   return { ...view, requests }
