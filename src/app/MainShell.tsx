@@ -1,5 +1,5 @@
 import { useRouterState } from '@tanstack/react-router'
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react'
+import { memo, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react'
 import { useNavigation } from '../core/navigation'
 import { BackGuard } from '../ui/layout/BackGuard'
 import { NavigationBar } from '../ui/m3/NavigationBar'
@@ -22,11 +22,14 @@ export interface ShellTab {
  */
 export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
   const navigation = useNavigation()
-  const pathname = useRouterState({ select: (s) => s.location.pathname })
-  const current = Math.max(
-    0,
-    tabs.findIndex((tab) => tab.path === pathname),
-  )
+  // The index, not the path: a page pushed over the shell leaves the shell as it was until it goes.
+  const current = useRouterState({
+    select: (s) =>
+      Math.max(
+        0,
+        tabs.findIndex((tab) => tab.path === s.location.pathname),
+      ),
+  })
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]))
   if (!visited.has(current)) setVisited(new Set([...visited, current]))
 
@@ -51,18 +54,20 @@ export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
     <BackGuard onBack={onBack}>
       <div className={styles.shell}>
         <div className={styles.tabs}>
-          {tabs.map((tab, index) =>
-            visited.has(index) ? (
-              <section key={tab.path} className={styles.tab} hidden={index !== current} aria-label={tab.label}>
-                <Suspense fallback={null}>
-                  <tab.Page />
-                </Suspense>
-              </section>
-            ) : null,
-          )}
+          {tabs.map((tab, index) => (visited.has(index) ? <TabPanel key={tab.path} tab={tab} hidden={index !== current} /> : null))}
         </div>
         <NavigationBar className={styles.nav} items={tabs} selectedIndex={current} onSelect={select} />
       </div>
     </BackGuard>
   )
 }
+
+/** One tab's page. Its element is kept, so switching tabs renders only the pages that show or hide. */
+const TabPanel = memo(function TabPanel({ tab, hidden }: { tab: ShellTab; hidden: boolean }) {
+  const page = useMemo(() => <tab.Page />, [tab])
+  return (
+    <section className={styles.tab} hidden={hidden} aria-label={tab.label}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </section>
+  )
+})
