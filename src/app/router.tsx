@@ -8,8 +8,9 @@ import { authProvider } from '../core/session'
 import { manifests } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
-import { idlePreloads, preloadFirstTabPage, preloadTabPages, routeTree } from './routes'
+import { idlePreloads, preloadFirstTabPage, routeTree, tabPagePreloads } from './routes'
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
+import { runWhenIdle } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
@@ -36,8 +37,6 @@ declare module '@tanstack/react-router' {
   }
 }
 
-const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000))
-
 /**
  * The one router of the process. The redirect rule runs before every navigation and again whenever
  * the session state or the splash gate changes (each change invalidates the router). The modules'
@@ -63,11 +62,8 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
   const unsubscribe = router.subscribe('onRendered', () => {
     if (router.state.location.pathname === '/') return
     unsubscribe()
-    whenIdle(() => {
-      const navigation = createNavigation(router)
-      for (const location of idlePreloads) navigation.preload(location)
-      preloadTabPages()
-    })
+    const navigation = createNavigation(router)
+    runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
   })
   return router
 }

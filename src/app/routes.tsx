@@ -40,10 +40,8 @@ export function preloadFirstTabPage(): void {
   tabPages[0]?.().catch(() => undefined)
 }
 
-/** Fetches the code of every tab's page, so that switching tabs never waits for the network. */
-export function preloadTabPages(): void {
-  for (const load of tabPages) load?.().catch(() => undefined)
-}
+/** One fetch per tab's page code, so that switching tabs never waits for the network. */
+export const tabPagePreloads: readonly (() => void)[] = tabPages.flatMap((load) => (load ? [() => void load().catch(() => undefined)] : []))
 
 /** What the router hands the route table: the redirect rule of the running app. */
 export interface AppRouterContext {

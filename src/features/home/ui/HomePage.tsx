@@ -5,6 +5,7 @@ import type { CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, type ComponentSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
+import { runWhenIdle } from '../../../core/whenIdle'
 import { newsDetailPath } from '../../../core/paths'
 import { Service } from '../../../core/service'
 import { authProvider } from '../../../core/session'
@@ -50,11 +51,11 @@ function useTilePreloads(groups: readonly CatalogSection[]) {
     const routes = new Set(
       groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'service' && item.service ? (serviceRoute(item.service) ?? []) : []))),
     )
-    const work = () => {
-      for (const route of routes) if (navigation.hasScreen(route)) navigation.preload(route)
-    }
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000)
-    return () => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(idle as number) : clearTimeout(idle))
+    return runWhenIdle(
+      [...routes].map((route) => () => {
+        if (navigation.hasScreen(route)) navigation.preload(route)
+      }),
+    )
   }, [groups, navigation])
 }
 

@@ -1,0 +1,28 @@
+/**
+ * Runs jobs while the main thread is idle, one per idle period. A job's work often goes on in
+ * promise callbacks that run before its task ends (a route's code asked for, its preload links
+ * added), so a period holds one job only: a batch of them (route code to fetch ahead) never adds
+ * up to one long task that a tap would wait behind. Engines without idle callbacks (older WebViews)
+ * run one job per macrotask after a pause. Returns a function that drops the jobs not yet run.
+ */
+export function runWhenIdle(jobs: Iterable<() => void>, { timeoutMs = 3000 }: { timeoutMs?: number } = {}): () => void {
+  const queue = [...jobs]
+  let handle: number | ReturnType<typeof setTimeout> | undefined
+  const hasIdle = typeof requestIdleCallback === 'function'
+  const run = () => {
+    queue.shift()!()
+    next()
+  }
+  const next = () => {
+    if (queue.length === 0) return
+    if (hasIdle) handle = requestIdleCallback(run, { timeout: timeoutMs })
+    else handle = setTimeout(run, handle === undefined ? 1000 : 0)
+  }
+  next()
+  return () => {
+    queue.length = 0
+    if (handle === undefined) return
+    if (hasIdle) cancelIdleCallback(handle as number)
+    else clearTimeout(handle)
+  }
+}
