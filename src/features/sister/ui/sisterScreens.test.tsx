@@ -36,7 +36,8 @@ describe('the compact summary card', () => {
     const { app } = await panelAs(account)
     const key = sisterKeys.key(app.get(currentUserIdProvider), 'summary')
     await vi.waitFor(() => expect(app.container.queryClient.getQueryState(key)?.status).toBe('error'), { timeout: 5000 })
-    expect(screen.queryByText(/SISTER|Kinerja/)).toBeNull()
+    // The loading card carries the title until React has rendered the failure.
+    await vi.waitFor(() => expect(screen.queryByText(/SISTER|Kinerja/)).toBeNull())
   })
 
   test('offers a retry when the summary timed out', async () => {
