@@ -162,11 +162,14 @@ describe('paged list', () => {
     const start = (await requests()).length
     expect(new Set(await requests())).toEqual(new Set([1]))
     for (let i = 0; i < 4; i++) {
-      await page.evaluate(() => {
+      const height = await page.evaluate(() => {
         const scroller = document.querySelector('[data-paged-list]')!
         scroller.scrollTop = scroller.scrollHeight
+        return scroller.scrollHeight
       })
       await page.waitForFunction((n) => (window.__pageRequests ?? []).length >= n, start + i + 1)
+      // The page's rows must be in before the next scroll to the end, or that scroll would find the old end.
+      await page.waitForFunction((before) => document.querySelector('[data-paged-list]')!.scrollHeight > before, height)
     }
     await page.getByText('Surat nomor 200', { exact: true }).waitFor()
     expect((await requests()).slice(start)).toEqual([2, 3, 4, 5])
