@@ -19,8 +19,10 @@ const covered = () => {
 }
 const none = () => 0
 
-/** How many pixels at the bottom of the window the on-screen keyboard covers, followed while `active` (0 otherwise). */
+/**
+ * How many pixels at the bottom of the window the on-screen keyboard covers, followed while `active` (0 otherwise).
+ * Inactive, it reads nothing: the viewport's size forces style and layout, which a closed sheet must not pay.
+ */
 export function useKeyboardInset(active: boolean): number {
-  const inset = useSyncExternalStore(active ? subscribe : ignore, covered, none)
-  return active ? inset : 0
+  return useSyncExternalStore(active ? subscribe : ignore, active ? covered : none, none)
 }
