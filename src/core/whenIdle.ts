@@ -1,3 +1,6 @@
+// A job waits at most this long for an idle period, so a busy screen still gets its code ahead.
+const IDLE_TIMEOUT_MS = 3000
+
 /**
  * Runs jobs while the main thread is idle, one per idle period. A job's work often goes on in
  * promise callbacks that run before its task ends (a route's code asked for, its preload links
@@ -5,7 +8,7 @@
  * up to one long task that a tap would wait behind. Engines without idle callbacks (older WebViews)
  * run one job per macrotask after a pause. Returns a function that drops the jobs not yet run.
  */
-export function runWhenIdle(jobs: Iterable<() => void>, { timeoutMs = 3000 }: { timeoutMs?: number } = {}): () => void {
+export function runWhenIdle(jobs: Iterable<() => void>): () => void {
   const queue = [...jobs]
   let handle: number | ReturnType<typeof setTimeout> | undefined
   const hasIdle = typeof requestIdleCallback === 'function'
@@ -15,7 +18,7 @@ export function runWhenIdle(jobs: Iterable<() => void>, { timeoutMs = 3000 }: { 
   }
   const next = () => {
     if (queue.length === 0) return
-    if (hasIdle) handle = requestIdleCallback(run, { timeout: timeoutMs })
+    if (hasIdle) handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
     else handle = setTimeout(run, handle === undefined ? 1000 : 0)
   }
   next()
