@@ -8,10 +8,18 @@ afterEach(() => {
 
 test('runs one job per idle period, and drops the rest when cancelled', () => {
   const periods: IdleRequestCallback[] = []
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => periods.push(callback))
+  const timeouts: (number | undefined)[] = []
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+    timeouts.push(options?.timeout)
+    return periods.push(callback)
+  })
   vi.stubGlobal('cancelIdleCallback', () => periods.splice(0))
   const ran: number[] = []
-  const cancel = runWhenIdle([1, 2, 3].map((n) => () => ran.push(n)))
+  const cancel = runWhenIdle(
+    [1, 2, 3].map((n) => () => ran.push(n)),
+    300,
+  )
+  expect(timeouts).toEqual([300])
   periods.shift()!({ didTimeout: false, timeRemaining: () => 50 })
   expect(ran).toEqual([1])
   periods.shift()!({ didTimeout: true, timeRemaining: () => 0 })
@@ -34,4 +42,15 @@ test('without idle callbacks, runs one job per task after a pause', () => {
   cancel()
   vi.runAllTimers()
   expect(ran).toEqual([1, 2])
+})
+
+test('without idle callbacks, a job that may wait less than the pause runs when its wait is up', () => {
+  vi.stubGlobal('requestIdleCallback', undefined)
+  vi.useFakeTimers()
+  const ran: number[] = []
+  runWhenIdle([() => ran.push(1)], 300)
+  vi.advanceTimersByTime(299)
+  expect(ran).toEqual([])
+  vi.advanceTimersByTime(1)
+  expect(ran).toEqual([1])
 })

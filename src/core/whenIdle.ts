@@ -1,14 +1,17 @@
-// A job waits at most this long for an idle period, so a busy screen still gets its code ahead.
+// By default a job waits at most this long for an idle period, so a busy screen still gets its code ahead.
 const IDLE_TIMEOUT_MS = 3000
+// Without idle callbacks, the first job waits this long (or `within`, if less) for start-up work to end.
+const FALLBACK_PAUSE_MS = 1000
 
 /**
- * Runs jobs while the main thread is idle, one per idle period. A job's work often goes on in
- * promise callbacks that run before its task ends (a route's code asked for, its preload links
- * added), so a period holds one job only: a batch of them (route code to fetch ahead) never adds
- * up to one long task that a tap would wait behind. Engines without idle callbacks (older WebViews)
- * run one job per macrotask after a pause. Returns a function that drops the jobs not yet run.
+ * Runs jobs while the main thread is idle, one per idle period, each waiting at most `within` ms for
+ * one. A job's work often goes on in promise callbacks that run before its task ends (a route's code
+ * asked for, its preload links added), so a period holds one job only: a batch of them (route code to
+ * fetch ahead) never adds up to one long task that a tap would wait behind. Engines without idle
+ * callbacks (older WebViews) run one job per macrotask after a pause. Returns a function that drops
+ * the jobs not yet run.
  */
-export function runWhenIdle(jobs: Iterable<() => void>): () => void {
+export function runWhenIdle(jobs: Iterable<() => void>, within = IDLE_TIMEOUT_MS): () => void {
   const queue = [...jobs]
   let handle: number | ReturnType<typeof setTimeout> | undefined
   const hasIdle = typeof requestIdleCallback === 'function'
@@ -18,8 +21,8 @@ export function runWhenIdle(jobs: Iterable<() => void>): () => void {
   }
   const next = () => {
     if (queue.length === 0) return
-    if (hasIdle) handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-    else handle = setTimeout(run, handle === undefined ? 1000 : 0)
+    if (hasIdle) handle = requestIdleCallback(run, { timeout: within })
+    else handle = setTimeout(run, handle === undefined ? Math.min(FALLBACK_PAUSE_MS, within) : 0)
   }
   next()
   return () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { StrictMode } from 'react'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
@@ -92,6 +92,23 @@ describe('PagedListView', () => {
     await scrollToEnd()
     expect(await screen.findByText('Surat 45')).toBeInTheDocument()
     expect(calls).toEqual([1, 2])
+  })
+
+  test('asks for the next page while rows built ahead still lie before the end, so the page lands beyond them', async () => {
+    const { fetchPage, calls } = server({ 1: () => page(names(1, 60), true), 2: () => page(names(61, 80), false) })
+    // Rows 1–35 above the viewport, 36–50 in it, 51–56 built ahead; the end (after row 60) not yet built.
+    renderList(fetchPage, { estimatedItemSize: ROW })
+    await screen.findByText('Surat 1')
+    const scroller = document.querySelector('[data-paged-list]')!
+    await act(async () => {
+      scroller.scrollTop = 1400
+      fireEvent.scroll(scroller)
+    })
+    await waitFor(() => expect(calls).toEqual([1, 2]))
+    expect(screen.getByText('Surat 56')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+    await nextFrames()
+    expect(screen.queryByText('Surat 61')).not.toBeInTheDocument()
   })
 
   test.each([

@@ -1,6 +1,7 @@
-import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual'
+import { useVirtualizer, defaultRangeExtractor, observeElementOffset, type Range } from '@tanstack/react-virtual'
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
+import { runWhenIdle } from '../../core/whenIdle'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
@@ -52,11 +53,22 @@ type Row<T> = { kind: 'header' } | { kind: 'group'; title: string } | ItemRow<T>
 
 const STICKY_HEIGHT = 36
 
+/** The longest the next page's request waits for the main thread to be idle. */
+const NEXT_PAGE_IDLE_WAIT_MS = 300
+
 /**
  * Rows built beyond each edge of the viewport: about 640 px of them, at most six. Tall rows (a grid of cards)
  * need fewer to stay ahead of a fling, and every row built costs style, layout and paint on each frame.
  */
 const overscanRows = (rowHeight: number) => Math.min(6, Math.max(2, Math.ceil(640 / rowHeight)))
+
+/**
+ * Scroll positions reach the virtualizer as a transition: the rows a scroll step brings into the window are
+ * rendered in slices between frames instead of inside the scroll event, which would hold up that frame of a
+ * fling. The overscan keeps rows built ahead of the viewport, so they are in place before they show.
+ */
+const observeOffsetAsTransition: typeof observeElementOffset = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)))
 
 function buildRows<T>(items: readonly T[], hasHeader: boolean, groupKey: ((item: T) => string) | undefined, grid: GridLayout | undefined): Row<T>[] {
   const rows: Row<T>[] = hasHeader ? [{ kind: 'header' }] : []
@@ -142,7 +154,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 }
 
 function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
-  const { state, renderItem, itemKey, groupKey, grid, header, estimatedItemSize = 72 } = props
+  const { state, controller, renderItem, itemKey, groupKey, grid, header, estimatedItemSize = 72 } = props
   const scrollRef = useRef<HTMLDivElement>(null)
   const hasHeader = header != null
   const rows = useMemo(() => buildRows(state.items, hasHeader, groupKey, grid), [state.items, hasHeader, groupKey, grid])
@@ -169,7 +181,12 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
 
   // Stable between renders: the virtualizer measures every row again whenever its key function changes, and it
   // renders this component on every scroll step that moves its window.
-  const estimateSize = useCallback((index: number) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : estimatedItemSize), [rows, estimatedItemSize])
+  // In whole pixels, as the virtualizer measures rows: a row as high as its estimate then costs no resize (which
+  // places every row again and renders the list once more) when it is first measured.
+  const estimateSize = useCallback(
+    (index: number) => (rows[index]?.kind === 'group' ? STICKY_HEIGHT : Math.round(estimatedItemSize)),
+    [rows, estimatedItemSize],
+  )
   const getItemKey = useCallback(
     (index: number): Key => {
       const row = rows[index]
@@ -189,6 +206,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     [rows, itemKey],
   )
 
+  const overscan = overscanRows(estimatedItemSize)
   // The virtualizer re-renders this component itself on scroll; nothing here relies on the compiler's memoising.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -196,10 +214,14 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    overscan: overscanRows(estimatedItemSize),
+    overscan,
     paddingStart: listInset.top,
     paddingEnd: listInset.bottom,
     rangeExtractor: stickyIndexes.length > 0 ? rangeExtractor : defaultRangeExtractor,
+    observeElementOffset: observeOffsetAsTransition,
+    useFlushSync: false,
+    // The end of a scroll from the browser's own event, not from a timer set again on every scroll step.
+    useScrollendEvent: true,
   })
 
   const scrollOffset = virtualizer.scrollOffset ?? 0
@@ -253,6 +275,19 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   }, [placePinned, stickyIndexes])
 
   const items = virtualizer.getVirtualItems()
+
+  // The next page is asked for while as many rows as are built ahead still lie between the last one built and the
+  // end: it then usually arrives before its rows are due, and they are built one by one as they come into range,
+  // not all at once (a frame of a fling) when the page lands. Asked in an idle period: in a scroll step, the
+  // request (interceptors, transport) would lengthen that frame.
+  const lastBuilt = items.length > 0 ? items[items.length - 1]!.index : -1
+  const { error, hasMore, loading } = state
+  const shouldLoad = lastBuilt >= rows.length - 1 - overscan && error === undefined && hasMore && !loading
+  useEffect(() => {
+    if (!shouldLoad) return undefined
+    return runWhenIdle([() => void controller.loadMore()], NEXT_PAGE_IDLE_WAIT_MS)
+  }, [shouldLoad, controller])
+
   return (
     <div ref={scrollRef} className={styles.scroller} data-paged-list="">
       <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
@@ -323,16 +358,7 @@ function ListFooter<T>({
   emptyView,
   emptyText,
 }: PagedListViewProps<T> & { state: PagedListState<T>; controller: PagedListController<T> }) {
-  const { error, hasMore, loading, items } = state
-  const shouldLoad = error === undefined && hasMore && !loading
-  useEffect(() => {
-    if (!shouldLoad) return undefined
-    // Reaching the end of the list (the footer being built) asks for the next page, in a task of its own: built
-    // inside a scroll step, the request (interceptors, transport) would lengthen that frame of the fling.
-    const timer = setTimeout(() => void controller.loadMore(), 0)
-    return () => clearTimeout(timer)
-  }, [shouldLoad, controller])
-
+  const { error, hasMore, items } = state
   if (error !== undefined) return <ErrorView error={error} onRetry={() => void controller.loadMore()} />
   if (hasMore) {
     if (items.length === 0 && loadingView) return <>{loadingView()}</>

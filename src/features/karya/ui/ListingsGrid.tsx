@@ -49,7 +49,9 @@ export function ListingsGrid({
   emptyView?: () => ReactNode
 }) {
   const width = useSyncExternalStore(subscribe, () => window.innerWidth)
-  const { columns, gap, tileHeight } = listingGridDelegate(Math.min(width, 600), rootFontScale())
+  const { columns, gap, tileHeight: exactHeight } = listingGridDelegate(Math.min(width, 600), rootFontScale())
+  // Whole pixels, as the list measures its rows.
+  const tileHeight = Math.round(exactHeight)
   const grid = useMemo(() => ({ columns, gap }), [columns, gap])
   return (
     <PagedListView
