@@ -1,11 +1,25 @@
 import { useSyncExternalStore } from 'react'
 
-function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener)
-  return () => window.removeEventListener('resize', listener)
+// Reading the window's size makes the browser bring style and layout up to date first, so a read in
+// the middle of a render lays out whatever the last commit changed, inside that task. Components read
+// this copy instead, taken when the module loads and again on each resize (the browser has just laid
+// the page out then).
+const listeners = new Set<() => void>()
+let width = typeof window === 'undefined' ? 412 : window.innerWidth
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    width = window.innerWidth
+    for (const listener of listeners) listener()
+  })
 }
 
-const read = () => window.innerWidth
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+const read = () => width
 
 /** The window's width in CSS pixels, followed through rotations and resizes. */
 export function useViewportWidth(): number {

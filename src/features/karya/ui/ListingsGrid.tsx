@@ -1,7 +1,8 @@
 import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
 import type { PagedResult } from '../../../core/api/pagedResult'
 import { PagedListView } from '../../../ui/list/PagedListView'
+import { useViewportWidth } from '../../../ui/useViewportWidth'
 import type { Listing } from '../data/models/listing'
 import { ListingCard } from './ListingCard'
 import styles from './karya.module.css'
@@ -16,10 +17,6 @@ export function listingGridDelegate(screenWidth: number, textScale = 1) {
   return { columns: 2, gap: 10, tileHeight: Math.max(byContent, tileWidth / 0.62) }
 }
 
-const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange)
-  return () => window.removeEventListener('resize', onChange)
-}
 const rootFontScale = () => parseFloat(getComputedStyle(document.documentElement).fontSize || '16') / 16
 
 /** The grid's empty view: a search without results, or a showcase without listings. */
@@ -48,7 +45,7 @@ export function ListingsGrid({
   /** In place of the showcase's "no listings" view. */
   emptyView?: () => ReactNode
 }) {
-  const width = useSyncExternalStore(subscribe, () => window.innerWidth)
+  const width = useViewportWidth()
   const { columns, gap, tileHeight: exactHeight } = listingGridDelegate(Math.min(width, 600), rootFontScale())
   // Whole pixels, as the list measures its rows.
   const tileHeight = Math.round(exactHeight)
