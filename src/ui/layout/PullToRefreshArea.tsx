@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import { createContext, use, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react'
 import PullToRefresh from 'react-simple-pull-to-refresh'
 import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
@@ -13,20 +13,41 @@ export interface PullToRefreshAreaProps {
   belowStatusBar?: boolean
 }
 
-/** The app's one pull to refresh: the same distance, resistance and ring on every page and list. */
+const AreaContent = createContext<ReactElement | null>(null)
+
+function Content() {
+  return use(AreaContent)
+}
+
+/**
+ * The app's one pull to refresh: the same distance, resistance and ring on every page and list.
+ *
+ * The gesture's state lives in the listeners that the pull area adds, and it adds new ones whenever
+ * its children or its `onRefresh` change. So it gets neither: the content reaches it through a
+ * context and the latest `onRefresh` through a ref, and a page that renders again mid-pull (a query
+ * settling, a counter arriving) keeps the pull.
+ */
 export function PullToRefreshArea({ onRefresh, children, belowStatusBar = false }: PullToRefreshAreaProps) {
-  return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      pullingContent=""
-      refreshingContent={<RefreshIndicator belowStatusBar={belowStatusBar} />}
-      resistance={2}
-      pullDownThreshold={64}
-      maxPullDownDistance={96}
-    >
-      {children}
-    </PullToRefresh>
+  const latestRefresh = useRef(onRefresh)
+  useLayoutEffect(() => {
+    latestRefresh.current = onRefresh
+  })
+  const area = useMemo(
+    () => (
+      <PullToRefresh
+        onRefresh={() => latestRefresh.current()}
+        pullingContent=""
+        refreshingContent={<RefreshIndicator belowStatusBar={belowStatusBar} />}
+        resistance={2}
+        pullDownThreshold={64}
+        maxPullDownDistance={96}
+      >
+        <Content />
+      </PullToRefresh>
+    ),
+    [belowStatusBar],
   )
+  return <AreaContent value={children}>{area}</AreaContent>
 }
 
 function RefreshIndicator({ belowStatusBar }: { belowStatusBar: boolean }) {

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query'
 import { act, fireEvent, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { describe, expect, test } from 'vitest'
 import { createKeyFactory } from '../../core/api/queryKeys'
 import { QueryView } from '../state/QueryView'
@@ -39,9 +40,10 @@ function LoansPage({ api }: { api: ReturnType<typeof server> }) {
   )
 }
 
-function pullDown(from: Element) {
+function pullDown(from: Element, midway: () => void = () => undefined) {
   fireEvent.touchStart(from, { touches: [{ pageY: 100 }] })
   fireEvent.touchMove(from, { touches: [{ pageY: 200 }] })
+  midway()
   fireEvent.touchMove(from, { touches: [{ pageY: 300 }] })
   fireEvent.touchEnd(from, { touches: [] })
 }
@@ -58,5 +60,27 @@ describe('RefreshablePage', () => {
     expect(await screen.findByText('Peminjaman putaran 2')).toBeInTheDocument()
     expect(screen.getByText('Profil putaran 1')).toBeInTheDocument()
     expect(api.loads).toEqual({ loans: 2, profile: 1 })
+  })
+
+  test('a page that renders again in the middle of a pull still reloads', async () => {
+    const api = server()
+    function TickingPage() {
+      const [ticks, setTicks] = useState(0)
+      const loans = useQuery({ queryKey: keys.key(1, 'loans'), queryFn: api.loans })
+      return (
+        <RefreshablePage refreshes={[keys.key(1, 'loans')]}>
+          <QueryView query={loans}>{(text) => <p>{text}</p>}</QueryView>
+          <button onClick={() => setTicks(ticks + 1)}>Detak {ticks}</button>
+        </RefreshablePage>
+      )
+    }
+    await renderInApp(<TickingPage />)
+    expect(await screen.findByText('Peminjaman putaran 1')).toBeInTheDocument()
+
+    api.nextRound()
+    // Each step in its own act, so that the page renders (and commits) between the moves.
+    pullDown(screen.getByText('Peminjaman putaran 1'), () => fireEvent.click(screen.getByRole('button', { name: 'Detak 0' })))
+    expect(screen.getByText('Detak 1')).toBeInTheDocument()
+    expect(await screen.findByText('Peminjaman putaran 2')).toBeInTheDocument()
   })
 })
