@@ -206,6 +206,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every WebView the app runs in knows `modulepreload`; the polyfill's check alone cost a
+    // millisecond of the first script's evaluation.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The e2e build also carries the component gallery and the probe pages of the end-to-end
       // tests, pages the app itself never links to.

@@ -60,6 +60,8 @@ export interface StartOptions {
  * starts the splash gate) and the restore of the session.
  */
 export async function startApp(options: StartOptions = {}): Promise<{ container: AppContainer; router: AppRouter }> {
+  // The scripts' own evaluation has just filled a task.
+  await yieldToMain()
   const platform = options.platform ?? createPlatform()
   const [, preferences] = await Promise.all([initPushMessaging(() => platform.pushMessaging.init()), options.preferences ?? loadPreferences()])
   const container = createAppContainer({ platform, preferences })
