@@ -3,12 +3,21 @@
 import type { CDPSession, Page } from 'playwright-core'
 
 export interface FlingFigures {
+  /** Frames over 50 ms: four vsyncs or more. */
   longFrames: number
+  /** Frames of exactly three vsyncs (50 ms at 60 Hz): two frames missed, not over 50 ms. */
+  threeVsyncFrames: number
   frames: number
   worstFrameMs: number
   /** How far the list (`[data-paged-list]`) scrolled in all. */
   scrolledPx: number
 }
+
+// requestAnimationFrame's times are the frames' vsync times, read on the page's clock, which is
+// coarsened to 0.1 ms: a frame of exactly three vsyncs at 60 Hz (50.0 ms) reads 49.9 to 50.1 ms.
+// Over 50 ms is past that reading error.
+const LONG_FRAME_MS = 50.5
+const TWO_VSYNCS_MS = 2 * (1000 / 60) + 0.5
 
 /** A mid-range phone: the main thread at `rate` times slower than this machine. */
 export async function throttleCpu(cdp: CDPSession, rate = 4): Promise<void> {
@@ -44,5 +53,11 @@ export async function fling(page: Page, cdp: CDPSession, count: number): Promise
     return w.__frames.slice(1)
   })
   const scrolledPx = await page.evaluate(() => document.querySelector('[data-paged-list]')?.scrollTop ?? 0)
-  return { longFrames: frames.filter((ms) => ms > 50).length, frames: frames.length, worstFrameMs: Math.max(0, ...frames), scrolledPx }
+  return {
+    longFrames: frames.filter((ms) => ms > LONG_FRAME_MS).length,
+    threeVsyncFrames: frames.filter((ms) => ms > TWO_VSYNCS_MS && ms <= LONG_FRAME_MS).length,
+    frames: frames.length,
+    worstFrameMs: Math.max(0, ...frames),
+    scrolledPx,
+  }
 }

@@ -17,6 +17,7 @@ const FLINGS = 8
 interface Sample {
   firstRowsMs: number
   longFrames: number
+  threeVsyncFrames: number
   frames: number
   worstFrameMs: number
   scrolledPx: number
@@ -63,6 +64,7 @@ export async function run(): Promise<void> {
     const summary = (samples: Sample[]) => ({
       firstRowsMs: median(samples.map((s) => s.firstRowsMs)),
       longFrames: median(samples.map((s) => s.longFrames)),
+      threeVsyncFrames: median(samples.map((s) => s.threeVsyncFrames)),
       frames: median(samples.map((s) => s.frames)),
       worstFrameMs: median(samples.map((s) => s.worstFrameMs)),
       scrolledPx: median(samples.map((s) => s.scrolledPx)),
@@ -77,7 +79,7 @@ export async function run(): Promise<void> {
       `  first rows: 5,000-row PagedListView ${a.firstRowsMs.toFixed(0)} ms vs plain 200-row list ${b.firstRowsMs.toFixed(0)} ms: ratio ${(a.firstRowsMs / b.firstRowsMs).toFixed(2)}`,
     )
     console.log(
-      `  frames over 50 ms: ${a.longFrames} of ${a.frames} vs ${b.longFrames} of ${b.frames}: ratio ${Number.isFinite(longRatio) ? longRatio.toFixed(2) : '∞'}`,
+      `  frames over 50 ms: ${a.longFrames} of ${a.frames} vs ${b.longFrames} of ${b.frames}: ratio ${Number.isFinite(longRatio) ? longRatio.toFixed(2) : '∞'}; of three vsyncs (50 ms): ${a.threeVsyncFrames} vs ${b.threeVsyncFrames}`,
     )
     console.log(
       `  worst frame: ${a.worstFrameMs.toFixed(1)} ms vs ${b.worstFrameMs.toFixed(1)} ms; scrolled ${a.scrolledPx.toFixed(0)} px vs ${b.scrolledPx.toFixed(0)} px; the paged list fetched ${a.pagesFetched} pages of 20`,

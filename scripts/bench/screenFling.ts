@@ -1,7 +1,7 @@
 // A screen of the built app flung against the sandbox, for the benches of the long lists: the app
 // (mode "e2e", pointed at an in-process sandbox) in Chromium at the phone viewport with the CPU
-// throttled 4×. Figures: frames over 50 ms while flinging, the worst frame, and the pages the list
-// fetched meanwhile.
+// throttled 4×. Figures: frames over 50 ms while flinging, frames of exactly three vsyncs, the worst
+// frame, and the pages the list fetched meanwhile.
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -83,7 +83,7 @@ export async function flingScreen(screen: ScreenFling): Promise<void> {
     const figures = await fling(page, cdp, FLINGS)
     const pages = sandbox.control.requestsSince(mark, screen.pagesPath).filter((request) => request.method === 'GET').length
     console.log(
-      `${screen.label}, ${FLINGS} touch flings, 412×915, CPU 4× slower: frames over 50 ms ${figures.longFrames} of ${figures.frames}  target 0; worst frame ${figures.worstFrameMs.toFixed(1)} ms; scrolled ${figures.scrolledPx.toFixed(0)} px; ${pages} pages fetched while flinging`,
+      `${screen.label}, ${FLINGS} touch flings, 412×915, CPU 4× slower: frames over 50 ms ${figures.longFrames} of ${figures.frames}  target 0; ${figures.threeVsyncFrames} of three vsyncs (50 ms); worst frame ${figures.worstFrameMs.toFixed(1)} ms; scrolled ${figures.scrolledPx.toFixed(0)} px; ${pages} pages fetched while flinging`,
     )
     await context.close()
   } finally {
