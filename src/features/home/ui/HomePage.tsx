@@ -105,6 +105,8 @@ export function HomePage() {
   // The header paints first; the many tiles follow in an interruptible render that leaves the
   // main thread free between its pieces.
   const shownGroups = useDeferredValue(homeGroups, noGroups)
+  // What follows the groups comes in the same deferred render, not first and then pushed down.
+  const deferredRendered = useDeferredValue(true, false)
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
   const signedIn = user !== null
@@ -146,7 +148,7 @@ export function HomePage() {
               <CircularProgress label="Memuat layanan" />
             </div>
           )}
-          {settings.home.social ? (
+          {!deferredRendered ? null : settings.home.social ? (
             <div className={styles.followUs}>
               <FollowUsCard />
             </div>
