@@ -148,13 +148,14 @@ export function HomePage() {
               <CircularProgress label="Memuat layanan" />
             </div>
           )}
-          {!deferredRendered ? null : settings.home.social ? (
-            <div className={styles.followUs}>
-              <FollowUsCard />
-            </div>
-          ) : (
-            <div className={styles.endGap} />
-          )}
+          {deferredRendered &&
+            (settings.home.social ? (
+              <div className={styles.followUs}>
+                <FollowUsCard />
+              </div>
+            ) : (
+              <div className={styles.endGap} />
+            ))}
           <HomeSetupPrompt />
           <HomePopupHost />
         </main>
