@@ -138,6 +138,8 @@ test('a loan: remind, extend, return and cancel', async () => {
     expect.objectContaining({ quantity: '1', update_asset_condition: 'false', picture: expect.objectContaining({ type: 'image/jpeg' }) }),
   ])
 
+  // The loan as reloaded after the return, before the next action on it.
+  await page.getByText(/^1 unit · /).waitFor()
   await page.getByRole('button', { name: 'Menu peminjaman' }).click()
   await page.getByRole('menuitem', { name: 'Batalkan (salah catat)' }).click()
   await page.getByRole('button', { name: 'Batalkan peminjaman' }).click()
