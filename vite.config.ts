@@ -179,6 +179,16 @@ function firstScreenChunks() {
       priority: 10,
       includeDependenciesRecursively: false,
     },
+    // The component kit's shared pieces are cut among themselves: merged with the rest, a small
+    // piece such as the dialog drew into its chunk whatever app code sat next to it (the sign-in
+    // gate, the catalog's icons), and every page with a dialog loaded that too.
+    {
+      debugName: 'shared~m3',
+      name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) && id.includes('/src/ui/m3/') ? 'shared~m3' : null),
+      priority: 11,
+      entriesAware: true,
+      entriesAwareMergeThreshold: 8000,
+    },
     {
       debugName: 'shared',
       name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) ? 'shared' : null),
