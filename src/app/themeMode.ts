@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai'
-import { useEffect, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useSyncExternalStore } from 'react'
 import { appContainerProvider, sharedPreferencesProvider, type AppContainer } from '../core/container'
 import { debugLog } from '../core/log'
 import { applyAppTheme, type Brightness } from '../ui/m3/theme'
@@ -49,9 +49,13 @@ function useModeBrightness(): Brightness {
   return mode === 'system' ? (systemDark ? 'dark' : 'light') : mode
 }
 
-/** Applies the theme of the current brightness to the document (the stylesheet animates the swap over 200 ms). */
+/**
+ * Applies the theme of the current brightness to the document (the stylesheet animates the swap over 200 ms).
+ * In the commit that renders the first page, so that page is never laid out or painted without the theme's
+ * tokens (its fonts, colours and sizes).
+ */
 export function useAppliedTheme(): Brightness {
   const brightness = useModeBrightness()
-  useEffect(() => applyAppTheme(brightness), [brightness])
+  useLayoutEffect(() => applyAppTheme(brightness), [brightness])
   return brightness
 }
