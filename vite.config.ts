@@ -170,9 +170,19 @@ function firstScreenChunks() {
     }
     return groups
   }
+  // Cut by the pages that use each piece; pieces under 8 kB join a neighbour, so that a page does not wait on a
+  // request per icon or hook.
+  const sharedGroup = (name: string, priority: number, belongs: (id: string) => boolean = () => true) => ({
+    debugName: name,
+    name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) && belongs(id) ? name : null),
+    priority,
+    entriesAware: true,
+    entriesAwareMergeThreshold: 8000,
+  })
+  const componentKit = resolve('src/ui/m3') + '/'
   return [
     { debugName: 'app', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).app.has(id) ? 'app' : null), priority: 20 },
-    // Its imports shared with later pages stay out of it, in the chunk below.
+    // Its imports shared with later pages stay out of it, in the chunks below.
     {
       debugName: 'home',
       name: (id: string, graph: ModuleGraph) => (groupsOf(graph).home.has(id) ? 'home' : null),
@@ -182,20 +192,8 @@ function firstScreenChunks() {
     // The component kit's shared pieces are cut among themselves: merged with the rest, a small
     // piece such as the dialog drew into its chunk whatever app code sat next to it (the sign-in
     // gate, the catalog's icons), and every page with a dialog loaded that too.
-    {
-      debugName: 'shared~m3',
-      name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) && id.includes('/src/ui/m3/') ? 'shared~m3' : null),
-      priority: 11,
-      entriesAware: true,
-      entriesAwareMergeThreshold: 8000,
-    },
-    {
-      debugName: 'shared',
-      name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) ? 'shared' : null),
-      priority: 10,
-      entriesAware: true,
-      entriesAwareMergeThreshold: 8000,
-    },
+    sharedGroup('shared~m3', 11, (id) => id.startsWith(componentKit)),
+    sharedGroup('shared', 10),
   ]
 }
 
