@@ -126,6 +126,27 @@ describe('PagedListView', () => {
     expect(drawn.length).toBe(new Set(drawn).size)
   })
 
+  test('while the list is still, rows below the window are built ahead, and they ask for no further page', async () => {
+    const { fetchPage, calls } = server({ 1: () => page(names(1, 80), true), 2: () => page(names(81, 100), false) })
+    // Rows 1–15 in the viewport and 16–21 built beyond it at once; then about a screen and a half more, a few at a time.
+    renderList(fetchPage, { estimatedItemSize: ROW })
+    await screen.findByText('Surat 21')
+    expect(screen.queryByText('Surat 40')).not.toBeInTheDocument()
+    expect(await screen.findByText('Surat 40', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Surat 56', {}, { timeout: 5000 })).toBeInTheDocument()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)))
+    expect(screen.queryByText('Surat 57')).not.toBeInTheDocument()
+    expect(calls).toEqual([1])
+    // Scrolled on, the window moves through rows already built; past them the window builds its own rows again.
+    const scroller = document.querySelector('[data-paged-list]')!
+    await act(async () => {
+      scroller.scrollTop = 1200
+      fireEvent.scroll(scroller)
+    })
+    expect(screen.getByText('Surat 50')).toBeInTheDocument()
+    expect(screen.queryByText('Surat 10')).not.toBeInTheDocument()
+  })
+
   test('works under the development double mount', async () => {
     const { fetchPage } = server({ 1: () => page(names(1, 3), false) })
     render(

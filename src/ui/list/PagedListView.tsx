@@ -63,6 +63,15 @@ const NEXT_PAGE_IDLE_WAIT_MS = 300
 const overscanRows = (rowHeight: number) => Math.min(6, Math.max(2, Math.ceil(640 / rowHeight)))
 
 /**
+ * Rows built ahead below the window while the list is still (about a screen and a half of them), a few at a time:
+ * the next fling then moves rows already built into view instead of building one on each of its frames. Each few
+ * wait for an idle period, but not long: the browser gives none for a while after a touch.
+ */
+const idleAheadRows = (rowHeight: number) => Math.ceil(1400 / rowHeight)
+const IDLE_AHEAD_BATCH = 3
+const IDLE_AHEAD_WAIT_MS = 200
+
+/**
  * Scroll positions reach the virtualizer as a transition: the rows a scroll step brings into the window are
  * rendered in slices between frames instead of inside the scroll event, which would hold up that frame of a
  * fling. The overscan keeps rows built ahead of the viewport, so they are in place before they show.
@@ -168,15 +177,20 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   const stickyIndexes = useMemo(() => rows.flatMap((row, index) => (row.kind === 'group' ? [index] : [])), [rows])
   const activeSticky = useRef<number | undefined>(undefined)
 
+  // The last row built ahead in idle time; the rows up to it stay built until the window passes them.
+  const [builtAheadUntil, setBuiltAheadUntil] = useState(-1)
+  const aheadRows = idleAheadRows(estimatedItemSize)
   const rangeExtractor = useCallback(
     (range: Range) => {
+      const indexes = defaultRangeExtractor(range)
+      const windowEnd = indexes[indexes.length - 1] ?? -1
+      for (let index = windowEnd + 1; index <= Math.min(builtAheadUntil, windowEnd + aheadRows, range.count - 1); index++) indexes.push(index)
       // The group header of the first visible row stays rendered, pinned at the top.
       const active = [...stickyIndexes].reverse().find((index) => index <= range.startIndex)
       activeSticky.current = active
-      const indexes = defaultRangeExtractor(range)
       return active === undefined || indexes.includes(active) ? indexes : [active, ...indexes]
     },
-    [stickyIndexes],
+    [stickyIndexes, builtAheadUntil, aheadRows],
   )
 
   // Stable between renders: the virtualizer measures every row again whenever its key function changes, and it
@@ -217,7 +231,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     overscan,
     paddingStart: listInset.top,
     paddingEnd: listInset.bottom,
-    rangeExtractor: stickyIndexes.length > 0 ? rangeExtractor : defaultRangeExtractor,
+    rangeExtractor,
     observeElementOffset: observeOffsetAsTransition,
     useFlushSync: false,
     // The end of a scroll from the browser's own event, not from a timer set again on every scroll step.
@@ -276,13 +290,25 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
 
   const items = virtualizer.getVirtualItems()
 
-  // The next page is asked for while as many rows as are built ahead still lie between the last one built and the
-  // end: it then usually arrives before its rows are due, and they are built one by one as they come into range,
-  // not all at once (a frame of a fling) when the page lands. Asked in an idle period: in a scroll step, the
-  // request (interceptors, transport) would lengthen that frame.
-  const lastBuilt = items.length > 0 ? items[items.length - 1]!.index : -1
+  // The window's last row: the last visible one and the overscan beyond it.
+  const range = virtualizer.range
+  const windowEnd = range ? Math.min(rows.length - 1, range.endIndex + overscan) : -1
+  // While the list is still, the rows below the window are built ahead, a few at a time, in idle periods.
+  const aheadTarget = Math.min(rows.length - 1, windowEnd + aheadRows)
+  const buildAhead = !virtualizer.isScrolling && windowEnd >= 0 && builtAheadUntil < aheadTarget
+  useEffect(() => {
+    if (!buildAhead) return undefined
+    const next = Math.min(aheadTarget, Math.max(builtAheadUntil, windowEnd) + IDLE_AHEAD_BATCH)
+    return runWhenIdle([() => startTransition(() => setBuiltAheadUntil(next))], IDLE_AHEAD_WAIT_MS)
+  }, [buildAhead, aheadTarget, builtAheadUntil, windowEnd])
+
+  // The next page is asked for while as many rows as the window builds beyond the viewport still lie between its
+  // last row and the end: it then usually arrives before its rows are due, and they are built one by one as they
+  // come into range, not all at once (a frame of a fling) when the page lands. The rows built ahead while the list
+  // is still do not count: a list that is only looked at asks for no more pages. Asked in an idle period: in a
+  // scroll step, the request (interceptors, transport) would lengthen that frame.
   const { error, hasMore, loading } = state
-  const shouldLoad = lastBuilt >= rows.length - 1 - overscan && error === undefined && hasMore && !loading
+  const shouldLoad = windowEnd >= rows.length - 1 - overscan && error === undefined && hasMore && !loading
   useEffect(() => {
     if (!shouldLoad) return undefined
     return runWhenIdle([() => void controller.loadMore()], NEXT_PAGE_IDLE_WAIT_MS)
