@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { StrictMode } from 'react'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { PagedListView } from './PagedListView'
@@ -33,6 +33,7 @@ beforeAll(() => {
     },
   })
 })
+afterEach(() => vi.unstubAllGlobals())
 afterAll(() => {
   // The prototypes' own getters live further up the chain; removing ours uncovers them again.
   for (const name of ['clientHeight', 'offsetHeight']) Reflect.deleteProperty(HTMLElement.prototype, name)
@@ -128,7 +129,9 @@ describe('PagedListView', () => {
 
   test('while the list is still, rows below the window are built ahead, and they ask for no further page', async () => {
     const { fetchPage, calls } = server({ 1: () => page(names(1, 80), true), 2: () => page(names(81, 100), false) })
-    // Rows 1–15 in the viewport and 16–21 built beyond it at once; then about a screen and a half more, a few at a time.
+    // Rows 1–15 in the viewport and 16–21 built beyond it at once; then about a screen and a half more, one per idle period.
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 10))
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle))
     renderList(fetchPage, { estimatedItemSize: ROW })
     await screen.findByText('Surat 21')
     expect(screen.queryByText('Surat 40')).not.toBeInTheDocument()

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react'
 import { cx } from './cx'
 import styles from './CircularProgress.module.css'
 
@@ -19,6 +19,8 @@ export interface CircularProgressProps {
 /** A Material 3 circular progress indicator. */
 export function CircularProgress({ size = 40, strokeWidth = 4, color, value, label = 'Memuat', className }: CircularProgressProps) {
   const determinate = value !== undefined
+  const ref = useRef<HTMLSpanElement>(null)
+  usePausedOffscreen(ref, !determinate)
   // The ring is drawn in a 100-unit box so that the dash animation does not depend on the size.
   const stroke = (strokeWidth / size) * 100
   const radius = 50 - stroke / 2
@@ -33,7 +35,7 @@ export function CircularProgress({ size = 40, strokeWidth = 4, color, value, lab
           ...(determinate ? { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(clamp(value) * 100) } : {}),
         }
   return (
-    <span className={cx(styles.root, className)} style={style} {...a11y}>
+    <span ref={ref} className={cx(styles.root, className)} style={style} {...a11y}>
       <svg className={cx(styles.svg, !determinate && styles.indeterminate)} viewBox="0 0 100 100" data-m3-spinner={determinate ? undefined : ''}>
         <circle
           className={styles.arc}
@@ -53,6 +55,27 @@ export function CircularProgress({ size = 40, strokeWidth = 4, color, value, lab
       </svg>
     </span>
   )
+}
+
+/**
+ * Pauses a turning ring while it is outside the viewport. Its dash animation cannot run on the
+ * compositor, so a turning ring costs a style update and a repaint on every frame whether it is seen
+ * or not: a long list's footer just below the fold would tax every frame of a fling.
+ */
+function usePausedOffscreen(ref: RefObject<HTMLElement | null>, turning: boolean) {
+  useEffect(() => {
+    const element = ref.current
+    if (!turning || !element || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1]
+      if (entry) element.toggleAttribute('data-offscreen', !entry.isIntersecting)
+    })
+    observer.observe(element)
+    return () => {
+      observer.disconnect()
+      element.removeAttribute('data-offscreen')
+    }
+  }, [ref, turning])
 }
 
 function clamp(value: number): number {
