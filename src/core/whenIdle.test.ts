@@ -28,31 +28,6 @@ test('runs one job per idle period, and drops the rest when cancelled', () => {
   expect(periods).toEqual([])
 })
 
-test('leaves the short periods between frames, until its time is up', () => {
-  vi.useFakeTimers()
-  const requests: { callback: IdleRequestCallback; timeout?: number }[] = []
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) => requests.push({ callback, timeout: options?.timeout }))
-  const ran: number[] = []
-  runWhenIdle(
-    [1, 2].map((n) => () => ran.push(n)),
-    300,
-  )
-  const period = (ms: number) => requests.at(-1)!.callback({ didTimeout: false, timeRemaining: () => ms })
-  // Between two frames of a fling: the job asks again, for what is left of its wait.
-  vi.advanceTimersByTime(100)
-  period(8)
-  expect(ran).toEqual([])
-  expect(requests.at(-1)!.timeout).toBe(200)
-  // Nothing to draw: a long period.
-  period(49)
-  expect(ran).toEqual([1])
-  expect(requests.at(-1)!.timeout).toBe(300)
-  // A job whose time is up runs in any period.
-  vi.advanceTimersByTime(300)
-  period(4)
-  expect(ran).toEqual([1, 2])
-})
-
 test('without idle callbacks, runs one job per task after a pause', () => {
   vi.stubGlobal('requestIdleCallback', undefined)
   vi.useFakeTimers()

@@ -2,41 +2,27 @@
 const IDLE_TIMEOUT_MS = 3000
 // Without idle callbacks, the first job waits this long (or `within`, if less) for start-up work to end.
 const FALLBACK_PAUSE_MS = 1000
-// An idle period shorter than this is the gap between two frames of a scroll or an animation: a job
-// run there pushes the next frame late. When nothing is being drawn the browser gives periods of up
-// to 50 ms.
-const MIN_IDLE_PERIOD_MS = 20
 
 /**
  * Runs jobs while the main thread is idle, one per idle period, each waiting at most `within` ms for
  * one. A job's work often goes on in promise callbacks that run before its task ends (a route's code
  * asked for, its preload links added), so a period holds one job only: a batch of them (route code to
- * fetch ahead) never adds up to one long task that a tap would wait behind. Nor does a job take the
- * short periods between the frames of a fling: it waits for a period with nothing to draw, or for its
- * time limit. Engines without idle callbacks (older WebViews) run one job per macrotask after a pause.
- * Returns a function that drops the jobs not yet run.
+ * fetch ahead) never adds up to one long task that a tap would wait behind. Engines without idle
+ * callbacks (older WebViews) run one job per macrotask after a pause. Returns a function that drops
+ * the jobs not yet run.
  */
 export function runWhenIdle(jobs: Iterable<() => void>, within = IDLE_TIMEOUT_MS): () => void {
   const queue = [...jobs]
   let handle: number | ReturnType<typeof setTimeout> | undefined
   const hasIdle = typeof requestIdleCallback === 'function'
-  // When the job at the head of the queue must run, idle or not.
-  let dueAt = 0
   const run = () => {
     queue.shift()!()
     next()
   }
-  const onIdle = (deadline: IdleDeadline) => {
-    const left = dueAt - performance.now()
-    if (deadline.didTimeout || deadline.timeRemaining() >= MIN_IDLE_PERIOD_MS || left <= 0) run()
-    else handle = requestIdleCallback(onIdle, { timeout: left })
-  }
   const next = () => {
     if (queue.length === 0) return
-    if (hasIdle) {
-      dueAt = performance.now() + within
-      handle = requestIdleCallback(onIdle, { timeout: within })
-    } else handle = setTimeout(run, handle === undefined ? Math.min(FALLBACK_PAUSE_MS, within) : 0)
+    if (hasIdle) handle = requestIdleCallback(run, { timeout: within })
+    else handle = setTimeout(run, handle === undefined ? Math.min(FALLBACK_PAUSE_MS, within) : 0)
   }
   next()
   return () => {

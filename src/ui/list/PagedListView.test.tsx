@@ -129,7 +129,7 @@ describe('PagedListView', () => {
 
   test('while the list is still, rows below the window are built ahead, and they ask for no further page', async () => {
     const { fetchPage, calls } = server({ 1: () => page(names(1, 80), true), 2: () => page(names(81, 100), false) })
-    // Rows 1–15 in the viewport and 16–21 built beyond it at once; then about a screen and a half more, one per idle period.
+    // Rows 1–15 in the viewport and 16–21 built beyond it at once; then about a screen and a half more, a few per idle period.
     vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 10))
     vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle))
     renderList(fetchPage, { estimatedItemSize: ROW })

@@ -63,12 +63,13 @@ const NEXT_PAGE_IDLE_WAIT_MS = 300
 const overscanRows = (rowHeight: number) => Math.min(6, Math.max(2, Math.ceil(640 / rowHeight)))
 
 /**
- * Rows built ahead below the window while the list is still (about a screen and a half of them), one at a time
- * (a row of cards costs a frame's worth of work at a mid-range phone's speed): the next fling then moves rows
- * already built into view instead of building one on each of its frames. Each waits for an idle period, but not
- * long: the browser gives none for a while after a touch.
+ * Rows built ahead below the window while the list is still (about a screen and a half of them), about 320 px of
+ * them at a time: a row of cards, or three list rows, is a frame's worth of work at a mid-range phone's speed. The
+ * next fling then moves rows already built into view instead of building one on each of its frames. Each batch
+ * waits for an idle period, but not long: the browser gives none for a while after a touch.
  */
 const idleAheadRows = (rowHeight: number) => Math.ceil(1400 / rowHeight)
+const idleAheadBatch = (rowHeight: number) => Math.max(1, Math.round(320 / rowHeight))
 const IDLE_AHEAD_WAIT_MS = 200
 
 /**
@@ -180,6 +181,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   // The last row built ahead in idle time; the rows up to it stay built until the window passes them.
   const [builtAheadUntil, setBuiltAheadUntil] = useState(-1)
   const aheadRows = idleAheadRows(estimatedItemSize)
+  const aheadBatch = idleAheadBatch(estimatedItemSize)
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range)
@@ -293,14 +295,14 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   // The window's last row: the last visible one and the overscan beyond it.
   const range = virtualizer.range
   const windowEnd = range ? Math.min(rows.length - 1, range.endIndex + overscan) : -1
-  // While the list is still, the rows below the window are built ahead, one at a time, in idle periods.
+  // While the list is still, the rows below the window are built ahead, a few at a time, in idle periods.
   const aheadTarget = Math.min(rows.length - 1, windowEnd + aheadRows)
   const buildAhead = !virtualizer.isScrolling && windowEnd >= 0 && builtAheadUntil < aheadTarget
   useEffect(() => {
     if (!buildAhead) return undefined
-    const next = Math.min(aheadTarget, Math.max(builtAheadUntil, windowEnd) + 1)
+    const next = Math.min(aheadTarget, Math.max(builtAheadUntil, windowEnd) + aheadBatch)
     return runWhenIdle([() => startTransition(() => setBuiltAheadUntil(next))], IDLE_AHEAD_WAIT_MS)
-  }, [buildAhead, aheadTarget, builtAheadUntil, windowEnd])
+  }, [buildAhead, aheadTarget, aheadBatch, builtAheadUntil, windowEnd])
 
   // The next page is asked for while as many rows as the window builds beyond the viewport still lie between its
   // last row and the end: it then usually arrives before its rows are due, and they are built one by one as they
