@@ -10,6 +10,8 @@ import { PagedListView } from './PagedListView'
 const ROW = 40
 const VIEWPORT = 600
 const scrollTops = new WeakMap<Element, number>()
+/** The rows whose height was read, by index. */
+let heightReads: string[] = []
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,
@@ -20,7 +22,9 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return this.dataset.index !== undefined ? ROW : 0
+      if (this.dataset.index === undefined) return 0
+      heightReads.push(this.dataset.index)
+      return ROW
     },
   })
   Object.defineProperty(Element.prototype, 'scrollTop', {
@@ -148,6 +152,41 @@ describe('PagedListView', () => {
     })
     expect(screen.getByText('Surat 50')).toBeInTheDocument()
     expect(screen.queryByText('Surat 10')).not.toBeInTheDocument()
+  })
+
+  test('rows attached outside the viewport take their size from the resize observer, not from a layout read', async () => {
+    const observed = new Map<Element, ResizeObserverCallback>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(element: Element) {
+          observed.set(element, this.callback)
+        }
+        unobserve(element: Element) {
+          observed.delete(element)
+        }
+        disconnect() {}
+      },
+    )
+    heightReads = []
+    const { fetchPage } = server({ 1: () => page(names(1, 40), false) })
+    // Rows 0–14 fill the 600 px viewport; 15–20 are built beyond it.
+    renderList(fetchPage, { estimatedItemSize: ROW })
+    await screen.findByText('Surat 21')
+    const read = new Set(heightReads.map(Number))
+    expect([...read].every((index) => index < 15)).toBe(true)
+    expect(read.has(0)).toBe(true)
+
+    // The observer reports a row below the viewport twice as high as estimated: the rows after it move down.
+    const row = (index: number) => document.querySelector<HTMLElement>(`[data-index="${index}"]`)!
+    const below = row(16)
+    expect(row(17).style.transform).toBe('translateY(680px)')
+    await act(async () => {
+      const size = [{ blockSize: 2 * ROW, inlineSize: 300 }] as unknown as ResizeObserverSize[]
+      observed.get(below)!([{ target: below, borderBoxSize: size } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+    })
+    await waitFor(() => expect(row(17).style.transform).toBe('translateY(720px)'))
   })
 
   test('works under the development double mount', async () => {

@@ -1,4 +1,4 @@
-import { useVirtualizer, defaultRangeExtractor, observeElementOffset, type Range } from '@tanstack/react-virtual'
+import { useVirtualizer, defaultRangeExtractor, measureElement, observeElementOffset, type Range } from '@tanstack/react-virtual'
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { runWhenIdle } from '../../core/whenIdle'
@@ -79,6 +79,21 @@ const IDLE_AHEAD_WAIT_MS = 200
  */
 const observeOffsetAsTransition: typeof observeElementOffset = (instance, onOffset) =>
   observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)))
+
+/**
+ * A row is measured when it is attached only if it shows: one outside the viewport (built ahead, or in the
+ * overscan) keeps its estimate until the resize observer reports its size after the frame's own layout.
+ * Reading its height on attach would force a style and layout pass inside the commit that attaches it, on top
+ * of the frame's.
+ */
+const measureRow: typeof measureElement = (element, entry, instance) => {
+  if (entry) return measureElement(element, entry, instance)
+  const item = instance.measurementsCache[instance.indexFromElement(element)]
+  const viewport = instance.scrollRect?.height ?? 0
+  const top = instance.scrollOffset ?? 0
+  const offscreen = item !== undefined && viewport > 0 && (item.start >= top + viewport || item.end <= top)
+  return offscreen ? (instance.itemSizeCache.get(item.key) ?? item.size) : measureElement(element, entry, instance)
+}
 
 function buildRows<T>(items: readonly T[], hasHeader: boolean, groupKey: ((item: T) => string) | undefined, grid: GridLayout | undefined): Row<T>[] {
   const rows: Row<T>[] = hasHeader ? [{ kind: 'header' }] : []
@@ -234,6 +249,7 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
     paddingStart: listInset.top,
     paddingEnd: listInset.bottom,
     rangeExtractor,
+    measureElement: measureRow,
     observeElementOffset: observeOffsetAsTransition,
     useFlushSync: false,
     // The end of a scroll from the browser's own event, not from a timer set again on every scroll step.
