@@ -84,14 +84,15 @@ const observeOffsetAsTransition: typeof observeElementOffset = (instance, onOffs
  * A row is measured when it is attached only if it shows: one outside the viewport (built ahead, or in the
  * overscan) keeps its estimate until the resize observer reports its size after the frame's own layout.
  * Reading its height on attach would force a style and layout pass inside the commit that attaches it, on top
- * of the frame's.
+ * of the frame's. Without a resize observer every row is measured on attach.
  */
 const measureRow: typeof measureElement = (element, entry, instance) => {
   if (entry) return measureElement(element, entry, instance)
   const item = instance.measurementsCache[instance.indexFromElement(element)]
   const viewport = instance.scrollRect?.height ?? 0
   const top = instance.scrollOffset ?? 0
-  const offscreen = item !== undefined && viewport > 0 && (item.start >= top + viewport || item.end <= top)
+  const observed = typeof ResizeObserver === 'function'
+  const offscreen = observed && item !== undefined && viewport > 0 && (item.start >= top + viewport || item.end <= top)
   return offscreen ? (instance.itemSizeCache.get(item.key) ?? item.size) : measureElement(element, entry, instance)
 }
 
