@@ -86,6 +86,26 @@ test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => 
   await context.close()
 })
 
+test('a page opened from "Beranda" stands over it; back shows the same home again, not one built anew', async () => {
+  const { page, context } = await openApp(browser, '/')
+  await waitForRoute(page, '/home')
+  const home = page.locator('section[aria-label="Beranda"]')
+  const tile = page.getByRole('button', { name: 'Karya DORVAN', exact: true })
+  await tile.scrollIntoViewIfNeeded()
+  await home.evaluate((node) => (node.dataset.probe = 'kept'))
+  await tile.click()
+  await page.getByRole('heading', { name: 'Karya civitas DORVAN' }).waitFor()
+  await expect(home.isVisible()).resolves.toBe(false)
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' }).count()).resolves.toBe(0)
+  await screenshot(page, 'page-over-home')
+  await page.goBack()
+  await waitForRoute(page, '/home')
+  await page.locator('section[aria-label="Beranda"][data-probe="kept"]').waitFor()
+  await expect(page.getByRole('heading', { name: 'Karya civitas DORVAN' }).count()).resolves.toBe(0)
+  await screenshot(page, 'home-after-back')
+  await context.close()
+})
+
 test('"Ke Beranda" replaces the whole stack: back from "Beranda" leaves the app', async () => {
   const { page, context } = await openApp(browser, '/')
   await waitForRoute(page, '/home')

@@ -1,8 +1,10 @@
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
+import { createMemoryHistory, createRootRoute, createRoute, createRouter, RouterProvider } from '@tanstack/react-router'
 import { act, render, screen } from '@testing-library/react'
+import { createStore, Provider } from 'jotai'
 import { useState } from 'react'
 import { expect, test } from 'vitest'
-import { MainShell, type ShellTab } from './MainShell'
+import { authProvider, signedOut, type UserProfile } from '../core/session'
+import { ShellHost, type ShellTab } from './MainShell'
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0)
@@ -21,22 +23,29 @@ const tabs: ShellTab[] = (['beranda', 'informasi'] as const).map((name, index) =
   },
 }))
 
+// The app's arrangement: the shell beside the root's outlet, its route only naming the tabs.
 function renderShell() {
   Object.assign(renders, { beranda: 0, informasi: 0 })
-  const root = createRootRoute({ component: Outlet })
-  const shell = createRoute({ getParentRoute: () => root, id: 'shell', component: () => <MainShell tabs={tabs} /> })
+  const store = createStore()
+  store.set(authProvider, signedOut)
+  const root = createRootRoute({ component: () => <ShellHost routeId={shell.id} tabs={tabs} /> })
+  const shell = createRoute({ getParentRoute: () => root, id: 'shell', component: () => null })
   const children = tabs.map((tab) => createRoute({ getParentRoute: () => shell, path: tab.path, component: () => null }))
   const other = createRoute({ getParentRoute: () => root, path: '/settings', component: () => <h1>Pengaturan</h1> })
   const router = createRouter({
     routeTree: root.addChildren([shell.addChildren(children), other]),
     history: createMemoryHistory({ initialEntries: ['/home'] }),
   })
-  render(<RouterProvider router={router} />)
-  return router
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  )
+  return { router, store }
 }
 
 test('a tab keeps its page and state while another tab is shown', async () => {
-  const router = renderShell()
+  const { router } = renderShell()
   await act(async () => (await screen.findByText('beranda 0')).click())
   await screen.findByText('beranda 1')
   await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
@@ -48,7 +57,7 @@ test('a tab keeps its page and state while another tab is shown', async () => {
 })
 
 test('switching tabs or leaving the shell renders no tab page again', async () => {
-  const router = renderShell()
+  const { router } = renderShell()
   await screen.findByText('beranda 0')
   await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
   await screen.findByText('informasi 0')
@@ -56,4 +65,44 @@ test('switching tabs or leaving the shell renders no tab page again', async () =
   await act(() => router.navigate({ to: '/settings' }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
   expect(renders).toEqual({ beranda: 1, informasi: 1 })
+})
+
+test('a page pushed over the shell keeps it, hidden, with its tab and state; closing the page shows it as it was', async () => {
+  const { router } = renderShell()
+  await act(async () => (await screen.findByText('beranda 0')).click())
+  await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
+  await act(async () => (await screen.findByText('informasi 0')).click())
+  await act(() => router.navigate({ to: '/settings' }))
+  await screen.findByRole('heading', { name: 'Pengaturan' })
+  expect(screen.getByText('informasi 1')).not.toBeVisible()
+  expect(screen.queryByRole('navigation')).toBeNull()
+  await act(async () => router.history.back())
+  expect(await screen.findByText('informasi 1')).toBeVisible()
+  expect(screen.queryByRole('heading', { name: 'Pengaturan' })).toBeNull()
+  expect(router.state.location.pathname).toBe('/news')
+  expect(renders).toEqual({ beranda: 1, informasi: 1 })
+})
+
+const user = { id: 7, profileComplete: true } as UserProfile
+
+test.each([
+  {
+    name: 'its history entry is replaced by another page',
+    leave: async ({ router }: ReturnType<typeof renderShell>) => act(() => router.navigate({ to: '/settings', replace: true })),
+  },
+  {
+    name: 'the user changes under the page above it',
+    leave: async ({ router, store }: ReturnType<typeof renderShell>) => {
+      await act(() => router.navigate({ to: '/settings' }))
+      act(() => store.set(authProvider, { kind: 'SignedIn', user }))
+    },
+  },
+])('the shell goes when $name', async ({ leave }) => {
+  const app = renderShell()
+  await act(async () => (await screen.findByText('beranda 0')).click())
+  await leave(app)
+  await screen.findByRole('heading', { name: 'Pengaturan' })
+  expect(screen.queryByText(/^beranda/)).toBeNull()
+  await act(() => app.router.navigate({ to: '/home' }))
+  expect(await screen.findByText('beranda 0')).toBeVisible()
 })

@@ -1,11 +1,11 @@
-import { createRootRouteWithContext, createRoute, lazyRouteComponent, Outlet, redirect } from '@tanstack/react-router'
+import { createRootRouteWithContext, createRoute, lazyRouteComponent, redirect } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { lazy, type ComponentType } from 'react'
 import { appContainerProvider } from '../core/container'
 import type { ModuleManifest } from '../core/module'
 import { authNotifierProvider } from '../core/session'
 import { homePaths } from '../features/home/paths'
-import { MainShell, type ShellTab } from './MainShell'
+import { ShellHost, type ShellTab } from './MainShell'
 import { modules } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './SplashPage'
@@ -55,7 +55,8 @@ const root = createRootRouteWithContext<AppRouterContext>()({
     const target = context.redirectFor(location.href)
     if (target !== null && target !== location.href) throw redirect({ href: target, replace: true })
   },
-  component: Outlet,
+  // The shell lives beside the outlet, so that it can stay under the pages pushed above it.
+  component: () => <ShellHost routeId={shellRoute.id} tabs={shellTabs} />,
   notFoundComponent: NotFoundPage,
 })
 
@@ -64,7 +65,7 @@ const shellRoute = createRoute({
   id: 'shell',
   // Back from every tab lands on "Beranda", so every tab stands on it.
   staticData: { standsOn: homePaths.tab },
-  component: () => <MainShell tabs={shellTabs} />,
+  component: () => null,
 })
 
 // The shell keeps every tab's page mounted itself; the tab routes only name the locations.

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import type { ReactNode } from 'react'
 import { describe, expect, test } from 'vitest'
 import { publishedCatalog, samplePopups } from '../../../../sandbox/services/catalog'
 import { createFakePlatform, createMemoryPreferences } from '../../../platform/fake'
@@ -162,6 +163,27 @@ describe('the pop-up', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(app.preferences.getNumber('home.popup_shown.survei-layanan-2026')).toBeNull()
+  })
+
+  test('one due while a page stands over the home page shows once the home page is back on top', async () => {
+    publish((config) => {
+      config.popup = samplePopups.daily
+    })
+    // The home page stays mounted under the page above it, as the app's shell keeps it.
+    const preferences = createMemoryPreferences()
+    await preferences.setString(homeLayoutKey, configured())
+    const wrap = ({ children }: { children: ReactNode }) => (
+      <>
+        {children}
+        <HomePage />
+      </>
+    )
+    const { router } = await renderModule({ routes: homeRoutes, at: '/elsewhere', preferences, wrap })
+    await screen.findByText('Selamat datang di kampus DORVAN')
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await act(() => router.navigate({ to: '/home' }))
+    await screen.findByRole('dialog')
   })
 })
 

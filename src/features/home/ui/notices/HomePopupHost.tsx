@@ -80,24 +80,35 @@ export function HomePopupHost() {
   }, [])
 
   useEffect(() => {
-    if (!popup || dialogOpen.current) return
-    const now = new Date()
-    if (!isInDateWindow(now, popup.startsAt, popup.endsAt)) return
-    if (!audienceAdmits(popup.audience, store.get(isSignedInProvider))) return
-    const preferences = store.get(sharedPreferencesProvider)
-    if (!popupDueByFrequency(preferences, popup, now, popupsShownThisRun.has(popup.id))) return
-    const frame = requestAnimationFrame(() => {
-      const onTop = router.state.location.pathname === homePaths.tab && !hasOpenOverlay()
-      if (!mounted.current || dialogOpen.current || !onTop) return
-      dialogOpen.current = true
-      popupsShownThisRun.add(popup.id)
-      void markPopupShown(preferences, popup, now).then(() => {
-        if (!mounted.current) return
-        setShowing(popup)
-        setOpen(true)
+    if (!popup) return
+    let frame = 0
+    const tryShow = () => {
+      cancelAnimationFrame(frame)
+      if (dialogOpen.current) return
+      const now = new Date()
+      if (!isInDateWindow(now, popup.startsAt, popup.endsAt)) return
+      if (!audienceAdmits(popup.audience, store.get(isSignedInProvider))) return
+      const preferences = store.get(sharedPreferencesProvider)
+      if (!popupDueByFrequency(preferences, popup, now, popupsShownThisRun.has(popup.id))) return
+      frame = requestAnimationFrame(() => {
+        const onTop = router.state.location.pathname === homePaths.tab && !hasOpenOverlay()
+        if (!mounted.current || dialogOpen.current || !onTop) return
+        dialogOpen.current = true
+        popupsShownThisRun.add(popup.id)
+        void markPopupShown(preferences, popup, now).then(() => {
+          if (!mounted.current) return
+          setShowing(popup)
+          setOpen(true)
+        })
       })
-    })
-    return () => cancelAnimationFrame(frame)
+    }
+    tryShow()
+    // The home page stays mounted under the pages opened over it: it tries again when it is back on top.
+    const unsubscribe = router.subscribe('onRendered', tryShow)
+    return () => {
+      cancelAnimationFrame(frame)
+      unsubscribe()
+    }
   }, [popup, store, router])
 
   if (!showing) return null
