@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai'
 import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { authProvider, signedOut, type UserProfile } from '../core/session'
+import { useSystemBarOverride, useSystemBarOverrideStyle } from '../ui/systemBarOverride'
 import { ShellHost, type ShellTab } from './MainShell'
 
 function Counter({ name }: { name: string }) {
@@ -19,16 +20,38 @@ const tabs: ShellTab[] = (['beranda', 'informasi'] as const).map((name, index) =
   selectedIcon: null,
   Page: () => {
     renders[name]++
-    return <Counter name={name} />
+    return (
+      <>
+        {name === 'beranda' && <HeaderBars />}
+        <Counter name={name} />
+      </>
+    )
   },
 }))
+
+/** A coloured header's system-bar style, as "Beranda" asks for it. */
+function HeaderBars() {
+  useSystemBarOverride({ statusBarIcons: 'light', navigationBarIcons: 'dark', navigationBarColor: '#2f318b' })
+  return null
+}
+
+function BarsInUse() {
+  return <output aria-label="Bilah sistem">{useSystemBarOverrideStyle()?.navigationBarColor ?? 'tema'}</output>
+}
 
 // The app's arrangement: the shell beside the root's outlet, its route only naming the tabs.
 function renderShell() {
   Object.assign(renders, { beranda: 0, informasi: 0 })
   const store = createStore()
   store.set(authProvider, signedOut)
-  const root = createRootRoute({ component: () => <ShellHost routeId={shell.id} tabs={tabs} /> })
+  const root = createRootRoute({
+    component: () => (
+      <>
+        <ShellHost routeId={shell.id} tabs={tabs} />
+        <BarsInUse />
+      </>
+    ),
+  })
   const shell = createRoute({ getParentRoute: () => root, id: 'shell', component: () => null })
   const children = tabs.map((tab) => createRoute({ getParentRoute: () => shell, path: tab.path, component: () => null }))
   const other = createRoute({ getParentRoute: () => root, path: '/settings', component: () => <h1>Pengaturan</h1> })
@@ -105,4 +128,22 @@ test.each([
   expect(screen.queryByText(/^beranda/)).toBeNull()
   await act(() => app.router.navigate({ to: '/home' }))
   expect(await screen.findByText('beranda 0')).toBeVisible()
+})
+
+test('only the page shown asks for its system-bar style: not a tab behind another, nor the tabs under a pushed page', async () => {
+  const { router } = renderShell()
+  const bars = () => screen.getByRole('status', { name: 'Bilah sistem' }).textContent
+  await screen.findByText('beranda 0')
+  expect(bars()).toBe('#2f318b')
+  await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
+  await screen.findByText('informasi 0')
+  expect(bars()).toBe('tema')
+  await act(async () => router.history.back())
+  expect(bars()).toBe('#2f318b')
+  await act(() => router.navigate({ to: '/settings' }))
+  await screen.findByRole('heading', { name: 'Pengaturan' })
+  expect(bars()).toBe('tema')
+  await act(async () => router.history.back())
+  await screen.findByText('beranda 0')
+  expect(bars()).toBe('#2f318b')
 })

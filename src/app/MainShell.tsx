@@ -4,6 +4,7 @@ import { memo, Suspense, useMemo, useState, type ComponentType, type ReactNode }
 import { useNavigation } from '../core/navigation'
 import { currentUserIdProvider } from '../core/session'
 import { BackGuard } from '../ui/layout/BackGuard'
+import { PageShown } from '../ui/pageShown'
 import { NavigationBar } from '../ui/m3/NavigationBar'
 import styles from './MainShell.module.css'
 
@@ -52,7 +53,9 @@ export function MainShell({ tabs, hidden = false }: { tabs: readonly ShellTab[];
     <BackGuard onBack={onBack}>
       <div className={styles.shell} hidden={hidden}>
         <div className={styles.tabs}>
-          {tabs.map((tab, index) => (visited.has(index) ? <TabPanel key={tab.path} tab={tab} hidden={index !== current} /> : null))}
+          {tabs.map((tab, index) =>
+            visited.has(index) ? <TabPanel key={tab.path} tab={tab} hidden={index !== current} shown={index === current && !hidden} /> : null,
+          )}
         </div>
         <NavigationBar className={styles.nav} items={tabs} selectedIndex={current} onSelect={select} />
       </div>
@@ -93,12 +96,14 @@ export function ShellHost({ routeId, tabs }: { routeId: string; tabs: readonly S
   )
 }
 
-/** One tab's page. Its element is kept, so switching tabs renders only the pages that show or hide. */
-const TabPanel = memo(function TabPanel({ tab, hidden }: { tab: ShellTab; hidden: boolean }) {
+/** One tab's page. Its element is kept, so showing or hiding it renders only what asks whether it is shown. */
+const TabPanel = memo(function TabPanel({ tab, hidden, shown }: { tab: ShellTab; hidden: boolean; shown: boolean }) {
   const page = useMemo(() => <tab.Page />, [tab])
   return (
     <section className={styles.tab} hidden={hidden} aria-label={tab.label}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <PageShown value={shown}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </PageShown>
     </section>
   )
 })

@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { use, useEffect, useSyncExternalStore } from 'react'
 import type { SystemBarStyle } from '../platform'
+import { PageShown } from './pageShown'
 
 // Views drawn behind the status bar (the coloured page header) need their own bar style while they are shown.
 // The app's system-bar styler applies the newest override, or the theme's style when there is none.
@@ -11,14 +12,16 @@ function set(next: readonly { style: SystemBarStyle }[]): void {
   listeners.forEach((listener) => listener())
 }
 
-/** Asks for a system-bar style while the calling component is mounted. */
+/** Asks for a system-bar style while the calling component is mounted and its page is shown. */
 export function useSystemBarOverride(style: SystemBarStyle): void {
   const { statusBarIcons, navigationBarIcons, navigationBarColor } = style
+  const shown = use(PageShown)
   useEffect(() => {
+    if (!shown) return
     const entry = { style: { statusBarIcons, navigationBarIcons, navigationBarColor } }
     set([...overrides, entry])
     return () => set(overrides.filter((other) => other !== entry))
-  }, [statusBarIcons, navigationBarIcons, navigationBarColor])
+  }, [shown, statusBarIcons, navigationBarIcons, navigationBarColor])
 }
 
 /** The style the newest mounted override asks for, or undefined; read by the app's system-bar styler. */
