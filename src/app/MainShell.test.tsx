@@ -4,7 +4,8 @@ import { createStore, Provider } from 'jotai'
 import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { authProvider, signedOut, type UserProfile } from '../core/session'
-import { useSystemBarOverride, useSystemBarOverrideStyle } from '../ui/systemBarOverride'
+import { HeaderPanel } from '../ui/layout/HeaderPanel'
+import { useSystemBarOverrideStyle } from '../ui/systemBarOverride'
 import { ShellHost, type ShellTab } from './MainShell'
 
 function Counter({ name }: { name: string }) {
@@ -22,18 +23,12 @@ const tabs: ShellTab[] = (['beranda', 'informasi'] as const).map((name, index) =
     renders[name]++
     return (
       <>
-        {name === 'beranda' && <HeaderBars />}
+        {name === 'beranda' && <HeaderPanel />}
         <Counter name={name} />
       </>
     )
   },
 }))
-
-/** A coloured header's system-bar style, as "Beranda" asks for it. */
-function HeaderBars() {
-  useSystemBarOverride({ statusBarIcons: 'light', navigationBarIcons: 'dark', navigationBarColor: '#2f318b' })
-  return null
-}
 
 function BarsInUse() {
   return <output aria-label="Bilah sistem">{useSystemBarOverrideStyle()?.navigationBarColor ?? 'tema'}</output>
@@ -130,20 +125,20 @@ test.each([
   expect(await screen.findByText('beranda 0')).toBeVisible()
 })
 
-test('only the page shown asks for its system-bar style: not a tab behind another, nor the tabs under a pushed page', async () => {
+test("only the page shown asks for its coloured header's system-bar style: not a tab behind another, nor the tabs under a pushed page", async () => {
   const { router } = renderShell()
   const bars = () => screen.getByRole('status', { name: 'Bilah sistem' }).textContent
   await screen.findByText('beranda 0')
-  expect(bars()).toBe('#2f318b')
+  expect(bars()).toBe('#000000')
   await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
   await screen.findByText('informasi 0')
   expect(bars()).toBe('tema')
   await act(async () => router.history.back())
-  expect(bars()).toBe('#2f318b')
+  expect(bars()).toBe('#000000')
   await act(() => router.navigate({ to: '/settings' }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
   expect(bars()).toBe('tema')
   await act(async () => router.history.back())
   await screen.findByText('beranda 0')
-  expect(bars()).toBe('#2f318b')
+  expect(bars()).toBe('#000000')
 })

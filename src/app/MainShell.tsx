@@ -4,7 +4,7 @@ import { memo, Suspense, useMemo, useState, type ComponentType, type ReactNode }
 import { useNavigation } from '../core/navigation'
 import { currentUserIdProvider } from '../core/session'
 import { BackGuard } from '../ui/layout/BackGuard'
-import { PageShown } from '../ui/pageShown'
+import { PageShown } from '../ui/systemBarOverride'
 import { NavigationBar } from '../ui/m3/NavigationBar'
 import styles from './MainShell.module.css'
 

@@ -1,6 +1,11 @@
-import { use, useEffect, useSyncExternalStore } from 'react'
+import { createContext, useEffect, useSyncExternalStore } from 'react'
 import type { SystemBarStyle } from '../platform'
-import { PageShown } from './pageShown'
+
+/**
+ * Whether the page around a component is the one on screen: false inside a page that is kept
+ * mounted while hidden (a tab not selected, the tabs under a page pushed over them).
+ */
+export const PageShown = createContext(true)
 
 // Views drawn behind the status bar (the coloured page header) need their own bar style while they are shown.
 // The app's system-bar styler applies the newest override, or the theme's style when there is none.
@@ -12,10 +17,9 @@ function set(next: readonly { style: SystemBarStyle }[]): void {
   listeners.forEach((listener) => listener())
 }
 
-/** Asks for a system-bar style while the calling component is mounted and its page is shown. */
-export function useSystemBarOverride(style: SystemBarStyle): void {
+/** Asks for a system-bar style while the calling component is mounted and `shown` (its page's `PageShown`). */
+export function useSystemBarOverride(style: SystemBarStyle, shown = true): void {
   const { statusBarIcons, navigationBarIcons, navigationBarColor } = style
-  const shown = use(PageShown)
   useEffect(() => {
     if (!shown) return
     const entry = { style: { statusBarIcons, navigationBarIcons, navigationBarColor } }
