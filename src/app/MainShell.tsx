@@ -26,9 +26,9 @@ export interface ShellTab {
 export function MainShell({ tabs, hidden = false }: { tabs: readonly ShellTab[]; hidden?: boolean }) {
   const navigation = useNavigation()
   // The index, not the path: a page pushed over the shell leaves the shell as it was.
-  const shown = useRouterState({ select: (s) => tabs.findIndex((tab) => tab.path === s.location.pathname) })
-  const [current, setCurrent] = useState(() => Math.max(0, shown))
-  if (shown >= 0 && shown !== current) setCurrent(shown)
+  const located = useRouterState({ select: (s) => tabs.findIndex((tab) => tab.path === s.location.pathname) })
+  const [current, setCurrent] = useState(() => Math.max(0, located))
+  if (located >= 0 && located !== current) setCurrent(located)
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]))
   if (!visited.has(current)) setVisited(new Set([...visited, current]))
 

@@ -1,4 +1,4 @@
-import { createContext, useEffect, useSyncExternalStore } from 'react'
+import { createContext, use, useEffect, useSyncExternalStore } from 'react'
 import type { SystemBarStyle } from '../platform'
 
 /**
@@ -17,9 +17,10 @@ function set(next: readonly { style: SystemBarStyle }[]): void {
   listeners.forEach((listener) => listener())
 }
 
-/** Asks for a system-bar style while the calling component is mounted and `shown` (its page's `PageShown`). */
-export function useSystemBarOverride(style: SystemBarStyle, shown = true): void {
+/** Asks for a system-bar style while the calling component is mounted and its page is shown (`PageShown`). */
+export function useSystemBarOverride(style: SystemBarStyle): void {
   const { statusBarIcons, navigationBarIcons, navigationBarColor } = style
+  const shown = use(PageShown)
   useEffect(() => {
     if (!shown) return
     const entry = { style: { statusBarIcons, navigationBarIcons, navigationBarColor } }

@@ -1,5 +1,5 @@
-import { use, type ReactNode } from 'react'
-import { PageShown, useSystemBarOverride } from '../systemBarOverride'
+import type { ReactNode } from 'react'
+import { useSystemBarOverride } from '../systemBarOverride'
 import styles from './layout.module.css'
 
 export interface HeaderPanelProps {
@@ -13,7 +13,7 @@ const HEADER_BARS = { statusBarIcons: 'light', navigationBarIcons: 'light', navi
 
 /** The coloured page header, drawn from the top edge of the screen; text and icons inside are white. */
 export function HeaderPanel({ children, extraBottomSpace = 0 }: HeaderPanelProps) {
-  useSystemBarOverride(HEADER_BARS, use(PageShown))
+  useSystemBarOverride(HEADER_BARS)
   return (
     <header className={styles.headerPanel} style={{ paddingBottom: extraBottomSpace + 24 }}>
       {children}
