@@ -180,6 +180,7 @@ function firstScreenChunks() {
     entriesAwareMergeThreshold: 8000,
   })
   const componentKit = resolve('src/ui/m3') + '/'
+  const sharedUi = resolve('src/ui') + '/'
   return [
     { debugName: 'app', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).app.has(id) ? 'app' : null), priority: 20 },
     // Its imports shared with later pages stay out of it, in the chunks below.
@@ -189,10 +190,13 @@ function firstScreenChunks() {
       priority: 10,
       includeDependenciesRecursively: false,
     },
-    // The component kit's shared pieces are cut among themselves: merged with the rest, a small
-    // piece such as the dialog drew into its chunk whatever app code sat next to it (the sign-in
-    // gate, the catalog's icons), and every page with a dialog loaded that too.
-    sharedGroup('shared~m3', 11, (id) => id.startsWith(componentKit)),
+    // The component kit's shared pieces are cut among themselves, and so are the other shared views
+    // of `src/ui`: merged with the rest, a small piece such as the dialog or the user's avatar drew
+    // into its chunk whatever app code sat next to it (the sign-in gate, the catalog's icons), and
+    // every page that shows one loaded that too. Which neighbour a small piece joins moves with any
+    // change elsewhere, so the cut keeps unrelated code apart rather than trust the merge.
+    sharedGroup('shared~m3', 12, (id) => id.startsWith(componentKit)),
+    sharedGroup('shared~ui', 11, (id) => id.startsWith(sharedUi)),
     sharedGroup('shared', 10),
   ]
 }
