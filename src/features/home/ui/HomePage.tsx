@@ -18,6 +18,7 @@ import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Slot, useSlot } from '../../../ui/Slot'
+import { useRevealedCount } from '../../../ui/useRevealedCount'
 import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, visibleCatalogGroupsProvider } from '../data/homeGroups'
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
 import { refreshHome } from '../data/refreshHome'
@@ -103,10 +104,13 @@ export function HomePage() {
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
   // The header paints first; the many tiles follow in an interruptible render that leaves the
-  // main thread free between its pieces.
-  const shownGroups = useDeferredValue(homeGroups, noGroups)
-  // What follows the groups comes in the same deferred render, not first and then pushed down.
-  const deferredRendered = useDeferredValue(true, false)
+  // main thread free between its pieces. That render brings the first group only: the others lie
+  // below the fold and follow one a frame, so that no frame lays out the whole page.
+  const deferredGroups = useDeferredValue(homeGroups, noGroups)
+  const revealed = useRevealedCount(deferredGroups.length)
+  const shownGroups = revealed >= deferredGroups.length ? deferredGroups : deferredGroups.slice(0, revealed)
+  // What follows the groups comes with the last of them, not first and then pushed down.
+  const deferredRendered = useDeferredValue(true, false) && shownGroups.length === homeGroups.length
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
   const signedIn = user !== null
