@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, test, vi } from 'vitest'
-import { applyAppTheme, appTheme } from './theme'
+import { applyAppTheme, appTheme, fetchAppFonts } from './theme'
 import { buildAppTheme } from './themeTokens'
 
 const light = buildAppTheme('light')
@@ -133,4 +134,16 @@ describe('applyAppTheme', () => {
 test('the themes computed at build time are the ones the brand colour gives', () => {
   expect(appTheme('light')).toEqual(light)
   expect(appTheme('dark')).toEqual(dark)
+})
+
+describe('fetchAppFonts', () => {
+  test('asks for every weight that fonts.css declares, and a face that fails to load is left to the fallback', async () => {
+    const css = readFileSync('src/ui/m3/fonts.css', 'utf8')
+    const declared = new Set([...css.matchAll(/font-weight:\s*(\d+)/g)].map((match) => Number(match[1])))
+    const load = vi.fn((font: string) => (font.startsWith('700') ? Promise.reject(new Error('offline')) : Promise.resolve([])))
+    fetchAppFonts({ load } as unknown as FontFaceSet)
+    await Promise.resolve()
+    expect(new Set(load.mock.calls.map(([font]) => Number(font.split(' ')[0])))).toEqual(declared)
+    expect(load.mock.calls.every(([font]) => font.endsWith(' Roboto'))).toBe(true)
+  })
 })
