@@ -18,8 +18,8 @@ describe('useRevealedCount', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('shows the first block at once and one more per painted frame, then stops', () => {
-    render(<Blocks total={3} />)
+  it('shows the first block at once and one more per painted frame, then stops; once whole, what comes later shows at once', () => {
+    const { rerender } = render(<Blocks total={3} />)
     expect(screen.getByText('1')).toBeInTheDocument()
     paintFrame()
     expect(screen.getByText('2')).toBeInTheDocument()
@@ -27,6 +27,9 @@ describe('useRevealedCount', () => {
     expect(screen.getByText('3')).toBeInTheDocument()
     paintFrame()
     expect(screen.getByText('3')).toBeInTheDocument()
+    expect(vi.getTimerCount()).toBe(0)
+    rerender(<Blocks total={5} />)
+    expect(screen.getByText('5')).toBeInTheDocument()
     expect(vi.getTimerCount()).toBe(0)
   })
 
