@@ -1,9 +1,8 @@
-import { useRouter } from '@tanstack/react-router'
 import { atom, useStore } from 'jotai'
-import { useEffect } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { homeLayoutProvider } from '../data/homeLayout'
 import { homePaths } from '../paths'
+import { useWhenHomeOnTop } from './useWhenHomeOnTop'
 
 // Once per run of the app (the app has one store): leaving the home page and coming back before
 // choosing never asks again.
@@ -17,24 +16,10 @@ const setupPromptedProvider = atom(false)
 export function HomeSetupPrompt() {
   const store = useStore()
   const navigation = useNavigation()
-  const router = useRouter()
-  useEffect(() => {
-    let frame = 0
-    const ask = () => {
-      cancelAnimationFrame(frame)
-      frame = requestAnimationFrame(() => {
-        if (store.get(setupPromptedProvider) || store.get(homeLayoutProvider).configured) return
-        if (router.state.location.pathname !== homePaths.tab) return
-        store.set(setupPromptedProvider, true)
-        navigation.push(homePaths.setup)
-      })
-    }
-    ask()
-    const unsubscribe = router.subscribe('onRendered', ask)
-    return () => {
-      cancelAnimationFrame(frame)
-      unsubscribe()
-    }
-  }, [store, navigation, router])
+  useWhenHomeOnTop(() => {
+    if (store.get(setupPromptedProvider) || store.get(homeLayoutProvider).configured) return
+    store.set(setupPromptedProvider, true)
+    navigation.push(homePaths.setup)
+  })
   return null
 }

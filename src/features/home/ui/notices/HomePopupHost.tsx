@@ -1,4 +1,3 @@
-import { useRouter } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { selectAtom } from 'jotai/utils'
 import { useEffect, useRef, useState } from 'react'
@@ -11,7 +10,7 @@ import { hasOpenOverlay } from '../../../../ui/m3/backStack'
 import { Button } from '../../../../ui/m3/Button'
 import { Dialog } from '../../../../ui/m3/Dialog'
 import { audienceAdmits, isInDateWindow, markPopupShown, popupDueByFrequency, popupsShownThisRun } from '../../data/adminNotices'
-import { homePaths } from '../../paths'
+import { useWhenHomeOnTop } from '../useWhenHomeOnTop'
 import { isSignedInProvider } from './AnnouncementBanner'
 import styles from './notices.module.css'
 
@@ -66,7 +65,6 @@ export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) 
 export function HomePopupHost() {
   const popup = useAtomValue(popupProvider)
   const store = useStore()
-  const router = useRouter()
   const openLink = useOpenLink()
   const [showing, setShowing] = useState<HomePopup | null>(null)
   const [open, setOpen] = useState(false)
@@ -79,37 +77,22 @@ export function HomePopupHost() {
     }
   }, [])
 
-  useEffect(() => {
-    if (!popup) return
-    let frame = 0
-    const tryShow = () => {
-      cancelAnimationFrame(frame)
-      if (dialogOpen.current) return
-      const now = new Date()
-      if (!isInDateWindow(now, popup.startsAt, popup.endsAt)) return
-      if (!audienceAdmits(popup.audience, store.get(isSignedInProvider))) return
-      const preferences = store.get(sharedPreferencesProvider)
-      if (!popupDueByFrequency(preferences, popup, now, popupsShownThisRun.has(popup.id))) return
-      frame = requestAnimationFrame(() => {
-        const onTop = router.state.location.pathname === homePaths.tab && !hasOpenOverlay()
-        if (!mounted.current || dialogOpen.current || !onTop) return
-        dialogOpen.current = true
-        popupsShownThisRun.add(popup.id)
-        void markPopupShown(preferences, popup, now).then(() => {
-          if (!mounted.current) return
-          setShowing(popup)
-          setOpen(true)
-        })
-      })
-    }
-    tryShow()
-    // The home page stays mounted under the pages opened over it: it tries again when it is back on top.
-    const unsubscribe = router.subscribe('onRendered', tryShow)
-    return () => {
-      cancelAnimationFrame(frame)
-      unsubscribe()
-    }
-  }, [popup, store, router])
+  // Shown only while the home page is on top: "/home", with no overlay open over it.
+  useWhenHomeOnTop(() => {
+    if (!popup || dialogOpen.current || hasOpenOverlay()) return
+    const now = new Date()
+    if (!isInDateWindow(now, popup.startsAt, popup.endsAt)) return
+    if (!audienceAdmits(popup.audience, store.get(isSignedInProvider))) return
+    const preferences = store.get(sharedPreferencesProvider)
+    if (!popupDueByFrequency(preferences, popup, now, popupsShownThisRun.has(popup.id))) return
+    dialogOpen.current = true
+    popupsShownThisRun.add(popup.id)
+    void markPopupShown(preferences, popup, now).then(() => {
+      if (!mounted.current) return
+      setShowing(popup)
+      setOpen(true)
+    })
+  }, popup)
 
   if (!showing) return null
   return (
