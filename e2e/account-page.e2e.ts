@@ -44,7 +44,7 @@ test('the account tab shows the student, the card, the details and the maker; th
   await page.getByText('Dikembangkan oleh Quillmesh').waitFor()
   await page.getByRole('button', { name: 'Tentang aplikasi' }).click()
   await waitForRoute(page, '/about')
-  await page.getByText('Versi 0.1.0 (1)').waitFor()
+  await page.getByText('Versi 0.1.0 (1)', { exact: true }).waitFor()
   await page.getByRole('button', { name: 'Lisensi perangkat lunak' }).click()
   await page.getByRole('dialog', { name: 'Lisensi perangkat lunak' }).waitFor()
 })
