@@ -96,6 +96,13 @@ export default tseslint.config(
           patterns: [
             { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capawesome/*'], message: 'Only src/platform/ imports Capacitor plugins.' },
           ],
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own path ('date-fns/parseISO'): the start chunk takes every module that the start imports, and the package's index names them all.",
+            },
+          ],
         },
       ],
     },

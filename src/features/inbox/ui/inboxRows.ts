@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns'
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays'
 
 const serviceColors: Readonly<Record<string, string>> = {
   pavona: '#1565C0',
