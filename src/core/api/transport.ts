@@ -3,6 +3,7 @@ import { isNativePlatform } from '../../platform'
 import { ApiClientError, type ApiClientErrorKind } from './clientError'
 import { decodeJson } from './jsonDecoder'
 import { requestUrl, type ApiResponse, type RequestOptions, type TransferProgress } from './requestOptions'
+import { yieldToMain } from '../yieldToMain'
 
 /**
  * 30 s without an answer. On Android the native HTTP layer keeps the 15 s connect time-out apart
@@ -28,17 +29,22 @@ let sharedInstance: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | n
  * the app's first screen does not wait for code that only a request needs.
  */
 function transport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
-  sharedInstance ??= Promise.all([import('axios'), isNativePlatform() ? import('../../platform/nativeHttp') : null]).then(([{ default: axios }, native]) => ({
-    axios,
-    instance: axios.create({
-      adapter: runsOnNode ? 'http' : (native?.createNativeHttpAdapter() ?? 'xhr'),
-      // Statuses, bodies and JSON are judged by the chain, not by axios.
-      validateStatus: () => true,
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
-    }),
-  }))
+  sharedInstance ??= Promise.all([import('axios'), isNativePlatform() ? import('../../platform/nativeHttp') : null]).then(
+    async ([{ default: axios }, native]) => {
+      const instance = axios.create({
+        adapter: runsOnNode ? 'http' : (native?.createNativeHttpAdapter() ?? 'xhr'),
+        // Statuses, bodies and JSON are judged by the chain, not by axios.
+        validateStatus: () => true,
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+      })
+      // The first requests (their code compiled on first use) go out in a task of their own, not in
+      // the one that evaluated axios: together the two held the main thread for over 12 ms at start.
+      await yieldToMain()
+      return { axios, instance }
+    },
+  )
   // A load that failed (the code could not be fetched) is tried again by the next request instead
   // of failing every request until the app restarts.
   sharedInstance.catch(() => {
