@@ -53,6 +53,15 @@ describe('the home page of a guest', () => {
     await waitFor(() => expect(path()).toBe('/login'))
   })
 
+  test('while the groups load, the follow-us card waits for them and then comes after the last', async () => {
+    sandbox.control.addFault({ kind: 'slow', path: '/sso/api/mobile/v1/catalog/', delayMs: 300 })
+    await renderHome()
+    await screen.findByLabelText('Memuat layanan')
+    expect(screen.queryByRole('region', { name: 'Ikuti DORVAN' })).toBeNull()
+    await screen.findByRole('region', { name: 'Bantuan' })
+    await waitFor(() => expect(headings().at(-1)).toBe('Ikuti DORVAN'))
+  })
+
   test('sign-in entries carry the lock and ask first; services open to guests do not', async () => {
     const { path } = await renderHome()
     await userEvent.click(await tile('Pavona, perlu masuk'))

@@ -108,9 +108,10 @@ export function HomePage() {
   // below the fold and follow one a frame, so that no frame lays out the whole page.
   const deferredGroups = useDeferredValue(homeGroups, noGroups)
   const revealed = useRevealedCount(deferredGroups.length)
-  const whole = revealed >= deferredGroups.length
-  const shownGroups = whole ? deferredGroups : deferredGroups.slice(0, revealed)
-  // What follows the groups comes with the last of them, not first and then pushed down.
+  const shownGroups = revealed >= deferredGroups.length ? deferredGroups : deferredGroups.slice(0, revealed)
+  // What follows the groups comes with the last of them, not first and then pushed down: while the
+  // groups still load it waits for them, or it would stand under the spinner and leave when they come.
+  const whole = groups.status !== 'loading' && revealed >= deferredGroups.length
   const deferredRendered = useDeferredValue(true, false) && whole
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
