@@ -35,7 +35,7 @@ test('a new password with the switch off keeps the other devices and is listed a
   await waitForRoute(page, '/account')
 
   await follow(page, '/account/activities')
-  await page.getByText('Riwayat aktivitas').waitFor()
+  await page.getByRole('heading', { name: 'Riwayat aktivitas' }).waitFor()
   // Newest first: the change just made heads the list.
   const title = page.getByText('Kata sandi', { exact: true }).first()
   await title.waitFor()

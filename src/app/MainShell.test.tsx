@@ -6,7 +6,8 @@ import { expect, test } from 'vitest'
 import { authProvider, signedOut, type UserProfile } from '../core/session'
 import { HeaderPanel } from '../ui/layout/HeaderPanel'
 import { useSystemBarOverrideStyle } from '../ui/systemBarOverride'
-import { ShellHost, type ShellTab } from './MainShell'
+import type { ShellTab } from './MainShell'
+import { PageStackHost } from './PageStack'
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0)
@@ -42,7 +43,7 @@ function renderShell() {
   const root = createRootRoute({
     component: () => (
       <>
-        <ShellHost routeId={shell.id} tabs={tabs} />
+        <PageStackHost shellRouteId={shell.id} tabs={tabs} />
         <BarsInUse />
       </>
     ),
@@ -103,26 +104,27 @@ test('a page pushed over the shell keeps it, hidden, with its tab and state; clo
 
 const user = { id: 7, profileComplete: true } as UserProfile
 
-test.each([
-  {
-    name: 'its history entry is replaced by another page',
-    leave: async ({ router }: ReturnType<typeof renderShell>) => act(() => router.navigate({ to: '/settings', replace: true })),
-  },
-  {
-    name: 'the user changes under the page above it',
-    leave: async ({ router, store }: ReturnType<typeof renderShell>) => {
-      await act(() => router.navigate({ to: '/settings' }))
-      act(() => store.set(authProvider, { kind: 'SignedIn', user }))
-    },
-  },
-])('the shell goes when $name', async ({ leave }) => {
-  const app = renderShell()
+test('the shell goes when its history entry is replaced by another page', async () => {
+  const { router } = renderShell()
   await act(async () => (await screen.findByText('beranda 0')).click())
-  await leave(app)
+  await act(() => router.navigate({ to: '/settings', replace: true }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
   expect(screen.queryByText(/^beranda/)).toBeNull()
-  await act(() => app.router.navigate({ to: '/home' }))
+  await act(() => router.navigate({ to: '/home' }))
   expect(await screen.findByText('beranda 0')).toBeVisible()
+})
+
+// Signing in under a page opened from a tab (the sign-in page) must not take the tab down: what
+// the tab was doing (opening the service that asked for the sign-in) goes on.
+test('the shell stays, with its state, when the user changes under the page above it', async () => {
+  const { router, store } = renderShell()
+  await act(async () => (await screen.findByText('beranda 0')).click())
+  await act(() => router.navigate({ to: '/settings' }))
+  await screen.findByRole('heading', { name: 'Pengaturan' })
+  act(() => store.set(authProvider, { kind: 'SignedIn', user }))
+  await act(async () => router.history.back())
+  expect(await screen.findByText('beranda 1')).toBeVisible()
+  expect(renders.beranda).toBe(1)
 })
 
 test("only the page shown asks for its coloured header's system-bar style: not a tab behind another, nor the tabs under a pushed page", async () => {

@@ -5,7 +5,8 @@ import { appContainerProvider } from '../core/container'
 import type { ModuleManifest } from '../core/module'
 import { authNotifierProvider } from '../core/session'
 import { homePaths } from '../features/home/paths'
-import { ShellHost, type ShellTab } from './MainShell'
+import type { ShellTab } from './MainShell'
+import { PageStackHost } from './PageStack'
 import { modules } from './modules'
 import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './SplashPage'
@@ -55,8 +56,8 @@ const root = createRootRouteWithContext<AppRouterContext>()({
     const target = context.redirectFor(location.href)
     if (target !== null && target !== location.href) throw redirect({ href: target, replace: true })
   },
-  // The shell lives beside the outlet, so that it can stay under the pages pushed above it.
-  component: () => <ShellHost routeId={shellRoute.id} tabs={shellTabs} />,
+  // Every page of the history stays mounted under the one on top.
+  component: () => <PageStackHost shellRouteId={shellRoute.id} tabs={shellTabs} />,
   notFoundComponent: NotFoundPage,
 })
 

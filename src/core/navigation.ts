@@ -88,6 +88,17 @@ interface Book {
 
 const books = new WeakMap<AnyRouter, Book>()
 
+/**
+ * A page kept under the top one sees the router through a view of its own (its matches as they
+ * were when it was last on top); the view answers the router itself under this key.
+ */
+export const liveRouterKey = Symbol('live router')
+
+/** The router itself, whether given it or a kept page's view of it. */
+export function liveRouterOf(router: AnyRouter): AnyRouter {
+  return (router as unknown as Record<symbol, AnyRouter | undefined>)[liveRouterKey] ?? router
+}
+
 const indexOf = (router: AnyRouter) => router.history.location.state.__TSR_index ?? 0
 
 function bookOf(router: AnyRouter): Book {
@@ -244,7 +255,7 @@ export function createNavigation(router: AnyRouter): Navigation {
 }
 
 export function useNavigation(): Navigation {
-  const router = useRouter()
+  const router = liveRouterOf(useRouter())
   return useMemo(() => createNavigation(router), [router])
 }
 
@@ -253,13 +264,13 @@ export function useNavigation(): Navigation {
  * shown, so the tap on it does not wait for the network.
  */
 export function usePreload(location: string): void {
-  const router = useRouter()
+  const router = liveRouterOf(useRouter())
   useEffect(() => createNavigation(router).preload(location), [router, location])
 }
 
 /** The in-memory extras the current page was pushed with, if any. */
 export function useRouteExtras<T>(): T | undefined {
-  const router = useRouter()
+  const router = liveRouterOf(useRouter())
   const id = useRouterState({ select: (s) => s.location.state.appExtras })
   return id === undefined ? undefined : (bookOf(router).extras.get(id)?.value as T | undefined)
 }

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai'
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
+import { use, useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { platformProvider } from '../../core/container'
 import { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from '../../platform'
+import { PageShown } from '../systemBarOverride'
 
 export interface CameraScanner {
   /** The preview the browser's camera plays in; give it to `CameraView`. */
@@ -51,7 +52,10 @@ export function useCameraScanner(onCodes: (texts: readonly string[]) => void): C
   const stop = useCallback(() => codeScanner.stop(), [codeScanner])
   const toggleTorch = useCallback(() => codeScanner.toggleTorch(), [codeScanner])
 
+  // A page kept under another (a result opened over the scanner) turns the camera off until it is back.
+  const pageShown = use(PageShown)
   useEffect(() => {
+    if (!pageShown) return
     shown.current = true
     const video = videoRef.current
     if (video) {
@@ -64,7 +68,7 @@ export function useCameraScanner(onCodes: (texts: readonly string[]) => void): C
       shown.current = false
       void codeScanner.stop()
     }
-  }, [codeScanner])
+  }, [codeScanner, pageShown])
 
   return { videoRef, error, start, stop, toggleTorch }
 }

@@ -4,7 +4,7 @@ import { useRouter, type AnyRouter } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { AppStore } from '../../core/container'
-import { appNavigationProvider, appRouterProvider, useNavigation, type Navigation } from '../../core/navigation'
+import { appNavigationProvider, appRouterProvider, liveRouterOf, useNavigation, type Navigation } from '../../core/navigation'
 import { authProvider, type AuthState } from '../../core/session'
 import { openLayer } from '../layer/openLayer'
 import { BottomSheet } from '../m3/BottomSheet'
@@ -34,7 +34,7 @@ interface Asking {
 export function useRequireSignIn(): SignInGate {
   const store = useStore()
   const navigation = useNavigation()
-  const router = useRouter()
+  const router = liveRouterOf(useRouter())
   const [asking, setAsking] = useState<Asking | null>(null)
   const mounted = useRef(true)
   const pending = useRef<Asking | null>(null)

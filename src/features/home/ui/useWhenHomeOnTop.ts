@@ -1,5 +1,6 @@
 import { useRouter } from '@tanstack/react-router'
 import { useEffect, useRef } from 'react'
+import { liveRouterOf } from '../../../core/navigation'
 import { homePaths } from '../paths'
 
 /**
@@ -10,7 +11,7 @@ import { homePaths } from '../paths'
  * back on it rather than for a remount.
  */
 export function useWhenHomeOnTop(attempt: () => void, retryOn?: unknown): void {
-  const router = useRouter()
+  const router = liveRouterOf(useRouter())
   const latest = useRef(attempt)
   useEffect(() => {
     latest.current = attempt

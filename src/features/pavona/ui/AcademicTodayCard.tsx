@@ -8,7 +8,8 @@ import ReceiptIcon from '@material-symbols/svg-400/outlined/receipt.svg?react'
 import TodayIcon from '@material-symbols/svg-400/outlined/today.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { useEffect, useState, type CSSProperties, type ReactNode, type ReactElement } from 'react'
+import { use, useEffect, useState, type CSSProperties, type ReactNode, type ReactElement } from 'react'
+import { PageShown } from '../../../ui/systemBarOverride'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
@@ -40,10 +41,18 @@ export function isHiddenAcademicError(error: unknown): boolean {
 /** The clock, read again every 30 s while the card is shown, so that the class and its countdown follow it. */
 function useNow(): Date {
   const [now, setNow] = useState(() => new Date())
+  // A page kept under another runs no clock; shown again, it reads the clock at once.
+  const pageShown = use(PageShown)
   useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), REBUILD_MS)
-    return () => clearInterval(timer)
-  }, [])
+    if (!pageShown) return
+    const tick = () => setNow(new Date())
+    const first = setTimeout(tick, 0)
+    const timer = setInterval(tick, REBUILD_MS)
+    return () => {
+      clearTimeout(first)
+      clearInterval(timer)
+    }
+  }, [pageShown])
   return now
 }
 

@@ -1,5 +1,6 @@
 import FormatQuoteIcon from '@material-symbols/svg-400/rounded/format_quote-fill.svg?react'
-import { useEffect, useRef, useState } from 'react'
+import { use, useEffect, useRef, useState } from 'react'
+import { PageShown } from '../../../../ui/systemBarOverride'
 import type { Quote } from '../../data/quotes'
 import styles from './header.module.css'
 
@@ -41,14 +42,18 @@ export function QuoteOfTheDayCard({ text, quotes, interval = 5000 }: QuoteOfTheD
     timer.current = lines > 1 ? setInterval(next, interval) : null
   }
 
-  // Started once: quotes switched on later change only on a tap, as no timer runs then.
+  // Started once (again whenever its page is shown after being kept under another): quotes switched
+  // on later change only on a tap, as no timer runs then.
+  const firstCount = useRef(count)
+  const pageShown = use(PageShown)
   useEffect(() => {
-    startRotation(count)
+    if (!pageShown) return
+    startRotation(firstCount.current)
     return () => {
       if (timer.current !== null) clearInterval(timer.current)
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [pageShown])
 
   const index = shown.step % count
   const leaving = shown.leaving === null ? null : shown.leaving % count

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { mark, openApp, requestsSince, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
+
+const browser = setupBrowser()
+const track = trackContexts()
+
+/** The scroll box under the middle of the screen, marked so that later reads find the same one. */
+async function markScroller(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
+    while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement
+    if (!node) throw new Error('nothing scrolls under the middle of the screen')
+    node.setAttribute('data-test-scroller', '')
+  })
+}
+
+const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('[data-test-scroller]')!.scrollTop)
+
+/** Turns the wheel over the middle of the screen until the scroll box has moved `distance`, as a finger would fling. */
+async function wheelDown(page: Page, distance: number): Promise<number> {
+  await page.mouse.move(206, 500)
+  for (let i = 0; i < 40 && (await scrollTop(page)) < distance; i++) {
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(50)
+  }
+  return scrollTop(page)
+}
+
+/** Taps the middle of what the locator finds, as a finger would, with no scrolling of its own. */
+async function tap(page: Page, box: { x: number; y: number; width: number; height: number } | null): Promise<void> {
+  if (!box) throw new Error('nothing to tap')
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 24))
+}
+
+/** The first row of the scrolled list (a button of a row's height) that lies wholly on screen, clear of the headers. */
+async function rowOnScreen(page: Page) {
+  return page.evaluate(() => {
+    for (const node of document.querySelectorAll('[data-test-scroller] button')) {
+      const box = node.getBoundingClientRect()
+      if (box.height >= 60 && box.top >= 240 && box.bottom <= innerHeight) return { x: box.x, y: box.y, width: box.width, height: box.height }
+    }
+    return null
+  })
+}
+
+test.each([
+  {
+    name: 'Karya browse',
+    open: () => openApp(browser, '/karya/browse'),
+    list: '/karya/browse',
+    ready: (page: Page) => page.getByRole('heading', { name: 'Jelajah produk' }).waitFor(),
+    opened: /^\/karya\/listing\//,
+    firstPage: { path: '/karya/api/mobile/v1/listings/', page: '1' },
+    distance: 1800,
+  },
+  {
+    name: 'a news site',
+    open: () => openApp(browser, '/news/dorvan'),
+    list: '/news/dorvan',
+    ready: (page: Page) => page.getByRole('button', { name: /raih emas & perak/ }).waitFor(),
+    opened: /^\/news\/dorvan\/\d+$/,
+    firstPage: { path: '/wordpress/dorvan/', page: '1' },
+    distance: 1200,
+  },
+  {
+    name: 'the account messages',
+    open: () => signedInPage(browser, 'mahasiswa', '/notifications'),
+    list: '/notifications',
+    // The rows a wheel brings up have been read: coming back from a read one reloads nothing.
+    ready: (page: Page) => page.getByText('Pembaruan kebijakan keamanan akun').waitFor(),
+    opened: /^\/notifications\/\d+$/,
+    firstPage: { path: '/sso/api/mobile/v1/notifications/', page: '1' },
+    distance: 400,
+  },
+])(
+  '$name: scrolled, an item opened and back shows the list where it was, with nothing loaded again',
+  async ({ open, list, ready, opened, firstPage, distance }) => {
+    const { page } = track(await open())
+    await ready(page)
+    await markScroller(page)
+    const scrolled = await wheelDown(page, distance)
+    expect(scrolled).toBeGreaterThan(0)
+
+    await tap(page, await rowOnScreen(page))
+    await page.waitForURL((url) => opened.test(url.pathname), { waitUntil: 'commit' })
+    const since = await mark()
+    await page.goBack()
+    await waitForRoute(page, list)
+    await expect.poll(() => page.evaluate(() => document.querySelector('[data-test-scroller]')?.checkVisibility() ?? false)).toBe(true)
+    expect(await scrollTop(page)).toBe(scrolled)
+    // A moment for a reload that should not come.
+    await page.waitForTimeout(500)
+    const reloads = (await requestsSince(since, firstPage.path)).filter(
+      (request) => request.path === firstPage.path && (request.query.page ?? '1') === firstPage.page,
+    )
+    expect(reloads).toEqual([])
+  },
+)
+
+test('a guest who taps Pavona, signs in from its sheet, gets Pavona opened', async () => {
+  const { page } = track(await openApp(browser, '/home'))
+  await waitForRoute(page, '/home')
+  await page.getByRole('button', { name: 'Pavona, perlu masuk' }).click()
+  await page.getByText('Pavona memerlukan akun DORVAN SSO. Setelah masuk, Pavona langsung dibuka.').waitFor()
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await waitForRoute(page, '/login')
+  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('mahasiswa')
+  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await waitForRoute(page, '/pavona')
+})

@@ -1,0 +1,34 @@
+import { Outlet, RouterContextProvider, useRouter } from '@tanstack/react-router'
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
+import { liveRouterOf } from '../core/navigation'
+import { PageShown } from '../ui/systemBarOverride'
+import { MainShell, type ShellTab } from './MainShell'
+import { PageStack, type KeptPage } from './pageStack'
+import styles from './PageStack.module.css'
+
+/**
+ * The root of the page tree: every page of the app's history, bottom first, each mounted once and
+ * kept, hidden, under the pages pushed above it, so that back shows it as it was left (its scroll
+ * position, its loaded pages, what was typed) with nothing loaded again. Every tab location shares
+ * the one shell.
+ */
+export function PageStackHost({ shellRouteId, tabs }: { shellRouteId: string; tabs: readonly ShellTab[] }) {
+  const router = liveRouterOf(useRouter())
+  const [stack] = useState(() => new PageStack(router, shellRouteId))
+  useEffect(() => () => stack.dispose(), [stack])
+  const { pages, shown } = useSyncExternalStore(stack.subscribe, stack.get)
+  return pages.map((page) => <StackedPage key={page.id} page={page} shown={page === shown} tabs={tabs} />)
+}
+
+/** One kept page. Its element is made once, so showing or hiding it renders only what asks whether it is shown. */
+const StackedPage = memo(function StackedPage({ page, shown, tabs }: { page: KeptPage; shown: boolean; tabs: readonly ShellTab[] }) {
+  const content = useMemo(
+    () => <RouterContextProvider router={page.view.router}>{page.shell ? <MainShell tabs={tabs} /> : <Outlet />}</RouterContextProvider>,
+    [page, tabs],
+  )
+  return (
+    <div className={styles.page} hidden={!shown}>
+      <PageShown value={shown}>{content}</PageShown>
+    </div>
+  )
+})
