@@ -1,6 +1,6 @@
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, RouterProvider, useParams, useSearch } from '@tanstack/react-router'
 import { act, render, screen } from '@testing-library/react'
-import { useEffect, useState } from 'react'
+import { StrictMode, useEffect, useState } from 'react'
 import { expect, test } from 'vitest'
 import type { ShellTab } from './MainShell'
 import { PageStackHost } from './PageStack'
@@ -37,7 +37,7 @@ function ListPage() {
 
 const tabs: ShellTab[] = [{ path: '/home', label: 'Beranda', icon: null, selectedIcon: null, Page: () => <Page name="beranda" /> }]
 
-function renderStack() {
+function renderStack({ strict = false } = {}) {
   life.renders.clear()
   life.unmounted = []
   const root = createRootRoute({ component: () => <PageStackHost shellRouteId={shell.id} tabs={tabs} /> })
@@ -49,7 +49,15 @@ function renderStack() {
     routeTree: root.addChildren([shell.addChildren([home]), list, item]),
     history: createMemoryHistory({ initialEntries: ['/home'] }),
   })
-  render(<RouterProvider router={router} />)
+  render(
+    strict ? (
+      <StrictMode>
+        <RouterProvider router={router} />
+      </StrictMode>
+    ) : (
+      <RouterProvider router={router} />
+    ),
+  )
   return router
 }
 
@@ -109,4 +117,16 @@ test.each([
     expect(life.unmounted).toEqual(['list'])
   }
   expect(screen.getByRole('main', { name: 'beranda', hidden: true })).not.toBeVisible()
+})
+
+// Development mounts every component twice: the stack must still follow the history afterwards.
+test('mounted twice, as in development, the stack follows the history', async () => {
+  const router = renderStack({ strict: true })
+  await screen.findByRole('button', { name: 'beranda 0' })
+  await act(async () => router.history.push('/item/3'))
+  expect(await screen.findByRole('button', { name: 'item 3 0' })).toBeVisible()
+  expect(kept('beranda')).not.toBeVisible()
+  await act(async () => router.history.back())
+  expect(screen.getByRole('button', { name: 'beranda 0' })).toBeVisible()
+  expect(screen.queryByRole('main', { name: 'item 3', hidden: true })).toBeNull()
 })

@@ -1,5 +1,5 @@
 import { Outlet, RouterContextProvider, useRouter } from '@tanstack/react-router'
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
+import { memo, useMemo, useState, useSyncExternalStore } from 'react'
 import { liveRouterOf } from '../core/navigation'
 import { PageShown } from '../ui/systemBarOverride'
 import { MainShell, type ShellTab } from './MainShell'
@@ -15,7 +15,6 @@ import styles from './PageStack.module.css'
 export function PageStackHost({ shellRouteId, tabs }: { shellRouteId: string; tabs: readonly ShellTab[] }) {
   const router = liveRouterOf(useRouter())
   const [stack] = useState(() => new PageStack(router, shellRouteId))
-  useEffect(() => () => stack.dispose(), [stack])
   const { pages, shown } = useSyncExternalStore(stack.subscribe, stack.get)
   return pages.map((page) => <StackedPage key={page.id} page={page} shown={page === shown} tabs={tabs} />)
 }

@@ -185,30 +185,42 @@ export class PageStack {
   private nextId = 1
   private readonly listeners = new Set<() => void>()
   private snapshot: StackSnapshot = { pages: [], shown: undefined }
-  private readonly stopHistory: () => void
+  private stopHistory: (() => void) | null = null
+  private readonly history: RouterHistory
 
   constructor(
     private readonly router: AnyRouter,
     private readonly shellRouteId: string,
   ) {
-    const history: RouterHistory = router.history
-    const { location } = history
+    this.history = router.history
+    const { location } = this.history
     this.entries = [this.entryFor(keyOf(location), indexOf(location), location.pathname)]
-    this.stopHistory = history.subscribe(({ location: next, action }) => this.onHistory(keyOf(next), indexOf(next), next.pathname, action.type))
-    this.publish()
   }
 
   get = (): StackSnapshot => this.snapshot
 
+  /**
+   * The stack follows the history while it has a subscriber (its view), and catches up with what
+   * came meanwhile when one comes again (a view mounted twice in development).
+   */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
-  }
-
-  dispose(): void {
-    this.stopHistory()
-    for (const page of new Set(this.entries.map((entry) => entry.page))) page.view.dispose()
-    this.entries = []
+    if (this.stopHistory === null) {
+      this.stopHistory = this.history.subscribe(({ location, action }) => this.onHistory(keyOf(location), indexOf(location), location.pathname, action.type))
+      const { location } = this.history
+      const top = this.entries.at(-1)
+      if (top?.key !== keyOf(location)) {
+        const index = indexOf(location)
+        this.onHistory(keyOf(location), index, location.pathname, top === undefined || index > top.index ? 'PUSH' : index < top.index ? 'BACK' : 'REPLACE')
+      } else this.publish()
+    }
+    return () => {
+      this.listeners.delete(listener)
+      if (this.listeners.size > 0) return
+      this.stopHistory?.()
+      this.stopHistory = null
+      for (const entry of this.entries) entry.page.view.follow(null)
+    }
   }
 
   private identityOf(pathname: string): string {
@@ -254,7 +266,9 @@ export class PageStack {
   private publish(): void {
     const top = this.entries.at(-1)
     const kept = [...new Set(this.entries.map((entry) => entry.page))]
-    for (const page of kept) page.view.follow(top && page === top.page ? top.key : null)
+    // Only a stack that is watched follows the router: one made and dropped by a render holds nothing.
+    const following = this.stopHistory !== null && top !== undefined ? top : undefined
+    for (const page of kept) page.view.follow(following && page === following.page ? following.key : null)
     // A page has nothing to render before its first matches: the page under it stays on screen.
     const pages = kept.filter((page) => page.view.ready)
     const shown = pages.at(-1)
