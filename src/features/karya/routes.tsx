@@ -1,4 +1,4 @@
-import { createRoute, lazyRouteComponent, Outlet, type AnyRoute } from '@tanstack/react-router'
+import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
 import { numberOrZero, queryNumber, queryText } from '../../core/routeParams'
 
 /** The search of "/karya/browse": a starting search, kind and category, and a seller (only a whole number counts). */
@@ -21,158 +21,145 @@ const browseSearch = (search: Record<string, unknown>): KaryaBrowseSearch => {
   }
 }
 
+const idParams = { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+
 /**
  * The showcase under "/karya": the landing page, the product browse, a listing's page, the ventures,
- * the articles and the events. Each parent is a layout whose page is its index route, so a page
- * opened from outside stands on its parents. Pages are fetched when they first open.
+ * the articles and the events, the seller's pages under "/karya/mine" and the validators' under
+ * "/karya/moderation". Each page says which page it stands on, so that a page opened from outside
+ * stands on the pages above it. Pages are fetched when they first open.
  */
 export function karyaRoutes<Root extends AnyRoute>(root: Root) {
-  const karya = createRoute({ getParentRoute: () => root, path: '/karya', component: Outlet })
-  const home = createRoute({
-    getParentRoute: () => karya,
-    path: '/',
-    component: lazyRouteComponent(() => import('./ui/KaryaHomePage'), 'KaryaHomePage'),
-  })
-  const browse = createRoute({
-    getParentRoute: () => karya,
-    path: 'browse',
-    validateSearch: browseSearch,
-    component: lazyRouteComponent(() => import('./ui/KaryaBrowsePage'), 'KaryaBrowsePage'),
-  })
-  const listing = createRoute({
-    getParentRoute: () => karya,
-    path: 'listing/$id',
-    params: { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) },
-    component: lazyRouteComponent(() => import('./ui/ListingDetailPage'), 'ListingDetailRoute'),
-  })
-  const ventures = createRoute({
-    getParentRoute: () => karya,
-    path: 'ventures',
-    component: lazyRouteComponent(() => import('./ui/VenturesPage'), 'VenturesPage'),
-  })
-  const articles = createRoute({ getParentRoute: () => karya, path: 'articles', component: Outlet })
-  const articleList = createRoute({
-    getParentRoute: () => articles,
-    path: '/',
-    component: lazyRouteComponent(() => import('./ui/KaryaArticlesPage'), 'KaryaArticlesPage'),
-  })
-  const article = createRoute({
-    getParentRoute: () => articles,
-    path: '$slug',
-    component: lazyRouteComponent(() => import('./ui/ArticleDetailPage'), 'ArticleDetailRoute'),
-  })
-  const events = createRoute({ getParentRoute: () => karya, path: 'events', component: Outlet })
-  const eventList = createRoute({
-    getParentRoute: () => events,
-    path: '/',
-    component: lazyRouteComponent(() => import('./ui/KaryaEventsPage'), 'KaryaEventsPage'),
-  })
-  const event = createRoute({
-    getParentRoute: () => events,
-    path: '$slug',
-    component: lazyRouteComponent(() => import('./ui/EventDetailPage'), 'EventDetailRoute'),
-  })
-  const saved = createRoute({
-    getParentRoute: () => karya,
-    path: 'saved',
-    component: lazyRouteComponent(() => import('./ui/saved/SavedListingsPage'), 'SavedListingsPage'),
-  })
-  const dashboard = createRoute({
-    getParentRoute: () => karya,
-    path: 'dashboard',
-    component: lazyRouteComponent(() => import('./ui/saved/SellerDashboardPage'), 'SellerDashboardPage'),
-  })
-  const venture = createRoute({
-    getParentRoute: () => karya,
-    path: 'ventures/$slug',
-    component: lazyRouteComponent(() => import('./ui/ventures/VentureDetailPage'), 'VentureDetailRoute'),
-  })
-  const myVentures = createRoute({ getParentRoute: () => karya, path: 'my-ventures', component: Outlet })
-  const myVentureList = createRoute({
-    getParentRoute: () => myVentures,
-    path: '/',
-    component: lazyRouteComponent(() => import('./ui/ventures/MyVenturesPage'), 'MyVenturesPage'),
-  })
-  const newVenture = createRoute({
-    getParentRoute: () => myVentures,
-    path: 'new',
-    component: lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute'),
-  })
-  const myVenture = createRoute({
-    getParentRoute: () => myVentures,
-    path: '$slug',
-    component: lazyRouteComponent(() => import('./ui/ventures/MyVenturePage'), 'MyVentureRoute'),
-  })
-  const editVenture = createRoute({
-    getParentRoute: () => myVentures,
-    path: '$slug/edit',
-    component: lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute'),
-  })
-  const { mine, moderation } = sellerAndModerationRoutes(karya)
+  const ventureForm = lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute')
   return [
-    karya.addChildren([
-      home,
-      browse,
-      listing,
-      ventures,
-      articles.addChildren([articleList, article]),
-      events.addChildren([eventList, event]),
-      saved,
-      dashboard,
-      venture,
-      myVentures.addChildren([myVentureList, newVenture, myVenture, editVenture]),
-      mine,
-      moderation,
-    ]),
+    createRoute({ getParentRoute: () => root, path: '/karya', component: lazyRouteComponent(() => import('./ui/KaryaHomePage'), 'KaryaHomePage') }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/browse',
+      validateSearch: browseSearch,
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/KaryaBrowsePage'), 'KaryaBrowsePage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/listing/$id',
+      params: idParams,
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/ListingDetailPage'), 'ListingDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/ventures',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/VenturesPage'), 'VenturesPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/ventures/$slug',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/ventures/VentureDetailPage'), 'VentureDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/articles',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/KaryaArticlesPage'), 'KaryaArticlesPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/articles/$slug',
+      staticData: { standsOn: '/karya/articles' },
+      component: lazyRouteComponent(() => import('./ui/ArticleDetailPage'), 'ArticleDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/events',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/KaryaEventsPage'), 'KaryaEventsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/events/$slug',
+      staticData: { standsOn: '/karya/events' },
+      component: lazyRouteComponent(() => import('./ui/EventDetailPage'), 'EventDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/saved',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/saved/SavedListingsPage'), 'SavedListingsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/dashboard',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/saved/SellerDashboardPage'), 'SellerDashboardPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/my-ventures',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/ventures/MyVenturesPage'), 'MyVenturesPage'),
+    }),
+    createRoute({ getParentRoute: () => root, path: '/karya/my-ventures/new', staticData: { standsOn: '/karya/my-ventures' }, component: ventureForm }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/my-ventures/$slug',
+      staticData: { standsOn: '/karya/my-ventures' },
+      component: lazyRouteComponent(() => import('./ui/ventures/MyVenturePage'), 'MyVentureRoute'),
+    }),
+    createRoute({ getParentRoute: () => root, path: '/karya/my-ventures/$slug/edit', staticData: { standsOn: '/karya/my-ventures' }, component: ventureForm }),
+    ...sellerAndModerationRoutes(root),
   ] as const
 }
 
-const idParams = { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
-
 /** The seller's pages under "/karya/mine" and the validators' under "/karya/moderation". */
-function sellerAndModerationRoutes<Parent extends AnyRoute>(karya: Parent) {
-  const mine = createRoute({ getParentRoute: () => karya, path: 'mine', component: Outlet })
-  const myListings = createRoute({
-    getParentRoute: () => mine,
-    path: '/',
-    component: lazyRouteComponent(() => import('./ui/mine/MyListingsPage'), 'MyListingsPage'),
-  })
-  const newListing = createRoute({
-    getParentRoute: () => mine,
-    path: 'new',
-    component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'NewListingRoute'),
-  })
-  const myListing = createRoute({
-    getParentRoute: () => mine,
-    path: '$id',
-    params: idParams,
-    component: lazyRouteComponent(() => import('./ui/mine/MyListingPage'), 'MyListingRoute'),
-  })
-  const editListing = createRoute({
-    getParentRoute: () => mine,
-    path: '$id/edit',
-    params: idParams,
-    component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'EditListingRoute'),
-  })
-  const moderation = createRoute({ getParentRoute: () => karya, path: 'moderation', component: Outlet })
-  const queue = createRoute({
-    getParentRoute: () => moderation,
-    path: '/',
-    component: lazyRouteComponent(() => import('./ui/moderation/ModerationQueuePage'), 'ModerationQueuePage'),
-  })
-  const reports = createRoute({
-    getParentRoute: () => moderation,
-    path: 'reports',
-    component: lazyRouteComponent(() => import('./ui/moderation/KaryaReportsPage'), 'KaryaReportsPage'),
-  })
-  const review = createRoute({
-    getParentRoute: () => moderation,
-    path: '$id',
-    params: idParams,
-    component: lazyRouteComponent(() => import('./ui/moderation/ModerationReviewPage'), 'ModerationReviewRoute'),
-  })
-  return {
-    mine: mine.addChildren([myListings, newListing, myListing, editListing]),
-    moderation: moderation.addChildren([queue, reports, review]),
-  }
+function sellerAndModerationRoutes<Root extends AnyRoute>(root: Root) {
+  return [
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/mine',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/mine/MyListingsPage'), 'MyListingsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/mine/new',
+      staticData: { standsOn: '/karya/mine' },
+      component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'NewListingRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/mine/$id',
+      params: idParams,
+      staticData: { standsOn: '/karya/mine' },
+      component: lazyRouteComponent(() => import('./ui/mine/MyListingPage'), 'MyListingRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/mine/$id/edit',
+      params: idParams,
+      staticData: { standsOn: '/karya/mine' },
+      component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'EditListingRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/moderation',
+      staticData: { standsOn: '/karya' },
+      component: lazyRouteComponent(() => import('./ui/moderation/ModerationQueuePage'), 'ModerationQueuePage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/moderation/reports',
+      staticData: { standsOn: '/karya/moderation' },
+      component: lazyRouteComponent(() => import('./ui/moderation/KaryaReportsPage'), 'KaryaReportsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/karya/moderation/$id',
+      params: idParams,
+      staticData: { standsOn: '/karya/moderation' },
+      component: lazyRouteComponent(() => import('./ui/moderation/ModerationReviewPage'), 'ModerationReviewRoute'),
+    }),
+  ] as const
 }
