@@ -6,7 +6,8 @@ import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
 import { ErrorView } from '../state/ErrorView'
-import { groupConsecutive, PagedListController, type FetchPage, type PagedListState } from './pagedListController'
+import { groupConsecutive, type FetchPage, type PagedListController, type PagedListState } from './pagedListController'
+import { usePagedListController } from './usePagedList'
 import styles from './PagedListView.module.css'
 
 export interface ListInset {
@@ -120,46 +121,13 @@ function normaliseInset(inset: number | ListInset | undefined): Required<ListIns
 }
 
 /**
- * The controller's state for rendering. A further page joining a list already on screen is rendered as a
- * transition: React renders its rows in slices between frames rather than in one task that holds up the next
- * frame of a fling. Everything else (loading, errors, the first page, a list started over) is shown at once.
- */
-function usePagedListState<T>(controller: PagedListController<T>): PagedListState<T> {
-  const [state, setState] = useState(controller.getSnapshot)
-  useLayoutEffect(() => {
-    let shown = controller.getSnapshot()
-    const update = () => {
-      const next = controller.getSnapshot()
-      const morePage = shown.items.length > 0 && next.items.length > shown.items.length && next.items[0] === shown.items[0]
-      shown = next
-      if (morePage) startTransition(() => setState(next))
-      else setState(next)
-    }
-    update()
-    return controller.subscribe(update)
-  }, [controller])
-  return state
-}
-
-/**
  * A paged service list: page 1 first (after a cached copy when given), further pages as the end comes into
  * view, pull to refresh, optional pinned group headers or a grid, and loading, empty and error states.
  * Give it a bounded height (it scrolls itself); key it by what selects the list to start it over.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { fetchPage, cachedFirstPage, reloadKey } = props
-  const [controller] = useState(() => new PagedListController<T>(fetchPage))
-  const state = usePagedListState(controller)
-
-  useEffect(() => {
-    controller.setFetchPage(fetchPage)
-  }, [controller, fetchPage])
-
-  const cachedRef = useRef(cachedFirstPage)
-  useEffect(() => {
-    controller.start(cachedRef.current)
-    return () => controller.dispose()
-  }, [controller])
+  const [controller, state] = usePagedListController(fetchPage, cachedFirstPage)
 
   const lastReloadKey = useRef(reloadKey)
   useEffect(() => {

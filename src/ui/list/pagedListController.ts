@@ -8,6 +8,8 @@ export interface PagedListState<T> {
   loading: boolean
   /** The failure of the last page fetch, or undefined. */
   error: unknown
+  /** The count the latest page answered (the whole list's length, by the service). */
+  total: number
 }
 
 export type FetchPage<T> = (page: number) => Promise<PagedResult<T>>
@@ -97,7 +99,7 @@ export class PagedListController<T> {
       if (page === 1) this.firstPageAnswered = true
       const items = this.replaceOnNextPage ? result.results : [...this.current.items, ...result.results]
       this.replaceOnNextPage = false
-      this.set({ items, page: page + 1, hasMore: result.next != null, loading: false })
+      this.set({ items, page: page + 1, hasMore: result.next != null, loading: false, total: result.count })
     } catch (error) {
       if (this.isCurrent(counter, generation)) this.set({ error, loading: false })
     }
@@ -123,7 +125,7 @@ export class PagedListController<T> {
       if (!this.isCurrent(counter, generation)) return
       this.firstPageAnswered = true
       this.replaceOnNextPage = false
-      this.set({ items: result.results, page: 2, hasMore: result.next != null, loading: false, error: undefined })
+      this.set({ items: result.results, page: 2, hasMore: result.next != null, loading: false, error: undefined, total: result.count })
     } catch {
       if (this.isCurrent(counter, generation)) this.set({ loading: false })
     }
@@ -131,7 +133,7 @@ export class PagedListController<T> {
 }
 
 function initialState<T>(): PagedListState<T> {
-  return { items: [], page: 1, hasMore: true, loading: false, error: undefined }
+  return { items: [], page: 1, hasMore: true, loading: false, error: undefined, total: 0 }
 }
 
 /** Consecutive runs of items with the same key; a key seen again later opens a new group. */

@@ -2,6 +2,7 @@ import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
 import { useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { formatRelativeTime } from '../../../../ui/format'
+import { usePagedList } from '../../../../ui/list/usePagedList'
 import { Button } from '../../../../ui/m3/Button'
 import { Chip } from '../../../../ui/m3/Chip'
 import { cx } from '../../../../ui/m3/cx'
@@ -13,7 +14,7 @@ import type { ListingComment } from '../../data/models/comment'
 import type { ListingDetail } from '../../data/models/listing'
 import { runKaryaAction, showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { PersonAvatar } from '../PersonAvatar'
-import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, usePagedSection } from '../reviews/sectionParts'
+import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter } from '../reviews/sectionParts'
 import { useKarya, useKaryaMeta } from '../useKarya'
 import shared from '../karya.module.css'
 import styles from '../reviews/sections.module.css'
@@ -31,7 +32,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
   const { userId } = useKarya()
   const maxLength = useKaryaMeta()?.limits.comment_max
   const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
-  const section = usePagedSection((page) => getListingComments(store.get(karyaApiProvider), listing.id, page))
+  const section = usePagedList((page) => getListingComments(store.get(karyaApiProvider), listing.id, page))
   const [text, setText] = useState('')
   const [replyTo, setReplyTo] = useState<ListingComment | null>(null)
   const [sending, setSending] = useState(false)
@@ -116,7 +117,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
       ) : (
         userId === null && <KaryaSignInPrompt text="Masuk untuk ikut berdiskusi" />
       )}
-      {section.items.length === 0 && !section.loading && section.error === null && <p className={shared.muted}>Belum ada diskusi.</p>}
+      {section.items.length === 0 && !section.loading && section.error === undefined && <p className={shared.muted}>Belum ada diskusi.</p>}
       {section.items.map((comment) => [tile(comment, false), ...comment.replies.map((reply) => tile(reply, true))])}
       <PagedSectionFooter section={section} />
       {dialog}

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { formatRelativeTime } from '../../../../ui/format'
+import { usePagedList } from '../../../../ui/list/usePagedList'
 import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import { cx } from '../../../../ui/m3/cx'
@@ -15,7 +16,7 @@ import { RatingSummary } from '../ListingCard'
 import { PersonAvatar } from '../PersonAvatar'
 import { useKarya } from '../useKarya'
 import { ReplyDialog, type ReplyDialogInput } from './ReplyDialog'
-import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating, usePagedSection } from './sectionParts'
+import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating } from './sectionParts'
 import shared from '../karya.module.css'
 import styles from './sections.module.css'
 
@@ -32,7 +33,7 @@ export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
   const { userId } = useKarya()
   const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
   const [replying, setReplying] = useState<(ReplyDialogInput & { answer: (text: string | null) => void }) | null>(null)
-  const section = usePagedSection((page) => getListingReviews(store.get(karyaApiProvider), listing.id, page))
+  const section = usePagedList((page) => getListingReviews(store.get(karyaApiProvider), listing.id, page))
   const api = () => store.get(karyaApiProvider)
 
   const reloadReviews = async () => {
@@ -88,7 +89,7 @@ export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
       ) : (
         userId === null && !listing.is_mine && <KaryaSignInPrompt text="Masuk untuk memberi ulasan" />
       )}
-      {reviews.length === 0 && !section.loading && section.error === null && <p className={shared.muted}>Belum ada ulasan.</p>}
+      {reviews.length === 0 && !section.loading && section.error === undefined && <p className={shared.muted}>Belum ada ulasan.</p>}
       {reviews.map((review) => (
         <ReviewTile
           key={review.id}

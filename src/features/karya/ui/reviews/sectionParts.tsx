@@ -3,86 +3,16 @@ import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
 import StarIcon from '@material-symbols/svg-400/outlined/star.svg?react'
 import StarFillIcon from '@material-symbols/svg-400/outlined/star-fill.svg?react'
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { ApiError } from '../../../../core/api/apiError'
-import type { PagedResult } from '../../../../core/api/pagedResult'
 import { Service } from '../../../../core/service'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../../ui/m3/IconButton'
+import type { PagedList } from '../../../../ui/list/usePagedList'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { useRequireSignIn } from '../../../../ui/signIn/requireSignIn'
 import styles from './sections.module.css'
-
-/** The paging of a listing-page section: what is loaded, the next page, and the last load's failure. */
-export interface PagedSectionState<T> {
-  items: T[]
-  page: number
-  hasMore: boolean
-  loading: boolean
-  error: unknown
-  /** The count of the latest page answer. */
-  total: number
-}
-
-const start = { items: [], page: 1, hasMore: true, loading: false, error: null, total: 0 }
-
-export interface PagedSection<T> extends PagedSectionState<T> {
-  loadMore: () => Promise<void>
-  /** Back to page 1 (the loaded items are dropped) and load it. */
-  reload: () => Promise<void>
-}
-
-/**
- * A section's pages, loaded one at a time: page 1 when the section starts, the next on `loadMore`.
- * Answers that arrive after the section has gone, or after a reload began, are dropped.
- */
-export function usePagedSection<T>(fetchPage: (page: number) => Promise<PagedResult<T>>): PagedSection<T> {
-  const [state, setState] = useState<PagedSectionState<T>>(start)
-  const current = useRef<PagedSectionState<T>>(start)
-  const fetchRef = useRef(fetchPage)
-  const generation = useRef(0)
-  const mounted = useRef(false)
-  useEffect(() => {
-    fetchRef.current = fetchPage
-  })
-  const update = useCallback((change: Partial<PagedSectionState<T>>) => {
-    current.current = { ...current.current, ...change }
-    if (mounted.current) setState(current.current)
-  }, [])
-
-  const loadMore = useCallback(async () => {
-    const { loading, hasMore, page } = current.current
-    if (loading || !hasMore) return
-    const run = generation.current
-    update({ loading: true, error: null })
-    try {
-      const result = await fetchRef.current(page)
-      if (!mounted.current || run !== generation.current) return
-      update({ items: [...current.current.items, ...result.results], hasMore: result.next !== null, page: page + 1, total: result.count })
-    } catch (error) {
-      if (mounted.current && run === generation.current) update({ error })
-    } finally {
-      if (mounted.current && run === generation.current) update({ loading: false })
-    }
-  }, [update])
-
-  const reload = useCallback(() => {
-    generation.current += 1
-    current.current = { ...current.current, items: [], page: 1, hasMore: true, loading: false, error: null }
-    return loadMore()
-  }, [loadMore])
-
-  useEffect(() => {
-    mounted.current = true
-    void loadMore()
-    return () => {
-      mounted.current = false
-    }
-  }, [loadMore])
-
-  return { ...state, loadMore, reload }
-}
 
 export function KaryaSectionHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
@@ -94,8 +24,8 @@ export function KaryaSectionHeader({ title, trailing }: { title: string; trailin
 }
 
 /** The last element of a section: the retry of a failed page, a ring while loading, or "Muat lebih banyak". */
-export function PagedSectionFooter({ section }: { section: Pick<PagedSection<unknown>, 'error' | 'loading' | 'hasMore' | 'loadMore'> }) {
-  if (section.error !== null) {
+export function PagedSectionFooter({ section }: { section: Pick<PagedList<unknown>, 'error' | 'loading' | 'hasMore' | 'loadMore'> }) {
+  if (section.error !== undefined) {
     const label = section.error instanceof ApiError ? `${section.error.message} Coba lagi` : 'Gagal memuat. Coba lagi'
     return (
       <Button variant="text" icon={<RefreshIcon />} className={styles.footer} onClick={() => void section.loadMore()}>
