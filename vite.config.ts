@@ -55,7 +55,10 @@ function contentSecurityPolicy(sandboxOrigin: string | null): Plugin {
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     `connect-src 'self' ${university}${sandbox}`,
-    // Services' HTML shows pictures from wherever their authors put them; files are shown as blobs.
+    // Service pictures (logos, avatars, photos, news pictures) are fetched by the image cache under
+    // connect-src and shown as blobs, as downloaded files are; the captcha and pictures inside service
+    // HTML come as data:. The HTML view shows a picture of another host only when the reader taps it
+    // (HtmlPicture), and that one may live on any https host: no narrower source list lets it load.
     `img-src 'self' data: blob: https:${sandbox}`,
     // Components set inline styles, and the behaviour library's select and scroll area add a style element.
     "style-src 'self' 'unsafe-inline'",

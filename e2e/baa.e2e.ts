@@ -47,6 +47,23 @@ test('a calendar link opens its event once; the views, an empty day and an empty
   await context.close()
 })
 
+test('a pull down by touch at the top of the calendar reloads what it shows: the events, the years and the categories', async () => {
+  const { page, context } = await openApp(browser, '/baa/calendar')
+  await page.getByText('Wisuda periode I').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  const since = await mark()
+  const cdp = await context.newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 206, y }] })
+  await touch('touchStart', 450)
+  for (let y = 470; y <= 770; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 770)
+  await expect
+    .poll(async () => new Set((await requestsSince(since, `${baa}calendar/`)).map((request) => request.path)))
+    .toEqual(new Set([`${baa}calendar/`, `${baa}calendar/years/`, `${baa}calendar/categories/`]))
+  await context.close()
+})
+
 test('a day without events; a year whose file lives on an outside host: the download is refused', async () => {
   const { page, context } = await openApp(browser, '/baa/calendar?year=2')
   await page.getByRole('button', { name: 'Bulan', exact: true }).click()

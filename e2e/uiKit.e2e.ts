@@ -74,7 +74,9 @@ describe('service HTML', () => {
     const report = await page.evaluate((corpus) => {
       const roots = [...document.querySelectorAll<HTMLElement>('[data-html-content]')]
       const elements = roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>('*')])
+      // The button of a picture from outside is the view's own (data- attributes never get through the sanitiser).
       const forbidden = elements
+        .filter((e) => !e.hasAttribute('data-html-picture'))
         .filter((e) =>
           /^(script|style|iframe|frame|object|embed|form|input|button|select|textarea|svg|math|link|meta|base|template|dialog|video|audio|noscript)$/i.test(
             e.tagName,

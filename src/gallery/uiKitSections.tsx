@@ -223,6 +223,7 @@ const sampleHtml = `<h3>Pengumuman wisuda</h3><p>Pendaftaran wisuda <strong>peri
 <p><span style="color: #333333">Abu tua dari halaman terang</span>, <span style="color: #fff59d">kuning muda dari halaman gelap</span>,
 <span style="background-color: #ffff00">stabilo kuning</span> dan <span style="background-color: #ffff00; color: #000000">hitam di atas kuning</span>.</p>
 <img alt="Logo universitas" width="2000" src="${logoUrl}">
+<p>Gambar dari luar kampus: <img alt="Poster acara" src="https://iklan.example.com/poster-acara.png"></p>
 <table><tr><th>Hari</th><th>Jam</th></tr><tr><td>Sabtu</td><td>08.00</td></tr></table>`
 
 function HtmlContentDemo() {

@@ -32,8 +32,9 @@ const withOrigin = (c: Ctx, message: AccountMessageJson): AccountMessageJson =>
   message.message_html === null ? message : { ...message, message_html: message.message_html.replaceAll(ORIGIN, originOf(c)) }
 
 // The first messages cover every shape the app must show: an HTML body with links, pictures and
-// what a hostile sender would put in (a script, an onerror handler), null and empty subjects, a
-// plain text and an excerpt alone. The rest are the routine notices of a few months.
+// what a hostile sender would put in (a script, an onerror handler, a picture on an outside host
+// that would track its readers), null and empty subjects, a plain text and an excerpt alone. The
+// rest are the routine notices of a few months.
 function specialMessages(name: string): Body[] {
   return [
     {
@@ -46,6 +47,7 @@ function specialMessages(name: string): Body[] {
         `<p><img src="${ORIGIN}/sso/files/public/denah-kampus.png" alt="Denah kampus" width="900" height="600"></p>` +
         '<script>window.__accountMessageScript = true</script>' +
         '<img src="x" alt="" onerror="window.__accountMessageOnerror = true">' +
+        '<p><img src="https://pelacak.example/piksel.png?dari=akun" alt="Poster kegiatan"></p>' +
         '<p>Baca selengkapnya di <a href="https://sso.dorvan.ac.id/kebijakan/">halaman kebijakan</a>.</p>',
       message_text: null,
     },

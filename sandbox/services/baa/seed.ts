@@ -138,7 +138,8 @@ const lorem =
 
 const hostileBodies = [
   `<p>${lorem}</p><script>window.__baaScript = true</script><p>Skrip di atas tidak boleh berjalan.</p>`,
-  `<p>Gambar rusak:</p><img src="x" onerror="window.__baaOnerror = true"><p>${lorem}</p>`,
+  // A picture from a host outside the university, which would tell its owner who read the post and when.
+  `<p>Gambar rusak:</p><img src="x" onerror="window.__baaOnerror = true"><p><img src="https://pelacak.example/piksel.png?dari=baa" alt="Poster kegiatan"></p><p>${lorem}</p>`,
   `<p><a href="javascript:window.__baaLink = true">Tautan berbahaya</a> dan <a href="https://baa.dorvan.ac.id/">situs BAA</a>.</p>`,
 ]
 

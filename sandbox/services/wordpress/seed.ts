@@ -33,7 +33,7 @@ const paragraphs = (n: number, topic: string) =>
 
 const hostile = [
   '<p>Berita dengan skrip.</p><script>window.__wpScript = true</script>',
-  '<p>Gambar rusak.</p><img src="x" onerror="window.__wpOnerror = true">',
+  '<p>Gambar rusak.</p><img src="x" onerror="window.__wpOnerror = true"><p><img src="https://pelacak.example/piksel.png?dari=berita" alt="Poster kegiatan"></p>',
   '<p><a href="javascript:window.__wpLink = true">Tautan berbahaya</a></p>',
 ]
 

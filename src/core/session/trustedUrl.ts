@@ -40,15 +40,24 @@ export function isTrustedUrl(link: string, referenceBase: string, allowLoopbackH
 // A backslash reads as "/", and a query or fragment would swallow the paths put after the base.
 const isPlainBase = (base: string) => /^[\x21-\x7e]+$/.test(base) && !/[#?\\]/.test(base)
 
+const isUniversityHost = (host: string) => host === universityDomain || host.endsWith(`.${universityDomain}`)
+
+/**
+ * Whether an address is on the university's own hosts: https on its domain or one of its
+ * subdomains, on the default port, without user info. With `allowLoopbackHttp`, plain http to a
+ * loopback host (the sandbox).
+ */
+export function isUniversityAddress(link: string, allowLoopbackHttp: boolean): boolean {
+  const url = parse(link)
+  if (url === null || originOf(link) === null) return false
+  if (url.protocol === 'http:') return allowLoopbackHttp && loopbackHosts.has(url.hostname)
+  return url.port === '' && isUniversityHost(url.hostname)
+}
+
 /**
  * Whether an API base from the services list may receive the account's tokens and one-time codes:
- * https on the university's domain or one of its subdomains, on the default port, without user
- * info, query or fragment. With `allowLoopbackHttp`, plain http to a loopback host (the sandbox).
+ * a university address (above) without query or fragment.
  */
 export function isUniversityApiBase(base: string, allowLoopbackHttp: boolean): boolean {
-  const url = isPlainBase(base) ? parse(base) : null
-  if (url === null || originOf(base) === null) return false
-  if (url.protocol === 'http:') return allowLoopbackHttp && loopbackHosts.has(url.hostname)
-  const host = url.hostname
-  return url.port === '' && (host === universityDomain || host.endsWith(`.${universityDomain}`))
+  return isPlainBase(base) && isUniversityAddress(base, allowLoopbackHttp)
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ApiError } from '../../core/api/apiError'
 import { debugLog } from '../../core/log'
 import { useNavigation } from '../../core/navigation'
@@ -11,7 +11,7 @@ import { ErrorView } from '../state/ErrorView'
 import { errorText } from '../state/errors'
 import { DynamicForm } from './DynamicForm'
 import { DynamicFormController } from './DynamicFormController'
-import { removeKeyboardFocus } from './FormController'
+import { Form } from './Form'
 import type { FormFieldSchema } from './formFieldSchema'
 import styles from './forms.module.css'
 
@@ -113,10 +113,8 @@ export function DynamicFormBody({ fields, submit, intro, submitLabel, onSuccess 
     }
   }, [controller])
 
-  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault()
+  const onSubmit = async () => {
     if (busy || !controller.validate()) return
-    removeKeyboardFocus()
     setBusy(true)
     setError(undefined)
     try {
@@ -134,13 +132,13 @@ export function DynamicFormBody({ fields, submit, intro, submitLabel, onSuccess 
   const notice = formWideMessage(error, fields)
   const fieldErrors = error instanceof ApiError ? error.errors : {}
   return (
-    <form className={styles.body} onSubmit={(event) => void onSubmit(event)} noValidate>
+    <Form className={styles.body} onSubmit={() => void onSubmit()}>
       {intro && <p className={styles.intro}>{intro}</p>}
       {notice !== undefined && <NoticeBox text={notice} className={styles.notice} />}
       <DynamicForm controller={controller} errors={fieldErrors} enabled={!busy} />
       <Button type="submit" busy={busy}>
         {submitLabel}
       </Button>
-    </form>
+    </Form>
   )
 }

@@ -7,6 +7,7 @@ import { createFakePlatform, createMemoryPreferences } from '../../platform/fake
 import { useCurrentSnack } from '../snack'
 import { applyAppTheme } from '../m3/theme'
 import { HtmlContent } from './HtmlContent'
+import { pictureSource } from './pictureSource'
 import { filterInlineStyle, sanitizeHtml } from './sanitizeHtml'
 
 function renderHtml(html: string, textStyle?: React.CSSProperties) {
@@ -56,10 +57,33 @@ describe('sanitizeHtml', () => {
   })
 })
 
+describe('pictureSource', () => {
+  test.each([
+    ['https://dorvan.ac.id/denah.png', false, 'dorvan.ac.id', true],
+    ['https://baa.dorvan.ac.id/foto.jpg?w=800', false, 'baa.dorvan.ac.id', true],
+    ['  https://BAA.Dorvan.ac.id/foto.jpg', false, 'baa.dorvan.ac.id', true],
+    ['data:image/png;base64,iVBORw0KGgo=', false, '', true],
+    ['https://dorvan.ac.id.pelacak.example/p.png', false, 'dorvan.ac.id.pelacak.example', false],
+    ['https://bukandorvan.ac.id/p.png', false, 'bukandorvan.ac.id', false],
+    ['https://dorvan.ac.id:8443/p.png', false, 'dorvan.ac.id:8443', false],
+    ['http://dorvan.ac.id/p.png', false, 'dorvan.ac.id', false],
+    ['https://tamu@dorvan.ac.id/p.png', false, 'dorvan.ac.id', false],
+    ['//pelacak.example/p.png', false, 'pelacak.example', false],
+    // A relative address is fetched from the app's own origin, which is no university host.
+    ['gambar/p.png', false, 'localhost', false],
+    // The sandbox, in development and test builds only.
+    ['http://localhost:8787/sso/files/public/denah.png', true, 'localhost:8787', true],
+    ['http://localhost:8787/sso/files/public/denah.png', false, 'localhost:8787', false],
+    ['http://127.0.0.2:8787/p.png', true, '127.0.0.2:8787', false],
+  ])('%j (loopback http allowed: %s) comes from %j, at once: %s', (src, allowLoopbackHttp, host, loadsAtOnce) => {
+    expect(pictureSource(src, 'https://localhost/news/1', allowLoopbackHttp)).toEqual({ host, loadsAtOnce })
+  })
+})
+
 describe('HtmlContent', () => {
   test('renders the harmless text and images scaled to the width', () => {
     const { container } = renderHtml(
-      '<p>Halo <b>mahasiswa</b></p><img src="https://x.id/lebar.png" width="2000" height="1000" style="color: #b3261e" alt="lebar">',
+      '<p>Halo <b>mahasiswa</b></p><img src="https://dorvan.ac.id/lebar.png" width="2000" height="1000" style="color: #b3261e" alt="lebar">',
     )
     expect(screen.getByText('mahasiswa').tagName).toBe('B')
     const img = screen.getByRole('img', { name: 'lebar' })
@@ -67,6 +91,18 @@ describe('HtmlContent', () => {
     expect(img.style.height).toBe('auto')
     expect(img.style.color).toBe('rgb(179, 38, 30)')
     expect(container.querySelector('script, iframe')).toBeNull()
+  })
+
+  test('a picture from outside the university waits for a tap, even inside a link, and then loads', async () => {
+    const { container, platform } = renderHtml(
+      '<p><a href="https://pelacak.example/klik"><img src="https://pelacak.example/p.png?pembaca=1" alt="Peta"></a></p><img src="//iklan.example/1x1.gif">',
+    )
+    expect(container.querySelector('img')).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: 'Muat gambar “Peta” dari pelacak.example' }))
+    expect(screen.getByRole('img', { name: 'Peta' })).toHaveAttribute('src', 'https://pelacak.example/p.png?pembaca=1')
+    expect(platform.fileActions.urls).toEqual([])
+    expect(screen.getByRole('button', { name: 'Muat gambar dari iklan.example' })).toBeInTheDocument()
+    expect(container.querySelectorAll('img')).toHaveLength(1)
   })
 
   test('a tapped link opens through the platform', async () => {

@@ -6,6 +6,7 @@ import type { Platform } from '../../platform'
 import { launchLink } from '../files/links'
 import { cx } from '../m3/cx'
 import { appTheme, useAppliedBrightness, type Brightness } from '../m3/theme'
+import { HtmlPicture } from './HtmlPicture'
 import { keepReadableColors, parseCssColor, type ColorContext } from './readableColors'
 import { sanitizeHtml } from './sanitizeHtml'
 import styles from './HtmlContent.module.css'
@@ -65,7 +66,7 @@ function renderOptions(platform: Pick<Platform, 'fileActions'>, surface: ColorCo
       if (node.name === 'img') {
         const props = attributesToProps(node.attribs, 'img')
         const style = { ...(props.style as CSSProperties | undefined), maxWidth: '100%', height: 'auto' }
-        return <img {...props} style={style} loading="lazy" />
+        return <HtmlPicture {...props} style={style} />
       }
       if (node.name === 'a') {
         const { href = '', ...rest } = node.attribs
@@ -90,7 +91,8 @@ function renderOptions(platform: Pick<Platform, 'fileActions'>, surface: ColorCo
 
 /**
  * Rich text of a service inside a page: sanitised, in the app's text style, images never wider than the
- * view, and without inline colours that would read below 4.5:1 on the theme's surface.
+ * view (those from outside the university only once tapped), and without inline colours that would
+ * read below 4.5:1 on the theme's surface.
  */
 export function HtmlContent({ html, textStyle, className }: HtmlContentProps) {
   const platform = useAtomValue(platformProvider)

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
-import { Fragment, useEffect, useState, type FormEvent } from 'react'
+import { Fragment, useEffect, useState } from 'react'
 import type { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { ssoAuthApiProvider } from '../../../core/session'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
-import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
+import { Form } from '../../../ui/forms/Form'
+import { useFormController } from '../../../ui/forms/FormController'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Checkbox } from '../../../ui/m3/Checkbox'
@@ -62,12 +63,10 @@ export function ChangePasswordPage() {
     confirm: confirm !== next ? 'Tidak sama dengan kata sandi baru.' : undefined,
   }
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault()
+  const onSubmit = () => {
     if (busy) return
     setValidated(true)
     if (invalid.current || invalid.next || invalid.confirm) return
-    removeKeyboardFocus()
     void controller.submit(current, logoutOthers, next)
   }
 
@@ -76,7 +75,7 @@ export function ChangePasswordPage() {
     <div className={styles.page}>
       <AppBar title="Ganti kata sandi" onBack={close} />
       <div className={styles.scroll}>
-        <form className={styles.form} onSubmit={onSubmit} noValidate>
+        <Form className={styles.form} onSubmit={onSubmit}>
           <FormErrorNotice className={styles.gap16} error={error} fields={SERVER_FIELDS} />
           <TextField
             className={styles.gap16}
@@ -132,7 +131,7 @@ export function ChangePasswordPage() {
           <Button type="submit" className={styles.submit} busy={busy}>
             Simpan kata sandi
           </Button>
-        </form>
+        </Form>
       </div>
     </div>
   )

@@ -1,7 +1,7 @@
 import RefreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
-import { useState, type FormEvent } from 'react'
+import { useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { ssoAuthApiProvider } from '../../../core/session'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -10,7 +10,8 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
-import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
+import { Form } from '../../../ui/forms/Form'
+import { useFormController } from '../../../ui/forms/FormController'
 import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { accountMetaProvider } from '../data/queries'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
@@ -33,13 +34,8 @@ export function ForgotPasswordPage() {
 
   const send = () => {
     if (busy || !captcha) return
-    removeKeyboardFocus()
     void controller.submit(answer.trim(), channel, identifier.trim())
     setAnswer('')
-  }
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault()
-    send()
   }
 
   return (
@@ -49,7 +45,7 @@ export function ForgotPasswordPage() {
         <PasswordResetSentView message={result} />
       ) : (
         <div className={styles.scroll}>
-          <form className={styles.resetForm} onSubmit={onSubmit} noValidate>
+          <Form className={styles.resetForm} onSubmit={send} submitKeyHint="send">
             <p className={styles.intro}>Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.</p>
             {whatsappAvailable && (
               <SegmentedButton
@@ -102,7 +98,6 @@ export function ForgotPasswordPage() {
                 onReload={() => void controller.refreshCaptcha()}
                 errorText={error?.fieldErrorsFor('captcha_answer')}
                 enabled={!busy}
-                onEnter={send}
               />
             ) : (
               <div className={styles.captchaPlace}>
@@ -118,7 +113,7 @@ export function ForgotPasswordPage() {
             <Button type="submit" className={styles.submit} busy={busy} disabled={!captcha}>
               Kirim tautan
             </Button>
-          </form>
+          </Form>
         </div>
       )}
     </div>

@@ -1,14 +1,15 @@
 import MarkEmailUnreadIcon from '@material-symbols/svg-400/outlined/mark_email_unread.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useState, type FormEvent } from 'react'
+import { useEffect, useState } from 'react'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation } from '../../../core/navigation'
 import { authNotifierProvider, authProvider, currentUserIdProvider, ssoAccountApiProvider } from '../../../core/session'
 import { DynamicForm } from '../../../ui/forms/DynamicForm'
 import { DynamicFormController } from '../../../ui/forms/DynamicFormController'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
-import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
+import { Form } from '../../../ui/forms/Form'
+import { useFormController } from '../../../ui/forms/FormController'
 import type { FormFieldSchema } from '../../../ui/forms/formFieldSchema'
 import { formatDateTime } from '../../../ui/format'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -115,12 +116,6 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
   )
   const { busy, error, emailError, notice, countdown, pendingDialog } = state
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault()
-    removeKeyboardFocus()
-    void controller.submit()
-  }
-
   const errors = { ...error?.errors, ...(emailError !== null ? { email: [emailError] } : {}) }
   const sentAt = user?.emailVerificationRequestedAt ?? null
   const verification = needsEmailVerification(fields, user) && (
@@ -134,7 +129,7 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
   )
 
   return (
-    <form className={styles.scroll} onSubmit={onSubmit} noValidate>
+    <Form className={styles.scroll} onSubmit={() => void controller.submit()}>
       <p className={styles.intro}>
         {completion
           ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
@@ -161,6 +156,6 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
           </Button>
         }
       />
-    </form>
+    </Form>
   )
 }

@@ -96,6 +96,16 @@ describe('ForgotPasswordPage', () => {
     expect(resets()[0]).toEqual({ ...identifier, captcha_key: expect.any(String), captcha_answer: 'ABCDE' })
   })
 
+  test('Enter in the identifier moves on to the captcha, and Enter there sends the request', async () => {
+    const { resets } = await renderForgotPassword()
+    await userEvent.type(screen.getByLabelText('Surel, NIM, atau NIDN'), 'budi@dorvan.ac.id{Enter}')
+    expect(screen.getByLabelText('Ketik teks pada gambar')).toHaveFocus()
+    expect(screen.getByLabelText('Ketik teks pada gambar')).toHaveAttribute('enterkeyhint', 'send')
+    expect(resets()).toEqual([])
+    await userEvent.keyboard('ABCDE{Enter}')
+    await waitFor(() => expect(resets()).toEqual([{ email: 'budi@dorvan.ac.id', captcha_key: expect.any(String), captcha_answer: 'ABCDE' }]))
+  })
+
   test('without the WhatsApp offer there are no segments and a number goes by e-mail as "username"', async () => {
     sandbox.control.addFault({ kind: 'status', method: 'GET', path: '/sso/api/mobile/v1/meta/', status: 503 })
     const { resets } = await renderForgotPassword()

@@ -11,6 +11,7 @@ import { numberOrZero } from '../../../core/routeParams'
 import { todayDate } from '../../../ui/format'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
+import { Form } from '../../../ui/forms/Form'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { TextField } from '../../../ui/m3/TextField'
@@ -111,7 +112,7 @@ export function LoanCreatePage() {
   return (
     <div className={parts.page}>
       <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <main className={parts.content}>
+      <Form className={parts.content} onSubmit={() => void submit()}>
         <Card>
           <ListItem
             leading={<InventoryIcon className={styles.icon} />}
@@ -159,10 +160,10 @@ export function LoanCreatePage() {
         <AsetPhotoField label="Lampiran (opsional)" note="Foto surat/bukti peminjaman dari kamera." photo={attachment} onChanged={setAttachment} />
         <FormErrorLine text={fieldErrorText(error, 'attachment')} />
         <FormErrorLine text={generalErrorText(error)} />
-        <Button icon={<CheckIcon />} busy={busy} disabled={busy} onClick={() => void submit()}>
+        <Button type="submit" icon={<CheckIcon />} busy={busy} disabled={busy}>
           Simpan peminjaman
         </Button>
-      </main>
+      </Form>
       <Suspense fallback={null}>
         {picking === 'asset' && (
           <AssetPickerSheet

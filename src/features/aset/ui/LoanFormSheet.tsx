@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { Form } from '../../../ui/forms/Form'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import styles from './fields.module.css'
@@ -23,13 +24,13 @@ export function LoanFormSheet({
 }) {
   return (
     <BottomSheet open={open} onClose={onClose} aria-label={title}>
-      <div className={styles.sheet}>
+      <Form className={styles.sheet} onSubmit={onSubmit}>
         <h2 className={styles.sheetTitle}>{title}</h2>
         {children}
-        <Button fullWidth busy={busy} disabled={busy} onClick={onSubmit}>
+        <Button type="submit" fullWidth busy={busy} disabled={busy}>
           {submitLabel}
         </Button>
-      </div>
+      </Form>
     </BottomSheet>
   )
 }

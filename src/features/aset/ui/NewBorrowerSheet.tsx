@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { parseIntegerText } from '../../../core/api/jsonReaders'
+import { Form } from '../../../ui/forms/Form'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
@@ -49,7 +50,7 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
   }
   const general = generalErrorText(error)
   return (
-    <div className={styles.sheet}>
+    <Form className={styles.sheet} onSubmit={() => void save()}>
       <h2 className={styles.sheetTitle}>Peminjam baru</h2>
       <SegmentedButton
         aria-label="Jenis peminjam"
@@ -95,9 +96,9 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
         errorText={fieldErrorText(error, 'email')}
       />
       <FormErrorLine text={general} />
-      <Button fullWidth busy={busy} disabled={busy} onClick={() => void save()}>
+      <Button type="submit" fullWidth busy={busy} disabled={busy}>
         Simpan peminjam
       </Button>
-    </div>
+    </Form>
   )
 }

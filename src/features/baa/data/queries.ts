@@ -8,15 +8,19 @@ import { baaKeys } from './keys'
 // Each key names the base it was read from: a catalog that moves the service reads everything again.
 const key = (api: BaaApi, entity: string, ...params: (string | number | null)[]) => baaKeys.key(null, entity, api.client.baseUrl, ...params)
 
+export const calendarCategoriesKey = (api: BaaApi) => key(api, 'calendarCategories')
+
 export const calendarCategoriesProvider = (api: BaaApi) =>
   cacheThenNetworkQuery({
-    queryKey: key(api, 'calendarCategories'),
+    queryKey: calendarCategoriesKey(api),
     network: () => api.fetchCalendarCategories(),
     cache: () => api.fetchCalendarCategories(true),
   })
 
+export const academicYearsKey = (api: BaaApi) => key(api, 'academicYears')
+
 export const academicYearsProvider = (api: BaaApi) =>
-  cacheThenNetworkQuery({ queryKey: key(api, 'academicYears'), network: () => api.fetchAcademicYears(), cache: () => api.fetchAcademicYears(true) })
+  cacheThenNetworkQuery({ queryKey: academicYearsKey(api), network: () => api.fetchAcademicYears(), cache: () => api.fetchAcademicYears(true) })
 
 /** The calendar of a year; null for the year the bureau chooses (its active one). */
 export const academicCalendarProvider = (api: BaaApi, year: number | null) =>

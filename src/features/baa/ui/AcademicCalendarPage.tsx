@@ -25,7 +25,14 @@ import { ErrorView } from '../../../ui/state/ErrorView'
 import { errorText } from '../../../ui/state/errors'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import type { AcademicYear, CalendarEvent, CalendarLabel } from '../data/models'
-import { academicCalendarKey, academicCalendarProvider, academicYearsProvider, calendarCategoriesProvider } from '../data/queries'
+import {
+  academicCalendarKey,
+  academicCalendarProvider,
+  academicYearsKey,
+  academicYearsProvider,
+  calendarCategoriesKey,
+  calendarCategoriesProvider,
+} from '../data/queries'
 import { CalendarEventList, CalendarSemesterView } from './CalendarViews'
 import { useBaaApi, useOpenEvent } from './useBaa'
 import styles from './baa.module.css'
@@ -162,7 +169,7 @@ export function AcademicCalendarPage() {
   if (calendar.data) {
     const events = filtered(calendar.data.events)
     body = (
-      <RefreshablePage refreshes={[academicCalendarKey(api, year)]}>
+      <RefreshablePage refreshes={[academicCalendarKey(api, year), academicYearsKey(api), calendarCategoriesKey(api)]}>
         {view === 'agenda' && <CalendarEventList events={events} onOpen={(event) => void openEvent(event)} />}
         {view === 'month' && (
           <Suspense fallback={<CircularProgress />}>

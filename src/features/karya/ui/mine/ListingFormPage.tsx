@@ -7,7 +7,7 @@ import { useState } from 'react'
 import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
-import { removeKeyboardFocus } from '../../../../ui/forms/FormController'
+import { Form } from '../../../../ui/forms/Form'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
@@ -117,7 +117,6 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
   )
 
   const saveListing = async () => {
-    removeKeyboardFocus()
     const failed = checkListingForm(values, limits)
     setChecks(failed)
     if (Object.keys(failed).length > 0) return
@@ -169,14 +168,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
 
   return (
     <div className={shared.scroll}>
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault()
-          void saveListing()
-        }}
-      >
+      <Form className={styles.form} onSubmit={() => void saveListing()}>
         {listing?.status.value === 'published' && (
           <div className={styles.tinted}>
             Produk ini sedang terbit. Mengubah isinya (selain stok dan masa terbit) akan mengirimnya kembali ke validator sebelum terbit lagi.
@@ -267,7 +259,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
           {listing ? 'Simpan perubahan' : 'Simpan draf'}
         </Button>
         {!listing && <p className={styles.centerNote}>Produk disimpan sebagai draf. Setelah menambah foto, ajukan ke validator agar terbit.</p>}
-      </form>
+      </Form>
     </div>
   )
 }

@@ -10,6 +10,7 @@ import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { TextField } from '../../../../ui/m3/TextField'
+import { Form } from '../../../../ui/forms/Form'
 import { ErrorView } from '../../../../ui/state/ErrorView'
 import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaKeys } from '../../data/keys'
@@ -146,14 +147,7 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
 
   return (
     <div className={shared.scroll}>
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault()
-          void saveVenture()
-        }}
-      >
+      <Form className={styles.form} onSubmit={() => void saveVenture()}>
         {fieldErrors.non_field_errors && <p className={styles.formError}>{errorOf('non_field_errors')}</p>}
         {text('name', 'Nama unit usaha')}
         {text('tagline', 'Slogan singkat', { placeholder: 'Mis. Camilan sehat khas Sarvendi' })}
@@ -195,7 +189,7 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
         <Button type="submit" busy={saving}>
           {venture ? 'Simpan perubahan' : 'Buat unit usaha'}
         </Button>
-      </form>
+      </Form>
     </div>
   )
 }

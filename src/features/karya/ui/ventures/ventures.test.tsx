@@ -50,6 +50,20 @@ describe('the team’s page of a venture', () => {
     const [request] = sandbox.control.requestsSince(0, `${API}my/ventures/kode-bersama/members/`)
     expect(request!.body).toEqual({ who: '2025101017', role: '' })
   })
+  test('the keyboard walks the dialog: Enter in the first field moves on to the role, and Enter there adds', async () => {
+    await renderModule({ routes: karyaRoutes, at: '/karya/my-ventures/kode-bersama', as: 'mahasiswa', wrap: withSnacks })
+    await userEvent.click(await screen.findByRole('button', { name: 'Tambah' }))
+    const dialog = within(await screen.findByRole('dialog', { name: 'Tambah anggota' }))
+    await userEvent.type(dialog.getByRole('textbox', { name: 'Surel, NIM, atau NIDN' }), '2025101017{Enter}')
+    expect(dialog.getByRole('textbox', { name: 'Peran (opsional)' })).toHaveFocus()
+    expect(sandbox.control.requestsSince(0, `${API}my/ventures/kode-bersama/members/`)).toEqual([])
+    await userEvent.keyboard('Pemasaran{Enter}')
+    await waitFor(() =>
+      expect(sandbox.control.requestsSince(0, `${API}my/ventures/kode-bersama/members/`).map((request) => request.body)).toEqual([
+        { who: '2025101017', role: 'Pemasaran' },
+      ]),
+    )
+  })
 })
 
 describe('the venture form', () => {

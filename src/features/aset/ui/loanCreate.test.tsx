@@ -1,0 +1,33 @@
+import { screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { expect, test } from 'vitest'
+import { renderModule } from '../../../test/app'
+import { useSandbox } from '../../../test/sandbox'
+import { asetRoutes } from '../routes'
+
+const sandbox = useSandbox()
+
+test('the keyboard walks the loan form and the new borrower sheet: Enter moves on, and in the last field sends', async () => {
+  await renderModule({ routes: asetRoutes, at: ['/aset/loans', '/aset/loans/new'], as: 'staf' })
+  const quantity = await screen.findByRole('textbox', { name: 'Jumlah' }, { timeout: 5000 })
+  await userEvent.type(quantity, '{Enter}')
+  expect(screen.getByRole('textbox', { name: 'Keperluan' })).toHaveFocus()
+
+  await userEvent.click(screen.getByRole('button', { name: 'Pilih peminjam' }))
+  await userEvent.click(await screen.findByRole('button', { name: 'Tambah peminjam baru' }))
+  const sheet = within(await screen.findByRole('dialog', { name: 'Peminjam baru' }))
+  const mark = sandbox.control.mark()
+  await userEvent.type(sheet.getByRole('textbox', { name: 'Nama' }), 'Zaki Rahman{Enter}')
+  expect(sheet.getByRole('textbox', { name: 'NIM / NIDN / NIP / NIK' })).toHaveFocus()
+  await userEvent.keyboard('2025109999{Enter}')
+  expect(sheet.getByRole('textbox', { name: 'Telepon' })).toHaveFocus()
+  await userEvent.keyboard('{Enter}')
+  expect(sheet.getByRole('textbox', { name: 'Surel' })).toHaveAttribute('enterkeyhint', 'done')
+  expect(sandbox.control.requestsSince(mark, '/aset/api/mobile/v1/borrowers/').filter((request) => request.method === 'POST')).toEqual([])
+  await userEvent.keyboard('zaki@dorvan.ac.id{Enter}')
+  await waitFor(() =>
+    expect(sandbox.control.requestsSince(mark, '/aset/api/mobile/v1/borrowers/').filter((request) => request.method === 'POST')).toHaveLength(1),
+  )
+  // The new borrower is the loan's.
+  expect(await screen.findByText('Zaki Rahman')).toBeInTheDocument()
+})
