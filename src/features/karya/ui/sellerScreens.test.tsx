@@ -55,6 +55,18 @@ describe('the listing form', () => {
     expect(sent(`${API}my/listings/102/`, 'PATCH')).toEqual([])
   })
 
+  test.each(['-5', '1.5', 'Rp lima'])('a price of "%s" stays as typed, is refused at the field and nothing is sent', async (typed) => {
+    const { sent } = await open(['/karya/mine/102', '/karya/mine/102/edit'])
+    const price = await screen.findByRole('textbox', { name: 'Harga' }, { timeout: 5000 })
+    await userEvent.clear(price)
+    await userEvent.type(price, typed)
+    expect(price).toHaveValue(typed)
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan perubahan' }))
+    expect(await screen.findByText('Isi angka bulat saja, tanpa titik, koma, atau tanda minus.')).toBeInTheDocument()
+    expect(price).toHaveValue(typed)
+    expect(sent(`${API}my/listings/102/`, 'PATCH')).toEqual([])
+  })
+
   test('a refused save keeps what was typed and puts the errors under their fields', async () => {
     await open(['/karya/mine/102', '/karya/mine/102/edit'])
     const title = await screen.findByRole('textbox', { name: 'Judul' }, { timeout: 5000 })
