@@ -24,3 +24,12 @@ test.each([
   const sheet = await screen.findByRole('dialog', { name: 'Peminjam baru' })
   expect(within(sheet).getByRole('textbox', { name: 'Nama' })).toHaveValue('Zaki Rahman')
 })
+
+test('the purpose stops at 255 characters and says so at the field', async () => {
+  await openForm()
+  const purpose = await screen.findByRole('textbox', { name: 'Keperluan' })
+  await userEvent.click(purpose)
+  await userEvent.paste('Rapat '.repeat(60))
+  expect(purpose).toHaveValue('Rapat '.repeat(60).slice(0, 255))
+  expect(purpose).toHaveAccessibleDescription('Maksimal 255 karakter. 255/255')
+})
