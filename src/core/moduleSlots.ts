@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
 import type { AppContainer } from './container'
+import type { Service } from './service'
 
 /**
  * A module's part of the home page's pull to refresh: reloads what its home contributions show and
@@ -44,10 +45,6 @@ export interface GraduationAttendanceScan {
  * are shown in the order of the module list; an empty slot shows nothing.
  */
 export interface ModuleSlotTypes {
-  /** Role cards above the home page's information block. */
-  'home.roleCards.top': ComponentType
-  /** Role cards below the home page's information block. */
-  'home.roleCards.afterInfo': ComponentType
   'home.showcase': ComponentType
   'home.studentAffairs': ComponentType
   'home.mosque': ComponentType
@@ -72,6 +69,36 @@ export interface ModuleSlotTypes {
 
 export type ModuleSlotName = keyof ModuleSlotTypes
 
+/**
+ * The home page's two places of role cards: "home.roleCards.top" under the announcement,
+ * "home.roleCards.afterInfo" after the information group (else after the last group).
+ */
+export type RoleCardSlotName = 'home.roleCards.top' | 'home.roleCards.afterInfo'
+
+/** A role a home card may be for, as the account's user_type says; staff and the rest are neither. */
+export type HomeCardRole = 'student' | 'lecturer'
+
+/**
+ * What a role card declares, so that the home page decides where it shows: the card itself never
+ * does. It shows to a signed-in account of one of its roles while its service is available (an
+ * item of the home page's groups opens the service and the account is not refused it).
+ */
+export interface RoleCardRule {
+  /** Its roles, or "anyone" for every signed-in account. */
+  roles: readonly HomeCardRole[] | 'anyone'
+  service: Service
+}
+
+export interface RoleCardContribution extends RoleCardRule {
+  /** A loader of the card, fetched when it is first shown. */
+  card: () => Promise<ComponentType>
+}
+
+/** A role card as the home page shows it. */
+export interface RoleCard extends RoleCardRule {
+  Card: LazyExoticComponent<ComponentType>
+}
+
 /** The slots whose contributions are components. */
 export type ComponentSlotName = { [N in ModuleSlotName]: ModuleSlotTypes[N] extends ComponentType ? N : never }[ModuleSlotName]
 
@@ -80,11 +107,15 @@ export type ComponentSlotName = { [N in ModuleSlotName]: ModuleSlotTypes[N] exte
  * dynamic import, so a contribution's code is fetched only when its slot is first shown (or, for
  * the scanner's, first asked).
  */
-export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise<ModuleSlotTypes[N]> }
+export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise<ModuleSlotTypes[N]> } & {
+  readonly [N in RoleCardSlotName]?: RoleCardContribution
+}
 
 export interface ModuleSlots {
   /** The contributions of a component slot, in module order, each loaded on first render. */
   components(name: ComponentSlotName): readonly LazyExoticComponent<ComponentType>[]
+  /** The role cards of a place, in module order, each loaded on first render. */
+  roleCards(name: RoleCardSlotName): readonly RoleCard[]
   /** The loaded values of a slot, in module order. */
   load<N extends ModuleSlotName>(name: N): Promise<ModuleSlotTypes[N][]>
 }
@@ -92,6 +123,9 @@ export interface ModuleSlots {
 /** The slots filled by these contributions (one entry per module, in module order). */
 export function createModuleSlots(contributions: readonly (SlotContributions | undefined)[]): ModuleSlots {
   const lazyComponents = new Map<ComponentSlotName, readonly LazyExoticComponent<ComponentType>[]>()
+  const roleCards = new Map<RoleCardSlotName, readonly RoleCard[]>()
+  // Made once per slot: a new lazy component on every render would remount the contribution.
+  const lazyOf = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }))
   const loaders = <N extends ModuleSlotName>(name: N) =>
     contributions.flatMap((entry) => {
       const loader = entry?.[name] as (() => Promise<ModuleSlotTypes[N]>) | undefined
@@ -101,9 +135,19 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
     components(name) {
       let made = lazyComponents.get(name)
       if (!made) {
-        // Made once per slot: a new lazy component on every render would remount the contribution.
-        made = loaders(name).map((load) => lazy(async () => ({ default: await load() })))
+        made = loaders(name).map(lazyOf)
         lazyComponents.set(name, made)
+      }
+      return made
+    },
+    roleCards(name) {
+      let made = roleCards.get(name)
+      if (!made) {
+        made = contributions.flatMap((entry) => {
+          const contribution = entry?.[name]
+          return contribution ? [{ roles: contribution.roles, service: contribution.service, Card: lazyOf(contribution.card) }] : []
+        })
+        roleCards.set(name, made)
       }
       return made
     },

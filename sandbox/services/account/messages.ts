@@ -1,8 +1,9 @@
 import { Hono } from 'hono'
 import { apiBasePath, apiError, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
 import { defineService, type ServiceHandle } from '../../core/service'
-import { requireToken, sso } from '../sso'
+import { requireToken } from '../sso'
 import { freshAccounts, isProfileComplete, type DemoAccount } from '../sso/seed'
+import { sessionCount } from './devices'
 import { isGoogleLinked } from './google'
 
 export const MESSAGE_PAGE_SIZE = 10
@@ -130,16 +131,15 @@ function seedAccountMessages(): AccountMessagesState {
 }
 
 /** "dashboard/" and the message history of "notifications/". */
-function accountMessageRoutes({ state: stateOf }: ServiceHandle<AccountMessagesState>): Hono<SandboxEnv> {
+function accountMessageRoutes({ state: stateOf, now }: ServiceHandle<AccountMessagesState>): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>()
   const auth = requireToken('sso')
   const messagesOf = (c: Ctx) => stateOf(c).messages.get(c.get('auth').account.username) ?? []
 
   app.get('/dashboard/', auth, (c) => {
-    const { account } = c.get('auth')
-    const sessions = [...sso.state(c).tokens.values()].filter((token) => token.username === account.username && token.service === 'sso')
+    const { account, token } = c.get('auth')
     return c.json({
-      active_devices: sessions.length,
+      active_devices: sessionCount(c, token, 'sso', now()),
       google_connected: isGoogleLinked(c, account.username),
       unread_notifications: messagesOf(c).filter((message) => !message.is_read).length,
       profile_complete: isProfileComplete(account),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { jsonBool, jsonDateTime, jsonInt, jsonNonEmptyString, jsonString } from './jsonReaders'
+import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, jsonString, nullableNumber } from './jsonReaders'
 import { PagedResult } from './pagedResult'
 
 describe('readers', () => {
@@ -36,6 +36,24 @@ describe('readers', () => {
     [jsonInt, '', 0],
     [jsonInt, null, 0],
     [jsonInt, true, 0],
+    [jsonDecimal, 3.41, 3.41],
+    [jsonDecimal, ' 4.25 ', 4.25],
+    [jsonDecimal, '-1500000.75', -1500000.75],
+    [jsonDecimal, '.5', 0.5],
+    [jsonDecimal, '2.', 2],
+    [jsonDecimal, '1e3', 1000],
+    [jsonDecimal, -0, 0],
+    [jsonDecimal, 2 ** 53 - 1, 2 ** 53 - 1],
+    [jsonDecimal, 2 ** 53, null],
+    [jsonDecimal, -1e308, null],
+    [jsonDecimal, '1e308', null],
+    [jsonDecimal, '9'.repeat(400), null],
+    [jsonDecimal, '0x10', null],
+    [jsonDecimal, '4,5', null],
+    [jsonDecimal, 'Infinity', null],
+    [jsonDecimal, '', null],
+    [jsonDecimal, null, null],
+    [jsonDecimal, true, null],
     [jsonBool, true, true],
     [jsonBool, 'true', false],
     [jsonBool, 1, false],
@@ -43,6 +61,20 @@ describe('readers', () => {
   ])('%o(%o) is %o', (reader: (value: unknown) => unknown, value, expected) => {
     expect(reader(value)).toBe(expected)
   })
+})
+
+test.each([
+  [{ ips: 3.5 }, 3.5],
+  [{ ips: null }, null],
+  [{}, null],
+  [{ ips: 2 ** 53 - 1 }, 2 ** 53 - 1],
+  [{ ips: 1e308 }, 'fails'],
+  [{ ips: -(2 ** 53) }, 'fails'],
+  [{ ips: '3.5' }, 'fails'],
+])('nullableNumber(%j) is %s', (json, expected) => {
+  const read = () => nullableNumber(json, 'ips')
+  if (expected === 'fails') expect(read).toThrow(TypeError)
+  else expect(read()).toBe(expected)
 })
 
 describe('jsonDateTime', () => {

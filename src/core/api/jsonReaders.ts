@@ -6,7 +6,7 @@ import { parseISO } from 'date-fns/parseISO'
  * - tolerant (`json…`): take one value and answer a fixed value or nothing; they never fail;
  * - strict (`required…`, `nullable…`): take an object and a key and fail with a `JsonReadError`
  *   when the value under the key does not have the expected type.
- * Neither kind ever answers an invalid `Date` or an integer outside Number's safe range.
+ * Neither kind ever answers an invalid `Date` or a number (whole or not) beyond ±2^53.
  */
 
 export type JsonObject = Record<string, unknown>
@@ -94,6 +94,18 @@ export function parseIntegerText(text: string): number | undefined {
 export function jsonInt(value: unknown): number {
   if (typeof value === 'string') return parseIntegerText(value) ?? 0
   return jsonTruncatedInt(value) ?? 0
+}
+
+// Past 2^53 a number no longer counts in ones: no amount, score or count a service means lies there.
+const withinBound = (value: number) => Math.abs(value) < 2 ** 53
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
+
+/** A number, or a text of a decimal number (trimmed; no "0x"), within ±2^53; anything else null. */
+export function jsonDecimal(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.trim() : null
+  const number = typeof value === 'number' ? value : text !== null && decimalText.test(text) ? Number(text) : Number.NaN
+  return withinBound(number) ? number || 0 : null
 }
 
 /** True only for the JSON value true. */
@@ -235,10 +247,10 @@ export const nullableInt = (json: JsonObject, key: string) => nullable(json, key
 /** Null when missing or null; else as `requiredList`. */
 export const nullableList = (json: JsonObject, key: string) => nullable(json, key, requiredList)
 
-/** Any JSON number (whole or not); fails for every other type. */
+/** Any JSON number (whole or not) within ±2^53; fails for every other value. */
 export function requiredNumber(json: JsonObject, key: string): number {
   const value = json[key]
-  return typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'angka')
+  return typeof value === 'number' && withinBound(value) ? value : fail(key, 'angka')
 }
 
 /** Null when missing or null; else as `requiredNumber`. */

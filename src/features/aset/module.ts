@@ -8,7 +8,7 @@ export const asetModule = {
   service: Service.aset,
   routes: asetRoutes,
   slots: {
-    'home.roleCards.top': () => import('./ui/AsetHomeCard').then((m) => m.AsetHomeCard),
+    'home.roleCards.top': { roles: 'anyone', service: Service.aset, card: () => import('./ui/AsetHomeCard').then((m) => m.AsetHomeCard) },
     'scan.assetLabel': () => import('./ui/assetLabelScan').then((m) => m.assetLabelScan),
   },
 } as const satisfies ModuleManifest

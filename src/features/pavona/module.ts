@@ -8,7 +8,11 @@ export const pavonaModule = {
   service: Service.pavona,
   routes: pavonaRoutes,
   slots: {
-    // The home page decides who sees it; it lays its cards out itself (no margin).
-    'home.roleCards.top': () => import('./ui/AcademicTodayCard').then((m) => m.AcademicTodayCard),
+    // The home lays its cards out itself (no margin).
+    'home.roleCards.top': {
+      roles: ['student', 'lecturer'],
+      service: Service.pavona,
+      card: () => import('./ui/AcademicTodayCard').then((m) => m.AcademicTodayCard),
+    },
   },
 } as const satisfies ModuleManifest

@@ -8,7 +8,10 @@ export const sisterModule = {
   service: Service.sister,
   routes: sisterRoutes,
   slots: {
-    // The card hides itself for an account without a SISTER record.
-    'home.roleCards.afterInfo': () => import('./ui/SisterSummaryPanel').then((m) => m.SisterSummaryHomeCard),
+    'home.roleCards.afterInfo': {
+      roles: ['lecturer'],
+      service: Service.sister,
+      card: () => import('./ui/SisterSummaryPanel').then((m) => m.SisterSummaryHomeCard),
+    },
   },
 } as const satisfies ModuleManifest

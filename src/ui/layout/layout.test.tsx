@@ -52,6 +52,21 @@ describe('layout components', () => {
     expect(container.textContent).toBe(`Prodi${shown}`)
   })
 
+  test.each([
+    [
+      'an address breaks before its dots and after "@"',
+      'rizky.pratama@mahasiswa.dorvan.ac.id',
+      'rizky<wbr>.pratama@<wbr>mahasiswa<wbr>.dorvan<wbr>.ac<wbr>.id',
+    ],
+    ['a link after its slashes', 'lihat https://dorvan.ac.id/a', 'lihat https:/<wbr>/<wbr>dorvan<wbr>.ac<wbr>.id/<wbr>a'],
+    ['other text only at its blanks', 'Rp 1.500.001 · Jl. Merdeka', 'Rp 1.500.001 · Jl. Merdeka'],
+  ])('LabelValueRow: %s', (_, value, html) => {
+    const { container } = render(<LabelValueRow label="Surel" value={value} />)
+    const shown = container.querySelector('span + span')!
+    expect(shown.innerHTML).toBe(html)
+    expect(shown.textContent).toBe(value)
+  })
+
   test('NoticeBox announces its text', () => {
     render(<NoticeBox text="Kata sandi salah." />)
     expect(screen.getByRole('alert')).toHaveTextContent('Kata sandi salah.')

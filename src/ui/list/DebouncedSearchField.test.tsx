@@ -42,10 +42,15 @@ describe('DebouncedSearchField', () => {
     expect(reports).toEqual(['kp'])
   })
 
-  test('the search key reports at once', async () => {
-    const { reports, type, field } = setup()
+  test.each([
+    ['the search key', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
+    ['leaving the field', (field: HTMLElement) => fireEvent.blur(field)],
+  ])('%s reports at once, and the pause after it nothing more', async (_, leave) => {
+    const { reports, type, field, pause } = setup()
     type('wisuda')
-    fireEvent.keyDown(field, { key: 'Enter' })
+    leave(field)
+    expect(reports).toEqual(['wisuda'])
+    await pause()
     expect(reports).toEqual(['wisuda'])
   })
 

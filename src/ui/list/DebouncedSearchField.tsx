@@ -15,7 +15,10 @@ export interface DebouncedSearchFieldProps {
   className?: string
 }
 
-/** The search box above a list: reports its trimmed text after a pause in typing, on the search key, or on clear. */
+/**
+ * The search box above a list: reports its trimmed text after a pause in typing, on the search key,
+ * on clear, or when the field is left (a tap elsewhere acts on the text shown, not on an older one).
+ */
 export function DebouncedSearchField({ onChange, hint, debounceMs = 500, initialText = '', className }: DebouncedSearchFieldProps) {
   const [text, setText] = useState(initialText)
   const lastReported = useRef(initialText.trim())
@@ -58,6 +61,7 @@ export function DebouncedSearchField({ onChange, hint, debounceMs = 500, initial
       value={text}
       onValueChange={edit}
       onKeyDown={onKeyDown}
+      onBlur={(event) => report(event.currentTarget.value)}
       outlined
       dense
       prefixIcon={<SearchIcon />}

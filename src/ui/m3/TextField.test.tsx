@@ -27,6 +27,17 @@ describe('TextField', () => {
     expect(screen.getByLabelText('Judul')).toHaveAccessibleDescription('3/20')
   })
 
+  test.each([
+    ['below the limit', 'abcd', 'Singkat saja 4/5', false],
+    ['at the limit, which takes no more keys', 'abcde', 'Maksimal 5 karakter. 5/5', false],
+    ['beyond it, as given', 'abcdefg', 'Maksimal 5 karakter. 7/5', true],
+  ])('a text %s', (_, text, description, invalid) => {
+    render(<TextField label="Kode" maxLength={5} helperText="Singkat saja" value={text} onChange={() => undefined} />)
+    const input = screen.getByLabelText('Kode')
+    expect(input).toHaveAccessibleDescription(description)
+    expect(input.getAttribute('aria-invalid') === 'true').toBe(invalid)
+  })
+
   test('a password is hidden until the toggle shows it, and hidden again', async () => {
     const user = userEvent.setup()
     render(<TextField label="Kata sandi" type="password" defaultValue="rahasia" />)

@@ -29,7 +29,11 @@ export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElemen
   multiline?: boolean
   minRows?: number
   maxRows?: number
-  /** With maxLength: shows "n/max" under the field (default true when maxLength is set). */
+  /**
+   * With maxLength: shows "n/max" under the field (default true when maxLength is set). A text at
+   * the limit says so in place of the helper, as the field then takes no more keys; a longer one
+   * (given, never typed) is an error.
+   */
   showCounter?: boolean
   onChange?: (event: ChangeEvent<FieldElement>) => void
   /** The new text on every edit. */
@@ -77,11 +81,13 @@ export function TextField({
   const counterId = `${id}-counter`
   const [revealed, setRevealed] = useState(false)
   const [uncontrolledLength, setUncontrolledLength] = useState(() => String(defaultValue ?? '').length)
-  const hasError = isShown(errorText)
-  const support = hasError ? errorText : helperText
+  const length = value !== undefined ? String(value).length : uncontrolledLength
+  const limitText = maxLength !== undefined && length >= maxLength ? `Maksimal ${maxLength} karakter.` : null
+  const shownError = isShown(errorText) ? errorText : maxLength !== undefined && length > maxLength ? limitText : null
+  const hasError = isShown(shownError)
+  const support = hasError ? shownError : (limitText ?? helperText)
   const hasSupport = isShown(support)
   const counting = maxLength !== undefined && (showCounter ?? true)
-  const length = value !== undefined ? String(value).length : uncontrolledLength
   const isPassword = type === 'password' && !multiline && revealToggle
 
   const handleChange = (event: ChangeEvent<FieldElement>) => {

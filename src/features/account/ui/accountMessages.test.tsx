@@ -3,10 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test } from 'vitest'
 import { accountSummaryKey } from '../../../core/account/keys'
 import { currentUserIdProvider, ssoAccountApiProvider } from '../../../core/session'
 import { renderInContainer, renderModule, type DemoAccount } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
 import { useSandbox } from '../../../test/sandbox'
 import { SnackHost } from '../../../ui/SnackHost'
 import { resetSnacks } from '../../../ui/snack'
@@ -17,24 +18,7 @@ import { MessageBody } from './AccountMessageDetailPage'
 const sso = '/sso/api/mobile/v1/'
 const sandbox = useSandbox()
 
-// jsdom has no layout: the list gets a 900 px viewport and every row 90 px, so the virtualizer renders rows.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.pagedList !== undefined ? 900 : 0
-    },
-  })
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.index !== undefined ? 90 : 0
-    },
-  })
-})
-afterAll(() => {
-  for (const name of ['clientHeight', 'offsetHeight']) Reflect.deleteProperty(HTMLElement.prototype, name)
-})
+usePagedListLayout()
 afterEach(() => act(() => resetSnacks()))
 
 /** Keeps the account summary on screen beside the pages, as the account tab does. */

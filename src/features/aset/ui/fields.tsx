@@ -205,6 +205,9 @@ export interface LoanTermsFieldsProps {
   onDescription: (text: string) => void
 }
 
+// The service's metadata names no limit for the purpose: a line of text, not a letter.
+const PURPOSE_MAX = 255
+
 /** The terms a loan is recorded with and corrected by: its dates, purpose, hand-over condition and note. */
 export function LoanTermsFields(props: LoanTermsFieldsProps) {
   const { error, marksOptional } = props
@@ -219,7 +222,14 @@ export function LoanTermsFields(props: LoanTermsFieldsProps) {
         onChanged={props.onDueDate}
         errorText={fieldErrorText(error, 'due_date')}
       />
-      <TextField outlined label="Keperluan" value={props.purpose} onValueChange={props.onPurpose} errorText={fieldErrorText(error, 'purpose')} />
+      <TextField
+        outlined
+        label="Keperluan"
+        maxLength={PURPOSE_MAX}
+        value={props.purpose}
+        onValueChange={props.onPurpose}
+        errorText={fieldErrorText(error, 'purpose')}
+      />
       <LazySelect
         label={optional('Kondisi saat dipinjam')}
         options={props.conditions}

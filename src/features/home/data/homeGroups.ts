@@ -1,6 +1,7 @@
 import { atom } from 'jotai'
 import { catalogGroupsProvider, type CatalogGroupsState } from '../../../core/home/catalog'
 import type { CatalogFeature, CatalogSection } from '../../../core/home/homeConfig'
+import type { RoleCardRule } from '../../../core/moduleSlots'
 import type { Service } from '../../../core/service'
 import { applyHomeLayout, homeLayoutProvider } from './homeLayout'
 
@@ -30,3 +31,13 @@ export const groupsHaveFeature = (groups: readonly CatalogSection[], feature: Ca
   someItem(groups, (item) => item.kind === 'native' && item.feature === feature)
 
 export const groupsHaveScholarships = (groups: readonly CatalogSection[]) => someItem(groups, (item) => item.key === 'beasiswa')
+
+/** A service is available when an item of the groups opens it and the account is not refused it. */
+export const serviceAvailable = (groups: readonly CatalogSection[], denied: ReadonlyMap<string, unknown>, service: Service) =>
+  groupsHaveService(groups, service) && !denied.has(service.key)
+
+/** Whether a role card shows to an account of this user_type on a home page of these groups. */
+export function roleCardShows(card: RoleCardRule, userType: string, groups: readonly CatalogSection[], denied: ReadonlyMap<string, unknown>): boolean {
+  const forRole = card.roles === 'anyone' || (card.roles as readonly string[]).includes(userType)
+  return forRole && serviceAvailable(groups, denied, card.service)
+}

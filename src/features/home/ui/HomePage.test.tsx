@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event'
 import type { ReactNode } from 'react'
 import { describe, expect, test } from 'vitest'
 import { publishedCatalog, samplePopups } from '../../../../sandbox/services/catalog'
+import { accountServicesProvider } from '../../../core/home/serviceGate'
+import { createModuleSlots, moduleSlotsProvider, type RoleCardRule } from '../../../core/moduleSlots'
+import { Service } from '../../../core/service'
 import { createFakePlatform, createMemoryPreferences } from '../../../platform/fake'
 import { renderModule, type DemoAccount } from '../../../test/app'
 import { useSandbox } from '../../../test/sandbox'
@@ -122,6 +125,62 @@ describe('the home page of a student', () => {
     await userEvent.click(await tile(name))
     await waitFor(() => expect(platform.fileActions.urls).toMatchObject([{ url, target }]))
     expect(path()).toBe('/home')
+  })
+})
+
+describe('the role cards', () => {
+  // Each module declares who its card is for and what it shows; the home page alone decides.
+  const card = (name: string, rule: RoleCardRule) => ({ ...rule, card: async () => () => <p>Kartu {name}</p> })
+  const roleCardSlots = () =>
+    createModuleSlots([
+      { 'home.roleCards.top': card('pavona', { roles: ['student', 'lecturer'], service: Service.pavona }) },
+      { 'home.roleCards.afterInfo': card('sister', { roles: ['lecturer'], service: Service.sister }) },
+      { 'home.roleCards.top': card('aset', { roles: 'anyone', service: Service.aset }) },
+    ])
+  const refusing = (keys: string[]) => ({
+    // One service left allowed, so that a list that was read is never empty.
+    results: [...keys.map((key) => ({ slug: key, access: { allowed: false, code: 'role_not_allowed' } })), { slug: 'helpdesk', access: { allowed: true } }].map(
+      (entry) => ({ name: entry.slug, description: '', web_url: 'https://dorvan.ac.id/', api_base: `${sandbox.url}/${entry.slug}/`, ...entry }),
+    ),
+  })
+  const hiding = (items: string[]) => JSON.stringify({ configured: true, template: 'custom', sections: [], items })
+  const cards = () => screen.queryAllByText(/^Kartu /).map((element) => element.textContent)
+
+  test.each<[string, DemoAccount | undefined, string, string[] | 'seeded', string[]]>([
+    ['a guest: none', undefined, configured(), 'seeded', []],
+    ['a student, all services (aset refused): the academic day only', 'mahasiswa', configured(), 'seeded', ['Kartu pavona']],
+    [
+      'a student without "Layanan Akademik": none',
+      'mahasiswa',
+      JSON.stringify({ configured: true, template: 'custom', sections: ['akademik'], items: [] }),
+      'seeded',
+      [],
+    ],
+    ['a lecturer, nothing refused: all three, SISTER after the information', 'dosen', configured(), [], ['Kartu pavona', 'Kartu aset', 'Kartu sister']],
+    ['a lecturer refused SISTER though its tile shows', 'dosen', configured(), ['sister'], ['Kartu pavona', 'Kartu aset']],
+    ['a lecturer who hid the Pavona and SISTER tiles', 'dosen', hiding(['pavona', 'sister']), [], ['Kartu aset']],
+    ['a staff member: the assets card only', 'staf', configured(), [], ['Kartu aset']],
+    ['a staff member refused the assets', 'staf', configured(), ['aset'], []],
+    ['a staff member on the information preset, which lists no service', 'staf', configured('informasi'), [], []],
+  ])('%s', async (_, account, layout, refused, expected) => {
+    if (refused !== 'seeded') {
+      sandbox.control.addFault({ kind: 'status', method: 'GET', path: '/sso/api/mobile/v1/services/', status: 200, body: refusing(refused) })
+    }
+    const { app } = await renderHome(account, layout)
+    act(() => app.container.store.set(moduleSlotsProvider, roleCardSlots()))
+    await screen.findByRole('region', { name: 'Informasi Kampus' })
+    if (account) await waitFor(() => expect(app.get(accountServicesProvider)).not.toHaveLength(0))
+    await waitFor(() => expect(cards()).toEqual(expected))
+    // A card that would show comes a moment later, once its code is in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(cards()).toEqual(expected)
+    if (expected.includes('Kartu sister')) {
+      const information = screen.getByRole('region', { name: 'Informasi Kampus' })
+      expect(information.compareDocumentPosition(screen.getByText('Kartu sister')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+      expect(
+        screen.getByText('Kartu sister').compareDocumentPosition(screen.getByRole('region', { name: 'Layanan Akademik' })) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy()
+    }
   })
 })
 

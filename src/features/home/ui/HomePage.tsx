@@ -1,14 +1,14 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { Fragment, useDeferredValue, useEffect, useMemo } from 'react'
+import { Fragment, Suspense, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogSection } from '../../../core/home/homeConfig'
-import { accountServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
-import { letterApprovalsPending, type ComponentSlotName } from '../../../core/moduleSlots'
+import { accountServicesProvider, deniedServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
+import { letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
 import { runWhenIdle } from '../../../core/whenIdle'
 import { newsDetailPath } from '../../../core/paths'
 import { Service } from '../../../core/service'
-import { authProvider } from '../../../core/session'
+import { authProvider, type UserProfile } from '../../../core/session'
 import { universityDomain } from '../../../config'
 import { FollowUsCard } from '../../../ui/home/FollowUsCard'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
@@ -19,7 +19,7 @@ import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Slot, useSlot } from '../../../ui/Slot'
 import { useRevealedCount } from '../../../ui/useRevealedCount'
-import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, visibleCatalogGroupsProvider } from '../data/homeGroups'
+import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, roleCardShows, visibleCatalogGroupsProvider } from '../data/homeGroups'
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
 import { refreshHome } from '../data/refreshHome'
 import { CatalogSectionCard } from './catalog/CatalogSectionCard'
@@ -33,11 +33,29 @@ import styles from './HomePage.module.css'
 
 const noGroups: readonly CatalogSection[] = []
 
-/** A group of module cards, spaced as role cards are; nothing at all while no card shows. */
-function CardPlace({ name, gap }: { name: ComponentSlotName; gap: 'top' | 'afterInfo' | 'none' }) {
+/** A module's cards, spaced as role cards are; nothing at all while no card shows. */
+function CardPlace({ name }: { name: ComponentSlotName }) {
   return (
-    <div className={styles.cardPlace} data-gap={gap}>
+    <div className={styles.cardPlace}>
       <Slot name={name} />
+    </div>
+  )
+}
+
+/** The role cards of a place that this account's role and the services of its home call for. */
+function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonly CatalogSection[]; place: RoleCardSlotName }) {
+  const denied = useAtomValue(deniedServicesProvider)
+  const cards = useAtomValue(moduleSlotsProvider)
+    .roleCards(place)
+    .filter((card) => roleCardShows(card, user.userType, groups, denied))
+  if (cards.length === 0) return null
+  return (
+    <div className={styles.cardPlace} data-gap={place === 'home.roleCards.top' ? 'top' : 'afterInfo'}>
+      <Suspense fallback={null}>
+        {cards.map(({ Card, service }) => (
+          <Card key={service.key} />
+        ))}
+      </Suspense>
     </div>
   )
 }
@@ -115,7 +133,6 @@ export function HomePage() {
   const deferredRendered = useDeferredValue(true, false) && whole
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
-  const signedIn = user !== null
   const has = (service: Service) => groupsHaveService(homeGroups, service)
 
   return (
@@ -130,25 +147,21 @@ export function HomePage() {
             </HeaderPanel>
           )}
           <AnnouncementBanner />
-          {signedIn && <CardPlace name="home.roleCards.top" gap="top" />}
-          {settings.karya.showCard && has(Service.karya) && <CardPlace name="home.showcase" gap="none" />}
-          {settings.kemahasiswaan.showCard && (groupsHaveScholarships(homeGroups) || has(Service.kemahasiswaan)) && (
-            <CardPlace name="home.studentAffairs" gap="none" />
-          )}
+          {user && <RoleCards user={user} groups={homeGroups} place="home.roleCards.top" />}
+          {settings.karya.showCard && has(Service.karya) && <CardPlace name="home.showcase" />}
+          {settings.kemahasiswaan.showCard && (groupsHaveScholarships(homeGroups) || has(Service.kemahasiswaan)) && <CardPlace name="home.studentAffairs" />}
           {settings.home.highlights && isCatalogKeyVisible(layout, sections, 'dorvan') && <HighlightsBlock />}
-          {settings.masjid.homeCard && groupsHaveFeature(homeGroups, 'masjid') && <CardPlace name="home.mosque" gap="none" />}
-          {settings.home.upcoming && settings.calendarHomeCard && groupsHaveFeature(homeGroups, 'calendar') && (
-            <CardPlace name="home.upcomingEvents" gap="none" />
-          )}
+          {settings.masjid.homeCard && groupsHaveFeature(homeGroups, 'masjid') && <CardPlace name="home.mosque" />}
+          {settings.home.upcoming && settings.calendarHomeCard && groupsHaveFeature(homeGroups, 'calendar') && <CardPlace name="home.upcomingEvents" />}
           <div className={styles.groups}>
             {shownGroups.map((section) => (
               <Fragment key={section.key}>
                 <CatalogSectionCard section={section} badges={badges} onOpen={(tile) => void open(tile)} />
-                {signedIn && section.key === 'informasi' && <CardPlace name="home.roleCards.afterInfo" gap="afterInfo" />}
+                {user && section.key === 'informasi' && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
               </Fragment>
             ))}
           </div>
-          {signedIn && !homeGroups.some((section) => section.key === 'informasi') && <CardPlace name="home.roleCards.afterInfo" gap="afterInfo" />}
+          {user && !homeGroups.some((section) => section.key === 'informasi') && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
           {groups.status === 'loading' && homeGroups.length === 0 && (
             <div className={styles.loading}>
               <CircularProgress label="Memuat layanan" />

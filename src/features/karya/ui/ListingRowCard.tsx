@@ -1,3 +1,4 @@
+import ChevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { listingPriceText, type MyListing } from '../data/models/listing'
@@ -21,15 +22,18 @@ export function ListingStatusChip({ listing }: { listing: Pick<MyListing, 'is_ex
 
 /** A row of a seller's or a validator's list: cover, status, title, price and an optional detail line. */
 export function ListingRowCard({ listing, detail, onClick }: { listing: MyListing; detail?: string; onClick: () => void }) {
+  // A draft may be saved before it has a title.
+  const title = listing.title.trim() === '' ? '(Tanpa judul)' : listing.title
   return (
-    <Card className={shared.row} onClick={onClick} aria-label={listing.title}>
+    <Card className={shared.row} onClick={onClick} aria-label={title}>
       <ListingPhoto url={listing.cover_url} isService={listing.kind.value === 'service'} className={shared.thumb} />
       <span className={styles.text}>
         <ListingStatusChip listing={listing} />
-        <span className={styles.title}>{listing.title}</span>
+        <span className={shared.rowTitle}>{title}</span>
         <span className={styles.price}>{listingPriceText(listing)}</span>
         {detail !== undefined && <span className={shared.rowMeta}>{detail}</span>}
       </span>
+      <ChevronIcon aria-hidden="true" className={shared.chevron} />
     </Card>
   )
 }

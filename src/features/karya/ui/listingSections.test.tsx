@@ -53,6 +53,31 @@ describe('the reviews section', () => {
     expect(within(region).queryByRole('button', { name: 'Muat lebih banyak' })).toBeNull()
   })
 
+  test("the composer takes no more than the meta's review_max, and says so at the field", async () => {
+    const meta = (await (await fetch(`${sandbox.url}${API}meta/`)).json()) as { limits?: object }
+    sandbox.control.addFault({
+      kind: 'status',
+      status: 200,
+      method: 'GET',
+      pattern: `^${API}meta/$`,
+      body: { ...meta, limits: { ...meta.limits, review_max: 20 } },
+    })
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/4', as: 'dosen', wrap: withSnacks })
+    const region = within(await reviewsRegion())
+    const field = region.getByLabelText('Ceritakan pengalaman Anda (opsional)')
+    await waitFor(() => expect(field).toHaveAttribute('maxlength', '20'))
+    await userEvent.click(region.getByRole('button', { name: '5 bintang' }))
+    await userEvent.click(field)
+    await userEvent.paste('Sangat memuaskan, pengiriman cepat.')
+    expect(field).toHaveValue('Sangat memuaskan, pe')
+    expect(field).toHaveAccessibleDescription('Maksimal 20 karakter. 20/20')
+    const mark = sandbox.control.mark()
+    await userEvent.click(region.getByRole('button', { name: 'Kirim ulasan' }))
+    await screen.findByText('Ulasan disimpan.')
+    const posted = sandbox.control.requestsSince(mark, `${API}listings/4/reviews/`).filter((request) => request.method === 'POST')
+    expect(posted.map((request) => request.body)).toEqual([{ rating: 5, body: 'Sangat memuaskan, pe' }])
+  })
+
   test('the composer sends the stars and the trimmed text, and "Hapus" asks first', async () => {
     await renderModule({ routes: karyaRoutes, at: '/karya/listing/4', as: 'dosen', wrap: withSnacks })
     const region = within(await reviewsRegion())

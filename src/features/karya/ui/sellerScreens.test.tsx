@@ -2,7 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test } from 'vitest'
 import { createFakePlatform } from '../../../platform/fake'
+import { karya } from '../../../../sandbox/services/karya'
+import { sellerState } from '../../../../sandbox/services/karya/sellerRoutes'
 import { renderModule } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
 import { useSandbox } from '../../../test/sandbox'
 import { SnackHost } from '../../../ui/SnackHost'
 import { resetSnacks } from '../../../ui/snack'
@@ -11,6 +14,7 @@ import { karyaRoutes } from '../routes'
 const API = '/karya/api/mobile/v1/'
 const sandbox = useSandbox()
 afterEach(resetSnacks)
+usePagedListLayout()
 
 const withSnacks = ({ children }: { children: React.ReactNode }) => (
   <>
@@ -28,11 +32,38 @@ async function open(at: string[], as: 'mahasiswa' | 'dosen' = 'mahasiswa') {
   return { platform, sent }
 }
 
+test.each([
+  ["the seller's list", '/karya/mine', 'mahasiswa', 101],
+  ["the validators' queue", '/karya/moderation', 'dosen', 108],
+] as const)('a listing without a title reads "(Tanpa judul)" in %s, and every row has its chevron', async (_, at, as, id) => {
+  const state = sandbox.control.stateOf(karya)
+  sellerState(state, Date.now())
+  state.listings.find((listing) => listing.id === id)!.title = ''
+  await open([at], as)
+  const row = await screen.findByRole('button', { name: '(Tanpa judul)' })
+  expect(row).toHaveTextContent('(Tanpa judul)')
+  for (const each of [row, ...screen.getAllByRole('button').filter((button) => button.closest('[data-paged-list]'))]) {
+    expect(each.lastElementChild?.tagName).toBe('svg')
+  }
+})
+
 describe('the listing form', () => {
   test('an edit without changes closes with no request', async () => {
     const { sent } = await open(['/karya/mine/102', '/karya/mine/102/edit'])
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan perubahan' }, { timeout: 5000 }))
     await screen.findByRole('heading', { name: 'Kelola produk' })
+    expect(sent(`${API}my/listings/102/`, 'PATCH')).toEqual([])
+  })
+
+  test.each(['-5', '1.5', 'Rp lima'])('a price of "%s" stays as typed, is refused at the field and nothing is sent', async (typed) => {
+    const { sent } = await open(['/karya/mine/102', '/karya/mine/102/edit'])
+    const price = await screen.findByRole('textbox', { name: 'Harga' }, { timeout: 5000 })
+    await userEvent.clear(price)
+    await userEvent.type(price, typed)
+    expect(price).toHaveValue(typed)
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan perubahan' }))
+    expect(await screen.findByText('Isi angka bulat saja, tanpa titik, koma, atau tanda minus.')).toBeInTheDocument()
+    expect(price).toHaveValue(typed)
     expect(sent(`${API}my/listings/102/`, 'PATCH')).toEqual([])
   })
 

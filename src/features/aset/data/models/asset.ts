@@ -1,4 +1,4 @@
-import { isJsonObject, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { isJsonObject, jsonDecimal, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
 import {
   calendarDate,
   flag,
@@ -10,7 +10,6 @@ import {
   readAsetList,
   readAsetUnit,
   readAssetAttachment,
-  readDecimal,
   text,
   type AsetActivity,
   type AsetUnit,
@@ -117,7 +116,7 @@ export function readAssetDetail(value: unknown): AssetDetail {
     isLoanable: flag(json, 'is_loanable'),
     serialNumber: text(json, 'serial_number'),
     acquiredDate: calendarDate(json, 'acquired_date'),
-    acquisitionCost: readDecimal(json.acquisition_cost),
+    acquisitionCost: jsonDecimal(json.acquisition_cost),
     supplier: text(json, 'supplier'),
     description: text(json, 'description'),
     openLoans: readAsetList(json.open_loans, readAssetLoanRef),

@@ -158,11 +158,3 @@ const money = lazyFormat(() => new Intl.NumberFormat('id-ID', { maximumFractionD
 export function formatAsetMoney(amount: number): string {
   return `Rp ${money().format(Math.round(amount))}`
 }
-
-/** A decimal amount: a JSON number, or a text that is one; anything else none. */
-export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return null
-  const amount = Number(value)
-  return Number.isFinite(amount) ? amount : null
-}

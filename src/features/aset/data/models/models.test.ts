@@ -44,8 +44,9 @@ describe('reading the service', () => {
     expect(formatAsetMoney(readAssetDetail({ acquisition_cost: cost }).acquisitionCost!)).toBe(shown)
   })
 
-  test('a cost that is no number is none', () => {
+  test('a cost that is no number, or beyond 2^53, is none', () => {
     expect(readAssetDetail({ acquisition_cost: 'abc' }).acquisitionCost).toBeNull()
+    expect(readAssetDetail({ acquisition_cost: 1e20 }).acquisitionCost).toBeNull()
     expect(formatAsetMoney(1500000)).toBe('Rp 1.500.000')
   })
 

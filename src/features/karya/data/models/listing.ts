@@ -1,4 +1,4 @@
-import { jsonBool, jsonDateTime, jsonInt, jsonNonEmptyString, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
 import { jsonIntOrNull, jsonMapOrNull, jsonObjectList, readKaryaOption, readKaryaOptionOrEmpty, type KaryaOption } from './readers'
 
 /** A seller, reviewer or commenter. */
@@ -143,14 +143,6 @@ export function readListingReview(json: JsonObject): ListingReview {
   }
 }
 
-/** A decimal sent as a number or as its text; 0 when it is neither. */
-function decimal(value: unknown): number {
-  const text = jsonString(value).trim()
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) return 0
-  const number = Number(text)
-  return Number.isFinite(number) ? number : 0
-}
-
 export function readListing(json: JsonObject): Listing {
   return {
     id: jsonInt(json.id),
@@ -167,7 +159,7 @@ export function readListing(json: JsonObject): Listing {
     cover_url: jsonNonEmptyString(json.cover_url),
     seller: readListingPerson(jsonMapOrNull(json.seller) ?? {}),
     venture: readVentureRef(json.venture),
-    rating_avg: decimal(json.rating_avg),
+    rating_avg: jsonDecimal(json.rating_avg) ?? 0,
     rating_count: jsonInt(json.rating_count),
     view_count: jsonInt(json.view_count),
     published_at: jsonDateTime(json.published_at),

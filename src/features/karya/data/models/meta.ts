@@ -18,7 +18,8 @@ export interface KaryaLimits {
   max_price: number | null
 }
 
-const limitDefaults = {
+/** The limits a form keeps while the meta has not arrived, and those the meta leaves out. */
+export const limitDefaults = {
   max_images: 8,
   image_max_mb: 8,
   min_days: 7,

@@ -12,6 +12,7 @@ describe('listing readers', () => {
     ['rating_avg as number', { rating_avg: 4.25 }, (l: ReturnType<typeof readListing>) => l.rating_avg, 4.25],
     ['rating_avg null', { rating_avg: null }, (l: ReturnType<typeof readListing>) => l.rating_avg, 0],
     ['rating_avg hexadecimal text is no decimal', { rating_avg: '0x10' }, (l: ReturnType<typeof readListing>) => l.rating_avg, 0],
+    ['rating_avg beyond 2^53', { rating_avg: 1e308 }, (l: ReturnType<typeof readListing>) => l.rating_avg, 0],
     ['non-object seller', { seller: 'Rizky' }, (l: ReturnType<typeof readListing>) => [l.seller.id, l.seller.name], [0, '']],
     ['kind null is the empty option', { kind: null }, (l: ReturnType<typeof readListing>) => l.kind, { value: '', label: '' }],
     ['condition null stays null', { condition: null }, (l: ReturnType<typeof readListing>) => l.condition, null],

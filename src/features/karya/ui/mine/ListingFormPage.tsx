@@ -83,8 +83,6 @@ export function ListingFormPage({ listingId }: { listingId?: number }) {
 
 type TextKey = 'title' | 'description' | 'tags' | 'price' | 'price_unit' | 'stock' | 'location' | 'contact_phone' | 'contact_note' | 'external_url'
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '')
-
 /** The listing form: a new draft, or the changes of a stored listing. */
 export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyListing }) {
   const store = useStore()
@@ -106,14 +104,8 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     // A fixed field no longer shows the check it failed.
     setChecks((current) => Object.fromEntries(Object.entries(current).filter(([key]) => !(key in changes))))
   }
-  const text = (key: TextKey, label: string, extra: Parameters<typeof TextField>[0] = {}, filter?: (text: string) => string) => (
-    <TextField
-      label={label}
-      value={values[key]}
-      onValueChange={(next) => update({ [key]: filter ? filter(next) : next })}
-      errorText={fieldError(key)}
-      {...extra}
-    />
+  const text = (key: TextKey, label: string, extra: Parameters<typeof TextField>[0] = {}) => (
+    <TextField label={label} value={values[key]} onValueChange={(next) => update({ [key]: next })} errorText={fieldError(key)} {...extra} />
   )
 
   const saveListing = async () => {
@@ -214,12 +206,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
         })}
         {text('tags', 'Kata kunci (opsional)', { placeholder: 'Mis. camilan, oleh-oleh, pisang', helperText: 'Pisahkan dengan koma agar mudah dicari.' })}
         <div className={styles.priceRow}>
-          {text(
-            'price',
-            'Harga',
-            { inputMode: 'numeric', helperText: 'Kosongkan = hubungi penyedia', prefixIcon: <span className={styles.prefix}>Rp</span> },
-            digitsOnly,
-          )}
+          {text('price', 'Harga', { inputMode: 'numeric', helperText: 'Kosongkan = hubungi penyedia', prefixIcon: <span className={styles.prefix}>Rp</span> })}
           {text('price_unit', 'Satuan', { placeholder: isService ? 'sesi' : 'pcs' })}
         </div>
         <Switch label="Dapat dinegosiasikan" checked={values.negotiable} onCheckedChange={(negotiable) => update({ negotiable })} />
@@ -235,12 +222,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
             <KaryaFieldError text={fieldError('condition')} />
           </>
         )}
-        {text(
-          'stock',
-          isService ? 'Kuota' : 'Stok',
-          { inputMode: 'numeric', helperText: 'Kosongkan bila tidak dibatasi. Isi 0 bila sedang habis.' },
-          digitsOnly,
-        )}
+        {text('stock', isService ? 'Kuota' : 'Stok', { inputMode: 'numeric', helperText: 'Kosongkan bila tidak dibatasi. Isi 0 bila sedang habis.' })}
         <LazySelect
           label="Masa terbit"
           value={values.activeDays}

@@ -49,10 +49,21 @@ export function startValues(meta: KaryaMeta, listing?: MyListing): ListingFormSt
   }
 }
 
-/** A whole number typed in a digits-only field; absent when empty or not one. */
+/** A whole number typed in a count field; absent when empty or not one (`countCheck` says which). */
 function wholeNumber(text: string): number | null {
   const trimmed = text.trim()
-  return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null
+  const value = /^\d+$/.test(trimmed) ? Number(trimmed) : Number.NaN
+  return Number.isSafeInteger(value) ? value : null
+}
+
+/**
+ * Why a count field cannot be sent as typed, or nothing. What it cannot take is refused at the field,
+ * never dropped: "1.5" read as its digits would be 15, and "15.000" could mean either.
+ */
+function countCheck(text: string): string | undefined {
+  const trimmed = text.trim()
+  if (trimmed === '' || wholeNumber(trimmed) !== null) return undefined
+  return /^\d+$/.test(trimmed) ? 'Angka terlalu besar.' : 'Isi angka bulat saja, tanpa titik, koma, atau tanda minus.'
 }
 
 /** What the form sends for its values. */
@@ -77,7 +88,7 @@ export function currentInput(values: ListingFormState): ListingInput {
   }
 }
 
-export type FormCheckKey = 'category' | 'title' | 'price' | 'external_url'
+export type FormCheckKey = 'category' | 'title' | 'price' | 'stock' | 'external_url'
 
 /** The checks that hold a save back, by field; empty when the form may be sent. */
 export function checkListingForm(values: ListingFormState, limits: KaryaLimits): Partial<Record<FormCheckKey, string>> {
@@ -85,7 +96,11 @@ export function checkListingForm(values: ListingFormState, limits: KaryaLimits):
   if (values.category === null) errors.category = 'Pilih kategori.'
   if (values.title.trim().length < 5) errors.title = 'Judul minimal 5 karakter.'
   const price = wholeNumber(values.price)
-  if (price !== null && limits.max_price !== null && price > limits.max_price) errors.price = `Maksimal ${formatRupiah(limits.max_price)}.`
+  const priceCheck = countCheck(values.price)
+  if (priceCheck !== undefined) errors.price = priceCheck
+  else if (price !== null && limits.max_price !== null && price > limits.max_price) errors.price = `Maksimal ${formatRupiah(limits.max_price)}.`
+  const stockCheck = countCheck(values.stock)
+  if (stockCheck !== undefined) errors.stock = stockCheck
   const link = values.external_url.trim()
   if (link !== '' && !link.startsWith('https://')) errors.external_url = 'Tautan harus diawali https://'
   return errors

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { readMyListing } from '../../data/models/listing'
 import { readKaryaMe, readKaryaMeta } from '../../data/models/meta'
-import { checkListingForm, currentInput, startValues } from './listingFormState'
+import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import { canAddListing, sellerNotice, tabCount } from './sellerRules'
 
 const meta = readKaryaMeta({
@@ -16,7 +16,8 @@ const meta = readKaryaMeta({
 const blank = { ...startValues(meta), category: 'kuliner', title: 'Keripik' }
 
 describe('the listing form', () => {
-  test.each([
+  const notWhole = 'Isi angka bulat saja, tanpa titik, koma, atau tanda minus.'
+  test.each<[string, Partial<ListingFormState>, Partial<Record<FormCheckKey, string>>]>([
     ['a title of four letters and a blank', { title: 'Kue ' }, { title: 'Judul minimal 5 karakter.' }],
     ['five letters', { title: 'Kueku' }, {}],
     ['a link over http', { external_url: 'http://toko.id' }, { external_url: 'Tautan harus diawali https://' }],
@@ -24,6 +25,14 @@ describe('the listing form', () => {
     ['the highest price', { price: '5000000' }, {}],
     ['one rupiah more', { price: '5000001' }, { price: 'Maksimal Rp 5.000.000.' }],
     ['no category', { category: null }, { category: 'Pilih kategori.' }],
+    ['a price with blanks around it', { price: ' 12 ', stock: '0' }, {}],
+    ...['-5', '1.5', '15.000', '2,5', 'lima'].map((price): [string, Partial<ListingFormState>, Partial<Record<FormCheckKey, string>>] => [
+      `the price "${price}"`,
+      { price },
+      { price: notWhole },
+    ]),
+    ['a price beyond what a number holds exactly', { price: '9007199254740993' }, { price: 'Angka terlalu besar.' }],
+    ['a stock of "-1"', { stock: '-1' }, { stock: notWhole }],
   ])('%s', (_, change, expected) => {
     expect(checkListingForm({ ...blank, ...change }, meta.limits)).toEqual(expected)
   })

@@ -9,12 +9,13 @@ import { cx } from '../../../../ui/m3/cx'
 import { TextField } from '../../../../ui/m3/TextField'
 import { karyaApiProvider } from '../../data/karyaApi'
 import type { ListingDetail, ListingReview } from '../../data/models/listing'
+import { limitDefaults } from '../../data/models/meta'
 import { karyaMetaProvider, listingDetailProvider } from '../../data/queries'
 import { deleteMyReview, getListingReviews, postReview, replyToReview, setReviewHidden } from '../../data/reviews'
 import { runKaryaAction, showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { RatingSummary } from '../ListingCard'
 import { PersonAvatar } from '../PersonAvatar'
-import { useKarya } from '../useKarya'
+import { useKarya, useKaryaMeta } from '../useKarya'
 import { ReplyDialog, type ReplyDialogInput } from './ReplyDialog'
 import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating } from './sectionParts'
 import shared from '../karya.module.css'
@@ -121,6 +122,7 @@ export function ReviewComposer({
   const [text, setText] = useState(myReview?.body ?? '')
   const [busy, setBusy] = useState(false)
   const isMounted = useIsMounted()
+  const maxLength = useKaryaMeta()?.limits.review_max ?? limitDefaults.review_max
   const submit = async () => {
     setBusy(true)
     try {
@@ -133,7 +135,16 @@ export function ReviewComposer({
     <Card padded className={styles.composer}>
       <span className={styles.composerTitle}>{myReview ? 'Ulasan Anda' : 'Beri ulasan'}</span>
       <StarRating rating={rating} size={30} onChanged={setRating} />
-      <TextField outlined multiline minRows={2} maxRows={5} label="Ceritakan pengalaman Anda (opsional)" value={text} onValueChange={setText} />
+      <TextField
+        outlined
+        multiline
+        minRows={2}
+        maxRows={5}
+        maxLength={maxLength}
+        label="Ceritakan pengalaman Anda (opsional)"
+        value={text}
+        onValueChange={setText}
+      />
       <div className={styles.composerActions}>
         {myReview && (
           <Button variant="text" className={styles.danger} disabled={busy} onClick={() => void onDelete()}>

@@ -66,6 +66,10 @@ export function VentureFormPage({ slug }: { slug?: string }) {
   )
 }
 
+// The service names no limit; its slug is made from the name, so a name without one would make a
+// path as long.
+const NAME_MAX = 100
+
 type TextKey = 'name' | 'tagline' | 'description' | 'faculty_name' | 'program_name' | 'mentor_name' | 'whatsapp' | 'instagram' | 'website'
 
 /** The value a drop-down shows: a stored value that none of the options has shows as nothing (and is kept). */
@@ -149,7 +153,7 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
     <div className={shared.scroll}>
       <Form className={styles.form} onSubmit={() => void saveVenture()}>
         {fieldErrors.non_field_errors && <p className={styles.formError}>{errorOf('non_field_errors')}</p>}
-        {text('name', 'Nama unit usaha')}
+        {text('name', 'Nama unit usaha', { maxLength: NAME_MAX })}
         {text('tagline', 'Slogan singkat', { placeholder: 'Mis. Camilan sehat khas Sarvendi' })}
         {text('description', 'Deskripsi', { multiline: true, minRows: 3, maxRows: 8 })}
         <LazySelect

@@ -16,6 +16,15 @@ const withSnacks = ({ children }: { children: React.ReactNode }) => (
   </>
 )
 
+test('a venture name stops at 100 characters and says so at the field', async () => {
+  await renderModule({ routes: karyaRoutes, at: ['/karya/my-ventures', '/karya/my-ventures/new'], as: 'mahasiswa' })
+  const name = await screen.findByRole('textbox', { name: 'Nama unit usaha' })
+  await userEvent.click(name)
+  await userEvent.paste('Kopi '.repeat(40))
+  expect(name).toHaveValue('Kopi '.repeat(20))
+  expect(name).toHaveAccessibleDescription('Maksimal 100 karakter. 100/100')
+})
+
 describe('the team’s page of a venture', () => {
   // `mahasiswa` owns "kode-bersama" and is a member of "kopi-kampus".
   test.each([

@@ -3,6 +3,7 @@ import { dueSuffix, formatBillAmount } from './bill'
 import { readAcademicProfile } from './profile'
 import { formatIpk, readCourse, readSemester, semesterLabel } from './records'
 import { readStudentCard } from './studentCard'
+import { readKhsResult } from './transcript'
 import { classStatusText, formatCountdown, isTodayOf, pickTodayClass, readAcademicToday, type AcademicToday } from './today'
 
 describe('reading rules', () => {
@@ -42,6 +43,13 @@ describe('reading rules', () => {
     ['no issue time', { issued_at: null }],
   ])('an unreadable card: %s', (_, extra) => {
     expect(() => readStudentCard({ ...card, ...extra })).toThrow(TypeError)
+  })
+
+  test.each([
+    ['an IPS of 1e308', { ips: 1e308 }],
+    ['a grade point beyond 2^53', { grades: [{ course: { code: 'IF1', name: 'A', sks: 3 }, point: 2 ** 60 }] }],
+  ])('a KHS with %s is unreadable, never shown as it came', (_, extra) => {
+    expect(() => readKhsResult({ ips: 3.5, ...extra })).toThrow(TypeError)
   })
 
   test('a semester needs a text code and a name; a date of another form fails', () => {
