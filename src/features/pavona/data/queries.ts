@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
 import { KEEP_ALIVE_MS, keepAliveFor } from '../../../core/api/keepAlive'
-import { cacheThenNetworkQuery, createRefreshCounter } from '../../../core/api/providerHelpers'
+import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
 import type { KeyUser } from '../../../core/api/queryKeys'
 import type { AcademicApi } from './academicApi'
 import { academicRecordKey, pavonaKeys } from './keys'
@@ -53,8 +53,8 @@ export const semestersProvider = (api: AcademicApi, user: KeyUser) =>
     network: () => api.semesters(false),
   })
 
-/** Raised after a successful pull from SIAKAD: the bill and payment lists are keyed by it. */
-export const financeRefreshCounterProvider = createRefreshCounter()
+/** The bill and payment lists' reload signal: under the records, so a successful pull from SIAKAD reloads them. */
+export const financeListsKey = (user: KeyUser) => academicRecordKey(user, 'finance')
 
 export const transcriptProvider = (api: AcademicApi, user: KeyUser) =>
   cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'transcript'), cache: () => api.transcript(true), network: () => api.transcript(false) })

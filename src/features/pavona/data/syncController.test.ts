@@ -3,7 +3,6 @@ import { ApiError } from '../../../core/api/apiError'
 import { createTestApp } from '../../../test/app'
 import { academicSyncSignalProvider } from './academicApi'
 import type { AcademicSyncInfo, AcademicSyncResult, AcademicSyncStatus } from './models/syncInfo'
-import { financeRefreshCounterProvider } from './queries'
 import { AcademicSyncController, AdviseesSyncRefresher, type AcademicSyncState } from './syncController'
 
 const info = (status: AcademicSyncStatus, result: AcademicSyncResult | null = null): AcademicSyncInfo => ({ status, result, syncedAt: null })
@@ -37,7 +36,7 @@ afterEach(() => {
 
 describe('a refresh the user asks for', () => {
   test('running, running, success: one update per poll, then one reload and the success message', async () => {
-    const { api, controller, states, invalidated, store } = setup(info('running', 'started'), [info('running'), info('running'), info('success')])
+    const { api, controller, states, invalidated } = setup(info('running', 'started'), [info('running'), info('running'), info('success')])
     const done = controller.refresh()
     await vi.advanceTimersByTimeAsync(2_999)
     expect(api.syncStatus).not.toHaveBeenCalled()
@@ -54,7 +53,6 @@ describe('a refresh the user asks for', () => {
     expect(controller.state).toMatchObject({ phase: 'done', message: 'Data akademik diperbarui.', counter: 1 })
     expect(invalidated).toHaveBeenCalledTimes(1)
     expect(invalidated).toHaveBeenCalledWith({ queryKey: ['pavona', 7, 'records'] })
-    expect(store.get(financeRefreshCounterProvider)).toBe(1)
   })
 
   test('a press during a run joins it and sends no second POST', async () => {

@@ -2,14 +2,13 @@ import { useQuery } from '@tanstack/react-query'
 import { atom, useAtomValue, useStore, type PrimitiveAtom } from 'jotai'
 import { useEffect } from 'react'
 import { ApiError } from '../../../core/api/apiError'
-import { bumpRefreshCounter } from '../../../core/api/providerHelpers'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { appContainerProvider, type AppStore } from '../../../core/container'
 import { currentUserIdProvider } from '../../../core/session'
 import { academicApiProvider, academicSyncSignalProvider, type AcademicApi } from './academicApi'
 import { academicRecordsKey } from './keys'
 import type { AcademicSyncInfo } from './models/syncInfo'
-import { academicProfileProvider, academicTodayKey, financeRefreshCounterProvider } from './queries'
+import { academicProfileProvider, academicTodayKey } from './queries'
 
 export interface AcademicSyncTiming {
   pollIntervalMs: number
@@ -47,9 +46,8 @@ const noticeOf: Partial<Record<string, string>> = {
   unconfigured: 'Penarikan data dari SIAKAD belum tersedia saat ini.',
 }
 
-/** Reloads every academic record of the user (their keys share one prefix) and the bill and payment lists. */
+/** Reloads every academic record of the user (their keys share one prefix, the bill and payment lists' too). */
 export async function reloadAcademicData(store: AppStore, userId: number | null): Promise<void> {
-  bumpRefreshCounter(store, financeRefreshCounterProvider)
   await invalidateKeys(store.get(appContainerProvider).queryClient, [academicRecordsKey(userId)])
 }
 

@@ -7,7 +7,9 @@ import { useAtomValue } from 'jotai'
 import { useCallback, useState } from 'react'
 import { platformProvider } from '../../../core/container'
 import { formatDate, formatDateTime } from '../../../ui/format'
+import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
+import { useReloadSignal } from '../../../ui/list/useReloadSignal'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
@@ -19,7 +21,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { academicApiProvider } from '../data/academicApi'
 import { billFilters, billLines, billStatusColor, formatBillAmount, type BillFilter, type StudentBill, type StudentPayment } from '../data/models/bill'
 import { semesterLabel } from '../data/models/records'
-import { financeRefreshCounterProvider } from '../data/queries'
+import { financeListsKey } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
@@ -54,7 +56,7 @@ export function BillsPage() {
 
 export function BillsTab() {
   const api = useAtomValue(academicApiProvider)
-  const counter = useAtomValue(financeRefreshCounterProvider)
+  const counter = useReloadSignal(financeListsKey(useAtomValue(currentUserIdProvider)))
   const [filter, setFilter] = useState<BillFilter>(billFilters[0])
   const fetchPage = useCallback((page: number) => api.bills(page, filter), [api, filter])
   return (
@@ -81,7 +83,7 @@ export function BillsTab() {
 
 export function PaymentsTab() {
   const api = useAtomValue(academicApiProvider)
-  const counter = useAtomValue(financeRefreshCounterProvider)
+  const counter = useReloadSignal(financeListsKey(useAtomValue(currentUserIdProvider)))
   const fetchPage = useCallback((page: number) => api.payments(page), [api])
   return (
     <PagedListView

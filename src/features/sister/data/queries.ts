@@ -1,4 +1,4 @@
-import { cacheThenNetworkQuery, createRefreshCounter } from '../../../core/api/providerHelpers'
+import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
 import { createKeyFactory, type KeyUser } from '../../../core/api/queryKeys'
 import type { SisterApi } from './sisterApi'
 
@@ -13,5 +13,5 @@ export const sisterSummaryProvider = (api: SisterApi, user: KeyUser) =>
 export const sisterProfileProvider = (api: SisterApi, user: KeyUser) =>
   cacheThenNetworkQuery({ queryKey: sisterKeys.key(user, 'profile'), cache: () => api.profile(true), network: () => api.profile(false) })
 
-/** Raised after every successful pull from SISTER: the open section lists start again from page 1. */
-export const sisterRefreshCounterProvider = createRefreshCounter()
+/** The section lists' reload signal: a successful pull from SISTER invalidates it, and the open lists start again from page 1. */
+export const sisterSectionsKey = (user: KeyUser) => sisterKeys.key(user, 'sections')

@@ -2,13 +2,15 @@ import { useAtomValue } from 'jotai'
 import { useCallback, useState, type ComponentType, type ReactNode } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { useShownRef } from '../../../ui/useShownRef'
+import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
+import { useReloadSignal } from '../../../ui/list/useReloadSignal'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import type { SisterSync } from '../data/models'
-import { sisterRefreshCounterProvider } from '../data/queries'
+import { sisterSectionsKey } from '../data/queries'
 import { knownYears, sectionQuery, sisterSections, teachingTerms, type SisterRow, type SisterSection } from '../data/sections'
 import { sisterApiProvider } from '../data/sisterApi'
 import { sectionIcon } from './sectionIcons'
@@ -61,7 +63,7 @@ export function SisterRecordTile({ icon, row }: { icon: ReactNode; row: SisterRo
 export function SisterListPage({ section }: { section: SisterSection }) {
   const navigation = useNavigation()
   const api = useAtomValue(sisterApiProvider)
-  const counter = useAtomValue(sisterRefreshCounterProvider)
+  const counter = useReloadSignal(sisterSectionsKey(useAtomValue(currentUserIdProvider)))
   const shown = useShownRef()
   const [year, setYear] = useState<number | null>(null)
   const [term, setTerm] = useState<string | null>(null)

@@ -1,12 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query'
-import { bumpRefreshCounter } from '../../../core/api/providerHelpers'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import type { AppStore } from '../../../core/container'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { showSnack } from '../../../ui/snack'
-import { sisterKeys, sisterRefreshCounterProvider } from '../data/queries'
+import { sisterKeys, sisterSectionsKey } from '../data/queries'
 import { refreshMessage } from '../data/refresh'
 import { sisterApiProvider } from '../data/sisterApi'
 import styles from './sister.module.css'
@@ -40,8 +39,7 @@ export async function refreshSisterData(store: AppStore, client: QueryClient, us
   try {
     const result = await store.get(sisterApiProvider).refresh()
     message = refreshMessage(result)
-    void invalidateKeys(client, [sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary')])
-    bumpRefreshCounter(store, sisterRefreshCounterProvider)
+    void invalidateKeys(client, [sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterSectionsKey(user)])
   } catch (error) {
     message = refreshMessage({ error })
   } finally {

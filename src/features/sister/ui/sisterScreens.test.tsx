@@ -5,7 +5,7 @@ import { currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
 import { useSandbox } from '../../../test/sandbox'
 import { handleBackPress } from '../../../ui/m3/backStack'
-import { sisterKeys } from '../data/queries'
+import { sisterKeys, sisterSectionsKey } from '../data/queries'
 import { SisterApi } from '../data/sisterApi'
 import { PULLING_TEXT, refreshSisterData } from './refreshSisterData'
 import { SisterSummaryPanel } from './SisterSummaryPanel'
@@ -67,5 +67,5 @@ test('the pull dialog stays through back until the pull has answered', async () 
   })
   expect(screen.queryByText(PULLING_TEXT)).toBeNull()
   const user = app.get(currentUserIdProvider)
-  expect(invalidated).toEqual([sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterKeys.key(user, 'me')])
+  expect(invalidated).toEqual([sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterSectionsKey(user), sisterKeys.key(user, 'me')])
 })
