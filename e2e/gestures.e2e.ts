@@ -282,7 +282,8 @@ function turnSize(): number {
 /**
  * Resolves once the page has settled: it shows something, no request of its own is open (for 10 s
  * at most), nothing loads in view, every picture in view is decoded and the page has not changed
- * for ten frames in a row. Fails, naming what it waited for, when that takes longer than 15 s.
+ * for 24 frames in a row (React reveals a part that suspended up to 300 ms later). Fails, naming
+ * what it waited for, when that takes longer than 15 s.
  */
 function settled(): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -324,10 +325,10 @@ function settled(): Promise<void> {
     }
     const frame = () => {
       quiet = busy() ? 0 : quiet + 1
-      if (quiet >= 10 || performance.now() - started > 15_000) {
+      if (quiet >= 24 || performance.now() - started > 15_000) {
         observer.disconnect()
         arrivals.disconnect()
-        if (quiet >= 10) resolve()
+        if (quiet >= 24) resolve()
         else reject(new Error(`unsettled after 15 s: ${waitingFor || 'the page kept changing'}`))
       } else requestAnimationFrame(frame)
     }
