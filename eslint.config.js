@@ -44,6 +44,12 @@ const boundaryZones = [
     ['./index.ts'],
     'Import the session layer from core/session, not from its files.',
   ),
+  zone(
+    ['./src/features', './src/app'],
+    './src/ui/layout/PullToRefreshArea.tsx',
+    [],
+    'A page scrolls and refreshes through RefreshablePage (src/ui/layout/RefreshablePage.tsx), which owns its scroll box.',
+  ),
   zone('./src/platform', './src/features', [], 'platform/ never imports features/.'),
   zone('./src/platform', './src/app', [], 'platform/ never imports app/.'),
 ]

@@ -21,6 +21,8 @@ function Content() {
 
 /**
  * The app's one pull to refresh: the same distance, resistance and ring on every page and list.
+ * Its own box clips and takes no height of its own: pages get it, with the scroll box it needs,
+ * from `RefreshablePage`, and lists from `PagedListView`.
  *
  * The gesture's state lives in the listeners that the pull area adds, and it adds new ones whenever
  * its children or its `onRefresh` change. So it gets neither: the content reaches it through a

@@ -20,18 +20,22 @@ export type RefreshablePageProps = (
   children: ReactNode
   /** On the scrolling content (padding, gaps). */
   className?: string
+  /** The ring appears below the status bar (for content drawn under it). */
+  belowStatusBar?: boolean
 }
 
 /**
- * The scrolling body of a page under its app bar: pulled down at the top, it invalidates the given
- * keys and turns its ring until the queries on screen have reloaded. A failed reload shows where that
- * query is shown (its `QueryView`), not here. It takes the page's remaining height.
+ * The scrolling body of a page under its app bar, and the one way a page scrolls and refreshes:
+ * pulled down at the top, it invalidates the given keys (or runs `onRefresh`) and turns its ring
+ * until the queries on screen have reloaded. A failed reload shows where that query is shown (its
+ * `QueryView`), not here. It takes the remaining height of the page's frame (`page` or `tab` of
+ * `page.module.css`) and scrolls itself, so the page keeps its own scroll position.
  */
-export function RefreshablePage({ refreshes, onRefresh, children, className }: RefreshablePageProps) {
+export function RefreshablePage({ refreshes, onRefresh, children, className, belowStatusBar }: RefreshablePageProps) {
   const client = useQueryClient()
   return (
     <div className={styles.page}>
-      <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))}>
+      <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))} belowStatusBar={belowStatusBar}>
         <div className={styles.scroller}>
           <div className={cx(styles.content, className)}>{children}</div>
         </div>

@@ -24,43 +24,45 @@ export function AboutPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Tentang aplikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))} />
-      <main className={styles.content}>
-        <div className={styles.logo}>
-          <UniversityLogo />
-        </div>
-        <h2 className={styles.appName}>MyDORVAN</h2>
-        {version && <p className={styles.version}>Versi {version}</p>}
-        <p className={styles.description}>
-          Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi: berita kampus, layanan akademik, persuratan, tugas akhir, dan kekayaan
-          intelektual, dengan satu akun DORVAN SSO.
-        </p>
-        <Card className={styles.card}>
-          <ListItem
-            leading={
-              <span className={styles.codeCircle}>
-                <CodeIcon />
-              </span>
-            }
-            title="Dikembangkan oleh"
-            subtitle={<span className={styles.maker}>Quillmesh</span>}
-          />
-          <Divider className={styles.divider} />
-          <ListItem
-            leading={<LanguageIcon className={styles.icon} />}
-            title="Situs web pengembang"
-            subtitle={new URL(developerWebsite).hostname}
-            trailing={<OpenInNewIcon className={styles.smallIcon} />}
-            onClick={() => void openLink(developerWebsite)}
-          />
-          <Divider className={styles.divider} />
-          <ListItem
-            leading={<DescriptionIcon className={styles.icon} />}
-            title="Lisensi perangkat lunak"
-            trailing={<ChevronRightIcon />}
-            onClick={() => void openSoftwareLicences({ version })}
-          />
-        </Card>
-      </main>
+      <div className={styles.scroll}>
+        <main className={styles.content}>
+          <div className={styles.logo}>
+            <UniversityLogo />
+          </div>
+          <h2 className={styles.appName}>MyDORVAN</h2>
+          {version && <p className={styles.version}>Versi {version}</p>}
+          <p className={styles.description}>
+            Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi: berita kampus, layanan akademik, persuratan, tugas akhir, dan kekayaan
+            intelektual, dengan satu akun DORVAN SSO.
+          </p>
+          <Card className={styles.card}>
+            <ListItem
+              leading={
+                <span className={styles.codeCircle}>
+                  <CodeIcon />
+                </span>
+              }
+              title="Dikembangkan oleh"
+              subtitle={<span className={styles.maker}>Quillmesh</span>}
+            />
+            <Divider className={styles.divider} />
+            <ListItem
+              leading={<LanguageIcon className={styles.icon} />}
+              title="Situs web pengembang"
+              subtitle={new URL(developerWebsite).hostname}
+              trailing={<OpenInNewIcon className={styles.smallIcon} />}
+              onClick={() => void openLink(developerWebsite)}
+            />
+            <Divider className={styles.divider} />
+            <ListItem
+              leading={<DescriptionIcon className={styles.icon} />}
+              title="Lisensi perangkat lunak"
+              trailing={<ChevronRightIcon />}
+              onClick={() => void openSoftwareLicences({ version })}
+            />
+          </Card>
+        </main>
+      </div>
     </div>
   )
 }

@@ -129,33 +129,35 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
   )
 
   return (
-    <Form className={styles.scroll} onSubmit={() => void controller.submit()}>
-      <p className={styles.intro}>
-        {completion
-          ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
-          : 'Perubahan berlaku di semua layanan DORVAN. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'}
-      </p>
-      <FormErrorNotice className={styles.gap16} error={error} />
-      <DynamicForm controller={form} errors={errors} enabled={!busy} extras={verification ? { email: verification } : {}} />
-      <Button type="submit" busy={busy}>
-        Simpan
-      </Button>
-      <Button variant="text" fullWidth className={styles.recheck} disabled={busy} onClick={() => void controller.recheckVerification()}>
-        Saya sudah verifikasi, periksa lagi
-      </Button>
-      <Dialog
-        open={pendingDialog !== null}
-        alert
-        dismissible={false}
-        onClose={() => controller.dismissDialog()}
-        title="Periksa kotak masuk Anda"
-        description={<span className={styles.dialogText}>{pendingDialog}</span>}
-        actions={
-          <Button inline onClick={() => controller.dismissDialog()}>
-            Mengerti
-          </Button>
-        }
-      />
-    </Form>
+    <div className={styles.scroll}>
+      <Form className={styles.form} onSubmit={() => void controller.submit()}>
+        <p className={styles.intro}>
+          {completion
+            ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
+            : 'Perubahan berlaku di semua layanan DORVAN. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'}
+        </p>
+        <FormErrorNotice className={styles.gap16} error={error} />
+        <DynamicForm controller={form} errors={errors} enabled={!busy} extras={verification ? { email: verification } : {}} />
+        <Button type="submit" busy={busy}>
+          Simpan
+        </Button>
+        <Button variant="text" fullWidth className={styles.recheck} disabled={busy} onClick={() => void controller.recheckVerification()}>
+          Saya sudah verifikasi, periksa lagi
+        </Button>
+        <Dialog
+          open={pendingDialog !== null}
+          alert
+          dismissible={false}
+          onClose={() => controller.dismissDialog()}
+          title="Periksa kotak masuk Anda"
+          description={<span className={styles.dialogText}>{pendingDialog}</span>}
+          actions={
+            <Button inline onClick={() => controller.dismissDialog()}>
+              Mengerti
+            </Button>
+          }
+        />
+      </Form>
+    </div>
   )
 }

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { QueryView } from '../../../ui/state/QueryView'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -48,12 +48,10 @@ export function AsetHomePage() {
   const body = (
     <QueryView query={me} loading={<PageProgress />}>
       {(data) => (
-        <PullToRefreshArea onRefresh={refresh}>
-          <div className={parts.content}>
-            <AsetHomeMenu me={data} />
-            {hasFeature(data, 'dashboard') && <UnitSummarySection />}
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={refresh} className={parts.content}>
+          <AsetHomeMenu me={data} />
+          {hasFeature(data, 'dashboard') && <UnitSummarySection />}
+        </RefreshablePage>
       )}
     </QueryView>
   )

@@ -11,7 +11,7 @@ import { Service } from '../../../core/service'
 import { AttachmentGrid } from '../../../ui/files/AttachmentGrid'
 import { formatDate } from '../../../ui/format'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Fab } from '../../../ui/m3/Fab'
@@ -83,12 +83,10 @@ export function AssetDetailPage() {
   const body = (
     <QueryView query={detail} keepDataOnError loading={<PageProgress />}>
       {(asset) => (
-        <PullToRefreshArea onRefresh={reload}>
-          <div className={styles.content}>
-            {busy && <LinearProgress label="Mengunggah foto" />}
-            <AssetDetailBody asset={asset} />
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={reload} className={styles.content}>
+          {busy && <LinearProgress label="Mengunggah foto" />}
+          <AssetDetailBody asset={asset} />
+        </RefreshablePage>
       )}
     </QueryView>
   )
@@ -109,7 +107,7 @@ export function AssetDetailPage() {
       />
       {body}
       {asset && asset.canBeLoaned && me && hasFeature(me, 'record_loan') && (
-        <Fab extended floating icon={<OutboxIcon />} label="Pinjamkan" onClick={() => void lend()} />
+        <Fab extended floating aboveNavigationBar={false} icon={<OutboxIcon />} label="Pinjamkan" onClick={() => void lend()} />
       )}
     </div>
   )

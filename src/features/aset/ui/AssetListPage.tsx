@@ -41,7 +41,7 @@ export function AssetListPage() {
     setReloads((count) => count + 1)
   }
   return (
-    <div className={parts.listPage}>
+    <div className={parts.page}>
       <AppBar title="Aset" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={parts.search}>
         <DebouncedSearchField key={searchField} hint="Cari kode, nama, merek, nomor seri, lokasi" onChange={(q) => change({ q })} />

@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { QueryView } from '../../../ui/state/QueryView'
 import { isReturned } from '../data/models/loan'
@@ -19,20 +19,17 @@ export function BorrowerLoanDetailRoute() {
 /** One of the user's own loans, read only: no actions, no attachment, no return photos. */
 export function BorrowerLoanDetailPage({ id }: { id: number }) {
   const navigation = useNavigation()
-  const client = useQueryClient()
   const { api, user } = useAset()
   const query = borrowerLoanDetailQuery(api, user, id)
   const loan = useQuery(query)
   const body = (
     <QueryView query={loan} keepDataOnError loading={<PageProgress />}>
       {(data) => (
-        <PullToRefreshArea onRefresh={() => client.invalidateQueries({ queryKey: query.queryKey })}>
-          <div className={parts.content}>
-            <LoanDetailBody loan={data} showStaffInfo={false} />
-            {!isReturned(data) && <p className={parts.small}>Kembalikan barang ke operator unit pemilik; pengembalian dicatat oleh operator.</p>}
-            <LoanReturnsSection returns={data.returns} showPhotos={false} />
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage refreshes={[query.queryKey]} className={parts.content}>
+          <LoanDetailBody loan={data} showStaffInfo={false} />
+          {!isReturned(data) && <p className={parts.small}>Kembalikan barang ke operator unit pemilik; pengembalian dicatat oleh operator.</p>}
+          <LoanReturnsSection returns={data.returns} showPhotos={false} />
+        </RefreshablePage>
       )}
     </QueryView>
   )

@@ -30,7 +30,7 @@ export function BorrowerLoansPage() {
   const overdue = useQuery(myLoansSummaryQuery(api, user)).data?.counts.overdue ?? 0
   const [tab, setTab] = useState<MyLoanTab>(() => myLoanTabOf(status))
   return (
-    <div className={parts.listPage}>
+    <div className={parts.page}>
       <AppBar title="Peminjaman Saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Tabs
         scrollable

@@ -112,58 +112,60 @@ export function LoanCreatePage() {
   return (
     <div className={parts.page}>
       <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <Form className={parts.content} onSubmit={() => void submit()}>
-        <Card>
-          <ListItem
-            leading={<InventoryIcon className={styles.icon} />}
-            title={asset ? asset.name : 'Pilih aset'}
-            subtitle={asset ? `${asset.code} · tersedia ${asset.available}/${asset.quantity}` : assetId !== null ? 'Memuat aset…' : undefined}
-            trailing={assetId === null ? <ChevronRightIcon /> : undefined}
-            onClick={assetId === null ? () => setPicking('asset') : undefined}
+      <div className={parts.scroll}>
+        <Form className={parts.content} onSubmit={() => void submit()}>
+          <Card>
+            <ListItem
+              leading={<InventoryIcon className={styles.icon} />}
+              title={asset ? asset.name : 'Pilih aset'}
+              subtitle={asset ? `${asset.code} · tersedia ${asset.available}/${asset.quantity}` : assetId !== null ? 'Memuat aset…' : undefined}
+              trailing={assetId === null ? <ChevronRightIcon /> : undefined}
+              onClick={assetId === null ? () => setPicking('asset') : undefined}
+            />
+          </Card>
+          <FormErrorLine text={fieldErrorText(error, 'asset')} />
+          <Card>
+            <ListItem
+              leading={<PersonIcon className={styles.icon} />}
+              title={borrower ? borrower.name : 'Pilih peminjam'}
+              subtitle={borrower ? joinParts([borrower.idNumber, borrower.kindLabel]) : undefined}
+              trailing={<ChevronRightIcon />}
+              onClick={() => setPicking('borrower')}
+            />
+          </Card>
+          <FormErrorLine text={fieldErrorText(error, 'borrower')} />
+          <TextField
+            outlined
+            label="Jumlah"
+            inputMode="numeric"
+            value={quantity}
+            onValueChange={setQuantity}
+            helperText={asset ? `Maksimal ${asset.available} (tersedia)` : undefined}
+            errorText={fieldErrorText(error, 'quantity')}
           />
-        </Card>
-        <FormErrorLine text={fieldErrorText(error, 'asset')} />
-        <Card>
-          <ListItem
-            leading={<PersonIcon className={styles.icon} />}
-            title={borrower ? borrower.name : 'Pilih peminjam'}
-            subtitle={borrower ? joinParts([borrower.idNumber, borrower.kindLabel]) : undefined}
-            trailing={<ChevronRightIcon />}
-            onClick={() => setPicking('borrower')}
+          <LoanTermsFields
+            error={error}
+            conditions={meta.conditions}
+            marksOptional
+            loanDate={loanDate}
+            onLoanDate={setLoanDate}
+            dueDate={due}
+            onDueDate={setDueDate}
+            purpose={purpose}
+            onPurpose={setPurpose}
+            conditionOut={conditionOut}
+            onConditionOut={setConditionOut}
+            description={description}
+            onDescription={setDescription}
           />
-        </Card>
-        <FormErrorLine text={fieldErrorText(error, 'borrower')} />
-        <TextField
-          outlined
-          label="Jumlah"
-          inputMode="numeric"
-          value={quantity}
-          onValueChange={setQuantity}
-          helperText={asset ? `Maksimal ${asset.available} (tersedia)` : undefined}
-          errorText={fieldErrorText(error, 'quantity')}
-        />
-        <LoanTermsFields
-          error={error}
-          conditions={meta.conditions}
-          marksOptional
-          loanDate={loanDate}
-          onLoanDate={setLoanDate}
-          dueDate={due}
-          onDueDate={setDueDate}
-          purpose={purpose}
-          onPurpose={setPurpose}
-          conditionOut={conditionOut}
-          onConditionOut={setConditionOut}
-          description={description}
-          onDescription={setDescription}
-        />
-        <AsetPhotoField label="Lampiran (opsional)" note="Foto surat/bukti peminjaman dari kamera." photo={attachment} onChanged={setAttachment} />
-        <FormErrorLine text={fieldErrorText(error, 'attachment')} />
-        <FormErrorLine text={generalErrorText(error)} />
-        <Button type="submit" icon={<CheckIcon />} busy={busy} disabled={busy}>
-          Simpan peminjaman
-        </Button>
-      </Form>
+          <AsetPhotoField label="Lampiran (opsional)" note="Foto surat/bukti peminjaman dari kamera." photo={attachment} onChanged={setAttachment} />
+          <FormErrorLine text={fieldErrorText(error, 'attachment')} />
+          <FormErrorLine text={generalErrorText(error)} />
+          <Button type="submit" icon={<CheckIcon />} busy={busy} disabled={busy}>
+            Simpan peminjaman
+          </Button>
+        </Form>
+      </div>
       <Suspense fallback={null}>
         {picking === 'asset' && (
           <AssetPickerSheet

@@ -9,7 +9,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
 import { addCalendarDays, formatDate, todayDate } from '../../../ui/format'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
@@ -169,26 +169,18 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
   const body = (
     <QueryView query={loan} keepDataOnError loading={<PageProgress />}>
       {(current) => (
-        <PullToRefreshArea onRefresh={reload}>
-          <div className={parts.content}>
-            {busy && <LinearProgress label="Memproses" />}
-            <LoanDetailBody loan={current} showStaffInfo />
-            <LoanActionBar
-              loan={current}
-              busy={busy}
-              onReturn={() => setSheet('return')}
-              onExtend={() => setExtending(true)}
-              onRemind={() => remind(current)}
-            />
-            {current.attachment && (
-              <SectionBlock title="Lampiran">
-                <AsetAttachmentTile file={current.attachment} title="Lampiran peminjaman" />
-              </SectionBlock>
-            )}
-            <LoanReturnsSection returns={current.returns} showPhotos />
-            {current.activities.length > 0 && <AsetActivitySection activities={current.activities} />}
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={reload} className={parts.content}>
+          {busy && <LinearProgress label="Memproses" />}
+          <LoanDetailBody loan={current} showStaffInfo />
+          <LoanActionBar loan={current} busy={busy} onReturn={() => setSheet('return')} onExtend={() => setExtending(true)} onRemind={() => remind(current)} />
+          {current.attachment && (
+            <SectionBlock title="Lampiran">
+              <AsetAttachmentTile file={current.attachment} title="Lampiran peminjaman" />
+            </SectionBlock>
+          )}
+          <LoanReturnsSection returns={current.returns} showPhotos />
+          {current.activities.length > 0 && <AsetActivitySection activities={current.activities} />}
+        </RefreshablePage>
       )}
     </QueryView>
   )

@@ -47,7 +47,7 @@ export function LoansListPage() {
     if (mounted.current) setRefreshes((count) => count + 1)
   }
   return (
-    <div className={parts.listPage}>
+    <div className={parts.page}>
       <AppBar title="Peminjaman unit" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={parts.search}>
         <DebouncedSearchField hint="Cari nomor, aset, peminjam, keperluan" onChange={setSearch} />

@@ -13,7 +13,7 @@ import { universityDomain } from '../../../config'
 import { FollowUsCard } from '../../../ui/home/FollowUsCard'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
@@ -137,8 +137,8 @@ export function HomePage() {
 
   return (
     <div className={styles.page}>
-      <PullToRefreshArea onRefresh={() => refreshHome(store)} belowStatusBar>
-        <main className={styles.scroller}>
+      <RefreshablePage onRefresh={() => refreshHome(store)} belowStatusBar>
+        <main>
           {user ? (
             <OverlapHeader header={<UserWelcome user={user} />} card={<HomeCountersCard user={user} letters={letters} />} cardHeight={72} />
           ) : (
@@ -178,7 +178,7 @@ export function HomePage() {
           <HomeSetupPrompt />
           <HomePopupHost />
         </main>
-      </PullToRefreshArea>
+      </RefreshablePage>
       {prompts}
     </div>
   )

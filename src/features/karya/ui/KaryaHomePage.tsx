@@ -16,7 +16,7 @@ import { homeSettingsProvider } from '../../../core/home/catalog'
 import { useNavigation } from '../../../core/navigation'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Badge } from '../../../ui/m3/Badge'
 import { Button } from '../../../ui/m3/Button'
@@ -57,31 +57,29 @@ export function KaryaHomePage() {
 
   return (
     <div className={shared.page}>
-      <PullToRefreshArea onRefresh={refresh}>
-        <div className={shared.scroll}>
-          {data && (data.productCount >= 1 || data.ventureCount >= 1) ? (
-            <OverlapHeader header={header} card={<KaryaStatsCard home={data} />} cardHeight={72} />
-          ) : (
-            <HeaderPanel>{header}</HeaderPanel>
-          )}
-          {me && <KaryaMenu me={me} />}
-          {meta && meta.categories.length > 0 && <KaryaCategoryTiles meta={meta} />}
-          {data ? (
-            <>
-              {sections.map((section) => (
-                <HomeSection key={section} section={section} home={data} canSell={me?.can_sell === true} />
-              ))}
-              <p className={shared.notice}>Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.</p>
-            </>
-          ) : home.isError && !home.isFetching ? (
-            <ErrorView error={home.error} onRetry={() => void home.refetch()} />
-          ) : (
-            <div className={shared.center}>
-              <CircularProgress label="Memuat" />
-            </div>
-          )}
-        </div>
-      </PullToRefreshArea>
+      <RefreshablePage onRefresh={refresh}>
+        {data && (data.productCount >= 1 || data.ventureCount >= 1) ? (
+          <OverlapHeader header={header} card={<KaryaStatsCard home={data} />} cardHeight={72} />
+        ) : (
+          <HeaderPanel>{header}</HeaderPanel>
+        )}
+        {me && <KaryaMenu me={me} />}
+        {meta && meta.categories.length > 0 && <KaryaCategoryTiles meta={meta} />}
+        {data ? (
+          <>
+            {sections.map((section) => (
+              <HomeSection key={section} section={section} home={data} canSell={me?.can_sell === true} />
+            ))}
+            <p className={shared.notice}>Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.</p>
+          </>
+        ) : home.isError && !home.isFetching ? (
+          <ErrorView error={home.error} onRetry={() => void home.refetch()} />
+        ) : (
+          <div className={shared.center}>
+            <CircularProgress label="Memuat" />
+          </div>
+        )}
+      </RefreshablePage>
     </div>
   )
 }

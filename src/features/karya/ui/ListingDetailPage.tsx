@@ -19,7 +19,7 @@ import { Service } from '../../../core/service'
 import { Attachment } from '../../../ui/files/attachment'
 import { useOpenLink } from '../../../ui/files/links'
 import { formatRelativeTime } from '../../../ui/format'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
@@ -116,11 +116,9 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
     <div className={shared.page}>
       <AppBar title="Karya DORVAN" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} actions={actions} />
       {listing ? (
-        <PullToRefreshArea onRefresh={() => query.refetch()}>
-          <div className={shared.scroll}>
-            <ListingDetailBody listing={listing} />
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={() => query.refetch()}>
+          <ListingDetailBody listing={listing} />
+        </RefreshablePage>
       ) : query.isError && !query.isFetching ? (
         <ErrorView
           error={query.error instanceof ApiError && query.error.code === 'not_found' ? LISTING_NOT_FOUND : query.error}

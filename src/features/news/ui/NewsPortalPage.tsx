@@ -6,7 +6,7 @@ import { newsSitesProvider, type NewsSite } from '../../../core/home/newsSites'
 import { newsDetailPath } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
@@ -82,34 +82,30 @@ export function NewsPortalPage() {
   }
   return (
     <div className={styles.portalPage}>
-      <PullToRefreshArea onRefresh={refresh}>
-        <div className={styles.portalScroller}>
-          <div className={styles.portal}>
-            <HeaderPanel>
-              <HomeHeaderBar />
-              <h1 className={styles.headerTitle}>Informasi Seputar DORVAN</h1>
-              <p className={styles.headerLine}>
-                {sites.length > 0
-                  ? `Berita dari ${sites.length} situs universitas, fakultas, dan lembaga DORVAN.`
-                  : 'Berita dari universitas, fakultas, dan lembaga DORVAN.'}
-              </p>
-            </HeaderPanel>
-            <div className={styles.portalBody}>
-              <SectionHeader title="Sorotan" subtitle={highlightsSubtitle} />
-            </div>
-            <NewsHighlightsSection height={200} />
-            <div className={styles.portalBody}>
-              <SectionHeader title="Situs DORVAN" subtitle="Berita terbaru tiap situs; ketuk situs untuk berita lainnya" />
-              {sites.map((site) => (
-                <NewsSiteCard key={`${site.key}\n${site.wpApi}`} site={site} />
-              ))}
-              <div className={styles.followUs}>
-                <FollowUsCard />
-              </div>
-            </div>
+      <RefreshablePage onRefresh={refresh} className={styles.portal}>
+        <HeaderPanel>
+          <HomeHeaderBar />
+          <h1 className={styles.headerTitle}>Informasi Seputar DORVAN</h1>
+          <p className={styles.headerLine}>
+            {sites.length > 0
+              ? `Berita dari ${sites.length} situs universitas, fakultas, dan lembaga DORVAN.`
+              : 'Berita dari universitas, fakultas, dan lembaga DORVAN.'}
+          </p>
+        </HeaderPanel>
+        <div className={styles.portalBody}>
+          <SectionHeader title="Sorotan" subtitle={highlightsSubtitle} />
+        </div>
+        <NewsHighlightsSection height={200} />
+        <div className={styles.portalBody}>
+          <SectionHeader title="Situs DORVAN" subtitle="Berita terbaru tiap situs; ketuk situs untuk berita lainnya" />
+          {sites.map((site) => (
+            <NewsSiteCard key={`${site.key}\n${site.wpApi}`} site={site} />
+          ))}
+          <div className={styles.followUs}>
+            <FollowUsCard />
           </div>
         </div>
-      </PullToRefreshArea>
+      </RefreshablePage>
     </div>
   )
 }

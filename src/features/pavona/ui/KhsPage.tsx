@@ -4,7 +4,7 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { currentUserIdProvider } from '../../../core/session'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { Chip } from '../../../ui/m3/Chip'
 import { academicApiProvider } from '../data/academicApi'
 import { academicRecordKey } from '../data/keys'
@@ -16,7 +16,6 @@ import { AcademicEmptyState, AcademicStatTile, GradeRow } from './parts/academic
 import { QueryState, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import styles from './parts/records.module.css'
-import refresh from '../../../ui/layout/refresh.module.css'
 
 const route = getRouteApi('/pavona/khs')
 
@@ -48,22 +47,16 @@ export function KhsPage() {
   }
   return (
     <RecordPage title="KHS" actions={<AcademicSyncButton />}>
-      <div className={refresh.page}>
-        <PullToRefreshArea onRefresh={onRefresh}>
-          <div className={refresh.scroller}>
-            <div className={`${refresh.content} ${styles.body}`}>
-              <AcademicSyncStatusLine />
-              {remembered.length > 0 && (
-                <SemesterChooser codes={remembered} selected={current} label={(code) => periodChipLabel(semesters, code)} onSelect={setSelected} />
-              )}
-              <IpsChart semesters={semesters} current={current} />
-              <QueryState query={khs} queryKey={khsOptions.queryKey}>
-                {(result) => <KhsResultView result={result} />}
-              </QueryState>
-            </div>
-          </div>
-        </PullToRefreshArea>
-      </div>
+      <RefreshablePage onRefresh={onRefresh} className={styles.body}>
+        <AcademicSyncStatusLine />
+        {remembered.length > 0 && (
+          <SemesterChooser codes={remembered} selected={current} label={(code) => periodChipLabel(semesters, code)} onSelect={setSelected} />
+        )}
+        <IpsChart semesters={semesters} current={current} />
+        <QueryState query={khs} queryKey={khsOptions.queryKey}>
+          {(result) => <KhsResultView result={result} />}
+        </QueryState>
+      </RefreshablePage>
     </RecordPage>
   )
 }

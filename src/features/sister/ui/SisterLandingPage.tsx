@@ -9,7 +9,7 @@ import { sisterHrPortalUrl } from '../../../config'
 import { useOpenLink } from '../../../ui/files/links'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { MenuTile } from '../../../ui/layout/MenuTile'
-import { PullToRefreshArea } from '../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
@@ -17,7 +17,6 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { formatDate } from '../../../ui/format'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
-import refresh from '../../../ui/layout/refresh.module.css'
 import type { SisterMe, SisterProfile } from '../data/models'
 import { sisterKeys, sisterMeProvider, sisterProfileProvider } from '../data/queries'
 import { sisterSections } from '../data/sections'
@@ -89,37 +88,31 @@ function LandingBody({ me }: { me: SisterMe }) {
     await client.refetchQueries({ queryKey: profileOptions.queryKey }).catch(() => undefined)
   }
   return (
-    <div className={refresh.page}>
-      <PullToRefreshArea onRefresh={onRefresh}>
-        <div className={refresh.scroller}>
-          <div className={`${refresh.content} ${styles.body}`}>
-            {profile.data ? (
-              <SisterIdentityHeader me={me} profile={profile.data} />
-            ) : profile.isError && !profile.isFetching ? (
-              <ErrorView error={profile.error} onRetry={() => void invalidateKeys(client, [profileOptions.queryKey])} />
-            ) : (
-              <Centered />
-            )}
-            {me.features.refresh && <SisterQuotaRow quota={me.refreshQuota} />}
-            {me.features.summary_card && <SisterSummaryPanel />}
-            {profile.data && <SisterBiodataCard profile={profile.data} />}
-            <div className={styles.menu}>
-              {sisterSections
-                .filter((section) => me.features[section.feature])
-                .map((section) => (
-                  <MenuTile
-                    key={section.path}
-                    icon={sectionIcon(section.path)}
-                    title={section.title}
-                    subtitle={section.subtitle}
-                    onClick={() => navigation.push(`/sister/${section.path}`)}
-                  />
-                ))}
-            </div>
-          </div>
-        </div>
-      </PullToRefreshArea>
-    </div>
+    <RefreshablePage onRefresh={onRefresh} className={styles.body}>
+      {profile.data ? (
+        <SisterIdentityHeader me={me} profile={profile.data} />
+      ) : profile.isError && !profile.isFetching ? (
+        <ErrorView error={profile.error} onRetry={() => void invalidateKeys(client, [profileOptions.queryKey])} />
+      ) : (
+        <Centered />
+      )}
+      {me.features.refresh && <SisterQuotaRow quota={me.refreshQuota} />}
+      {me.features.summary_card && <SisterSummaryPanel />}
+      {profile.data && <SisterBiodataCard profile={profile.data} />}
+      <div className={styles.menu}>
+        {sisterSections
+          .filter((section) => me.features[section.feature])
+          .map((section) => (
+            <MenuTile
+              key={section.path}
+              icon={sectionIcon(section.path)}
+              title={section.title}
+              subtitle={section.subtitle}
+              onClick={() => navigation.push(`/sister/${section.path}`)}
+            />
+          ))}
+      </div>
+    </RefreshablePage>
   )
 }
 

@@ -15,7 +15,7 @@ import { useNavigation } from '../../../../core/navigation'
 import { karyaListingRoute } from '../../../../core/paths'
 import { ImagePickerError, type ImageSource } from '../../../../platform'
 import { formatDate } from '../../../../ui/format'
-import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
@@ -184,91 +184,89 @@ export function MyListingPage({ listingId }: { listingId: number }) {
       listing.expires_at ? `${listing.is_expired ? 'Berakhir' : 'Terbit sampai'} ${formatDate(listing.expires_at)}` : '',
     ].filter((part) => part !== '')
     body = (
-      <PullToRefreshArea onRefresh={() => query.refetch()}>
-        <div className={shared.scroll}>
-          <div className={styles.body}>
-            <div className={styles.statusRow}>
-              <ListingStatusChip listing={listing} />
-              {listing.is_live && (
-                <Button variant="text" inline icon={<StorefrontIcon />} onClick={() => navigation.push(karyaListingRoute(listing.id))}>
-                  Lihat di Karya DORVAN
-                </Button>
-              )}
-            </div>
-            <h2 className={styles.title}>{listing.title}</h2>
-            <p className={styles.price}>{listingPriceText(listing)}</p>
-            {metaLine.length > 0 && <p className={styles.meta}>{metaLine.join(' · ')}</p>}
-            {listing.moderation_note !== '' && (
-              <div className={listing.status.value === 'rejected' ? styles.errorCard : styles.plainCard}>
-                <strong className={styles.cardHeading}>Catatan validator</strong>
-                {listing.moderation_note}
-              </div>
-            )}
-            {listing.status.value === 'pending' && <p className={styles.meta}>Menunggu validasi. Anda akan mendapat notifikasi setelah diputuskan.</p>}
-            {Object.keys(incomplete).length > 0 && <ListingCompletenessCard issues={incomplete} />}
-            <div className={styles.photoHeader}>
-              <h3 className={styles.heading}>
-                Foto ({listing.images.length}/{photoLimit})
-              </h3>
-              {listing.can_edit && listing.images.length < photoLimit && (
-                <LazyMenu
-                  trigger={
-                    <Button variant="text" inline icon={<AddPhotoIcon />} title="Tambah foto" disabled={busy}>
-                      Tambah
-                    </Button>
-                  }
-                  items={[
-                    { label: 'Ambil foto', onSelect: () => void addListingPhoto('camera') },
-                    { label: 'Pilih dari galeri', onSelect: () => void addListingPhoto('gallery') },
-                  ]}
-                />
-              )}
-            </div>
-            <p className={styles.meta}>
-              {listing.kind.value === 'service' ? 'Foto pertama menjadi sampul.' : 'Barang wajib punya minimal 1 foto. Foto pertama menjadi sampul.'}
-            </p>
-            {listing.is_live && listing.can_edit && <p className={styles.meta}>Menambah foto pada produk yang terbit akan mengirimnya kembali ke validator.</p>}
-            {listing.images.length > 0 && (
-              <div className={styles.photoGrid}>
-                {listing.images.map((image, index) => (
-                  <ListingPhotoTile
-                    key={image.id}
-                    image={image}
-                    isCover={index === 0}
-                    onMakeCover={editable && index > 0 ? () => void makeListingCover(listing, image) : undefined}
-                    onDelete={editable ? () => void deleteListingPhoto(image) : undefined}
-                  />
-                ))}
-              </div>
-            )}
-            <div className={styles.actions}>
-              {listing.can_edit && (
-                <Button variant="outlined" fullWidth icon={<EditIcon />} disabled={busy} onClick={() => navigation.push(karyaPaths.editListing(listing.id))}>
-                  Ubah isi produk
-                </Button>
-              )}
-              {listing.can_submit && (
-                <Button icon={<SendIcon />} disabled={busy} onClick={() => void submitMyListing()}>
-                  Ajukan ke validator
-                </Button>
-              )}
-              {listing.can_renew && (
-                <Button variant="tonal" icon={<EventRepeatIcon />} disabled={busy} onClick={() => void renewMyListing(listing)}>
-                  Perpanjang masa terbit
-                </Button>
-              )}
-              {listing.can_archive && (
-                <Button variant="outlined" fullWidth icon={<UnpublishedIcon />} disabled={busy} onClick={() => void archiveMyListing()}>
-                  Nonaktifkan produk
-                </Button>
-              )}
-              <Button variant="text" fullWidth className={styles.danger} icon={<DeleteIcon />} disabled={busy} onClick={() => void deleteMyListing()}>
-                Hapus produk
+      <RefreshablePage onRefresh={() => query.refetch()}>
+        <div className={styles.body}>
+          <div className={styles.statusRow}>
+            <ListingStatusChip listing={listing} />
+            {listing.is_live && (
+              <Button variant="text" inline icon={<StorefrontIcon />} onClick={() => navigation.push(karyaListingRoute(listing.id))}>
+                Lihat di Karya DORVAN
               </Button>
+            )}
+          </div>
+          <h2 className={styles.title}>{listing.title}</h2>
+          <p className={styles.price}>{listingPriceText(listing)}</p>
+          {metaLine.length > 0 && <p className={styles.meta}>{metaLine.join(' · ')}</p>}
+          {listing.moderation_note !== '' && (
+            <div className={listing.status.value === 'rejected' ? styles.errorCard : styles.plainCard}>
+              <strong className={styles.cardHeading}>Catatan validator</strong>
+              {listing.moderation_note}
             </div>
+          )}
+          {listing.status.value === 'pending' && <p className={styles.meta}>Menunggu validasi. Anda akan mendapat notifikasi setelah diputuskan.</p>}
+          {Object.keys(incomplete).length > 0 && <ListingCompletenessCard issues={incomplete} />}
+          <div className={styles.photoHeader}>
+            <h3 className={styles.heading}>
+              Foto ({listing.images.length}/{photoLimit})
+            </h3>
+            {listing.can_edit && listing.images.length < photoLimit && (
+              <LazyMenu
+                trigger={
+                  <Button variant="text" inline icon={<AddPhotoIcon />} title="Tambah foto" disabled={busy}>
+                    Tambah
+                  </Button>
+                }
+                items={[
+                  { label: 'Ambil foto', onSelect: () => void addListingPhoto('camera') },
+                  { label: 'Pilih dari galeri', onSelect: () => void addListingPhoto('gallery') },
+                ]}
+              />
+            )}
+          </div>
+          <p className={styles.meta}>
+            {listing.kind.value === 'service' ? 'Foto pertama menjadi sampul.' : 'Barang wajib punya minimal 1 foto. Foto pertama menjadi sampul.'}
+          </p>
+          {listing.is_live && listing.can_edit && <p className={styles.meta}>Menambah foto pada produk yang terbit akan mengirimnya kembali ke validator.</p>}
+          {listing.images.length > 0 && (
+            <div className={styles.photoGrid}>
+              {listing.images.map((image, index) => (
+                <ListingPhotoTile
+                  key={image.id}
+                  image={image}
+                  isCover={index === 0}
+                  onMakeCover={editable && index > 0 ? () => void makeListingCover(listing, image) : undefined}
+                  onDelete={editable ? () => void deleteListingPhoto(image) : undefined}
+                />
+              ))}
+            </div>
+          )}
+          <div className={styles.actions}>
+            {listing.can_edit && (
+              <Button variant="outlined" fullWidth icon={<EditIcon />} disabled={busy} onClick={() => navigation.push(karyaPaths.editListing(listing.id))}>
+                Ubah isi produk
+              </Button>
+            )}
+            {listing.can_submit && (
+              <Button icon={<SendIcon />} disabled={busy} onClick={() => void submitMyListing()}>
+                Ajukan ke validator
+              </Button>
+            )}
+            {listing.can_renew && (
+              <Button variant="tonal" icon={<EventRepeatIcon />} disabled={busy} onClick={() => void renewMyListing(listing)}>
+                Perpanjang masa terbit
+              </Button>
+            )}
+            {listing.can_archive && (
+              <Button variant="outlined" fullWidth icon={<UnpublishedIcon />} disabled={busy} onClick={() => void archiveMyListing()}>
+                Nonaktifkan produk
+              </Button>
+            )}
+            <Button variant="text" fullWidth className={styles.danger} icon={<DeleteIcon />} disabled={busy} onClick={() => void deleteMyListing()}>
+              Hapus produk
+            </Button>
           </div>
         </div>
-      </PullToRefreshArea>
+      </RefreshablePage>
     )
   } else if (query.isError && !query.isFetching) {
     body = (

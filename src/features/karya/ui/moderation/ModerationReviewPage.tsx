@@ -8,7 +8,7 @@ import { ApiError } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { currentUserIdProvider } from '../../../../core/session'
-import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
@@ -87,11 +87,9 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
     <div className={shared.page}>
       <AppBar title="Validasi produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
       {listing ? (
-        <PullToRefreshArea onRefresh={() => query.refetch()}>
-          <div className={shared.scroll}>
-            <SubmittedListingView listing={listing} />
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={() => query.refetch()}>
+          <SubmittedListingView listing={listing} />
+        </RefreshablePage>
       ) : query.isError && !query.isFetching ? (
         <ErrorView
           error={query.error}

@@ -6,7 +6,7 @@ import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?re
 import { useQuery } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { useNavigation } from '../../../../core/navigation'
-import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
@@ -30,11 +30,9 @@ export function SellerDashboardPage() {
     <div className={shared.page}>
       <AppBar title="Dasbor penyedia" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
       {query.data ? (
-        <PullToRefreshArea onRefresh={() => query.refetch()}>
-          <div className={shared.scroll}>
-            <SellerDashboardView dashboard={query.data} />
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={() => query.refetch()}>
+          <SellerDashboardView dashboard={query.data} />
+        </RefreshablePage>
       ) : query.isError && !query.isFetching ? (
         <ErrorView error={query.error} onRetry={() => void query.refetch()} />
       ) : (

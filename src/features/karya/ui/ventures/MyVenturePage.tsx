@@ -13,7 +13,7 @@ import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { platformProvider } from '../../../../core/container'
 import { useNavigation } from '../../../../core/navigation'
 import { ImagePickerError, type ImageSource } from '../../../../platform'
-import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
@@ -158,68 +158,66 @@ export function MyVenturePage({ slug }: { slug: string }) {
     <div className={shared.page}>
       <AppBar title="Kelola unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))} actions={actions} />
       {venture ? (
-        <PullToRefreshArea onRefresh={() => query.refetch()}>
-          <div className={shared.scroll}>
-            {busy && <LinearProgress className={styles.busy} />}
-            <div className={styles.body}>
-              <div className={styles.header}>
-                <VentureLogo venture={venture} size={72} />
-                <div className={styles.headerText}>
-                  <VentureNameLine venture={venture} className={styles.name} />
-                  {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
-                  {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
-                  <LazyMenu
-                    align="start"
-                    trigger={
-                      <Button variant="text" className={styles.logoButton} disabled={busy}>
-                        Ganti logo
-                      </Button>
-                    }
-                    items={[
-                      { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
-                      { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
-                    ]}
-                  />
-                </div>
+        <RefreshablePage onRefresh={() => query.refetch()}>
+          {busy && <LinearProgress className={styles.busy} />}
+          <div className={styles.body}>
+            <div className={styles.header}>
+              <VentureLogo venture={venture} size={72} />
+              <div className={styles.headerText}>
+                <VentureNameLine venture={venture} className={styles.name} />
+                {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
+                {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
+                <LazyMenu
+                  align="start"
+                  trigger={
+                    <Button variant="text" className={styles.logoButton} disabled={busy}>
+                      Ganti logo
+                    </Button>
+                  }
+                  items={[
+                    { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
+                    { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
+                  ]}
+                />
               </div>
-              <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
-                Lihat profil publik
-              </Button>
-              <Button variant="outlined" fullWidth icon={<AddBusinessIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
-                Ajukan produk atas nama unit usaha ini
-              </Button>
-              <div className={styles.membersHead}>
-                <h2 className={styles.heading}>Anggota</h2>
-                {venture.is_owner && (
-                  <Button variant="text" icon={<PersonAddIcon />} disabled={busy} onClick={() => setAdding(true)}>
-                    Tambah
-                  </Button>
-                )}
-              </div>
-              {venture.members.map((member) => {
-                const owner = isVentureOwner(venture, member)
-                const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
-                return (
-                  <div key={member.id} className={styles.member}>
-                    <PersonAvatar person={member.user} radius={20} />
-                    <span className={shared.rowText}>
-                      <span className={styles.memberName}>{member.user.name}</span>
-                      {line !== '' && <span className={shared.rowMeta}>{line}</span>}
-                    </span>
-                    {venture.is_owner && !owner && (
-                      <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
-                        <PersonRemoveIcon />
-                      </IconButton>
-                    )}
-                  </div>
-                )
-              })}
+            </div>
+            <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
+              Lihat profil publik
+            </Button>
+            <Button variant="outlined" fullWidth icon={<AddBusinessIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
+              Ajukan produk atas nama unit usaha ini
+            </Button>
+            <div className={styles.membersHead}>
+              <h2 className={styles.heading}>Anggota</h2>
               {venture.is_owner && (
-                <p className={styles.note}>Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.</p>
+                <Button variant="text" icon={<PersonAddIcon />} disabled={busy} onClick={() => setAdding(true)}>
+                  Tambah
+                </Button>
               )}
             </div>
+            {venture.members.map((member) => {
+              const owner = isVentureOwner(venture, member)
+              const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
+              return (
+                <div key={member.id} className={styles.member}>
+                  <PersonAvatar person={member.user} radius={20} />
+                  <span className={shared.rowText}>
+                    <span className={styles.memberName}>{member.user.name}</span>
+                    {line !== '' && <span className={shared.rowMeta}>{line}</span>}
+                  </span>
+                  {venture.is_owner && !owner && (
+                    <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
+                      <PersonRemoveIcon />
+                    </IconButton>
+                  )}
+                </div>
+              )
+            })}
+            {venture.is_owner && (
+              <p className={styles.note}>Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.</p>
+            )}
           </div>
-        </PullToRefreshArea>
+        </RefreshablePage>
       ) : query.isError && !query.isFetching ? (
         <ErrorView error={query.error} onRetry={() => void query.refetch()} />
       ) : (

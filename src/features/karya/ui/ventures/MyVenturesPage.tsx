@@ -3,7 +3,7 @@ import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useNavigation } from '../../../../core/navigation'
-import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { Fab } from '../../../../ui/m3/Fab'
@@ -25,23 +25,21 @@ export function MyVenturesPage() {
     <div className={shared.page}>
       <AppBar title="Unit usaha saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} />
       {query.data ? (
-        <PullToRefreshArea onRefresh={() => query.refetch()}>
-          <div className={shared.scroll}>
-            {query.data.length > 0 ? (
-              <div className={styles.list}>
-                {query.data.map((venture) => (
-                  <VentureRow key={venture.id} venture={venture} onTap={() => navigation.push(myVentureRoute(venture.slug))} />
-                ))}
-              </div>
-            ) : (
-              <div className={shared.empty}>
-                <GroupsIcon aria-hidden="true" />
-                <span className={shared.emptyTitle}>Belum ada unit usaha</span>
-                <span className={shared.emptyText}>Buat unit usaha untuk tim wirausaha Anda, lalu ajukan produk atas nama unit usaha itu.</span>
-              </div>
-            )}
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={() => query.refetch()}>
+          {query.data.length > 0 ? (
+            <div className={styles.list}>
+              {query.data.map((venture) => (
+                <VentureRow key={venture.id} venture={venture} onTap={() => navigation.push(myVentureRoute(venture.slug))} />
+              ))}
+            </div>
+          ) : (
+            <div className={shared.empty}>
+              <GroupsIcon aria-hidden="true" />
+              <span className={shared.emptyTitle}>Belum ada unit usaha</span>
+              <span className={shared.emptyText}>Buat unit usaha untuk tim wirausaha Anda, lalu ajukan produk atas nama unit usaha itu.</span>
+            </div>
+          )}
+        </RefreshablePage>
       ) : query.isError && !query.isFetching ? (
         <ErrorView error={query.error} onRetry={() => void query.refetch()} />
       ) : (

@@ -14,7 +14,7 @@ import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { Service } from '../../../../core/service'
 import { useOpenLink } from '../../../../ui/files/links'
-import { PullToRefreshArea } from '../../../../ui/layout/PullToRefreshArea'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
@@ -115,11 +115,9 @@ export function VentureDetailPage({ slug }: { slug: string }) {
     <div className={shared.page}>
       <AppBar title="Unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} actions={actions} />
       {query.data ? (
-        <PullToRefreshArea onRefresh={() => query.refetch()}>
-          <div className={shared.scroll}>
-            <VentureDetailView data={query.data} />
-          </div>
-        </PullToRefreshArea>
+        <RefreshablePage onRefresh={() => query.refetch()}>
+          <VentureDetailView data={query.data} />
+        </RefreshablePage>
       ) : query.isError && !query.isFetching ? (
         <ErrorView
           error={query.error instanceof ApiError && query.error.code === 'not_found' ? VENTURE_NOT_FOUND : query.error}
