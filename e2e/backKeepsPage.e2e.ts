@@ -5,13 +5,13 @@ import { mark, openApp, requestsSince, setupBrowser, signedInPage, trackContexts
 const browser = setupBrowser()
 const track = trackContexts()
 
-/** The scroll box under the middle of the screen, marked so that later reads find the same one. */
+/** The scroll box under the middle of the screen, once its content is longer than it, marked so that later reads find the same one. */
 async function markScroller(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.waitForFunction(() => {
     let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
     while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement
-    if (!node) throw new Error('nothing scrolls under the middle of the screen')
-    node.setAttribute('data-test-scroller', '')
+    node?.setAttribute('data-test-scroller', '')
+    return node !== null
   })
 }
 
