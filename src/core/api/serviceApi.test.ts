@@ -47,7 +47,7 @@ describe('ServiceApi', () => {
     ['a list element that is no object', list, [{ id: 1 }, 2]],
     ['an object without "results"', list, { count: 0 }],
     ['"results" that is an object', listOrNone, { results: { id: 1 } }],
-    ['a text where a list is due', list, 'daftar'],
+    ['a number where a list is due', list, 3],
     ['a page without "count"', paged, { results: [] }],
     ['a page whose item misses a key', paged, page([{ name: 'x' }])],
     ['a sent body answered with a list', send, []],
@@ -56,6 +56,7 @@ describe('ServiceApi', () => {
     const failure = await call(api()).catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(ApiError)
     expect(failure).toMatchObject({
+      status: 200,
       code: 'invalid_response',
       message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
     })

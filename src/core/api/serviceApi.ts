@@ -2,10 +2,11 @@ import { atom } from 'jotai'
 import { atomFamily } from 'jotai-family'
 import type { Service } from '../service'
 import { debugLog } from '../log'
-import { guardApiCall, invalidResponseError } from './apiError'
+import { ApiError, guardApiCall, invalidResponseError } from './apiError'
+import type { ApiClientError } from './clientError'
 import type { ApiClient, BodyConfig } from './interceptor'
-import { isJsonObject, JsonReadError, readObject, type JsonObject } from './jsonReaders'
-import { PagedResult } from './pagedResult'
+import { readObject, type JsonObject } from './jsonReaders'
+import { PagedResult, readResultsList } from './pagedResult'
 import type { ApiResponse, HttpMethod, RequestConfig } from './requestOptions'
 import { serviceClientProvider, serviceGuestClientProvider } from './serviceClients'
 
@@ -15,36 +16,39 @@ export interface ListConfig extends RequestConfig {
 }
 
 /**
- * A list answered bare or as the "results" of an object; every element must be an object and is
- * read by `readItem`, in the answer's order.
+ * An answer that arrived (with its HTTP status) but that its reader could not take: the `ApiError`
+ * "invalid_response" with the app's text. Unlike a failed request, asking again elsewhere would
+ * only get the same answer.
  */
-export function readResultsList<T>(body: unknown, readItem: (json: JsonObject) => T, resultsMayBeAbsent = false): T[] {
-  let list: unknown = body
-  if (isJsonObject(body)) list = resultsMayBeAbsent ? (body.results ?? []) : body.results
-  if (!Array.isArray(list)) throw new JsonReadError('"results" harus daftar')
-  return list.map((item) => readItem(readObject(item, 'butir daftar')))
+export class UnreadableAnswerError extends ApiError {
+  constructor(status: number, cause: unknown) {
+    super({ status, code: invalidResponseError.code, message: invalidResponseError.message })
+    this.cause = cause
+  }
 }
 
-/** Runs a reader over an answer: a reader's type error (a `JsonReadError`) is the one unreadable-answer error. */
-function readAnswer<T>(path: string, read: () => T): T {
+/** Runs a reader over an answer: a reader's type error (a `JsonReadError`) becomes an `UnreadableAnswerError`. */
+function readAnswer<T>(path: string, status: number, read: () => T): T {
   try {
     return read()
   } catch (error) {
     if (!(error instanceof TypeError || error instanceof SyntaxError)) throw error
     debugLog(`[api] jawaban ${path} tak terbaca:`, error)
-    throw invalidResponseError
+    throw new UnreadableAnswerError(status, error)
   }
 }
 
 export interface ServiceApiOptions {
   /** Sees the answer of every GET before it is read (a header the service reports in). */
   onRead?: (response: ApiResponse) => void
+  /** How a failed request reads as an `ApiError`, for a server whose error bodies are its own. */
+  toError?: (error: ApiClientError) => ApiError
 }
 
 /**
  * The requests of a repository over one service client. Every call runs inside `guardApiCall` with
  * its reader: a failed request rejects with its `ApiError`, and an answer the reader cannot take
- * (a `JsonReadError`) with the `ApiError` "invalid_response", so that a screen shows it where the
+ * (a `JsonReadError`) with the `ApiError` "invalid_response" (`UnreadableAnswerError`), so that a screen shows it where the
  * request's own failure stands.
  */
 export class ServiceApi {
@@ -58,8 +62,8 @@ export class ServiceApi {
     return guardApiCall(async () => {
       const response = await this.client.request<unknown>(method, path, config)
       if (method === 'GET') this.options.onRead?.(response)
-      return readAnswer(path, () => read(response.data, response))
-    })
+      return readAnswer(path, response.status, () => read(response.data, response))
+    }, this.options.toError)
   }
 
   /** A GET answered with one JSON object. */

@@ -84,7 +84,7 @@ describe('restore', () => {
   })
 
   test.each([
-    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 'invalid_response', 0],
+    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 'invalid_response', 200],
     ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 'unknown', 500],
   ])('%s fails with the "%s" error', async (_, fault, code, status) => {
     const app = nextStart(await previousRun(), { keepFiles: false })

@@ -81,7 +81,11 @@ describe('CodeScannerPage', () => {
   test.each([
     ['an unknown code', 'https://example.com/', 'QR tidak dikenali'],
     ['a failing service', `https://skpi.dorvan.ac.id/verify?t=skpi-sah`, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
-    ['an unreadable answer', `https://wisuda.dorvan.ac.id/undangan/verify?t=x`, 'Terjadi kesalahan tak terduga.'],
+    [
+      'an unreadable answer',
+      `https://wisuda.dorvan.ac.id/undangan/verify?t=x`,
+      'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+    ],
   ])('%s: a heavy vibration, its message and the camera again', async (_, code, message) => {
     sandbox.control.addFault({ path: '/skpi/', kind: 'status', status: 500 })
     sandbox.control.addFault({ path: '/wisuda/', kind: 'status', status: 200, body: [1] })

@@ -64,14 +64,18 @@ async function openGooglePage(account: DemoAccount) {
 const block = (title: string) => screen.getByRole('heading', { name: title }).closest('section')!
 
 describe('GoogleAccountPage', () => {
-  test('each block follows its own read: the connect card for a lapsed permission, "Gagal memuat." for an unreadable answer', async () => {
+  test('each block follows its own read: the connect card for a lapsed permission, the unreadable-answer text for an unreadable answer', async () => {
     sandbox.control.stateOf(google).records.get('alumni')!.events = [{ summary: 'Reuni', start: 'nanti' }]
     sandbox.control.addFault({ path: '/sso/api/mobile/v1/google/gmail/', kind: 'status', status: 200, body: { results: 'x' } })
     await openGooglePage('alumni')
     expect(await screen.findByText('Ditangguhkan')).toBeInTheDocument()
     expect(await within(block('Google Drive')).findByRole('button', { name: 'Hubungkan Google' })).toBeInTheDocument()
     expect(await within(block('Agenda Kalender')).findByText('nanti')).toBeInTheDocument()
-    expect(await within(block('Gmail: belum dibaca & penting')).findByText('Gagal memuat.')).toBeInTheDocument()
+    expect(
+      await within(block('Gmail: belum dibaca & penting')).findByText(
+        'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+      ),
+    ).toBeInTheDocument()
   })
 
   test('without an account, one may be requested: the service answers in a snack bar', async () => {
