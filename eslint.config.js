@@ -86,6 +86,20 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // A screen's action that rethrows what is no ApiError drops the failure where nothing shows it:
+    // actions run through useAction (src/ui/useAction.ts), which shows every failure.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ThrowStatement', 'BlockStatement > ThrowStatement:first-child'].map((thrown) => ({
+          selector: `IfStatement[test.operator='!'][test.argument.operator='instanceof'][test.argument.right.name='ApiError'] > ${thrown}`,
+          message: 'Run the action through useAction (src/ui/useAction.ts): it shows every failure, an ApiError or not.',
+        })),
+      ],
+    },
+  },
+  {
     // Only the platform layer talks to Capacitor.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { bothThemes, mark, requestsSince, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
+import { bothThemes, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
@@ -126,6 +126,20 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   await snack(page, 'Produk dihapus.')
   await waitForRoute(page, '/karya/mine')
   expect((await requestsSince(beforeDelete, `${API}my/listings/107/`)).map((request) => request.method)).toEqual(['DELETE'])
+})
+
+test('a save answered with a body that does not read says so and keeps the form as typed', async () => {
+  const { page } = track(await signedInPage(browser, 'mahasiswa', '/karya/mine/107/edit'))
+  const stock = page.getByRole('textbox', { name: 'Stok' })
+  await stock.waitFor()
+  await sandboxControl('faults', { kind: 'status', method: 'PATCH', path: `${API}my/listings/107/`, status: 200, body: [{ id: 107 }], times: 1 })
+  await stock.fill('9')
+  // The phone keyboard's "Go" sends the form.
+  await stock.press('Enter')
+  await snack(page, 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')
+  await waitForRoute(page, '/karya/mine/107/edit')
+  expect(await stock.inputValue()).toBe('9')
+  expect(await page.getByRole('button', { name: 'Simpan perubahan' }).isEnabled()).toBe(true)
 })
 
 test('a validator takes a listing down, works through the reports, and the seller reads the note', async () => {

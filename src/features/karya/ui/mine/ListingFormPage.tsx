@@ -16,13 +16,13 @@ import { SegmentedButton } from '../../../../ui/m3/SegmentedButton'
 import { Switch } from '../../../../ui/m3/Switch'
 import { TextField } from '../../../../ui/m3/TextField'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import type { MyListing } from '../../data/models/listing'
 import type { KaryaMeta } from '../../data/models/meta'
 import { activeDayOptions, changedFields, createListing, updateListing, ventureChoicesProvider } from '../../data/myListings'
 import { karyaMeKey, karyaMetaProvider, myListingProvider, myListingsRefreshCounter } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { showKaryaMessage, useIsMounted } from '../karyaActions'
 import { useKarya } from '../useKarya'
 import { KaryaFieldError } from './KaryaFieldError'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
@@ -88,15 +88,13 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '')
 /** The listing form: a new draft, or the changes of a stored listing. */
 export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyListing }) {
   const store = useStore()
-  const queryClient = useQueryClient()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
+  const { run, busy: saving } = useAction()
   const { api, userId } = useKarya()
   const ventures = useQuery(ventureChoicesProvider(api, userId)).data ?? []
   const [values, setValues] = useState<ListingFormState>(() => startValues(meta, listing))
   const [checks, setChecks] = useState<Partial<Record<FormCheckKey, string>>>({})
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
-  const [saving, setSaving] = useState(false)
   const { limits } = meta
   const isService = values.kind === 'service'
 
@@ -116,6 +114,13 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     />
   )
 
+  // Field errors go under their fields; the snack bar then only points at them.
+  const showSaveFailure = (error: unknown) => {
+    if (!(error instanceof ApiError)) return
+    setFieldErrors(error.errors)
+    if (Object.keys(error.errors).length > 0) return 'Periksa kembali isian yang ditandai.'
+  }
+
   const saveListing = async () => {
     removeKeyboardFocus()
     const failed = checkListingForm(values, limits)
@@ -123,38 +128,44 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     if (Object.keys(failed).length > 0) return
     const karya = store.get(karyaApiProvider)
     const input = currentInput(values)
-    setSaving(true)
     setFieldErrors({})
-    try {
-      if (!listing) {
-        const created = await createListing(karya, input)
-        bumpRefreshCounter(store, myListingsRefreshCounter)
-        void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
-        if (!isMounted()) return
-        showKaryaMessage(isMounted, 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.')
-        navigation.replace(karyaPaths.myListing(created.id))
-        return
-      }
-      const changes = changedFields(input, listing, limits)
-      if (Object.keys(changes).length === 0) {
-        navigation.pop()
-        return
-      }
-      const saved = await updateListing(karya, listing.id, changes)
-      bumpRefreshCounter(store, myListingsRefreshCounter)
-      void queryClient.invalidateQueries({ queryKey: myListingProvider(karya, userId, listing.id).queryKey })
-      if (!isMounted()) return
-      const resent = listing.status.value === 'published' && saved.status.value === 'pending'
-      showKaryaMessage(isMounted, resent ? 'Perubahan disimpan dan dikirim ulang ke validator.' : 'Perubahan disimpan.')
-      navigation.pop()
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      if (!isMounted()) return
-      setFieldErrors(error.errors)
-      showKaryaMessage(isMounted, Object.keys(error.errors).length === 0 ? error.message : 'Periksa kembali isian yang ditandai.')
-    } finally {
-      if (isMounted()) setSaving(false)
+    if (!listing) {
+      await run(
+        async () => {
+          const created = await createListing(karya, input)
+          bumpRefreshCounter(store, myListingsRefreshCounter)
+          return created
+        },
+        {
+          success: 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.',
+          invalidates: [karyaMeKey(userId)],
+          onDone: (created) => navigation.replace(karyaPaths.myListing(created.id)),
+          onFailed: showSaveFailure,
+        },
+      )
+      return
     }
+    const changes = changedFields(input, listing, limits)
+    if (Object.keys(changes).length === 0) {
+      navigation.pop()
+      return
+    }
+    await run(
+      async () => {
+        const saved = await updateListing(karya, listing.id, changes)
+        bumpRefreshCounter(store, myListingsRefreshCounter)
+        return saved
+      },
+      {
+        success: (saved) =>
+          listing.status.value === 'published' && saved.status.value === 'pending'
+            ? 'Perubahan disimpan dan dikirim ulang ke validator.'
+            : 'Perubahan disimpan.',
+        invalidates: [myListingProvider(karya, userId, listing.id).queryKey],
+        onDone: () => navigation.pop(),
+        onFailed: showSaveFailure,
+      },
+    )
   }
 
   const dayOptions = activeDayOptions(limits, values.activeDays).map((days) => ({ value: days, label: `${days} hari` }))
