@@ -46,6 +46,5 @@ test.each(['light', 'dark'] as const)('the academic screens in the %s theme', as
       await page.getByText('QR kedaluwarsa. Ketuk muat ulang.').waitFor({ timeout: 15_000 })
       await screenshot(page, `pavona-card-expired-${theme}`)
     }
-    await context.close()
   }
 })

@@ -138,7 +138,7 @@ const shots: Shot[] = [
 
 test.each(['light', 'dark'] as const)('the record and SISTER screens in the %s theme', async (theme) => {
   for (const shot of shots) {
-    const { page, context } = await openAtCampusTime(browser, shot.account, shot.path, {
+    const { page } = await openAtCampusTime(browser, shot.account, shot.path, {
       colorScheme: theme,
       preferences: { 'settings.theme_mode': theme },
       before: async () => {
@@ -149,6 +149,5 @@ test.each(['light', 'dark'] as const)('the record and SISTER screens in the %s t
     await page.waitForTimeout(300)
     await shot.act?.(page)
     await screenshot(page, `records-${shot.name}-${theme}`)
-    await context.close()
   }
 })

@@ -2,16 +2,13 @@ import { useQuery } from '@tanstack/react-query'
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { ApiError } from '../core/api/apiError'
 import { createKeyFactory } from '../core/api/queryKeys'
 import { Button } from './m3/Button'
 import { SnackHost } from './SnackHost'
-import { resetSnacks } from './snack'
 import { renderInApp } from '../test/app'
 import { useAction, type ActionOptions } from './useAction'
-
-afterEach(() => act(() => resetSnacks()))
 
 const keys = createKeyFactory('inbox')
 
@@ -63,7 +60,6 @@ function InboxPage({ api, options = {} }: { api: ReturnType<typeof inbox>; optio
       >
         Tandai semua dibaca
       </Button>
-      <SnackHost />
     </>
   )
 }

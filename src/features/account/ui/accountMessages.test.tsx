@@ -1,20 +1,19 @@
 import { useQuery } from '@tanstack/react-query'
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { accountSummaryKey } from '../../../core/account/keys'
 import { currentUserIdProvider, ssoAccountApiProvider } from '../../../core/session'
 import { renderInContainer, renderModule, type DemoAccount } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import type { AccountMessage } from '../data/models/accountMessage'
 import { accountRoutes } from '../routes'
 import { MessageBody } from './AccountMessageDetailPage'
+import { Service } from '../../../core/service'
 
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 const sandbox = useSandbox()
 
 // jsdom has no layout: the list gets a 900 px viewport and every row 90 px, so the virtualizer renders rows.
@@ -35,19 +34,13 @@ beforeAll(() => {
 afterAll(() => {
   for (const name of ['clientHeight', 'offsetHeight']) Reflect.deleteProperty(HTMLElement.prototype, name)
 })
-afterEach(() => act(() => resetSnacks()))
 
 /** Keeps the account summary on screen beside the pages, as the account tab does. */
 function SummaryOnScreen({ children }: { children: ReactNode }) {
   const api = useAtomValue(ssoAccountApiProvider)
   const userId = useAtomValue(currentUserIdProvider)
   useQuery({ queryKey: accountSummaryKey(userId), queryFn: () => api.fetchSummary() })
-  return (
-    <>
-      {children}
-      <SnackHost />
-    </>
-  )
+  return <>{children}</>
 }
 
 async function renderMessages(at: string | string[] = '/notifications', as: DemoAccount = 'mahasiswa') {
