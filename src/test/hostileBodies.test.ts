@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { ApiError, isSessionExpiredError, toApiError } from '../core/api/apiError'
 import { ApiClientError } from '../core/api/clientError'
