@@ -45,6 +45,9 @@ const boundaryZones = [
     'Import the session layer from core/session, not from its files.',
   ),
   zone('./src/platform', './src/features', [], 'platform/ never imports features/.'),
+  // The sandbox's core is what every service builds on; the services and the composition of them
+  // (sandbox/app.ts, control.ts, server.ts) stand on it, never the other way round.
+  zone('./sandbox/core', './sandbox', ['./core'], 'sandbox/core imports nothing of the sandbox beyond itself: no service, no composition.'),
   zone('./src/platform', './src/app', [], 'platform/ never imports app/.'),
 ]
 
@@ -72,6 +75,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'import-x/no-duplicates': 'error',
+    },
+  },
+  {
+    // The account data the modules share stands beside the session layer, which reads it (the summary,
+    // the profile): it never reads the session back. Its tests may sign in.
+    files: ['src/core/account/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaryZones, zone('./src/core/account', './src/core/session', [], 'core/account never imports core/session: the session imports it.')] },
+      ],
     },
   },
   {

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { launchChromium } from './browser'
 
 export const phoneViewport = { width: 412, height: 915 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 import { CAMPUS_NOW, fixServiceClock } from './pavonaClock'
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import type { DemoAccount } from '../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../sandbox/core/accounts'
 import { sandboxControl, screenshot, setupBrowser } from '../harness'
 import { openAtCampusTime } from '../pavonaClock'
 

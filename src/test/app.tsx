@@ -15,7 +15,7 @@ import {
 import { render } from '@testing-library/react'
 import { Provider, type Atom } from 'jotai'
 import type { ReactNode } from 'react'
-import type { DemoAccount } from '../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../sandbox/core/accounts'
 import type { ServiceOrigins } from '../config'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { authNotifierProvider, authProvider, installSession, readUserProfile } from '../core/session'

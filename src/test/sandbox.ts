@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startSandbox, type RunningSandbox } from '../../sandbox/core/server'
-import type { SandboxControl } from '../../sandbox/core/control'
+import { startSandbox, type RunningSandbox } from '../../sandbox/server'
+import type { SandboxControl } from '../../sandbox/control'
 import { apiBasePath } from '../../sandbox/core/http'
 import { sandboxOrigins, type ServiceOrigins } from '../config'
 import type { Service } from '../core/service'

@@ -2,7 +2,8 @@ import { Hono } from 'hono'
 import { apiBasePath, apiError, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
 import { defineService, type ServiceHandle } from '../../core/service'
 import { requireToken, sso } from '../sso'
-import { freshAccounts, isProfileComplete, type DemoAccount } from '../sso/seed'
+import { freshAccounts, isProfileComplete } from '../sso/seed'
+import type { DemoAccount } from '../../core/accounts'
 import { isGoogleLinked } from './google'
 
 export const MESSAGE_PAGE_SIZE = 10
