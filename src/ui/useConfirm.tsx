@@ -59,7 +59,7 @@ export function useConfirm(): { confirm: (question: Confirmation) => Promise<boo
           <Button variant="text" onClick={() => asking?.answer(false)}>
             Batal
           </Button>
-          <Button className={asking?.destructive ? styles.destructive : undefined} onClick={() => asking?.answer(true)}>
+          <Button inline className={asking?.destructive ? styles.destructive : undefined} onClick={() => asking?.answer(true)}>
             {asking?.confirmLabel}
           </Button>
         </>
