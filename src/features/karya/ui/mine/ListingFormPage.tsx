@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import type { FieldErrors } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { removeKeyboardFocus } from '../../../../ui/forms/FormController'
@@ -23,6 +23,7 @@ import type { KaryaMeta } from '../../data/models/meta'
 import { activeDayOptions, changedFields, createListing, updateListing, ventureChoicesProvider } from '../../data/myListings'
 import { karyaMeKey, karyaMetaProvider, myListingProvider, myListingsRefreshCounter } from '../../data/queries'
 import { karyaPaths } from '../../paths'
+import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
 import { KaryaFieldError } from './KaryaFieldError'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
@@ -114,12 +115,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     />
   )
 
-  // Field errors go under their fields; the snack bar then only points at them.
-  const showSaveFailure = (error: unknown) => {
-    if (!(error instanceof ApiError)) return
-    setFieldErrors(error.errors)
-    if (Object.keys(error.errors).length > 0) return 'Periksa kembali isian yang ditandai.'
-  }
+  const showSaveFailure = showFieldErrors(setFieldErrors)
 
   const saveListing = async () => {
     removeKeyboardFocus()

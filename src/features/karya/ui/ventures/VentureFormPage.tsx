@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useParams } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import type { FieldErrors } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { AppBar } from '../../../../ui/m3/AppBar'
@@ -20,6 +20,7 @@ import type { VentureProfile } from '../../data/models/ventureProfile'
 import { karyaMeKey, karyaMetaProvider } from '../../data/queries'
 import { createVenture, foundedYearOf, getMyVenture, myVenturesRefreshCounter, updateVenture, VentureInput } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
+import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
 import shared from '../karya.module.css'
 import styles from './ventures.module.css'
@@ -102,12 +103,7 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
     if (input.name === '') return setFieldErrors({ name: ['Nama wajib diisi.'] })
     const api = store.get(karyaApiProvider)
     setFieldErrors({})
-    // Field errors go under their fields; the snack bar then only points at them.
-    const onFailed = (error: unknown) => {
-      if (!(error instanceof ApiError)) return
-      setFieldErrors(error.errors)
-      if (Object.keys(error.errors).length > 0) return 'Periksa kembali isian yang ditandai.'
-    }
+    const onFailed = showFieldErrors(setFieldErrors)
     if (!venture) {
       await run(
         async () => {
