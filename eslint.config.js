@@ -51,6 +51,9 @@ const boundaryZones = [
     'A page scrolls and refreshes through RefreshablePage (src/ui/layout/RefreshablePage.tsx), which owns its scroll box.',
   ),
   zone('./src/platform', './src/features', [], 'platform/ never imports features/.'),
+  // The sandbox's core is what every service builds on; the services and the composition of them
+  // (sandbox/app.ts, control.ts, server.ts) stand on it, never the other way round.
+  zone('./sandbox/core', './sandbox', ['./core'], 'sandbox/core imports nothing of the sandbox beyond itself: no service, no composition.'),
   zone('./src/platform', './src/app', [], 'platform/ never imports app/.'),
 ]
 
@@ -81,6 +84,18 @@ export default tseslint.config(
     },
   },
   {
+    // The account data the modules share stands beside the session layer, which reads it (the summary,
+    // the profile): it never reads the session back. Its tests may sign in.
+    files: ['src/core/account/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...boundaryZones, zone('./src/core/account', './src/core/session', [], 'core/account never imports core/session: the session imports it.')] },
+      ],
+    },
+  },
+  {
     // A promise left floating loses its failure: await it, return it, or mark it with void.
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
@@ -90,6 +105,20 @@ export default tseslint.config(
     // A test file's set-up (`useSandbox()`) is named like the hooks of vitest it registers, and runs at the top of the file.
     files: ['**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // A screen's action that rethrows what is no ApiError drops the failure where nothing shows it:
+    // actions run through useAction (src/ui/useAction.ts), which shows every failure.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ThrowStatement', 'BlockStatement > ThrowStatement:first-child'].map((thrown) => ({
+          selector: `IfStatement[test.operator='!'][test.argument.operator='instanceof'][test.argument.right.name='ApiError'] > ${thrown}`,
+          message: 'Run the action through useAction (src/ui/useAction.ts): it shows every failure, an ApiError or not.',
+        })),
+      ],
+    },
   },
   {
     // Only the platform layer talks to Capacitor.

@@ -1,6 +1,6 @@
 import { join } from 'node:path'
-import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeEach, expect, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import { sandboxControl, sandboxNamespace, setupBrowser, signedInPage, waitForRoute } from './harness'
 
@@ -8,19 +8,12 @@ const browser = setupBrowser()
 const photoPath = '/sso/api/mobile/v1/me/photo/'
 const fixture = join(process.cwd(), 'sandbox/services/files/fixtures/foto-gedung.jpg')
 
-let context: BrowserContext | undefined
-
 beforeEach(async () => {
   await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
 })
 
 async function accountTab(): Promise<Page> {
   const opened = await signedInPage(browser, 'mahasiswa', '/account')
-  context = opened.context
   await opened.page.getByText('Mahasiswa · 2021105023').waitFor()
   return opened.page
 }

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { beforeEach, expect, test } from 'vitest'
 import { sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
@@ -23,10 +23,6 @@ let context: BrowserContext | undefined
 
 beforeEach(async () => {
   await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
 })
 
 test('a new account completes its profile, verifies its e-mail and goes on to the home page', async () => {

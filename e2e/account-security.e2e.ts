@@ -18,7 +18,7 @@ const requestsTo = async (mark: number, path: string) =>
 
 test('a new password with the switch off keeps the other devices and is listed as "Diubah"', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'dosen', '/account/password')
+  const { page } = await signedInPage(browser, 'dosen', '/account/password')
   await page.getByText('Ketentuan kata sandi:').waitFor()
   const { mark } = await sandboxControl<{ mark: number }>('mark', {})
 
@@ -46,12 +46,11 @@ test('a new password with the switch off keeps the other devices and is listed a
       .first()
       .textContent(),
   ).toMatch(/^Diubah · /)
-  await context.close()
 })
 
 test('"/devices/pavona" shows this device first, and signing all others out survives one throttled answer', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/devices/pavona')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/devices/pavona')
   await page.getByText('Perangkat yang sedang masuk ke Pavona.', { exact: false }).waitFor()
   const tiles = page.locator('[class*=tile]')
   await expect.poll(() => tiles.first().textContent()).toContain('Perangkat ini')
@@ -77,5 +76,4 @@ test('"/devices/pavona" shows this device first, and signing all others out surv
   expect(deletes).toHaveLength(others + 1)
   await expect.poll(() => tiles.count()).toBe(1)
   expect(await page.getByText(/sesi lain masih masuk/).count()).toBe(0)
-  await context.close()
 })

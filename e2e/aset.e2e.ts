@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { beforeEach, expect, test } from 'vitest'
 import { mark, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
@@ -9,10 +9,6 @@ const photo = fileURLToPath(new URL('../sandbox/services/files/fixtures/foto-ged
 let context: BrowserContext | undefined
 beforeEach(async () => {
   await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
 })
 
 async function open(account: 'staf' | 'dosen' | 'alumni' | 'mahasiswa', path: string, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {

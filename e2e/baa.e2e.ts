@@ -44,7 +44,6 @@ test('a calendar link opens its event once; the views, an empty day and an empty
 
   // No request of the bureau carries a token.
   for (const request of await requestsSince(since, '/baa/')) expect(request.headers.authorization).toBeUndefined()
-  await context.close()
 })
 
 test('a pull down by touch at the top of the calendar reloads what it shows: the events, the years and the categories', async () => {
@@ -65,14 +64,13 @@ test('a pull down by touch at the top of the calendar reloads what it shows: the
 })
 
 test('a day without events; a year whose file lives on an outside host: the download is refused', async () => {
-  const { page, context } = await openApp(browser, '/baa/calendar?year=2')
+  const { page } = await openApp(browser, '/baa/calendar?year=2')
   await page.getByRole('button', { name: 'Bulan', exact: true }).click()
   await page.getByText('Tidak ada kegiatan pada tanggal ini.').waitFor()
   await page.getByRole('combobox').click()
   await page.getByRole('option', { name: '2023/2024' }).click()
   await page.getByRole('button', { name: 'Unduh semua (.ics)' }).click()
   await page.getByText('Alamat berkas tidak dikenal, unduhan dibatalkan.').waitFor()
-  await context.close()
 })
 
 test('an unpublished year leads to the calendar posts; a search without result; a locked post; hostile bodies run nothing', async () => {

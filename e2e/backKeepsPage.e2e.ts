@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { mark, openApp, requestsSince, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
+import { mark, openApp, requestsSince, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
-const track = trackContexts()
 
 /** The scroll box under the middle of the screen, once its content is longer than it, marked so that later reads find the same one. */
 async function markScroller(page: Page): Promise<void> {
@@ -76,7 +75,7 @@ test.each([
 ])(
   '$name: scrolled, an item opened and back shows the list where it was, with nothing loaded again',
   async ({ open, list, ready, opened, firstPage, distance }) => {
-    const { page } = track(await open())
+    const { page } = await open()
     await ready(page)
     await markScroller(page)
     const scrolled = await wheelDown(page, distance)
@@ -99,7 +98,7 @@ test.each([
 )
 
 test('a guest who taps Pavona, signs in from its sheet, gets Pavona opened', async () => {
-  const { page } = track(await openApp(browser, '/home'))
+  const { page } = await openApp(browser, '/home')
   await waitForRoute(page, '/home')
   await page.getByRole('button', { name: 'Pavona, perlu masuk' }).click()
   await page.getByText('Pavona memerlukan akun DORVAN SSO. Setelah masuk, Pavona langsung dibuka.').waitFor()

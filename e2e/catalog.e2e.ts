@@ -17,11 +17,10 @@ test('first start offline: the packaged catalog shows, every layout', async () =
     await section(page, title).waitFor()
   }
   await tile(page, /^Pusat Bantuan/).waitFor()
-  await context.close()
 })
 
 test('a guest sees the lock on a sign-in entry, and the sign-in sheet names it', async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   const pavona = tile(page, 'Pavona, perlu masuk')
   await pavona.click()
@@ -32,11 +31,10 @@ test('a guest sees the lock on a sign-in entry, and the sign-in sheet names it',
   expect(new URL(page.url()).pathname).toBe('/home')
   // A service open to guests asks for nothing.
   expect(await tile(page, /^Tamrel/).getAttribute('aria-label')).toBe('Tamrel')
-  await context.close()
 })
 
 test("a student sees a refused service dimmed, and its gate with the service's message", async () => {
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/home')
   const tracer = tile(page, 'Tracer Study, tidak tersedia untuk akun Anda')
   await tracer.waitFor()
   expect(await tracer.getAttribute('data-denied')).toBe('true')
@@ -51,7 +49,6 @@ test("a student sees a refused service dimmed, and its gate with the service's m
   // Refused without a message: the app says it in its own words.
   await tile(page, 'Aset, tidak tersedia untuk akun Anda').click()
   await page.getByText('Aset & Peminjaman belum dapat diakses dengan akun Anda.').waitFor()
-  await context.close()
 })
 
 test.each([
@@ -70,13 +67,11 @@ test.each([
   await news.getByRole('button', { name: 'Tampilkan lebih sedikit' }).waitFor()
   // The university's own site is shown as the highlights, never as a tile.
   expect(await tiles.count()).toBe(11)
-  await context.close()
 })
 
 test("a news entry opens its site's news", async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   await tile(page, 'FKIP').click()
   await waitForRoute(page, '/news/fkip')
-  await context.close()
 })

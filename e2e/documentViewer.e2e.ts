@@ -40,7 +40,7 @@ async function swipeLeft(page: Page) {
 }
 
 test('a record shows its thumbnails; its images swipe in one gallery and its PDF opens alone', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   const record = page.locator('ul').first()
   await record.locator('img').nth(2).waitFor()
   // Cells are at most 140 wide: a grid takes another column rather than wider cards.
@@ -68,11 +68,10 @@ test('a record shows its thumbnails; its images swipe in one gallery and its PDF
       .count(),
   ).toBe(0)
   await viewer(page).getByText('1 / 4').waitFor()
-  await context.close()
 })
 
 test('searching the PDF counts the matches, steps to the next and highlights it on the page shown', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   const foreign: string[] = []
   page.on('request', (request) => {
     const { hostname } = new URL(request.url())
@@ -112,11 +111,10 @@ test('searching the PDF counts the matches, steps to the next and highlights it 
   expect(await viewer(page).locator('[data-match]').count()).toBe(0)
   // The engine, its wasm and its fonts come with the app, never from a CDN.
   expect(foreign).toEqual([])
-  await context.close()
 })
 
 test('a missing file says so with "Coba lagi"; a file without preview offers saving and opening elsewhere', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   await page.getByRole('button', { name: /Berkas yang tidak ada/ }).click()
   await viewer(page).getByText('Berkas tidak ditemukan di server.').waitFor()
   await viewer(page).getByRole('button', { name: 'Coba lagi' }).waitFor()
@@ -142,11 +140,10 @@ test('a missing file says so with "Coba lagi"; a file without preview offers sav
       return box !== null && box.y >= 0 && box.y + box.height <= 300
     })
     .toBe(true)
-  await context.close()
 })
 
 test('an http address of a public file on another host is refused before any request', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   const requested: string[] = []
   page.on('request', (request) => {
     if (request.url().includes('berkas.dorvan.example')) requested.push(request.url())
@@ -156,11 +153,10 @@ test('an http address of a public file on another host is refused before any req
   await viewer(page).getByRole('button', { name: 'Coba lagi' }).click()
   await viewer(page).getByText('Alamat berkas tidak dikenal, unduhan dibatalkan.').waitFor()
   expect(requested).toEqual([])
-  await context.close()
 })
 
 test('a confidential viewer has no way out and leaves no "rahasia-" folder once closed', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   const confidential = page.locator('ul').nth(1)
   // Icons only: nothing is fetched before a confidential file is opened.
   expect(await confidential.locator('img').count()).toBe(0)
@@ -184,11 +180,10 @@ test('a confidential viewer has no way out and leaves no "rahasia-" folder once 
   expect((await folders()).some((name) => name.split('/').at(-1)!.startsWith('rahasia-'))).toBe(true)
   await closeViewer(page)
   await expect.poll(async () => (await folders()).filter((name) => name.includes('rahasia-'))).toEqual([])
-  await context.close()
 })
 
 test('a viewer opened from a bottom sheet covers the sheet, and its close button closes it back to the sheet', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   await page.getByRole('button', { name: 'Lampiran di lembar' }).click()
   const sheet = page.getByRole('dialog', { name: 'Lampiran surat' })
   await sheet.getByRole('button', { name: /Foto gedung di lembar/ }).click()
@@ -207,11 +202,10 @@ test('a viewer opened from a bottom sheet covers the sheet, and its close button
   await close.click()
   await shown.waitFor({ state: 'detached' })
   await sheet.getByRole('button', { name: /Foto gedung di lembar/ }).waitFor()
-  await context.close()
 })
 
 test('an image the browser cannot decode says so with "Coba lagi", which fetches it anew', async () => {
-  const { page, context } = await openFiles(browser)
+  const { page } = await openFiles(browser)
   const fetched: string[] = []
   page.on('request', (request) => {
     if (request.url().endsWith('/rusak.jpg')) fetched.push(request.url())
@@ -226,5 +220,4 @@ test('an image the browser cannot decode says so with "Coba lagi", which fetches
   await page.getByRole('button', { name: /Foto rusak/ }).click()
   await viewer(page).getByText('Berkas tidak dapat dibuka.').waitFor()
   expect(fetched).toHaveLength(3)
-  await context.close()
 })

@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest'
-import { phoneViewport, screenshot, setupBrowser, signedInPage, trackContexts } from './harness'
+import { phoneViewport, screenshot, setupBrowser, signedInPage } from './harness'
 
 const browser = setupBrowser()
-const track = trackContexts()
 
 // Each page's stylesheets arrive in their own order; the floating button must float whatever it is.
 test.each([
@@ -10,7 +9,7 @@ test.each([
   ['staf', '/aset/assets/1', 'Pinjamkan'],
   ['mahasiswa', '/karya/mine', 'Ajukan produk'],
 ] as const)('%s on %s: "%s" floats at the bottom end of the screen, whole', async (account, path, label) => {
-  const { page } = track(await signedInPage(browser, account, path))
+  const { page } = await signedInPage(browser, account, path)
   const button = page.getByRole('button', { name: label, exact: true })
   await button.waitFor()
   const placed = await button.evaluate((element) => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request as PageRequest } from 'playwright-core'
 import { afterAll, test } from 'vitest'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import type { AppRoutePattern } from '../src/core/navigation'
 import { newContext, openApp, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
 

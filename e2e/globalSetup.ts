@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { chromiumPath } from './browser'
-import { startSandbox, type RunningSandbox } from '../sandbox/core/server'
+import { startSandbox, type RunningSandbox } from '../sandbox/server'
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { launchChromium } from './browser'
 
 export const phoneViewport = { width: 412, height: 915 }
@@ -19,11 +19,22 @@ export const sandboxUrl = (path = '/') => inject('sandboxUrl') + path
 export const sandboxNamespace = `e2e-${randomUUID()}`
 
 let browser: Browser | undefined
+// The contexts the running test opened: closed after it, also when an assertion failed first.
+let opened: BrowserContext[] = []
 
-/** Starts one headless Chromium for the test file and closes it after. */
+/**
+ * Starts one headless Chromium for the test file and closes it after; every context a test opens
+ * through the harness (`newContext`, `openApp`, `signedInPage`) is closed after that test.
+ */
 export function setupBrowser(): () => Browser {
   beforeAll(async () => {
     browser = await launchChromium([], { executablePath: inject('chromiumPath') })
+  })
+  afterEach(async () => {
+    const closing = opened
+    opened = []
+    // A context goes with its browser: one the test closed itself (or its own browser) is no failure.
+    await Promise.allSettled(closing.map((context) => context.close()))
   })
   afterAll(async () => {
     await browser?.close()
@@ -61,6 +72,7 @@ export async function newContext(
     isMobile: true,
     ...options,
   })
+  opened.push(context)
   await context.setExtraHTTPHeaders({ [NAMESPACE_HEADER]: sandboxNamespace })
   if (!firstRun) {
     await context.addInitScript(() => {
@@ -142,22 +154,6 @@ export const mark = async () => (await sandboxControl<{ mark: number }>('mark', 
 /** The requests the sandbox received after `since` whose path starts with `path`, oldest first. */
 export const requestsSince = async (since: number, path: string) =>
   (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
-
-/**
- * For a file whose tests open their own pages: the sandbox is reset before each test, and every context
- * handed to the returned `track` is closed after it.
- */
-export function trackContexts() {
-  let contexts: BrowserContext[] = []
-  beforeEach(async () => {
-    await sandboxControl('reset', {})
-  })
-  afterEach(async () => {
-    await Promise.all(contexts.map((context) => context.close()))
-    contexts = []
-  })
-  return <T extends { context: BrowserContext }>(opened: T) => (contexts.push(opened.context), opened)
-}
 
 /** Both themes of the same page (the theme following the browser's), for people to compare with the design. */
 export async function bothThemes(page: Page, name: string) {

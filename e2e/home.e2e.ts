@@ -29,7 +29,7 @@ async function pullToRefresh(page: Page) {
 }
 
 test("a guest's home: welcome, announcement, groups in order, follow-us; no counters", async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   await region(page, 'Bantuan').waitFor()
   // The highlights and the bureau's upcoming events are module places, fetched beside the page.
@@ -50,11 +50,10 @@ test("a guest's home: welcome, announcement, groups in order, follow-us; no coun
   await page.getByRole('complementary', { name: 'Pengumuman' }).waitFor()
   expect(await page.getByRole('button', { name: /^Perangkat/ }).count()).toBe(0)
   expect(await page.getByRole('button', { name: 'Notifikasi' }).count()).toBe(0)
-  await context.close()
 })
 
 test("a student's home: name, role line and counters that open their screens; the catalog after the module places", async () => {
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/home')
   await page.getByRole('heading', { name: 'Rizky Aditya Pratama' }).waitFor()
   await page.getByText(/^Mahasiswa · /).waitFor()
   await region(page, 'Bantuan').waitFor()
@@ -67,7 +66,6 @@ test("a student's home: name, role line and counters that open their screens; th
   await waitForRoute(page, '/home')
   await page.getByRole('button', { name: /^Notifikasi: / }).click()
   await waitForRoute(page, '/inbox')
-  await context.close()
 })
 
 test('the set-up opens on the first run only; a template changes the tiles; ticking one service makes it custom', async () => {
@@ -100,11 +98,10 @@ test('the set-up opens on the first run only; a template changes the tiles; tick
   await region(page, 'Layanan Akademik')
     .getByRole('button', { name: /^Pavona/ })
     .waitFor()
-  await context.close()
 })
 
 test('a closed announcement stays closed after a reload', async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   const banner = page.getByRole('complementary', { name: 'Pengumuman' })
   await banner.getByRole('button', { name: 'Tutup pengumuman' }).click()
@@ -113,14 +110,13 @@ test('a closed announcement stays closed after a reload', async () => {
   await region(page, 'Bantuan').waitFor()
   await page.getByRole('heading', { name: 'Selamat datang di kampus DORVAN' }).waitFor()
   expect(await banner.count()).toBe(0)
-  await context.close()
 })
 
 test('a daily pop-up shows once a day', async () => {
   await publish('2026.12.31', (config) => {
     config.popup = samplePopups.daily
   })
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   const dialog = page.getByRole('dialog')
   await dialog.getByText('Jadwal layanan hari ini').waitFor()
@@ -130,11 +126,10 @@ test('a daily pop-up shows once a day', async () => {
   await region(page, 'Bantuan').waitFor()
   await page.waitForTimeout(500)
   expect(await dialog.count()).toBe(0)
-  await context.close()
 })
 
 test('pull to refresh reloads the catalog and the counters', async () => {
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/home')
   await page.getByRole('button', { name: /^Perangkat: \d+$/ }).waitFor()
   await publish('2027.01.05', (config) => {
     config.home = { welcome_title: 'Selamat tahun baru' }
@@ -145,5 +140,4 @@ test('pull to refresh reloads the catalog and the counters', async () => {
   await page.getByRole('complementary', { name: 'Pengumuman' }).getByText('Perkuliahan dimulai 12 Januari.').waitFor()
   const { requests } = await sandboxControl<{ requests: { path: string }[] }>(`requests?since=${mark}`)
   expect(requests.map((request) => request.path)).toEqual(expect.arrayContaining([expect.stringMatching(/dashboard\/$/)]))
-  await context.close()
 })

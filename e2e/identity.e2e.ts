@@ -55,7 +55,6 @@ test('dosen sees the card with the QR until it expires; past its time, only the 
   await expired.getByText('QR kedaluwarsa, sambungkan internet').waitFor()
   expect(await expired.getByRole('img', { name: 'Kode QR kartu identitas' }).count()).toBe(0)
   expect(await expired.getByText(/^QR berlaku hingga /).count()).toBe(0)
-  await later.close()
 })
 
 test("a guest scans a lecturer's card: no token goes along, the verdict is green, and the camera resumes", async () => {
@@ -116,7 +115,6 @@ test('mahasiswa connects the campus Google account; the account tab then shows i
   await waitForRoute(page, '/account')
   await page.getByText('Terhubung', { exact: true }).waitFor()
   await page.getByRole('region', { name: 'Google @dorvan.ac.id' }).waitFor()
-  await context.close()
 })
 
 test('a Google identity of another SSO account is refused and the session stays', async () => {
@@ -127,17 +125,15 @@ test('a Google identity of another SSO account is refused and the session stays'
   await page.getByText(/^Akun Google yang dipilih terhubung ke akun DORVAN SSO lain\. /).waitFor()
   await page.goto(appUrl('/account'))
   await page.getByText('Dosen · 0412088501').waitFor()
-  await context.close()
 })
 
 test('staf requests an account and reads the service answer', async () => {
-  const { page, context } = await signedInPage(browser, 'staf', '/account/google')
+  const { page } = await signedInPage(browser, 'staf', '/account/google')
   await page.getByText('Anda belum memiliki akun Google @dorvan.ac.id.').waitFor()
   await page.getByRole('button', { name: 'Ajukan akun Google' }).click()
   await page.getByRole('dialog', { name: 'Ajukan akun Google?' }).waitFor()
   await page.getByRole('button', { name: 'Ajukan', exact: true }).click()
   await page.getByText(/^Pengajuan akun Google .* diterima\./).waitFor()
-  await context.close()
 })
 
 test('a reset errs under the SSO password field, then shows the new password, which only the clipboard keeps', async () => {
@@ -168,12 +164,10 @@ test('a reset errs under the SSO password field, then shows the new password, wh
     return texts
   })
   expect(stored.filter((text) => text.includes(password))).toEqual([])
-  await context.close()
 })
 
 test('the scanner is reachable signed out', async () => {
-  const { page, context } = await openApp(browser, '/scan')
+  const { page } = await openApp(browser, '/scan')
   await waitForRoute(page, '/scan')
   await page.getByText('Arahkan kamera ke QR kartu identitas, undangan wisuda, SKPI, atau label aset.').waitFor()
-  await context.close()
 })

@@ -37,5 +37,4 @@ test('a picture shown once is shown again after a reload with the network cut, f
   await page.goto(appUrl(probeShowing('foto-pantai.jpg')))
   await page.locator('#failed').waitFor()
   expect(attempts).toHaveLength(1)
-  await context.close()
 })

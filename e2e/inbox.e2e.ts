@@ -76,6 +76,16 @@ test('day groups and service chips, a failed swipe delete that comes back, a rea
   await chips(page).getByRole('button', { name: 'Semua', exact: true }).waitFor()
 })
 
+test('a delete answered with a body that does not read says so, and the row comes back', async () => {
+  const { page } = await signedInPage(browser, 'mahasiswa', '/inbox')
+  await row(page, 'Produk Anda disetujui').waitFor()
+  await sandboxControl('faults', { kind: 'status', method: 'DELETE', pattern: `^${sso}inbox/\\d+/$`, status: 200, body: '<p>Terhapus</p>', times: 1 })
+  await swipeAway(page, 'Produk Anda disetujui')
+  await page.getByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.').waitFor()
+  await row(page, 'Produk Anda disetujui').waitFor()
+  await waitForRoute(page, '/inbox')
+})
+
 test('opening a module route, an announcement in its sheet, and an app release that offers the update', async () => {
   const { page } = await signedInPage(browser, 'mahasiswa', '/inbox')
   await row(page, 'Nilai semester ganjil').click()

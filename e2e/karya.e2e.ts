@@ -1,15 +1,17 @@
-import { expect, test } from 'vitest'
-import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
+import { beforeEach, expect, test } from 'vitest'
+import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that one page can be pictured in both.
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 const API = '/karya/api/mobile/v1/'
 
-const track = trackContexts()
+beforeEach(async () => {
+  await sandboxControl('reset', {})
+})
 
 test('a guest browses by category, narrows to what is available and searches without results', async () => {
-  const { page } = track(await openApp(browser, '/karya', followSystem))
+  const { page } = await openApp(browser, '/karya', followSystem)
   await page.getByText('Karya civitas DORVAN').waitFor()
   await page.getByRole('region', { name: 'Produk terbaru' }).getByRole('button').nth(1).waitFor()
   await bothThemes(page, 'karya-home-guest')
@@ -34,7 +36,7 @@ test('a guest browses by category, narrows to what is available and searches wit
 })
 
 test('a guest signs in from a listing that withholds its contact and comes back to it', async () => {
-  const { page } = track(await openApp(browser, '/karya/listing/1', followSystem))
+  const { page } = await openApp(browser, '/karya/listing/1', followSystem)
   const signIn = page.getByRole('button', { name: 'Masuk untuk melihat kontak penyedia' })
   await signIn.waitFor()
   await bothThemes(page, 'karya-listing-guest')
@@ -49,7 +51,7 @@ test('a guest signs in from a listing that withholds its contact and comes back 
 })
 
 test('a member saves a listing and reports it with a reason', async () => {
-  const { page } = track(await signedInPage(browser, 'dosen', '/karya/listing/2', followSystem))
+  const { page } = await signedInPage(browser, 'dosen', '/karya/listing/2', followSystem)
   await page.getByRole('button', { name: 'Simpan', exact: true }).click()
   await page.getByText('Produk disimpan.').waitFor()
   await page.getByRole('button', { name: 'Disimpan', exact: true }).waitFor()
@@ -67,20 +69,20 @@ test('a member saves a listing and reports it with a reason', async () => {
 })
 
 test('the owner manages the listing; a validator sees the counts on the landing page', async () => {
-  const owner = track(await signedInPage(browser, 'mahasiswa', '/karya/listing/3', followSystem))
+  const owner = await signedInPage(browser, 'mahasiswa', '/karya/listing/3', followSystem)
   await owner.page.getByRole('button', { name: 'Kelola produk ini' }).waitFor()
   expect(await owner.page.getByRole('button', { name: 'Produk lain' }).count()).toBe(0)
   expect(await owner.page.getByRole('button', { name: 'Simpan', exact: true }).count()).toBe(0)
   await bothThemes(owner.page, 'karya-listing-owner')
 
-  const validator = track(await signedInPage(browser, 'dosen', '/karya', followSystem))
+  const validator = await signedInPage(browser, 'dosen', '/karya', followSystem)
   await validator.page.getByRole('button', { name: 'Validasi' }).waitFor()
   await validator.page.getByRole('region', { name: 'Produk terbaru' }).getByRole('button').nth(1).waitFor()
   await bothThemes(validator.page, 'karya-home-moderator')
 })
 
 test('events open on what is coming; a past event offers no registration', async () => {
-  const { page } = track(await openApp(browser, '/karya/events', followSystem))
+  const { page } = await openApp(browser, '/karya/events', followSystem)
   await page.getByRole('tab', { name: 'Mendatang', selected: true }).waitFor()
   await page.getByRole('button', { name: 'Pelatihan foto produk' }).waitFor()
   await bothThemes(page, 'karya-events')
@@ -92,7 +94,7 @@ test('events open on what is coming; a past event offers no registration', async
 })
 
 test('an article, the ventures and a listing that does not exist', async () => {
-  const { page } = track(await openApp(browser, '/karya/articles/memulai-usaha-dari-kampus', followSystem))
+  const { page } = await openApp(browser, '/karya/articles/memulai-usaha-dari-kampus', followSystem)
   await page.getByRole('heading', { name: 'Uji ide Anda' }).waitFor()
   await bothThemes(page, 'karya-article')
 
@@ -105,7 +107,7 @@ test('an article, the ventures and a listing that does not exist', async () => {
 })
 
 test('a refused signed-in read of the listings fills the grid from a tokenless second read', async () => {
-  const { page } = track(await signedInPage(browser, 'mahasiswa', '/karya', followSystem))
+  const { page } = await signedInPage(browser, 'mahasiswa', '/karya', followSystem)
   await sandboxControl('faults', {
     kind: 'status',
     method: 'GET',

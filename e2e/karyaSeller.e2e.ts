@@ -1,18 +1,20 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { expect, test } from 'vitest'
-import { bothThemes, mark, requestsSince, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
+import { beforeEach, expect, test } from 'vitest'
+import { bothThemes, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 const API = '/karya/api/mobile/v1/'
 
-const track = trackContexts()
+beforeEach(async () => {
+  await sandboxControl('reset', {})
+})
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor()
 
 test('a member drafts a service, checks the form and finds the draft counted', async () => {
-  const { page } = track(await signedInPage(browser, 'mahasiswa', '/karya/mine', followSystem))
+  const { page } = await signedInPage(browser, 'mahasiswa', '/karya/mine', followSystem)
   await page.getByRole('tab', { name: /^Draf \(2\)$/ }).waitFor()
   await page.getByRole('button', { name: 'Tote bag kanvas lukis tangan' }).waitFor()
   await bothThemes(page, 'karya-my-listings')
@@ -55,7 +57,7 @@ test('a member drafts a service, checks the form and finds the draft counted', a
 })
 
 test('a seller reorders photos, renews, edits a published listing and deletes it', async () => {
-  const { page } = track(await signedInPage(browser, 'mahasiswa', '/karya/mine/102', followSystem))
+  const { page } = await signedInPage(browser, 'mahasiswa', '/karya/mine/102', followSystem)
   await page.getByText('Foto (3/8)').waitFor()
   await bothThemes(page, 'karya-my-listing-draft')
   const since = await mark()
@@ -128,8 +130,22 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   expect((await requestsSince(beforeDelete, `${API}my/listings/107/`)).map((request) => request.method)).toEqual(['DELETE'])
 })
 
+test('a save answered with a body that does not read says so and keeps the form as typed', async () => {
+  const { page } = await signedInPage(browser, 'mahasiswa', '/karya/mine/107/edit')
+  const stock = page.getByRole('textbox', { name: 'Stok' })
+  await stock.waitFor()
+  await sandboxControl('faults', { kind: 'status', method: 'PATCH', path: `${API}my/listings/107/`, status: 200, body: [{ id: 107 }], times: 1 })
+  await stock.fill('9')
+  // The phone keyboard's "Go" sends the form.
+  await stock.press('Enter')
+  await snack(page, 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')
+  await waitForRoute(page, '/karya/mine/107/edit')
+  expect(await stock.inputValue()).toBe('9')
+  expect(await page.getByRole('button', { name: 'Simpan perubahan' }).isEnabled()).toBe(true)
+})
+
 test('a validator takes a listing down, works through the reports, and the seller reads the note', async () => {
-  const { page } = track(await signedInPage(browser, 'dosen', '/karya/moderation', followSystem))
+  const { page } = await signedInPage(browser, 'dosen', '/karya/moderation', followSystem)
   await page.getByRole('heading', { name: 'Validasi Karya DORVAN' }).waitFor()
   await page.getByRole('tab', { name: 'Menunggu validasi (3)' }).waitFor()
   await page.getByRole('button', { name: 'Brownies panggang satu loyang' }).waitFor()
@@ -168,13 +184,13 @@ test('a validator takes a listing down, works through the reports, and the selle
   await page.getByRole('tab', { name: 'Selesai' }).click()
   await page.getByText('Penjual meminta transfer di luar aplikasi.').waitFor()
 
-  const seller = track(await signedInPage(browser, 'mahasiswa', '/karya/mine/107', followSystem))
+  const seller = await signedInPage(browser, 'mahasiswa', '/karya/mine/107', followSystem)
   await seller.page.getByText('Catatan validator').waitFor()
   await seller.page.getByText('Gambar melanggar hak cipta.').waitFor()
 })
 
 test('an alumnus sees the refusal of the queue and the block on selling', async () => {
-  const { page } = track(await signedInPage(browser, 'alumni', '/karya/moderation', followSystem))
+  const { page } = await signedInPage(browser, 'alumni', '/karya/moderation', followSystem)
   await page.getByText('Anda tidak memiliki akses validasi Karya DORVAN.').waitFor()
   await page.goto(page.url().replace('/karya/moderation', '/karya/mine'))
   await page.getByText('Alumni belum dapat menawarkan produk.').waitFor()

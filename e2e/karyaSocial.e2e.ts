@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { join } from 'node:path'
-import { expect, test } from 'vitest'
-import { mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, trackContexts, waitForRoute } from './harness'
+import { beforeEach, expect, test } from 'vitest'
+import { mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const API = '/karya/api/mobile/v1/'
@@ -10,13 +10,15 @@ const LOGO = join(process.cwd(), 'sandbox/services/files/fixtures/foto-gedung.jp
 const posted = async (path: string, since: number) =>
   (await requestsSince(since, path)).filter((request) => request.method === 'POST').map((request) => request.body)
 
-const track = trackContexts()
+beforeEach(async () => {
+  await sandboxControl('reset', {})
+})
 
 const reviews = (page: Page) => page.getByRole('region', { name: 'Ulasan' })
 const discussion = (page: Page) => page.getByRole('region', { name: 'Diskusi' })
 
 test('the seller answers a review, and clearing the answer removes it', async () => {
-  const { page } = track(await signedInPage(browser, 'mahasiswa', '/karya/listing/3'))
+  const { page } = await signedInPage(browser, 'mahasiswa', '/karya/listing/3')
   const tile = reviews(page).getByRole('article', { name: 'Ulasan Sari Kusuma' }).first()
   await tile.getByRole('button', { name: 'Balas' }).click()
   const dialog = page.getByRole('alertdialog', { name: 'Balas ulasan' })
@@ -40,7 +42,7 @@ test('the seller answers a review, and clearing the answer removes it', async ()
 })
 
 test('a validator hides a review and pages through the rest', async () => {
-  const { page } = track(await signedInPage(browser, 'dosen', '/karya/listing/3'))
+  const { page } = await signedInPage(browser, 'dosen', '/karya/listing/3')
   const tile = reviews(page).getByRole('article', { name: 'Ulasan Hendra Gunawan' })
   await tile.getByRole('button', { name: 'Validasi' }).click()
   await page.getByRole('menuitem', { name: 'Sembunyikan' }).click()
@@ -56,11 +58,11 @@ test('a validator hides a review and pages through the rest', async () => {
 })
 
 test('a guest is asked to sign in; a member answers a comment, and a failed send keeps the text and the chip', async () => {
-  const guest = track(await openApp(browser, '/karya/listing/3'))
+  const guest = await openApp(browser, '/karya/listing/3')
   await discussion(guest.page).getByRole('button', { name: 'Masuk untuk ikut berdiskusi' }).waitFor()
   expect(await discussion(guest.page).getByRole('textbox').count()).toBe(0)
 
-  const { page } = track(await signedInPage(browser, 'staf', '/karya/listing/3'))
+  const { page } = await signedInPage(browser, 'staf', '/karya/listing/3')
   const question = discussion(page).getByRole('article', { name: 'Komentar Sari Kusuma' })
   await question.getByRole('button', { name: 'Balas' }).click()
   await discussion(page).getByText('Membalas Sari Kusuma').waitFor()
@@ -92,7 +94,7 @@ test('a guest is asked to sign in; a member answers a comment, and a failed send
 })
 
 test('a new venture: its team, its logo and its deletion', async () => {
-  const { page } = track(await signedInPage(browser, 'alumni', '/karya/my-ventures'))
+  const { page } = await signedInPage(browser, 'alumni', '/karya/my-ventures')
   await page.getByText('Belum ada unit usaha').waitFor()
   await page.getByRole('button', { name: 'Buat unit usaha' }).click()
   await waitForRoute(page, '/karya/my-ventures/new')
@@ -141,11 +143,11 @@ test('a new venture: its team, its logo and its deletion', async () => {
 })
 
 test('a validator verifies a venture; a guest is asked to sign in for its contact', async () => {
-  const guest = track(await openApp(browser, '/karya/ventures/batik-dorvan'))
+  const guest = await openApp(browser, '/karya/ventures/batik-dorvan')
   await guest.page.getByRole('button', { name: 'Masuk untuk melihat kontak' }).waitFor()
   await guest.page.getByText('Produk (1)').waitFor()
 
-  const { page } = track(await signedInPage(browser, 'dosen', '/karya/ventures/batik-dorvan'))
+  const { page } = await signedInPage(browser, 'dosen', '/karya/ventures/batik-dorvan')
   await page.getByRole('heading', { name: 'Produk (1)' }).waitFor()
   await page.getByRole('button', { name: 'Validasi' }).click()
   await page.getByRole('menuitem', { name: 'Verifikasi' }).click()
@@ -154,7 +156,7 @@ test('a validator verifies a venture; a guest is asked to sign in for its contac
 })
 
 test('alumni has nothing saved and an empty dashboard', async () => {
-  const { page } = track(await signedInPage(browser, 'alumni', '/karya/saved'))
+  const { page } = await signedInPage(browser, 'alumni', '/karya/saved')
   await page.getByText('Belum ada produk yang disimpan. Ketuk ikon simpan di halaman produk.').waitFor()
   await page.goto(page.url().replace('/karya/saved', '/karya/dashboard'))
   await page.getByText('Statistik muncul setelah produk Anda terbit dan dilihat peminat.').waitFor()

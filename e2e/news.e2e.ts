@@ -46,20 +46,17 @@ test('the portal: its sites, an empty one, a failing one and its retry; a site s
   await page.getByText(/\d+ menit baca/).waitFor()
 
   for (const request of await requestsSince(since, '/wordpress/')) expect(request.headers.authorization).toBeUndefined()
-  await context.close()
 })
 
 test('a site the catalog no longer lists', async () => {
-  const { page, context } = await openApp(browser, '/news/hilang')
+  const { page } = await openApp(browser, '/news/hilang')
   await page.getByText('Situs ini tidak lagi tersedia di MyDORVAN.').waitFor()
-  await context.close()
 })
 
 test('posts that fail to load: the highlights and the site card each offer a retry', async () => {
   await sandboxControl('faults', { kind: 'status', status: 500, pattern: '^/wordpress/dorvan/wp-json/wp/v2/posts$' })
-  const { page, context } = await openApp(browser, '/news')
+  const { page } = await openApp(browser, '/news')
   await page.getByRole('region', { name: 'DORVAN' }).getByText('Berita belum dapat dimuat.').waitFor()
   await page.getByRole('button', { name: 'Coba lagi' }).nth(1).waitFor()
   await sandboxControl('faults', undefined, 'DELETE')
-  await context.close()
 })

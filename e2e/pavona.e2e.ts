@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 import { fixServiceClock, openAtCampusTime } from './pavonaClock'
 
@@ -34,29 +34,25 @@ describe('the academic menu', () => {
     await page.reload()
     await waitForRoute(page, '/pavona')
     await text(page, 'IPK 3,41 · 132 SKS')
-    await context.close()
   })
 
   test('a lecturer sees her teaching and the KRS waiting for her', async () => {
-    const { page, context } = await openAt('dosen', '/pavona')
+    const { page } = await openAt('dosen', '/pavona')
     await text(page, 'Jadwal mengajar')
     await text(page, '3 KRS perwalian menunggu persetujuan')
-    await context.close()
   })
 
   test('a graduate has no pull, and "Keuangan" opens the payment history', async () => {
-    const { page, context } = await openAt('alumni', '/pavona')
+    const { page } = await openAt('alumni', '/pavona')
     await text(page, 'Diperbarui tadi malam dari SIAKAD')
     expect(await page.getByRole('button', { name: 'Perbarui dari SIAKAD' }).count()).toBe(0)
     await page.getByText('Keuangan').click()
     await page.waitForURL((url) => url.pathname === '/pavona/bills' && url.search === '?tab=history')
-    await context.close()
   })
 
   test('staff have no academic menu', async () => {
-    const { page, context } = await openAt('staf', '/pavona')
+    const { page } = await openAt('staf', '/pavona')
     await text(page, 'Belum ada menu akademik')
-    await context.close()
   })
 
   test('an account the service does not know is offered the web and the help desk', async () => {
@@ -68,11 +64,10 @@ describe('the academic menu', () => {
       status: 403,
       body: { code: 'no_account', detail: 'Akun Anda belum terdaftar di Pavona.' },
     })
-    const { page, context } = await signedInPage(browser, 'mahasiswa', '/pavona')
+    const { page } = await signedInPage(browser, 'mahasiswa', '/pavona')
     await text(page, 'Akun Anda belum terdaftar di Pavona.')
     await text(page, 'Buka web')
     await text(page, 'Hubungi Pusat Bantuan')
-    await context.close()
   })
 })
 
@@ -88,5 +83,4 @@ test('the student card: a fresh QR code on each reload, expired once its ten min
   // The service's own clock stands still, so the fresh code ran out on the phone's clock.
   await text(page, 'QR kedaluwarsa. Ketuk muat ulang.')
   expect(await cards()).toBe(before + 1)
-  await context.close()
 })

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { newContext, sandboxControl, sandboxNamespace, sandboxUrl, signedInPage, type OpenOptions } from './harness'
 
 /** A Wednesday, five minutes before the demo student's 10:00 class. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 import { CAMPUS_NOW, fixServiceClock } from './pavonaClock'
 
@@ -37,12 +37,11 @@ describe("a student's records", () => {
     await page.reload()
     await text(page, 'Tidak ada koneksi internet.')
     await page.getByRole('button', { name: 'Coba lagi' }).waitFor()
-    await context.close()
   })
 
   test('a class of the KRS opens its attendance; the schedule opens on the campus weekday', async () => {
     // Monday 06:30 on campus is still Sunday afternoon in Honolulu.
-    const { page, context } = await openInHonolulu('mahasiswa', '/pavona/krs', '2026-12-21T06:30:00+07:00')
+    const { page } = await openInHonolulu('mahasiswa', '/pavona/krs', '2026-12-21T06:30:00+07:00')
     await text(page, '15 dari maksimal 24 SKS')
     await page.getByRole('button', { name: /Keamanan Informasi/ }).click()
     await waitForRoute(page, '/pavona/attendance/3020')
@@ -51,7 +50,6 @@ describe("a student's records", () => {
     await page.goto(page.url().replace(/\/pavona\/.*/, '/pavona/schedule'))
     await page.getByRole('tab', { name: 'Senin', selected: true }).waitFor()
     await text(page, 'Kecerdasan Buatan')
-    await context.close()
   })
 
   test('bills: the paid filter, copying a virtual account, and the history over two pages', async () => {
@@ -73,13 +71,12 @@ describe("a student's records", () => {
     const list = page.locator('[data-paged-list]').last()
     for (let step = 0; step < 12; step++) await list.evaluate((element) => element.scrollBy(0, 2000))
     await expect.poll(async () => (await requestsSince(history, `${API}payments/`)).map((request) => request.query.page), { timeout: 10_000 }).toContain('2')
-    await context.close()
   })
 })
 
 describe("a lecturer's advisees and teaching", () => {
   test('search and the wali filter narrow the advisees; the teaching list counts its classes', async () => {
-    const { page, context } = await openInHonolulu('dosen', '/pavona/advisees')
+    const { page } = await openInHonolulu('dosen', '/pavona/advisees')
     await text(page, 'KRS: Diajukan, menunggu persetujuan')
     await text(page, 'Wali')
     const since = await mark()
@@ -92,6 +89,5 @@ describe("a lecturer's advisees and teaching", () => {
     await page.goto(page.url().replace(/\/pavona\/.*/, '/pavona/teaching'))
     await text(page, / · 4 kelas$/)
     await text(page, 'Anggota tim')
-    await context.close()
   })
 })

@@ -4,7 +4,7 @@ import { openApp, setupBrowser } from './harness'
 const browser = setupBrowser()
 
 test('the browser file system writes through a temporary name, lists, and never leaves its folder', async () => {
-  const { page, context } = await openApp(browser, '/e2e/probes/fileSystem.html')
+  const { page } = await openApp(browser, '/e2e/probes/fileSystem.html')
   await page.locator('#out[data-done="true"]').waitFor()
   const seen = JSON.parse((await page.locator('#out').textContent())!)
   expect(seen).toEqual({
@@ -16,5 +16,4 @@ test('the browser file system writes through a temporary name, lists, and never 
     missingList: 'FileNotFoundError',
     unsafe: 'Jalur berkas tidak sah: "../escape"',
   })
-  await context.close()
 })

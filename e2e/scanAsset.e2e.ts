@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterEach, beforeEach, inject, test } from 'vitest'
-import type { DemoAccount } from '../sandbox/services/sso/seed'
+import type { DemoAccount } from '../sandbox/core/accounts'
 import { cameraBrowser, qrFilm } from './fakeCamera'
 import { appUrl, newContext, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 

@@ -1,10 +1,9 @@
 import { readFile } from 'node:fs/promises'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { newContext, openApp, screenshot, setupBrowser, signedInPage, trackContexts } from './harness'
+import { newContext, openApp, screenshot, setupBrowser, signedInPage } from './harness'
 
 const browser = setupBrowser()
-const track = trackContexts()
 
 // The seeded bodies each carry a picture on this host, outside the university.
 const outsideHost = 'https://pelacak.example/'
@@ -44,7 +43,7 @@ test.each([
 ] as const)('%s: a picture from outside the university is fetched only when tapped, then shown', async (_page, account, path, from) => {
   const context = await newContext(browser)
   const asked = await watchOutsideHost(context)
-  const { page } = track(account ? await signedInPage(browser, account, path, { context }) : await openApp(browser, path, { context }))
+  const { page } = account ? await signedInPage(browser, account, path, { context }) : await openApp(browser, path, { context })
   const placeholder = page.getByRole('button', { name: 'Muat gambar “Poster kegiatan” dari pelacak.example' })
   await placeholder.waitFor()
   await page.waitForLoadState('networkidle')

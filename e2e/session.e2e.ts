@@ -58,5 +58,4 @@ test('a stored session restores signed in, and after the service revokes it the 
   await openServicePage(afterRevoke)
   await waitForRoute(afterRevoke, '/login')
   expect(await storedTokenRecord(afterRevoke)).toBeNull()
-  await context.close()
 })

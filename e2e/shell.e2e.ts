@@ -4,7 +4,7 @@ import { newContext, openApp, sandboxUrl, screenshot, setupBrowser, waitForRoute
 const browser = setupBrowser()
 
 test('the splash shows emblem and quote, then the home shell with its three tabs', async () => {
-  const { page, context } = await openApp(browser)
+  const { page } = await openApp(browser)
   await page.getByRole('img', { name: /logo/i }).first().waitFor()
   await page.locator('blockquote').waitFor()
   await screenshot(page, 'splash-light')
@@ -15,7 +15,6 @@ test('the splash shows emblem and quote, then the home shell with its three tabs
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
   for (const label of ['Beranda', 'Informasi', 'Akun']) await nav.getByText(label).waitFor()
   await screenshot(page, 'home-shell-light')
-  await context.close()
 })
 
 test('the app starts under its Content-Security-Policy, which refuses inline script and hosts other than its own', async () => {
@@ -45,29 +44,26 @@ test('the app starts under its Content-Security-Policy, which refuses inline scr
     { directive: 'script-src-elem', blocked: 'inline' },
     { directive: 'connect-src', blocked: 'http://127.0.0.1:9/' },
   ])
-  await context.close()
 })
 
 test('a signed-out deep link to a service page goes to sign-in with the whole location in "from"', async () => {
-  const { page, context } = await openApp(browser, '/pavona/khs?semester=20241')
+  const { page } = await openApp(browser, '/pavona/khs?semester=20241')
   await waitForRoute(page, '/login')
   expect(new URL(page.url()).search).toBe('?from=%2Fpavona%2Fkhs%3Fsemester%3D20241')
-  await context.close()
 })
 
 test('an unknown public location shows the not-found page, whose button goes home', async () => {
-  const { page, context } = await openApp(browser, '/news/tidak-ada/sama-sekali/lagi')
+  const { page } = await openApp(browser, '/news/tidak-ada/sama-sekali/lagi')
   await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 10_000 })
   await page.getByText('Tautan ini belum dikenal versi MyDORVAN Anda.').waitFor()
   const title = await page.getByText('Halaman tidak ditemukan').evaluate((node) => getComputedStyle(node))
   expect([title.fontSize, title.fontWeight]).toEqual(['22px', '400'])
   await page.getByRole('button', { name: 'Ke Beranda' }).click()
   await waitForRoute(page, '/home')
-  await context.close()
 })
 
 test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   const nav = page.getByRole('navigation', { name: 'Navigasi utama' })
   await nav.getByText('Informasi').click()
@@ -83,11 +79,10 @@ test('back on "Informasi" (or any other tab) returns to "Beranda"', async () => 
       .first()
       .getAttribute('aria-current'),
   ).resolves.toBe('page')
-  await context.close()
 })
 
 test('a page opened from "Beranda" stands over it; back shows the same home again, not one built anew', async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   const home = page.locator('section[aria-label="Beranda"]')
   const tile = page.getByRole('button', { name: 'Karya DORVAN', exact: true })
@@ -103,11 +98,10 @@ test('a page opened from "Beranda" stands over it; back shows the same home agai
   await page.locator('section[aria-label="Beranda"][data-probe="kept"]').waitFor()
   await expect(page.getByRole('heading', { name: 'Karya civitas DORVAN' }).count()).resolves.toBe(0)
   await screenshot(page, 'home-after-back')
-  await context.close()
 })
 
 test('"Ke Beranda" replaces the whole stack: back from "Beranda" leaves the app', async () => {
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   for (const path of ['/settings', '/news/tidak-ada/sama-sekali/lagi']) {
     await page.evaluate((p) => window.__appNavigation!.push(p), path)
@@ -118,11 +112,10 @@ test('"Ke Beranda" replaces the whole stack: back from "Beranda" leaves the app'
   await waitForRoute(page, '/home')
   await page.goBack()
   await page.waitForURL('about:blank')
-  await context.close()
 })
 
 test('the settings page switches the theme at once and keeps it after a reload', async () => {
-  const { page, context } = await openApp(browser, '/settings')
+  const { page } = await openApp(browser, '/settings')
   await page.getByText('Tema').first().waitFor({ timeout: 10_000 })
   await expect(page.getByRole('radio', { name: /Terang/ }).isChecked()).resolves.toBe(true)
   await screenshot(page, 'settings-light')
@@ -141,5 +134,4 @@ test('the settings page switches the theme at once and keeps it after a reload',
   await waitForRoute(page, '/home')
   await screenshot(page, 'home-shell-dark')
   await page.getByRole('radio', { name: /Otomatis/ }).count()
-  await context.close()
 })

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { beforeEach, expect, test } from 'vitest'
 import { openApp, requestsSince, sandboxControl, screenshot, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
@@ -13,10 +13,6 @@ let context: BrowserContext | undefined
 
 beforeEach(async () => {
   await sandboxControl('reset', {})
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
 })
 
 test('a guest signs in by password, through a captcha, and lands where they were going', async () => {

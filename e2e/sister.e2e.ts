@@ -14,7 +14,7 @@ async function openInHonolulu(account: 'dosen' | 'staf', path: string) {
 }
 
 test('the lecturer refreshes her SISTER profile until the quota runs out, filters publications by year and opens her photo', async () => {
-  const { page, context } = await openInHonolulu('dosen', '/sister')
+  const { page } = await openInHonolulu('dosen', '/sister')
   await page.getByRole('heading', { name: 'Profil SISTER' }).first().waitFor()
   await text(page, /NIDN 0412088501/)
   await text(page, 'Sisa 2 dari 3 kali per 30 menit (dihitung bersama web)')
@@ -44,12 +44,10 @@ test('the lecturer refreshes her SISTER profile until the quota runs out, filter
     .getByRole('img', { name: /Pas foto/ })
     .last()
     .waitFor()
-  await context.close()
 })
 
 test('staff without a SISTER record are offered the human-resources portal', async () => {
-  const { page, context } = await openInHonolulu('staf', '/sister')
+  const { page } = await openInHonolulu('staf', '/sister')
   await text(page, 'Data SDM Anda belum tercatat di SISTER.')
   await page.getByRole('button', { name: 'Buka web' }).waitFor()
-  await context.close()
 })

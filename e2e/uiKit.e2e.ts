@@ -141,7 +141,6 @@ describe('service HTML', () => {
     await page.waitForFunction(() => window.__xssHits.includes('__xss(999)'))
     await page.getByText('Biasa').waitFor()
     expect(await page.getByText('dialog terbuka').isVisible()).toBe(true)
-    await context.close()
   })
 })
 
@@ -183,13 +182,12 @@ describe('paged list', () => {
     await page.waitForFunction((n) => (window.__pageRequests ?? []).length === n && (window.__pageRequests ?? []).at(-1) === 1, start + 5)
     await page.getByText('Surat nomor 1', { exact: true }).waitFor()
     expect(await page.getByText('Surat nomor 200', { exact: true }).count()).toBe(0)
-    await context.close()
   })
 })
 
 describe('gallery', () => {
   test('the loading placeholder keeps 12 above and below each item, and the search box is dense with a visible outline', async () => {
-    const { page, context } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Tampilan status')}`)
+    const { page } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Tampilan status')}`)
     const bars = page.getByTestId('skeleton-bar')
     await bars.first().waitFor()
     const [lastOfFirst, firstOfSecond] = await Promise.all([bars.nth(2).boundingBox(), bars.nth(3).boundingBox()])
@@ -201,13 +199,12 @@ describe('gallery', () => {
     await box.waitFor()
     expect((await box.boundingBox())!.height).toBe(48)
     expect(await box.evaluate((element) => getComputedStyle(element).boxShadow)).toMatch(/^rgb\(\d+, \d+, \d+\) 0px 0px 0px 1px inset$/)
-    await context.close()
   })
 })
 
 describe('large text', () => {
   test.each(['AppBar', 'List', 'Card', 'Tata letak', 'Daftar berhalaman', 'Berkas'])('nothing in %s is cut at twice the text size', async (section) => {
-    const { page, context } = await openApp(browser, `/gallery.html?text=2&section=${encodeURIComponent(section)}`)
+    const { page } = await openApp(browser, `/gallery.html?text=2&section=${encodeURIComponent(section)}`)
     await page.locator(`[data-section="${section}"]`).waitFor()
     await page.waitForLoadState('networkidle')
     const cut = await page.evaluate((name) => {
@@ -250,13 +247,12 @@ describe('large text', () => {
     await screenshot(page, `ui-kit-text-200-${section.toLowerCase().replaceAll(' ', '-')}`)
     await page.screenshot({ path: `test-results/screenshots/ui-kit-text-200-${section.toLowerCase().replaceAll(' ', '-')}-full.png`, fullPage: true })
     expect(cut).toEqual([])
-    await context.close()
   })
 })
 
 describe('colours and pinned headers', () => {
   test.each(['light', 'dark'] as const)('the selected card subtitle and its controls reach 4.5:1 on the %s theme', async (theme) => {
-    const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent('Tata letak')}`, { colorScheme: theme })
+    const { page } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent('Tata letak')}`, { colorScheme: theme })
     const card = page.getByRole('button', { name: /Kartu terpilih dengan kendali/ }).locator('xpath=ancestor::*[contains(@class, "card")][1]')
     await card.waitFor()
     const ratios = await card.evaluate((root) => {
@@ -289,11 +285,10 @@ describe('colours and pinned headers', () => {
     expect(ratios.subtitle).toBeGreaterThanOrEqual(4.5)
     expect(ratios.trailing).toBeGreaterThanOrEqual(4.5)
     expect(ratios.footer).toBeGreaterThanOrEqual(4.5)
-    await context.close()
   })
 
   test('a pinned group header is pushed away by the next one and never lies over it', async () => {
-    const { page, context } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Daftar berhalaman')}`)
+    const { page } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Daftar berhalaman')}`)
     const scroller = page.locator('[data-paged-list]').first()
     await scroller.getByText('Surat 1', { exact: true }).waitFor()
     const overlaps: string[] = []
@@ -322,12 +317,11 @@ describe('colours and pinned headers', () => {
     }
     expect(overlaps).toEqual([])
     expect(shot).toBe(true)
-    await context.close()
   })
 })
 
 test.each(['light', 'dark'] as const)('every text of service HTML reaches 4.5:1 where it is drawn on the %s theme', async (theme) => {
-  const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent('Konten HTML')}`, { colorScheme: theme })
+  const { page } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent('Konten HTML')}`, { colorScheme: theme })
   const content = page.locator('[data-html-content]')
   await content.getByText('hitam di atas kuning').waitFor()
   const low = await content.evaluate((root) => {
@@ -353,11 +347,10 @@ test.each(['light', 'dark'] as const)('every text of service HTML reaches 4.5:1 
   })
   await content.screenshot({ path: `test-results/screenshots/ui-kit-html-colours-${theme}.png` })
   expect(low).toEqual([])
-  await context.close()
 })
 
 test("thumbnails are decoded at the size their card shows, not at the photo's 1200 × 800", async () => {
-  const { page, context } = await openApp(browser, `/gallery.html?section=Berkas`)
+  const { page } = await openApp(browser, `/gallery.html?section=Berkas`)
   const grid = page.locator('ul').first()
   await expect
     .poll(
@@ -382,5 +375,4 @@ test("thumbnails are decoded at the size their card shows, not at the photo's 12
     expect(Math.min(natural[0]! - shown[0]!, natural[1]! - shown[1]!)).toBeLessThanOrEqual(1)
     expect(natural[0]! * natural[1]!).toBeLessThan((1200 * 800) / 4)
   }
-  await context.close()
 })

@@ -12,7 +12,7 @@ afterEach(async () => {
 
 test('a newer release is offered on the home tab; "Nanti" keeps it away after a restart', async () => {
   await publishRelease({ version: '9.1.0', version_code: 910, notes: 'Jadwal kuliah kini bisa diekspor ke kalender.' })
-  const { page, context } = await openApp(browser, '/')
+  const { page } = await openApp(browser, '/')
   await waitForRoute(page, '/home')
   const dialog = page.getByRole('dialog', { name: 'MyDORVAN 9.1.0 tersedia' })
   await dialog.waitFor()
@@ -25,7 +25,6 @@ test('a newer release is offered on the home tab; "Nanti" keeps it away after a 
   await waitForRoute(page, '/home')
   await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor()
   expect(await page.getByRole('dialog').count()).toBe(0)
-  await context.close()
 })
 
 test('an unsupported version is covered by the required update page, which Escape does not close', async () => {
@@ -40,5 +39,4 @@ test('an unsupported version is covered by the required update page, which Escap
   const popup = context.waitForEvent('page')
   await cover.getByRole('button', { name: 'Perbarui sekarang' }).click()
   expect((await popup).url()).toBe(sandboxUrl('/sso/aplikasi/'))
-  await context.close()
 })

@@ -1,4 +1,4 @@
-import { startSandbox } from './core/server'
+import { startSandbox } from './server'
 import { DEMO_PASSWORD, freshAccounts } from './services/sso/seed'
 
 const port = Number(process.env.SANDBOX_PORT ?? '8787')

@@ -23,7 +23,7 @@ async function bothEnds(page: Page, name: string) {
 }
 
 test.each(themes)('the account tab, the about page, the photo sheet and the crop (%s)', async (theme, options) => {
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/account', options)
+  const { page } = await signedInPage(browser, 'mahasiswa', '/account', options)
   await page.getByText('Mahasiswa · 2021105023').waitFor()
   await page.getByText('MyDORVAN · versi 0.1.0 (1)').waitFor()
   await bothEnds(page, `account-signed-in-${theme}`)
@@ -49,11 +49,10 @@ test.each(themes)('the account tab, the about page, the photo sheet and the crop
   await page.getByRole('dialog', { name: 'Keluar dari MyDORVAN?' }).waitFor()
   await page.waitForTimeout(400)
   await screenshot(page, `account-sign-out-dialog-${theme}`)
-  await context.close()
 })
 
 test.each(themes)('the signed-out account tab and the about page (%s)', async (theme, options) => {
-  const { page, context } = await openApp(browser, '/account', options)
+  const { page } = await openApp(browser, '/account', options)
   await waitForRoute(page, '/account')
   await page.getByText('Anda belum masuk').waitFor()
   await page.getByText('Panduan pengguna').waitFor()
@@ -62,5 +61,4 @@ test.each(themes)('the signed-out account tab and the about page (%s)', async (t
   await page.getByText('Versi 0.1.0 (1)').waitFor()
   await page.waitForTimeout(300)
   await screenshot(page, `about-${theme}`)
-  await context.close()
 })

@@ -11,7 +11,7 @@ const settled = (page: Page) => page.waitForTimeout(400)
 
 test('the profile completion page in the dark theme: empty, refused, the dialog and the resend countdown', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'profilbaru', '/complete-profile', dark)
+  const { page } = await signedInPage(browser, 'profilbaru', '/complete-profile', dark)
   await page.getByRole('textbox', { name: 'Nama depan *' }).waitFor()
   await screenshot(page, 'profile-completion-dark')
   await save(page)
@@ -33,12 +33,11 @@ test('the profile completion page in the dark theme: empty, refused, the dialog 
   await page.getByRole('button', { name: 'Kirim ulang tautan verifikasi' }).click()
   await page.getByText('Tautan baru saja dikirim. Periksa kotak masuk.').waitFor()
   await screenshot(page, 'profile-completion-countdown-dark')
-  await context.close()
 })
 
 test('the profile edit page in the dark theme, with and without errors', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/account/profile', dark)
+  const { page } = await signedInPage(browser, 'mahasiswa', '/account/profile', dark)
   await page.getByRole('textbox', { name: 'Nama depan *' }).waitFor()
   await screenshot(page, 'profile-edit-dark')
   await sandboxControl('faults', {
@@ -57,5 +56,4 @@ test('the profile edit page in the dark theme, with and without errors', async (
   await save(page)
   await page.getByText('Nama depan terlalu pendek.').waitFor()
   await screenshot(page, 'profile-edit-errors-dark')
-  await context.close()
 })

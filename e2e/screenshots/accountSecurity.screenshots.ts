@@ -14,7 +14,7 @@ async function follow(page: Page, path: string) {
 
 test.each(['light', 'dark'] as const)('password errors, activity log, devices and revoke-all (%s)', async (theme) => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'dosen', '/account/password', {
+  const { page } = await signedInPage(browser, 'dosen', '/account/password', {
     colorScheme: theme,
     preferences: { 'settings.theme_mode': theme },
   })
@@ -60,5 +60,4 @@ test.each(['light', 'dark'] as const)('password errors, activity log, devices an
   await screenshot(page, `devices-revoke-all-${theme}`)
   await page.getByText(/sesi lain sudah dikeluarkan\./).waitFor({ timeout: 15_000 })
   await screenshot(page, `devices-revoked-${theme}`)
-  await context.close()
 })

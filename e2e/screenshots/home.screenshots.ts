@@ -56,7 +56,6 @@ test.each(looks)('the guest home, the set-up and the layout settings (%s)', asyn
   await screenshot(page, `home-layout-settings-${look}`)
   await page.getByRole('region', { name: 'Layanan Akademik' }).scrollIntoViewIfNeeded()
   await screenshot(page, `home-layout-settings-${look}-groups`)
-  await context.close()
 })
 
 test.each(looks)('the student and lecturer homes (%s)', async (look, options, scale) => {
@@ -66,6 +65,5 @@ test.each(looks)('the student and lecturer homes (%s)', async (look, options, sc
     const { page } = await signedInPage(browser, account, '/home', { context, preferences: options.preferences })
     await page.getByRole('button', { name: /^Perangkat: \d+$/ }).waitFor()
     await homeShots(page, `home-${account === 'mahasiswa' ? 'student' : 'lecturer'}-${look}`)
-    await context.close()
   }
 })

@@ -71,16 +71,14 @@ test.each(themes)('the campus Google page, before and after connecting, and its 
   await page.getByText('2 belum dibaca').waitFor()
   await settle(page)
   await screenshot(page, `google-account-section-${theme}`)
-  await context.close()
 })
 
 test.each(themes)('the request dialog of a user without an account (%s)', async (theme, options) => {
-  const { page, context } = await signedInPage(browser, 'staf', '/account/google', options)
+  const { page } = await signedInPage(browser, 'staf', '/account/google', options)
   await page.getByRole('button', { name: 'Ajukan akun Google' }).click()
   await page.getByRole('dialog', { name: 'Ajukan akun Google?' }).waitFor()
   await settle(page)
   await screenshot(page, `google-request-dialog-${theme}`)
-  await context.close()
 })
 
 test.each(themes)('the identity card, valid and expired (%s)', async (theme, options) => {
@@ -96,7 +94,6 @@ test.each(themes)('the identity card, valid and expired (%s)', async (theme, opt
   await expired.getByText('QR kedaluwarsa, sambungkan internet').waitFor()
   await settle(expired)
   await screenshot(expired, `card-expired-${theme}`)
-  await later.close()
 })
 
 test.each(themes)('the scanner refused its camera, and a green and a red verdict (%s)', async (theme) => {

@@ -13,7 +13,7 @@ const themes = [
 ] as const
 
 test.each(themes)('the inbox, filtered, a notification in its sheet, and empty (%s)', async (theme, options) => {
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/inbox', options)
+  const { page } = await signedInPage(browser, 'mahasiswa', '/inbox', options)
   await page.getByText('Nilai semester ganjil sudah terbit').waitFor()
   await page.waitForTimeout(400)
   await screenshot(page, `inbox-${theme}`)
@@ -50,12 +50,11 @@ test.each(themes)('the inbox, filtered, a notification in its sheet, and empty (
   await page.getByText('Belum ada notifikasi.').waitFor()
   await page.waitForTimeout(300)
   await screenshot(page, `inbox-empty-${theme}`)
-  await context.close()
 })
 
 test.each(themes)('a push in the foreground (%s)', async (theme, options) => {
   const registered = await mark()
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home', options)
+  const { page } = await signedInPage(browser, 'mahasiswa', '/home', options)
   // The push handler is fetched beside the first screen; its registration says it is listening.
   await vi.waitFor(async () => expect(await requestsSince(registered, '/sso/api/mobile/v1/push/devices/')).not.toEqual([]), { timeout: 15_000 })
   await page.evaluate(() =>
@@ -67,7 +66,6 @@ test.each(themes)('a push in the foreground (%s)', async (theme, options) => {
   await page.getByRole('button', { name: 'Buka' }).waitFor()
   await page.waitForTimeout(400)
   await screenshot(page, `push-snack-${theme}`)
-  await context.close()
 })
 
 test.each(themes)('the notification settings, signed in and signed out (%s)', async (theme, options) => {

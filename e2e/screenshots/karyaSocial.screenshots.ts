@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import type { DemoAccount } from '../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../sandbox/core/accounts'
 import { openApp, sandboxControl, screenshot, setupBrowser, signedInPage } from '../harness'
 
 const browser = setupBrowser()
@@ -64,12 +64,11 @@ test.each(['light', 'dark'] as const)(
     for (const shot of shots) {
       await sandboxControl('reset', {})
       const options = { colorScheme: theme, preferences: { 'settings.theme_mode': theme } }
-      const { page, context } = shot.account ? await signedInPage(browser, shot.account, shot.path, options) : await openApp(browser, shot.path, options)
+      const { page } = shot.account ? await signedInPage(browser, shot.account, shot.path, options) : await openApp(browser, shot.path, options)
       await page.getByText(shot.waitFor).first().waitFor({ timeout: 15_000 })
       await shot.then?.(page)
       await page.waitForTimeout(500)
       await screenshot(page, `karya-${shot.name}-${theme}`)
-      await context.close()
     }
   },
   240_000,

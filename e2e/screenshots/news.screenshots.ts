@@ -32,12 +32,11 @@ const shots: { name: string; path: string; waitFor: string; act?: (page: Page) =
 
 test.each(['light', 'dark'] as const)('the calendar and news screens in the %s theme', async (theme) => {
   for (const shot of shots) {
-    const { page, context } = await openApp(browser, shot.path, { colorScheme: theme, preferences: { 'settings.theme_mode': theme } })
+    const { page } = await openApp(browser, shot.path, { colorScheme: theme, preferences: { 'settings.theme_mode': theme } })
     await page.getByText(shot.waitFor).first().waitFor({ timeout: 15_000 })
     if (shot.act) await shot.act(page)
     // Pictures fade in.
     await page.waitForTimeout(700)
     await screenshot(page, `news-${shot.name}-${theme}`)
-    await context.close()
   }
 })

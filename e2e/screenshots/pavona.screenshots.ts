@@ -1,5 +1,5 @@
 import { test } from 'vitest'
-import type { DemoAccount } from '../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../sandbox/core/accounts'
 import { sandboxControl, screenshot, setupBrowser } from '../harness'
 import { openAtCampusTime } from '../pavonaClock'
 
@@ -46,6 +46,5 @@ test.each(['light', 'dark'] as const)('the academic screens in the %s theme', as
       await page.getByText('QR kedaluwarsa. Ketuk muat ulang.').waitFor({ timeout: 15_000 })
       await screenshot(page, `pavona-card-expired-${theme}`)
     }
-    await context.close()
   }
 })

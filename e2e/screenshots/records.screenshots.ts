@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import type { DemoAccount } from '../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../sandbox/core/accounts'
 import { sandboxControl, screenshot, setupBrowser } from '../harness'
 import { openAtCampusTime } from '../pavonaClock'
 
@@ -138,7 +138,7 @@ const shots: Shot[] = [
 
 test.each(['light', 'dark'] as const)('the record and SISTER screens in the %s theme', async (theme) => {
   for (const shot of shots) {
-    const { page, context } = await openAtCampusTime(browser, shot.account, shot.path, {
+    const { page } = await openAtCampusTime(browser, shot.account, shot.path, {
       colorScheme: theme,
       preferences: { 'settings.theme_mode': theme },
       before: async () => {
@@ -149,6 +149,5 @@ test.each(['light', 'dark'] as const)('the record and SISTER screens in the %s t
     await page.waitForTimeout(300)
     await shot.act?.(page)
     await screenshot(page, `records-${shot.name}-${theme}`)
-    await context.close()
   }
 })

@@ -9,9 +9,7 @@ const latestCaptcha = async () => (await sandboxControl<{ latest_captcha: string
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Masuk', exact: true })
 
 test('the sign-in and forgot-password pages in the dark theme', async () => {
-  const opened = await openApp(browser, '/login', { colorScheme: 'dark', preferences: { 'settings.theme_mode': 'dark' } })
-  const { context } = opened
-  const { page } = opened
+  const { page } = await openApp(browser, '/login', { colorScheme: 'dark', preferences: { 'settings.theme_mode': 'dark' } })
   await page.getByText('Masuk ke MyDORVAN').waitFor({ timeout: 15_000 })
   await screenshot(page, 'sign-in-empty-dark')
   await sandboxControl('faults', {
@@ -38,5 +36,4 @@ test('the sign-in and forgot-password pages in the dark theme', async () => {
   await page.getByRole('button', { name: 'Kirim tautan' }).click()
   await page.getByRole('button', { name: 'Kembali ke halaman masuk' }).waitFor()
   await screenshot(page, 'forgot-password-sent-dark')
-  await context.close()
 })

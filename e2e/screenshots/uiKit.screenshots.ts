@@ -7,12 +7,11 @@ const gallerySections = ['Tampilan status', 'Tata letak', 'Daftar berhalaman', '
 
 test.each(['light', 'dark'] as const)('the shared components in %s', async (theme) => {
   for (const section of gallerySections) {
-    const { page, context } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent(section)}`, { colorScheme: theme })
+    const { page } = await openApp(browser, `/gallery.html?theme=${theme}&section=${encodeURIComponent(section)}`, { colorScheme: theme })
     await page.locator(`[data-section="${section}"]`).waitFor()
     if (section === 'Snack bar') await page.getByRole('button', { name: 'Tampilkan snack bar' }).click()
     await page.waitForLoadState('networkidle')
     await screenshot(page, `ui-kit-${section.toLowerCase().replaceAll(' ', '-')}-${theme}`)
     await page.screenshot({ path: `test-results/screenshots/ui-kit-${section.toLowerCase().replaceAll(' ', '-')}-${theme}-full.png`, fullPage: true })
-    await context.close()
   }
 })

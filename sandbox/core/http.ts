@@ -1,7 +1,6 @@
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
-import type { Account } from '../services/sso/seed'
-import type { TokenRecord } from '../services/sso/state'
+import type { Account, TokenRecord } from './accounts'
 import type { Scope } from './state'
 
 export interface AuthInfo {

@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { launchChromium } from '../../e2e/browser'
-import { startSandbox, type RunningSandbox } from '../../sandbox/core/server'
+import { startSandbox, type RunningSandbox } from '../../sandbox/server'
 import { fling, throttleCpu } from './fling'
 import { precompress, serveStatic } from './serve'
 

@@ -5,7 +5,8 @@ import { useAtomValue } from 'jotai'
 import { describe, expect, test } from 'vitest'
 import { authProvider, ssoAuthApiProvider } from '../core/session'
 import { renderModule } from './app'
-import { useSandbox } from './sandbox'
+import { apiPath, useSandbox } from './sandbox'
+import { Service } from '../core/service'
 
 const sandbox = useSandbox()
 
@@ -30,7 +31,7 @@ describe('renderModule', () => {
     await renderModule({ routes, at: '/profil', as: 'dosen' })
     expect(screen.getByText('dosen')).toBeInTheDocument()
     await screen.findByRole('heading', { name: 'Sekar' })
-    expect(sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/me/')[0]?.headers.authorization).toMatch(/^Bearer .+/)
+    expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'me/'))[0]?.headers.authorization).toMatch(/^Bearer .+/)
   })
 
   test('starts every test from the seeded state, signed out without an account', async () => {

@@ -15,13 +15,14 @@ import {
 import { render } from '@testing-library/react'
 import { Provider, type Atom } from 'jotai'
 import type { ReactNode } from 'react'
-import type { DemoAccount } from '../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../sandbox/core/accounts'
 import type { ServiceOrigins } from '../config'
 import { createAppContainer, type AppContainer } from '../core/container'
 import { authNotifierProvider, authProvider, installSession, readUserProfile } from '../core/session'
 import type { Preferences } from '../platform'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../platform/fake'
 import { parseSearchText } from '../core/routeParams'
+import { SnackHost } from '../ui/SnackHost'
 import { fileSandbox, type TestSandbox } from './sandbox'
 
 export type { DemoAccount }
@@ -82,7 +83,7 @@ export interface RenderRoutesOptions {
   wrap?: (props: { children: ReactNode }) => React.JSX.Element
 }
 
-/** Renders routes in a memory history inside the app's container. */
+/** Renders routes in a memory history inside the app's container, with the app's snack bar host beside them. */
 export async function renderRoutes(options: RenderRoutesOptions = {}) {
   const app = options.app ?? createTestApp()
   const root = createRootRoute({ component: Outlet })
@@ -97,7 +98,13 @@ export async function renderRoutes(options: RenderRoutesOptions = {}) {
     stringifySearch: stringifySearchWith(JSON.stringify),
   })
   await router.load()
-  const view = renderInContainer(<RouterProvider router={router} InnerWrap={options.wrap} />, app)
+  const view = renderInContainer(
+    <>
+      <RouterProvider router={router} InnerWrap={options.wrap} />
+      <SnackHost />
+    </>,
+    app,
+  )
   return { ...view, router, path: () => router.state.location.href }
 }
 

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup, configure } from '@testing-library/react'
+import { act, cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
 import { loadBaseDialog } from '../ui/m3/baseDialog'
+import { resetSnacks } from '../ui/snack'
 
 // The app's debug lines would drown the test report; a test that checks them spies on console.debug.
 console.debug = () => undefined
@@ -12,6 +13,8 @@ configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
   cleanup()
+  // The snack bars are one queue for the whole app: no test leaves one for the next.
+  act(() => resetSnacks())
 })
 
 // Modals load their parts on first opening; tests get them up front, so a dialog shows in the same

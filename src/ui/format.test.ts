@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent, formatRelativeTime } from './format'
+import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent, formatRelativeTime, formatRupiah } from './format'
 
 describe('formatters', () => {
   test.each([
@@ -24,6 +24,24 @@ describe('formatters', () => {
     ['formatApiDate year below 1000', () => formatApiDate(new Date(999, 11, 31)), '0999-12-31'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected)
+  })
+
+  test.each([
+    [0, 'Rp 0', 'Rp0'],
+    [999, 'Rp 999', 'Rp999'],
+    [1000, 'Rp 1.000', 'Rp1.000'],
+    [1250000, 'Rp 1.250.000', 'Rp1.250.000'],
+    [-2500, '-Rp 2.500', '-Rp2.500'],
+    [-75000, '-Rp 75.000', '-Rp75.000'],
+    [1234.5, 'Rp 1.235', 'Rp1.235'],
+    [1500000.75, 'Rp 1.500.001', 'Rp1.500.001'],
+    [-1500.5, '-Rp 1.501', '-Rp1.501'],
+    [-0.4, '-Rp 0', '-Rp0'],
+    [-0, 'Rp 0', 'Rp0'],
+    [123456789012, 'Rp 123.456.789.012', 'Rp123.456.789.012'],
+  ])('formatRupiah(%d) is %j, tight %j', (amount, spaced, tight) => {
+    expect(formatRupiah(amount)).toBe(spaced)
+    expect(formatRupiah(amount, { tight: true })).toBe(tight)
   })
 
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('formatPercent rejects %s', (value) => {

@@ -37,6 +37,18 @@ export function formatPercent(fraction: number): string {
   return `${rounded === 0 ? 0 : rounded}%`
 }
 
+/**
+ * Rupiah in whole units with "." between groups of three digits: "Rp 1.500.000", or "Rp1.500.000"
+ * with `tight`. The amount is rounded halves away from zero, and "-" stands before "Rp" when it was
+ * below zero before rounding (-0.4 gives "-Rp 0"). Written by hand: Intl puts a no-break space after
+ * the symbol and writes its own minus sign.
+ */
+export function formatRupiah(amount: number, { tight = false }: { tight?: boolean } = {}): string {
+  const digits = String(Math.round(Math.abs(amount)))
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, '.')
+  return `${amount < 0 ? '-' : ''}Rp${tight ? '' : ' '}${grouped}`
+}
+
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const
 
 /** A byte count in binary steps up to terabytes, one decimal with a decimal comma: 1536 gives "1,5 KB". */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD } from '../sso/seed'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 
 describe('profile', () => {
   it('answers 304 for the current ETag and a new ETag after a change', async () => {

@@ -4,7 +4,7 @@ import { apiBasePath, originOf, type Ctx, type SandboxEnv } from '../../core/htt
 import { defineService, type ServiceHandle } from '../../core/service'
 import { randomToken } from '../../core/state'
 import { requireToken, sso } from '../sso'
-import type { Account } from '../sso/seed'
+import type { Account } from '../../core/accounts'
 
 /** How long a card's QR stays valid. */
 export const CARD_QR_TTL_S = 300

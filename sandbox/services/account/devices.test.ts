@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 
 const PAVONA = '/pavona/api/mobile/v1/'
 

@@ -3,7 +3,8 @@ import { services } from '../../../src/core/service'
 import { apiBasePath, apiError, type Ctx, type SandboxEnv } from '../../core/http'
 import { defineService, type ServiceHandle } from '../../core/service'
 import { requireToken, sso } from '../sso'
-import type { SsoState, TokenRecord } from '../sso/state'
+import type { SsoState } from '../sso/state'
+import type { TokenRecord } from '../../core/accounts'
 
 /** A session of an earlier sign-in that holds no token here: only listed, and revocable. */
 interface OldSession {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 import { EXPIRED_CARD_TOKEN, INACTIVE_CARD_TOKEN } from './card'
 
 const sb = testSandbox()

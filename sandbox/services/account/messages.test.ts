@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 
 describe('account messages', () => {
   it('pages the history by 10, filters the unread ones and marks one read when it is opened', async () => {

@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { apiBasePath, apiError, invalid, jsonObject, originOf, paged, text, type Ctx, type FieldErrors, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { requireToken } from '../sso'
-import type { Account } from '../sso/seed'
+import type { Account } from '../../core/accounts'
 import { BORROWER_KINDS, CONDITIONS, PROFILES, isoDay, type AsetState, type AssetRecord, type BorrowerRecord, type LoanRecord } from './seed'
 
 const PAGE_SIZE = 20

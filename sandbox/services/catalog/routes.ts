@@ -6,7 +6,7 @@ import { SANDBOX_ORIGIN, type CatalogState } from './seed'
 /**
  * The home configuration at the SSO service, without sign-in. A conditional request naming the
  * current version (weak or strong tag) is answered 304; the app's "If-None-Match" is allowed by
- * the sandbox's CORS preflight (core/app.ts), as the real service allows it.
+ * the sandbox's CORS preflight (sandbox/app.ts), as the real service allows it.
  */
 export function catalogRoutes({ state: stateOf }: ServiceHandle<CatalogState>): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>()

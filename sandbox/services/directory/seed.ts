@@ -1,6 +1,6 @@
 import { services, type ServiceKey } from '../../../src/core/service'
 import { apiBasePath } from '../../core/http'
-import type { Account } from '../sso/seed'
+import type { Account } from '../../core/accounts'
 
 const descriptions: Record<ServiceKey, string> = {
   sso: 'Satu akun DORVAN untuk semua layanan kampus.',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 
 describe('services list', () => {
   it('leaves sister out for the student and refuses veldrano with a message', async () => {

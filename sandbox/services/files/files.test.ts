@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { init } from '@embedpdf/pdfium'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { testSandbox } from '../../core/testing'
+import { testSandbox } from '../../testing'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 
 describe('inbox service', () => {
   it('pages the inbox by service, counts the unread per service and marks one service read', async () => {

@@ -1,4 +1,5 @@
-import { freshAccounts, type DemoAccount } from '../sso/seed'
+import { freshAccounts } from '../sso/seed'
+import type { DemoAccount } from '../../core/accounts'
 
 /** One item of an account's inbox as "inbox/" answers it, its time kept as an age until first read. */
 export interface InboxItemJson {

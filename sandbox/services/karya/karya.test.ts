@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testSandbox } from '../../core/testing'
+import { testSandbox } from '../../testing'
 
 const API = '/karya/api/mobile/v1/'
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { testSandbox } from '../../core/testing'
+import { testSandbox } from '../../testing'
 
 const API = '/pavona/api/mobile/v1/'
 // A Wednesday, 09:55 in Jakarta.

@@ -3,7 +3,8 @@ import { apiBasePath, apiError, jsonObject, originOf, type Ctx, type SandboxEnv 
 import type { ServiceHandle } from '../../core/service'
 import { randomToken } from '../../core/state'
 import { requireToken } from '../sso'
-import { isProfileComplete, type DemoAccount } from '../sso/seed'
+import { isProfileComplete } from '../sso/seed'
+import type { DemoAccount } from '../../core/accounts'
 import { recordRoutes } from './records'
 import {
   academicRecords,

@@ -1,7 +1,7 @@
 // The academic records of the demo accounts. Days are computed from the sandbox clock in campus time
 // (Asia/Jakarta, UTC+7) at each request, so the demo's "today", due dates and periods stay current.
 
-import type { DemoAccount } from '../sso/seed'
+import type { DemoAccount } from '../../core/accounts'
 
 const HOUR_MS = 3_600_000
 const DAY_MS = 24 * HOUR_MS

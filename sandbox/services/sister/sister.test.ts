@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { testSandbox } from '../../core/testing'
+import { testSandbox } from '../../testing'
 import { sister } from '.'
 
 const API = '/sister/api/mobile/v1/'

@@ -5,7 +5,7 @@ import { tokenGuard } from './auth'
 import { ssoRoutes } from './routes'
 import { SsoState } from './state'
 
-export type { Activity, CaptchaRecord, TokenRecord } from './state'
+export type { Activity, CaptchaRecord } from './state'
 
 /** Sign-in, sign-out, the profile and the captchas; the accounts and every token live here. */
 export const sso = defineService({ key: 'sso', seed: () => new SsoState(), routes: ssoRoutes })

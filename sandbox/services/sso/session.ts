@@ -1,6 +1,7 @@
 import { randomToken } from '../../core/state'
 import { captchaDataUri, randomCaptchaText } from './captcha'
-import { demoActivities, profileJson, type Account } from './seed'
+import { demoActivities, profileJson } from './seed'
+import type { Account } from '../../core/accounts'
 import type { SsoState } from './state'
 
 export const CAPTCHA_TTL_S = 300

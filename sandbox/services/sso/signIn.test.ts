@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD } from './seed'
-import { SSO, testSandbox } from '../../core/testing'
+import { SSO, testSandbox } from '../../testing'
 
 const login = (body: Record<string, unknown>) => ({ device_name: 'Vitest', ...body })
 

@@ -1,16 +1,6 @@
+import type { Account, TokenRecord } from '../../core/accounts'
 import { randomToken } from '../../core/state'
-import { freshAccounts, type Account } from './seed'
-
-export interface TokenRecord {
-  token: string
-  username: string
-  /** A service key: "sso" for the sign-in token, else the service the token was exchanged for. */
-  service: string
-  deviceName: string
-  createdAt: number
-  /** For a service token: the SSO token whose one-time code it was exchanged for. */
-  via?: string
-}
+import { freshAccounts } from './seed'
 
 export interface CaptchaRecord {
   key: string

@@ -7,9 +7,10 @@ import { testRelease } from '../../core/update/updateTestKit'
 import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import { createTestApp, renderRoutes } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { startSplashGate } from '../../core/splashGate'
 import { UpdatePromptHost } from './UpdatePromptHost'
+import { Service } from '../../core/service'
 
 const sandbox = useSandbox()
 beforeAll(async () => {
@@ -86,12 +87,12 @@ describe('UpdatePromptHost', () => {
 
   test('returning to the app while a check is running starts no second one', async () => {
     sandbox.control.setRelease({ version: '1.5.0', version_code: 50 })
-    sandbox.control.addFault({ kind: 'slow', path: '/sso/api/mobile/v1/releases/', delayMs: 300 })
+    sandbox.control.addFault({ kind: 'slow', path: apiPath(Service.sso, 'releases/'), delayMs: 300 })
     const mark = sandbox.control.mark()
     const { platform } = await renderAt('/home', null)
     platform.lifecycle.resume()
     platform.lifecycle.resume()
     await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' }, { timeout: 5000 })
-    expect(sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/releases/')).toHaveLength(1)
+    expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(1)
   })
 })

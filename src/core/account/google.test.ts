@@ -2,9 +2,10 @@ import { QueryObserver } from '@tanstack/react-query'
 import { describe, expect, test, vi } from 'vitest'
 import { google } from '../../../sandbox/services/account/google'
 import { createTestApp, signInAs, type TestApp } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { JsonReadError } from '../api/jsonReaders'
 import { currentUserIdProvider } from '../session'
+import { Service } from '../service'
 import {
   googleCalendarProvider,
   googleDriveProvider,
@@ -119,8 +120,8 @@ describe('the Google reads ask for fresh data only after a refresh', () => {
 
   const refreshFlags = (mark: number) =>
     sandbox.control
-      .requestsSince(mark, '/sso/api/mobile/v1/google/')
-      .map((request) => `${request.path.replace('/sso/api/mobile/v1/', '')} ${request.query.refresh ?? '-'}`)
+      .requestsSince(mark, apiPath(Service.sso, 'google/'))
+      .map((request) => `${request.path.replace(apiPath(Service.sso), '')} ${request.query.refresh ?? '-'}`)
       .sort()
 
   test('none on a first load or for a new user; all four after a refresh', async () => {

@@ -1,7 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query'
 import { atom } from 'jotai'
-import { ApiError, guardApiCall } from '../api/apiError'
-import type { ApiClient } from '../api/interceptor'
+import { ApiError } from '../api/apiError'
 import {
   jsonDate,
   jsonDateTime,
@@ -17,7 +16,7 @@ import {
 import { cacheThenNetworkQuery } from '../api/providerHelpers'
 import { createKeyFactory, type KeyUser } from '../api/queryKeys'
 import { cacheExtras } from '../api/responseCacheInterceptor'
-import { serviceClientProvider } from '../api/serviceClients'
+import { serviceApiProvider, type ServiceApi } from '../api/serviceApi'
 import { appContainerProvider, type AppStore } from '../container'
 import { Service } from '../service'
 
@@ -203,19 +202,24 @@ const refreshIgnored: ReadonlySet<string> = new Set(['refresh'])
 
 /**
  * The campus Google account's requests to the SSO service. A failed request rejects with its
- * `ApiError`; an answer that cannot be read with the reader's `JsonReadError`.
+ * `ApiError`, an answer that cannot be read with the `ApiError` "invalid_response".
  */
 export class GoogleApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(private readonly api: ServiceApi) {}
 
   // "refresh" asks the service to read Google again; left out of the cache key so that a fresh
   // answer replaces the stored one.
   private getJson<T>(path: string, read: (value: unknown) => T, refresh: boolean, fromCache: boolean): Promise<T> {
-    return guardApiCall(async () => {
-      const { data } = await this.client.get(path, { params: refresh ? { refresh: 'true' } : undefined, extras: cacheExtras(fromCache, refreshIgnored) })
-      if (data === null || data === undefined) throw new TypeError('Jawaban tanpa isi.')
-      return read(data)
-    })
+    const config = { params: refresh ? { refresh: 'true' } : undefined, extras: cacheExtras(fromCache, refreshIgnored) }
+    return this.api.request(
+      'GET',
+      path,
+      (body) => {
+        if (body === null || body === undefined) throw new TypeError('Jawaban tanpa isi.')
+        return read(body)
+      },
+      config,
+    )
   }
 
   fetchStatus(refresh = false, fromCache = false): Promise<GoogleAccountStatus> {
@@ -236,8 +240,7 @@ export class GoogleApi {
 
   /** Answers the service's message ("detail"). */
   requestAccount(): Promise<string> {
-    return guardApiCall(async () => {
-      const json = readObject((await this.client.post('google/account-request/', {})).data)
+    return this.api.send('POST', 'google/account-request/', {}, (json) => {
       requiredText(json, 'email')
       return requiredText(json, 'detail')
     })
@@ -245,11 +248,11 @@ export class GoogleApi {
 
   /** The SSO password goes exactly as typed (an empty one too). */
   resetPassword(password: string): Promise<GoogleNewPassword> {
-    return guardApiCall(async () => readGoogleNewPassword((await this.client.post('google/password-reset/', { password })).data))
+    return this.api.send('POST', 'google/password-reset/', { password }, readGoogleNewPassword)
   }
 }
 
-export const googleApiProvider = atom((get) => new GoogleApi(get(serviceClientProvider(Service.sso))))
+export const googleApiProvider = atom((get) => new GoogleApi(get(serviceApiProvider(Service.sso))))
 
 /** The Drive, Calendar or Gmail permission is missing or must be granted again. */
 export function isGoogleReconnectError(error: unknown): boolean {

@@ -104,15 +104,15 @@ export function toApiError(error: ApiClientError): ApiError {
 }
 
 /**
- * Runs one backend call; a failure of the HTTP client reaches the caller as its `ApiError`. Every
- * other failure (an `ApiError` thrown by the call itself, a model reader's type error) is rethrown
- * unchanged.
+ * Runs one backend call; a failure of the HTTP client reaches the caller as its `ApiError` (as
+ * `toError` reads it, for a server with error bodies of its own). Every other failure (an
+ * `ApiError` thrown by the call itself, a model reader's type error) is rethrown unchanged.
  */
-export async function guardApiCall<T>(call: () => Promise<T>): Promise<T> {
+export async function guardApiCall<T>(call: () => Promise<T>, toError: (error: ApiClientError) => ApiError = toApiError): Promise<T> {
   try {
     return await call()
   } catch (error) {
-    if (error instanceof ApiClientError) throw toApiError(error)
+    if (error instanceof ApiClientError) throw toError(error)
     throw error
   }
 }

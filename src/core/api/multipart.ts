@@ -7,3 +7,19 @@ export function multipartImageFile(field: string, file: Blob, fileName: string):
   form.append(field, new Blob([file]), fileName)
   return form
 }
+
+/**
+ * The fields as a JSON object when there is no file; with one, the same fields as form parts
+ * (numbers and flags as text) and the file under `fileKey`, named as it was picked.
+ */
+export function multipartFields(
+  fields: Record<string, string | number | boolean>,
+  fileKey: string,
+  file: File | null,
+): Record<string, string | number | boolean> | FormData {
+  if (!file) return fields
+  const form = new FormData()
+  for (const [key, value] of Object.entries(fields)) form.append(key, String(value))
+  form.append(fileKey, file, file.name)
+  return form
+}

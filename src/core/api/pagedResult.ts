@@ -1,4 +1,4 @@
-import { nullableText, readObject, requiredInt, requiredObjectList, type JsonObject } from './jsonReaders'
+import { isJsonObject, JsonReadError, nullableText, readObject, requiredInt, requiredObjectList, type JsonObject } from './jsonReaders'
 
 /** One page of a paged list endpoint. */
 export interface PagedResult<T> {
@@ -21,4 +21,15 @@ export const PagedResult = {
       previous: nullableText(json, 'previous'),
     }
   },
+}
+
+/**
+ * A list answered bare or as the "results" of an object; every element must be an object and is
+ * read by `readItem`, in the answer's order.
+ */
+export function readResultsList<T>(body: unknown, readItem: (json: JsonObject) => T, resultsMayBeAbsent = false): T[] {
+  let list: unknown = body
+  if (isJsonObject(body)) list = resultsMayBeAbsent ? (body.results ?? []) : body.results
+  if (!Array.isArray(list)) throw new JsonReadError('"results" harus daftar')
+  return list.map((item) => readItem(readObject(item, 'butir daftar')))
 }

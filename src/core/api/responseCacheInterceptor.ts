@@ -24,6 +24,14 @@ export function cacheExtras(fromCache: boolean, ignoreQuery: ReadonlySet<string>
   }
 }
 
+/**
+ * For a list whose filtered or later pages are each their own: `fromCache` reads the stored copy,
+ * else the answer is stored only when `save` (the plain first page).
+ */
+export function cacheExtrasIf(save: boolean, fromCache: boolean): RequestExtras {
+  return fromCache || save ? cacheExtras(fromCache) : {}
+}
+
 export function isCacheReadOnly(options: RequestOptions): boolean {
   return options.extras.response_cache === CacheMode.readOnly
 }

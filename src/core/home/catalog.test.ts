@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest'
 import { createTestApp, signInAs, type TestApp } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { catalogGroupsProvider, homeConfigProvider, homeSettingsProvider, type HomeConfigState } from './catalog'
 import packaged from './catalogFallback.json'
 import { defaultNewsSite, newsSitesProvider } from './newsSites'
+import { Service } from '../service'
 
 const sandbox = useSandbox()
-const catalogPath = '/sso/api/mobile/v1/catalog/'
+const catalogPath = apiPath(Service.sso, 'catalog/')
 
 /** Watches the catalog as a screen would and answers the versions it showed, once it has settled. */
 async function watch(app: TestApp, action: 'start' | 'refresh' = 'start') {

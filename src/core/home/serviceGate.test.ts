@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { createTestApp, signInAs } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { serviceGateVerdict } from './serviceGate'
+import { Service } from '../service'
 
 const sandbox = useSandbox()
 
@@ -27,7 +28,7 @@ describe('the service gate', () => {
   test('signed out, or with a services list that fails, nothing is blocked', async () => {
     const app = createTestApp({ sandbox })
     expect(await serviceGateVerdict(app.container.store, 'veldrano')).toBeNull()
-    sandbox.control.addFault({ kind: 'status', path: '/sso/api/mobile/v1/services/', status: 500 })
+    sandbox.control.addFault({ kind: 'status', path: apiPath(Service.sso, 'services/'), status: 500 })
     await signInAs(app, 'mahasiswa')
     expect(await serviceGateVerdict(app.container.store, 'veldrano')).toBeNull()
   })

@@ -1,11 +1,11 @@
-import { guardApiCall, invalidResponseError, type ApiError } from '../api/apiError'
+import type { ApiError } from '../api/apiError'
 import type { ApiClient } from '../api/interceptor'
-import { PagedResult } from '../api/pagedResult'
+import type { PagedResult } from '../api/pagedResult'
 import type { RequestConfig } from '../api/requestOptions'
 import { cacheExtras } from '../api/responseCacheInterceptor'
+import { ServiceApi } from '../api/serviceApi'
 import {
   isJsonObject,
-  JsonReadError,
   readObject,
   requiredBool,
   requiredDate,
@@ -100,16 +100,6 @@ export function tooSoonRetryAfter(error: ApiError): number | null {
   return Math.min(Math.max(seconds, 0), maxRetryAfterSeconds)
 }
 
-/**
- * Runs one call of the account API. An answer that does not read fails like a failed request, as
- * the one `ApiError` "invalid_response", so a screen shows it where the request's own failure stands.
- */
-function guardAccountCall<T>(call: () => Promise<T>): Promise<T> {
-  return guardApiCall(call).catch((error: unknown) => {
-    throw error instanceof JsonReadError ? invalidResponseError : error
-  })
-}
-
 /** Reads the answer of a successful sign-in. */
 export function readSignInSession(value: unknown): SignInSession {
   const json = readObject(value, 'jawaban masuk')
@@ -125,18 +115,21 @@ export type ResetIdentifier = { email: string } | { username: string } | { mobil
 /**
  * The SSO service's own account requests: sign-in (which needs no token: the client has none yet
  * while signed out), the profile, the meta and sign-out. A failed request rejects with its
- * `ApiError`; an answer that cannot be read rejects with the reader's `JsonReadError`, except for the
- * profile and the meta ("invalid_response").
+ * `ApiError`, an answer that cannot be read with the `ApiError` "invalid_response".
  */
 export class SsoAuthApi {
+  private readonly api: ServiceApi
+
   /** `signOutClient` makes a new client on the SSO base, for a token that is not the session's. */
   constructor(
-    private readonly client: ApiClient,
+    client: ApiClient,
     private readonly signOutClient: () => ApiClient = () => client,
-  ) {}
+  ) {
+    this.api = new ServiceApi(client)
+  }
 
   fetchCaptcha(): Promise<Captcha> {
-    return guardApiCall(async () => readCaptcha((await this.client.post('auth/captcha/', {})).data))
+    return this.api.send('POST', 'auth/captcha/', {}, readCaptcha)
   }
 
   postPasswordLogin(username: string, password: string, deviceName: string, captcha?: CaptchaAnswer): Promise<SignInSession> {
@@ -156,113 +149,112 @@ export class SsoAuthApi {
   /** Answers the service's confirmation text ("detail"). */
   requestPasswordReset(captcha: CaptchaAnswer, identifier: ResetIdentifier): Promise<string> {
     const body = { ...identifier, captcha_key: captcha.key, captcha_answer: captcha.answer }
-    return guardApiCall(async () => {
-      const { data } = await this.client.post('auth/password/forgot/', body)
-      return requiredText(readObject(data), 'detail')
-    })
+    return this.api.send('POST', 'auth/password/forgot/', body, (json) => requiredText(json, 'detail'))
   }
 
   postForSession(path: string, body: Record<string, string>, config?: RequestConfig): Promise<SignInSession> {
-    return guardApiCall(async () => readSignInSession((await this.client.post(path, body, config)).data))
+    return this.api.send('POST', path, body, readSignInSession, config)
   }
 
   /** With `fromCache` answered from the response cache only (a miss fails). */
   fetchMe(fromCache = false): Promise<UserProfile> {
-    return guardAccountCall(async () => readUserProfile((await this.client.get('me/', { extras: cacheExtras(fromCache) })).data))
+    return this.api.json('me/', readUserProfile, { extras: cacheExtras(fromCache) })
   }
 
   fetchMeta(): Promise<AccountMeta> {
-    return guardAccountCall(async () => readAccountMeta((await this.client.get('meta/')).data))
+    return this.api.json('meta/', readAccountMeta)
   }
 
-  async logout(): Promise<void> {
-    await guardApiCall(() => this.client.post('auth/logout/', {}))
+  logout(): Promise<void> {
+    return this.api.send('POST', 'auth/logout/', {})
   }
 
   /** Signs one SSO token out, leaving the session and the stored tokens alone. */
-  async logoutToken(token: string): Promise<void> {
-    await guardApiCall(() => this.signOutClient().post('auth/logout/', {}, { headers: { Authorization: `Bearer ${token}` } }))
+  logoutToken(token: string): Promise<void> {
+    return new ServiceApi(this.signOutClient()).send('POST', 'auth/logout/', {}, undefined, { headers: { Authorization: `Bearer ${token}` } })
   }
 }
 
 /** The account screens' calls. */
 export class SsoAccountApi {
-  constructor(private readonly client: ApiClient) {}
+  private readonly api: ServiceApi
+
+  constructor(client: ApiClient) {
+    this.api = new ServiceApi(client)
+  }
 
   /** The profile form's fields ("fields" of "me/form/"), each read with the form kit's reader. */
   fetchProfileForm<T>(readField: (json: JsonObject) => T): Promise<T[]> {
-    return guardAccountCall(async () => {
-      const json = readObject((await this.client.get('me/form/')).data, 'formulir profil')
-      return requiredList(json, 'fields').map((field) => readField(readObject(field, 'isian formulir')))
-    })
+    return this.api.json('me/form/', (json) => requiredList(json, 'fields').map((field) => readField(readObject(field, 'isian formulir'))))
   }
 
   /** Sends exactly the changed values. */
   updateProfile(changes: Record<string, unknown>): Promise<ProfileUpdateResult> {
-    return guardAccountCall(async () => {
-      const json = readObject((await this.client.patch('me/', changes)).data)
-      return { user: readUserProfile(json.user), pendingVerification: requiredTextList(json, 'pending_verification') }
-    })
+    return this.api.send('PATCH', 'me/', changes, (json) => ({
+      user: readUserProfile(json.user),
+      pendingVerification: requiredTextList(json, 'pending_verification'),
+    }))
   }
 
   sendEmailVerification(): Promise<VerificationSent> {
-    return guardAccountCall(async () => {
-      const json = readObject((await this.client.post('me/email/verify/', {})).data)
-      return { sent: requiredBool(json, 'sent'), email: requiredText(json, 'email'), requestedAt: requiredDate(json, 'requested_at') }
-    })
+    return this.api.send('POST', 'me/email/verify/', {}, (json) => ({
+      sent: requiredBool(json, 'sent'),
+      email: requiredText(json, 'email'),
+      requestedAt: requiredDate(json, 'requested_at'),
+    }))
   }
 
   /** The passwords go exactly as typed. */
   changePassword(current: string, logoutOthers: boolean, next: string): Promise<PasswordChangeResult> {
-    return guardAccountCall(async () => {
-      const body = { current_password: current, new_password: next, logout_other_devices: logoutOthers }
-      const json = readObject((await this.client.post('me/password/', body)).data)
-      return { detail: requiredText(json, 'detail'), devicesLoggedOut: requiredInt(json, 'devices_logged_out') }
-    })
+    const body = { current_password: current, new_password: next, logout_other_devices: logoutOthers }
+    return this.api.send('POST', 'me/password/', body, (json) => ({
+      detail: requiredText(json, 'detail'),
+      devicesLoggedOut: requiredInt(json, 'devices_logged_out'),
+    }))
   }
 
   /** The account summary of "dashboard/"; `fromCache` reads the stored copy only. */
   fetchSummary(fromCache = false): Promise<AccountSummary> {
-    return guardApiCall(async () => readAccountSummary((await this.client.get('dashboard/', { extras: cacheExtras(fromCache) })).data))
+    return this.api.json('dashboard/', readAccountSummary, { extras: cacheExtras(fromCache) })
   }
 
   /** A page of the messages the service sent, the first being 1; "unread" goes only when asked. */
   fetchMessages<T>(page: number, unreadOnly: boolean, readMessage: (json: JsonObject) => T): Promise<PagedResult<T>> {
-    return guardApiCall(async () =>
-      PagedResult.fromJson((await this.client.get('notifications/', { params: unreadOnly ? { page, unread: true } : { page } })).data, readMessage),
-    )
+    return this.api.page('notifications/', readMessage, { params: unreadOnly ? { page, unread: true } : { page } })
   }
 
   /** One message; the service marks it read. */
   fetchMessage<T>(id: number, readMessage: (json: unknown) => T): Promise<T> {
-    return guardApiCall(async () => readMessage((await this.client.get(`notifications/${id}/`)).data))
+    return this.api.json(`notifications/${id}/`, readMessage)
   }
 
   /** Marks every message read and answers how many were unread. */
   markAllMessagesRead(): Promise<number> {
-    return guardApiCall(async () => requiredInt(readObject((await this.client.post('notifications/read/', {})).data), 'updated'))
+    return this.api.send('POST', 'notifications/read/', {}, (json) => requiredInt(json, 'updated'))
   }
 
   /** A page of the activity log, the first being 1. */
   fetchActivities(page: number): Promise<PagedResult<ActivityEntry>> {
-    return guardAccountCall(async () => PagedResult.fromJson((await this.client.get('me/activities/', { params: { page } })).data, readActivity))
+    return this.api.page('me/activities/', readActivity, { params: { page } })
   }
 }
 
 /** The profile photo. */
 export class ProfilePhotoApi {
-  constructor(private readonly client: ApiClient) {}
+  private readonly api: ServiceApi
+
+  constructor(client: ApiClient) {
+    this.api = new ServiceApi(client)
+  }
 
   /** Uploads the photo (JPEG bytes) and answers its new address. */
   uploadPhoto(photo: Blob): Promise<string> {
-    return guardAccountCall(async () => {
-      const form = new FormData()
-      form.append('photo', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg')
-      return requiredText(readObject((await this.client.post('me/photo/', form)).data), 'photo_url')
-    })
+    const form = new FormData()
+    form.append('photo', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg')
+    return this.api.send('POST', 'me/photo/', form, (json) => requiredText(json, 'photo_url'))
   }
 
-  async deletePhoto(): Promise<void> {
-    await guardAccountCall(() => this.client.delete('me/photo/'))
+  deletePhoto(): Promise<void> {
+    return this.api.delete('me/photo/')
   }
 }

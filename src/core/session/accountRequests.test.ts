@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test } from 'vitest'
 import { createTestApp, signInAs, type TestApp } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { FormFieldSchema } from '../../ui/forms/formFieldSchema'
 import type { SsoAccountApi } from './accountApi'
 import { authProvider } from './authState'
 import { authNotifierProvider, profilePhotoApiProvider, ssoAccountApiProvider } from './providers'
+import { Service } from '../service'
 
 const sandbox = useSandbox()
 let app: TestApp
@@ -14,7 +15,7 @@ beforeEach(async () => {
   await signInAs(app)
 })
 
-const lastRequest = (mark: number, path: string) => sandbox.control.requestsSince(mark, `/sso/api/mobile/v1/${path}`).at(-1)
+const lastRequest = (mark: number, path: string) => sandbox.control.requestsSince(mark, apiPath(Service.sso, path)).at(-1)
 
 describe('account requests', () => {
   test('the password change sends the passwords exactly as typed', async () => {
@@ -41,7 +42,7 @@ describe('account requests', () => {
       (api: SsoAccountApi) => api.sendEmailVerification(),
     ],
   ])('%s fails as an unreadable answer', async (_, path, body, call) => {
-    sandbox.control.addFault({ kind: 'status', path: `/sso/api/mobile/v1/${path}`, status: 200, body })
+    sandbox.control.addFault({ kind: 'status', path: apiPath(Service.sso, path), status: 200, body })
     await expect(call(app.get(ssoAccountApiProvider))).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
   })
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest'
 import { createTestApp, signInAs, type DemoAccount, type TestApp } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { createKeyFactory } from '../api/queryKeys'
 import { Service } from '../service'
 import { createFakePlatform } from '../../platform/fake'
@@ -12,7 +12,7 @@ import { signOutHooksProvider } from './signOutHooks'
 
 const sandbox = useSandbox()
 
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 const state = (app: TestApp): AuthState => app.get(authProvider)
 const tokenKeys = (app: TestApp) => [...app.platform.secureStore.values.keys()].filter((key) => key.startsWith('token.'))
 
@@ -84,7 +84,7 @@ describe('restore', () => {
   })
 
   test.each([
-    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 'invalid_response', 0],
+    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 'invalid_response', 200],
     ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 'unknown', 500],
   ])('%s fails with the "%s" error', async (_, fault, code, status) => {
     const app = nextStart(await previousRun(), { keepFiles: false })
@@ -129,7 +129,7 @@ describe('sign-out', () => {
         .slice(0, 2)
         .map((r) => r.path)
         .sort(),
-    ).toEqual(['/karya/api/mobile/v1/auth/logout/', '/pavona/api/mobile/v1/auth/logout/'])
+    ).toEqual([apiPath(Service.karya, 'auth/logout/'), apiPath(Service.pavona, 'auth/logout/')])
     expect(logouts[2]!.path).toBe(`${sso}auth/logout/`)
     expect(logouts.every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true)
     expect(sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/code/'))).toEqual([])
@@ -209,7 +209,7 @@ describe('sign-out', () => {
 
     await app.get(authNotifierProvider).signOut()
 
-    expect(seenByHook).toEqual([['/pavona/api/mobile/v1/auth/logout/']])
+    expect(seenByHook).toEqual([[apiPath(Service.pavona, 'auth/logout/')]])
     expect(paths().slice(1)).toEqual([`${sso}me/`, `${sso}auth/logout/`])
     const me = sandbox.control.requestsSince(mark, `${sso}me/`)
     expect(me[0]!.headers.authorization).toMatch(/^Bearer /)

@@ -5,7 +5,7 @@ import { serviceClientProvider } from '../api/serviceClients'
 import { Service } from '../service'
 import { serviceTokensProvider, tokenStoreProvider } from './providers'
 import { createTestApp, signInAs, type TestApp } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 
 const sandbox = useSandbox()
 let app: TestApp
@@ -25,9 +25,9 @@ describe('token exchange', () => {
     const answers = await Promise.allSettled(Array.from({ length: 20 }, (_, i) => client.get(`probe/${i}/`)))
     expect(answers).toHaveLength(20)
 
-    expect(exchangeRequests(mark).map((r) => r.path)).toEqual(['/sso/api/mobile/v1/services/pavona/code/', '/pavona/api/mobile/v1/auth/sso/exchange/'])
+    expect(exchangeRequests(mark).map((r) => r.path)).toEqual([apiPath(Service.sso, 'services/pavona/code/'), apiPath(Service.pavona, 'auth/sso/exchange/')])
     const token = await app.get(tokenStoreProvider).read(Service.pavona)
-    const probes = sandbox.control.requestsSince(mark, '/pavona/api/mobile/v1/probe/')
+    const probes = sandbox.control.requestsSince(mark, apiPath(Service.pavona, 'probe/'))
     expect(probes).toHaveLength(20)
     expect(new Set(probes.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${token}`]))
     expect(exchangeRequests(mark)[1]!.body).toMatchObject({ device_name: 'Samsung SM-A546E · Android 14' })
@@ -36,7 +36,7 @@ describe('token exchange', () => {
   test('a used code answered "invalid_grant" repeats the whole exchange once', async () => {
     sandbox.control.addFault({
       kind: 'status',
-      path: '/pavona/api/mobile/v1/auth/sso/exchange/',
+      path: apiPath(Service.pavona, 'auth/sso/exchange/'),
       status: 400,
       body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
       times: 1,
@@ -50,7 +50,7 @@ describe('token exchange', () => {
   test('a second "invalid_grant" reaches the caller', async () => {
     sandbox.control.addFault({
       kind: 'status',
-      path: '/pavona/api/mobile/v1/auth/sso/exchange/',
+      path: apiPath(Service.pavona, 'auth/sso/exchange/'),
       status: 400,
       body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
       times: 2,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest'
 import { createTestApp, signInAs, type DemoAccount, type TestApp } from '../../test/app'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
 import { Service } from '../service'
 import { authProvider } from './authState'
 import { authNotifierProvider, serviceTokensProvider } from './providers'
@@ -10,7 +10,7 @@ import { readUserProfile } from './userProfile'
 
 const sandbox = useSandbox()
 
-const logouts = (mark: number) => sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/auth/logout/').map((request) => request.headers.authorization)
+const logouts = (mark: number) => sandbox.control.requestsSince(mark, apiPath(Service.sso, 'auth/logout/')).map((request) => request.headers.authorization)
 const ssoToken = (app: TestApp) => app.get(serviceTokensProvider).storedToken(Service.sso)
 const sessionOf = (account: DemoAccount) => {
   const session = sandbox.control.signIn(account, sandbox.url, 'Google')

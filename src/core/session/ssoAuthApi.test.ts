@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, test } from 'vitest'
 import { createApiClient } from '../api/apiClient'
 import { SsoAuthApi } from './accountApi'
 import { failureOf } from '../../test/failureOf'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
+import { Service } from '../service'
 
 const sandbox = useSandbox()
 let api: SsoAuthApi
@@ -11,7 +12,7 @@ beforeAll(() => {
   api = new SsoAuthApi(createApiClient(sandbox.origins.ssoApiBase))
 })
 
-const lastBody = (path: string) => sandbox.control.requestsSince(0, `/sso/api/mobile/v1/${path}`).at(-1)?.body
+const lastBody = (path: string) => sandbox.control.requestsSince(0, apiPath(Service.sso, path)).at(-1)?.body
 
 describe('SsoAuthApi against the sandbox', () => {
   test('a password sign-in without a captcha sends exactly username, password and device_name, and reads the session', async () => {

@@ -7,7 +7,8 @@ import type { Preferences } from '../../platform'
 import type { InstalledVersion } from './appRelease'
 import { UpdateOfferNotifier } from './updateOffer'
 import { UpdateService, updatePreferenceKeys } from './updateService'
-import { useSandbox } from '../../test/sandbox'
+import { apiPath, useSandbox } from '../../test/sandbox'
+import { Service } from '../service'
 
 const sandbox = useSandbox()
 
@@ -27,7 +28,7 @@ const service = (base = sandbox.origins.ssoApiBase) =>
     async () => installed,
     () => now,
   )
-const releaseRequests = (mark: number) => sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/releases/')
+const releaseRequests = (mark: number) => sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))
 
 describe('UpdateService', () => {
   test('asks the network at most once an hour', async () => {

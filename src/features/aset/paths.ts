@@ -1,4 +1,5 @@
 import { appPath, withQuery } from '../../core/navigation'
+import { asetLoanRoute } from '../../core/paths'
 
 /** The app paths of the assets-and-loans screens. */
 export const asetPaths = {
@@ -9,7 +10,7 @@ export const asetPaths = {
   newLoan: '/aset/loans/new',
   lend: (assetId: number): string => appPath('/aset/assets/$id/lend', { id: assetId }),
   /** A loan as a notification names it: the operator's or the borrower's view, by the profile. */
-  loanLink: (id: number): string => appPath('/aset/loan/$id', { id }),
+  loanLink: asetLoanRoute,
   scan: '/scan',
   devices: '/devices/aset',
 } as const

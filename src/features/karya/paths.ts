@@ -1,10 +1,11 @@
 import { appPath, withQuery } from '../../core/navigation'
+import { karyaListingRoute } from '../../core/paths'
 
 /** The app paths of the showcase's pages. */
 export const karyaPaths = {
   home: '/karya',
   browse: '/karya/browse',
-  listing: (id: number) => appPath('/karya/listing/$id', { id }),
+  listing: karyaListingRoute,
   /** The product browse of one seller's listings. */
   sellerListings: (seller: number, name: string) => withQuery('/karya/browse', { seller, name }),
   ventures: '/karya/ventures',

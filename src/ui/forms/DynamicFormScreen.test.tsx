@@ -1,17 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import { useNavigation } from '../../core/navigation'
 import { Button } from '../m3/Button'
-import { SnackHost } from '../SnackHost'
-import { resetSnacks } from '../snack'
 import { renderInApp } from '../../test/app'
 import type { DynamicFormController } from './DynamicFormController'
 import { DynamicFormScreen } from './DynamicFormScreen'
 import { parseFormFields, type FormFieldSchema } from './formFieldSchema'
-
-afterEach(() => act(() => resetSnacks()))
 
 // A profile form with one field of every kind, required and locked fields.
 const profileForm = {
@@ -49,7 +45,6 @@ function Launcher({ results }: { results: unknown[] }) {
   return (
     <>
       <Button onClick={() => void navigation.pushForResult<boolean>('/form').then((value) => results.push(value))}>Buka formulir</Button>
-      <SnackHost />
     </>
   )
 }

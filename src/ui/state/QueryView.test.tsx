@@ -6,7 +6,6 @@ import { ApiError } from '../../core/api/apiError'
 import { cacheThenNetworkQuery } from '../../core/api/providerHelpers'
 import { createKeyFactory } from '../../core/api/queryKeys'
 import { renderInApp } from '../../test/app'
-import { SnackHost } from '../SnackHost'
 import { resetSnacks } from '../snack'
 import { QueryView } from './QueryView'
 
@@ -83,7 +82,6 @@ describe('QueryView', () => {
     const { app } = await renderInApp(
       <>
         <Letters load={letters.load} keepDataOnError={keepDataOnError} />
-        <SnackHost />
       </>,
     )
     letters.answer(['Surat tugas'])

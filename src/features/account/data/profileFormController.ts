@@ -1,3 +1,4 @@
+import { bestEffort } from '../../../core/bestEffort'
 import { ApiError } from '../../../core/api/apiError'
 import { tooSoonRetryAfter, type AuthNotifier, type SsoAccountApi, type UserProfile, type VerificationSent } from '../../../core/session'
 import type { DynamicFormController } from '../../../ui/forms/DynamicFormController'
@@ -147,16 +148,15 @@ export class ProfileFormController extends FormController<ProfileFormState> {
       }
       this.startCountdown(RESEND_WAIT_S)
       this.update({ notice: `Tautan verifikasi dikirim ke ${sent.email}. Periksa kotak masuk.` })
-      // Only refreshes the time of the last link; the link itself went.
-      await this.deps.session.reloadCurrentUser().catch((error: unknown) => {
-        if (!(error instanceof ApiError)) throw error
-      })
+      // Only refreshes the time of the last link; the link itself went, whatever the reload's outcome.
+      await bestEffort('[profil] muat ulang pengguna', () => this.deps.session.reloadCurrentUser())
     })
   }
 
+  /** The refusals the form answers in place; any other failure is the form's error. */
   private async verificationRefused(error: unknown): Promise<void> {
-    if (!(error instanceof ApiError)) throw error
-    switch (error.code) {
+    const refusal = error instanceof ApiError ? error : null
+    switch (refusal?.code) {
       case 'already_verified':
         await this.deps.session.reloadCurrentUser()
         if (!this.visible) return
@@ -164,10 +164,10 @@ export class ProfileFormController extends FormController<ProfileFormState> {
         await this.deps.onSaved()
         return
       case 'no_email':
-        this.update({ emailError: error.message })
+        this.update({ emailError: refusal.message })
         return
       case 'too_soon':
-        this.startCountdown(tooSoonRetryAfter(error) ?? RESEND_WAIT_S)
+        this.startCountdown(tooSoonRetryAfter(refusal) ?? RESEND_WAIT_S)
         this.update({ notice: 'Tautan baru saja dikirim. Periksa kotak masuk.' })
         return
       default:

@@ -10,7 +10,7 @@ import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { useSendMutation } from '../../../ui/useSendMutation'
+import { useAction } from '../../../ui/useAction'
 import { accountMessagesPage } from '../data/messages'
 import { accountPaths } from '../paths'
 import { AccountMessageTile } from '../../../ui/notifications/AccountMessageTile'
@@ -33,11 +33,7 @@ export function AccountMessagesPage() {
     setRefreshCount((count) => count + 1)
     void invalidateKeys(client, [accountSummaryKey(userId)])
   }
-  const markAllRead = useSendMutation({
-    send: () => api.markAllMessagesRead(),
-    success: markAllReadText,
-    invalidates: [accountSummaryKey(userId)],
-  })
+  const markAllRead = useAction()
 
   return (
     <div className={styles.page}>
@@ -47,8 +43,14 @@ export function AccountMessagesPage() {
         actions={
           <IconButton
             label="Tandai semua dibaca"
-            disabled={markAllRead.isPending}
-            onClick={() => markAllRead.mutate(undefined, { onSuccess: () => setRefreshCount((count) => count + 1) })}
+            disabled={markAllRead.busy}
+            onClick={() =>
+              void markAllRead.run(() => api.markAllMessagesRead(), {
+                success: markAllReadText,
+                invalidates: [accountSummaryKey(userId)],
+                onDone: () => setRefreshCount((count) => count + 1),
+              })
+            }
           >
             <DoneAllIcon />
           </IconButton>

@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { accountRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 
 async function renderProfile(as: 'mahasiswa' | 'profilbaru', at: string) {
   await renderModule({ routes: accountRoutes, as, at })

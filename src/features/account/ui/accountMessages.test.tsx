@@ -1,37 +1,30 @@
 import { useQuery } from '@tanstack/react-query'
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { accountSummaryKey } from '../../../core/account/keys'
 import { currentUserIdProvider, ssoAccountApiProvider } from '../../../core/session'
 import { renderInContainer, renderModule, type DemoAccount } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import type { AccountMessage } from '../data/models/accountMessage'
 import { accountRoutes } from '../routes'
 import { MessageBody } from './AccountMessageDetailPage'
+import { Service } from '../../../core/service'
 
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 const sandbox = useSandbox()
 
 usePagedListLayout()
-afterEach(() => act(() => resetSnacks()))
 
 /** Keeps the account summary on screen beside the pages, as the account tab does. */
 function SummaryOnScreen({ children }: { children: ReactNode }) {
   const api = useAtomValue(ssoAccountApiProvider)
   const userId = useAtomValue(currentUserIdProvider)
   useQuery({ queryKey: accountSummaryKey(userId), queryFn: () => api.fetchSummary() })
-  return (
-    <>
-      {children}
-      <SnackHost />
-    </>
-  )
+  return <>{children}</>
 }
 
 async function renderMessages(at: string | string[] = '/notifications', as: DemoAccount = 'mahasiswa') {
@@ -116,7 +109,11 @@ describe('AccountMessagesPage', () => {
       { status: 429, body: { code: 'throttled', detail: 'Terlalu banyak permintaan. Coba lagi nanti.' } },
       'Terlalu banyak permintaan. Coba lagi nanti.',
     ],
-    ['an answer without a count shows the unexpected failure', { status: 200, body: { updated: 'semua' } }, 'Terjadi kesalahan tak terduga.'],
+    [
+      'an answer without a count shows the unreadable answer',
+      { status: 200, body: { updated: 'semua' } },
+      'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+    ],
   ])('marking all read: %s and reloads nothing', async (_, fault, message) => {
     await renderMessages()
     await screen.findByText('Pembaruan kebijakan keamanan akun')

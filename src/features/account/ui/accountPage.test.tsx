@@ -1,34 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { inboxUnreadTotal } from '../../../core/moduleSlots'
 import { authProvider } from '../../../core/session'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule, type DemoAccount } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { accountRoutes } from '../routes'
 import { AccountTabPage } from './AccountTabPage'
+import { Service } from '../../../core/service'
 
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 const summaryPath = `${sso}dashboard/`
 
 const sandbox = useSandbox()
-afterEach(resetSnacks)
-
-function withSnacks({ children }: { children: React.ReactNode }) {
-  return (
-    <>
-      {children}
-      <SnackHost />
-    </>
-  )
-}
 
 /** The account tab, signed in as `as` (or signed out), beside the module's pages. */
 async function renderTab(as?: DemoAccount, platform = createFakePlatform()) {
-  const view = await renderModule({ routes: accountRoutes, pages: { '/account': <AccountTabPage /> }, at: '/account', as, platform, wrap: withSnacks })
+  const view = await renderModule({ routes: accountRoutes, pages: { '/account': <AccountTabPage /> }, at: '/account', as, platform })
   return { ...view, platform }
 }
 

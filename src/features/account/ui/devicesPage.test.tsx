@@ -1,15 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { accountRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
 // The snack bars are the app's one queue: a test's last one would stay for the next.
-afterEach(() => resetSnacks())
 
 async function renderDevices(path: string) {
   const view = await renderModule({
@@ -17,12 +15,6 @@ async function renderDevices(path: string) {
     as: 'mahasiswa',
     at: ['/account', path],
     pages: { '/account': <p>Tab akun</p> },
-    wrap: ({ children }) => (
-      <>
-        {children}
-        <SnackHost />
-      </>
-    ),
   })
   await screen.findByText(/^Perangkat yang sedang masuk ke /)
   return view
@@ -68,7 +60,7 @@ describe('DevicesPage', () => {
     sandbox.control.addFault({
       kind: 'status',
       method: 'DELETE',
-      path: '/sso/api/mobile/v1/auth/devices/',
+      path: apiPath(Service.sso, 'auth/devices/'),
       status: 500,
       times: 1,
       body: { code: 'error', detail: 'Sesi tidak dapat dicabut sekarang.' },
@@ -87,12 +79,12 @@ describe('DevicesPage', () => {
     sandbox.control.addFault({
       kind: 'status',
       method: 'DELETE',
-      path: '/pavona/api/mobile/v1/auth/devices/',
+      path: apiPath(Service.pavona, 'auth/devices/'),
       status: 500,
       times: 1,
       body: { code: 'error', detail: 'Gagal.' },
     })
-    sandbox.control.addFault({ kind: 'slow', method: 'DELETE', path: '/pavona/api/mobile/v1/auth/devices/', delayMs: 400 })
+    sandbox.control.addFault({ kind: 'slow', method: 'DELETE', path: apiPath(Service.pavona, 'auth/devices/'), delayMs: 400 })
     await userEvent.click(revokeAllButton())
     const dialog = await screen.findByRole('dialog', { name: 'Keluarkan semua sesi lain?' })
     expect(
@@ -109,14 +101,14 @@ describe('DevicesPage', () => {
   test('a page closed during the revoke-all says nothing; the requests still finish', async () => {
     const { router } = await renderDevices('/devices/sso')
     const total = othersCount()
-    sandbox.control.addFault({ kind: 'slow', method: 'DELETE', path: '/sso/api/mobile/v1/auth/devices/', delayMs: 300 })
+    sandbox.control.addFault({ kind: 'slow', method: 'DELETE', path: apiPath(Service.sso, 'auth/devices/'), delayMs: 300 })
     const mark = sandbox.control.mark()
     await userEvent.click(revokeAllButton())
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Keluarkan semua' }))
     await screen.findByText(/^Mengeluarkan \d+ dari/)
     router.history.back()
     await screen.findByText('Tab akun')
-    const deletes = () => sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/auth/devices/').filter((request) => request.method === 'DELETE')
+    const deletes = () => sandbox.control.requestsSince(mark, apiPath(Service.sso, 'auth/devices/')).filter((request) => request.method === 'DELETE')
     await waitFor(() => expect(deletes()).toHaveLength(total), { timeout: 5000 })
     // The last answers come 300 ms after their requests.
     await new Promise((resolve) => setTimeout(resolve, 1000))

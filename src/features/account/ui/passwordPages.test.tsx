@@ -1,18 +1,16 @@
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { accountRoutes } from '../routes'
 import { activityLabel } from './ActivityLogPage'
+import { Service } from '../../../core/service'
 
-const passwordPath = '/sso/api/mobile/v1/me/password/'
+const passwordPath = apiPath(Service.sso, 'me/password/')
 
 const sandbox = useSandbox()
 // The snack bars are the app's one queue: a test's last one would stay for the next.
-afterEach(() => resetSnacks())
 
 /** The password page above the account tab, signed in. */
 async function renderPasswordPage() {
@@ -21,12 +19,6 @@ async function renderPasswordPage() {
     as: 'dosen',
     at: ['/account', '/account/password'],
     pages: { '/account': <p>Tab akun</p> },
-    wrap: ({ children }) => (
-      <>
-        {children}
-        <SnackHost />
-      </>
-    ),
   })
   await screen.findByText('Ketentuan kata sandi:')
   const mark = sandbox.control.mark()

@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { accountRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
-const loginPath = '/sso/api/mobile/v1/auth/login/'
-const resetPath = '/sso/api/mobile/v1/auth/password/forgot/'
+const loginPath = apiPath(Service.sso, 'auth/login/')
+const resetPath = apiPath(Service.sso, 'auth/password/forgot/')
 
 const sandbox = useSandbox()
 
@@ -107,7 +108,7 @@ describe('ForgotPasswordPage', () => {
   })
 
   test('without the WhatsApp offer there are no segments and a number goes by e-mail as "username"', async () => {
-    sandbox.control.addFault({ kind: 'status', method: 'GET', path: '/sso/api/mobile/v1/meta/', status: 503 })
+    sandbox.control.addFault({ kind: 'status', method: 'GET', path: apiPath(Service.sso, 'meta/'), status: 503 })
     const { resets } = await renderForgotPassword()
     await userEvent.type(screen.getByLabelText('Surel, NIM, atau NIDN'), '+6281234567801')
     await userEvent.type(screen.getByLabelText('Ketik teks pada gambar'), 'ABCDE')

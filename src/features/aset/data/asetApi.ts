@@ -1,11 +1,10 @@
 import { atom } from 'jotai'
-import { guardApiCall } from '../../../core/api/apiError'
-import type { ApiClient } from '../../../core/api/interceptor'
-import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
+import { isJsonObject, JsonReadError } from '../../../core/api/jsonReaders'
+import { multipartFields } from '../../../core/api/multipart'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
-import { serviceClientProvider, serviceGuestClientProvider } from '../../../core/api/serviceClients'
+import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
 import { formatApiDate } from '../../../ui/format'
 import {
@@ -25,15 +24,13 @@ import { readAsetList, readAsetMe, readAsetMeta, type AsetMe, type AsetMeta } fr
 import { readAsetDashboard, type AsetDashboard } from './models/dashboard'
 import { readLoan, readMyLoansPage, type Loan, type LoanFilter, type MyLoansPage, type MyLoanTab } from './models/loan'
 
-/** An answer without a body: the call fails, and the screens show it as an unexpected error. */
-export class EmptyAnswerError extends TypeError {
-  constructor(path: string) {
-    super(`no body in the answer of ${path}`)
-    this.name = 'EmptyAnswerError'
+/** The readers take any body but none: an answer without one is unreadable. */
+function withBody<T>(read: (json: unknown) => T): (body: unknown) => T {
+  return (body) => {
+    if (body === undefined || body === null || body === '') throw new JsonReadError('jawaban tanpa isi')
+    return read(body)
   }
 }
-
-const hasBody = (data: unknown) => data !== undefined && data !== null && data !== ''
 
 export interface LoanCreateRequest {
   assetId: number
@@ -67,41 +64,23 @@ export interface LoanEditRequest {
 
 type Fields = Record<string, string | number | boolean>
 
-/** A JSON object without a file; with one, the same fields as form parts (numbers and flags as text) and the file under its own name. */
-function body(fields: Fields, fileKey: string, file: File | null): Fields | FormData {
-  if (!file) return fields
-  const form = new FormData()
-  for (const [key, value] of Object.entries(fields)) form.append(key, String(value))
-  form.append(fileKey, file, file.name)
-  return form
-}
-
 /** Every request of the assets-and-loans module. Only "meta/" goes without sign-in; nothing is retried on the other client. */
 export class AsetApi {
   constructor(
-    readonly primaryClient: ApiClient,
-    readonly defaultClient: ApiClient = primaryClient,
+    private readonly api: ServiceApi,
+    private readonly guest: ServiceApi = api,
   ) {}
 
   getJson<T>(
     path: string,
     read: (json: unknown) => T,
-    options: { query?: Record<string, QueryValue>; extras?: RequestExtras; client?: ApiClient } = {},
+    options: { query?: Record<string, QueryValue>; extras?: RequestExtras; api?: ServiceApi } = {},
   ): Promise<T> {
-    const client = options.client ?? this.primaryClient
-    return guardApiCall(async () => {
-      const { data } = await client.get(path, { params: options.query ?? {}, extras: options.extras ?? {} })
-      if (!hasBody(data)) throw new EmptyAnswerError(path)
-      return read(data)
-    })
+    return (options.api ?? this.api).request('GET', path, withBody(read), { params: options.query ?? {}, extras: options.extras ?? {} })
   }
 
-  private send<T>(method: 'post' | 'patch', path: string, data: unknown, read: (json: unknown) => T): Promise<T> {
-    return guardApiCall(async () => {
-      const answer = await this.primaryClient[method](path, data)
-      if (!hasBody(answer.data)) throw new EmptyAnswerError(path)
-      return read(answer.data)
-    })
+  private send<T>(method: 'POST' | 'PATCH', path: string, data: unknown, read: (json: unknown) => T): Promise<T> {
+    return this.api.request(method, path, withBody(read), { data })
   }
 
   me(fromCache = false): Promise<AsetMe> {
@@ -109,7 +88,7 @@ export class AsetApi {
   }
 
   meta(fromCache = false): Promise<AsetMeta> {
-    return this.getJson('meta/', readAsetMeta, { extras: cacheExtras(fromCache), client: this.defaultClient })
+    return this.getJson('meta/', readAsetMeta, { extras: cacheExtras(fromCache), api: this.guest })
   }
 
   dashboard(fromCache = false): Promise<AsetDashboard> {
@@ -125,7 +104,7 @@ export class AsetApi {
   }
 
   categories(): Promise<AssetCategory[]> {
-    return guardApiCall(async () => readAsetList((await this.primaryClient.get('categories/')).data, readAssetCategory))
+    return this.api.request('GET', 'categories/', (body) => readAsetList(body, readAssetCategory))
   }
 
   borrowers(page: number, search: string): Promise<PagedResult<Borrower>> {
@@ -133,11 +112,11 @@ export class AsetApi {
   }
 
   createBorrower(draft: BorrowerDraft): Promise<Borrower> {
-    return this.send('post', 'borrowers/', borrowerDraftJson(draft), (json) => readBorrower(isJsonObject(json) ? json : {}))
+    return this.send('POST', 'borrowers/', borrowerDraftJson(draft), (json) => readBorrower(isJsonObject(json) ? json : {}))
   }
 
   uploadAssetPicture(id: number, photo: File): Promise<AssetDetail> {
-    return this.send('post', `assets/${id}/picture/`, body({}, 'picture', photo), readAssetDetail)
+    return this.send('POST', `assets/${id}/picture/`, multipartFields({}, 'picture', photo), readAssetDetail)
   }
 
   lookupAsset(code: string): Promise<AssetLookupResult> {
@@ -155,21 +134,21 @@ export class AsetApi {
     }
     if (request.conditionOut !== null) fields.condition_out = request.conditionOut
     if (request.description !== '') fields.description = request.description
-    return this.send('post', 'loans/', body(fields, 'attachment', request.attachment), readLoan)
+    return this.send('POST', 'loans/', multipartFields(fields, 'attachment', request.attachment), readLoan)
   }
 
   returnLoan(id: number, request: LoanReturnRequest): Promise<Loan> {
     const fields: Fields = { quantity: request.quantity, return_date: formatApiDate(request.returnDate), condition: request.condition }
     if (request.description !== '') fields.description = request.description
     fields.update_asset_condition = request.updateAssetCondition
-    return this.send('post', `loans/${id}/returns/`, body(fields, 'picture', request.picture), readLoan)
+    return this.send('POST', `loans/${id}/returns/`, multipartFields(fields, 'picture', request.picture), readLoan)
   }
 
   updateLoan(id: number, request: LoanEditRequest): Promise<Loan> {
     const fields: Fields = { loan_date: formatApiDate(request.loanDate), due_date: formatApiDate(request.dueDate), purpose: request.purpose }
     if (request.conditionOut !== null) fields.condition_out = request.conditionOut
     fields.description = request.description
-    return this.send('patch', `loans/${id}/`, body(fields, 'attachment', request.attachment), readLoan)
+    return this.send('PATCH', `loans/${id}/`, multipartFields(fields, 'attachment', request.attachment), readLoan)
   }
 
   staffLoans(page: number, filter: LoanFilter, search: string): Promise<MyLoansPage> {
@@ -194,21 +173,25 @@ export class AsetApi {
   }
 
   remindLoan(id: number): Promise<string> {
-    return guardApiCall(async () => {
-      const { data } = await this.primaryClient.post(`loans/${id}/remind/`, {})
-      const detail = isJsonObject(data) ? (data as JsonObject).detail : undefined
-      return typeof detail === 'string' && detail !== '' ? detail : 'Pengingat terkirim.'
-    })
+    return this.api.request(
+      'POST',
+      `loans/${id}/remind/`,
+      (body) => {
+        const detail = isJsonObject(body) ? body.detail : undefined
+        return typeof detail === 'string' && detail !== '' ? detail : 'Pengingat terkirim.'
+      },
+      { data: {} },
+    )
   }
 
   extendLoan(id: number, dueDate: Date): Promise<Loan> {
-    return this.send('post', `loans/${id}/extend/`, { due_date: formatApiDate(dueDate) }, readLoan)
+    return this.send('POST', `loans/${id}/extend/`, { due_date: formatApiDate(dueDate) }, readLoan)
   }
 
-  async cancelLoan(id: number): Promise<void> {
-    await guardApiCall(() => this.primaryClient.delete(`loans/${id}/`))
+  cancelLoan(id: number): Promise<void> {
+    return this.api.delete(`loans/${id}/`)
   }
 }
 
 /** The module's one client object, made again when either client is. */
-export const asetApiProvider = atom((get) => new AsetApi(get(serviceClientProvider(Service.aset)), get(serviceGuestClientProvider(Service.aset))))
+export const asetApiProvider = atom((get) => new AsetApi(get(serviceApiProvider(Service.aset)), get(serviceGuestApiProvider(Service.aset))))

@@ -9,7 +9,7 @@ import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
 import { Service } from '../../../core/service'
 import { AttachmentGrid } from '../../../ui/files/AttachmentGrid'
-import { formatDate } from '../../../ui/format'
+import { formatDate, formatRupiah } from '../../../ui/format'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
@@ -22,7 +22,7 @@ import { useShowSnackIfMounted } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { QueryView } from '../../../ui/state/QueryView'
 import type { AssetDetail, AssetLoanRef } from '../data/models/asset'
-import { conditionTone, formatAsetMoney, hasFeature, joinParts, toAttachment } from '../data/models/common'
+import { conditionTone, hasFeature, joinParts, toAttachment } from '../data/models/common'
 import { asetPhotoPickerProvider } from '../data/photoPicker'
 import { asetMeQuery, assetDetailQuery, useAset } from '../data/queries'
 import { asetPaths, loanDetailPath } from '../paths'
@@ -136,7 +136,7 @@ export function AssetDetailBody({ asset }: { asset: AssetDetail }) {
         {asset.serialNumber !== '' && <LabelValueRow label="Nomor seri" value={asset.serialNumber} />}
         <LabelValueRow label="Stok" value={stock} />
         {asset.acquiredDate && <LabelValueRow label="Tanggal perolehan" value={formatDate(asset.acquiredDate)} />}
-        {asset.acquisitionCost !== null && <LabelValueRow label="Nilai perolehan" value={formatAsetMoney(asset.acquisitionCost)} />}
+        {asset.acquisitionCost !== null && <LabelValueRow label="Nilai perolehan" value={formatRupiah(asset.acquisitionCost)} />}
         {asset.supplier !== '' && <LabelValueRow label="Pemasok" value={asset.supplier} />}
         {asset.description !== '' && <LabelValueRow label="Keterangan" value={asset.description} />}
       </SectionBlock>

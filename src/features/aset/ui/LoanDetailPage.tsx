@@ -4,7 +4,7 @@ import RepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?reac
 import ReturnIcon from '@material-symbols/svg-400/outlined/assignment_return.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
@@ -18,21 +18,21 @@ import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { useShowSnackIfMounted } from '../../../ui/snack'
 import { QueryView } from '../../../ui/state/QueryView'
+import { useAction, type ActionOptions } from '../../../ui/useAction'
+import { useConfirm } from '../../../ui/useConfirm'
 import { allows, type Loan } from '../data/models/loan'
 import { loanDetailQuery, refreshAsetSummaries, refreshLoanDetail, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
-import type { AsetConfirmation } from './ConfirmAsetAction'
-import { LazyDatePicker, UNEXPECTED } from './fields'
+import { LazyDatePicker } from './fields'
 import { AsetActivitySection, AsetAttachmentTile, LoanDetailBody, LoanReturnsSection, PageProgress } from './parts'
 import parts from './parts.module.css'
 import styles from './LoanDetailPage.module.css'
 
 const route = getRouteApi('/aset/loans/$id')
 
-// The sheets and the question are fetched when first opened.
+// The sheets are fetched when first opened.
 const LoanReturnSheet = lazy(() => import('./LoanReturnSheet').then((m) => ({ default: m.LoanReturnSheet })))
 const LoanEditSheet = lazy(() => import('./LoanEditSheet').then((m) => ({ default: m.LoanEditSheet })))
-const ConfirmAsetAction = lazy(() => import('./ConfirmAsetAction').then((m) => ({ default: m.ConfirmAsetAction })))
 
 export function LoanDetailRoute() {
   return <LoanDetailPage id={numberOrZero(route.useParams().id)} fallbackToBorrowerView={false} />
@@ -102,68 +102,54 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
   const { api, user } = useAset()
   const loan = useQuery(loanDetailQuery(api, user, id))
   const showSnack = useShowSnackIfMounted()
-  const [busy, setBusy] = useState(false)
-  const busyRef = useRef(false)
-  const mounted = useRef(true)
+  const { run, busy } = useAction()
+  const running = useRef(false)
+  const { confirm, dialog } = useConfirm()
   const [sheet, setSheet] = useState<Sheet>(null)
   const [extending, setExtending] = useState(false)
-  const [confirmation, setConfirmation] = useState<{ question: AsetConfirmation; onYes: () => void } | null>(null)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
   const reload = () => refreshLoanDetail(client, user, id)
 
   /** One action at a time; a refusal of the service is told and the loan shown as it now stands. */
-  const runLoanAction = async (action: () => Promise<void>) => {
-    if (busyRef.current) return
-    busyRef.current = true
-    setBusy(true)
-    try {
-      await action()
-    } catch (error) {
-      // No failure goes unseen: a fault of ours (an unreadable answer) is told too.
-      showSnack(error instanceof ApiError ? error.message : UNEXPECTED)
-      if (error instanceof ApiError) void reload()
-    } finally {
-      busyRef.current = false
-      if (mounted.current) setBusy(false)
-    }
+  const runLoanAction = async <T,>(send: () => Promise<T>, options: ActionOptions<T>) => {
+    if (running.current) return
+    running.current = true
+    await run(send, {
+      ...options,
+      onFailed: (error) => {
+        if (error instanceof ApiError) void reload()
+      },
+    })
+    running.current = false
   }
-  const ask = (question: AsetConfirmation, onYes: () => void) => setConfirmation({ question, onYes })
 
   if (fallbackToBorrowerView && loan.error instanceof ApiError && (loan.error.code === 'not_found' || loan.error.code === 'not_staff')) {
     return <BorrowerLoanDetailPage id={id} />
   }
   const data = loan.data
-  const remind = (current: Loan) =>
-    ask(
-      { title: 'Kirim pengingat?', message: `Surel pengingat dikirim sekarang ke ${current.borrower?.name ?? 'peminjam'}.`, confirmLabel: 'Kirim' },
-      () =>
-        void runLoanAction(async () => {
-          const message = await api.remindLoan(id)
-          showSnack(message)
-          void reload()
-        }),
-    )
-  const cancel = (current: Loan) =>
-    ask(
-      {
-        title: 'Batalkan peminjaman?',
-        message: `Peminjaman ${current.number} dihapus karena salah catat dan stok dikembalikan. Tindakan ini tidak dapat dibatalkan.`,
-        confirmLabel: 'Batalkan peminjaman',
-        destructive: true,
+  const remind = async (current: Loan) => {
+    const confirmed = await confirm({
+      title: 'Kirim pengingat?',
+      message: `Surel pengingat dikirim sekarang ke ${current.borrower?.name ?? 'peminjam'}.`,
+      confirmLabel: 'Kirim',
+    })
+    if (confirmed) await runLoanAction(() => api.remindLoan(id), { success: (message) => message, onDone: reload })
+  }
+  const cancel = async (current: Loan) => {
+    const confirmed = await confirm({
+      title: 'Batalkan peminjaman?',
+      message: `Peminjaman ${current.number} dihapus karena salah catat dan stok dikembalikan. Tindakan ini tidak dapat dibatalkan.`,
+      confirmLabel: 'Batalkan peminjaman',
+      destructive: true,
+    })
+    if (!confirmed) return
+    await runLoanAction(
+      async () => {
+        await api.cancelLoan(id)
+        void refreshAsetSummaries(client, user)
       },
-      () =>
-        void runLoanAction(async () => {
-          await api.cancelLoan(id)
-          void refreshAsetSummaries(client, user)
-          showSnack('Peminjaman dibatalkan.')
-          if (mounted.current) navigation.pop(true)
-        }),
+      { success: 'Peminjaman dibatalkan.', onDone: () => navigation.pop(true) },
     )
+  }
   const extendBase = data?.dueDate ?? todayDate()
 
   const body = (
@@ -172,7 +158,13 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
         <RefreshablePage onRefresh={reload} className={parts.content}>
           {busy && <LinearProgress label="Memproses" />}
           <LoanDetailBody loan={current} showStaffInfo />
-          <LoanActionBar loan={current} busy={busy} onReturn={() => setSheet('return')} onExtend={() => setExtending(true)} onRemind={() => remind(current)} />
+          <LoanActionBar
+            loan={current}
+            busy={busy}
+            onReturn={() => setSheet('return')}
+            onExtend={() => setExtending(true)}
+            onRemind={() => void remind(current)}
+          />
           {current.attachment && (
             <SectionBlock title="Lampiran">
               <AsetAttachmentTile file={current.attachment} title="Lampiran peminjaman" />
@@ -189,7 +181,7 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
       <AppBar
         title={data ? data.number : 'Detail peminjaman'}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={data && <LoanMenu loan={data} busy={busy} onEdit={() => setSheet('edit')} onCancel={() => cancel(data)} />}
+        actions={data && <LoanMenu loan={data} busy={busy} onEdit={() => setSheet('edit')} onCancel={() => void cancel(data)} />}
       />
       {body}
       <Suspense fallback={null}>
@@ -227,25 +219,15 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
             lastDate={new Date(extendBase.getFullYear() + 5, 0, 1)}
             onConfirm={(date) => {
               setExtending(false)
-              void runLoanAction(async () => {
-                await api.extendLoan(id, date)
-                showSnack(`Batas kembali diperpanjang sampai ${formatDate(date)}.`)
-                void reload()
+              void runLoanAction(() => api.extendLoan(id, date), {
+                success: `Batas kembali diperpanjang sampai ${formatDate(date)}.`,
+                onDone: reload,
               })
             }}
           />
         )}
-        {confirmation && (
-          <ConfirmAsetAction
-            confirmation={confirmation?.question ?? null}
-            onAnswer={(yes) => {
-              const pending = confirmation
-              setConfirmation(null)
-              if (yes) pending?.onYes()
-            }}
-          />
-        )}
       </Suspense>
+      {dialog}
     </div>
   )
 }

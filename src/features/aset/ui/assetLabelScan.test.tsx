@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
 import { appRouterProvider } from '../../../core/navigation'
-import type { DemoAccount } from '../../../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../../../sandbox/core/accounts'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { asetRoutes } from '../routes'
 import { assetLabelScan } from './assetLabelScan'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
 const label = (code: string) => `https://aset.dorvan.ac.id/q/${code}`
@@ -21,7 +22,7 @@ async function scan(code: string, { as, mounted = () => true }: { as?: DemoAccou
   const mark = sandbox.control.mark()
   let settled = false
   const handled = assetLabelScan(label(code), { container: view.app.container, isMounted: mounted }).finally(() => (settled = true))
-  const lookups = () => sandbox.control.requestsSince(mark, '/aset/api/mobile/v1/assets/lookup/')
+  const lookups = () => sandbox.control.requestsSince(mark, apiPath(Service.aset, 'assets/lookup/'))
   return { ...view, platform, handled, lookups, settled: () => settled }
 }
 

@@ -19,8 +19,6 @@ import styles from './fields.module.css'
 /** A form's error: a validation text, or what the service answered, or a fault of ours. */
 export type FormError = string | ApiError | Error | null
 
-export const UNEXPECTED = 'Terjadi kesalahan tak terduga.'
-
 /** The first message the service gave for one field. */
 export function fieldErrorText(error: FormError, key: string): string | undefined {
   return error instanceof ApiError ? error.fieldErrorsFor(key) : undefined
@@ -30,7 +28,7 @@ export function fieldErrorText(error: FormError, key: string): string | undefine
 export function formErrorMessage(error: FormError): string {
   if (typeof error === 'string') return error
   if (error instanceof ApiError) return error.fieldErrorsFor('non_field_errors') ?? error.message
-  return UNEXPECTED
+  return errorText(error)
 }
 
 /** The general line of a form whose fields show their own errors: only without field errors, or with form-wide ones. */

@@ -1,17 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { aset } from '../../../../sandbox/services/aset'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { resetSnacks } from '../../../ui/snack'
 import { asetRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-afterEach(resetSnacks)
-const loanPath = '/aset/api/mobile/v1/loans/1/'
+const loanPath = apiPath(Service.aset, 'loans/1/')
 
 /** Loan 1 of the sandbox on the operator's page, with 3 units outstanding and the given changes. */
 async function openLoan(change: (loan: ReturnType<typeof aset.seed>['loans'][number]) => void = () => undefined) {
@@ -25,12 +24,6 @@ async function openLoan(change: (loan: ReturnType<typeof aset.seed>['loans'][num
     at: ['/aset/loans', '/aset/loans/1'],
     as: 'staf',
     platform,
-    wrap: ({ children }) => (
-      <>
-        {children}
-        <SnackHost />
-      </>
-    ),
   })
   await screen.findByRole('button', { name: 'Catat pengembalian' }, { timeout: 5000 })
   const mark = sandbox.control.mark()

@@ -1,12 +1,11 @@
 import { atom } from 'jotai'
 import { createApiClient } from '../../../core/api/apiClient'
-import { guardApiCall } from '../../../core/api/apiError'
+import type { PagedResult } from '../../../core/api/pagedResult'
 import type { ApiClient } from '../../../core/api/interceptor'
-import { isJsonObject, JsonReadError, readObject, type JsonObject } from '../../../core/api/jsonReaders'
-import { PagedResult } from '../../../core/api/pagedResult'
-import { CacheMode, type QueryValue, type RequestExtras } from '../../../core/api/requestOptions'
-import { ResponseCacheInterceptor } from '../../../core/api/responseCacheInterceptor'
+import type { QueryValue } from '../../../core/api/requestOptions'
+import { cacheExtras, cacheExtrasIf, ResponseCacheInterceptor } from '../../../core/api/responseCacheInterceptor'
 import { responseCacheStoreProvider } from '../../../core/api/responseCacheStore'
+import { ServiceApi } from '../../../core/api/serviceApi'
 import { serviceOriginsProvider } from '../../../core/container'
 import { currentHomeConfigProvider } from '../../../core/home/catalog'
 import { nativeItemFor } from '../../../core/home/homeConfig'
@@ -32,37 +31,25 @@ type Query = Record<string, QueryValue>
  * its answers go through the response cache so that the calendar shows at once the next time.
  */
 export class BaaApi {
-  constructor(readonly client: ApiClient) {}
+  private readonly api: ServiceApi
 
-  async get<T>(path: string, parse: (json: JsonObject) => T, saveToCache: boolean, options: { query?: Query; fromCache?: boolean } = {}): Promise<T> {
-    const extras: RequestExtras = options.fromCache ? { response_cache: CacheMode.readOnly } : saveToCache ? { response_cache: CacheMode.save } : {}
-    const response = await guardApiCall(() => this.client.get<unknown>(path, { params: options.query, extras }))
-    return parse(readObject(response.data))
-  }
-
-  /** A list answered bare or as the "results" of a page. */
-  async getList<T>(path: string, parse: (json: JsonObject) => T, options: { fromCache?: boolean } = {}): Promise<T[]> {
-    const extras: RequestExtras = { response_cache: options.fromCache ? CacheMode.readOnly : CacheMode.save }
-    const response = await guardApiCall(() => this.client.get<unknown>(path, { extras }))
-    const body = response.data
-    const list = isJsonObject(body) ? body.results : body
-    if (!Array.isArray(list)) throw new JsonReadError('"results" harus daftar')
-    return list.map((item) => parse(readObject(item, 'butir daftar')))
+  constructor(readonly client: ApiClient) {
+    this.api = new ServiceApi(client)
   }
 
   fetchCalendarCategories(fromCache = false): Promise<CalendarLabel[]> {
-    return this.getList('calendar/categories/', readCalendarLabel, { fromCache })
+    return this.api.list('calendar/categories/', readCalendarLabel, { extras: cacheExtras(fromCache) })
   }
 
   fetchAcademicYears(fromCache = false): Promise<AcademicYear[]> {
-    return this.getList('calendar/years/', readAcademicYear, { fromCache })
+    return this.api.list('calendar/years/', readAcademicYear, { extras: cacheExtras(fromCache) })
   }
 
   fetchCalendar(options: { year?: number | null; fromCache?: boolean; upcoming?: boolean } = {}): Promise<AcademicCalendar> {
     const query: Query = {}
     if (options.year !== undefined && options.year !== null) query.year = options.year
     if (options.upcoming) query.upcoming = true
-    return this.get('calendar/', readAcademicCalendar, true, { query, fromCache: options.fromCache })
+    return this.api.json('calendar/', readAcademicCalendar, { params: query, extras: cacheExtras(options.fromCache ?? false) })
   }
 
   /** One page of posts; only the plain first page is stored, as every search and filter is its own list. */
@@ -72,16 +59,16 @@ export class BaaApi {
     if (category !== null) query.category = category
     if (search !== '') query.search = search
     const plain = page === 1 && category === null && search === ''
-    return this.get('posts/', (json) => PagedResult.fromJson(json, readBaaPost), plain, { query, fromCache })
+    return this.api.page('posts/', readBaaPost, { params: query, extras: cacheExtrasIf(plain, fromCache) })
   }
 
   fetchPostCategories(fromCache = false): Promise<BaaPostCategory[]> {
-    return this.getList('categories/', readBaaPostCategory, { fromCache })
+    return this.api.list('categories/', readBaaPostCategory, { extras: cacheExtras(fromCache) })
   }
 
   /** A post by its slug (from a list or a push message), kept to one path segment. */
   fetchPostDetail(slug: string): Promise<BaaPostDetail> {
-    return this.get(`posts/${encodeURIComponent(slug)}/`, readBaaPostDetail, true)
+    return this.api.json(`posts/${encodeURIComponent(slug)}/`, readBaaPostDetail, { extras: cacheExtras(false) })
   }
 }
 

@@ -8,7 +8,7 @@ import { createModuleSlots, moduleSlotsProvider, type RoleCardRule } from '../..
 import { Service } from '../../../core/service'
 import { createFakePlatform, createMemoryPreferences } from '../../../platform/fake'
 import { renderModule, type DemoAccount } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { homeLayoutKey } from '../data/homeLayout'
 import { homeRoutes } from '../routes'
 import { HomePage } from './HomePage'
@@ -57,7 +57,7 @@ describe('the home page of a guest', () => {
   })
 
   test('while the groups load, the follow-us card waits for them and then comes after the last', async () => {
-    sandbox.control.addFault({ kind: 'slow', path: '/sso/api/mobile/v1/catalog/', delayMs: 300 })
+    sandbox.control.addFault({ kind: 'slow', path: apiPath(Service.sso, 'catalog/'), delayMs: 300 })
     await renderHome()
     await screen.findByLabelText('Memuat layanan')
     expect(screen.queryByRole('region', { name: 'Ikuti DORVAN' })).toBeNull()
@@ -103,7 +103,7 @@ describe('the home page of a student', () => {
     ['an own quota nearly full, in the alert colour', { usage: 14 * 1024 ** 3, limit: '15 GB' }, 'Drive: 93%', true],
     ['the shared pool, as the size used in Drive', { usage: '3.5 TB', limit: 10 * 1024 ** 4, usage_in_drive: 1.5 * 1024 ** 3 }, 'Drive: 1,5 GB', false],
   ])('with the campus Google account connected, Drive and Gmail join the counters: %s', async (_, drive, label, alert) => {
-    const sso = '/sso/api/mobile/v1/'
+    const sso = apiPath(Service.sso)
     const answer = (path: string, body: unknown) => sandbox.control.addFault({ kind: 'status', method: 'GET', path: `${sso}${path}`, status: 200, body })
     answer('dashboard/', { active_devices: 2, google_connected: true, unread_notifications: 0, profile_complete: true })
     answer('google/drive/', drive)

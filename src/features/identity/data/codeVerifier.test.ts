@@ -1,6 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { ApiClient } from '../../../core/api/interceptor'
-import { JsonReadError } from '../../../core/api/jsonReaders'
 import type { Service } from '../../../core/service'
 import { cardVerificationReasonText, CodeVerifier, type VerifiableCode } from './codeVerifier'
 import { readCardVerification, type IdentityCardRepository } from './identityCard'
@@ -24,7 +23,10 @@ function verifierAnswering(answer: unknown, cardAnswer: unknown = {}) {
   const asked: string[] = []
   const clientFor = (base: string) =>
     ({
-      get: async (path: string, config: { params: { t: string } }) => (asked.push(`${base}${path}?t=${config.params.t}`), { data: answer }),
+      request: async (_method: string, path: string, config: { params: { t: string } }) => (
+        asked.push(`${base}${path}?t=${config.params.t}`),
+        { status: 200, data: answer }
+      ),
     }) as unknown as ApiClient
   const cards = { verifyCard: async () => readCardVerification(cardAnswer) } as unknown as IdentityCardRepository
   const baseUrlFor = vi.fn(async (service: Service): Promise<string> => {
@@ -99,7 +101,7 @@ describe('CodeVerifier.verify', () => {
     ])
   })
 
-  test('an answer that is not an object fails with a read error', async () => {
-    await expect(verifierAnswering(null).verifier.verify(graduation)).rejects.toBeInstanceOf(JsonReadError)
+  test('an answer that is not an object fails as an unreadable answer', async () => {
+    await expect(verifierAnswering(null).verifier.verify(graduation)).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
   })
 })

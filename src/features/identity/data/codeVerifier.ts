@@ -1,8 +1,8 @@
 import { atom } from 'jotai'
-import { guardApiCall } from '../../../core/api/apiError'
 import { createApiClient } from '../../../core/api/apiClient'
 import type { ApiClient } from '../../../core/api/interceptor'
-import { readObject, type JsonObject } from '../../../core/api/jsonReaders'
+import { ServiceApi } from '../../../core/api/serviceApi'
+import type { JsonObject } from '../../../core/api/jsonReaders'
 import { serviceOriginsProvider } from '../../../core/container'
 import { Service } from '../../../core/service'
 import { serviceDirectoryProvider } from '../../../core/session'
@@ -152,7 +152,7 @@ export class CodeVerifier {
       // A guest, or an account without the service, still verifies at the service's own host.
       base = this.builtInBase(service)
     }
-    return guardApiCall(async () => readObject((await this.clientFor(base).get(path, { params: { t: token } })).data))
+    return new ServiceApi(this.clientFor(base)).json(path, (json) => json, { params: { t: token } })
   }
 
   async verify(code: VerifiableCode): Promise<VerificationResult> {

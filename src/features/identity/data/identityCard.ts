@@ -1,10 +1,8 @@
 import { atom } from 'jotai'
-import { guardApiCall } from '../../../core/api/apiError'
-import type { ApiClient } from '../../../core/api/interceptor'
 import { isJsonObject, JsonReadError, jsonDateTime, readObject, type JsonObject } from '../../../core/api/jsonReaders'
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
-import { serviceClientProvider, serviceGuestClientProvider } from '../../../core/api/serviceClients'
+import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
 import { identityKeys } from './keys'
 
@@ -102,22 +100,22 @@ export function readCardVerification(value: unknown): CardVerification {
 
 export class IdentityCardRepository {
   constructor(
-    private readonly client: ApiClient,
-    private readonly guestClient: ApiClient,
+    private readonly api: ServiceApi,
+    private readonly guest: ServiceApi,
   ) {}
 
   fetchCard(fromCache = false): Promise<IdentityCard> {
-    return guardApiCall(async () => readIdentityCard((await this.client.get('card/', { extras: cacheExtras(fromCache) })).data))
+    return this.api.json('card/', readIdentityCard, { extras: cacheExtras(fromCache) })
   }
 
   /** Without the user's token: a guest verifies a card as well. */
   verifyCard(token: string): Promise<CardVerification> {
-    return guardApiCall(async () => readCardVerification((await this.guestClient.get('card/verify/', { params: { t: token } })).data))
+    return this.guest.json('card/verify/', readCardVerification, { params: { t: token } })
   }
 }
 
 export const identityCardRepositoryProvider = atom(
-  (get) => new IdentityCardRepository(get(serviceClientProvider(Service.sso)), get(serviceGuestClientProvider(Service.sso))),
+  (get) => new IdentityCardRepository(get(serviceApiProvider(Service.sso)), get(serviceGuestApiProvider(Service.sso))),
 )
 
 /**

@@ -4,7 +4,6 @@ import GppBadIcon from '@material-symbols/svg-400/outlined/gpp_bad.svg?react'
 import VerifiedIcon from '@material-symbols/svg-400/outlined/verified-fill.svg?react'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
-import { ApiError } from '../../../core/api/apiError'
 import { platformProvider } from '../../../core/container'
 import type { GraduationAttendanceScan } from '../../../core/moduleSlots'
 import { authProvider } from '../../../core/session'
@@ -15,6 +14,7 @@ import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { useShowSnackIfMounted } from '../../../ui/snack'
+import { errorText } from '../../../ui/state/errors'
 import type { VerificationResult } from '../data/codeVerifier'
 import styles from './CardVerificationPage.module.css'
 
@@ -43,7 +43,7 @@ function AttendanceButton({ attendance, scannedText }: { attendance: GraduationA
       showSnack(message === '' ? 'Presensi tercatat.' : message)
     } catch (error) {
       void platform.haptics.impact('heavy')
-      showSnack(error instanceof ApiError ? error.message : 'Terjadi kesalahan tak terduga.')
+      showSnack(errorText(error))
     } finally {
       setBusy(false)
     }

@@ -1,17 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { INACTIVE_CARD_TOKEN } from '../../../../sandbox/services/account/card'
 import { CodeScannerError } from '../../../platform'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { identityRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-afterEach(() => resetSnacks())
 
 const inactiveCard = `https://sso.dorvan.ac.id/kartu/verifikasi?t=${INACTIVE_CARD_TOKEN}`
 
@@ -21,12 +19,6 @@ async function openScanner() {
     routes: identityRoutes,
     at: '/scan',
     platform,
-    wrap: ({ children }) => (
-      <>
-        {children}
-        <SnackHost />
-      </>
-    ),
   })
   await screen.findByText('Arahkan kamera ke QR kartu identitas, undangan wisuda, SKPI, atau label aset.')
   await waitFor(() => expect(platform.codeScanner.running).toBe(true))
@@ -64,7 +56,7 @@ describe('CodeScannerPage', () => {
       scanner.show('https://skpi.dorvan.ac.id/verify?t=skpi-sah')
     })
     await screen.findByText('TIDAK SAH')
-    expect(sandbox.control.requestsSince(mark, '/').map((request) => request.path)).toEqual(['/sso/api/mobile/v1/card/verify/'])
+    expect(sandbox.control.requestsSince(mark, '/').map((request) => request.path)).toEqual([apiPath(Service.sso, 'card/verify/')])
   })
 
   test('a page left while a result is open restarts nothing when the result closes', async () => {
@@ -81,7 +73,11 @@ describe('CodeScannerPage', () => {
   test.each([
     ['an unknown code', 'https://example.com/', 'QR tidak dikenali'],
     ['a failing service', `https://skpi.dorvan.ac.id/verify?t=skpi-sah`, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
-    ['an unreadable answer', `https://wisuda.dorvan.ac.id/undangan/verify?t=x`, 'Terjadi kesalahan tak terduga.'],
+    [
+      'an unreadable answer',
+      `https://wisuda.dorvan.ac.id/undangan/verify?t=x`,
+      'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+    ],
   ])('%s: a heavy vibration, its message and the camera again', async (_, code, message) => {
     sandbox.control.addFault({ path: '/skpi/', kind: 'status', status: 500 })
     sandbox.control.addFault({ path: '/wisuda/', kind: 'status', status: 200, body: [1] })

@@ -1,5 +1,4 @@
 import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browser.svg?react'
-import { ApiError } from '../../../core/api/apiError'
 import type { AppContainer } from '../../../core/container'
 import { moduleSlotsProvider } from '../../../core/moduleSlots'
 import { openLink } from '../../../ui/files/links'
@@ -7,6 +6,7 @@ import { openLayer } from '../../../ui/layer/openLayer'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { enqueueSnackOnce } from '../../../ui/snack'
+import { errorText } from '../../../ui/state/errors'
 import { codeVerifierProvider } from '../data/codeVerifier'
 import type { ScannedCode } from '../data/scannedCode'
 import styles from './CodeScannerPage.module.css'
@@ -18,12 +18,10 @@ export interface ScanContext {
   isMounted(): boolean
 }
 
-const unexpectedFailure = 'Terjadi kesalahan tak terduga.'
-
-/** Reports a failed handling: its `ApiError`'s message, or the unexpected failure of an unreadable answer. */
+/** Reports a failed handling: its `ApiError`'s message, or the unexpected failure. */
 function reportFailure(context: ScanContext, error: unknown): void {
   void context.container.platform.haptics.impact('heavy')
-  if (context.isMounted()) enqueueSnackOnce(error instanceof ApiError ? error.message : unexpectedFailure)
+  if (context.isMounted()) enqueueSnackOnce(errorText(error))
 }
 
 /** The sheet of a university link; opens it in the browser when the user asks. */

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { secureScreenHolders } from '../../../ui/secureScreen'
 import { identityRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
 
@@ -22,10 +23,10 @@ describe('IdentityCardPage', () => {
     await waitFor(() => expect(platform.nativeChannels.secure).toBe(true))
     expect(platform.screenBrightness.level).toBe(1)
 
-    sandbox.control.addFault({ path: '/sso/api/mobile/v1/card/', kind: 'status', status: 503 })
+    sandbox.control.addFault({ path: apiPath(Service.sso, 'card/'), kind: 'status', status: 503 })
     const mark = sandbox.control.mark()
     await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }))
-    await waitFor(() => expect(sandbox.control.requestsSince(mark, '/sso/api/mobile/v1/card/')).toHaveLength(1))
+    await waitFor(() => expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'card/'))).toHaveLength(1))
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(screen.getByText('NIDN: 0412088501')).toBeInTheDocument()
 
@@ -37,7 +38,7 @@ describe('IdentityCardPage', () => {
   })
 
   test('without a card to show, a failure is the error view with its retry', async () => {
-    sandbox.control.addFault({ path: '/sso/api/mobile/v1/card/', kind: 'status', status: 503, times: 1 })
+    sandbox.control.addFault({ path: apiPath(Service.sso, 'card/'), kind: 'status', status: 503, times: 1 })
     await renderModule({ routes: identityRoutes, as: 'mahasiswa', at: '/card' })
     await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }))
     expect(await screen.findByText('NIM: 2021105023')).toBeInTheDocument()

@@ -1,10 +1,8 @@
 import { atom } from 'jotai'
-import { guardApiCall } from '../../../core/api/apiError'
-import type { ApiClient } from '../../../core/api/interceptor'
 import { isJsonObject, jsonTruncatedInt } from '../../../core/api/jsonReaders'
-import { PagedResult } from '../../../core/api/pagedResult'
+import type { PagedResult } from '../../../core/api/pagedResult'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
-import { serviceClientProvider } from '../../../core/api/serviceClients'
+import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
 import {
   readInboxNotification,
@@ -17,60 +15,49 @@ import {
 
 /** The user's inbox at the SSO service, with this device's push registration and the per-service mutes. */
 export class InboxApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(private readonly api: ServiceApi) {}
 
   /** A page of the inbox, the first being 1; only one service's items when a key is given. */
   list(page: number, service: string | null): Promise<PagedResult<InboxNotification>> {
-    const params = service === null ? { page } : { page, service }
-    return guardApiCall(async () => PagedResult.fromJson((await this.client.get('inbox/', { params })).data, readInboxNotification))
+    return this.api.page('inbox/', readInboxNotification, { params: service === null ? { page } : { page, service } })
   }
 
   get(id: number): Promise<InboxNotification> {
-    return guardApiCall(async () => readInboxNotification((await this.client.get(`inbox/${encodeURIComponent(id)}/`)).data))
+    return this.api.json(`inbox/${encodeURIComponent(id)}/`, readInboxNotification)
   }
 
   delete(id: number): Promise<void> {
-    return guardApiCall(async () => {
-      await this.client.delete(`inbox/${encodeURIComponent(id)}/`)
-    })
+    return this.api.delete(`inbox/${encodeURIComponent(id)}/`)
   }
 
   /** Marks every item read (one service's only, when given); answers how many changed. */
   markAllRead(service: string | null): Promise<number> {
-    return guardApiCall(async () => {
-      const { data } = await this.client.post('inbox/read/', service === null ? {} : { service })
-      return (isJsonObject(data) ? jsonTruncatedInt(data.updated) : null) ?? 0
-    })
+    const data = service === null ? {} : { service }
+    return this.api.request('POST', 'inbox/read/', (body) => (isJsonObject(body) ? jsonTruncatedInt(body.updated) : null) ?? 0, { data })
   }
 
   summary({ fromCache = false }: { fromCache?: boolean } = {}): Promise<UnreadSummary> {
-    return guardApiCall(async () => readUnreadSummary((await this.client.get('inbox/summary/', { extras: cacheExtras(fromCache) })).data))
+    return this.api.json('inbox/summary/', readUnreadSummary, { extras: cacheExtras(fromCache) })
   }
 
   preferences(): Promise<NotificationPreference[]> {
-    return guardApiCall(async () => readNotificationPreferences((await this.client.get('inbox/preferences/')).data))
+    return this.api.json('inbox/preferences/', readNotificationPreferences)
   }
 
   setMuted(service: string, muted: boolean): Promise<void> {
-    return guardApiCall(async () => {
-      await this.client.put('inbox/preferences/', [{ service, muted }])
-    })
+    return this.api.send('PUT', 'inbox/preferences/', [{ service, muted }])
   }
 
   registerDevice(versionLabel: string, token: string): Promise<void> {
-    return guardApiCall(async () => {
-      await this.client.post('push/devices/', { fcm_token: token, platform: 'android', app_version: versionLabel, distribution: 'apk' })
-    })
+    return this.api.send('POST', 'push/devices/', { fcm_token: token, platform: 'android', app_version: versionLabel, distribution: 'apk' })
   }
 
   unregisterDevice(): Promise<void> {
-    return guardApiCall(async () => {
-      await this.client.delete('push/devices/')
-    })
+    return this.api.delete('push/devices/')
   }
 }
 
 /** Deletes one inbox item. */
 export const deleteInboxNotification = (api: InboxApi, id: number): Promise<void> => api.delete(id)
 
-export const inboxApiProvider = atom((get) => new InboxApi(get(serviceClientProvider(Service.sso))))
+export const inboxApiProvider = atom((get) => new InboxApi(get(serviceApiProvider(Service.sso))))

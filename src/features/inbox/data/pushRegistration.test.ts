@@ -2,12 +2,13 @@ import { describe, expect, test, vi } from 'vitest'
 import { authNotifierProvider } from '../../../core/session'
 import { createMemoryPreferences } from '../../../platform/fake'
 import { createTestApp, signInAs } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { inbox } from '../../../../sandbox/services/inbox'
 import { pushEnabledProvider, pushEnabledSettingProvider, pushRegistrationProvider } from './pushRegistration'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const devices = '/sso/api/mobile/v1/push/devices/'
+const devices = apiPath(Service.sso, 'push/devices/')
 
 async function signedIn(options: { preferences?: ReturnType<typeof createMemoryPreferences> } = {}) {
   const app = createTestApp({ sandbox, preferences: options.preferences })

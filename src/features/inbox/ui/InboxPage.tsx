@@ -2,20 +2,21 @@ import DoneAllIcon from '@material-symbols/svg-400/outlined/done_all.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback, useRef, useState, type CSSProperties } from 'react'
-import { ApiError } from '../../../core/api/apiError'
 import type { PagedResult } from '../../../core/api/pagedResult'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { showSnack } from '../../../ui/snack'
+import { useAction } from '../../../ui/useAction'
+import { useShownRef } from '../../../ui/useShownRef'
 import { deleteInboxNotification, inboxApiProvider } from '../data/inboxApi'
 import type { InboxNotification } from '../data/models/inboxNotification'
+import { unreadSummaryKey } from '../data/keys'
 import { unreadSummaryProvider } from '../data/queries'
 import { chipLabel, inboxDateGroup, markedReadText, serviceColor } from './inboxRows'
 import { InboxTile } from './InboxTile'
-import { invalidateUnreadSummary, openInboxNotification } from './openNotification'
+import { openInboxNotification } from './openNotification'
 import { useNotificationOpener } from './useNotificationOpener'
 import styles from './InboxPage.module.css'
 
@@ -35,6 +36,8 @@ export function InboxPage() {
   const userId = useAtomValue(currentUserIdProvider)
   const summary = useQuery(unreadSummaryProvider(api, userId)).data ?? null
   const { opener, prompt } = useNotificationOpener()
+  const { run } = useAction()
+  const shown = useShownRef()
   const [filter, setFilter] = useState<string | null>(null)
   // Raised after marking read: the list starts again from page 1 (it is keyed by it).
   const [refreshKey, setRefreshKey] = useState(0)
@@ -60,33 +63,25 @@ export function InboxPage() {
   )
 
   const remove = useCallback(
-    async ({ id }: InboxNotification) => {
+    ({ id }: InboxNotification) => {
       removed.current = new Set([...removed.current, id])
       setRemovedIds(removed.current)
-      try {
-        await deleteInboxNotification(api, id)
-        void invalidateUnreadSummary(opener)
-      } catch (error) {
-        if (!(error instanceof ApiError)) throw error
-        if (!opener.isMounted()) return
-        removed.current = without(removed.current, id)
-        setRemovedIds(removed.current)
-        showSnack(error.message)
-      }
+      return run(() => deleteInboxNotification(api, id), {
+        invalidates: [unreadSummaryKey(userId)],
+        // The row went at the swipe: a delete the service refused brings it back.
+        onFailed: () => {
+          removed.current = without(removed.current, id)
+          setRemovedIds(removed.current)
+        },
+      })
     },
-    [api, opener],
+    [api, run, userId],
   )
   const onDelete = useCallback((item: InboxNotification) => void remove(item), [remove])
 
   const markAllRead = async () => {
-    try {
-      showSnack(markedReadText(await api.markAllRead(filter)))
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showSnack(error.message)
-    }
-    void invalidateUnreadSummary(opener)
-    if (opener.isMounted()) setRefreshKey((key) => key + 1)
+    await run(() => api.markAllRead(filter), { success: markedReadText, invalidates: [unreadSummaryKey(userId)] })
+    if (shown.current) setRefreshKey((key) => key + 1)
   }
 
   const chips =

@@ -6,26 +6,12 @@ import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { Switch } from '../../../ui/m3/Switch'
-import { showSnack } from '../../../ui/snack'
-import { inboxApiProvider, type InboxApi } from '../data/inboxApi'
+import { useAction } from '../../../ui/useAction'
+import { inboxApiProvider } from '../data/inboxApi'
 import { notificationPreferencesKey } from '../data/keys'
 import { notificationPreferencesProvider } from '../data/queries'
 import { pushEnabledProvider, pushEnabledSettingProvider } from '../data/pushRegistration'
 import styles from './NotificationSettingsSection.module.css'
-
-/**
- * Saves one service's mute; the switches then show what the service holds (they never move on
- * their own, so a failed change snaps back with the reload).
- */
-export async function setNotificationMuted(api: InboxApi, reload: () => Promise<void>, service: string, muted: boolean): Promise<void> {
-  try {
-    await api.setMuted(service, muted)
-  } catch (error) {
-    if (!(error instanceof ApiError)) throw error
-    showSnack(error.message)
-  }
-  await reload()
-}
 
 /** The settings page's notifications: this device's push switch and one switch per service. */
 export function NotificationSettingsSection() {
@@ -56,7 +42,11 @@ function ServiceSwitches() {
   const userId = useAtomValue(currentUserIdProvider)
   const client = useQueryClient()
   const preferences = useQuery(notificationPreferencesProvider(api, userId))
+  const { run } = useAction()
   const reload = () => client.invalidateQueries({ queryKey: notificationPreferencesKey(userId) })
+  // The switches show what the service holds (they never move on their own), so a failed change snaps back with the reload.
+  const setMuted = (service: string, muted: boolean) =>
+    run(() => api.setMuted(service, muted), { invalidates: [notificationPreferencesKey(userId)], onFailed: () => void reload() })
   if (preferences.isFetching || preferences.isPending) {
     return (
       <div className={styles.progress}>
@@ -85,7 +75,7 @@ function ServiceSwitches() {
       dense
       label={preference.serviceName}
       checked={!preference.muted}
-      onCheckedChange={(next) => void setNotificationMuted(api, reload, preference.service, !next)}
+      onCheckedChange={(next) => void setMuted(preference.service, !next)}
     />
   ))
 }

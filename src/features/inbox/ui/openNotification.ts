@@ -1,5 +1,4 @@
 import type { QueryClient } from '@tanstack/react-query'
-import { ApiError } from '../../../core/api/apiError'
 import { appVersionLabelProvider } from '../../../core/account/appVersionLabel'
 import type { AppStore } from '../../../core/container'
 import type { NotificationData } from '../../../core/module'
@@ -75,8 +74,7 @@ export async function openInboxNotification(
   let item: InboxNotification | null
   try {
     item = await opener.store.get(inboxApiProvider).get(id)
-  } catch (error) {
-    if (!(error instanceof ApiError)) throw error
+  } catch {
     item = fallback ?? null
   }
   void invalidateUnreadSummary(opener)

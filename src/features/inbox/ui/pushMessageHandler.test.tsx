@@ -1,24 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactNode } from 'react'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { PushMessageHandler } from './PushMessageHandler'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const sso = '/sso/api/mobile/v1/'
-
-afterEach(() => act(() => resetSnacks()))
+const sso = apiPath(Service.sso)
 
 function Wrappers({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
       <PushMessageHandler />
-      <SnackHost />
     </>
   )
 }

@@ -9,7 +9,7 @@ type Outcome = 'ok' | string
 /** A client that answers each GET with the next outcome: a body, or an `ApiError` of that code. */
 function fakeClient(name: string, outcomes: Outcome[], calls: string[]): ApiClient {
   return {
-    get: (path: string) => {
+    request: (_method: string, path: string) => {
       calls.push(`${name} ${path}`)
       const outcome = outcomes.shift() ?? 'ok'
       if (outcome === 'ok') return Promise.resolve({ status: 200, headers: {}, data: { from: name }, request: {} as never })
@@ -57,9 +57,9 @@ describe('KaryaApi.get', () => {
 
   test('an answer that is no object fails without a guest read', async () => {
     const calls: string[] = []
-    const empty = { get: () => (calls.push('primary'), Promise.resolve({ status: 204, headers: {}, data: '', request: {} })) } as unknown as ApiClient
+    const empty = { request: () => (calls.push('primary'), Promise.resolve({ status: 204, headers: {}, data: '', request: {} })) } as unknown as ApiClient
     const api = new KaryaApi(empty, fakeClient('guest', [], calls), true)
-    await expect(api.get('home/', (json) => json)).rejects.toBeInstanceOf(TypeError)
+    await expect(api.get('home/', (json) => json)).rejects.toMatchObject({ status: 204, code: 'invalid_response' })
     expect(calls).toEqual(['primary'])
   })
 
@@ -78,7 +78,7 @@ describe('KaryaApi.getListingsPage', () => {
   async function sent(options: Parameters<KaryaApi['getListingsPage']>[0]) {
     let seen: { params?: unknown; extras?: unknown } = {}
     const client = {
-      get: (_: string, config: { params?: unknown; extras?: unknown }) => {
+      request: (_method: string, _path: string, config: { params?: unknown; extras?: unknown }) => {
         seen = config
         return Promise.resolve({ status: 200, headers: {}, data: { count: 0, next: null, previous: null, results: [] }, request: {} })
       },

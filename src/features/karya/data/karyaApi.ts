@@ -1,10 +1,11 @@
 import { atom } from 'jotai'
-import { ApiError, guardApiCall } from '../../../core/api/apiError'
+import { ApiError } from '../../../core/api/apiError'
 import type { ApiClient } from '../../../core/api/interceptor'
-import { readObject, type JsonObject } from '../../../core/api/jsonReaders'
+import type { JsonObject } from '../../../core/api/jsonReaders'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
+import { ServiceApi, UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { serviceClientProvider, serviceGuestClientProvider } from '../../../core/api/serviceClients'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
@@ -43,36 +44,40 @@ export interface ListingsQuery {
  * signed in. Immutable: an action keeps the instance it started with.
  */
 export class KaryaApi {
-  constructor(
-    readonly primaryClient: ApiClient,
-    readonly defaultClient: ApiClient,
-    readonly signedIn: boolean,
-  ) {}
+  private readonly api: ServiceApi
+  private readonly guest: ServiceApi
 
-  async getJson<T>(path: string, read: Reader<T>, options: { query?: Query; client?: ApiClient; extras?: RequestExtras } = {}): Promise<T> {
-    const client = options.client ?? this.primaryClient
-    const response = await guardApiCall(() => client.get<unknown>(path, { params: options.query, extras: options.extras ?? {} }))
-    return read(readObject(response.data))
+  constructor(
+    primaryClient: ApiClient,
+    defaultClient: ApiClient,
+    readonly signedIn: boolean,
+  ) {
+    this.api = new ServiceApi(primaryClient)
+    this.guest = new ServiceApi(defaultClient)
+  }
+
+  getJson<T>(path: string, read: Reader<T>, options: { query?: Query; extras?: RequestExtras } = {}): Promise<T> {
+    return this.api.json(path, read, { params: options.query, extras: options.extras ?? {} })
   }
 
   async get<T>(path: string, read: Reader<T>, options: { withSignIn?: boolean; query?: Query; extras?: RequestExtras } = {}): Promise<T> {
-    const { withSignIn = true, query, extras } = options
-    if (!this.signedIn || !withSignIn) return this.getJson(path, read, { query, extras, client: this.defaultClient })
+    const { withSignIn = true, query, extras = {} } = options
+    const config = { params: query, extras }
+    if (!this.signedIn || !withSignIn) return this.guest.json(path, read, config)
     try {
-      return await this.getJson(path, read, { query, extras })
+      return await this.api.json(path, read, config)
     } catch (error) {
-      if (!(error instanceof ApiError) || finalCodes.has(error.code)) throw error
-      return this.getJson(path, read, { query, extras, client: this.defaultClient })
+      if (!(error instanceof ApiError) || error instanceof UnreadableAnswerError || finalCodes.has(error.code)) throw error
+      return this.guest.json(path, read, config)
     }
   }
 
-  async send<T>(method: 'POST' | 'PATCH' | 'PUT', path: string, read: Reader<T>, data: unknown): Promise<T> {
-    const response = await guardApiCall(() => this.primaryClient.request<unknown>(method, path, { data }))
-    return read(readObject(response.data))
+  send<T>(method: 'POST' | 'PATCH' | 'PUT', path: string, read: Reader<T>, data: unknown): Promise<T> {
+    return this.api.send(method, path, data, read)
   }
 
-  async delete(path: string): Promise<void> {
-    await guardApiCall(() => this.primaryClient.delete<unknown>(path))
+  delete(path: string): Promise<void> {
+    return this.api.delete(path)
   }
 
   // ---- Reads
@@ -136,24 +141,23 @@ export class KaryaApi {
   }
 
   /** The user's own ventures, signed in only: a JSON array (no body is none); items that are no objects are skipped. */
-  async getMyVentures(): Promise<VentureDetail[]> {
-    const response = await guardApiCall(() => this.primaryClient.get<unknown>('my/ventures/'))
-    return jsonObjectList(response.data ?? [], readVentureDetail)
+  getMyVentures(): Promise<VentureDetail[]> {
+    return this.api.request('GET', 'my/ventures/', (body) => jsonObjectList(body ?? [], readVentureDetail))
   }
 
   // ---- Writes
 
-  async setFavorite(id: number, favorite: boolean): Promise<void> {
+  setFavorite(id: number, favorite: boolean): Promise<void> {
     const path = `listings/${segment(id)}/favorite/`
-    await guardApiCall(() => (favorite ? this.primaryClient.post(path, {}) : this.primaryClient.delete(path)))
+    return favorite ? this.api.send('POST', path, {}) : this.api.delete(path)
   }
 
   async recordContact(id: number): Promise<void> {
     await this.send('POST', `listings/${segment(id)}/contact/`, () => null, {})
   }
 
-  async reportListing(id: number, note: string, reason: string): Promise<void> {
-    await guardApiCall(() => this.primaryClient.post(`listings/${segment(id)}/report/`, { reason, note }))
+  reportListing(id: number, note: string, reason: string): Promise<void> {
+    return this.api.send('POST', `listings/${segment(id)}/report/`, { reason, note })
   }
 }
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
 import { createTestApp, signInAs } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { karyaApiProvider } from './karyaApi'
 import { addListingImage, reorderListingImages } from './myListings'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 
 test('a photo goes up as the part "image" named "foto.jpg", whatever the picked file was called', async () => {
   const app = createTestApp({ sandbox })

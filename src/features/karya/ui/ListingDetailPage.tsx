@@ -28,7 +28,9 @@ import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { useRequireSignIn } from '../../../ui/signIn/requireSignIn'
+import { showSnack } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
+import { useAction } from '../../../ui/useAction'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import { karyaApiProvider } from '../data/karyaApi'
 import { listingPriceText, type ListingDetail } from '../data/models/listing'
@@ -36,7 +38,6 @@ import { karyaMetaProvider, listingDetailProvider } from '../data/queries'
 import { karyaPaths, ventureRoute } from '../paths'
 import { KaryaDiscussionSection } from './discussion/KaryaDiscussionSection'
 import { FavoriteButton } from './FavoriteButton'
-import { showKaryaMessage, useIsMounted } from './karyaActions'
 import { ListingPhoto, RatingSummary } from './ListingCard'
 import { PersonAvatar, personRoleLine } from './PersonAvatar'
 import type { ListingReport } from './ReportListingDialog'
@@ -62,7 +63,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
   const store = useStore()
   const navigation = useNavigation()
   const queryClient = useQueryClient()
-  const isMounted = useIsMounted()
+  const { run } = useAction()
   const share = useShareText()
   const { api, userId } = useKarya()
   const query = useQuery(listingDetailProvider(api, userId, listingId))
@@ -72,19 +73,15 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
 
   const startReport = () => {
     const reasons = queryClient.getQueryData(karyaMetaProvider(store.get(karyaApiProvider)).queryKey)?.report_reasons ?? []
-    if (reasons.length === 0) showKaryaMessage(isMounted, 'Pilihan alasan belum termuat. Coba lagi sebentar.')
+    if (reasons.length === 0) showSnack('Pilihan alasan belum termuat. Coba lagi sebentar.')
     else setReporting(reasons)
   }
   const sendReport = async (report: ListingReport | null) => {
     setReporting(null)
-    if (!report || !isMounted()) return
-    try {
-      await store.get(karyaApiProvider).reportListing(listingId, report.note, report.reason)
-      showKaryaMessage(isMounted, 'Terima kasih, laporan diteruskan ke validator.')
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showKaryaMessage(isMounted, error.message)
-    }
+    if (!report) return
+    await run(() => store.get(karyaApiProvider).reportListing(listingId, report.note, report.reason), {
+      success: 'Terima kasih, laporan diteruskan ke validator.',
+    })
   }
   // The report reasons: read here so that they have arrived by the time the menu is used.
   useQuery(karyaMetaProvider(api))

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { SnackHost } from '../../../ui/SnackHost'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { karyaRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 const sandbox = useSandbox()
 
 const listingReads = (mark: number) =>
@@ -78,12 +78,6 @@ describe('FavoriteButton', () => {
       routes: karyaRoutes,
       at: '/karya/listing/2',
       as: 'dosen',
-      wrap: ({ children }) => (
-        <>
-          {children}
-          <SnackHost />
-        </>
-      ),
     })
     sandbox.control.addFault({ kind: 'slow', method: 'POST', path: `${API}listings/2/favorite/`, delayMs: 300, times: 1 })
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }))

@@ -2,20 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { karyaRoutes } from '../routes'
 import { commentToSend } from './discussion/KaryaDiscussionSection'
+import { Service } from '../../../core/service'
 
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 const sandbox = useSandbox()
-const withSnacks = ({ children }: { children: React.ReactNode }) => (
-  <>
-    {children}
-    <SnackHost />
-  </>
-)
-
 const reviewsRegion = () => screen.findByRole('region', { name: 'Ulasan' })
 
 describe('the reviews section', () => {
@@ -62,7 +55,7 @@ describe('the reviews section', () => {
       pattern: `^${API}meta/$`,
       body: { ...meta, limits: { ...meta.limits, review_max: 20 } },
     })
-    await renderModule({ routes: karyaRoutes, at: '/karya/listing/4', as: 'dosen', wrap: withSnacks })
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/4', as: 'dosen' })
     const region = within(await reviewsRegion())
     const field = region.getByLabelText('Ceritakan pengalaman Anda (opsional)')
     await waitFor(() => expect(field).toHaveAttribute('maxlength', '20'))
@@ -79,7 +72,7 @@ describe('the reviews section', () => {
   })
 
   test('the composer sends the stars and the trimmed text, and "Hapus" asks first', async () => {
-    await renderModule({ routes: karyaRoutes, at: '/karya/listing/4', as: 'dosen', wrap: withSnacks })
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/4', as: 'dosen' })
     const region = within(await reviewsRegion())
     const send = await region.findByRole('button', { name: 'Kirim ulasan' })
     expect(send).toBeDisabled()
@@ -114,7 +107,7 @@ describe('the discussion', () => {
     ['an answer', true, false, { body: 'ok', parent: 1 }],
     ['a question after the answer was called off', true, true, { body: 'ok' }],
   ])('%s', async (_, answer, callOff, body) => {
-    await renderModule({ routes: karyaRoutes, at: '/karya/listing/3', as: 'dosen', wrap: withSnacks })
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/3', as: 'dosen' })
     const region = within(await screen.findByRole('region', { name: 'Diskusi' }))
     const question = await region.findByRole('article', { name: 'Komentar Andi Wijaya' })
     if (answer) {

@@ -1,31 +1,22 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { createFakePlatform } from '../../../platform/fake'
 import { karya } from '../../../../sandbox/services/karya'
 import { sellerState } from '../../../../sandbox/services/karya/sellerRoutes'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
-import { resetSnacks } from '../../../ui/snack'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { karyaRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 const sandbox = useSandbox()
-afterEach(resetSnacks)
 usePagedListLayout()
-
-const withSnacks = ({ children }: { children: React.ReactNode }) => (
-  <>
-    {children}
-    <SnackHost />
-  </>
-)
 
 async function open(at: string[], as: 'mahasiswa' | 'dosen' = 'mahasiswa') {
   const platform = createFakePlatform()
-  await renderModule({ routes: karyaRoutes, at, as, platform, wrap: withSnacks })
+  await renderModule({ routes: karyaRoutes, at, as, platform })
   const mark = sandbox.control.mark()
   const sent = (path: string, method: string) =>
     sandbox.control.requestsSince(mark, path).filter((request) => request.method === method && request.path === path)

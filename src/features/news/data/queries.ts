@@ -2,12 +2,9 @@ import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
 import { atomFamily } from 'jotai-family'
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
-import { createKeyFactory } from '../../../core/api/queryKeys'
 import { newsSitesProvider, type NewsSite, type NewsSitesState } from '../../../core/home/newsSites'
+import { newsKeys } from './keys'
 import type { WordPressClient } from './wordPressClient'
-
-/** The news module's query keys; news is the same for everyone. */
-export const newsKeys = createKeyFactory('news')
 
 // A site is its key and its REST base, as clients are.
 const siteKey = (site: NewsSite) => [site.key, site.wpApi] as const

@@ -69,7 +69,7 @@ describe('paging', () => {
     answer = () => ({ body: [post(1), post(2, { date_gmt: undefined }), post(3, { id: '3' }), post(4)] })
     expect((await client().fetchPosts()).results.map((each) => each.id)).toEqual([1, 4])
     answer = () => ({ body: [post(1), 'x'] })
-    await expect(client().fetchPosts()).rejects.toBeInstanceOf(TypeError)
+    await expect(client().fetchPosts()).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
   })
 
   test("a site's own error is its code and message; any other failure the app's", async () => {

@@ -2,12 +2,13 @@ import { atom } from 'jotai'
 import { atomFamily } from 'jotai-family'
 import { createApiClient } from '../../../core/api/apiClient'
 import { ApiError, toApiError } from '../../../core/api/apiError'
-import { ApiClientError } from '../../../core/api/clientError'
+import type { ApiClientError } from '../../../core/api/clientError'
 import type { ApiClient } from '../../../core/api/interceptor'
-import { isJsonObject, JsonReadError, parseIntegerText, type JsonObject } from '../../../core/api/jsonReaders'
+import { isJsonObject, JsonReadError, parseIntegerText, readObject } from '../../../core/api/jsonReaders'
 import type { PagedResult } from '../../../core/api/pagedResult'
-import { CacheMode, type ApiResponse, type QueryValue, type RequestExtras } from '../../../core/api/requestOptions'
-import { ResponseCacheInterceptor } from '../../../core/api/responseCacheInterceptor'
+import type { ApiResponse, QueryValue } from '../../../core/api/requestOptions'
+import { cacheExtras, cacheExtrasIf, ResponseCacheInterceptor } from '../../../core/api/responseCacheInterceptor'
+import { ServiceApi } from '../../../core/api/serviceApi'
 import { responseCacheStoreProvider, type ResponseCacheStore } from '../../../core/api/responseCacheStore'
 import { sameNewsSite, type NewsSite } from '../../../core/home/newsSites'
 import { readWordPressCategory, readWordPressPost, type WordPressCategory, type WordPressPost } from './wordPressPost'
@@ -25,23 +26,10 @@ export function wordPressErrorToApiError(error: ApiClientError): ApiError {
   return toApiError(error)
 }
 
-/** Runs one request of a site's client; its failures leave as `ApiError`, anything else unchanged. */
-export async function guardWordPressCall<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request()
-  } catch (error) {
-    if (error instanceof ApiClientError) throw wordPressErrorToApiError(error)
-    throw error
-  }
-}
-
 const headerInt = (response: ApiResponse, name: string): number | undefined => {
   const value = response.headers[name]
   return value === undefined ? undefined : parseIntegerText(value.trim())
 }
-
-const cacheMode = (fromCache: boolean, save: boolean): RequestExtras =>
-  fromCache ? { response_cache: CacheMode.readOnly } : save ? { response_cache: CacheMode.save } : {}
 
 export interface FetchPostsOptions {
   perPage?: number
@@ -56,6 +44,7 @@ export interface FetchPostsOptions {
 /** The public REST interface of one news site. No request carries a sign-in. */
 export class WordPressClient {
   readonly http: ApiClient
+  private readonly api: ServiceApi
 
   constructor(
     readonly site: NewsSite,
@@ -63,6 +52,7 @@ export class WordPressClient {
   ) {
     this.http = createApiClient(site.wpApi)
     this.http.interceptors.unshift(new ResponseCacheInterceptor(cache))
+    this.api = new ServiceApi(this.http, { toError: wordPressErrorToApiError })
   }
 
   async fetchPosts(options: FetchPostsOptions = {}): Promise<PagedResult<WordPressPost>> {
@@ -73,20 +63,23 @@ export class WordPressClient {
     if (search !== '') params.search = search
     params._embed = 'wp:featuredmedia'
     params._fields = listFields
-    let response: ApiResponse
     try {
-      response = await this.http.get<unknown>('posts', { params, extras: cacheMode(fromCache, saveToCache) })
+      return await this.api.request('GET', 'posts', (body, response) => this.readPostsPage(body, response, page), {
+        params,
+        extras: cacheExtrasIf(saveToCache, fromCache),
+      })
     } catch (error) {
-      if (!(error instanceof ApiClientError)) throw error
-      const failure = wordPressErrorToApiError(error)
       // The interface's answer to a page past the last one: the list simply ends.
-      if (failure.code === 'rest_post_invalid_page_number') return { count: 0, results: [], next: null, previous: null }
-      throw failure
+      if (error instanceof ApiError && error.code === 'rest_post_invalid_page_number') return { count: 0, results: [], next: null, previous: null }
+      throw error
     }
-    if (!Array.isArray(response.data)) throw new JsonReadError('daftar berita harus daftar')
+  }
+
+  private readPostsPage(body: unknown, response: ApiResponse, page: number): PagedResult<WordPressPost> {
+    if (!Array.isArray(body)) throw new JsonReadError('daftar berita harus daftar')
     const totalPages = headerInt(response, 'x-wp-totalpages') ?? page
     const results: WordPressPost[] = []
-    for (const element of response.data) {
+    for (const element of body) {
       if (!isJsonObject(element)) throw new JsonReadError('butir daftar berita harus objek')
       try {
         results.push(readWordPressPost(element, this.site))
@@ -97,32 +90,28 @@ export class WordPressClient {
     return { count: headerInt(response, 'x-wp-total') ?? 0, results, next: page < totalPages ? String(page + 1) : null, previous: null }
   }
 
-  async fetchPost(id: number, fromCache = false): Promise<WordPressPost> {
-    const response = await guardWordPressCall(() =>
-      this.http.get<unknown>(`posts/${encodeURIComponent(String(id))}`, {
-        params: { _embed: 'wp:featuredmedia', _fields: `${listFields},content` },
-        extras: cacheMode(fromCache, true),
-      }),
-    )
-    if (!isJsonObject(response.data)) throw new JsonReadError('berita harus objek')
-    return readWordPressPost(response.data, this.site)
+  fetchPost(id: number, fromCache = false): Promise<WordPressPost> {
+    return this.api.json(`posts/${encodeURIComponent(String(id))}`, (json) => readWordPressPost(json, this.site), {
+      params: { _embed: 'wp:featuredmedia', _fields: `${listFields},content` },
+      extras: cacheExtras(fromCache),
+    })
   }
 
   /** The site's categories with posts, most posts first, without WordPress's "uncategorized". */
   async fetchCategories(fromCache = false): Promise<WordPressCategory[]> {
-    const response = await guardWordPressCall(() =>
-      this.http.get<unknown>('categories', {
+    const categories = await this.api.request(
+      'GET',
+      'categories',
+      (body) => {
+        if (!Array.isArray(body)) throw new JsonReadError('daftar kategori harus daftar')
+        return body.map((element: unknown) => readWordPressCategory(readObject(element, 'kategori')))
+      },
+      {
         params: { per_page: 100, hide_empty: true, orderby: 'count', order: 'desc', _fields: 'id,name,slug,count' },
-        extras: cacheMode(fromCache, true),
-      }),
+        extras: cacheExtras(fromCache),
+      },
     )
-    if (!Array.isArray(response.data)) throw new JsonReadError('daftar kategori harus daftar')
-    return response.data
-      .map((element: unknown) => {
-        if (!isJsonObject(element)) throw new JsonReadError('kategori harus objek')
-        return readWordPressCategory(element as JsonObject)
-      })
-      .filter((category) => category.slug !== 'uncategorized')
+    return categories.filter((category) => category.slug !== 'uncategorized')
   }
 
   /** The posts of the site's "highlight" category (the latest posts when it has none), at most `count`. */

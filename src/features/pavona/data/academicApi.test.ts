@@ -5,11 +5,11 @@ import type { RequestConfig } from '../../../core/api/requestOptions'
 import { createTestApp } from '../../../test/app'
 import { AcademicApi, academicSyncSignalProvider, parseAcademicSyncSignal, type AcademicSyncSignal } from './academicApi'
 
-/** A client that answers every GET with `data` and `headers`, and records what it was asked. */
+/** A client that answers every request with `data` and `headers`, and records what it was asked. */
 function fakeClient(data: unknown, headers: Record<string, string> = {}) {
   const calls: { path: string; config?: RequestConfig }[] = []
   const client = {
-    get: vi.fn(async (path: string, config?: RequestConfig) => {
+    request: vi.fn(async (_method: string, path: string, config?: RequestConfig) => {
       calls.push({ path, config })
       return { status: 200, headers, data, request: {} }
     }),
@@ -61,17 +61,12 @@ describe('AcademicApi', () => {
   test.each([
     ['a text', '"semester"'],
     ['a number', 3],
+    ['results as an object', { results: { id: 1 } }],
+    ['an element that is no object', [{ id: 1 }, 2]],
   ])('fetchList over %s fails as invalid_response', async (_, body) => {
     const failure = new AcademicApi(fakeClient(body).client, () => undefined).fetchList('semesters/', item)
     await expect(failure).rejects.toBeInstanceOf(ApiError)
     await expect(failure).rejects.toMatchObject({ status: 200, code: 'invalid_response' })
-  })
-
-  test.each([
-    ['results as an object', { results: { id: 1 } }],
-    ['an element that is no object', [{ id: 1 }, 2]],
-  ])('fetchList over %s fails as an unreadable answer', async (_, body) => {
-    await expect(new AcademicApi(fakeClient(body).client, () => undefined).fetchList('semesters/', item)).rejects.toBeInstanceOf(TypeError)
   })
 
   test('a profile from the network with a pull running signals it; the stored copy does not', async () => {

@@ -1,10 +1,10 @@
 import { atom } from 'jotai'
-import { ApiError, guardApiCall } from '../../../core/api/apiError'
 import type { ApiClient } from '../../../core/api/interceptor'
-import { isJsonObject, JsonReadError, readObject, type JsonObject } from '../../../core/api/jsonReaders'
-import { PagedResult } from '../../../core/api/pagedResult'
+import type { JsonObject } from '../../../core/api/jsonReaders'
+import type { PagedResult } from '../../../core/api/pagedResult'
 import type { ApiResponse, QueryValue, RequestExtras } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
+import { ServiceApi } from '../../../core/api/serviceApi'
 import { serviceClientProvider, serviceGuestClientProvider } from '../../../core/api/serviceClients'
 import { appContainerProvider } from '../../../core/container'
 import { Service } from '../../../core/service'
@@ -84,47 +84,36 @@ export function forwardAcademicSyncHeader(response: Pick<ApiResponse, 'headers'>
   if (signal) onSignal(signal)
 }
 
-export const unreadableListError = () =>
-  new ApiError({
-    status: 200,
-    code: 'invalid_response',
-    message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
-  })
-
 type Query = Record<string, QueryValue>
 
 /** The academic service's client: every GET hands its sync header on before the record is read. */
 export class AcademicApi {
-  constructor(
-    private readonly client: ApiClient,
-    private readonly onSignal: (signal: AcademicSyncSignal) => void,
-    private readonly guestClient: ApiClient = client,
-  ) {}
+  private readonly api: ServiceApi
+  private readonly guest: ServiceApi
 
-  async get<T>(path: string, read: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T> {
-    const response = await guardApiCall(() => this.client.get(path, { params: query && Object.keys(query).length > 0 ? query : undefined, extras }))
-    forwardAcademicSyncHeader(response, this.onSignal)
-    return read(readObject(response.data))
+  constructor(
+    client: ApiClient,
+    private readonly onSignal: (signal: AcademicSyncSignal) => void,
+    guestClient: ApiClient = client,
+  ) {
+    this.api = new ServiceApi(client, { onRead: (response) => forwardAcademicSyncHeader(response, onSignal) })
+    this.guest = new ServiceApi(guestClient)
+  }
+
+  get<T>(path: string, read: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T> {
+    return this.api.json(path, read, { params: query && Object.keys(query).length > 0 ? query : undefined, extras })
   }
 
   getPage<T>(path: string, readItem: (json: JsonObject) => T, query?: Query): Promise<PagedResult<T>> {
-    return this.get(path, (json) => PagedResult.fromJson(json, readItem), query)
+    return this.api.page(path, readItem, { params: query && Object.keys(query).length > 0 ? query : undefined })
   }
 
-  async fetchList<T>(path: string, readItem: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T[]> {
-    const response = await guardApiCall(() => this.client.get(path, { params: query, extras }))
-    forwardAcademicSyncHeader(response, this.onSignal)
-    const body = response.data
-    let items: unknown
-    if (Array.isArray(body)) items = body
-    else if (isJsonObject(body)) items = body.results ?? []
-    else throw unreadableListError()
-    return readList(items, readItem)
+  fetchList<T>(path: string, readItem: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T[]> {
+    return this.api.list(path, readItem, { params: query, extras, resultsMayBeAbsent: true })
   }
 
-  async startSync(): Promise<AcademicSyncInfo> {
-    const response = await guardApiCall(() => this.client.post('academic/sync/', {}))
-    return readAcademicSyncInfo(readObject(response.data))
+  startSync(): Promise<AcademicSyncInfo> {
+    return this.api.send('POST', 'academic/sync/', {}, readAcademicSyncInfo)
   }
 
   syncStatus(): Promise<AcademicSyncInfo> {
@@ -138,9 +127,8 @@ export class AcademicApi {
     return profile
   }
 
-  async meta(): Promise<AcademicMeta> {
-    const response = await guardApiCall(() => this.guestClient.get('meta/'))
-    return readAcademicMeta(readObject(response.data))
+  meta(): Promise<AcademicMeta> {
+    return this.guest.json('meta/', readAcademicMeta)
   }
 
   today(asStudent: boolean, fromCache = false): Promise<AcademicToday> {
@@ -200,11 +188,6 @@ export class AcademicApi {
     const query = { day: options.day, semester: options.semester }
     return this.get('teaching/', readTeachingSchedule, query, cacheExtras(fromCache))
   }
-}
-
-function readList<T>(items: unknown, readItem: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(items)) throw new JsonReadError('"results" harus daftar')
-  return items.map((item) => readItem(readObject(item, 'butir daftar')))
 }
 
 /** The academic service's client of the signed-in user; a new one when the service's clients change. */

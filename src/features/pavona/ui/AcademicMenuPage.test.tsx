@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { pavonaRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const API = '/pavona/api/mobile/v1/'
+const API = apiPath(Service.pavona)
 
 /** The service answers "me/" with this profile. */
 function profileIs(profile: Record<string, unknown>) {

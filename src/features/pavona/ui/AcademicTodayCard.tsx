@@ -13,7 +13,7 @@ import { PageShown } from '../../../ui/systemBarOverride'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
-import { formatDate } from '../../../ui/format'
+import { formatDate, formatRupiah } from '../../../ui/format'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
@@ -21,7 +21,7 @@ import { cx } from '../../../ui/m3/cx'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { isAccessDeniedError } from '../../../ui/state/errors'
 import { academicApiProvider } from '../data/academicApi'
-import { dueSuffix, formatBillAmount } from '../data/models/bill'
+import { dueSuffix } from '../data/models/bill'
 import { krsStatusColor, krsStatusText } from '../data/models/krsStatus'
 import { classStatusText, isOngoing, pickTodayClass, type AcademicToday } from '../data/models/today'
 import { academicTodayProvider } from '../data/queries'
@@ -167,7 +167,7 @@ function StudentLines({ today }: { today: Extract<AcademicToday, { kind: 'studen
       {bill && (
         <TodaySummaryLine
           icon={<ReceiptIcon />}
-          title={`${bill.type === '' ? 'Tagihan' : bill.type}: ${formatBillAmount(bill.outstanding)}`}
+          title={`${bill.type === '' ? 'Tagihan' : bill.type}: ${formatRupiah(bill.outstanding, { tight: true })}`}
           subtitle={bill.dueDate ? `Jatuh tempo ${formatDate(bill.dueDate)}${dueSuffix(bill.daysToDue)}` : bill.statusLabel}
           tint={bill.isOverdue ? 'var(--md-sys-color-error)' : undefined}
           onClick={() => navigation.push(pavonaPaths.bills())}

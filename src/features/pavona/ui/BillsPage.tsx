@@ -6,7 +6,7 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { useCallback, useState } from 'react'
 import { platformProvider } from '../../../core/container'
-import { formatDate, formatDateTime } from '../../../ui/format'
+import { formatDate, formatDateTime, formatRupiah } from '../../../ui/format'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { useReloadSignal } from '../../../ui/list/useReloadSignal'
@@ -19,7 +19,7 @@ import { Tabs } from '../../../ui/m3/Tabs'
 import { showSnack } from '../../../ui/snack'
 import { useShownRef } from '../../../ui/useShownRef'
 import { academicApiProvider } from '../data/academicApi'
-import { billFilters, billLines, billStatusColor, formatBillAmount, type BillFilter, type StudentBill, type StudentPayment } from '../data/models/bill'
+import { billFilters, billLines, billStatusColor, type BillFilter, type StudentBill, type StudentPayment } from '../data/models/bill'
 import { semesterLabel } from '../data/models/records'
 import { financeListsKey } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
@@ -144,7 +144,7 @@ export function PaymentRow({ payment }: { payment: StudentPayment }) {
       }
       title={payment.billType !== '' ? payment.billType : 'Pembayaran'}
       subtitle={subtitle}
-      trailing={<span className={styles.bold}>{formatBillAmount(payment.amount)}</span>}
+      trailing={<span className={styles.bold}>{formatRupiah(payment.amount, { tight: true })}</span>}
     />
   )
 }

@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { pavonaRoutes } from '../routes'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
 
@@ -12,7 +13,7 @@ describe('the student card page', () => {
     ['a card', false, 'KARTU TANDA MAHASISWA'],
     ['a failed load', true, 'Coba lagi'],
   ])('raises the brightness while shown and gives it back on leaving, after %s', async (_, fails, shown) => {
-    if (fails) sandbox.control.addFault({ path: '/pavona/api/mobile/v1/card/', kind: 'status', status: 500 })
+    if (fails) sandbox.control.addFault({ path: apiPath(Service.pavona, 'card/'), kind: 'status', status: 500 })
     const platform = createFakePlatform()
     const { router } = await renderModule({ routes: pavonaRoutes, at: '/pavona/card', as: 'mahasiswa', platform, pages: { '/home': <p>Beranda</p> } })
     expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
@@ -28,7 +29,7 @@ describe('the student card page', () => {
     expect(await screen.findByText('Angkatan 2021')).toBeInTheDocument()
     expect(screen.getByText(/^QR berlaku hingga /)).toBeInTheDocument()
     screen.getByRole('button', { name: 'Muat ulang' }).click()
-    await expect.poll(() => sandbox.control.requestsSince(mark, '/pavona/api/mobile/v1/card/').length).toBe(2)
+    await expect.poll(() => sandbox.control.requestsSince(mark, apiPath(Service.pavona, 'card/')).length).toBe(2)
     expect(await screen.findByText('Angkatan 2021')).toBeInTheDocument()
   })
 })

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderInApp, renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
-import { SnackHost } from '../../../ui/SnackHost'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { readStudentBill } from '../data/models/bill'
 import { pavonaRoutes } from '../routes'
 import { BillCard } from './BillsPage'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const API = '/pavona/api/mobile/v1/'
+const API = apiPath(Service.pavona)
 
 describe('the KHS', () => {
   test('keeps its chips when an answer offers no periods', async () => {
@@ -53,7 +53,6 @@ describe('copying a virtual-account number', () => {
     await renderInApp(
       <>
         <BillCard bill={bill} />
-        <SnackHost />
       </>,
       { platform },
     )

@@ -1,8 +1,7 @@
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
-import { createKeyFactory, type KeyUser } from '../../../core/api/queryKeys'
+import type { KeyUser } from '../../../core/api/queryKeys'
+import { sisterKeys } from './keys'
 import type { SisterApi } from './sisterApi'
-
-export const sisterKeys = createKeyFactory('sister')
 
 export const sisterMeProvider = (api: SisterApi, user: KeyUser) =>
   cacheThenNetworkQuery({ queryKey: sisterKeys.key(user, 'me'), cache: () => api.me(true), network: () => api.me(false) })

@@ -1,11 +1,9 @@
 import { atom } from 'jotai'
-import { guardApiCall } from '../../../core/api/apiError'
-import type { ApiClient } from '../../../core/api/interceptor'
-import { JsonReadError, readObject, type JsonObject } from '../../../core/api/jsonReaders'
+import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { QueryValue } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
-import { serviceClientProvider } from '../../../core/api/serviceClients'
+import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
 import {
   readSisterMe,
@@ -38,11 +36,10 @@ const PULL_TIMEOUT_MS = 90_000
 
 /** The SISTER service's client of the signed-in lecturer. */
 export class SisterApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(private readonly api: ServiceApi) {}
 
-  private async get<T>(path: string, read: (json: JsonObject) => T, fromCache: boolean): Promise<T> {
-    const response = await guardApiCall(() => this.client.get(path, { extras: cacheExtras(fromCache) }))
-    return read(readObject(response.data))
+  private get<T>(path: string, read: (json: JsonObject) => T, fromCache: boolean): Promise<T> {
+    return this.api.json(path, read, { extras: cacheExtras(fromCache) })
   }
 
   me(fromCache = false): Promise<SisterMe> {
@@ -58,16 +55,15 @@ export class SisterApi {
   }
 
   /** A page of a section list, always from the network. */
-  async fetchSection<T>(path: string, query: Record<string, QueryValue>, readItem: (json: JsonObject) => T): Promise<SisterPage<T>> {
-    const response = await guardApiCall(() => this.client.get(path, { params: query }))
-    const json = readObject(response.data)
-    return { page: PagedResult.fromJson(json, readItem), years: readYears(json), sync: readSisterSync(json) }
+  fetchSection<T>(path: string, query: Record<string, QueryValue>, readItem: (json: JsonObject) => T): Promise<SisterPage<T>> {
+    return this.api.json(path, (json) => ({ page: PagedResult.fromJson(json, readItem), years: readYears(json), sync: readSisterSync(json) }), {
+      params: query,
+    })
   }
 
-  async refresh(): Promise<{ detail: string }> {
-    const response = await guardApiCall(() => this.client.post('refresh/', {}, { sendTimeout: PULL_TIMEOUT_MS, receiveTimeout: PULL_TIMEOUT_MS }))
-    return readSisterRefreshResult(readObject(response.data))
+  refresh(): Promise<{ detail: string }> {
+    return this.api.send('POST', 'refresh/', {}, readSisterRefreshResult, { sendTimeout: PULL_TIMEOUT_MS, receiveTimeout: PULL_TIMEOUT_MS })
   }
 }
 
-export const sisterApiProvider = atom((get) => new SisterApi(get(serviceClientProvider(Service.sister))))
+export const sisterApiProvider = atom((get) => new SisterApi(get(serviceApiProvider(Service.sister))))

@@ -3,15 +3,17 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
 import { currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { handleBackPress } from '../../../ui/m3/backStack'
-import { sisterKeys, sisterSectionsKey } from '../data/queries'
+import { sisterKeys } from '../data/keys'
+import { sisterSectionsKey } from '../data/queries'
 import { SisterApi } from '../data/sisterApi'
 import { PULLING_TEXT, refreshSisterData } from './refreshSisterData'
 import { SisterSummaryPanel } from './SisterSummaryPanel'
+import { Service } from '../../../core/service'
 
 const sandbox = useSandbox()
-const API = '/sister/api/mobile/v1/'
+const API = apiPath(Service.sister)
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -7,9 +7,9 @@ import {
   readObject,
   requiredDate,
   requiredInt,
-  requiredObjectList,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { readResultsList } from '../../../../core/api/pagedResult'
 
 /** One signed-in session of the account on one service. The server marks this device's own. */
 export interface DeviceSession {
@@ -57,7 +57,4 @@ export function readDeviceSession(value: unknown): DeviceSession {
 }
 
 /** A bare array of sessions or an object whose "results" is one, in the server's order. */
-export function readDeviceSessions(value: unknown): DeviceSession[] {
-  const list = Array.isArray(value) ? value : requiredObjectList(readObject(value, 'daftar perangkat'), 'results')
-  return list.map(readDeviceSession)
-}
+export const readDeviceSessions = (value: unknown): DeviceSession[] => readResultsList(value, readDeviceSession)

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { freshAccounts, profileJson, type DemoAccount } from '../../../../../sandbox/services/sso/seed'
+import { freshAccounts, profileJson } from '../../../../../sandbox/services/sso/seed'
+import type { DemoAccount } from '../../../../../sandbox/core/accounts'
 import { readUserProfile, type UserProfile } from '../../../../core/session'
 import { roleLine } from './roleLine'
 

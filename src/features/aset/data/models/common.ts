@@ -1,6 +1,5 @@
 import { isJsonObject, jsonDate, jsonDateTime, jsonInt, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
 import { Attachment } from '../../../../ui/files/attachment'
-import { lazyFormat } from '../../../../ui/format'
 
 // The service's records are read leniently: a missing text is "", a missing integer 0, a flag is set
 // only by the JSON value true, and a nested record exists only when it is an object.
@@ -150,11 +149,4 @@ export interface AsetActivity {
 
 export function readAsetActivity(json: JsonObject): AsetActivity {
   return { created: jsonDateTime(json.created) ?? null, message: text(json, 'message'), user: text(json, 'user') }
-}
-
-const money = lazyFormat(() => new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 }))
-
-/** Rupiah without decimals, thousands grouped by ".": 1500000 gives "Rp 1.500.000". */
-export function formatAsetMoney(amount: number): string {
-  return `Rp ${money().format(Math.round(amount))}`
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { formatApiDate } from '../../../../ui/format'
+import { formatApiDate, formatRupiah } from '../../../../ui/format'
 import { assetFilterQuery, initialAssetFilter, readAssetDetail, readAssetLookup, type AssetFilter } from './asset'
 import { borrowerDraftJson } from './borrower'
-import { fallbackAsetMeta, formatAsetMoney, hasFeature, readAsetMe, readAsetMeta, readAssetAttachment, toAttachment } from './common'
+import { fallbackAsetMeta, hasFeature, readAsetMe, readAsetMeta, readAssetAttachment, toAttachment } from './common'
 import { allows, defaultDueDate, loanDueText, loanDueTone, readLoan, readMyLoansPage } from './loan'
 
 const originalTz = process.env.TZ
@@ -41,13 +41,13 @@ describe('reading the service', () => {
     [1500000, 'Rp 1.500.000'],
     [0, 'Rp 0'],
   ])('acquisition cost %j reads as %s', (cost, shown) => {
-    expect(formatAsetMoney(readAssetDetail({ acquisition_cost: cost }).acquisitionCost!)).toBe(shown)
+    expect(formatRupiah(readAssetDetail({ acquisition_cost: cost }).acquisitionCost!)).toBe(shown)
   })
 
   test('a cost that is no number, or beyond 2^53, is none', () => {
     expect(readAssetDetail({ acquisition_cost: 'abc' }).acquisitionCost).toBeNull()
     expect(readAssetDetail({ acquisition_cost: 1e20 }).acquisitionCost).toBeNull()
-    expect(formatAsetMoney(1500000)).toBe('Rp 1.500.000')
+    expect(formatRupiah(1500000)).toBe('Rp 1.500.000')
   })
 
   test.each(['Asia/Jakarta', 'America/Los_Angeles'])('calendar dates stay as written under %s', (zone) => {

@@ -8,16 +8,15 @@ import { googleApiProvider, refreshGoogleResources, type GoogleAccountStatus, ty
 import { platformProvider } from '../../../../core/container'
 import { universityEmailDomain } from '../../../../config'
 import { formatDateTime } from '../../../../ui/format'
-import { enqueueSnack } from '../../../../ui/snack'
 import { LabelValueRow } from '../../../../ui/layout/LabelValueRow'
 import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../../ui/m3/Dialog'
 import { TextField } from '../../../../ui/m3/TextField'
+import { useAction } from '../../../../ui/useAction'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { errorText } from '../../../../ui/state/errors'
-import { runWithResultSnack } from '../runWithResultSnack'
 import styles from './google.module.css'
 
 function accountStatusText({ suspended, archived }: { suspended: boolean; archived: boolean }): string {
@@ -27,27 +26,21 @@ function accountStatusText({ suspended, archived }: { suspended: boolean; archiv
 /** The state of the campus Google account, with the request of an account and the password reset. */
 export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAccountStatus; userId: number }) {
   const store = useStore()
-  const shown = useShownRef()
-  const [busy, setBusy] = useState(false)
+  const { run, busy } = useAction()
   const [asking, setAsking] = useState(false)
   const [resetting, setResetting] = useState(false)
 
   const requestAccount = async () => {
     setAsking(false)
-    if (!shown.current || busy) return
-    setBusy(true)
-    try {
-      await runWithResultSnack(async () => {
+    if (busy) return
+    await run(
+      async () => {
         const detail = await store.get(googleApiProvider).requestAccount()
         void refreshGoogleResources(store, userId, ['status'])
         return detail
-      })
-    } catch {
-      // An answer that does not read.
-      enqueueSnack('Terjadi kesalahan tak terduga.')
-    } finally {
-      if (shown.current) setBusy(false)
-    }
+      },
+      { success: (detail) => detail },
+    )
   }
 
   const [newPassword, setNewPassword] = useState<GoogleNewPassword | null>(null)

@@ -1,17 +1,15 @@
 import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { google } from '../../../../../sandbox/services/account/google'
 import type { GoogleStorageQuota } from '../../../../core/account/google'
 import { renderModule, type DemoAccount } from '../../../../test/app'
-import { useSandbox } from '../../../../test/sandbox'
-import { SnackHost } from '../../../../ui/SnackHost'
-import { resetSnacks } from '../../../../ui/snack'
+import { apiPath, useSandbox } from '../../../../test/sandbox'
 import { identityRoutes } from '../../routes'
 import { GoogleStorageCard } from './GoogleStorageCard'
+import { Service } from '../../../../core/service'
 
 const sandbox = useSandbox()
-afterEach(() => resetSnacks())
 
 const GiB = 1024 ** 3
 
@@ -52,26 +50,24 @@ async function openGooglePage(account: DemoAccount) {
     routes: identityRoutes,
     as: account,
     at: '/account/google',
-    wrap: ({ children }) => (
-      <>
-        {children}
-        <SnackHost />
-      </>
-    ),
   })
 }
 
 const block = (title: string) => screen.getByRole('heading', { name: title }).closest('section')!
 
 describe('GoogleAccountPage', () => {
-  test('each block follows its own read: the connect card for a lapsed permission, "Gagal memuat." for an unreadable answer', async () => {
+  test('each block follows its own read: the connect card for a lapsed permission, the unreadable-answer text for an unreadable answer', async () => {
     sandbox.control.stateOf(google).records.get('alumni')!.events = [{ summary: 'Reuni', start: 'nanti' }]
-    sandbox.control.addFault({ path: '/sso/api/mobile/v1/google/gmail/', kind: 'status', status: 200, body: { results: 'x' } })
+    sandbox.control.addFault({ path: apiPath(Service.sso, 'google/gmail/'), kind: 'status', status: 200, body: { results: 'x' } })
     await openGooglePage('alumni')
     expect(await screen.findByText('Ditangguhkan')).toBeInTheDocument()
     expect(await within(block('Google Drive')).findByRole('button', { name: 'Hubungkan Google' })).toBeInTheDocument()
     expect(await within(block('Agenda Kalender')).findByText('nanti')).toBeInTheDocument()
-    expect(await within(block('Gmail: belum dibaca & penting')).findByText('Gagal memuat.')).toBeInTheDocument()
+    expect(
+      await within(block('Gmail: belum dibaca & penting')).findByText(
+        'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
+      ),
+    ).toBeInTheDocument()
   })
 
   test('without an account, one may be requested: the service answers in a snack bar', async () => {

@@ -1,4 +1,5 @@
 import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { formatRupiah } from '../../../../ui/format'
 import { jsonIntOrNull, jsonMapOrNull, jsonObjectList, readKaryaOption, readKaryaOptionOrEmpty, type KaryaOption } from './readers'
 
 /** A seller, reviewer or commenter. */
@@ -208,13 +209,6 @@ export function readMyListing(json: JsonObject): MyListing {
     seller_email: jsonString(json.seller_email),
     reviewed_by_name: jsonNonEmptyString(json.reviewed_by_name),
   }
-}
-
-/** Whole rupiah with dots between groups of three digits: "Rp 1.500.000", "-Rp 2.500". */
-export function formatRupiah(amount: number): string {
-  const digits = String(Math.abs(Math.trunc(amount)))
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.')
-  return `${amount < 0 ? '-' : ''}Rp ${grouped}`
 }
 
 /** The price line of a listing's cards and pages. */

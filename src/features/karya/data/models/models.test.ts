@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { formatRupiah, listingPriceText, readListing, readListingDetail } from './listing'
+import { listingPriceText, readListing, readListingDetail } from './listing'
 import { readKaryaMe, readKaryaMeta } from './meta'
 import { readVentureDetail } from './venture'
 
@@ -27,14 +27,6 @@ describe('listing readers', () => {
     expect(detail.contact).toBeNull()
     expect(readListingDetail({ contact: 'wa.me' }).contact).toBeNull()
   })
-
-  test.each([
-    [0, 'Rp 0'],
-    [999, 'Rp 999'],
-    [1000, 'Rp 1.000'],
-    [1500000, 'Rp 1.500.000'],
-    [-2500, '-Rp 2.500'],
-  ])('formatRupiah(%i)', (amount, expected) => expect(formatRupiah(amount)).toBe(expected))
 
   test.each([
     [{ price: 25000, price_unit: 'pcs' }, 'Rp 25.000 / pcs'],

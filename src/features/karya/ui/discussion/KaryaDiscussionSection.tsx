@@ -8,11 +8,13 @@ import { Chip } from '../../../../ui/m3/Chip'
 import { cx } from '../../../../ui/m3/cx'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { TextField } from '../../../../ui/m3/TextField'
+import { showSnack } from '../../../../ui/snack'
+import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
 import { deleteComment, getListingComments, postComment, setCommentHidden } from '../../data/comments'
 import { karyaApiProvider } from '../../data/karyaApi'
 import type { ListingComment } from '../../data/models/comment'
 import type { ListingDetail } from '../../data/models/listing'
-import { runKaryaAction, showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { PersonAvatar } from '../PersonAvatar'
 import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter } from '../reviews/sectionParts'
 import { useKarya, useKaryaMeta } from '../useKarya'
@@ -28,43 +30,40 @@ export function commentToSend(text: string, replyTo: Pick<ListingComment, 'id'> 
 /** "Diskusi": questions to the seller with their answers, one level deep. */
 export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) {
   const store = useStore()
-  const isMounted = useIsMounted()
+  const { run } = useAction()
+  // The send has its own busy state: deleting or hiding a comment leaves the field usable.
+  const send = useAction()
   const { userId } = useKarya()
   const maxLength = useKaryaMeta()?.limits.comment_max
-  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const { confirm, dialog } = useConfirm()
   const section = usePagedList((page) => getListingComments(store.get(karyaApiProvider), listing.id, page))
   const [text, setText] = useState('')
   const [replyTo, setReplyTo] = useState<ListingComment | null>(null)
-  const [sending, setSending] = useState(false)
   const field = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null)
   const api = () => store.get(karyaApiProvider)
 
   const sendComment = async () => {
     const comment = commentToSend(text, replyTo)
-    if (!comment) return showKaryaMessage(isMounted, 'Komentar minimal 2 karakter.')
-    setSending(true)
-    const sent = await runKaryaAction(isMounted, () => postComment(api(), listing.id, comment.body, comment.parent)).finally(() => {
-      if (isMounted()) setSending(false)
+    if (!comment) return showSnack('Komentar minimal 2 karakter.')
+    await send.run(() => postComment(api(), listing.id, comment.body, comment.parent), {
+      onDone: () => {
+        setText('')
+        field.current?.blur()
+        setReplyTo(null)
+        return section.reload()
+      },
     })
-    if (!sent) return
-    setText('')
-    field.current?.blur()
-    setReplyTo(null)
-    await section.reload()
   }
   const removeComment = async (comment: ListingComment) => {
-    const confirmed = await confirmKaryaAction({
+    const confirmed = await confirm({
       title: 'Hapus komentar?',
       message: 'Isi komentar akan dihapus; balasan orang lain tetap ada.',
       confirmLabel: 'Hapus',
       destructive: true,
     })
-    if (!confirmed || !isMounted()) return
-    if (await runKaryaAction(isMounted, () => deleteComment(api(), comment.id))) await section.reload()
+    if (confirmed) await run(() => deleteComment(api(), comment.id), { onDone: () => section.reload() })
   }
-  const toggleHidden = async (comment: ListingComment) => {
-    if (await runKaryaAction(isMounted, () => setCommentHidden(api(), comment.id, !comment.is_hidden))) await section.reload()
-  }
+  const toggleHidden = (comment: ListingComment) => run(() => setCommentHidden(api(), comment.id, !comment.is_hidden), { onDone: () => section.reload() })
   const startReply = (comment: ListingComment) => {
     setReplyTo(comment)
     field.current?.focus()
@@ -109,7 +108,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
               onValueChange={setText}
               inputRef={field}
             />
-            <IconButton label="Kirim" disabled={sending} onClick={() => void sendComment()}>
+            <IconButton label="Kirim" disabled={send.busy} onClick={() => void sendComment()}>
               <SendIcon />
             </IconButton>
           </div>

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import type { FieldErrors } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { Form } from '../../../../ui/forms/Form'
@@ -16,13 +16,14 @@ import { SegmentedButton } from '../../../../ui/m3/SegmentedButton'
 import { Switch } from '../../../../ui/m3/Switch'
 import { TextField } from '../../../../ui/m3/TextField'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import type { MyListing } from '../../data/models/listing'
 import type { KaryaMeta } from '../../data/models/meta'
 import { activeDayOptions, changedFields, createListing, updateListing, ventureChoicesProvider } from '../../data/myListings'
 import { karyaMeKey, karyaMetaProvider, myListingProvider, myListingsRefreshCounter } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { showKaryaMessage, useIsMounted } from '../karyaActions'
+import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
 import { KaryaFieldError } from './KaryaFieldError'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
@@ -86,15 +87,13 @@ type TextKey = 'title' | 'description' | 'tags' | 'price' | 'price_unit' | 'stoc
 /** The listing form: a new draft, or the changes of a stored listing. */
 export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyListing }) {
   const store = useStore()
-  const queryClient = useQueryClient()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
+  const { run, busy: saving } = useAction()
   const { api, userId } = useKarya()
   const ventures = useQuery(ventureChoicesProvider(api, userId)).data ?? []
   const [values, setValues] = useState<ListingFormState>(() => startValues(meta, listing))
   const [checks, setChecks] = useState<Partial<Record<FormCheckKey, string>>>({})
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
-  const [saving, setSaving] = useState(false)
   const { limits } = meta
   const isService = values.kind === 'service'
 
@@ -108,44 +107,52 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     <TextField label={label} value={values[key]} onValueChange={(next) => update({ [key]: next })} errorText={fieldError(key)} {...extra} />
   )
 
+  const showSaveFailure = showFieldErrors(setFieldErrors)
+
   const saveListing = async () => {
     const failed = checkListingForm(values, limits)
     setChecks(failed)
     if (Object.keys(failed).length > 0) return
     const karya = store.get(karyaApiProvider)
     const input = currentInput(values)
-    setSaving(true)
     setFieldErrors({})
-    try {
-      if (!listing) {
-        const created = await createListing(karya, input)
-        bumpRefreshCounter(store, myListingsRefreshCounter)
-        void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
-        if (!isMounted()) return
-        showKaryaMessage(isMounted, 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.')
-        navigation.replace(karyaPaths.myListing(created.id))
-        return
-      }
-      const changes = changedFields(input, listing, limits)
-      if (Object.keys(changes).length === 0) {
-        navigation.pop()
-        return
-      }
-      const saved = await updateListing(karya, listing.id, changes)
-      bumpRefreshCounter(store, myListingsRefreshCounter)
-      void queryClient.invalidateQueries({ queryKey: myListingProvider(karya, userId, listing.id).queryKey })
-      if (!isMounted()) return
-      const resent = listing.status.value === 'published' && saved.status.value === 'pending'
-      showKaryaMessage(isMounted, resent ? 'Perubahan disimpan dan dikirim ulang ke validator.' : 'Perubahan disimpan.')
-      navigation.pop()
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      if (!isMounted()) return
-      setFieldErrors(error.errors)
-      showKaryaMessage(isMounted, Object.keys(error.errors).length === 0 ? error.message : 'Periksa kembali isian yang ditandai.')
-    } finally {
-      if (isMounted()) setSaving(false)
+    if (!listing) {
+      await run(
+        async () => {
+          const created = await createListing(karya, input)
+          bumpRefreshCounter(store, myListingsRefreshCounter)
+          return created
+        },
+        {
+          success: 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.',
+          invalidates: [karyaMeKey(userId)],
+          onDone: (created) => navigation.replace(karyaPaths.myListing(created.id)),
+          onFailed: showSaveFailure,
+        },
+      )
+      return
     }
+    const changes = changedFields(input, listing, limits)
+    if (Object.keys(changes).length === 0) {
+      navigation.pop()
+      return
+    }
+    await run(
+      async () => {
+        const saved = await updateListing(karya, listing.id, changes)
+        bumpRefreshCounter(store, myListingsRefreshCounter)
+        return saved
+      },
+      {
+        success: (saved) =>
+          listing.status.value === 'published' && saved.status.value === 'pending'
+            ? 'Perubahan disimpan dan dikirim ulang ke validator.'
+            : 'Perubahan disimpan.',
+        invalidates: [myListingProvider(karya, userId, listing.id).queryKey],
+        onDone: () => navigation.pop(),
+        onFailed: showSaveFailure,
+      },
+    )
   }
 
   const dayOptions = activeDayOptions(limits, values.activeDays).map((days) => ({ value: days, label: `${days} hari` }))

@@ -21,7 +21,11 @@ import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
+import { showSnack } from '../../../../ui/snack'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction, type ActionOptions } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
+import { useShownRef } from '../../../../ui/useShownRef'
 import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
 import { listingPriceText, type ListingImage, type MyListing } from '../../data/models/listing'
 import {
@@ -38,7 +42,6 @@ import {
 } from '../../data/myListings'
 import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { ListingStatusChip } from '../ListingRowCard'
 import { useKarya } from '../useKarya'
 import { ListingCompletenessCard, ListingPhotoTile, RenewDaysSheet } from './listingParts'
@@ -61,83 +64,64 @@ export function MyListingPage({ listingId }: { listingId: number }) {
   const store = useStore()
   const queryClient = useQueryClient()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
+  const shown = useShownRef()
   const { api, userId } = useKarya()
   const query = useQuery(myListingProvider(api, userId, listingId))
   const meta = useQuery(karyaMetaProvider(api)).data
-  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
-  const [busy, setBusy] = useState(false)
+  const { confirm, dialog } = useConfirm()
+  const { run, busy } = useAction()
   const [incomplete, setIncomplete] = useState<FieldErrors>({})
   const [renewChoices, setRenewChoices] = useState<{ days: number[]; answer: (days: number | null) => void } | null>(null)
 
-  /** Runs one request of the page; true when it succeeded. The refresh happens even after the page closed. */
-  const runListingAction = async (call: (karya: KaryaApi) => Promise<unknown>, success?: string, options: { deleted?: boolean } = {}) => {
-    setBusy(true)
+  /** Runs one request of the page; the refresh happens even after the page closed. */
+  const runListingAction = (call: (karya: KaryaApi) => Promise<unknown>, options: ActionOptions<void> = {}, { deleted = false } = {}) => {
     const karya = store.get(karyaApiProvider)
-    try {
+    return run(async () => {
       await call(karya)
-      refreshAfterListingAction(store, queryClient, karya, listingId, options)
-      if (success) showKaryaMessage(isMounted, success)
-      return true
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showKaryaMessage(isMounted, error.message)
-      return false
-    } finally {
-      if (isMounted()) setBusy(false)
-    }
+      refreshAfterListingAction(store, queryClient, karya, listingId, { deleted })
+    }, options)
   }
 
-  const submitMyListing = async () => {
-    setBusy(true)
+  const submitMyListing = () => {
     setIncomplete({})
-    const karya = store.get(karyaApiProvider)
-    try {
-      await submitListing(karya, listingId)
-      refreshAfterListingAction(store, queryClient, karya, listingId)
-      showKaryaMessage(isMounted, 'Produk diajukan. Validator akan memeriksanya.')
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      if (isMounted() && error.code === 'incomplete' && Object.keys(error.errors).length > 0) setIncomplete(error.errors)
-      showKaryaMessage(isMounted, error.message)
-    } finally {
-      if (isMounted()) setBusy(false)
-    }
+    return runListingAction((karya) => submitListing(karya, listingId), {
+      success: 'Produk diajukan. Validator akan memeriksanya.',
+      onFailed: (error) => {
+        if (error instanceof ApiError && error.code === 'incomplete' && Object.keys(error.errors).length > 0) setIncomplete(error.errors)
+      },
+    })
   }
 
   const renewMyListing = async (listing: MyListing) => {
     const limits = meta?.limits ?? { min_days: 7, max_days: 120 }
     const days = await new Promise<number | null>((answer) => setRenewChoices({ days: renewDayOptions(limits, listing.active_days), answer }))
-    if (days === null || !isMounted()) return
-    await runListingAction((karya) => renewListing(karya, listingId, days), `Masa terbit diperpanjang ${days} hari.`)
+    if (days === null) return
+    await runListingAction((karya) => renewListing(karya, listingId, days), { success: `Masa terbit diperpanjang ${days} hari.` })
   }
 
   const archiveMyListing = async () => {
-    const confirmed = await confirmKaryaAction({
+    const confirmed = await confirm({
       title: 'Nonaktifkan produk?',
       message: 'Produk tidak lagi tampil di Karya DORVAN. Anda dapat mengajukannya lagi nanti.',
       confirmLabel: 'Nonaktifkan',
     })
-    if (confirmed && isMounted()) await runListingAction((karya) => archiveListing(karya, listingId), 'Produk dinonaktifkan.')
+    if (confirmed) await runListingAction((karya) => archiveListing(karya, listingId), { success: 'Produk dinonaktifkan.' })
   }
 
   const deleteMyListing = async () => {
-    const confirmed = await confirmKaryaAction({
+    const confirmed = await confirm({
       title: 'Hapus produk?',
       message: 'Produk beserta foto, ulasan, dan diskusinya dihapus permanen.',
       confirmLabel: 'Hapus',
       destructive: true,
     })
-    if (!confirmed || !isMounted()) return
-    if ((await runListingAction((karya) => deleteListing(karya, listingId), undefined, { deleted: true })) && isMounted()) {
-      showKaryaMessage(isMounted, 'Produk dihapus.')
-      navigation.pop()
-    }
+    if (!confirmed) return
+    await runListingAction((karya) => deleteListing(karya, listingId), { success: 'Produk dihapus.', onDone: () => navigation.pop() }, { deleted: true })
   }
 
   const deleteListingPhoto = async (image: ListingImage) => {
-    const confirmed = await confirmKaryaAction({ title: 'Hapus foto?', message: 'Foto ini dihapus dari produk.', confirmLabel: 'Hapus', destructive: true })
-    if (confirmed && isMounted()) await runListingAction((karya) => deleteListingImage(karya, listingId, image.id))
+    const confirmed = await confirm({ title: 'Hapus foto?', message: 'Foto ini dihapus dari produk.', confirmLabel: 'Hapus', destructive: true })
+    if (confirmed) await runListingAction((karya) => deleteListingImage(karya, listingId, image.id))
   }
 
   const makeListingCover = (listing: MyListing, image: ListingImage) =>
@@ -151,7 +135,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
             image.id,
           ),
         ),
-      'Sampul diganti.',
+      { success: 'Sampul diganti.' },
     )
 
   const addListingPhoto = async (source: ImageSource) => {
@@ -160,17 +144,18 @@ export function MyListingPage({ listingId }: { listingId: number }) {
       picked = await store.get(platformProvider).imagePicker.pickImage({ source, preferredCamera: 'back', maxWidth: 1600, maxHeight: 1600, quality: 85 })
     } catch (error) {
       if (!(error instanceof ImagePickerError)) throw error
-      showKaryaMessage(
-        isMounted,
-        error.code === 'access_denied'
-          ? `Izin ${pickFailure[source]} ditolak. Izinkan di pengaturan perangkat.`
-          : 'Foto tidak dapat diambil. Silakan coba lagi.',
-      )
+      if (shown.current) {
+        showSnack(
+          error.code === 'access_denied'
+            ? `Izin ${pickFailure[source]} ditolak. Izinkan di pengaturan perangkat.`
+            : 'Foto tidak dapat diambil. Silakan coba lagi.',
+        )
+      }
       return
     }
-    if (!picked || !isMounted()) return
+    if (!picked || !shown.current) return
     const photo = picked
-    await runListingAction((karya) => addListingImage(karya, listingId, photo), 'Foto ditambahkan.')
+    await runListingAction((karya) => addListingImage(karya, listingId, photo), { success: 'Foto ditambahkan.' })
   }
 
   const listing = query.data

@@ -1,4 +1,5 @@
-import { formatRupiah, type MyListing } from '../../data/models/listing'
+import { formatRupiah } from '../../../../ui/format'
+import type { MyListing } from '../../data/models/listing'
 import type { KaryaMeta, KaryaLimits } from '../../data/models/meta'
 import type { ListingInput } from '../../data/myListings'
 

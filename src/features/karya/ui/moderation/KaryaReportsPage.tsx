@@ -1,18 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { ApiError } from '../../../../core/api/apiError'
 import { currentUserIdProvider } from '../../../../core/session'
 import { useNavigation } from '../../../../core/navigation'
 import { PagedListView } from '../../../../ui/list/PagedListView'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { TabPanel } from '../../../../ui/m3/TabPanel'
 import { Tabs } from '../../../../ui/m3/Tabs'
+import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaMeKey } from '../../data/queries'
 import { getReportsPage, resolveReport, type KaryaReport } from '../../data/reports'
 import { karyaPaths } from '../../paths'
-import { showKaryaMessage, useIsMounted } from '../karyaActions'
 import { useKarya, useKaryaMe } from '../useKarya'
 import { ReportTile } from './ReportTile'
 import shared from '../karya.module.css'
@@ -22,26 +20,19 @@ type Tab = 'open' | 'resolved'
 /** "/karya/moderation/reports": the users' reports still to handle, and those handled. */
 export function KaryaReportsPage() {
   const store = useStore()
-  const queryClient = useQueryClient()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
+  const { run } = useAction()
   const { api } = useKarya()
   const openReports = useKaryaMe()?.open_reports ?? 0
   const [tab, setTab] = useState<Tab>('open')
   const [version, setVersion] = useState(0)
 
-  const resolveReportAction = async (report: KaryaReport) => {
-    try {
-      await resolveReport(store.get(karyaApiProvider), report.id)
-      void queryClient.invalidateQueries({ queryKey: karyaMeKey(store.get(currentUserIdProvider)) })
-      if (!isMounted()) return
-      setVersion((current) => current + 1)
-      showKaryaMessage(isMounted, 'Laporan ditandai selesai.')
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showKaryaMessage(isMounted, error.message)
-    }
-  }
+  const resolveReportAction = (report: KaryaReport) =>
+    run(() => resolveReport(store.get(karyaApiProvider), report.id), {
+      success: 'Laporan ditandai selesai.',
+      invalidates: [karyaMeKey(store.get(currentUserIdProvider))],
+      onDone: () => setVersion((current) => current + 1),
+    })
 
   const list = (resolved: boolean) => (
     <PagedListView

@@ -4,7 +4,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { ApiError } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { currentUserIdProvider } from '../../../../core/session'
@@ -13,11 +12,12 @@ import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
 import { karyaApiProvider } from '../../data/karyaApi'
 import { moderationListingProvider, moderationRefreshCounter, postModerationDecision } from '../../data/moderation'
 import { karyaMeKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { useKarya } from '../useKarya'
 import { RejectListingDialog } from './RejectListingDialog'
 import { SubmittedListingView } from './SubmittedListingView'
@@ -42,17 +42,16 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
   const store = useStore()
   const queryClient = useQueryClient()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
   const { api, userId } = useKarya()
   const query = useQuery(moderationListingProvider(api, userId, listingId))
-  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
-  const [busy, setBusy] = useState(false)
+  const { confirm, dialog } = useConfirm()
+  const { run, busy } = useAction()
   const [askReason, setAskReason] = useState<((reason: string | null) => void) | null>(null)
 
   const decideModeration = async (approve: boolean) => {
     let note = ''
     if (approve) {
-      const confirmed = await confirmKaryaAction({
+      const confirmed = await confirm({
         title: 'Setujui & terbitkan produk?',
         message: 'Produk akan terbit di Karya DORVAN dan penyedia diberi tahu.',
         confirmLabel: 'Terbitkan',
@@ -63,22 +62,18 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
       if (reason === null) return
       note = reason
     }
-    if (!isMounted()) return
-    setBusy(true)
     const karya = store.get(karyaApiProvider)
-    try {
-      await postModerationDecision(karya, listingId, approve, note)
-      bumpRefreshCounter(store, moderationRefreshCounter)
-      void queryClient.invalidateQueries({ queryKey: karyaMeKey(store.get(currentUserIdProvider)) })
-      if (!isMounted()) return
-      showKaryaMessage(isMounted, approve ? 'Produk disetujui dan terbit.' : 'Produk ditolak.')
-      navigation.pop()
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showKaryaMessage(isMounted, error.message)
-    } finally {
-      if (isMounted()) setBusy(false)
-    }
+    await run(
+      async () => {
+        await postModerationDecision(karya, listingId, approve, note)
+        bumpRefreshCounter(store, moderationRefreshCounter)
+      },
+      {
+        success: approve ? 'Produk disetujui dan terbit.' : 'Produk ditolak.',
+        invalidates: [karyaMeKey(store.get(currentUserIdProvider))],
+        onDone: () => navigation.pop(),
+      },
+    )
   }
 
   const listing = query.data

@@ -7,12 +7,14 @@ import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import { cx } from '../../../../ui/m3/cx'
 import { TextField } from '../../../../ui/m3/TextField'
+import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
+import { useShownRef } from '../../../../ui/useShownRef'
 import { karyaApiProvider } from '../../data/karyaApi'
 import type { ListingDetail, ListingReview } from '../../data/models/listing'
 import { limitDefaults } from '../../data/models/meta'
 import { karyaMetaProvider, listingDetailProvider } from '../../data/queries'
 import { deleteMyReview, getListingReviews, postReview, replyToReview, setReviewHidden } from '../../data/reviews'
-import { runKaryaAction, showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { RatingSummary } from '../ListingCard'
 import { PersonAvatar } from '../PersonAvatar'
 import { useKarya, useKaryaMeta } from '../useKarya'
@@ -30,9 +32,9 @@ export function listedReviews(listing: Pick<ListingDetail, 'can_review'>, items:
 export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
   const store = useStore()
   const queryClient = useQueryClient()
-  const isMounted = useIsMounted()
+  const { run } = useAction()
   const { userId } = useKarya()
-  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const { confirm, dialog } = useConfirm()
   const [replying, setReplying] = useState<(ReplyDialogInput & { answer: (text: string | null) => void }) | null>(null)
   const section = usePagedList((page) => getListingReviews(store.get(karyaApiProvider), listing.id, page))
   const api = () => store.get(karyaApiProvider)
@@ -41,20 +43,16 @@ export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
     await queryClient.invalidateQueries({ queryKey: listingDetailProvider(api(), userId, listing.id).queryKey })
     await section.reload()
   }
-  const saveReview = async (rating: number, body: string) => {
-    if (!(await runKaryaAction(isMounted, () => postReview(api(), listing.id, rating, body)))) return
-    showKaryaMessage(isMounted, 'Ulasan disimpan.')
-    await reloadReviews()
-  }
+  const saveReview = (rating: number, body: string) =>
+    run(() => postReview(api(), listing.id, rating, body), { success: 'Ulasan disimpan.', onDone: reloadReviews })
   const deleteReview = async () => {
-    const confirmed = await confirmKaryaAction({
+    const confirmed = await confirm({
       title: 'Hapus ulasan?',
       message: 'Ulasan dan rating Anda untuk produk ini akan dihapus.',
       confirmLabel: 'Hapus',
       destructive: true,
     })
-    if (!confirmed || !isMounted()) return
-    if (await runKaryaAction(isMounted, () => deleteMyReview(api(), listing.id))) await reloadReviews()
+    if (confirmed) await run(() => deleteMyReview(api(), listing.id), { onDone: reloadReviews })
   }
   const replyTo = async (review: ListingReview) => {
     // Read once: a limit that arrives later does not change an open dialog.
@@ -70,12 +68,9 @@ export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
       }),
     )
     setReplying(null)
-    if (answer === null || !isMounted()) return
-    if (await runKaryaAction(isMounted, () => replyToReview(api(), review.id, answer))) await section.reload()
+    if (answer !== null) await run(() => replyToReview(api(), review.id, answer), { onDone: () => section.reload() })
   }
-  const toggleHidden = async (review: ListingReview) => {
-    if (await runKaryaAction(isMounted, () => setReviewHidden(api(), review.id, !review.is_hidden))) await reloadReviews()
-  }
+  const toggleHidden = (review: ListingReview) => run(() => setReviewHidden(api(), review.id, !review.is_hidden), { onDone: reloadReviews })
 
   const reviews = listedReviews(listing, section.items)
   const counted = listing.rating_count >= 1
@@ -121,15 +116,12 @@ export function ReviewComposer({
   const [rating, setRating] = useState(myReview?.rating ?? 0)
   const [text, setText] = useState(myReview?.body ?? '')
   const [busy, setBusy] = useState(false)
-  const isMounted = useIsMounted()
+  const shown = useShownRef()
   const maxLength = useKaryaMeta()?.limits.review_max ?? limitDefaults.review_max
   const submit = async () => {
     setBusy(true)
-    try {
-      await onSubmit(rating, text.trim())
-    } finally {
-      if (isMounted()) setBusy(false)
-    }
+    await onSubmit(rating, text.trim())
+    if (shown.current) setBusy(false)
   }
   return (
     <Card padded className={styles.composer}>

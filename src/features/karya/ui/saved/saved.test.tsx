@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { renderModule } from '../../../../test/app'
-import { useSandbox } from '../../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../../test/sandbox'
 import { karyaRoutes } from '../../routes'
+import { Service } from '../../../../core/service'
 
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 const sandbox = useSandbox()
 const EMPTY = 'Statistik muncul setelah produk Anda terbit dan dilihat peminat.'
 

@@ -20,7 +20,11 @@ import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
+import { showSnack } from '../../../../ui/snack'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
+import { useShownRef } from '../../../../ui/useShownRef'
 import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
 import { isVentureOwner, type VentureMember, type VentureProfile } from '../../data/models/ventureProfile'
 import {
@@ -33,7 +37,6 @@ import {
   uploadVentureLogo,
 } from '../../data/ventures'
 import { karyaPaths, ventureRoute } from '../../paths'
-import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { PersonAvatar } from '../PersonAvatar'
 import { useKarya } from '../useKarya'
 import { VentureLogo, VentureNameLine } from '../VentureRow'
@@ -54,34 +57,26 @@ export function MyVenturePage({ slug }: { slug: string }) {
   const store = useStore()
   const navigation = useNavigation()
   const queryClient = useQueryClient()
-  const isMounted = useIsMounted()
+  const shown = useShownRef()
   const { api, userId } = useKarya()
   const refresh = useAtomValue(myVenturesRefreshCounter)
   // Once deleted the venture is not read again: its page closes instead of flashing "not found".
   const [deleted, setDeleted] = useState(false)
   const query = useQuery({ ...myVentureProvider(api, userId, slug, refresh), enabled: !deleted })
-  const [busy, setBusy] = useState(false)
+  const { run, busy } = useAction()
   const [adding, setAdding] = useState(false)
-  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const { confirm, dialog } = useConfirm()
   const venture = query.data
 
   /** One action at a time: busy meanwhile, every venture view reloaded after it, its outcome told. */
-  const runVentureAction = async (call: (api: KaryaApi) => Promise<unknown>, success: string, afterSuccess?: () => void): Promise<boolean> => {
-    setBusy(true)
-    try {
-      await call(store.get(karyaApiProvider))
-      afterSuccess?.()
-      bumpRefreshCounter(store, myVenturesRefreshCounter)
-      showKaryaMessage(isMounted, success)
-      return true
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      showKaryaMessage(isMounted, ventureFailureMessage(error))
-      return false
-    } finally {
-      if (isMounted()) setBusy(false)
-    }
-  }
+  const runVentureAction = (call: (api: KaryaApi) => Promise<unknown>, success: string, onDone?: () => void) =>
+    run(
+      async () => {
+        await call(store.get(karyaApiProvider))
+        bumpRefreshCounter(store, myVenturesRefreshCounter)
+      },
+      { success, onDone, onFailed: (error) => (error instanceof ApiError ? ventureFailureMessage(error) : undefined) },
+    )
 
   const changeVentureLogo = async (source: ImageSource) => {
     let image: File | null
@@ -90,50 +85,48 @@ export function MyVenturePage({ slug }: { slug: string }) {
     } catch (error) {
       if (!(error instanceof ImagePickerError)) throw error
       const denied = error.code.includes('access_denied')
-      return showKaryaMessage(
-        isMounted,
-        denied ? `Izin ${sourceName[source]} ditolak. Izinkan di pengaturan perangkat.` : 'Foto tidak dapat diambil. Silakan coba lagi.',
-      )
+      if (shown.current)
+        showSnack(denied ? `Izin ${sourceName[source]} ditolak. Izinkan di pengaturan perangkat.` : 'Foto tidak dapat diambil. Silakan coba lagi.')
+      return
     }
-    if (!image || !isMounted()) return
+    if (!image || !shown.current) return
     const picked = image
     await runVentureAction((karya) => uploadVentureLogo(karya, slug, picked), 'Logo diganti.')
   }
   const addMember = async (member: { who: string; role: string } | null) => {
     setAdding(false)
-    if (!member || !isMounted()) return
+    if (!member) return
     await runVentureAction((karya) => addVentureMember(karya, slug, member.who, member.role), 'Anggota ditambahkan.')
   }
   const removeMember = async (member: VentureMember) => {
-    const confirmed = await confirmKaryaAction({
+    const confirmed = await confirm({
       title: 'Keluarkan anggota?',
       message: `${member.user.name} tidak lagi menjadi anggota unit usaha ini.`,
       confirmLabel: 'Keluarkan',
       destructive: true,
     })
-    if (!confirmed || !isMounted()) return
-    await runVentureAction((karya) => removeVentureMember(karya, slug, member.id), 'Anggota dikeluarkan.')
+    if (confirmed) await runVentureAction((karya) => removeVentureMember(karya, slug, member.id), 'Anggota dikeluarkan.')
   }
   const removeVenture = async (profile: VentureProfile) => {
-    const confirmed = await confirmKaryaAction({
+    const confirmed = await confirm({
       title: 'Hapus unit usaha?',
       message: `"${profile.name}" dihapus permanen. Produk atas namanya menjadi produk perorangan.`,
       confirmLabel: 'Hapus',
       destructive: true,
     })
-    if (!confirmed || !isMounted()) return
-    const done = await runVentureAction(
-      (karya) => deleteVenture(karya, profile.slug),
-      'Unit usaha dihapus.',
-      () => {
+    if (!confirmed) return
+    await runVentureAction(
+      async (karya) => {
+        await deleteVenture(karya, profile.slug)
         setDeleted(true)
         queryClient.removeQueries({ queryKey: myVentureKey(userId, slug) })
       },
+      'Unit usaha dihapus.',
+      () => {
+        if (navigation.canPop()) navigation.pop()
+        else navigation.go(karyaPaths.myVentures)
+      },
     )
-    if (done && isMounted()) {
-      if (navigation.canPop()) navigation.pop()
-      else navigation.go(karyaPaths.myVentures)
-    }
   }
 
   const actions = venture && (

@@ -22,6 +22,8 @@ import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { useRequireSignIn } from '../../../../ui/signIn/requireSignIn'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
 import { karyaApiProvider } from '../../data/karyaApi'
 import {
   instagramAddress,
@@ -32,7 +34,6 @@ import {
   type VenturePageData,
 } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
-import { showKaryaMessage, useConfirmKaryaAction, useIsMounted } from '../karyaActions'
 import { ListingCard } from '../ListingCard'
 import { PersonAvatar, personRoleLine } from '../PersonAvatar'
 import { useKarya, useKaryaMe } from '../useKarya'
@@ -53,18 +54,18 @@ export function VentureDetailRoute() {
 export function VentureDetailPage({ slug }: { slug: string }) {
   const store = useStore()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
+  const { run } = useAction()
   const share = useShareText()
   const { api, userId } = useKarya()
   const refresh = useAtomValue(myVenturesRefreshCounter)
   const query = useQuery(ventureDetailProvider(api, userId, slug, refresh))
   const moderator = useKaryaMe()?.can_moderate === true
-  const { confirmKaryaAction, dialog } = useConfirmKaryaAction()
+  const { confirm, dialog } = useConfirm()
   const venture = query.data?.venture
 
   const moderate = async (change: VentureModeration, success: string) => {
     if ('hidden' in change) {
-      const confirmed = await confirmKaryaAction({
+      const confirmed = await confirm({
         title: 'Sembunyikan unit usaha?',
         message: 'Unit usaha tidak lagi tampil di daftar publik.',
         confirmLabel: 'Sembunyikan',
@@ -72,16 +73,14 @@ export function VentureDetailPage({ slug }: { slug: string }) {
       })
       if (!confirmed) return
     }
-    if (!isMounted()) return
-    try {
-      await moderateVenture(store.get(karyaApiProvider), slug, change)
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      return showKaryaMessage(isMounted, error.message)
-    }
-    // Also when the page has closed meanwhile: the lists behind it show the verdict.
-    bumpRefreshCounter(store, myVenturesRefreshCounter)
-    showKaryaMessage(isMounted, success)
+    await run(
+      async () => {
+        await moderateVenture(store.get(karyaApiProvider), slug, change)
+        // Also when the page has closed meanwhile: the lists behind it show the verdict.
+        bumpRefreshCounter(store, myVenturesRefreshCounter)
+      },
+      { success },
+    )
   }
 
   const actions: ReactNode[] = []

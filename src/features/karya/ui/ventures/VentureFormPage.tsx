@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { useParams } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { ApiError, type FieldErrors } from '../../../../core/api/apiError'
+import type { FieldErrors } from '../../../../core/api/apiError'
 import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { AppBar } from '../../../../ui/m3/AppBar'
@@ -12,6 +12,7 @@ import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { TextField } from '../../../../ui/m3/TextField'
 import { Form } from '../../../../ui/forms/Form'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaKeys } from '../../data/keys'
 import type { KaryaMeta } from '../../data/models/meta'
@@ -20,7 +21,7 @@ import type { VentureProfile } from '../../data/models/ventureProfile'
 import { karyaMeKey, karyaMetaProvider } from '../../data/queries'
 import { createVenture, foundedYearOf, getMyVenture, myVenturesRefreshCounter, updateVenture, VentureInput } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
-import { showKaryaMessage, useIsMounted } from '../karyaActions'
+import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
 import shared from '../karya.module.css'
 import styles from './ventures.module.css'
@@ -77,9 +78,8 @@ const shownValue = (options: readonly KaryaOption[], value: string) => (options.
 
 function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProfile }) {
   const store = useStore()
-  const queryClient = useQueryClient()
   const navigation = useNavigation()
-  const isMounted = useIsMounted()
+  const { run, busy: saving } = useAction()
   const { userId } = useKarya()
   const [initial] = useState(() => (venture ? VentureInput.fromVenture(venture) : VentureInput.empty))
   const [texts, setTexts] = useState<Record<TextKey, string>>(() => ({ ...initial }))
@@ -87,7 +87,6 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
   const [category, setCategory] = useState(initial.category)
   const [stage, setStage] = useState(initial.stage)
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
-  const [saving, setSaving] = useState(false)
 
   const currentInput = (): VentureInput => ({
     name: texts.name.trim(),
@@ -108,33 +107,36 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
     const input = currentInput()
     if (input.name === '') return setFieldErrors({ name: ['Nama wajib diisi.'] })
     const api = store.get(karyaApiProvider)
-    setSaving(true)
     setFieldErrors({})
-    try {
-      if (!venture) {
-        const created = await createVenture(api, input)
-        bumpRefreshCounter(store, myVenturesRefreshCounter)
-        void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
-        if (!isMounted()) return
-        showKaryaMessage(isMounted, 'Unit usaha dibuat. Tambahkan logo dan anggota tim.')
-        navigation.replace(myVentureRoute(created.slug))
-        return
-      }
-      const changes = VentureInput.changedKeys(initial, input)
-      if (Object.keys(changes).length > 0) {
+    const onFailed = showFieldErrors(setFieldErrors)
+    if (!venture) {
+      await run(
+        async () => {
+          const created = await createVenture(api, input)
+          bumpRefreshCounter(store, myVenturesRefreshCounter)
+          return created
+        },
+        {
+          success: 'Unit usaha dibuat. Tambahkan logo dan anggota tim.',
+          invalidates: [karyaMeKey(userId)],
+          onDone: (created) => navigation.replace(myVentureRoute(created.slug)),
+          onFailed,
+        },
+      )
+      return
+    }
+    const changes = VentureInput.changedKeys(initial, input)
+    if (Object.keys(changes).length === 0) {
+      navigation.pop()
+      return
+    }
+    await run(
+      async () => {
         await updateVenture(api, venture.slug, changes)
         bumpRefreshCounter(store, myVenturesRefreshCounter)
-        showKaryaMessage(isMounted, 'Perubahan disimpan.')
-      }
-      if (isMounted()) navigation.pop()
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error
-      const marked = Object.keys(error.errors).length > 0
-      if (isMounted()) setFieldErrors(error.errors)
-      showKaryaMessage(isMounted, marked ? 'Periksa kembali isian yang ditandai.' : error.message)
-    } finally {
-      if (isMounted()) setSaving(false)
-    }
+      },
+      { success: 'Perubahan disimpan.', onDone: () => navigation.pop(), onFailed },
+    )
   }
 
   const errorOf = (key: string) => fieldErrors[key]?.join(' ')

@@ -3,19 +3,12 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { createFakePlatform } from '../../../../platform/fake'
 import { renderModule } from '../../../../test/app'
-import { useSandbox } from '../../../../test/sandbox'
-import { SnackHost } from '../../../../ui/SnackHost'
+import { apiPath, useSandbox } from '../../../../test/sandbox'
 import { karyaRoutes } from '../../routes'
+import { Service } from '../../../../core/service'
 
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 const sandbox = useSandbox()
-const withSnacks = ({ children }: { children: React.ReactNode }) => (
-  <>
-    {children}
-    <SnackHost />
-  </>
-)
-
 test('a venture name stops at 100 characters and says so at the field', async () => {
   await renderModule({ routes: karyaRoutes, at: ['/karya/my-ventures', '/karya/my-ventures/new'], as: 'mahasiswa' })
   const name = await screen.findByRole('textbox', { name: 'Nama unit usaha' })
@@ -47,7 +40,7 @@ describe('the team’s page of a venture', () => {
   })
 
   test('adding someone who never used the showcase says so, and the dialog waits for a name', async () => {
-    await renderModule({ routes: karyaRoutes, at: '/karya/my-ventures/kode-bersama', as: 'mahasiswa', wrap: withSnacks })
+    await renderModule({ routes: karyaRoutes, at: '/karya/my-ventures/kode-bersama', as: 'mahasiswa' })
     await userEvent.click(await screen.findByRole('button', { name: 'Tambah' }))
     const dialog = within(await screen.findByRole('dialog', { name: 'Tambah anggota' }))
     const add = dialog.getByRole('button', { name: 'Tambah' })
@@ -60,7 +53,7 @@ describe('the team’s page of a venture', () => {
     expect(request!.body).toEqual({ who: '2025101017', role: '' })
   })
   test('the keyboard walks the dialog: Enter in the first field moves on to the role, and Enter there adds', async () => {
-    await renderModule({ routes: karyaRoutes, at: '/karya/my-ventures/kode-bersama', as: 'mahasiswa', wrap: withSnacks })
+    await renderModule({ routes: karyaRoutes, at: '/karya/my-ventures/kode-bersama', as: 'mahasiswa' })
     await userEvent.click(await screen.findByRole('button', { name: 'Tambah' }))
     const dialog = within(await screen.findByRole('dialog', { name: 'Tambah anggota' }))
     await userEvent.type(dialog.getByRole('textbox', { name: 'Surel, NIM, atau NIDN' }), '2025101017{Enter}')
@@ -87,7 +80,7 @@ describe('the venture form', () => {
     ['only the tagline', 'Situs cepat untuk UMKM', [{ tagline: 'Situs cepat untuk UMKM' }], 'Perubahan disimpan.'],
     ['nothing', null, [], null],
   ])('changing %s sends what changed and closes the form', async (_, tagline, sent, message) => {
-    const { path } = await renderModule({ routes: karyaRoutes, at, as: 'mahasiswa', wrap: withSnacks })
+    const { path } = await renderModule({ routes: karyaRoutes, at, as: 'mahasiswa' })
     const field = await screen.findByRole('textbox', { name: 'Slogan singkat' })
     if (tagline !== null) {
       await userEvent.clear(field)
@@ -110,7 +103,7 @@ describe('the venture form', () => {
       body: { ...stored.venture, category: { value: 'dihapus', label: 'Bidang lama' } },
       times: 1,
     })
-    await renderModule({ routes: karyaRoutes, at, as: 'mahasiswa', wrap: withSnacks })
+    await renderModule({ routes: karyaRoutes, at, as: 'mahasiswa' })
     const name = await screen.findByRole('textbox', { name: 'Nama unit usaha' })
     expect(screen.queryByText('Bidang lama')).toBeNull()
     await userEvent.clear(name)

@@ -1,3 +1,4 @@
+import { formatRupiah } from '../../../../ui/format'
 import {
   nullableBool,
   nullableDate,
@@ -42,13 +43,6 @@ export function readStudentBill(json: JsonObject): StudentBill {
     statusLabel: nullableText(json, 'status_label') ?? '',
     vaNumber: nullableText(json, 'va_number') ?? '',
   }
-}
-
-/** Whole rupiah with dots between thousands and no blank: 1250000 gives "Rp1.250.000", -75000 "-Rp75.000". */
-export function formatBillAmount(amount: number): string {
-  const digits = String(Math.abs(Math.trunc(amount)))
-  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, '.')
-  return `${amount < 0 ? '-' : ''}Rp${grouped}`
 }
 
 /** What follows a bill's due date: " (hari ini)", " (lewat 3 hari)", " (H-5)", or nothing without a count. */
@@ -104,8 +98,9 @@ export function billStatusColor(bill: Pick<StudentBill, 'status' | 'isOverdue'>)
 export function billLines(bill: StudentBill, formatDay: (date: Date) => string) {
   const paid = bill.status === 'paid'
   return {
-    amount: formatBillAmount(paid ? bill.amount : bill.outstanding),
-    paidPart: !paid && bill.paidAmount > 0 ? `Terbayar ${formatBillAmount(bill.paidAmount)} dari ${formatBillAmount(bill.amount)}` : null,
+    amount: formatRupiah(paid ? bill.amount : bill.outstanding, { tight: true }),
+    paidPart:
+      !paid && bill.paidAmount > 0 ? `Terbayar ${formatRupiah(bill.paidAmount, { tight: true })} dari ${formatRupiah(bill.amount, { tight: true })}` : null,
     due: !paid && bill.dueDate !== null ? `Jatuh tempo ${formatDay(bill.dueDate)}` : null,
     va: !paid && bill.vaNumber !== '' ? bill.vaNumber : null,
   }

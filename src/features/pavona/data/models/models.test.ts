@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { dueSuffix, formatBillAmount } from './bill'
+import { dueSuffix } from './bill'
 import { readAcademicProfile } from './profile'
 import { formatIpk, readCourse, readSemester, semesterLabel } from './records'
 import { readStudentCard } from './studentCard'
@@ -91,16 +91,6 @@ test.each([
   [0, '0,00'],
 ])('formatIpk(%j) is %j', (value, text) => {
   expect(formatIpk(value)).toBe(text)
-})
-
-test.each([
-  [1250000, 'Rp1.250.000'],
-  [999, 'Rp999'],
-  [1000, 'Rp1.000'],
-  [0, 'Rp0'],
-  [-75000, '-Rp75.000'],
-])('formatBillAmount(%d) is %j', (amount, text) => {
-  expect(formatBillAmount(amount)).toBe(text)
 })
 
 test.each([

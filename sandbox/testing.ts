@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox, type SandboxOptions } from './app'
-import { DEMO_PASSWORD } from '../services/sso/seed'
+import { DEMO_PASSWORD } from './services/sso/seed'
 
 export const SSO = '/sso/api/mobile/v1/'
 

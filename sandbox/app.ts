@@ -1,9 +1,10 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
-import { sandboxServices } from '../services'
-import { CONTROL_PREFIX, ConnectionDropped, applyFaults, controlRoutes, createControl, recordRequests, resolveNamespace, type SandboxControl } from './control'
-import { apiError, type SandboxEnv } from './http'
-import { DEFAULT_NAMESPACE, NAMESPACE_HEADER, Namespaces } from './state'
+import { controlRoutes, createControl, type SandboxControl } from './control'
+import { apiError, type SandboxEnv } from './core/http'
+import { CONTROL_PREFIX, ConnectionDropped, applyFaults, recordRequests, resolveNamespace } from './core/requests'
+import { DEFAULT_NAMESPACE, NAMESPACE_HEADER, Namespaces } from './core/state'
+import { sandboxServices } from './services'
 
 export interface SandboxOptions {
   /** The clock, in milliseconds since the epoch; tests pass their own to expire codes. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { account } from '../services/account'
-import { defaultRelease, releases } from '../services/releases'
+import { account } from './services/account'
+import { defaultRelease, releases } from './services/releases'
 import { startSandbox } from './server'
-import { NAMESPACE_HEADER } from './state'
+import { NAMESPACE_HEADER } from './core/state'
 import { SSO, testSandbox } from './testing'
 
 afterEach(() => {

@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The SISTER module's query keys. */
+export const sisterKeys = createKeyFactory('sister')

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Button } from './m3/Button'
+import { Dialog } from './m3/Dialog'
+import styles from './useConfirm.module.css'
+
+export interface Confirmation {
+  title: string
+  message: string
+  confirmLabel: string
+  /** The confirming button in the error colour (a deletion). */
+  destructive?: boolean
+}
+
+interface Asking extends Confirmation {
+  answer: (confirmed: boolean) => void
+}
+
+/**
+ * A question before an action: `confirm` answers true only when confirmed; dismissing the dialog,
+ * asking again, or the screen going answers false. Render `dialog` once.
+ */
+export function useConfirm(): { confirm: (question: Confirmation) => Promise<boolean>; dialog: ReactNode } {
+  const [asking, setAsking] = useState<Asking | null>(null)
+  const pending = useRef<Asking | null>(null)
+
+  useEffect(
+    () => () => {
+      pending.current?.answer(false)
+    },
+    [],
+  )
+
+  const confirm = useCallback(
+    (question: Confirmation) =>
+      new Promise<boolean>((resolve) => {
+        const entry: Asking = {
+          ...question,
+          answer: (confirmed) => {
+            if (pending.current === entry) pending.current = null
+            setAsking((shown) => (shown === entry ? null : shown))
+            resolve(confirmed)
+          },
+        }
+        pending.current?.answer(false)
+        pending.current = entry
+        setAsking(entry)
+      }),
+    [],
+  )
+
+  const dialog = (
+    <Dialog
+      open={asking !== null}
+      onClose={() => asking?.answer(false)}
+      title={asking?.title}
+      description={asking?.message}
+      actions={
+        <>
+          <Button variant="text" onClick={() => asking?.answer(false)}>
+            Batal
+          </Button>
+          <Button inline className={asking?.destructive ? styles.destructive : undefined} onClick={() => asking?.answer(true)}>
+            {asking?.confirmLabel}
+          </Button>
+        </>
+      }
+    />
+  )
+  return { confirm, dialog }
+}
