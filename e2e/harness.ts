@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { launchChromium } from './browser'
@@ -21,6 +21,7 @@ export const sandboxNamespace = `e2e-${randomUUID()}`
 let browser: Browser | undefined
 // The contexts the running test opened: closed after it, also when an assertion failed first.
 let opened: BrowserContext[] = []
+let running = 0
 
 /**
  * Starts one headless Chromium for the test file and closes it after; every context a test opens
@@ -30,7 +31,13 @@ export function setupBrowser(): () => Browser {
   beforeAll(async () => {
     browser = await launchChromium([], { executablePath: inject('chromiumPath') })
   })
+  beforeEach(() => {
+    running += 1
+  })
   afterEach(async () => {
+    // Tests that run at the same time share the list: it is closed once the last of them is done.
+    running -= 1
+    if (running > 0) return
     const closing = opened
     opened = []
     // A context goes with its browser: one the test closed itself (or its own browser) is no failure.

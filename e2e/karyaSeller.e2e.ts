@@ -136,8 +136,7 @@ test('a save answered with a body that does not read says so and keeps the form 
   await stock.waitFor()
   await sandboxControl('faults', { kind: 'status', method: 'PATCH', path: `${API}my/listings/107/`, status: 200, body: [{ id: 107 }], times: 1 })
   await stock.fill('9')
-  // The phone keyboard's "Go" sends the form.
-  await stock.press('Enter')
+  await page.getByRole('button', { name: 'Simpan perubahan' }).click()
   await snack(page, 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')
   await waitForRoute(page, '/karya/mine/107/edit')
   expect(await stock.inputValue()).toBe('9')
