@@ -1,5 +1,7 @@
+import { argbFromHex, Hct } from '@material/material-color-utilities'
 import { readFileSync } from 'node:fs'
 import { describe, expect, test, vi } from 'vitest'
+import { FIXED_COLORS, fixedColorTokens, readableColor } from './fixedColors'
 import { applyAppTheme, appTheme, fetchAppFonts } from './theme'
 import { buildAppTheme } from './themeTokens'
 
@@ -101,6 +103,49 @@ describe('buildAppTheme', () => {
     expect(light['--md-sys-typescale-label-small-line-height']).toBe('1rem')
     expect(light['--md-sys-shape-corner-large']).toBe('16px')
     expect(light['--md-sys-shape-corner-full']).toBe('9999px')
+  })
+})
+
+describe('fixed colours', () => {
+  const channels = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16))
+  const luminance = (rgb: number[]) =>
+    rgb
+      .map((value) => value / 255)
+      .reduce((sum, c, index) => sum + [0.2126, 0.7152, 0.0722][index]! * (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4), 0)
+  const ratio = (a: number[], b: number[]) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+    return (light + 0.05) / (dark + 0.05)
+  }
+  const tint = (top: number[], below: number[], alpha: number) => top.map((value, index) => Math.round(value * alpha + below[index]! * (1 - alpha)))
+
+  test.each([
+    [
+      'light',
+      light,
+      ['surface', 'surface-container-lowest', 'surface-container-low', 'surface-container'].map((role) => light[`--md-sys-color-${role}`]!).concat('#F4F6FB'),
+    ],
+    ['dark', dark, ['surface', 'surface-container-lowest', 'surface-container-low', 'surface-container'].map((role) => dark[`--md-sys-color-${role}`]!)],
+  ])('%s: each reads at 4.5:1 as text on the surfaces and on its own 15 % tint, in its own hue, and its fill carries white', (_, theme, surfaces) => {
+    for (const hex of FIXED_COLORS) {
+      const { text, fill } = fixedColorTokens(hex)
+      const ink = channels(theme[text as `--${string}`]!)
+      for (const surface of surfaces.map(channels)) {
+        expect(ratio(ink, surface), `${hex} on ${String(surface)}`).toBeGreaterThanOrEqual(4.5)
+        expect(ratio(ink, tint(ink, surface, 0.15)), `${hex} on its tint`).toBeGreaterThanOrEqual(4.5)
+      }
+      expect(ratio([255, 255, 255], channels(theme[fill as `--${string}`]!)), `white on ${hex}`).toBeGreaterThanOrEqual(4.5)
+      const source = Hct.fromInt(argbFromHex(hex))
+      if (source.chroma > 8) expect(Math.abs(Hct.fromInt(argbFromHex(theme[text as `--${string}`]!)).hue - source.hue), `${hex}'s hue`).toBeLessThan(6)
+    }
+  })
+
+  test('a fixed colour is written as its tone of the theme; any other colour is kept', () => {
+    expect([readableColor('#388E3C'), readableColor('#388e3c'), readableColor('var(--md-sys-color-error)'), readableColor('#123456')]).toEqual([
+      'var(--app-fixed-388e3c)',
+      'var(--app-fixed-388e3c)',
+      'var(--md-sys-color-error)',
+      '#123456',
+    ])
   })
 })
 

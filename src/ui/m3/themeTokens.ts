@@ -2,6 +2,7 @@
 // colour library never ships with the app; the app reads the result through theme.ts.
 import { argbFromHex, Hct, hexFromArgb, MaterialDynamicColors, SchemeFidelity, type DynamicColor } from '@material/material-color-utilities'
 import { SEED_COLOR } from './brand'
+import { FIXED_COLORS, fixedColorTokens } from './fixedColors'
 
 export type Brightness = 'light' | 'dark'
 
@@ -31,6 +32,56 @@ function colorRoles(isDark: boolean): Record<string, string> {
 function withAlpha(hex: string, alpha: number): string {
   const value = Number.parseInt(hex.slice(1), 16)
   return `rgb(${(value >> 16) & 255} ${(value >> 8) & 255} ${value & 255} / ${alpha})`
+}
+
+const WHITE = 0xffffffff
+
+function relativeLuminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >> shift) & 255) / 255
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0)
+}
+
+function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number]
+  return (light + 0.05) / (dark + 0.05)
+}
+
+/** `top` at `alpha` over `below`, as `color-mix(in srgb, …)` blends them. */
+function blend(top: number, below: number, alpha: number): number {
+  const mix = (shift: number) => Math.round(((top >> shift) & 255) * alpha + ((below >> shift) & 255) * (1 - alpha))
+  return (0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)
+}
+
+// Screens put a fixed colour's text on the theme's surfaces and on a tint of the colour (up to 16 %).
+const FIXED_TINT = 0.16
+
+/**
+ * The tone of `hex`'s hue (and chroma, as far as the tone allows) nearest to its own for which
+ * `reads` holds: darker in light themes and for fills, lighter in dark themes.
+ */
+function nearestReadableTone(hex: string, darker: boolean, reads: (argb: number) => boolean): string {
+  const source = Hct.fromInt(argbFromHex(hex))
+  for (let tone = source.tone; tone >= 0 && tone <= 100; tone += darker ? -0.5 : 0.5) {
+    const argb = tone === source.tone ? source.toInt() : Hct.from(source.hue, source.chroma, tone).toInt()
+    if (reads(argb)) return hexFromArgb(argb).toUpperCase()
+  }
+  return darker ? '#000000' : '#FFFFFF'
+}
+
+function fixedColors(isDark: boolean, surfaces: readonly string[]): Record<string, string> {
+  const backgrounds = surfaces.map(argbFromHex)
+  const out: Record<string, string> = {}
+  for (const hex of FIXED_COLORS) {
+    const tokens = fixedColorTokens(hex)
+    out[tokens.text] = nearestReadableTone(hex, !isDark, (argb) =>
+      backgrounds.every((surface) => contrastRatio(argb, surface) >= 4.5 && contrastRatio(argb, blend(argb, surface, FIXED_TINT)) >= 4.5),
+    )
+    out[tokens.fill] = nearestReadableTone(hex, true, (argb) => contrastRatio(WHITE, argb) >= 4.5)
+  }
+  return out
 }
 
 type TypeStyle = [size: number, lineHeight: number, weight: number, tracking: number]
@@ -108,6 +159,9 @@ export function buildAppTheme(brightness: Brightness): AppTheme {
   Object.assign(theme, typeScale())
   for (const [name, value] of Object.entries(SHAPES)) theme[`--md-sys-shape-corner-${name}`] = value
   Object.assign(theme, elevations(roles.shadow ?? '#000000'))
+  // The surfaces that status tags and coloured texts stand on: pages, cards and list containers.
+  const surfaces = ['surface', 'surface-container-lowest', 'surface-container-low', 'surface-container'].map(role)
+  Object.assign(theme, fixedColors(isDark, isDark ? surfaces : [...surfaces, LIGHT_SCAFFOLD]))
 
   Object.assign(theme, {
     '--md-ref-typeface-plain': "Roboto, system-ui, 'Segoe UI', sans-serif",
