@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { cx } from '../../../ui/m3/cx'
+import { readableColor } from '../../../ui/m3/fixedColors'
 import { eventDateText } from '../data/eventDates'
 import type { CalendarEvent, CalendarLabel } from '../data/models'
 import styles from './baa.module.css'
@@ -30,9 +31,9 @@ export function eventStatusChip(event: CalendarEvent): { text: string; color: st
 function StatusChip({ event }: { event: CalendarEvent }) {
   const chip = eventStatusChip(event)
   if (!chip) return null
-  // The colour at 15 % behind the text: "26" is 0.15 of 255 in hexadecimal.
+  const color = readableColor(chip.color)
   return (
-    <span className={styles.statusChip} style={{ color: chip.color, background: `${chip.color}26` }}>
+    <span className={styles.statusChip} style={{ color, background: `color-mix(in srgb, ${color} 15%, transparent)` }}>
       {chip.text}
     </span>
   )

@@ -12,6 +12,7 @@ import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { formatDate } from '../../../ui/format'
 import { Card } from '../../../ui/m3/Card'
+import { readableColor } from '../../../ui/m3/fixedColors'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { academicApiProvider } from '../data/academicApi'
 import { academicRecordKey } from '../data/keys'
@@ -24,8 +25,8 @@ import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton } from './parts/syncControls'
 import styles from './parts/records.module.css'
 
-const GREEN = '#388E3C'
-const ORANGE = '#EF6C00'
+const GREEN = readableColor('#388E3C')
+const ORANGE = readableColor('#EF6C00')
 
 function AttendanceEmptyState() {
   return (
@@ -127,7 +128,7 @@ function statusMark(status: string | null): { icon: ReactNode; color: string } {
     case 'alfa':
       return { icon: <CancelIcon aria-hidden="true" />, color: 'var(--md-sys-color-error)' }
     default:
-      return { icon: <CircleIcon aria-hidden="true" />, color: 'var(--md-sys-color-outline)' }
+      return { icon: <CircleIcon aria-hidden="true" />, color: 'var(--md-sys-color-on-surface-variant)' }
   }
 }
 

@@ -9,6 +9,7 @@ import { homeSettingsProvider } from '../../../../core/home/catalog'
 import type { Announcement, AnnouncementTone } from '../../../../core/home/homeConfig'
 import { authProvider } from '../../../../core/session'
 import { useOpenLink } from '../../../../ui/files/links'
+import { readableColor } from '../../../../ui/m3/fixedColors'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { audienceAdmits, dismissedAnnouncementProvider, isInDateWindow } from '../../data/adminNotices'
 import styles from './notices.module.css'
@@ -46,7 +47,7 @@ export function AnnouncementBanner() {
     </>
   )
   return (
-    <aside className={styles.banner} style={{ '--tone': color } as CSSProperties} aria-label="Pengumuman" data-tone={announcement.tone}>
+    <aside className={styles.banner} style={{ '--tone': readableColor(color) } as CSSProperties} aria-label="Pengumuman" data-tone={announcement.tone}>
       {url ? (
         <button type="button" className={styles.bannerMain} onClick={() => void openLink(url)}>
           {content}

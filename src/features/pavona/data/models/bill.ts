@@ -90,7 +90,8 @@ const ORANGE = '#EF6C00'
 /** The colour of a bill's status tag. */
 export function billStatusColor(bill: Pick<StudentBill, 'status' | 'isOverdue'>): string {
   if (bill.status === 'paid') return GREEN
-  if (bill.status === 'void') return 'var(--md-sys-color-outline)'
+  // The outline role is drawn for borders: as text on its tint it falls under 4.5:1.
+  if (bill.status === 'void') return 'var(--md-sys-color-on-surface-variant)'
   return bill.isOverdue ? 'var(--md-sys-color-error)' : ORANGE
 }
 

@@ -142,7 +142,7 @@ describe('bills', () => {
 
   test.each([
     [{ status: 'paid', is_overdue: true }, '#388E3C'],
-    [{ status: 'void' }, 'var(--md-sys-color-outline)'],
+    [{ status: 'void' }, 'var(--md-sys-color-on-surface-variant)'],
     [{ status: 'unpaid', is_overdue: true }, 'var(--md-sys-color-error)'],
     [{ status: 'partial', is_overdue: false }, '#EF6C00'],
   ])('%j is tagged %s', (json, color) => {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { avatarInitial } from '../../../../ui/avatar/avatarInitials'
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../../ui/m3/Card'
+import { readableColor } from '../../../../ui/m3/fixedColors'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { formatIpk, type Course } from '../../data/models/records'
 import styles from './parts.module.css'
@@ -17,10 +18,13 @@ export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; 
   )
 }
 
-/** A small tag in a colour (any CSS colour; the theme's primary by default) on a 12 % tint of it. */
+/**
+ * A small tag in a colour (any CSS colour; the theme's primary by default; a fixed colour in its
+ * readable tone) on a 12 % tint of it.
+ */
 export function AcademicTag({ label, color }: { label: string; color?: string }) {
   return (
-    <span className={styles.tag} style={{ '--tag-color': color ?? 'var(--md-sys-color-primary)' } as CSSProperties}>
+    <span className={styles.tag} style={{ '--tag-color': readableColor(color ?? 'var(--md-sys-color-primary)') } as CSSProperties}>
       {label}
     </span>
   )
