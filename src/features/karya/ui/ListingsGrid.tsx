@@ -8,8 +8,8 @@ import { ListingCard } from './ListingCard'
 import styles from './karya.module.css'
 
 /**
- * The two-column layout of listing cards: 10 px between cells, and every tile as high as its 4:3 cover
- * and four text lines need (at the user's text size), or width / 0.62 when that is more.
+ * The two-column layout of listing cards: 10 px between cells, and every tile at least as high as its
+ * 4:3 cover and four text lines need (at the user's text size), or width / 0.62 when that is more.
  */
 export function listingGridDelegate(screenWidth: number, textScale = 1) {
   const tileWidth = (screenWidth - 42) / 2
@@ -59,8 +59,10 @@ export function ListingsGrid({
       grid={grid}
       inset={{ top: 8, left: 16, right: 16, bottom: 16 }}
       estimatedItemSize={tileHeight + gap}
+      // At least: a larger text than the estimate's (the size changed while the app runs, a long
+      // price) grows the row rather than drawing its texts over each other.
       renderItem={(listing) => (
-        <div style={{ height: tileHeight }}>
+        <div style={{ height: '100%', minHeight: tileHeight }}>
           <ListingCard listing={listing} />
         </div>
       )}

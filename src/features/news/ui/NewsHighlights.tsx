@@ -44,7 +44,7 @@ export function NewsHighlightsCarousel({ posts, height }: { posts: readonly Word
   }
   return (
     <div>
-      <div ref={strip} className={styles.carousel} style={{ height }} onScroll={onScroll} role="list" aria-label="Sorotan">
+      <div ref={strip} className={styles.carousel} style={{ minHeight: height }} onScroll={onScroll} role="list" aria-label="Sorotan">
         {posts.map((post) => (
           <div key={`${post.site.key}-${post.id}`} role="listitem" className={styles.carouselItem} style={{ width }}>
             <NewsHighlightCard post={post} />
