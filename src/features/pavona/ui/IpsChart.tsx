@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useState, type KeyboardEvent, type PointerEvent } from 'react'
 import { Card } from '../../../ui/m3/Card'
 import { formatIpk, type SemesterSummary } from '../data/models/records'
 import styles from './IpsChart.module.css'
@@ -18,7 +18,11 @@ export function chartPoints(semesters: readonly SemesterSummary[]): { code: stri
     .reverse()
 }
 
-/** The IPS of each semester as a line; nothing with fewer than two. A point shows its values when touched or focused. */
+/**
+ * The IPS of each semester as a line; nothing with fewer than two. The whole chart is one control: a
+ * touch (or a slide) anywhere shows the values of the nearest point, and the arrow keys step
+ * through them. Points a few pixels apart are no targets for a finger.
+ */
 export function IpsChart({ semesters, current }: { semesters: readonly SemesterSummary[]; current: string | undefined }) {
   const [active, setActive] = useState<number | null>(null)
   const points = chartPoints(semesters)
@@ -30,11 +34,51 @@ export function IpsChart({ semesters, current }: { semesters: readonly SemesterS
   const line = points.map((point, index) => `${index === 0 ? 'M' : 'L'}${x(index)},${y(point.ips)}`).join(' ')
   const area = `${line} L${x(points.length - 1)},${y(0)} L${x(0)},${y(0)} Z`
   const shown = active === null ? null : points[active]
+  const last = points.length - 1
+  const currentIndex = points.findIndex((point) => point.code === current)
+  const initial = currentIndex >= 0 ? currentIndex : last
+  const selected = active ?? initial
+  const touch = (event: PointerEvent<HTMLDivElement>) => {
+    // Into the drawing's own units (the drawing is centred in a frame wider than it).
+    const matrix = event.currentTarget.querySelector('svg')?.getScreenCTM()
+    if (!matrix) return
+    const at = new DOMPoint(event.clientX, event.clientY).matrixTransform(matrix.inverse()).x
+    setActive(Math.min(last, Math.max(0, Math.round(((at - LEFT) / plotWidth) * last))))
+  }
+  const step = (event: KeyboardEvent<HTMLDivElement>) => {
+    const moves: Record<string, number> = {
+      ArrowLeft: selected - 1,
+      ArrowDown: selected - 1,
+      ArrowRight: selected + 1,
+      ArrowUp: selected + 1,
+      Home: 0,
+      End: last,
+    }
+    const next = moves[event.key]
+    if (next === undefined) return
+    event.preventDefault()
+    setActive(Math.min(last, Math.max(0, next)))
+  }
+  const chosen = points[selected]!
   return (
     <Card className={styles.card}>
       <h2 className={styles.title}>IPS per semester</h2>
-      <div className={styles.frame}>
-        <svg viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg} role="img" aria-label="Grafik IPS per semester">
+      <div
+        className={styles.frame}
+        role="slider"
+        tabIndex={0}
+        aria-label="Grafik IPS per semester"
+        aria-valuemin={1}
+        aria-valuemax={points.length}
+        aria-valuenow={selected + 1}
+        aria-valuetext={`${chosen.name}, IPS ${formatIpk(chosen.ips)}`}
+        onPointerDown={touch}
+        onPointerMove={(event) => event.buttons !== 0 && touch(event)}
+        onKeyDown={step}
+        onFocus={() => setActive((now) => now ?? initial)}
+        onBlur={() => setActive(null)}
+      >
+        <svg viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg} aria-hidden="true">
           {[0, 1, 2, 3, 4].map((value) => (
             <g key={value}>
               <line x1={LEFT} x2={WIDTH - RIGHT} y1={y(value)} y2={y(value)} className={styles.grid} />
@@ -58,12 +102,7 @@ export function IpsChart({ semesters, current }: { semesters: readonly SemesterS
               r={point.code === current ? 6 : 3.5}
               className={styles.dot}
               data-current={point.code === current ? '' : undefined}
-              tabIndex={0}
-              role="button"
-              aria-label={`${point.name}, IPS ${formatIpk(point.ips)}`}
-              onPointerDown={() => setActive(index)}
-              onFocus={() => setActive(index)}
-              onBlur={() => setActive(null)}
+              data-active={index === active ? '' : undefined}
             />
           ))}
         </svg>

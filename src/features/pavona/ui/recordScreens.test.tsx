@@ -40,6 +40,20 @@ describe('the KHS', () => {
     if (drawn) expect(await screen.findByText('IPS per semester')).toBeInTheDocument()
     else expect(screen.queryByText('IPS per semester')).toBeNull()
   })
+
+  test('the chart is one control, not a row of points a few pixels wide: the arrow keys step through the semesters', async () => {
+    const results = [3.2, 3.4, 3.6].map((ips, index) => ({ period: { code: `2023${3 - index}`, name: `Semester ${3 - index}` }, ips }))
+    sandbox.control.addFault({ path: `${API}semesters/`, kind: 'status', status: 200, body: { count: results.length, results } })
+    await renderModule({ routes: pavonaRoutes, at: '/pavona/khs?semester=20233', as: 'mahasiswa' })
+    const chart = await screen.findByRole('slider', { name: 'Grafik IPS per semester' }, { timeout: 5000 })
+    expect(screen.queryAllByRole('button', { name: /IPS/ })).toEqual([])
+    fireEvent.focus(chart)
+    expect([chart.getAttribute('aria-valuetext'), screen.getByRole('tooltip').textContent]).toEqual(['Semester 3, IPS 3,20', 'Semester 3IPS 3,20'])
+    fireEvent.keyDown(chart, { key: 'ArrowLeft' })
+    fireEvent.keyDown(chart, { key: 'ArrowLeft' })
+    fireEvent.keyDown(chart, { key: 'ArrowLeft' })
+    expect([chart.getAttribute('aria-valuenow'), chart.getAttribute('aria-valuetext')]).toEqual(['1', 'Semester 1, IPS 3,60'])
+  })
 })
 
 describe('copying a virtual-account number', () => {
