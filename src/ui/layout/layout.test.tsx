@@ -59,6 +59,7 @@ describe('layout components', () => {
       'rizky<wbr>.pratama@<wbr>mahasiswa<wbr>.dorvan<wbr>.ac<wbr>.id',
     ],
     ['a link after its slashes', 'lihat https://dorvan.ac.id/a', 'lihat https:/<wbr>/<wbr>dorvan<wbr>.ac<wbr>.id/<wbr>a'],
+    ['words joined by a slash after it', 'Pangkat/golongan', 'Pangkat/<wbr>golongan'],
     ['other text only at its blanks', 'Rp 1.500.001 · Jl. Merdeka', 'Rp 1.500.001 · Jl. Merdeka'],
   ])('LabelValueRow: %s', (_, value, html) => {
     const { container } = render(<LabelValueRow label="Surel" value={value} />)

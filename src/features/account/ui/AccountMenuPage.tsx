@@ -20,6 +20,7 @@ import { AccountMenuTile, AccountSection } from '../../../ui/layout/AccountSecti
 import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { Slot } from '../../../ui/Slot'
+import { breakable } from '../../../ui/breakable'
 import { accountPaths } from '../paths'
 import { AccountProfileHeader, CardShortcut } from './parts/AccountProfileHeader'
 import { AboutFooter, AppSection } from './parts/AppSection'
@@ -27,7 +28,7 @@ import styles from './AccountMenuPage.module.css'
 
 /** A detail of the profile: label over value, no tap. */
 function DetailTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return <ListItem className={styles.detail} leading={<span className={styles.detailIcon}>{icon}</span>} title={label} subtitle={value} />
+  return <ListItem className={styles.detail} leading={<span className={styles.detailIcon}>{icon}</span>} title={label} subtitle={breakable(value)} />
 }
 
 function PersonalDetails({ user }: { user: UserProfile }) {

@@ -3,6 +3,7 @@ import { formatDateTime } from '../../../../ui/format'
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../../ui/m3/Card'
 import { openDocuments } from '../../../../ui/viewer/openDocuments'
+import { breakable } from '../../../../ui/breakable'
 import { listingPriceText, type MyListing } from '../../data/models/listing'
 import { ListingStatusChip } from '../ListingRowCard'
 import { PersonAvatar, personRoleLine } from '../PersonAvatar'
@@ -59,7 +60,7 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
         <PersonAvatar person={listing.seller} radius={20} />
         <span className={styles.sellerText}>
           <span className={styles.sellerName}>{listing.seller.name}</span>
-          {sellerLines !== '' && <span>{sellerLines}</span>}
+          {sellerLines !== '' && <span>{breakable(sellerLines)}</span>}
         </span>
       </Card>
       <div className={styles.facts}>
