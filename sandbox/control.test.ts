@@ -149,6 +149,24 @@ describe('control API', () => {
     expect(answers.captchas[captcha_key]).toMatch(/^[A-Z2-9]{5}$/)
     expect(answers.latest_captcha).toBe(answers.captchas[captcha_key])
   })
+
+  it('puts a long text in the names, the units, two calendar titles and the newest messages', async () => {
+    const sb = testSandbox()
+    const text = 'x'.repeat(120)
+    expect((await sb.post('/__sandbox/long-texts', {})).status).toBe(400)
+    await sb.post('/__sandbox/long-texts', { text })
+    const token = await sb.signIn('dosen')
+    const card = await sb.json(await sb.get(`${SSO}card/`, token))
+    const calendar = await sb.json(await sb.get('/baa/api/mobile/v1/calendar/'))
+    const messages = await sb.json(await sb.get(`${SSO}notifications/`, token))
+    expect([card.name, card.unit, messages.results[0].subject, messages.results[1].subject]).toEqual([
+      'Sri ' + text,
+      text,
+      text,
+      expect.not.stringMatching(text),
+    ])
+    expect(JSON.stringify(calendar).split(text).length - 1).toBe(2)
+  })
 })
 
 describe('namespaces', () => {

@@ -1,5 +1,7 @@
 import { Hono } from 'hono'
 import { account } from './services/account'
+import { accountMessages } from './services/account/messages'
+import { baa } from './services/baa'
 import { catalog, publishedCatalog } from './services/catalog'
 import { addInboxItem, inbox, type InboxItemJson } from './services/inbox'
 import type { OutboxMessage } from './services/account/seed'
@@ -55,7 +57,17 @@ export interface SandboxControl {
   signIn(username: string, origin: string, deviceName?: string): { token: string; expires_at: string; user: unknown }
   /** Sends a notification to an account's inbox (unread, now); unspecified fields have defaults. */
   addNotification(username: string, fields: Partial<InboxItemJson>): InboxItemJson
+  /**
+   * Puts `text` where a long name or title shows: every demo account's last name and unit (so its
+   * name on the account tab, the card and the services that read the account), the titles of an
+   * ongoing and an upcoming calendar event, and the subject and excerpt of each account's newest
+   * message.
+   */
+  stretchTexts(text: string): void
 }
+
+/** The calendar events whose titles `stretchTexts` replaces: one under way today, one ahead. */
+const STRETCHED_EVENTS = new Set([6, 8])
 
 export function createControl(scope: Scope, now: () => number): SandboxControl {
   return {
@@ -112,6 +124,18 @@ export function createControl(scope: Scope, now: () => number): SandboxControl {
       return signInSession(state, now(), found, deviceName, origin)
     },
     addNotification: (username, fields) => addInboxItem(scope.stateOf(inbox), username, now(), fields),
+    stretchTexts(text) {
+      for (const one of scope.stateOf(sso).accounts.values()) {
+        one.last_name = text
+        one.unit = { code: one.unit?.code ?? 'X', type: one.unit?.type ?? 'unit', name: text }
+        if (one.student) one.student.name = `${one.first_name} ${text}`
+        if (one.lecturer) one.lecturer.name = `${one.first_name} ${text}`
+      }
+      for (const event of scope.stateOf(baa).events) if (STRETCHED_EVENTS.has(event.id)) event.judul = text
+      for (const messages of scope.stateOf(accountMessages.service).messages.values()) {
+        if (messages[0]) Object.assign(messages[0], { subject: text, excerpt: text })
+      }
+    },
   }
 }
 
@@ -180,6 +204,13 @@ export function controlRoutes(controlOf: (scope: Scope) => SandboxControl): Hono
     if (!control(c).account(body.username)) return apiError(c, 404, 'not_found', `no demo account "${body.username}"`)
     const deviceName = typeof body.device_name === 'string' ? body.device_name : undefined
     return c.json(control(c).signIn(body.username, originOf(c), deviceName))
+  })
+
+  app.post('/long-texts', async (c) => {
+    const body = await jsonObject(c)
+    if (!body || typeof body.text !== 'string') return apiError(c, 400, 'invalid', 'text is required')
+    control(c).stretchTexts(body.text)
+    return c.json({ ok: true })
   })
 
   app.post('/mark', (c) => c.json({ mark: control(c).mark() }))

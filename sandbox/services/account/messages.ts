@@ -177,6 +177,7 @@ const service = defineService({ key: 'accountMessages', seed: seedAccountMessage
 
 /** The message routes under the SSO base, on the given clock; the account service mounts them. */
 export const accountMessages = {
+  service,
   state: service.state,
   mount: (now: () => number) => new Hono<SandboxEnv>().route(apiBasePath('sso').slice(0, -1), service.mount(now)),
 }

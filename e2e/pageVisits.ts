@@ -1,0 +1,284 @@
+import type { Page, Request as PageRequest } from 'playwright-core'
+import type { DemoAccount } from '../sandbox/core/accounts'
+import type { AppRoutePattern } from '../src/core/navigation'
+import { waitForRoute } from './harness'
+
+// The pages a user can reach, from the route table, and how the page sweeps open them one after the
+// other in one signed-in page: by the app's own navigation, each one settled before it is measured.
+
+declare global {
+  interface Window {
+    __openRequests?: Set<string>
+  }
+}
+
+export type Who = 'guest' | DemoAccount
+
+/** A page to open: who opens it and where (ids from the sandbox's seed). */
+export interface Visit {
+  who: Who
+  location: string
+}
+
+type Entry = readonly Visit[] | { skip: string }
+
+const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
+const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
+
+// Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
+const pages = {
+  '/': { skip: 'the splash, which hands over to a tab by itself' },
+  '/home': as(['guest', 'mahasiswa', 'dosen', 'staf', 'alumni'], '/home'),
+  '/news': as(['guest', 'mahasiswa'], '/news'),
+  '/account': as(['guest', 'mahasiswa', 'dosen', 'staf', 'alumni'], '/account'),
+  '/settings': as(['guest', 'mahasiswa'], '/settings'),
+  '/login': as(['guest'], '/login'),
+  '/forgot-password': as(['guest'], '/forgot-password'),
+  '/auth/callback': as(['guest'], '/auth/callback'),
+  '/complete-profile': as(['profilbaru'], '/complete-profile'),
+  '/account/profile': as(['mahasiswa', 'staf'], '/account/profile'),
+  '/about': as(['guest'], '/about'),
+  '/notifications': as(['mahasiswa'], '/notifications'),
+  // The newest message: an HTML body with a picture, longer than the screen.
+  '/notifications/$id': as(['mahasiswa'], '/notifications/100123'),
+  '/account/password': as(['mahasiswa'], '/account/password'),
+  '/account/activities': as(['mahasiswa'], '/account/activities'),
+  '/devices/$service': as(['mahasiswa'], '/devices/pavona'),
+  '/account/google': as(['mahasiswa', 'staf', 'alumni'], '/account/google'),
+  // Each kind of card: a student's, a lecturer's, staff's and an alumnus'.
+  '/card': as(['mahasiswa', 'dosen', 'staf', 'alumni'], '/card'),
+  '/scan': as(['guest'], '/scan'),
+  '/settings/home': as(['guest'], '/settings/home'),
+  '/home-setup': as(['guest'], '/home-setup'),
+  '/inbox': as(['mahasiswa'], '/inbox'),
+  '/baa/news': as(['guest'], '/baa/news'),
+  '/baa/news/$slug': as(['guest'], '/baa/news/pos-4'),
+  '/baa/calendar': as(['guest'], '/baa/calendar'),
+  '/pavona': as(['mahasiswa', 'dosen'], '/pavona'),
+  '/pavona/card': as(['mahasiswa'], '/pavona/card'),
+  '/pavona/schedule': as(['mahasiswa'], '/pavona/schedule'),
+  '/pavona/attendance': as(['mahasiswa'], '/pavona/attendance'),
+  '/pavona/attendance/$id': as(['mahasiswa'], '/pavona/attendance/301'),
+  '/pavona/krs': as(['mahasiswa'], '/pavona/krs'),
+  '/pavona/khs': as(['mahasiswa'], '/pavona/khs'),
+  '/pavona/transcript': as(['mahasiswa'], '/pavona/transcript'),
+  '/pavona/bills': as(['mahasiswa'], '/pavona/bills'),
+  '/pavona/thesis': as(['mahasiswa'], '/pavona/thesis'),
+  '/pavona/teaching': as(['dosen'], '/pavona/teaching'),
+  '/pavona/advisees': as(['dosen'], '/pavona/advisees'),
+  '/sister': as(['dosen'], '/sister'),
+  '/sister/education': as(['dosen'], '/sister/education'),
+  '/sister/functional-positions': as(['dosen'], '/sister/functional-positions'),
+  '/sister/teaching': as(['dosen'], '/sister/teaching'),
+  '/sister/research': as(['dosen'], '/sister/research'),
+  '/sister/community-service': as(['dosen'], '/sister/community-service'),
+  '/sister/publications': as(['dosen'], '/sister/publications'),
+  // staf manages two units; dosen borrows (two overdue loans).
+  '/aset': as(['staf', 'dosen'], '/aset'),
+  '/aset/mine': as(['dosen'], '/aset/mine'),
+  '/aset/mine/$id': as(['dosen'], '/aset/mine/1'),
+  '/aset/assets': as(['staf'], '/aset/assets'),
+  '/aset/assets/$id': as(['staf'], '/aset/assets/1'),
+  '/aset/assets/$id/lend': as(['staf'], '/aset/assets/1/lend'),
+  '/aset/loans': as(['staf'], '/aset/loans'),
+  '/aset/loans/new': as(['staf'], '/aset/loans/new'),
+  '/aset/loans/$id': as(['staf'], '/aset/loans/1'),
+  // What a notification opens: the operator's view for staf, the borrower's for dosen.
+  '/aset/loan/$id': as(['staf', 'dosen'], '/aset/loan/2'),
+  '/karya': as(['guest', 'mahasiswa', 'dosen'], '/karya'),
+  '/karya/browse': as(['guest'], '/karya/browse'),
+  // Listing 3 is mahasiswa's, with reviews and a discussion of several pages.
+  '/karya/listing/$id': [...as(['guest', 'mahasiswa', 'dosen'], '/karya/listing/3'), ...as(['guest'], '/karya/listing/1')],
+  '/karya/ventures': as(['guest'], '/karya/ventures'),
+  '/karya/articles': as(['guest'], '/karya/articles'),
+  '/karya/articles/$slug': as(['guest'], '/karya/articles/memulai-usaha-dari-kampus'),
+  '/karya/events': as(['guest'], '/karya/events'),
+  '/karya/events/$slug': as(['guest'], '/karya/events/pelatihan-foto-produk'),
+  '/karya/saved': as(['mahasiswa'], '/karya/saved'),
+  '/karya/dashboard': as(['mahasiswa'], '/karya/dashboard'),
+  '/karya/ventures/$slug': as(['guest', 'mahasiswa'], '/karya/ventures/kode-bersama'),
+  '/karya/my-ventures': as(['mahasiswa'], '/karya/my-ventures'),
+  '/karya/my-ventures/new': as(['mahasiswa'], '/karya/my-ventures/new'),
+  '/karya/my-ventures/$slug': as(['mahasiswa'], '/karya/my-ventures/kode-bersama'),
+  '/karya/my-ventures/$slug/edit': as(['mahasiswa'], '/karya/my-ventures/kode-bersama/edit'),
+  '/karya/mine': as(['mahasiswa'], '/karya/mine'),
+  '/karya/mine/new': as(['mahasiswa'], '/karya/mine/new'),
+  '/karya/mine/$id': as(['mahasiswa'], '/karya/mine/107'),
+  '/karya/mine/$id/edit': as(['mahasiswa'], '/karya/mine/107/edit'),
+  '/karya/moderation': as(['dosen'], '/karya/moderation'),
+  '/karya/moderation/reports': as(['dosen'], '/karya/moderation/reports'),
+  '/karya/moderation/$id': as(['dosen'], '/karya/moderation/103'),
+  '/news/$site': as(['guest'], '/news/dorvan'),
+  '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
+  '/tamrel': as(['guest'], '/tamrel'),
+  '/mykorda': notBuilt,
+  '/helpdesk': notBuilt,
+  '/wisuda': notBuilt,
+  '/skpi': notBuilt,
+  '/tracer': notBuilt,
+  '/ombrix': notBuilt,
+  '/magang': notBuilt,
+  '/masjid': notBuilt,
+  '/kemahasiswaan': notBuilt,
+  '/veldrano': notBuilt,
+} satisfies Record<AppRoutePattern, Entry>
+
+export const visits: Visit[] = Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry))
+
+/**
+ * Resolves once the page has settled: it shows something, no request of its own is open (for 10 s
+ * at most), nothing loads in view, every picture in view is decoded and the page has not changed
+ * for 24 frames in a row (React reveals a part that suspended up to 300 ms later). Fails, naming
+ * what it waited for, when that takes longer than 15 s.
+ */
+export function settled(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let quiet = 0
+    let waitingFor = ''
+    const observer = new MutationObserver(() => (quiet = 0))
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    // A script, picture or answer that has just come may change the page in the next frames.
+    const arrivals = new PerformanceObserver(() => (quiet = 0))
+    arrivals.observe({ type: 'resource' })
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect()
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0 && element.checkVisibility({ visibilityProperty: true })
+    }
+    const started = performance.now()
+    // A lazy page shows nothing until its code has come (a tab's page, under the shell's fixed bar).
+    let shown = false
+    const showsText = () =>
+      [...document.body.querySelectorAll('*')].some(
+        (element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') &&
+          inView(element) &&
+          ![...ancestors(element)].some((one) => getComputedStyle(one).position === 'fixed'),
+      )
+    function* ancestors(element: Element) {
+      for (let one: Element | null = element; one && one !== document.body; one = one.parentElement) yield one
+    }
+    const busy = () => {
+      const open = window.__openRequests?.size ?? 0
+      shown ||= showsText()
+      if (!shown) waitingFor = 'the page to show anything'
+      // What is still loading after 10 s is left to load: the page is read as it stands.
+      else if (performance.now() - started > 10_000) return false
+      else if (open > 0) waitingFor = `${open} requests (${[...window.__openRequests!].slice(0, 3).join(', ')})`
+      else if ([...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]),[aria-busy="true"]')].some(inView)) waitingFor = 'a progress indicator'
+      else if ([...document.images].some((image) => !image.complete && inView(image))) waitingFor = 'a picture'
+      else return false
+      return true
+    }
+    const frame = () => {
+      quiet = busy() ? 0 : quiet + 1
+      if (quiet >= 24 || performance.now() - started > 15_000) {
+        observer.disconnect()
+        arrivals.disconnect()
+        if (quiet >= 24) resolve()
+        else reject(new Error(`unsettled after 15 s: ${waitingFor || 'the page kept changing'}`))
+      } else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+/** Keeps, in the page, the addresses of its requests (fetch and XHR) that have not ended, for `settled`. */
+export function countOpenRequests() {
+  const open = new Set<string>()
+  window.__openRequests = open
+  const track = (url: string) => {
+    const key = `${url}#${Math.random()}`
+    open.add(key)
+    return () => open.delete(key)
+  }
+  const fetch = window.fetch
+  window.fetch = (input, init) => {
+    const done = track(input instanceof Request ? input.url : String(input))
+    const answer = fetch(input, init)
+    answer.then(done, done)
+    return answer
+  }
+  const { open: openXhr, send } = XMLHttpRequest.prototype
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: Parameters<XMLHttpRequest['open']>) {
+    this.__url = String(args[1])
+    return openXhr.apply(this, args)
+  } as XMLHttpRequest['open']
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, ...args: Parameters<XMLHttpRequest['send']>) {
+    this.addEventListener('loadend', track(this.__url ?? ''), { once: true })
+    return send.apply(this, args)
+  }
+}
+
+/**
+ * The page's scripts in flight: a lazy part (a slot's card, a settings section) shows only once its
+ * code has come, which the page itself cannot see coming.
+ */
+export function scriptsInFlight(page: Page) {
+  const open = new Set<PageRequest>()
+  let drained = () => {}
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') open.add(request)
+  })
+  const done = (request: PageRequest) => {
+    if (open.delete(request) && open.size === 0) drained()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    get size() {
+      return open.size
+    },
+    /** Resolves once none is in flight, or after 5 s. */
+    drain: () =>
+      new Promise<void>((resolve) => {
+        if (open.size === 0) return resolve()
+        const timer = setTimeout(resolve, 5_000)
+        drained = () => {
+          clearTimeout(timer)
+          resolve()
+        }
+      }),
+  }
+}
+
+export type Scripts = ReturnType<typeof scriptsInFlight>
+
+/** Goes to the location and waits until the texts that the page on screen showed in view have left the screen. */
+async function leaveFor(page: Page, location: string) {
+  await page.evaluate(() => {
+    const pinned = (element: Element) => {
+      for (let one: Element | null = element; one && one !== document.body; one = one.parentElement) {
+        const position = getComputedStyle(one).position
+        if (position === 'fixed' || position === 'sticky') return true
+      }
+      return false
+    }
+    for (const element of document.body.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect()
+      const text = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '')
+      if (text && box.bottom > 0 && box.top < innerHeight && element.checkVisibility() && !pinned(element)) element.setAttribute('data-page-left', '')
+    }
+  })
+  await page.evaluate((target) => window.__appNavigation!.go(target), location)
+  await waitForRoute(page, new URL(location, 'http://app').pathname)
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-page-left]')].every((element) => !element.checkVisibility()), null, {
+    timeout: 15_000,
+  })
+  await page.evaluate(() => document.querySelectorAll('[data-page-left]').forEach((element) => element.removeAttribute('data-page-left')))
+}
+
+/**
+ * Opens the location with the app's own navigation and waits until its page has replaced the last one
+ * (whose texts in view have left the screen: unmounted, or hidden under a tab or a page above it) and
+ * settled.
+ */
+export async function open(page: Page, scripts: Scripts, visit: Visit) {
+  // The first page of a sweep is the one the app was opened at.
+  const here = await page.evaluate(() => location.pathname + location.search)
+  if (here !== visit.location) await leaveFor(page, visit.location)
+  await page.evaluate(settled)
+  for (let round = 0; round < 3 && scripts.size > 0; round++) {
+    await scripts.drain()
+    await page.evaluate(settled)
+  }
+}
