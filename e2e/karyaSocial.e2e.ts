@@ -47,7 +47,8 @@ test('a validator hides a review and pages through the rest', async () => {
   await tile.getByRole('button', { name: 'Validasi' }).click()
   await page.getByRole('menuitem', { name: 'Sembunyikan' }).click()
   await tile.getByText('Disembunyikan').waitFor()
-  expect(await tile.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.55')
+  // Its author's picture fades; its text stays readable, muted rather than faded.
+  expect(await tile.evaluate((element) => [getComputedStyle(element).opacity, getComputedStyle(element.firstElementChild!).opacity])).toEqual(['1', '0.55'])
 
   const more = reviews(page).getByRole('button', { name: 'Muat lebih banyak' })
   await more.click()
