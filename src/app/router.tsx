@@ -12,6 +12,7 @@ import { idlePreloads, preloadFirstTabPage, routeTree, tabPagePreloads } from '.
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
 import { runWhenIdle } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
+import { preloadTransport } from '../core/api/transport'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container
@@ -51,10 +52,13 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
   store.sub(authProvider, refresh)
   store.sub(splashGateProvider, refresh)
   startSplashGate(store)
-  // The splash stands for a moment whatever happens: the home page's code and its catalog load
-  // meanwhile, so that it paints as soon as the splash goes. Asking for the code adds a preload link
+  // The splash stands for a moment whatever happens: the home page's code, the HTTP transport's and
+  // the catalog load meanwhile, so that it paints as soon as the splash goes. Asking for the code adds a preload link
   // per chunk it needs, work of its own that waits for the next task rather than lengthen this one.
-  void yieldToMain().then(preloadFirstTabPage)
+  void yieldToMain().then(() => {
+    preloadTransport()
+    preloadFirstTabPage()
+  })
   void store.set(homeConfigProvider, 'start')
   // The likely next pages' code arrives while the user looks at the first screen, so the tap that
   // opens one does not wait for the network. The splash is not that screen: fetched during it,
