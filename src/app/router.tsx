@@ -10,7 +10,8 @@ import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
 import { idlePreloads, preloadFirstTabPage, routeTree, tabPagePreloads } from './routes'
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
-import { runWhenIdle } from '../core/whenIdle'
+import { imageCacheProvider } from '../core/imageCache/imageCache'
+import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
 import { preloadTransport } from '../core/api/transport'
 
@@ -59,15 +60,21 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
     preloadTransport()
     preloadFirstTabPage()
   })
-  void store.set(homeConfigProvider, 'start')
+  const catalogLoaded = store.set(homeConfigProvider, 'start').catch(() => undefined)
   // The likely next pages' code arrives while the user looks at the first screen, so the tap that
-  // opens one does not wait for the network. The splash is not that screen: fetched during it,
-  // they would compete with the code and the fonts of the page that follows it.
+  // opens one does not wait for the network. Not before that screen is painted with its data (the
+  // catalog in, no query fetching, no picture on its way): fetched during the splash or while the
+  // screen still loads, they would compete with its code, its requests and its rendering.
   const unsubscribe = router.subscribe('onRendered', () => {
     if (router.state.location.pathname === '/') return
     unsubscribe()
     const navigation = createNavigation(router)
-    runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
+    void catalogLoaded
+      .then(() => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
+      .then(() => {
+        store.get(firstScreenSettledProvider).settle()
+        runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
+      })
   })
   return router
 }
