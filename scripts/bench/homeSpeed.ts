@@ -20,20 +20,23 @@ async function lighthouseRun(port: number, url: string, keepStorage = false) {
 
 const chosenLayout = JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] })
 
+type Visit = 'returning' | 'first start' | 'first visit over the web'
+
 /**
- * The browser's state before a run. A first start: nothing stored and an empty HTTP cache, as on a
- * fresh install. A returning user (every start but the first): the layout chosen, and what the last
- * visit of the home left behind, as it left it: its answers and pictures in the app's caches, its
- * files in the HTTP cache. Lighthouse is then told to keep the storage, which it would otherwise clear.
+ * The browser's state before a run. A returning user (every start but the first): the layout chosen,
+ * and what the last visit of the home left, as it left it: its answers and pictures in the app's
+ * caches, the app's files in the HTTP cache (an installed app has them on the device). A first start:
+ * the app's files at hand as installed, nothing stored. A first visit over the web: not even the
+ * files. Lighthouse is then told to keep the storage and the cache, which it would otherwise clear.
  */
-async function prepareVisit(port: number, origin: string, returning: boolean) {
+async function prepareVisit(port: number, origin: string, visit: Visit) {
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await cdp.contexts()[0]!.newPage()
     const session = await page.context().newCDPSession(page)
     await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
     await session.send('Network.clearBrowserCache')
-    if (returning) {
+    if (visit === 'returning') {
       await page.goto(`${origin}/empty.html`)
       await page.evaluate((layout) => localStorage.setItem('mydorvan:home.layout', layout), chosenLayout)
       await page.goto(`${origin}/home`)
@@ -41,6 +44,13 @@ async function prepareVisit(port: number, origin: string, returning: boolean) {
       await page.waitForFunction(() => [...document.images].some((image) => image.src.startsWith('blob:') && image.complete), undefined, { timeout: 30_000 })
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(1500)
+    } else if (visit === 'first start') {
+      await page.goto(`${origin}/home`)
+      await page.waitForURL((url) => url.pathname === '/home-setup', { timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1500)
+      await page.goto(`${origin}/empty.html`)
+      await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
     }
     await page.close()
   } finally {
@@ -50,6 +60,8 @@ async function prepareVisit(port: number, origin: string, returning: boolean) {
 }
 
 const RUNS = 5
+// The empty page hardly varies, and the first visit over the web is shown for comparison only.
+const EVERY_OTHER = (run: number) => run % 2 === 0
 
 /** Lighthouse mobile on the home with the sandbox's data, against an empty page of the same host, runs alternating. */
 export async function run(shared?: SandboxApp): Promise<void> {
@@ -57,29 +69,33 @@ export async function run(shared?: SandboxApp): Promise<void> {
   const port = 9300 + Math.floor(Math.random() * 500)
   const browser = await launchChromium([`--remote-debugging-port=${port}`])
   try {
-    const returning: Awaited<ReturnType<typeof lighthouseRun>>[] = []
-    const firstStart: Awaited<ReturnType<typeof lighthouseRun>>[] = []
-    const empty: Awaited<ReturnType<typeof lighthouseRun>>[] = []
+    const runs = new Map<Visit | 'empty', Awaited<ReturnType<typeof lighthouseRun>>[]>()
+    const add = (key: Visit | 'empty', result: Awaited<ReturnType<typeof lighthouseRun>>) => runs.set(key, [...(runs.get(key) ?? []), result])
     for (let run = 0; run < RUNS; run++) {
-      empty.push(await lighthouseRun(port, `${app.url}/empty.html`))
-      await prepareVisit(port, app.url, true)
-      returning.push(await lighthouseRun(port, `${app.url}/home`, true))
-      await prepareVisit(port, app.url, false)
-      firstStart.push(await lighthouseRun(port, `${app.url}/home`, true))
+      if (EVERY_OTHER(run)) add('empty', await lighthouseRun(port, `${app.url}/empty.html`))
+      for (const visit of ['returning', 'first start', 'first visit over the web'] as const) {
+        if (visit === 'first visit over the web' && !EVERY_OTHER(run)) continue
+        await prepareVisit(port, app.url, visit)
+        add(visit, await lighthouseRun(port, `${app.url}/home`, true))
+      }
     }
-    const emptyLcp = median(empty.map((r) => r.lcp))
-    const line = (label: string, runs: typeof returning, ratioTarget: number) => {
-      const lcp = median(runs.map((r) => r.lcp))
-      const landed = [...new Set(runs.map((r) => r.landedOn))].join(', ')
-      const each = [...runs.map((r) => r.lcp)].sort((a, b) => a - b).map((ms) => ms.toFixed(0))
+    const emptyLcp = median(runs.get('empty')!.map((r) => r.lcp))
+    const line = (label: string, visit: Visit, ratioTarget: number | null) => {
+      const results = runs.get(visit)!
+      const lcp = median(results.map((r) => r.lcp))
+      const landed = [...new Set(results.map((r) => r.landedOn))].join(', ')
+      const lcps = results.map((r) => r.lcp.toFixed(0)).join(', ')
+      const tbts = results.map((r) => r.tbt.toFixed(0)).join(', ')
+      const targets = ratioTarget === null ? '' : `  target ≤ ${ratioTarget.toFixed(1)}`
       console.log(
-        `  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms (${each.join(', ')}), ratio ${(lcp / emptyLcp).toFixed(2)}  target ≤ ${ratioTarget.toFixed(1)}; TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms  target ≤ 50 ms`,
+        `  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms (${lcps}), ratio ${(lcp / emptyLcp).toFixed(2)}${targets}; TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms (${tbts})${ratioTarget === null ? '' : '  target ≤ 50 ms'}`,
       )
     }
-    console.log(`Lighthouse mobile, /home with the sandbox's data (median of ${RUNS}, alternating with an empty page, LCP ${emptyLcp.toFixed(0)} ms):`)
-    line('a returning user: layout chosen, caches as the last visit left them', returning, 2)
+    console.log(`Lighthouse mobile, /home with the sandbox's data (medians, runs in order, alternating with an empty page: LCP ${emptyLcp.toFixed(0)} ms):`)
+    line('a returning user: layout chosen, caches as the last visit left them', 'returning', 2)
     // A fresh install opens the first-run set-up over the home page.
-    line('first start, the set-up page over the home', firstStart, 3)
+    line('first start: the set-up page over the home, the app installed, nothing stored', 'first start', 3)
+    line('for comparison, a first visit over the web: not even the app files cached', 'first visit over the web', null)
   } finally {
     await browser.close()
     if (!shared) await app.close()
