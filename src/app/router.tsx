@@ -10,7 +10,6 @@ import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
 import { idlePreloads, preloadFirstTabPage, routeTree, tabPagePreloads } from './routes'
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
-import { imageCacheProvider } from '../core/imageCache/imageCache'
 import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
 import { preloadTransport } from '../core/api/transport'
@@ -70,7 +69,9 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
     unsubscribe()
     const navigation = createNavigation(router)
     void catalogLoaded
-      .then(() => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
+      // The image cache stays out of the start's chunk (the first pictures bring it).
+      .then(() => import('../core/imageCache/imageCache'))
+      .then(({ imageCacheProvider }) => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
       .then(() => {
         store.get(firstScreenSettledProvider).settle()
         runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
