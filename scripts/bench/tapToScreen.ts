@@ -15,9 +15,9 @@ import { startSandboxApp, type SandboxApp } from './sandboxApp'
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 // The screen counts as looked at once no request has been under way for this long…
-const QUIET_MS = 500
+const QUIET_MS = 400
 // …or after this, whatever it still loads.
-const LOOK_MAX_MS = 4000
+const LOOK_MAX_MS = 3000
 const TARGET_FROM_HOME_MS = 200
 const TARGET_IN_MODULE_MS = 150
 
