@@ -11,17 +11,23 @@ const shownPicture = () => {
   return img?.complete && img.naturalWidth > 0 ? img.naturalWidth : 0
 }
 
-test('a picture shown once is shown again after a reload with the network cut, from the files and their SQLite index', async () => {
+test('a picture shown once is shown again after a reload with the network cut, from its file, before the SQLite index is open', async () => {
   const { page, context } = await openApp(browser, probeShowing('denah-kampus.png'))
   const width = await (await page.waitForFunction(shownPicture)).jsonValue()
   expect(width).toBeGreaterThan(0)
-  const stored = await page.evaluate(async () => {
-    const cache = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache')
-    const names: string[] = []
-    for await (const name of (await cache.getDirectoryHandle('images')).keys()) names.push(name)
-    return names
-  })
-  expect(stored).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
+  // The first picture of a run is shown before the index has opened, and kept once it has.
+  const stored = () =>
+    page.evaluate(async () => {
+      const names: string[] = []
+      try {
+        const cache = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache')
+        for await (const name of (await cache.getDirectoryHandle('images')).keys()) names.push(name)
+      } catch {
+        // Not written yet.
+      }
+      return names
+    })
+  await expect.poll(stored).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
 
   // Every request to the services fails from here on, as without a connection.
   const attempts: string[] = []

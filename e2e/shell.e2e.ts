@@ -4,11 +4,34 @@ import { newContext, openApp, sandboxUrl, screenshot, setupBrowser, waitForRoute
 const browser = setupBrowser()
 
 test('the splash shows emblem and quote, then the home shell with its three tabs', async () => {
-  const { page } = await openApp(browser)
-  await page.getByRole('img', { name: /logo/i }).first().waitFor()
-  await page.locator('blockquote').waitFor()
-  await screenshot(page, 'splash-light')
+  // The splash stands for 1.95 s from the app's start, which a loaded machine can paint late: what
+  // it showed is noted by the page itself, not raced by the test.
+  const context = await newContext(browser)
+  await context.addInitScript(() => {
+    const seen = { emblem: false, quote: '' }
+    Object.assign(window, { splashSeen: seen })
+    new MutationObserver(() => {
+      const splash = document.querySelector('main[aria-busy="true"]')
+      if (!splash || seen.quote) return
+      seen.emblem = /logo/i.test(splash.querySelector('img')?.alt ?? '')
+      seen.quote = splash.querySelector('blockquote')?.textContent ?? ''
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const { page } = await openApp(browser, '/', { context })
+  if (
+    await page
+      .locator('main[aria-busy="true"] blockquote')
+      .waitFor({ timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      )
+  )
+    await screenshot(page, 'splash-light')
   await waitForRoute(page, '/home')
+  const seen = await page.evaluate(() => (window as unknown as { splashSeen: { emblem: boolean; quote: string } }).splashSeen)
+  expect(seen.emblem).toBe(true)
+  expect(seen.quote.length).toBeGreaterThan(0)
   // The gate keeps the splash up for 1.95 s after the app starts, which is after the page's own start
   // (a clock of the page, so a slow machine that shows the splash late does not shorten it).
   expect(await page.evaluate(() => performance.now())).toBeGreaterThan(1950)

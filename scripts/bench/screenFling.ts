@@ -1,16 +1,12 @@
 // A screen of the built app flung against the sandbox, for the benches of the long lists: the app
-// (mode "e2e", pointed at an in-process sandbox) in Chromium at the phone viewport with the CPU
+// (the build of mode "bench", pointed at an in-process sandbox) in Chromium at the phone viewport with the CPU
 // throttled 4×. Figures: frames over 50 ms while flinging, frames of exactly three vsyncs, the worst
 // frame, and the pages the list fetched meanwhile.
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { build } from 'vite'
 import { launchChromium } from '../../e2e/browser'
-import { startSandbox, type RunningSandbox } from '../../sandbox/server'
+import type { RunningSandbox } from '../../sandbox/server'
 import { fling, throttleCpu } from './fling'
-import { precompress, serveStatic } from './serve'
+import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
 const FLINGS = 8
 
@@ -43,32 +39,25 @@ async function timeFirstRows(page: Page, path: string, selector: string): Promis
   return (await page.evaluate(() => performance.now())) - started
 }
 
-export async function flingScreen(screen: ScreenFling): Promise<void> {
-  const sandbox = await startSandbox()
-  const outDir = await mkdtemp(join(tmpdir(), 'mydorvan-bench-fling-'))
-  const origin = process.env.VITE_SANDBOX_ORIGIN
-  process.env.VITE_SANDBOX_ORIGIN = sandbox.url
-  try {
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  } finally {
-    if (origin === undefined) delete process.env.VITE_SANDBOX_ORIGIN
-    else process.env.VITE_SANDBOX_ORIGIN = origin
-  }
-  await precompress(outDir)
-  const server = await serveStatic(outDir)
+/** Flings the screen in the given build of the app (its sandbox's records put back to the seed first), else in one of its own. */
+export async function flingScreen(screen: ScreenFling, shared?: SandboxApp): Promise<void> {
+  const app = shared ?? (await startSandboxApp())
+  const { sandbox } = app
+
   const browser = await launchChromium()
   try {
+    sandbox.control.reset()
     screen.fill(sandbox)
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'id-ID' })
     const page = await context.newPage()
     if (screen.signInAs) {
-      await page.goto(`${server.url}/login?from=${encodeURIComponent(screen.path)}`)
+      await page.goto(`${app.url}/login?from=${encodeURIComponent(screen.path)}`)
       await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill(screen.signInAs)
       await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
       await page.getByRole('button', { name: 'Masuk', exact: true }).click()
       await page.waitForURL((url) => url.pathname === screen.path, { waitUntil: 'commit', timeout: 20_000 })
     } else {
-      await page.goto(`${server.url}${screen.path}`)
+      await page.goto(`${app.url}${screen.path}`)
     }
     const cdp = await context.newCDPSession(page)
     await throttleCpu(cdp)
@@ -88,8 +77,6 @@ export async function flingScreen(screen: ScreenFling): Promise<void> {
     await context.close()
   } finally {
     await browser.close()
-    await server.close()
-    await sandbox.close()
-    await rm(outDir, { recursive: true, force: true })
+    if (!shared) await app.close()
   }
 }

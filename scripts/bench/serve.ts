@@ -48,7 +48,9 @@ export async function serveStatic(dir: string): Promise<{ url: string; close: ()
       .then((s) => s.isFile())
       .catch(() => false)
     if (!isFile) file = join(dir, 'index.html')
-    const headers: Record<string, string> = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }
+    // The build's files are named by their hash: a host keeps them for good, and asks again for the rest.
+    const cacheControl = path.startsWith('/assets/') && file !== join(dir, 'index.html') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    const headers: Record<string, string> = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl }
     let body = await readFile(file)
     if (/\bbr\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
       const compressed = await readFile(`${file}.br`).catch(() => null)

@@ -1,49 +1,104 @@
-// Tap → next screen painted, called by npm run bench: the built app (mode "e2e", which lets the
-// page reach the app's navigation) in Chromium at the phone viewport with the CPU throttled 4× (a
-// mid-range phone). From the home screen, after the user has looked at it for a moment, one tap
-// opens the settings page, the sign-in page or the account tab; the figure runs from the touch to
-// the first frame painted with the new screen.
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { build } from 'vite'
+// Tap → next screen painted, called by npm run bench: the app as it ships, with the sandbox's data
+// (the build of mode "bench"), in Chromium at the phone viewport. A screen is opened, looked at until
+// it is quiet (its own requests and the code it fetches ahead are in), and one tap opens the next,
+// with the CPU throttled 4× (a mid-range phone); the figure runs from the touch to the first frame
+// painted with the new screen. From the home: the settings page, the sign-in page, the account
+// tab and a catalog tile; inside the modules: the pages their menus and landing pages lead to.
+//
+// Each run starts the app afresh in a new page of a browser that already holds the app's files, as
+// an installed app has them on the device; the signed-in runs share one sign-in per account.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchChromium } from '../../e2e/browser'
-import { precompress, serveStatic } from './serve'
+import type { DemoAccount } from '../../sandbox/core/accounts'
+import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-// How long the home screen is looked at before the tap: enough for the app's idle work.
-const DWELL_MS = 2500
-const TARGET_MS = 200
+// The screen counts as looked at once no request has been under way for this long…
+const QUIET_MS = 400
+// …or after this, whatever it still loads.
+const LOOK_MAX_MS = 3000
+const TARGET_FROM_HOME_MS = 200
+const TARGET_IN_MODULE_MS = 150
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
 interface Screen {
   name: string
-  /** What the tap opens: a location through the app's navigation, a tab of the bottom bar or a tile of the home page. */
-  open: { location: string } | { tab: string } | { tile: string }
-  /** What shows only once the new screen is there: a selector, or "h1=" and the heading's text. */
+  /** Signed in as this demo account, else a guest. */
+  as?: DemoAccount
+  /** Where the app starts, "/home" unless given. */
+  from?: string
+  /**
+   * What the tap opens: a location through the app's navigation, a tab of the bottom bar, or a
+   * button of the screen (its name, or how it starts), inside the region of that name if given.
+   */
+  open: { location: string } | { tab: string } | { button: string | RegExp; within?: string }
+  /** What shows only once the new screen is there: a selector, or "h1=" and how the new page's heading starts. */
   shown: string
+  target: number
 }
 
+const fromHome = (screen: Omit<Screen, 'target'>): Screen => ({ ...screen, target: TARGET_FROM_HOME_MS })
+const inModule = (screen: Omit<Screen, 'target'>): Screen => ({ ...screen, target: TARGET_IN_MODULE_MS })
+
 const screens: Screen[] = [
-  { name: 'settings', open: { location: '/settings' }, shown: 'h1=Pengaturan' },
-  { name: 'sign-in', open: { location: '/login' }, shown: 'h1=Masuk ke MyDORVAN' },
-  { name: 'account tab', open: { tab: 'Akun' }, shown: 'section[aria-label="Akun"]:not([hidden])' },
-  { name: 'catalog tile', open: { tile: 'Karya DORVAN' }, shown: 'h1=Karya civitas DORVAN' },
+  fromHome({ name: 'settings', open: { location: '/settings' }, shown: 'h1=Pengaturan' }),
+  fromHome({ name: 'sign-in', open: { location: '/login' }, shown: 'h1=Masuk ke MyDORVAN' }),
+  fromHome({ name: 'account tab', open: { tab: 'Akun' }, shown: 'section[aria-label="Akun"]:not([hidden])' }),
+  fromHome({ name: 'catalog tile', open: { button: 'Karya DORVAN' }, shown: 'h1=Karya civitas DORVAN' }),
+  inModule({ name: 'Karya → browse', from: '/karya', open: { button: 'Jelajah produk' }, shown: 'h1=Jelajah produk' }),
+  inModule({ name: 'Karya → ventures', from: '/karya', open: { button: 'Lihat semua', within: 'Unit usaha' }, shown: 'h1=Unit usaha' }),
+  inModule({ name: 'news tab → a site', from: '/news', open: { button: /DORVAN/, within: 'DORVAN' }, shown: 'h1=DORVAN' }),
+  inModule({ name: 'BAA → calendar', from: '/baa/news', open: { button: 'Kalender akademik' }, shown: 'h1=Kalender akademik' }),
+  inModule({ name: 'Pavona → bills', as: 'mahasiswa', from: '/pavona', open: { button: /^Keuangan/ }, shown: 'h1=Keuangan' }),
+  inModule({ name: 'Pavona → schedule', as: 'mahasiswa', from: '/pavona', open: { button: /^Jadwal kuliah/ }, shown: 'h1=Jadwal kuliah' }),
+  inModule({ name: 'Aset → assets', as: 'staf', from: '/aset', open: { button: /^Aset Daftar/ }, shown: 'h1=Aset' }),
+  inModule({ name: 'Aset → unit loans', as: 'staf', from: '/aset', open: { button: /^Peminjaman unit/ }, shown: 'h1=Peminjaman unit' }),
+  inModule({ name: 'SISTER → a section', as: 'dosen', from: '/sister', open: { button: /^Riwayat pendidikan/ }, shown: 'h1=Riwayat pendidikan' }),
+  inModule({ name: 'home → inbox', as: 'mahasiswa', open: { button: /^Notifikasi/ }, shown: 'h1=Notifikasi' }),
+  inModule({ name: 'account → messages', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat pesan akun/ }, shown: 'h1=Riwayat pesan akun' }),
+  inModule({ name: 'account → activities', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat aktivitas/ }, shown: 'h1=Riwayat aktivitas' }),
 ]
 
-async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
-  let button
-  if ('tab' in target.open) {
-    button = page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: target.open.tab })
-  } else if ('tile' in target.open) {
-    button = page.getByRole('button', { name: target.open.tile, exact: true })
-    await button.scrollIntoViewIfNeeded()
-  } else {
-    // The entry points of these pages belong to screens not built yet: a plain button stands in
-    // for them and opens the page the way those screens will, through the app's navigation.
+/** Counts the page's requests under way, from now on. */
+function trackRequests(page: Page) {
+  let open = 0
+  let lastChange = Date.now()
+  page.on('request', () => {
+    open += 1
+    lastChange = Date.now()
+  })
+  const ended = () => {
+    open = Math.max(0, open - 1)
+    lastChange = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return {
+    /** Resolves once no request has been under way for QUIET_MS, or after LOOK_MAX_MS. */
+    async quiet(): Promise<void> {
+      const until = Date.now() + LOOK_MAX_MS
+      while (Date.now() < until && (open > 0 || Date.now() - lastChange < QUIET_MS)) await new Promise((resolve) => setTimeout(resolve, 50))
+    },
+  }
+}
+
+function tapTarget(page: Page, target: Screen): Locator {
+  const { open } = target
+  if ('tab' in open) return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: open.tab })
+  if ('button' in open) {
+    const scope = open.within === undefined ? page : page.getByRole('region', { name: open.within })
+    return scope.getByRole('button', { name: open.button, exact: typeof open.button === 'string' }).first()
+  }
+  return page.getByRole('button', { name: 'buka', exact: true })
+}
+
+/** Milliseconds from the touch to the new screen painted, and how long the tap's events held the page (their handlers until the next frame). */
+async function tapAndMeasure(page: Page, target: Screen): Promise<{ painted: number; event: number }> {
+  if ('location' in target.open) {
+    // These pages' entry points lie deeper in screens the bench does not open: a plain button
+    // stands in for them and opens the page the way they do, through the app's navigation.
     await page.evaluate((location) => {
       const entry = document.createElement('button')
       entry.textContent = 'buka'
@@ -51,21 +106,25 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
       entry.addEventListener('click', () => window.__appNavigation!.push(location))
       document.body.append(entry)
     }, target.open.location)
-    button = page.getByRole('button', { name: 'buka', exact: true })
   }
-  const box = (await button.boundingBox())!
+  const box = (await tapTarget(page, target).boundingBox())!
   // The clock starts at the touch; the screen counts as painted at the first frame after the
   // element that marks it appears (a frame, then a task once that frame has been drawn).
   await page.evaluate(`(() => {
     window.__tapAt = undefined
+    window.__tapEvent = 0
     document.addEventListener('pointerdown', (event) => { window.__tapAt ??= event.timeStamp }, { capture: true, once: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tapEvent = Math.max(window.__tapEvent, entry.duration)
+    }).observe({ type: 'event', durationThreshold: 16 })
   })()`)
   // The check runs on every mutation, so it stays cheap: no style or layout is read.
   const painted = page.evaluate(
     `new Promise((resolve) => {
       const heading = ${JSON.stringify(target.shown.startsWith('h1=') ? target.shown.slice(3) : null)}
       const selector = ${JSON.stringify(target.shown)}
-      const shown = () => heading === null ? !!document.querySelector(selector) : [...document.getElementsByTagName('h1')].some((node) => node.textContent === heading)
+      const before = new Set(heading === null ? [] : document.getElementsByTagName('h1'))
+      const shown = () => heading === null ? !!document.querySelector(selector) : [...document.getElementsByTagName('h1')].some((node) => !before.has(node) && node.textContent.startsWith(heading))
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tapAt)))
       const observer = new MutationObserver(() => {
         if (window.__tapAt !== undefined && shown()) {
@@ -77,46 +136,80 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<number> {
     })`,
   ) as Promise<number>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  return await painted
+  const ms = await painted
+  // Event timing entries are reported a little after their frame.
+  await page.waitForTimeout(100)
+  return { painted: ms, event: (await page.evaluate('window.__tapEvent')) as number }
 }
 
-async function measure(browser: Browser, url: string, target: Screen): Promise<number> {
+/** A browser context per account (a guest's has the home's layout chosen), signed in once. */
+async function contextFor(browser: Browser, app: SandboxApp, account: DemoAccount | undefined): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'id-ID' })
-  try {
+  // A returning user: the first-run set-up has been seen.
+  await context.addInitScript(() => window.localStorage.setItem('mydorvan:home.layout', '{"configured":true,"template":"semua","sections":[],"items":[]}'))
+  if (account) {
     const page = await context.newPage()
-    // A returning user: the first-run set-up has been seen.
-    await context.addInitScript(() => window.localStorage.setItem('mydorvan:home.layout', '{"configured":true,"template":"semua","sections":[],"items":[]}'))
+    await page.goto(`${app.url}/login?from=%2Fhome`)
+    await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill(account)
+    await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+    await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit', timeout: 20_000 })
+    await page.close()
+  }
+  return context
+}
+
+async function measure(context: BrowserContext, app: SandboxApp, target: Screen): Promise<{ painted: number; event: number }> {
+  const page = await context.newPage()
+  try {
+    const from = target.from ?? '/home'
+    const requests = trackRequests(page)
+    await page.goto(`${app.url}${from}`)
+    await page.waitForFunction((path) => window.location.pathname === path, from, { timeout: 20_000 })
+    if ('location' in target.open) await page.locator('nav').first().waitFor({ timeout: 20_000 })
+    else await tapTarget(page, target).waitFor({ timeout: 20_000 })
+    await requests.quiet()
+    // Brought into view before the screen is looked at, as a person scrolls to what they will tap.
+    if (!('location' in target.open)) await tapTarget(page, target).scrollIntoViewIfNeeded()
+    await requests.quiet()
+    // The phone's speed for the tap; the start before it runs at the machine's, to keep the bench short.
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(`${url}/home`)
-    await page.waitForFunction(() => window.location.pathname === '/home' && !!document.querySelector('nav'), undefined, { timeout: 20_000 })
-    await page.waitForTimeout(DWELL_MS)
     return await tapAndMeasure(page, target)
   } finally {
-    await context.close()
+    await page.close()
   }
 }
 
-export async function run(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'mydorvan-bench-tap-'))
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  await precompress(outDir)
-  const server = await serveStatic(outDir)
+/** Measures every screen, or those whose name holds one of `only`. */
+export async function run(shared?: SandboxApp, only: readonly string[] = []): Promise<void> {
+  const app = shared ?? (await startSandboxApp())
   const browser = await launchChromium()
+  const contexts = new Map<DemoAccount | undefined, BrowserContext>()
   try {
-    console.log(`Tap → next screen painted, CPU ${CPU_SLOWDOWN}× slower, 412×915, median of ${RUNS} (each from a fresh start):`)
-    for (const target of screens) {
-      const samples: number[] = []
-      for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, server.url, target))
-      const sorted = [...samples].sort((a, b) => a - b)
-      console.log(`  ${target.name}: ${median(samples).toFixed(0)} ms (${sorted.map((ms) => ms.toFixed(0)).join(', ')})  target ≤ ${TARGET_MS} ms`)
+    console.log(
+      `Tap → next screen painted, CPU ${CPU_SLOWDOWN}× slower, 412×915, median of ${RUNS} (each a fresh start of the app, its files at hand); the tap's events, handlers to next frame:`,
+    )
+    for (const target of screens.filter((screen) => only.length === 0 || only.some((part) => screen.name.includes(part)))) {
+      let context = contexts.get(target.as)
+      if (!context) {
+        context = await contextFor(browser, app, target.as)
+        contexts.set(target.as, context)
+      }
+      const samples: { painted: number; event: number }[] = []
+      for (let i = 0; i < RUNS; i++) samples.push(await measure(context, app, target))
+      const painted = samples.map((sample) => sample.painted)
+      const sorted = [...painted].sort((a, b) => a - b)
+      const who = target.as ? ` (${target.as})` : ''
+      console.log(
+        `  ${target.name}${who}: ${median(painted).toFixed(0)} ms (${sorted.map((ms) => ms.toFixed(0)).join(', ')})  target ≤ ${target.target} ms; events ${median(samples.map((sample) => sample.event)).toFixed(0)} ms`,
+      )
     }
   } finally {
     await browser.close()
-    await server.close()
-    await rm(outDir, { recursive: true, force: true })
+    if (!shared) await app.close()
   }
 }
 
-// Run on its own: npx tsx scripts/bench/tapToScreen.ts
-if (import.meta.url === `file://${process.argv[1]}`) await run()
+// Run on its own: npx tsx scripts/bench/tapToScreen.ts [part of a screen's name…]
+if (import.meta.url === `file://${process.argv[1]}`) await run(undefined, process.argv.slice(2))

@@ -63,9 +63,14 @@ function renderShell() {
   return { router, store }
 }
 
+// Found outside act(): the stack shows a page in a transition, which renders only once an act() scope ends.
+async function tap(element: HTMLElement) {
+  await act(async () => element.click())
+}
+
 test('a tab keeps its page and state while another tab is shown', async () => {
   const { router } = renderShell()
-  await act(async () => (await screen.findByText('beranda 0')).click())
+  await tap(await screen.findByText('beranda 0'))
   await screen.findByText('beranda 1')
   await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
   await screen.findByText('informasi 0')
@@ -88,9 +93,9 @@ test('switching tabs or leaving the shell renders no tab page again', async () =
 
 test('a page pushed over the shell keeps it, hidden, with its tab and state; closing the page shows it as it was', async () => {
   const { router } = renderShell()
-  await act(async () => (await screen.findByText('beranda 0')).click())
+  await tap(await screen.findByText('beranda 0'))
   await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
-  await act(async () => (await screen.findByText('informasi 0')).click())
+  await tap(await screen.findByText('informasi 0'))
   await act(() => router.navigate({ to: '/settings' }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
   expect(screen.getByText('informasi 1')).not.toBeVisible()
@@ -106,7 +111,7 @@ const user = { id: 7, profileComplete: true } as UserProfile
 
 test('the shell goes when its history entry is replaced by another page', async () => {
   const { router } = renderShell()
-  await act(async () => (await screen.findByText('beranda 0')).click())
+  await tap(await screen.findByText('beranda 0'))
   await act(() => router.navigate({ to: '/settings', replace: true }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
   expect(screen.queryByText(/^beranda/)).toBeNull()
@@ -118,7 +123,7 @@ test('the shell goes when its history entry is replaced by another page', async 
 // the tab was doing (opening the service that asked for the sign-in) goes on.
 test('the shell stays, with its state, when the user changes under the page above it', async () => {
   const { router, store } = renderShell()
-  await act(async () => (await screen.findByText('beranda 0')).click())
+  await tap(await screen.findByText('beranda 0'))
   await act(() => router.navigate({ to: '/settings' }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
   act(() => store.set(authProvider, { kind: 'SignedIn', user }))

@@ -64,6 +64,11 @@ function renderStack({ strict = false } = {}) {
 const shown = (name: string) => screen.getByRole('main', { name })
 const kept = (name: string) => screen.getByRole('main', { name, hidden: true })
 
+// Found outside act(): the stack shows a page in a transition, which renders only once an act() scope ends.
+async function tap(element: HTMLElement) {
+  await act(async () => element.click())
+}
+
 test('every page under the top stays mounted, hidden, with its own parameters and state, and back shows it as it was', async () => {
   const router = renderStack()
   await screen.findByRole('button', { name: 'beranda 0' })
@@ -75,7 +80,7 @@ test('every page under the top stays mounted, hidden, with its own parameters an
   })
   const listRenders = life.renders.get('list')
   await act(async () => router.history.push('/item/1'))
-  await act(async () => (await screen.findByRole('button', { name: 'item 1 0' })).click())
+  await tap(await screen.findByRole('button', { name: 'item 1 0' }))
   await act(async () => router.history.push('/item/2'))
   expect(shown('item 2')).toBeVisible()
   // The same route twice in the stack: the page under keeps its own id.

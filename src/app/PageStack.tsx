@@ -1,5 +1,5 @@
 import { Outlet, RouterContextProvider, useRouter } from '@tanstack/react-router'
-import { memo, useMemo, useState, useSyncExternalStore } from 'react'
+import { memo, startTransition, useEffect, useMemo, useState } from 'react'
 import { liveRouterOf } from '../core/navigation'
 import { PageShown } from '../ui/systemBarOverride'
 import { MainShell, type ShellTab } from './MainShell'
@@ -15,7 +15,15 @@ import styles from './PageStack.module.css'
 export function PageStackHost({ shellRouteId, tabs }: { shellRouteId: string; tabs: readonly ShellTab[] }) {
   const router = liveRouterOf(useRouter())
   const [stack] = useState(() => new PageStack(router, shellRouteId))
-  const { pages, shown } = useSyncExternalStore(stack.subscribe, stack.get)
+  const [{ pages, shown }, setSnapshot] = useState(stack.get)
+  useEffect(() => {
+    // A transition: a page opened by a tap renders in slices after the tap's event, not inside it,
+    // and the page under it stays on screen until the new one is ready.
+    const publish = () => startTransition(() => setSnapshot(stack.get()))
+    const unsubscribe = stack.subscribe(publish)
+    publish()
+    return unsubscribe
+  }, [stack])
   return pages.map((page) => <StackedPage key={page.id} page={page} shown={page === shown} tabs={tabs} />)
 }
 

@@ -10,8 +10,9 @@ import { NotFoundPage } from './NotFoundPage'
 import { routerRedirect } from './redirect'
 import { idlePreloads, preloadFirstTabPage, routeTree, tabPagePreloads } from './routes'
 import { splashGateProvider, startSplashGate } from '../core/splashGate'
-import { runWhenIdle } from '../core/whenIdle'
+import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
+import { preloadTransport } from '../core/api/transport'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container
@@ -51,19 +52,30 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
   store.sub(authProvider, refresh)
   store.sub(splashGateProvider, refresh)
   startSplashGate(store)
-  // The splash stands for a moment whatever happens: the home page's code and its catalog load
-  // meanwhile, so that it paints as soon as the splash goes. Asking for the code adds a preload link
+  // The splash stands for a moment whatever happens: the home page's code, the HTTP transport's and
+  // the catalog load meanwhile, so that it paints as soon as the splash goes. Asking for the code adds a preload link
   // per chunk it needs, work of its own that waits for the next task rather than lengthen this one.
-  void yieldToMain().then(preloadFirstTabPage)
-  void store.set(homeConfigProvider, 'start')
+  void yieldToMain().then(() => {
+    preloadTransport()
+    preloadFirstTabPage()
+  })
+  const catalogLoaded = store.set(homeConfigProvider, 'start').catch(() => undefined)
   // The likely next pages' code arrives while the user looks at the first screen, so the tap that
-  // opens one does not wait for the network. The splash is not that screen: fetched during it,
-  // they would compete with the code and the fonts of the page that follows it.
+  // opens one does not wait for the network. Not before that screen is painted with its data (the
+  // catalog in, no query fetching, no picture on its way): fetched during the splash or while the
+  // screen still loads, they would compete with its code, its requests and its rendering.
   const unsubscribe = router.subscribe('onRendered', () => {
     if (router.state.location.pathname === '/') return
     unsubscribe()
     const navigation = createNavigation(router)
-    runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
+    void catalogLoaded
+      // The image cache stays out of the start's chunk (the first pictures bring it).
+      .then(() => import('../core/imageCache/imageCache'))
+      .then(({ imageCacheProvider }) => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
+      .then(() => {
+        store.get(firstScreenSettledProvider).settle()
+        runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
+      })
   })
   return router
 }

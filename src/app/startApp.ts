@@ -77,7 +77,7 @@ export async function startApp(options: StartOptions = {}): Promise<{ container:
   const router = createAppRouter(container, { history: options.history })
   await yieldToMain()
   // The end-to-end tests and the bench drive the app's own navigation from outside the page.
-  if (import.meta.env.MODE === 'e2e') window.__appNavigation = container.store.get(appNavigationProvider)
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench') window.__appNavigation = container.store.get(appNavigationProvider)
   const restoring = container.store.get(authNotifierProvider).restore()
   await sessionKnownOrTimeout(container, restoring, initialRestoreWaitMs)
   return { container, router }

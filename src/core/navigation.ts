@@ -2,6 +2,7 @@ import { rootRouteId, useRouter, useRouterState, type AnyRouter, type Registered
 import { atom } from 'jotai'
 import { useEffect, useMemo } from 'react'
 import { debugLog } from './log'
+import { runWhenIdle } from './whenIdle'
 
 declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
@@ -247,8 +248,13 @@ export function createNavigation(router: AnyRouter): Navigation {
       return foundRoute !== undefined && foundRoute.options.staticData?.placeholder !== true
     },
     preload(location) {
-      // A failed fetch is fetched again when the page is opened.
-      router.preloadRoute({ to: pathOf(location) }).catch(() => undefined)
+      // The pages' code only: the router's own preload runs a whole navigation's matching and
+      // checks as well, some milliseconds of the main thread for every location fetched ahead.
+      for (const route of router.getMatchedRoutes(pathOf(location))[0]) {
+        const page = route.options.component as { preload?: () => Promise<void> } | undefined
+        // A failed fetch is fetched again when the page is opened.
+        page?.preload?.().catch(() => undefined)
+      }
     },
   }
   return navigation
@@ -260,12 +266,17 @@ export function useNavigation(): Navigation {
 }
 
 /**
- * Fetches the code of the location an entry point on this screen leads to, while the screen is
- * shown, so the tap on it does not wait for the network.
+ * Fetches the code of the locations this screen's entry points lead to, once the screen is shown,
+ * one per idle period, so that a tap on one neither waits for the network nor loads its code then.
  */
-export function usePreload(location: string): void {
+export function usePreload(locations: string | readonly string[]): void {
   const router = liveRouterOf(useRouter())
-  useEffect(() => createNavigation(router).preload(location), [router, location])
+  // One text for the effect's dependencies: callers pass a new array on every render.
+  const key = typeof locations === 'string' ? locations : locations.join('\n')
+  useEffect(() => {
+    const navigation = createNavigation(router)
+    return runWhenIdle(key.split('\n').flatMap((location) => (location === '' ? [] : [() => navigation.preload(location)])))
+  }, [router, key])
 }
 
 /** The in-memory extras the current page was pushed with, if any. */

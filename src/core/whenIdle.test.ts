@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest'
-import { runWhenIdle } from './whenIdle'
+import { runWhenIdle, whenQuiet } from './whenIdle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -53,4 +53,23 @@ test('without idle callbacks, a job that may wait less than the pause runs when 
   expect(ran).toEqual([])
   vi.advanceTimersByTime(1)
   expect(ran).toEqual([1])
+})
+
+test('waits for work to be over at two checks in a row, not for a gap between two loads, and no longer than its cap', async () => {
+  vi.useFakeTimers()
+  // Busy, one quiet check (the code of a card arriving before its query starts), busy again, then quiet.
+  const busy = [true, false, true, false, false]
+  let settled = false
+  void whenQuiet(() => busy.shift() ?? false, { everyMs: 100 }).then(() => (settled = true))
+  await vi.advanceTimersByTimeAsync(400)
+  expect(settled).toBe(false)
+  await vi.advanceTimersByTimeAsync(100)
+  expect(settled).toBe(true)
+
+  let capped = false
+  void whenQuiet(() => true, { everyMs: 100, capMs: 1000 }).then(() => (capped = true))
+  await vi.advanceTimersByTimeAsync(900)
+  expect(capped).toBe(false)
+  await vi.advanceTimersByTimeAsync(100)
+  expect(capped).toBe(true)
 })

@@ -1,3 +1,5 @@
+import { atom } from 'jotai'
+
 // By default a job waits at most this long for an idle period, so a busy screen still gets its code ahead.
 const IDLE_TIMEOUT_MS = 3000
 // Without idle callbacks, the first job waits this long (or `within`, if less) for start-up work to end.
@@ -32,3 +34,31 @@ export function runWhenIdle(jobs: Iterable<() => void>, within = IDLE_TIMEOUT_MS
     else clearTimeout(handle)
   }
 }
+
+/**
+ * Resolves once `busy` has answered false at two checks in a row, `everyMs` apart (work that ends
+ * often starts the next: a card's code arriving starts its query), or after `capMs` whatever it answers.
+ */
+export function whenQuiet(busy: () => boolean, { everyMs = 100, capMs = 5000 } = {}): Promise<void> {
+  return new Promise((resolve) => {
+    const started = Date.now()
+    let quiet = 0
+    const check = () => {
+      quiet = busy() ? 0 : quiet + 1
+      if (quiet >= 2 || Date.now() - started >= capMs) resolve()
+      else setTimeout(check, everyMs)
+    }
+    setTimeout(check, everyMs)
+  })
+}
+
+/**
+ * Settled by the app's router once the first screen after the start is painted with its data. The
+ * code of the pages it leads to, fetched ahead, waits for it: fetched earlier, it would compete with
+ * that screen's own requests and rendering.
+ */
+export const firstScreenSettledProvider = atom(() => {
+  let settle!: () => void
+  const settled = new Promise<void>((resolve) => (settle = resolve))
+  return { settled, settle }
+})

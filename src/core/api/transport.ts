@@ -53,6 +53,14 @@ function transport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
   return sharedInstance
 }
 
+/**
+ * Starts loading the transport ahead of the first request, once the app's start has run: the first
+ * screen's requests then find it loaded instead of each waiting for its code.
+ */
+export function preloadTransport(): void {
+  transport().catch(() => undefined)
+}
+
 function isPlainJsonBody(data: unknown): boolean {
   if (data === null || typeof data !== 'object') return false
   if (Array.isArray(data)) return true

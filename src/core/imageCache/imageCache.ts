@@ -77,7 +77,10 @@ export interface ImageCacheOptions {
  */
 export class ImageCache {
   private index: Promise<ImageIndex> | null = null
+  private openedIndex: ImageIndex | null = null
   private readonly pending = new Map<string, Promise<Blob>>()
+  // Pictures downloaded before the index was open, on their way to the disk.
+  private readonly storing = new Set<Promise<void>>()
   // In the order last asked for, the most recent last.
   private readonly shown = new Map<string, Shown>()
   private clears = 0
@@ -99,9 +102,15 @@ export class ImageCache {
     this.index ??= this.options.openIndex().then(async (index) => {
       // An index that lasts one run knows none of the files of an earlier run: they would only take room.
       if (index.kind === 'memory') await this.fileSystem.remove(root, folder).catch(ignoreFailure)
+      this.openedIndex = index
       return index
     })
     return this.index
+  }
+
+  /** Whether a picture is on its way (from the network or the disk). */
+  get loading(): boolean {
+    return this.pending.size > 0
   }
 
   /**
@@ -171,6 +180,7 @@ export class ImageCache {
       if (entry.holders === 0) URL.revokeObjectURL(entry.objectUrl)
     }
     await Promise.all([...this.pending.values()].map((work) => work.catch(ignoreFailure)))
+    await Promise.all(this.storing)
     const index = await this.openIndex()
     await index.clear()
     await this.fileSystem.remove(root, folder)
@@ -186,22 +196,68 @@ export class ImageCache {
   }
 
   private async lookUpOrDownload(url: string): Promise<Blob> {
-    const index = await this.openIndex()
-    const record = await index.get(url)
-    if (record) {
-      try {
-        // Typed again from the index: files carry no type, and an SVG shows only as image/svg+xml.
-        const file = await this.fileSystem.readBlob(root, `${folder}/${record.fileName}`)
-        void index.touch(url, this.now()).catch(ignoreFailure)
-        return new Blob([file], { type: record.contentType })
-      } catch (error) {
-        // The system may empty the cache directory behind the app's back.
-        if (!(error instanceof FileNotFoundError)) throw error
-        await index.remove([url])
-      }
+    const index = this.openedIndex
+    if (index) {
+      const stored = await this.readStored(index, url)
+      if (stored) return stored
+      const blob = await download(url)
+      await this.store(index, url, blob)
+      return blob
+    }
+    // The index is still starting (its worker and SQLite's wasm load with the first picture): the
+    // picture does not wait for it. A kept copy is found by its file's name, and the index learns
+    // of its use, or of a new picture, once it is there.
+    const fileName = await sha256Hex(url)
+    let file: Blob | null = null
+    try {
+      file = await this.fileSystem.readBlob(root, `${folder}/${fileName}`)
+    } catch (error) {
+      if (!(error instanceof FileNotFoundError)) throw error
+    }
+    if (file) {
+      const at = this.now()
+      void this.openIndex()
+        .then((opened) => opened.touch(url, at))
+        .catch(ignoreFailure)
+      return new Blob([file], { type: await sniffedType(file) })
     }
     const blob = await download(url)
-    if (blob.size > this.capBytes) return blob
+    this.storeOnceOpen(url, blob)
+    return blob
+  }
+
+  /** The copy kept on disk, typed from its record; null when there is none. */
+  private async readStored(index: ImageIndex, url: string): Promise<Blob | null> {
+    const record = await index.get(url)
+    if (!record) return null
+    try {
+      // Typed again from the index: files carry no type, and an SVG shows only as image/svg+xml.
+      const file = await this.fileSystem.readBlob(root, `${folder}/${record.fileName}`)
+      void index.touch(url, this.now()).catch(ignoreFailure)
+      return new Blob([file], { type: record.contentType })
+    } catch (error) {
+      // The system may empty the cache directory behind the app's back.
+      if (!(error instanceof FileNotFoundError)) throw error
+      await index.remove([url])
+      return null
+    }
+  }
+
+  private storeOnceOpen(url: string, blob: Blob): void {
+    const clears = this.clears
+    const storing = this.openIndex()
+      .then(async (index) => {
+        // Downloaded for the account before a clear: not kept for the next one.
+        if (clears !== this.clears) return
+        await this.store(index, url, blob)
+      })
+      .catch((error: unknown) => debugLog('[gambar] tidak tersimpan di cache:', error))
+      .finally(() => this.storing.delete(storing))
+    this.storing.add(storing)
+  }
+
+  private async store(index: ImageIndex, url: string, blob: Blob): Promise<void> {
+    if (blob.size > this.capBytes) return
     try {
       const fileName = await sha256Hex(url)
       const path = `${folder}/${fileName}`
@@ -215,7 +271,6 @@ export class ImageCache {
       // A full disk or a failing index costs the copy, not the picture.
       debugLog('[gambar] tidak tersimpan di cache:', error)
     }
-    return blob
   }
 
   private async evict(index: ImageIndex, keep: string): Promise<void> {
@@ -224,6 +279,15 @@ export class ImageCache {
     await Promise.all(victims.map((record) => this.fileSystem.remove(root, `${folder}/${record.fileName}`)))
     await index.remove(victims.map((record) => record.url))
   }
+}
+
+/**
+ * The type of a kept file read without its index record: an SVG shows only as image/svg+xml, while
+ * the other formats need no type (the decoder knows them by their first bytes).
+ */
+async function sniffedType(file: Blob): Promise<string> {
+  const start = await file.slice(0, 512).text()
+  return /^\uFEFF?\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*|<!doctype[^>]*>\s*)*<svg[\s>]/i.test(start) ? 'image/svg+xml' : ''
 }
 
 async function download(url: string): Promise<Blob> {

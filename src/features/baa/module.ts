@@ -10,4 +10,6 @@ export const baaModule = {
     'home.upcomingEvents': () => import('./ui/UpcomingCalendarCard').then((m) => m.UpcomingCalendarHomeCard),
     'home.refresh': () => import('./data/queries').then((m) => (queryClient) => queryClient.invalidateQueries({ queryKey: m.upcomingCalendarEventsKey })),
   },
+  // The home's card of coming events opens it.
+  preload: ['/baa/calendar'],
 } as const satisfies ModuleManifest

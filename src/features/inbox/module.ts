@@ -9,4 +9,6 @@ export const inboxModule = {
     'settings.notifications': () => import('./ui/NotificationSettingsSection').then((m) => m.NotificationSettingsSection),
     'root.wrappers': () => import('./ui/PushMessageHandler').then((m) => m.PushMessageHandler),
   },
+  // The home's bell and counter open it.
+  preload: ['/inbox'],
 } as const satisfies ModuleManifest

@@ -7,7 +7,7 @@ import { authNotifierProvider } from '../../core/session'
 import { createTestApp } from '../../test/app'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../../platform/fake'
 import { CachedNetworkImage } from './CachedNetworkImage'
-import { createMemoryImageIndex } from '../../core/imageCache/imageIndex'
+import { createMemoryImageIndex, type ImageIndex } from '../../core/imageCache/imageIndex'
 import { ImageCache, imageCacheProvider } from '../../core/imageCache/imageCache'
 
 const HOST = 'https://berita.dorvan.ac.id'
@@ -181,7 +181,7 @@ describe('ImageCache', () => {
     const platform = createFakePlatform()
     const cache = newCache(platform)
     ;(await cache.load(photo)).release()
-    const [stored] = await images(platform)
+    const [stored] = await vi.waitFor(async () => expect(await images(platform)).toHaveLength(1)).then(() => images(platform))
     // Files come back without a type, as from the origin's private file system; an SVG needs its type to show.
     await platform.fileSystem.write('cache', `images/${stored}`, new TextEncoder().encode('jpeg-bytes'))
     const again = await cache.load(photo)
@@ -195,6 +195,38 @@ describe('ImageCache', () => {
     expect(await objectUrls.live.get(third.url)!.text()).toBe('jpeg-bytes')
     expect(requests).toEqual([photo, photo])
     expect(await images(platform)).toHaveLength(1)
+  })
+
+  test('while the index is still opening, a picture is downloaded or read from its file at once, and the index learns of it once open', async () => {
+    const requests = serve({
+      [photo]: { body: 'jpeg-bytes' },
+      [`${HOST}/peta.svg`]: { body: '<svg xmlns="http://www.w3.org/2000/svg"/>', type: 'image/svg+xml' },
+    })
+    const platform = createFakePlatform()
+    // One that lasts across runs, as SQLite's does.
+    const index: ImageIndex = { ...createMemoryImageIndex(), kind: 'sqlite' }
+    let open!: () => void
+    const opening = new Promise<void>((resolve) => (open = resolve))
+    const cache = newCache(platform, { openIndex: () => opening.then(() => index) })
+    const first = await cache.load(photo)
+    expect(await objectUrls.live.get(first.url)!.text()).toBe('jpeg-bytes')
+    expect(await index.get(photo)).toBeNull()
+    open()
+    await vi.waitFor(async () => expect(await index.get(photo)).toMatchObject({ contentType: 'image/jpeg', byteSize: 10 }))
+    expect(await images(platform)).toHaveLength(1)
+
+    // The next run: the same files, the index slow again. The kept copies need no request, and an
+    // SVG keeps the type it needs to show.
+    const svg = `${HOST}/peta.svg`
+    const second = newCache(platform, { openIndex: () => opening.then(() => index) })
+    ;(await second.load(svg)).release()
+    requests.length = 0
+    const slowIndex = new Promise<never>(() => undefined)
+    const third = newCache(platform, { openIndex: () => slowIndex })
+    const [again, map] = await Promise.all([third.load(photo), third.load(svg)])
+    expect(await objectUrls.live.get(again.url)!.text()).toBe('jpeg-bytes')
+    expect(objectUrls.live.get(map.url)!.type).toBe('image/svg+xml')
+    expect(requests).toEqual([])
   })
 
   test('pictures nobody shows stay in memory up to its cap, the least recently shown going first; a shown one always stays', async () => {
@@ -280,7 +312,7 @@ describe('ImageCache', () => {
     const app = createTestApp()
     const cache = app.get(imageCacheProvider)
     ;(await cache.load(photo)).release()
-    expect(await images(app.platform)).toHaveLength(1)
+    await vi.waitFor(async () => expect(await images(app.platform)).toHaveLength(1))
     act(() => app.get(authNotifierProvider).expireSession())
     await vi.waitFor(async () => expect(await app.platform.fileSystem.stat('cache', 'images')).toBeNull())
     expect(cache.peek(photo)).toBeNull()

@@ -1,6 +1,6 @@
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import type { ReactNode } from 'react'
-import { useNavigation } from '../../core/navigation'
+import { useNavigation, usePreload } from '../../core/navigation'
 import { Badge } from '../m3/Badge'
 import { Card } from '../m3/Card'
 import { ListItem } from '../m3/ListItem'
@@ -26,9 +26,10 @@ export interface AccountMenuTileProps {
   count?: number
 }
 
-/** One tile of an account section: pushes its page on top of the current one. */
+/** One tile of an account section: pushes its page on top of the current one, its code fetched while the tile shows. */
 export function AccountMenuTile({ icon, title, route, subtitle, count = 0 }: AccountMenuTileProps) {
   const navigation = useNavigation()
+  usePreload(route)
   return (
     <ListItem
       className={styles.tile}

@@ -15,7 +15,7 @@ import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { QueryView } from '../../../ui/state/QueryView'
@@ -82,6 +82,14 @@ function unitsLine(me: AsetMe): string {
 
 export function AsetHomeMenu({ me }: { me: AsetMe }) {
   const navigation = useNavigation()
+  usePreload(
+    [
+      asetPaths.mine(),
+      hasFeature(me, 'assets') && asetPaths.assets,
+      hasFeature(me, 'loans') && asetPaths.loans(),
+      hasFeature(me, 'record_loan') && asetPaths.newLoan,
+    ].filter((path) => path !== false),
+  )
   const { api, user } = useAset()
   const counts = useQuery(myLoansSummaryQuery(api, user)).data?.counts
   const overdue = counts?.overdue ?? 0

@@ -5,7 +5,7 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
@@ -31,6 +31,7 @@ function categoryNamed(categories: readonly BaaPostCategory[], text: string): Ba
 /** "/baa/news": the bureau's news, announcements and documents, searched and by category. */
 export function BaaNewsPage() {
   const navigation = useNavigation()
+  usePreload('/baa/calendar')
   const openLink = useOpenLink()
   const api = useBaaApi()
   const settings = useAtomValue(homeSettingsProvider)

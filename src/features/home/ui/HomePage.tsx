@@ -5,7 +5,7 @@ import type { CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, deniedServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
-import { runWhenIdle } from '../../../core/whenIdle'
+import { firstScreenSettledProvider, runWhenIdle } from '../../../core/whenIdle'
 import { newsDetailPath } from '../../../core/paths'
 import { Service } from '../../../core/service'
 import { authProvider, type UserProfile } from '../../../core/session'
@@ -61,21 +61,31 @@ function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonl
 }
 
 /**
- * The screens of the services listed, fetched once the home page is idle, so that a tile opens
- * its screen without waiting for the network.
+ * The screens of the services listed, fetched once the first screen has settled and the home page
+ * is idle, so that a tile opens its screen without waiting for the network.
  */
 function useTilePreloads(groups: readonly CatalogSection[]) {
   const navigation = useNavigation()
+  const { settled } = useAtomValue(firstScreenSettledProvider)
   useEffect(() => {
     const routes = new Set(
       groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'service' && item.service ? (serviceRoute(item.service) ?? []) : []))),
     )
-    return runWhenIdle(
-      [...routes].map((route) => () => {
-        if (navigation.hasScreen(route)) navigation.preload(route)
-      }),
-    )
-  }, [groups, navigation])
+    let cancel: (() => void) | null = null
+    let live = true
+    void settled.then(() => {
+      if (!live) return
+      cancel = runWhenIdle(
+        [...routes].map((route) => () => {
+          if (navigation.hasScreen(route)) navigation.preload(route)
+        }),
+      )
+    })
+    return () => {
+      live = false
+      cancel?.()
+    }
+  }, [groups, navigation, settled])
 }
 
 /** The university site's chosen posts, while the news module provides them. */

@@ -1,4 +1,5 @@
 import { atom, useStore } from 'jotai'
+import { useEffect } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { homeLayoutProvider } from '../data/homeLayout'
 import { homePaths } from '../paths'
@@ -16,6 +17,11 @@ const setupPromptedProvider = atom(false)
 export function HomeSetupPrompt() {
   const store = useStore()
   const navigation = useNavigation()
+  // The set-up's code is asked for with the home page's first render, not once the set-up is
+  // opened: behind the home's own requests it would stand in their queue after the home painted.
+  useEffect(() => {
+    if (!store.get(setupPromptedProvider) && !store.get(homeLayoutProvider).configured) navigation.preload(homePaths.setup)
+  }, [store, navigation])
   useWhenHomeOnTop(() => {
     if (store.get(setupPromptedProvider) || store.get(homeLayoutProvider).configured) return
     store.set(setupPromptedProvider, true)

@@ -13,7 +13,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useState, type FormEvent, type ReactNode } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
@@ -86,6 +86,7 @@ export function KaryaHomePage() {
 
 function KaryaHeader() {
   const navigation = useNavigation()
+  usePreload(karyaPaths.browse)
   const [text, setText] = useState('')
   const submit = (event: FormEvent) => {
     event.preventDefault()
@@ -158,6 +159,7 @@ function KaryaMenu({ me }: { me: KaryaMe }) {
       ['Laporan', <ReportIcon key="r" />, karyaPaths.reports, me.open_reports],
     )
   }
+  usePreload(entries.map(([, , path]) => path))
   return (
     <nav className={shared.chips} aria-label="Menu Karya">
       {entries.map(([label, icon, path, count]) => (
@@ -227,6 +229,7 @@ const headings: Record<KaryaHomeSection, { title: string; subtitle: string; path
 
 function HomeSection({ section, home, canSell }: { section: KaryaHomeSection; home: KaryaHome; canSell: boolean }) {
   const navigation = useNavigation()
+  usePreload(headings[section].path)
   if (section === 'featured' && home.featured.length === 0) return null
   const { title, subtitle, path } = headings[section]
   const placeholder = (text: string) => <p className={shared.sectionPlaceholder}>{text}</p>

@@ -4,7 +4,7 @@ import { atom, useAtomValue } from 'jotai'
 import { homeItemVisibleProvider } from '../../../core/home/homeItemVisibility'
 import { newsSitesProvider, type NewsSite } from '../../../core/home/newsSites'
 import { newsDetailPath } from '../../../core/paths'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
@@ -53,6 +53,7 @@ export function LatestNewsPost({ site }: { site: NewsSite }) {
 /** A site: its header opens the site's news; below it, its newest post. */
 export function NewsSiteCard({ site }: { site: NewsSite }) {
   const navigation = useNavigation()
+  usePreload(newsDetailPath(site.key))
   return (
     <section className={styles.siteCard} aria-label={site.title}>
       <button type="button" className={styles.siteHeader} onClick={() => navigation.push(newsDetailPath(site.key))}>

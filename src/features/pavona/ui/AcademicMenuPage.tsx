@@ -13,7 +13,7 @@ import WorkspacePremiumIcon from '@material-symbols/svg-400/outlined/workspace_p
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import type { ReactElement, ReactNode } from 'react'
-import { appPath, useNavigation } from '../../../core/navigation'
+import { appPath, useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
@@ -128,6 +128,7 @@ export function AcademicMenuBody({ profile }: { profile: AcademicProfile }): Rea
   const navigation = useNavigation()
   const lecturer = lecturerEntries(profile)
   const student = studentEntries(profile)
+  usePreload([...lecturer, ...student].map((entry) => entry.path))
   const tiles = (entries: MenuEntry[]) =>
     entries.map((entry) => (
       <div key={entry.title} className={styles.tile}>

@@ -3,7 +3,7 @@ import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?re
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { appPath, useNavigation } from '../../../core/navigation'
+import { appPath, useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { sisterHrPortalUrl } from '../../../config'
 import { useOpenLink } from '../../../ui/files/links'
@@ -78,6 +78,8 @@ export function SisterLandingPage() {
 
 function LandingBody({ me }: { me: SisterMe }) {
   const navigation = useNavigation()
+  const sections = sisterSections.filter((section) => me.features[section.feature])
+  usePreload(sections.map((section) => `/sister/${section.path}`))
   const api = useAtomValue(sisterApiProvider)
   const userId = useAtomValue(currentUserIdProvider)
   const client = useQueryClient()
@@ -101,17 +103,15 @@ function LandingBody({ me }: { me: SisterMe }) {
       {me.features.summary_card && <SisterSummaryPanel />}
       {profile.data && <SisterBiodataCard profile={profile.data} />}
       <div className={styles.menu}>
-        {sisterSections
-          .filter((section) => me.features[section.feature])
-          .map((section) => (
-            <MenuTile
-              key={section.path}
-              icon={sectionIcon(section.path)}
-              title={section.title}
-              subtitle={section.subtitle}
-              onClick={() => navigation.push(`/sister/${section.path}`)}
-            />
-          ))}
+        {sections.map((section) => (
+          <MenuTile
+            key={section.path}
+            icon={sectionIcon(section.path)}
+            title={section.title}
+            subtitle={section.subtitle}
+            onClick={() => navigation.push(`/sister/${section.path}`)}
+          />
+        ))}
       </div>
     </RefreshablePage>
   )

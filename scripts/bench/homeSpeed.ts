@@ -1,0 +1,106 @@
+// The home's first screen with the sandbox's data, called by npm run bench: Lighthouse mobile (its
+// simulated slow 4G and 4× slower CPU) on the build of mode "bench", brotli served, for a returning
+// user and for a first start, against an empty page of the same host in the same run.
+import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
+import { launchChromium } from '../../e2e/browser'
+import { startSandboxApp, type SandboxApp } from './sandboxApp'
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+
+async function lighthouseRun(port: number, url: string, keepStorage = false) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage })
+  const audits = result!.lhr.audits
+  return {
+    lcp: audits['largest-contentful-paint']!.numericValue!,
+    tbt: audits['total-blocking-time']!.numericValue!,
+    landedOn: new URL(result!.lhr.finalDisplayedUrl).pathname,
+  }
+}
+
+const chosenLayout = JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] })
+
+type Visit = 'returning' | 'first start' | 'first visit over the web'
+
+/**
+ * The browser's state before a run. A returning user (every start but the first): the layout chosen,
+ * and what the last visit of the home left, as it left it: its answers and pictures in the app's
+ * caches, the app's files in the HTTP cache (an installed app has them on the device). A first start:
+ * the app's files at hand as installed, nothing stored. A first visit over the web: not even the
+ * files. Lighthouse is then told to keep the storage and the cache, which it would otherwise clear.
+ */
+async function prepareVisit(port: number, origin: string, visit: Visit) {
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await cdp.contexts()[0]!.newPage()
+    const session = await page.context().newCDPSession(page)
+    await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+    await session.send('Network.clearBrowserCache')
+    if (visit === 'returning') {
+      await page.goto(`${origin}/empty.html`)
+      await page.evaluate((layout) => localStorage.setItem('mydorvan:home.layout', layout), chosenLayout)
+      await page.goto(`${origin}/home`)
+      // The highlights' pictures shown, then a moment for the caches to store them.
+      await page.waitForFunction(() => [...document.images].some((image) => image.src.startsWith('blob:') && image.complete), undefined, { timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1500)
+    } else if (visit === 'first start') {
+      await page.goto(`${origin}/home`)
+      await page.waitForURL((url) => url.pathname === '/home-setup', { timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1500)
+      await page.goto(`${origin}/empty.html`)
+      await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+    }
+    await page.close()
+  } finally {
+    // Closes only this connection; the browser stays for Lighthouse.
+    await cdp.close()
+  }
+}
+
+const RUNS = 5
+// The empty page hardly varies, and the first visit over the web is shown for comparison only.
+const EVERY_OTHER = (run: number) => run % 2 === 0
+
+/** Lighthouse mobile on the home with the sandbox's data, against an empty page of the same host, runs alternating. */
+export async function run(shared?: SandboxApp): Promise<void> {
+  const app = shared ?? (await startSandboxApp())
+  const port = 9300 + Math.floor(Math.random() * 500)
+  const browser = await launchChromium([`--remote-debugging-port=${port}`])
+  try {
+    const runs = new Map<Visit | 'empty', Awaited<ReturnType<typeof lighthouseRun>>[]>()
+    const add = (key: Visit | 'empty', result: Awaited<ReturnType<typeof lighthouseRun>>) => runs.set(key, [...(runs.get(key) ?? []), result])
+    for (let run = 0; run < RUNS; run++) {
+      if (EVERY_OTHER(run)) add('empty', await lighthouseRun(port, `${app.url}/empty.html`))
+      for (const visit of ['returning', 'first start', 'first visit over the web'] as const) {
+        if (visit === 'first visit over the web' && !EVERY_OTHER(run)) continue
+        await prepareVisit(port, app.url, visit)
+        add(visit, await lighthouseRun(port, `${app.url}/home`, true))
+      }
+    }
+    const emptyLcp = median(runs.get('empty')!.map((r) => r.lcp))
+    const line = (label: string, visit: Visit, ratioTarget: number | null) => {
+      const results = runs.get(visit)!
+      const lcp = median(results.map((r) => r.lcp))
+      const landed = [...new Set(results.map((r) => r.landedOn))].join(', ')
+      const lcps = results.map((r) => r.lcp.toFixed(0)).join(', ')
+      const tbts = results.map((r) => r.tbt.toFixed(0)).join(', ')
+      const targets = ratioTarget === null ? '' : `  target ≤ ${ratioTarget.toFixed(1)}`
+      console.log(
+        `  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms (${lcps}), ratio ${(lcp / emptyLcp).toFixed(2)}${targets}; TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms (${tbts})${ratioTarget === null ? '' : '  target ≤ 50 ms'}`,
+      )
+    }
+    console.log(`Lighthouse mobile, /home with the sandbox's data (medians, runs in order, alternating with an empty page: LCP ${emptyLcp.toFixed(0)} ms):`)
+    line('a returning user: layout chosen, caches as the last visit left them', 'returning', 2)
+    // A fresh install opens the first-run set-up over the home page.
+    line('first start: the set-up page over the home, the app installed, nothing stored', 'first start', 3)
+    line('for comparison, a first visit over the web: not even the app files cached', 'first visit over the web', null)
+  } finally {
+    await browser.close()
+    if (!shared) await app.close()
+  }
+}
+
+// Run on its own: npx tsx scripts/bench/homeSpeed.ts
+if (import.meta.url === `file://${process.argv[1]}`) await run()
