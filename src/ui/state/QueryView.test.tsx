@@ -25,14 +25,21 @@ function service() {
   return { load, answer: (letters: string[]) => next().resolve(letters), fail: (error: unknown) => next().reject(error) }
 }
 
-function Letters({ load, cached, keepDataOnError }: { load: () => Promise<string[]>; cached?: string[]; keepDataOnError?: boolean }) {
+interface LettersProps {
+  load: () => Promise<string[]>
+  cached?: string[]
+  keepDataOnError?: boolean
+  notFound?: string
+}
+
+function Letters({ load, cached, keepDataOnError, notFound }: LettersProps) {
   const query = useQuery(
     cached
       ? cacheThenNetworkQuery({ queryKey: keys.key(1, 'letters'), network: load, cache: async () => cached })
       : { queryKey: keys.key(1, 'letters'), queryFn: load },
   )
   return (
-    <QueryView query={query} webUrl="https://veldrano.dorvan.ac.id" keepDataOnError={keepDataOnError}>
+    <QueryView query={query} webUrl="https://veldrano.dorvan.ac.id" keepDataOnError={keepDataOnError} notFound={notFound}>
       {(letters) => (
         <ul>
           {letters.map((letter) => (
@@ -110,5 +117,18 @@ describe('QueryView', () => {
     expect(await screen.findByText('Akun Anda belum terdaftar di layanan ini.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Buka web' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Coba lagi' })).not.toBeInTheDocument()
+  })
+
+  test.each([
+    ['"not_found" gets the page\'s own words', new ApiError({ status: 404, code: 'not_found', message: 'Not found.' }), 'Surat tidak ditemukan.'],
+    ["any other failure keeps the service's message", serverDown, 'Server sedang sibuk.'],
+  ])('with a not-found text, %s, and a retry', async (_name, error, shown) => {
+    const letters = service()
+    await renderInApp(<Letters load={letters.load} notFound="Surat tidak ditemukan." />)
+    letters.fail(error)
+    expect(await screen.findByText(shown)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    letters.answer(['Surat tugas'])
+    expect(await screen.findByText('Surat tugas')).toBeInTheDocument()
   })
 })

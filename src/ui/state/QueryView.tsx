@@ -1,6 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query'
 import { useEffect, type ReactNode } from 'react'
+import { ApiError } from '../../core/api/apiError'
 import { enqueueSnack } from '../snack'
+import { ErrorView } from './ErrorView'
 import { errorText } from './errors'
 import { LoadingSkeleton } from './LoadingSkeleton'
 import { ServiceErrorView } from './ServiceErrorView'
@@ -10,8 +12,10 @@ export interface QueryViewProps<T> {
   query: UseQueryResult<T, unknown>
   /** The screen's content, made from the loaded data. */
   children: (data: T) => ReactNode
-  /** Shown while there is nothing to show yet; a six-item skeleton by default. */
+  /** Shown while there is nothing to show yet: a six-item skeleton by default, `<PageProgress />` for a page that is not a list. */
   loading?: ReactNode
+  /** The page's own words for a service that answers "not_found" (a listing deleted since it was linked), in place of the service's message. */
+  notFound?: string
   /** The service's own web portal, offered by the error view when the account has no access in the app. */
   webUrl?: string
   /**
@@ -26,7 +30,7 @@ export interface QueryViewProps<T> {
  * view with its retry when the last load failed (the skeleton again while the retry runs), then the
  * content. A stored copy shown before the network answers counts as data.
  */
-export function QueryView<T>({ query, children, loading, webUrl, keepDataOnError = false }: QueryViewProps<T>) {
+export function QueryView<T>({ query, children, loading, notFound, webUrl, keepDataOnError = false }: QueryViewProps<T>) {
   const kept = keepDataOnError ? query.data : undefined
   // Each failure is a new error: told once, when its load has ended.
   const failedReload = kept !== undefined && query.status === 'error' && !query.isFetching ? query.error : undefined
@@ -37,7 +41,9 @@ export function QueryView<T>({ query, children, loading, webUrl, keepDataOnError
   if (query.status === 'success') return children(query.data)
   if (kept !== undefined) return children(kept)
   if (query.status === 'error' && !query.isFetching) {
-    return <ServiceErrorView error={query.error} onRetry={() => void query.refetch()} webUrl={webUrl} />
+    const retry = () => void query.refetch()
+    if (notFound !== undefined && query.error instanceof ApiError && query.error.code === 'not_found') return <ErrorView error={notFound} onRetry={retry} />
+    return <ServiceErrorView error={query.error} onRetry={retry} webUrl={webUrl} />
   }
   return loading ?? <LoadingSkeleton />
 }

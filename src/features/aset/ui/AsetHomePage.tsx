@@ -31,7 +31,8 @@ import { hasFeature, isBorrowerOnly, unitDisplayName, type AsetMe } from '../dat
 import type { AsetDashboard } from '../data/models/dashboard'
 import { asetDashboardQuery, asetMeQuery, myLoansSummaryQuery, refreshAsetSummaries, useAset } from '../data/queries'
 import { asetPaths, assetDetailPath } from '../paths'
-import { LoanListSection, PageProgress } from './parts'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { LoanListSection } from './parts'
 import parts from './parts.module.css'
 import styles from './AsetHomePage.module.css'
 

@@ -7,7 +7,8 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { QueryView } from '../../../ui/state/QueryView'
 import { isReturned } from '../data/models/loan'
 import { borrowerLoanDetailQuery, useAset } from '../data/queries'
-import { LoanDetailBody, LoanReturnsSection, PageProgress } from './parts'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { LoanDetailBody, LoanReturnsSection } from './parts'
 import parts from './parts.module.css'
 
 const route = getRouteApi('/aset/mine/$id')

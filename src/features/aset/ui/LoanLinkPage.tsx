@@ -7,7 +7,7 @@ import { hasFeature } from '../data/models/common'
 import { asetMeQuery, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
 import { LoanDetailPage } from './LoanDetailPage'
-import { PageProgress } from './parts'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import parts from './parts.module.css'
 
 const route = getRouteApi('/aset/loan/$id')

@@ -9,22 +9,12 @@ import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { conditionTone, joinParts, toAttachment, type AsetActivity, type AsetTone, type AssetAttachment } from '../data/models/common'
 import { isReturned, loanDueText, loanDueTone, type Loan, type LoanReturn } from '../data/models/loan'
 import { assetDetailPath, loanDetailPath } from '../paths'
 import styles from './parts.module.css'
-
-/** What a page shows while its data is on its way. */
-export function PageProgress() {
-  return (
-    <div className={styles.centered}>
-      <CircularProgress />
-    </div>
-  )
-}
 
 /** The module's chip: nothing for an empty label. */
 export function AsetStatusChip({ label, tone, icon }: { label: string; tone: AsetTone; icon?: ReactNode }) {
