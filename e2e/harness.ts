@@ -7,6 +7,8 @@ import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { launchChromium } from './browser'
 
+export { apiPath } from '../sandbox/core/http'
+
 export const phoneViewport = { width: 412, height: 915 }
 
 export const appUrl = (path = '/') => inject('appUrl') + path

@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core'
 import { afterEach, beforeEach, inject, test } from 'vitest'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { cameraBrowser, qrFilm } from './fakeCamera'
-import { appUrl, newContext, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, appUrl, newContext, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const label = 'https://aset.dorvan.ac.id/q/BAA-PRJ-001'
 const browser = setupBrowser()
@@ -85,7 +86,7 @@ test('dosen, who does not manage it, gets the label page over the scanner; closi
 test("a failing lookup shows the service's message and the camera restarts", async () => {
   await sandboxControl('faults', {
     kind: 'status',
-    path: '/aset/api/mobile/v1/assets/lookup/',
+    path: apiPath(Service.aset, 'assets/lookup/'),
     status: 503,
     body: { code: 'maintenance', detail: 'Layanan aset sedang dalam pemeliharaan.' },
     times: 1,
