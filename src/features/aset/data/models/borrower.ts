@@ -32,11 +32,11 @@ export interface BorrowerDraft {
   email: string
 }
 
-/** "kind" and "name" always, the other texts only when filled; the institution only for an outside party. */
+/** "kind" and "name" always, the other texts only when filled (the institution whatever the kind). */
 export function borrowerDraftJson(draft: BorrowerDraft): Record<string, string | number> {
   const json: Record<string, string | number> = { kind: draft.kind, name: draft.name }
   if (draft.idNumber !== '') json.id_number = draft.idNumber
-  if (draft.institution !== '' && String(draft.kind) === OUTSIDE_PARTY_KIND) json.institution = draft.institution
+  if (draft.institution !== '') json.institution = draft.institution
   if (draft.phone !== '') json.phone = draft.phone
   if (draft.email !== '') json.email = draft.email
   return json
