@@ -29,7 +29,17 @@ export interface DateFieldProps {
  * A day of a form: a read-only field showing the day in the app's date form, which opens the date
  * picker on a tap, Enter or Space (the picker starts on the value brought into its range).
  */
-export function DateField({ label, value, onChange, firstDate = DEFAULT_FIRST, lastDate = DEFAULT_LAST, helperText, errorText, disabled, outlined }: DateFieldProps) {
+export function DateField({
+  label,
+  value,
+  onChange,
+  firstDate = DEFAULT_FIRST,
+  lastDate = DEFAULT_LAST,
+  helperText,
+  errorText,
+  disabled,
+  outlined,
+}: DateFieldProps) {
   const [open, setOpen] = useState(false)
   // Kept once opened, so that it can play its closing transition.
   const [picked, setPicked] = useState(false)
