@@ -1,18 +1,18 @@
 import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
+import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { PagedListView } from '../../../../ui/list/PagedListView'
+import { useReloadSignal } from '../../../../ui/list/useReloadSignal'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Fab } from '../../../../ui/m3/Fab'
 import { TabPanel } from '../../../../ui/m3/TabPanel'
 import { Tabs } from '../../../../ui/m3/Tabs'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { QueryView } from '../../../../ui/state/QueryView'
 import type { KaryaMe } from '../../data/models/meta'
 import { getMyListingsPage } from '../../data/myListings'
-import { karyaMeProvider, myListingsRefreshCounter } from '../../data/queries'
+import { karyaMeProvider, myListingsKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { ListingRowCard } from '../ListingRowCard'
 import { useKarya } from '../useKarya'
@@ -25,22 +25,19 @@ const ALL = 'all'
 /** "/karya/mine": the seller's listings by status, with what keeps the seller from adding one. */
 export function MyListingsPage() {
   const navigation = useNavigation()
-  const queryClient = useQueryClient()
   const { api, userId } = useKarya()
   const me = useQuery(karyaMeProvider(api, userId))
-  const refresh = useAtomValue(myListingsRefreshCounter)
+  // The page stays under the listing's pages and forms: its lists reload there, while hidden.
+  const reload = useReloadSignal(myListingsKey(userId))
   const [tab, setTab] = useState<string>(ALL)
   const counts = me.data?.counts ?? new Map<string, number>()
 
   return (
     <div className={shared.page}>
       <AppBar title="Produk saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
-      {me.data ? (
-        <SellerNoticeCard me={me.data} />
-      ) : (
-        me.isError &&
-        !me.isFetching && <ErrorView error={me.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: karyaMeProvider(api, userId).queryKey })} />
-      )}
+      <QueryView query={me} keepDataOnError loading={false}>
+        {(standing) => standing && <SellerNoticeCard me={standing} />}
+      </QueryView>
       <Tabs
         className={shared.fill}
         scrollable
@@ -51,9 +48,9 @@ export function MyListingsPage() {
         {MY_LISTING_TABS.map(({ status }) => (
           <TabPanel key={status ?? ALL} value={status ?? ALL} className={shared.fill}>
             <PagedListView
-              key={JSON.stringify([status ?? null, refresh])}
               className={shared.fill}
               fetchPage={(page) => getMyListingsPage(api, page, status)}
+              reloadKey={reload}
               itemKey={(listing) => listing.id}
               renderItem={(listing) => <ListingRowCard listing={listing} onClick={() => navigation.push(karyaPaths.myListing(listing.id))} />}
               estimatedItemSize={100}
