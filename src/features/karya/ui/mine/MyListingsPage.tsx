@@ -1,20 +1,15 @@
 import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import { useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
-import { PagedListView } from '../../../../ui/list/PagedListView'
-import { useReloadSignal } from '../../../../ui/list/useReloadSignal'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Fab } from '../../../../ui/m3/Fab'
-import { TabPanel } from '../../../../ui/m3/TabPanel'
-import { Tabs } from '../../../../ui/m3/Tabs'
 import { QueryView } from '../../../../ui/state/QueryView'
 import type { KaryaMe } from '../../data/models/meta'
 import { getMyListingsPage } from '../../data/myListings'
 import { karyaMeProvider, myListingsKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { ListingRowCard } from '../ListingRowCard'
+import { ListingStatusTabs } from '../ListingStatusTabs'
 import { useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
 import shared from '../karya.module.css'
@@ -27,9 +22,6 @@ export function MyListingsPage() {
   const navigation = useNavigation()
   const { api, userId } = useKarya()
   const me = useQuery(karyaMeProvider(api, userId))
-  // The page stays under the listing's pages and forms: its lists reload there, while hidden.
-  const reload = useReloadSignal(myListingsKey(userId))
-  const [tab, setTab] = useState<string>(ALL)
   const counts = me.data?.counts ?? new Map<string, number>()
 
   return (
@@ -38,28 +30,17 @@ export function MyListingsPage() {
       <QueryView query={me} keepDataOnError loading={false}>
         {(standing) => standing && <SellerNoticeCard me={standing} />}
       </QueryView>
-      <Tabs
-        className={shared.fill}
-        scrollable
-        value={tab}
-        onValueChange={setTab}
-        tabs={MY_LISTING_TABS.map(({ status, label }) => ({ value: status ?? ALL, label: tabLabel(label, tabCount(counts, status)) }))}
-      >
-        {MY_LISTING_TABS.map(({ status }) => (
-          <TabPanel key={status ?? ALL} value={status ?? ALL} className={shared.fill}>
-            <PagedListView
-              className={shared.fill}
-              fetchPage={(page) => getMyListingsPage(api, page, status)}
-              reloadKey={reload}
-              itemKey={(listing) => listing.id}
-              renderItem={(listing) => <ListingRowCard listing={listing} onClick={() => navigation.push(karyaPaths.myListing(listing.id))} />}
-              estimatedItemSize={100}
-              inset={{ bottom: 88 }}
-              emptyText={status === undefined ? 'Anda belum mengajukan produk.' : 'Tidak ada produk dengan status ini.'}
-            />
-          </TabPanel>
-        ))}
-      </Tabs>
+      <ListingStatusTabs
+        tabs={MY_LISTING_TABS.map(({ status, label }) => ({
+          value: status ?? ALL,
+          label: tabLabel(label, tabCount(counts, status)),
+          emptyText: status === undefined ? 'Anda belum mengajukan produk.' : 'Tidak ada produk dengan status ini.',
+        }))}
+        fetchPage={(page, status) => getMyListingsPage(api, page, status === ALL ? undefined : status)}
+        reloadBy={myListingsKey(userId)}
+        onOpen={(listing) => navigation.push(karyaPaths.myListing(listing.id))}
+        inset={{ bottom: 88 }}
+      />
       {canAddListing(me.data) && (
         <Fab extended floating aboveNavigationBar={false} icon={<AddIcon />} label="Ajukan produk" onClick={() => navigation.push(karyaPaths.newListing)} />
       )}
