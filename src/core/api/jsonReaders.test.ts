@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import {
+  isJsonObject,
   jsonBool,
   jsonDateTime,
   jsonDecimal,
@@ -9,6 +10,7 @@ import {
   jsonNonEmptyString,
   jsonObjectList,
   jsonObjectOrEmpty,
+  jsonObjectOrNull,
   jsonString,
   nullableNumber,
 } from './jsonReaders'
@@ -89,6 +91,7 @@ test.each([
   [undefined, {}],
 ])('jsonObjectOrEmpty(%j) is %j', (value, expected) => {
   expect(jsonObjectOrEmpty(value)).toEqual(expected)
+  expect(jsonObjectOrNull(value)).toEqual(isJsonObject(value) ? value : null)
 })
 
 test.each([

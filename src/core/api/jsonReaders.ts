@@ -118,6 +118,11 @@ export function jsonBool(value: unknown): boolean {
   return value === true
 }
 
+/** The value when it is an object, else null (an optional block of the answer). */
+export function jsonObjectOrNull(value: unknown): JsonObject | null {
+  return isJsonObject(value) ? value : null
+}
+
 /** The value when it is an object, else an empty one (whose fields then read as their defaults). */
 export function jsonObjectOrEmpty(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {}
