@@ -6,6 +6,7 @@ import { useStore } from 'jotai'
 import { useState } from 'react'
 import type { FieldErrors } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
+import { FieldError } from '../../../../ui/forms/FieldError'
 import { Form } from '../../../../ui/forms/Form'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
@@ -24,7 +25,6 @@ import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
-import { KaryaFieldError } from './KaryaFieldError'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import shared from '../karya.module.css'
 import styles from './seller.module.css'
@@ -158,7 +158,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
           onValueChange={(kind) => update({ kind })}
           segments={meta.kinds.map((kind) => ({ value: kind.value, label: kind.label, icon: kind.value === 'service' ? <HandymanIcon /> : <PackageIcon /> }))}
         />
-        <KaryaFieldError text={fieldError('kind')} />
+        <FieldError text={fieldError('kind')} />
         <LazySelect
           label="Kategori"
           value={values.category}
@@ -199,7 +199,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
               onValueChange={(condition) => update({ condition })}
               segments={meta.conditions.map((condition) => ({ value: condition.value, label: condition.label }))}
             />
-            <KaryaFieldError text={fieldError('condition')} />
+            <FieldError text={fieldError('condition')} />
           </>
         )}
         {text('stock', isService ? 'Kuota' : 'Stok', { inputMode: 'numeric', helperText: 'Kosongkan bila tidak dibatasi. Isi 0 bila sedang habis.' })}
