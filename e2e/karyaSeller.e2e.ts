@@ -1,11 +1,12 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { bothThemes, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import { apiPath, bothThemes, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 
 beforeEach(async () => {
   await sandboxControl('reset', {})

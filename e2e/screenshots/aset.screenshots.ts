@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import { sandboxControl, screenshot, setupBrowser, signedInPage } from '../harness'
+import { Service } from '../../src/core/service'
+import { apiPath, sandboxControl, screenshot, setupBrowser, signedInPage } from '../harness'
 
 const browser = setupBrowser()
 
@@ -43,7 +44,7 @@ const shots: { name: string; path: string; waitFor: string; act?: (page: Page) =
       await sandboxControl('faults', {
         kind: 'status',
         method: 'POST',
-        path: '/aset/api/mobile/v1/loans/1/returns/',
+        path: apiPath(Service.aset, 'loans/1/returns/'),
         status: 400,
         times: 1,
         body: { code: 'invalid', detail: 'Periksa kembali isian Anda.', errors: { return_date: ['Tanggal belum sah.'], picture: ['Foto terlalu besar.'] } },
