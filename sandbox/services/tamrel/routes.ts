@@ -107,7 +107,7 @@ export function tamrelRoutes({ state: stateOf }: ServiceHandle<TamrelState>): Ho
     }),
   )
 
-  app.get(`${base}katalog/`, (c) => {
+  app.get(`${base}katalog/`, async (c) => {
     const state = stateOf(c)
     const query = (key: string) => c.req.query(key) ?? ''
     let list = state.titles.filter((title) => {
@@ -135,10 +135,9 @@ export function tamrelRoutes({ state: stateOf }: ServiceHandle<TamrelState>): Ho
     if (sort === 'judul') list = [...list].sort((a, b) => a.judul.localeCompare(b.judul, 'id'))
     const answer = paged(c, list, PAGE_SIZE)
     if (answer.status !== 200) return answer
-    return answer.json().then((page: Record<string, unknown>) => {
-      const results = (page.results as SeedTitle[]).map((title) => titleJson(c, state, title))
-      return c.json({ ...page, results, keterangan: relaxed ? { dilonggarkan: true, mundur: true } : words.length > 0 ? { dilonggarkan: false } : null })
-    })
+    const page = (await answer.json()) as { results: SeedTitle[] }
+    const keterangan = relaxed ? { dilonggarkan: true, mundur: true } : words.length > 0 ? { dilonggarkan: false } : null
+    return c.json({ ...page, results: page.results.map((title) => titleJson(c, state, title)), keterangan })
   })
 
   app.get(`${base}katalog/:id/`, (c) => {
