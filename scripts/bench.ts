@@ -129,6 +129,7 @@ async function main() {
       'heapPushes',
       'karyaBrowse',
       'asetCatalogue',
+      'tamrelCatalogue',
       'inboxList',
       'advisees',
       'scanning',

@@ -154,11 +154,11 @@ const longAbstract = [
   'Penelitian selanjutnya disarankan menambahkan pemindai kode batang dan notifikasi pengembalian melalui pesan singkat.',
 ].join(' ')
 
-/** The demo titles: the first few each show one case of the catalogue, the rest spread over every filter. */
-export function seedTitles(): SeedTitle[] {
+/** The demo titles (80 unless asked): the first few each show one case of the catalogue, the rest spread over every filter. */
+export function seedTitles(count = 80): SeedTitle[] {
   const titles: SeedTitle[] = []
   const codes = programmes.map((programme) => programme.kode)
-  for (let index = 0; index < 80; index++) {
+  for (let index = 0; index < count; index++) {
     const id = index + 1
     const prodi = codes[index % codes.length]!
     const topic = topics[prodi]!
