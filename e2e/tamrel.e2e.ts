@@ -62,6 +62,12 @@ test('a guest searches the catalogue by title and by author, meets a relaxed sea
 
   await search(page).fill('zzzz')
   await visible(page, 'Tidak ada judul yang cocok').waitFor()
+  expect(
+    await page
+      .getByText(/Tidak ada judul yang memuat semua kata/)
+      .filter({ visible: true })
+      .count(),
+  ).toBe(0)
   await bothThemes(page, 'tamrel-catalog-empty')
   await page.getByRole('button', { name: 'Reset pencarian' }).click()
   await visible(page, '80 judul di katalog').waitFor()

@@ -126,8 +126,10 @@ export function tamrelRoutes({ state: stateOf }: ServiceHandle<TamrelState>): Ho
     const words = wordsOf(query('q'))
     if (words.length > 0) {
       const all = list.filter((title) => words.every((word) => title.judul.toLowerCase().includes(word)))
-      relaxed = all.length === 0
-      list = relaxed ? list.filter((title) => words.some((word) => title.judul.toLowerCase().includes(word))) : all
+      const some = list.filter((title) => words.some((word) => title.judul.toLowerCase().includes(word)))
+      // Relaxed only when some title holds some of the words: no match at all is no match.
+      relaxed = all.length === 0 && some.length > 0
+      list = relaxed ? some : all
     }
     const sort = query('urut')
     if (sort === 'terbaru' || sort === '') list = [...list].sort((a, b) => (b.tahun ?? 0) - (a.tahun ?? 0) || a.id - b.id)

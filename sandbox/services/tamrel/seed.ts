@@ -187,6 +187,7 @@ export function seedTitles(count = 80): SeedTitle[] {
   Object.assign(titles[0]!, {
     judul: 'Sistem Informasi Perpustakaan Berbasis Web',
     prodi: 'SI',
+    kategori: ['rekayasa-perangkat-lunak'],
     status: 'lulus',
     abstrak: longAbstract,
     kataKunci: ['perpustakaan', 'sistem informasi', 'waterfall'],

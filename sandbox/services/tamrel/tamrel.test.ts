@@ -21,7 +21,7 @@ describe('the thesis-title service', () => {
     const relaxed = await get('katalog/?q=perpustakaan%20jembatan')
     expect(relaxed.keterangan.dilonggarkan).toBe(true)
     expect(relaxed.count).toBeGreaterThan(0)
-    expect((await get('katalog/?q=zzzz')).count).toBe(0)
+    expect(await get('katalog/?q=zzzz')).toMatchObject({ count: 0, keterangan: { dilonggarkan: false } })
     const byNim = await get(`katalog/?penulis=${all.results[0].nim}`)
     expect(byNim.results.map((title: { id: number }) => title.id)).toContain(all.results[0].id)
     const faculty = await get('katalog/?fakultas=FEB')

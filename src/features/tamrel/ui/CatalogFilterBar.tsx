@@ -17,7 +17,7 @@ import styles from './catalog.module.css'
 
 type Selection = 'jenis' | 'fakultas' | 'prodi' | 'kategori' | 'tahun' | 'urut'
 
-interface ChipSpec {
+interface FilterChipKind {
   selection: Selection
   name: string
   sheetTitle: string
@@ -26,7 +26,7 @@ interface ChipSpec {
   options: (options: TitleFilterOptions | undefined, filter: TitleCatalogFilter) => FilterOption[]
 }
 
-const chips: readonly ChipSpec[] = [
+const chips: readonly FilterChipKind[] = [
   { selection: 'jenis', name: 'Jenis', sheetTitle: 'Jenis', searchable: false, options: (o) => o?.kinds.map(({ label, value }) => ({ label, value })) ?? [] },
   { selection: 'fakultas', name: 'Fakultas', sheetTitle: 'Fakultas', searchable: false, options: (o) => o?.faculties ?? [] },
   {
@@ -77,7 +77,7 @@ export function CatalogFilterBar({
 }) {
   const options = useQuery(titleFilterOptionsProvider(useAtomValue(tamrelRepositoryProvider))).data
   // The sheet's content stays while it slides away.
-  const [sheet, setSheet] = useState<{ chip: ChipSpec; options: FilterOption[]; selected: string | number | undefined } | null>(null)
+  const [sheet, setSheet] = useState<{ chip: FilterChipKind; options: FilterOption[]; selected: string | number | undefined } | null>(null)
   const [open, setOpen] = useState(false)
   const byAuthor = searchField === CatalogSearchField.author
   return (
