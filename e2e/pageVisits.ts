@@ -112,7 +112,7 @@ const pages = {
   '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
   // Not built yet (the landing page comes with the proposals): the not-found page.
   '/tamrel': as(['guest'], '/tamrel'),
-  // The whole catalogue (four pages) and the similarity check, public; signed in they ask no token.
+  // The catalogue (four pages) and the similarity check are public: a guest's and a student's are the same.
   '/tamrel/catalog': as(['guest', 'mahasiswa'], '/tamrel/catalog'),
   // Title 1 has every section (a long abstract, documents, similar titles); title 4 has none of them.
   '/tamrel/catalog/$id': [...as(['guest', 'mahasiswa'], '/tamrel/catalog/1'), ...as(['guest'], '/tamrel/catalog/4')],
