@@ -131,6 +131,7 @@ async function main() {
       'heapPushes',
       'karyaBrowse',
       'asetCatalogue',
+      'tamrelCatalogue',
       'inboxList',
       'advisees',
       'scanning',
