@@ -13,6 +13,7 @@ import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCa
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
+import { createAndroidGeolocation, createBrowserGeolocation, type Geolocation } from './geolocation'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
 import { createAndroidLocalNotifications, createBrowserLocalNotifications, type LocalNotifications } from './localNotifications'
@@ -25,6 +26,7 @@ import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from
 import { createAndroidScreenBrightness, createBrowserScreenBrightness, type ScreenBrightness } from './screenBrightness'
 import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
+import { createDeviceTimeZone, type TimeZone } from './timeZone'
 
 /** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
 export interface Platform {
@@ -47,6 +49,8 @@ export interface Platform {
   localNotifications: LocalNotifications
   codeScanner: CodeScanner
   deviceCalendar: DeviceCalendar
+  geolocation: Geolocation
+  timeZone: TimeZone
 }
 
 export function isNativePlatform(): boolean {
@@ -75,6 +79,8 @@ export function createPlatform(): Platform {
       localNotifications: createAndroidLocalNotifications(),
       codeScanner: createAndroidCodeScanner(),
       deviceCalendar: createAndroidDeviceCalendar(),
+      geolocation: createAndroidGeolocation(),
+      timeZone: createDeviceTimeZone(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -102,6 +108,8 @@ export function createPlatform(): Platform {
     localNotifications: createBrowserLocalNotifications(),
     codeScanner: createBrowserCodeScanner(),
     deviceCalendar: createBrowserDeviceCalendar(),
+    geolocation: createBrowserGeolocation(),
+    timeZone: createDeviceTimeZone(),
   }
 }
 
@@ -130,3 +138,5 @@ export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'
 export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'
 export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'
+export { LocationUnavailable, type Geolocation, type LocationFix, type LocationPermission } from './geolocation'
+export type { TimeZone } from './timeZone'
