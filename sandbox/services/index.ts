@@ -12,6 +12,7 @@ import { pavonaCardVerify } from './pavona/cardVerify'
 import { skpi } from './skpi'
 import { wisuda } from './wisuda'
 import { karya } from './karya'
+import { masjid } from './masjid'
 import { inbox } from './inbox'
 import { releases } from './releases'
 import { sister } from './sister'
@@ -41,4 +42,5 @@ export const sandboxServices = [
   sister,
   baa,
   wordpress,
+  masjid,
 ] as const
