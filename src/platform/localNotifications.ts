@@ -152,7 +152,9 @@ export function createAndroidLocalNotifications(): LocalNotifications {
       await (
         await plugin
       ).schedule({
-        notifications: [{ id, title, body, channelId, smallIcon, sound, extra: { payload }, schedule: { at, allowWhileIdle: true }, isExactNotification: exact }],
+        notifications: [
+          { id, title, body, channelId, smallIcon, sound, extra: { payload }, schedule: { at, allowWhileIdle: true }, isExactNotification: exact },
+        ],
       })
     },
     pending: async () => (await (await plugin).getPending()).notifications.map((each) => ({ id: Number(each.id), payload: payloadOf(each.extra) })),

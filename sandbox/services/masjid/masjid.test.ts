@@ -13,7 +13,12 @@ const at = (now: number) => {
 describe('the mosque site', () => {
   test("today's times for the mosque are the ministry's at +07:00, with the next prayer; after isya it is tomorrow's subuh", async () => {
     const today = await at(EVENING).get('sholat/')
-    expect(today).toMatchObject({ tanggal: '2026-12-16', sumber: 'kemenag', lokasi: { nama: 'KAB. SARVENDI UTARA' }, berikutnya: { key: 'isya', besok: false } })
+    expect(today).toMatchObject({
+      tanggal: '2026-12-16',
+      sumber: 'kemenag',
+      lokasi: { nama: 'KAB. SARVENDI UTARA' },
+      berikutnya: { key: 'isya', besok: false },
+    })
     expect(today.waktu.isya).toBe(`2026-12-16T${today.jam.isya}:00+07:00`)
 
     const late = await at(Date.parse('2026-12-16T20:00:00+07:00')).get('sholat/')
@@ -36,7 +41,10 @@ describe('the mosque site', () => {
     expect(month.results).toHaveLength(28)
     expect(month.results.at(-1).tanggal).toBe('2027-02-28')
     expect((await get('sholat/kota/')).results).toHaveLength(40)
-    expect((await get('sholat/kota/?search=lampung')).results.map((city: { nama: string }) => city.nama)).toEqual(['KOTA BANDAR LAMPUNG', 'KAB. LAMPUNG SELATAN'])
+    expect((await get('sholat/kota/?search=lampung')).results.map((city: { nama: string }) => city.nama)).toEqual([
+      'KOTA BANDAR LAMPUNG',
+      'KAB. LAMPUNG SELATAN',
+    ])
     expect(await status('sholat/?kota=999')).toBe(404)
     expect((await get('sholat/?kota=404')).code).toBe('jadwal_tidak_tersedia')
   })

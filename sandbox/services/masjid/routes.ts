@@ -17,7 +17,15 @@ const offsetText = (minutes: number) => `${minutes < 0 ? '-' : '+'}${pad(Math.fl
 /** The UTC offset of a zone at an instant, in minutes; null for a zone the sandbox does not know. */
 function zoneOffset(zone: string, at: number): number | null {
   try {
-    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    })
       .formatToParts(new Date(at))
       .reduce<Record<string, number>>((all, part) => ({ ...all, [part.type]: Number(part.value) }), {})
     const wall = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!)
@@ -73,7 +81,8 @@ function dayJson(place: Place, day: PlaceDay) {
   }
 }
 
-const instantOf = (place: Place, day: PlaceDay, index: number) => Date.UTC(day.year, day.month - 1, day.day) + (prayerMinutes(place, day, index) - place.offset) * MINUTE_MS
+const instantOf = (place: Place, day: PlaceDay, index: number) =>
+  Date.UTC(day.year, day.month - 1, day.day) + (prayerMinutes(place, day, index) - place.offset) * MINUTE_MS
 
 /**
  * The mosque site's public API: its meta, today's prayer times and a month's for the mosque, a
@@ -129,7 +138,15 @@ export function masjidRoutes(self: ServiceHandle<MasjidState>): Hono<SandboxEnv>
       const city = prayerCities.find((each) => each.id === kota)
       if (!city || city.id === '999') return apiError(c, 404, 'not_found', 'Kota tidak ditemukan.')
       if (city.id === '404') return apiError(c, 503, 'jadwal_tidak_tersedia', 'Jadwal resmi kota ini belum dapat diambil.')
-      return { nama: city.nama, jenis: 'kota', kotaId: city.id, offset: city.offset, timezone: offsetText(city.offset), sumber: 'kemenag', shift: Number(city.id) % 5 }
+      return {
+        nama: city.nama,
+        jenis: 'kota',
+        kotaId: city.id,
+        offset: city.offset,
+        timezone: offsetText(city.offset),
+        sumber: 'kemenag',
+        shift: Number(city.id) % 5,
+      }
     }
     const lat = Number(c.req.query('lat'))
     const lon = Number(c.req.query('lon'))
