@@ -180,8 +180,17 @@ export function createBrowserLocalNotifications(): LocalNotifications {
   let onTap: ((payload: string | null) => void) | null = null
   const timers = new Map<number, { timer: ReturnType<typeof setTimeout>; payload: string | null }>()
   const supported = typeof Notification !== 'undefined'
+  // The Permissions API answers for the origin; `Notification.permission` can lag behind it (a
+  // headless Chromium says "denied" for an origin it granted), so it is only the fallback.
+  const granted = async () => {
+    if (!supported) return false
+    const state = await navigator.permissions?.query({ name: 'notifications' }).then(
+      (status) => status.state,
+      () => undefined,
+    )
+    return (state ?? Notification.permission) === 'granted'
+  }
   const display = ({ title, body, payload, silent }: LocalNotification) => {
-    if (!supported || Notification.permission !== 'granted') throw new Error('Notifikasi tidak diizinkan.')
     const shown = new Notification(title, { body, silent: silent ?? false })
     shown.onclick = () => {
       window.focus()
@@ -189,6 +198,7 @@ export function createBrowserLocalNotifications(): LocalNotifications {
       onTap?.(payload ?? null)
     }
   }
+  const refused = () => new Error('Notifikasi tidak diizinkan.')
   const cancelOne = (id: number) => {
     const pending = timers.get(id)
     if (pending) clearTimeout(pending.timer)
@@ -202,18 +212,18 @@ export function createBrowserLocalNotifications(): LocalNotifications {
       onTap = options.onTap
     },
     launchPayload: async () => undefined,
-    show: async (notification) => display(notification),
+    async show(notification) {
+      if (!(await granted())) throw refused()
+      display(notification)
+    },
     async scheduleAt(notification) {
-      if (!supported || Notification.permission !== 'granted') throw new Error('Notifikasi tidak diizinkan.')
+      if (!(await granted())) throw refused()
       cancelOne(notification.id)
       const timer = setTimeout(
         () => {
           timers.delete(notification.id)
-          try {
-            display(notification)
-          } catch {
-            // Permission withdrawn since: nothing can be shown.
-          }
+          // Nothing shows once the permission is withdrawn.
+          void granted().then((still) => still && display(notification))
         },
         Math.max(0, notification.at.getTime() - Date.now()),
       )
@@ -223,7 +233,7 @@ export function createBrowserLocalNotifications(): LocalNotifications {
     async cancel(ids) {
       ids.forEach(cancelOne)
     },
-    enabled: async () => (supported ? Notification.permission === 'granted' : false),
+    enabled: granted,
     requestPermission: async () => (supported ? (await Notification.requestPermission()) === 'granted' : false),
     exactAllowed: async () => true,
     openExactAlarmSettings: async () => undefined,

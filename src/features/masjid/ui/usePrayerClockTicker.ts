@@ -64,7 +64,6 @@ export function usePrayerClockTicker(schedule: PrayerSchedule | undefined): Date
         if (refresh() && dayChanged) lastRolledDate.current = tanggal.getTime()
       }
     }
-    tick()
     const timer = setInterval(tick, TICK_MS)
     const stopResume = container.platform.lifecycle.onResume(() => void refresh())
     return () => {
