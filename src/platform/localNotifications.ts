@@ -98,6 +98,9 @@ class Taps {
 }
 
 // Android's importance levels: 2 low, 3 default, 4 high.
+// The plugin names a raw sound by its file in res/raw.
+const rawSoundFile = (sound: string | undefined) => (sound === undefined ? undefined : `${sound}.wav`)
+
 const importanceLevel = { low: 2, default: 3, high: 4 } as const
 
 // The plugin's answers of a permission: "granted", "denied", or a state that still asks.
@@ -130,7 +133,7 @@ export function createAndroidLocalNotifications(): LocalNotifications {
         name,
         description,
         importance: importanceLevel[importance],
-        sound: silent ? undefined : sound,
+        sound: silent ? undefined : rawSoundFile(sound),
         vibration: vibration ?? true,
         lights: false,
         visibility: 1,
@@ -146,7 +149,9 @@ export function createAndroidLocalNotifications(): LocalNotifications {
       return taps.takeLaunch()
     },
     async show({ id, title, body, channelId, payload, sound }) {
-      await (await plugin).schedule({ notifications: [{ id, title, body, channelId, smallIcon, sound, extra: { payload }, isExactNotification: false }] })
+      await (
+        await plugin
+      ).schedule({ notifications: [{ id, title, body, channelId, smallIcon, sound: rawSoundFile(sound), extra: { payload }, isExactNotification: false }] })
     },
     async scheduleAt({ id, title, body, channelId, payload, sound, at, exact }) {
       await (

@@ -16,8 +16,6 @@ interface MyDorvanAppPlugin {
   freshLocation(options: { timeoutMs: number }): Promise<{ latitude: number; longitude: number; accuracy: number; mocked: boolean; time: number }>
   openLocationSettings(): Promise<{ opened: boolean }>
   openAppSettings(): Promise<{ opened: boolean }>
-  /** The system's screen of the exact-alarm permission ("Alarm & pengingat"). */
-  openExactAlarmSettings(): Promise<{ opened: boolean }>
 }
 
 interface SecureScreenPlugin {
