@@ -33,7 +33,10 @@ export function PrayerAlertCard({ compact }: { compact: boolean }) {
       <Card highlighted className={styles.promo}>
         <NotificationsActiveIcon className={styles.promoIcon} aria-hidden="true" />
         <span className={styles.promoText}>Ingatkan saya saat masuk waktu sholat</span>
-        <Button onClick={open}>Aktifkan</Button>
+        {/* Tonal: a filled button would be the card's own colour, the seed being both primary and its container. */}
+        <Button variant="tonal" inline onClick={open}>
+          Aktifkan
+        </Button>
       </Card>
     )
   }
