@@ -13,7 +13,7 @@ import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCa
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
-import { createAndroidGeolocation, createBrowserGeolocation, type Geolocation } from './geolocation'
+import type { Geolocation } from './geolocation'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
 import { createAndroidLocalNotifications, createBrowserLocalNotifications, type LocalNotifications } from './localNotifications'
@@ -53,6 +53,22 @@ export interface Platform {
   timeZone: TimeZone
 }
 
+/** A facility fetched on its first use: only a few screens ask for the position, none at start. */
+function lazyGeolocation(load: () => Promise<Geolocation>): Geolocation {
+  let made: Promise<Geolocation> | null = null
+  const get = () => (made ??= load())
+  return {
+    serviceEnabled: async () => (await get()).serviceEnabled(),
+    checkPermission: async () => (await get()).checkPermission(),
+    requestPermission: async () => (await get()).requestPermission(),
+    lastKnown: async () => (await get()).lastKnown(),
+    current: async () => (await get()).current(),
+    freshFix: async () => (await get()).freshFix(),
+    openLocationSettings: async () => (await get()).openLocationSettings(),
+    openAppSettings: async () => (await get()).openAppSettings(),
+  }
+}
+
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform()
 }
@@ -79,7 +95,7 @@ export function createPlatform(): Platform {
       localNotifications: createAndroidLocalNotifications(),
       codeScanner: createAndroidCodeScanner(),
       deviceCalendar: createAndroidDeviceCalendar(),
-      geolocation: createAndroidGeolocation(),
+      geolocation: lazyGeolocation(() => import('./geolocation').then((module) => module.createAndroidGeolocation())),
       timeZone: createDeviceTimeZone(),
     }
   }
@@ -108,7 +124,7 @@ export function createPlatform(): Platform {
     localNotifications: createBrowserLocalNotifications(),
     codeScanner: createBrowserCodeScanner(),
     deviceCalendar: createBrowserDeviceCalendar(),
-    geolocation: createBrowserGeolocation(),
+    geolocation: lazyGeolocation(() => import('./geolocation').then((module) => module.createBrowserGeolocation())),
     timeZone: createDeviceTimeZone(),
   }
 }
@@ -138,5 +154,5 @@ export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'
 export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'
 export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'
-export { LocationUnavailable, type Geolocation, type LocationFix, type LocationPermission } from './geolocation'
+export type { Geolocation, LocationFix, LocationPermission } from './geolocation'
 export type { TimeZone } from './timeZone'

@@ -15,7 +15,7 @@ import { Divider } from '../../../ui/m3/Divider'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { Radio } from '../../../ui/m3/Radio'
 import { RadioGroup } from '../../../ui/m3/RadioGroup'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { Switch } from '../../../ui/m3/Switch'
 import { enqueueSnack, useShowSnackIfMounted } from '../../../ui/snack'
 import {
@@ -181,7 +181,7 @@ export function PrayerAlertSettingsPage() {
       ))}
       <Divider />
       <div className={styles.reminderRow}>
-        <Select
+        <LazySelect
           label="Pengingat sebelum waktu masuk"
           options={reminderChoices}
           value={settings.reminder}
