@@ -208,6 +208,24 @@ describe('the scheduler', () => {
     expect(status()?.next?.id).toBe(70188)
   })
 
+  test('the test notifications: one now, one a minute later (its body says whether on time); nothing shown is a failure', async () => {
+    const { scheduler, notifications } = await appAt('2026-12-10T12:00:00+07:00', on({ sound: 'senyap' }))
+    notifications.exactAnswer = false
+    await scheduler.sendTestNotifications()
+    expect(notifications.shown).toMatchObject([
+      { id: 79990, title: 'Uji notifikasi waktu sholat', channelId: 'sholat_senyap', silent: true, payload: 'masjid/jadwal' },
+    ])
+    expect(notifications.scheduled.get(79991)).toMatchObject({
+      title: 'Uji notifikasi terjadwal',
+      body: 'Alarm terjadwal bekerja, tetapi tidak tepat waktu: izinkan "Alarm & pengingat".',
+      exact: false,
+    })
+    notifications.enabledAnswer = false
+    await expect(scheduler.sendTestNotifications()).rejects.toThrow()
+    notifications.canShow = false
+    await expect(scheduler.sendTestNotifications()).rejects.toThrow()
+  })
+
   test('a resume within the hour runs again only when it would change something', async () => {
     let now = '2026-12-10T12:00:00+07:00'
     const { app, scheduler, notifications } = await appAt(now)

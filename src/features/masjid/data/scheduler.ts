@@ -170,11 +170,15 @@ export class PrayerAlertScheduler {
     await this.resync()
   }
 
-  /** One notification now and one a minute later, on the chosen sound's channel: whether scheduled alarms come, and on time. */
+  /**
+   * One notification now and one a minute later, on the chosen sound's channel: whether scheduled
+   * alarms come, and on time. Fails when nothing can be shown.
+   */
   async sendTestNotifications(): Promise<void> {
     const { platform, store } = this.container
     const notifications = platform.localNotifications
-    if (!notifications.canShow) return
+    // A test that shows nothing must not read as a success.
+    if (!notifications.canShow) throw new Error('Notifikasi tidak tersedia di perangkat ini.')
     const details = prayerAlertDetails(store.get(prayerAlertSettingsProvider).sound)
     await notifications.show({
       id: TEST_ALERT_ID,
