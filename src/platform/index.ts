@@ -16,7 +16,8 @@ import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } fro
 import type { Geolocation } from './geolocation'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
-import { createAndroidLocalNotifications, createBrowserLocalNotifications, type LocalNotifications } from './localNotifications'
+import type { LocalNotifications } from './localNotifications'
+import { lazyFacility } from './lazyFacility'
 import { createAndroidPushMessaging, createBrowserPushMessaging, type PushMessaging } from './pushMessaging'
 import { createTestPushMessaging } from './testPushMessaging'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
@@ -53,22 +54,6 @@ export interface Platform {
   timeZone: TimeZone
 }
 
-/** A facility fetched on its first use: only a few screens ask for the position, none at start. */
-function lazyGeolocation(load: () => Promise<Geolocation>): Geolocation {
-  let made: Promise<Geolocation> | null = null
-  const get = () => (made ??= load())
-  return {
-    serviceEnabled: async () => (await get()).serviceEnabled(),
-    checkPermission: async () => (await get()).checkPermission(),
-    requestPermission: async () => (await get()).requestPermission(),
-    lastKnown: async () => (await get()).lastKnown(),
-    current: async () => (await get()).current(),
-    freshFix: async () => (await get()).freshFix(),
-    openLocationSettings: async () => (await get()).openLocationSettings(),
-    openAppSettings: async () => (await get()).openAppSettings(),
-  }
-}
-
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform()
 }
@@ -92,10 +77,15 @@ export function createPlatform(): Platform {
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
       pushMessaging: createAndroidPushMessaging(),
-      localNotifications: createAndroidLocalNotifications(),
+      // At once: the tap that launched the app must find its listener.
+      localNotifications: lazyFacility(
+        () => import('./androidLocalNotifications').then((module) => module.createAndroidLocalNotifications()),
+        { hasChannels: true, canShow: true },
+        { eager: true },
+      ),
       codeScanner: createAndroidCodeScanner(),
       deviceCalendar: createAndroidDeviceCalendar(),
-      geolocation: lazyGeolocation(() => import('./geolocation').then((module) => module.createAndroidGeolocation())),
+      geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createAndroidGeolocation()), {}),
       timeZone: createDeviceTimeZone(),
     }
   }
@@ -121,10 +111,13 @@ export function createPlatform(): Platform {
     haptics: createBrowserHaptics(),
     // Development and e2e builds get a client the end-to-end tests drive; production has none.
     pushMessaging: import.meta.env.MODE === 'production' ? createBrowserPushMessaging() : createTestPushMessaging(),
-    localNotifications: createBrowserLocalNotifications(),
+    localNotifications: lazyFacility(() => import('./browserLocalNotifications').then((module) => module.createBrowserLocalNotifications()), {
+      hasChannels: false,
+      canShow: typeof Notification !== 'undefined',
+    }),
     codeScanner: createBrowserCodeScanner(),
     deviceCalendar: createBrowserDeviceCalendar(),
-    geolocation: lazyGeolocation(() => import('./geolocation').then((module) => module.createBrowserGeolocation())),
+    geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createBrowserGeolocation()), {}),
     timeZone: createDeviceTimeZone(),
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { createBrowserLocalNotifications } from './localNotifications'
+import { createBrowserLocalNotifications } from './browserLocalNotifications'
 
 // A Notification API whose permission the test sets, recording what it shows.
 class RecordedNotification {
