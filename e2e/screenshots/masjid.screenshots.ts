@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core'
 import { test } from 'vitest'
 import { openApp, screenshot, setupBrowser, signedInPage } from '../harness'
 
@@ -12,6 +13,17 @@ const gallerySections = [
   'Masjid: notifikasi gagal',
   'Masjid: dialog alarm',
 ]
+
+/** Wheels the page until the element stands whole on the screen. */
+async function wheelTo(page: Page, target: Locator) {
+  await page.mouse.move(206, 450)
+  for (let step = 0; step < 40; step += 1) {
+    const box = await target.boundingBox()
+    if (box && box.y >= 0 && box.y + box.height <= 860) return
+    await page.mouse.wheel(0, 250)
+    await page.waitForTimeout(120)
+  }
+}
 
 const fileName = (section: string) => section.toLowerCase().replaceAll(':', '').replaceAll(' ', '-')
 
@@ -29,11 +41,13 @@ test.each(['light', 'dark'] as const)('the mosque views in %s', async (theme) =>
 test.each(['light', 'dark'] as const)('the home with the next prayer and the settings with the alert card in %s', async (theme) => {
   const { page } = await signedInPage(browser, 'mahasiswa', '/home', { colorScheme: theme, preferences: { 'settings.theme_mode': theme } })
   await page.getByRole('button', { name: /^Sholat berikutnya · / }).waitFor()
-  await page.getByRole('button', { name: /^Sholat berikutnya · / }).evaluate((card) => card.scrollIntoView({ block: 'center' }))
+  await wheelTo(page, page.getByRole('button', { name: /^Sholat berikutnya · / }))
   await page.waitForTimeout(400)
   await screenshot(page, `masjid-home-${theme}`)
   await page.goto(page.url().replace('/home', '/settings'))
   await page.getByRole('button', { name: /Notifikasi waktu sholat/ }).waitFor()
+  await wheelTo(page, page.getByRole('button', { name: /Notifikasi waktu sholat/ }))
+  await page.waitForTimeout(300)
   await screenshot(page, `masjid-settings-${theme}`)
   await page.getByRole('button', { name: /Notifikasi waktu sholat/ }).click()
   await page.getByRole('dialog').getByRole('heading', { name: 'Notifikasi waktu sholat' }).waitFor()

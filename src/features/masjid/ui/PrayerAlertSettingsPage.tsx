@@ -73,7 +73,9 @@ export function PrayerAlertPermissionDialog({ open, onAnswer }: { open: boolean;
           <Button variant="text" onClick={() => onAnswer(false)}>
             Nanti
           </Button>
-          <Button onClick={() => onAnswer(true)}>Izinkan</Button>
+          <Button inline onClick={() => onAnswer(true)}>
+            Izinkan
+          </Button>
         </>
       }
     />
