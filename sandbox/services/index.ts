@@ -12,6 +12,7 @@ import { pavonaCardVerify } from './pavona/cardVerify'
 import { skpi } from './skpi'
 import { wisuda } from './wisuda'
 import { karya } from './karya'
+import { masjid } from './masjid'
 import { inbox } from './inbox'
 import { releases } from './releases'
 import { sister } from './sister'
@@ -43,4 +44,5 @@ export const sandboxServices = [
   baa,
   wordpress,
   tamrel,
+  masjid,
 ] as const

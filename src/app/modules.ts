@@ -8,6 +8,7 @@ import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
+import { masjidModule } from '../features/masjid/module'
 import { sisterModule } from '../features/sister/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
@@ -47,7 +48,7 @@ export const modules = [
   planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),
   asetModule,
   karyaModule,
-  planned({ id: 'masjid', placeholders: ['/masjid'], publicPaths: { exact: ['/masjid'], prefixes: ['/masjid/'] } }),
+  masjidModule,
   planned({
     id: 'kemahasiswaan',
     service: Service.kemahasiswaan,

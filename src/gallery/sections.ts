@@ -5,6 +5,7 @@ import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { uiKitSections } from './uiKitSections'
+import { masjidGallerySections } from '../features/masjid/gallery'
 
 /** Every section of the gallery, in order. Add a section with one line here. */
 export const sections: readonly GallerySection[] = [
@@ -14,4 +15,5 @@ export const sections: readonly GallerySection[] = [
   ...filesSections,
   ...imageSections,
   ...catalogSections,
+  ...masjidGallerySections,
 ]

@@ -6,6 +6,7 @@ import { createFakeCodeScanner, type FakeCodeScanner } from './codeScanner'
 import { createFakeDeviceCalendar, type FakeDeviceCalendar } from './deviceCalendar'
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo'
 import { createFakeFileActions, type FakeFileActions } from './fileActions'
+import { createFakeGeolocation, type FakeGeolocation } from './geolocation'
 import { createFakeHaptics, type FakeHaptics } from './haptics'
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
@@ -17,6 +18,7 @@ import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChann
 import { createFakeScreenBrightness, type FakeScreenBrightness } from './screenBrightness'
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore'
 import { createFakeSystemBars, type FakeSystemBars } from './systemBars'
+import { createFakeTimeZone, type FakeTimeZone } from './timeZone'
 
 export interface FakePlatform extends Platform {
   fileSystem: MemoryFileSystem
@@ -37,6 +39,8 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications
   codeScanner: FakeCodeScanner
   deviceCalendar: FakeDeviceCalendar
+  geolocation: FakeGeolocation
+  timeZone: FakeTimeZone
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -61,6 +65,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localNotifications: createFakeLocalNotifications(),
     codeScanner: createFakeCodeScanner(),
     deviceCalendar: createFakeDeviceCalendar(),
+    geolocation: createFakeGeolocation(),
+    timeZone: createFakeTimeZone(),
     ...overrides,
   }
 }

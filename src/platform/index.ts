@@ -13,9 +13,11 @@ import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCa
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
+import type { Geolocation } from './geolocation'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
-import { createAndroidLocalNotifications, createBrowserLocalNotifications, type LocalNotifications } from './localNotifications'
+import type { LocalNotifications } from './localNotifications'
+import { lazyFacility } from './lazyFacility'
 import { createAndroidPushMessaging, createBrowserPushMessaging, type PushMessaging } from './pushMessaging'
 import { createTestPushMessaging } from './testPushMessaging'
 import { createAndroidLifecycle, createBrowserLifecycle, type AppLifecycle } from './lifecycle'
@@ -25,6 +27,7 @@ import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from
 import { createAndroidScreenBrightness, createBrowserScreenBrightness, type ScreenBrightness } from './screenBrightness'
 import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
+import { createDeviceTimeZone, type TimeZone } from './timeZone'
 
 /** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
 export interface Platform {
@@ -47,6 +50,8 @@ export interface Platform {
   localNotifications: LocalNotifications
   codeScanner: CodeScanner
   deviceCalendar: DeviceCalendar
+  geolocation: Geolocation
+  timeZone: TimeZone
 }
 
 export function isNativePlatform(): boolean {
@@ -72,9 +77,16 @@ export function createPlatform(): Platform {
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
       pushMessaging: createAndroidPushMessaging(),
-      localNotifications: createAndroidLocalNotifications(),
+      // At once: the tap that launched the app must find its listener.
+      localNotifications: lazyFacility(
+        () => import('./androidLocalNotifications').then((module) => module.createAndroidLocalNotifications()),
+        { hasChannels: true, canShow: true },
+        { eager: true },
+      ),
       codeScanner: createAndroidCodeScanner(),
       deviceCalendar: createAndroidDeviceCalendar(),
+      geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createAndroidGeolocation()), {}),
+      timeZone: createDeviceTimeZone(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -99,9 +111,14 @@ export function createPlatform(): Platform {
     haptics: createBrowserHaptics(),
     // Development and e2e builds get a client the end-to-end tests drive; production has none.
     pushMessaging: import.meta.env.MODE === 'production' ? createBrowserPushMessaging() : createTestPushMessaging(),
-    localNotifications: createBrowserLocalNotifications(),
+    localNotifications: lazyFacility(() => import('./browserLocalNotifications').then((module) => module.createBrowserLocalNotifications()), {
+      hasChannels: false,
+      canShow: typeof Notification !== 'undefined',
+    }),
     codeScanner: createBrowserCodeScanner(),
     deviceCalendar: createBrowserDeviceCalendar(),
+    geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createBrowserGeolocation()), {}),
+    timeZone: createDeviceTimeZone(),
   }
 }
 
@@ -130,3 +147,5 @@ export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'
 export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'
 export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'
+export type { Geolocation, LocationFix, LocationPermission } from './geolocation'
+export type { TimeZone } from './timeZone'

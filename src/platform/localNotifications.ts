@@ -2,7 +2,15 @@
 export interface NotificationChannel {
   id: string
   name: string
-  importance: 'default' | 'high'
+  description?: string
+  /** Android's levels: low (no sound, no heads-up), default, high (heads-up). */
+  importance: 'low' | 'default' | 'high'
+  /** A raw sound resource of the app ("sholat_fajar"); the system's default sound when absent. */
+  sound?: string
+  /** Plays no sound at all. */
+  silent?: boolean
+  /** Vibrates (the system's default pattern); on unless false. */
+  vibration?: boolean
 }
 
 /** A notification shown at once by the app itself. */
@@ -13,30 +21,62 @@ export interface LocalNotification {
   channelId: string
   /** Handed back to the tap callback. */
   payload?: string
+  /** The raw sound of the channel, for the devices whose channel does not decide it. */
+  sound?: string
+  /** Shown without a sound (the browser has no channels to say so). */
+  silent?: boolean
+}
+
+/** A notification for the device to show by itself at an instant, also while the app is closed. */
+export interface ScheduledNotification extends LocalNotification {
+  at: Date
+  /** An exact alarm (alarm-clock mode); else inexact, allowed while idle (may come late). */
+  exact: boolean
+}
+
+/** One scheduled notification that has not fired yet; its payload when it carries one. */
+export interface PendingNotification {
+  id: number
+  payload: string | null
 }
 
 /**
  * Notifications the app shows itself. The tap that launched the app is kept until `launchPayload`
  * asks for it, since the plugin reports it as an ordinary tap, often before any screen listens.
+ * Permission answers are true, false, or null when the platform cannot say.
  */
 export interface LocalNotifications {
   /** Whether the device has notification channels (Android). */
   readonly hasChannels: boolean
+  /** Whether this side can show and schedule notifications at all. */
+  readonly canShow: boolean
   createChannel(channel: NotificationChannel): Promise<void>
   /** Sets the small icon and starts passing each tapped notification's payload to `onTap`. */
   init(options: { smallIcon: string; onTap: (payload: string | null) => void }): Promise<void>
   /** The payload of the notification whose tap launched the app: undefined when none did, null when it had none. */
   launchPayload(): Promise<string | null | undefined>
   show(notification: LocalNotification): Promise<void>
+  scheduleAt(notification: ScheduledNotification): Promise<void>
+  pending(): Promise<PendingNotification[]>
+  cancel(ids: readonly number[]): Promise<void>
+  /** Whether the app's notifications are allowed. */
+  enabled(): Promise<boolean | null>
+  /** Asks for the permission to notify; answers whether it is granted. */
+  requestPermission(): Promise<boolean | null>
+  /** Whether exact alarms may be scheduled. */
+  exactAllowed(): Promise<boolean | null>
+  /** Leads to the system's screen of the exact-alarm permission. */
+  openExactAlarmSettings(): Promise<void>
 }
 
-const payloadOf = (extra: unknown): string | null => {
+/** The payload a notification carries in its extra data. */
+export const payloadOf = (extra: unknown): string | null => {
   const payload = typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : undefined
   return typeof payload === 'string' ? payload : null
 }
 
 /** Taps, with the first one held back as the launch until it is asked for. */
-class Taps {
+export class Taps {
   private onTap: ((payload: string | null) => void) | null = null
   private launch: { payload: string | null } | null = null
   private launchAsked = false
@@ -58,58 +98,23 @@ class Taps {
   }
 }
 
-export function createAndroidLocalNotifications(): LocalNotifications {
-  const taps = new Taps()
-  const plugin = import('@capacitor/local-notifications').then(async ({ LocalNotifications: notifications }) => {
-    // At once, so that the tap that launched the app is not lost before a screen listens.
-    await notifications.addListener('localNotificationActionPerformed', ({ notification }) => taps.tapped(payloadOf(notification.extra)))
-    return notifications
-  })
-  let smallIcon: string | undefined
-  return {
-    hasChannels: true,
-    async createChannel({ id, name, importance }) {
-      // Android's importance levels: 3 default, 4 high. Default sound and vibration, a badge, no lights.
-      await (await plugin).createChannel({ id, name, importance: importance === 'high' ? 4 : 3, vibration: true, lights: false, visibility: 1 })
-    },
-    async init(options) {
-      smallIcon = options.smallIcon
-      taps.listen(options.onTap)
-      await plugin
-    },
-    launchPayload: async () => {
-      await plugin
-      return taps.takeLaunch()
-    },
-    async show({ id, title, body, channelId, payload }) {
-      await (await plugin).schedule({ notifications: [{ id, title, body, channelId, smallIcon, extra: { payload }, isExactNotification: false }] })
-    },
-  }
-}
-
-/** The Notification API where the user allowed it; else nothing is shown. A browser has no channels. */
-export function createBrowserLocalNotifications(): LocalNotifications {
-  let onTap: ((payload: string | null) => void) | null = null
-  return {
-    hasChannels: false,
-    createChannel: async () => undefined,
-    async init(options) {
-      onTap = options.onTap
-    },
-    launchPayload: async () => undefined,
-    async show({ title, body, payload }) {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
-      const shown = new Notification(title, { body })
-      shown.onclick = () => onTap?.(payload ?? null)
-    },
-  }
-}
-
 export interface FakeLocalNotifications extends LocalNotifications {
   hasChannels: boolean
+  canShow: boolean
   channels: NotificationChannel[]
   shown: LocalNotification[]
+  /** What is scheduled now, by id (a fired one is not removed: nothing fires here). */
+  scheduled: Map<number, ScheduledNotification>
+  /** Every call that changed the device's set, in order ("cancel 70302", "schedule 70303"). */
+  log: string[]
   smallIcon: string | null
+  enabledAnswer: boolean | null
+  /** What a permission request answers (and leaves as enabled). */
+  requestAnswer: boolean | null
+  exactAnswer: boolean | null
+  /** Schedules this many, then fails every further one (a step failing mid-run). */
+  failAfter: number | null
+  exactSettingsOpened: number
   /** A tap on a notification (before `launchPayload` was asked: the one that launched the app). */
   tap(payload: string | null): void
 }
@@ -118,9 +123,17 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
   const taps = new Taps()
   const fake: FakeLocalNotifications = {
     hasChannels: true,
+    canShow: true,
     channels: [],
     shown: [],
+    scheduled: new Map(),
+    log: [],
     smallIcon: null,
+    enabledAnswer: true,
+    requestAnswer: true,
+    exactAnswer: true,
+    failAfter: null,
+    exactSettingsOpened: 0,
     async createChannel(channel) {
       fake.channels.push(channel)
     },
@@ -130,7 +143,29 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
     },
     launchPayload: async () => taps.takeLaunch(),
     async show(notification) {
+      if (fake.enabledAnswer !== true) throw new Error('Notifikasi tidak diizinkan.')
       fake.shown.push(notification)
+    },
+    async scheduleAt(notification) {
+      if (fake.failAfter !== null && fake.log.filter((line) => line.startsWith('schedule')).length >= fake.failAfter) throw new Error('alarm penuh')
+      fake.scheduled.set(notification.id, notification)
+      fake.log.push(`schedule ${notification.id}`)
+    },
+    pending: async () => [...fake.scheduled.values()].map(({ id, payload }) => ({ id, payload: payload ?? null })),
+    async cancel(ids) {
+      for (const id of ids) {
+        fake.scheduled.delete(id)
+        fake.log.push(`cancel ${id}`)
+      }
+    },
+    enabled: async () => fake.enabledAnswer,
+    async requestPermission() {
+      fake.enabledAnswer = fake.requestAnswer
+      return fake.requestAnswer
+    },
+    exactAllowed: async () => fake.exactAnswer,
+    async openExactAlarmSettings() {
+      fake.exactSettingsOpened += 1
     },
     tap: (payload) => taps.tapped(payload),
   }

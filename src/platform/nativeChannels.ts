@@ -12,6 +12,10 @@ interface MyDorvanAppPlugin {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
   /** Hands the address to the app registered for it; opened is false when there is none. */
   openUrl(options: { url: string }): Promise<{ opened: boolean }>
+  /** A new position from the fused provider at the best accuracy, with its mock flag; rejects after the time limit. */
+  freshLocation(options: { timeoutMs: number }): Promise<{ latitude: number; longitude: number; accuracy: number; mocked: boolean; time: number }>
+  openLocationSettings(): Promise<{ opened: boolean }>
+  openAppSettings(): Promise<{ opened: boolean }>
 }
 
 interface SecureScreenPlugin {

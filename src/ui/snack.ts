@@ -40,6 +40,11 @@ export function showSnack(message: string, options: SnackOptions = {}): void {
   setQueue([...queue.slice(1), make(message, options)])
 }
 
+/** The id of the snack bar on screen (for `dismissSnack` once what it announced is over); none when none shows. */
+export function currentSnackId(): number | undefined {
+  return queue[0]?.id
+}
+
 /** Shows the message for 4 s after the snack bars already shown or waiting. */
 export function enqueueSnack(message: string, options: SnackOptions = {}): void {
   setQueue([...queue, make(message, options)])

@@ -66,7 +66,7 @@ export const sampleAnnouncements = {
 export function publishedCatalog(version = '2026.12.22'): Record<string, unknown> {
   const document = structuredClone(packaged) as { version: string; sections: { key: string; items: unknown[] }[]; config: Record<string, unknown> }
   document.version = version
-  // Its three news sites and the bureau's entries point at the sandbox's own services.
+  // Its three news sites, the bureau's and the mosque's entries point at the sandbox's own services.
   for (const section of document.sections) {
     section.items = section.items.map((raw) => {
       const item = raw as Record<string, unknown>
@@ -76,6 +76,7 @@ export function publishedCatalog(version = '2026.12.22'): Record<string, unknown
       }
       if (item.kind === 'native' && (item.feature === 'news' || item.feature === 'calendar'))
         return { ...item, api_base: `${SANDBOX_ORIGIN}/baa/api/mobile/v1/` }
+      if (item.kind === 'native' && item.feature === 'masjid') return { ...item, api_base: `${SANDBOX_ORIGIN}/masjid/api/mobile/v1/` }
       return item
     })
   }

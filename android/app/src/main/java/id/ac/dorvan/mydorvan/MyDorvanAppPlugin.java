@@ -1,17 +1,26 @@
 package id.ac.dorvan.mydorvan;
 
+import android.annotation.SuppressLint;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.content.pm.PackageManager;
+import android.location.Location;
 import android.net.Uri;
 import android.os.Build;
+import android.provider.Settings;
+import com.google.android.gms.location.CurrentLocationRequest;
+import com.google.android.gms.location.LocationServices;
+import com.google.android.gms.location.Priority;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** The "mydorvan/app" channel: moving the task to the background, the device's brand, and opening addresses. */
+/**
+ * The "mydorvan/app" channel: moving the task to the background, the device's brand, opening
+ * addresses, a fresh location fix that tells a mocked one, and the location and app settings.
+ */
 @CapacitorPlugin(name = "MyDorvanApp")
 public class MyDorvanAppPlugin extends Plugin {
 
@@ -70,5 +79,60 @@ public class MyDorvanAppPlugin extends Plugin {
             result.put("opened", false);
         }
         call.resolve(result);
+    }
+
+    /**
+     * A new fix of the fused provider at the best accuracy (never a cached one), with whether a
+     * mock-location app made it: `Location.isMock()` from API 31, `isFromMockProvider()` before.
+     * The permission is the caller's to have asked for.
+     */
+    @SuppressLint("MissingPermission")
+    @PluginMethod
+    public void freshLocation(PluginCall call) {
+        long timeout = call.getLong("timeoutMs", 20000L);
+        CurrentLocationRequest request = new CurrentLocationRequest.Builder()
+            .setPriority(Priority.PRIORITY_HIGH_ACCURACY)
+            .setMaxUpdateAgeMillis(0)
+            .setDurationMillis(timeout)
+            .build();
+        LocationServices.getFusedLocationProviderClient(getContext())
+            .getCurrentLocation(request, null)
+            .addOnSuccessListener((Location location) -> {
+                if (location == null) {
+                    call.reject("Lokasi belum dapat diambil.");
+                    return;
+                }
+                boolean mocked = Build.VERSION.SDK_INT >= Build.VERSION_CODES.S ? location.isMock() : location.isFromMockProvider();
+                JSObject result = new JSObject();
+                result.put("latitude", location.getLatitude());
+                result.put("longitude", location.getLongitude());
+                result.put("accuracy", location.getAccuracy());
+                result.put("mocked", mocked);
+                result.put("time", location.getTime());
+                call.resolve(result);
+            })
+            .addOnFailureListener((Exception error) -> call.reject(error.getMessage(), error));
+    }
+
+    private void openSettings(PluginCall call, Intent intent) {
+        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+        JSObject result = new JSObject();
+        try {
+            getContext().startActivity(intent);
+            result.put("opened", true);
+        } catch (ActivityNotFoundException ex) {
+            result.put("opened", false);
+        }
+        call.resolve(result);
+    }
+
+    @PluginMethod
+    public void openLocationSettings(PluginCall call) {
+        openSettings(call, new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS));
+    }
+
+    @PluginMethod
+    public void openAppSettings(PluginCall call) {
+        openSettings(call, new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", getContext().getPackageName(), null)));
     }
 }

@@ -1,0 +1,47 @@
+import { isJsonObject, jsonDate, jsonLooseInt, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
+
+/**
+ * The mosque site's answers are read tolerantly: a field of the wrong kind falls back to its empty
+ * value instead of failing the whole answer, so a half-broken schedule still shows what it has.
+ */
+
+/** A JSON object as it is; anything else an empty object. */
+export function jsonObject(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {}
+}
+
+/** A date (yyyy-MM-dd, or the date of a date-time) at local midnight; anything else undefined. */
+export const parseDateOnly = jsonDate
+
+/**
+ * A whole number: a number truncated, a text of a decimal integer; anything else 0. The site writes
+ * its amounts with thousands dots ("1.500.000"), which is no integer and reads as 0 rather than 1.
+ */
+export function mosqueInt(value: unknown): number {
+  return jsonLooseInt(value) ?? 0
+}
+
+export interface Choice {
+  value: string
+  label: string
+}
+
+/** A {"value", "label"} object as a choice of text; an empty object or any other value gives none. */
+export function mosqueChoice(value: unknown): Choice | undefined {
+  const json = jsonObject(value)
+  if (Object.keys(json).length === 0) return undefined
+  return { value: jsonString(json.value), label: jsonString(json.label) }
+}
+
+/** Every object of a list, read in order (other elements are skipped); a value that is no list gives []. */
+export function mosqueJsonList<T>(value: unknown, read: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isJsonObject).map(read)
+}
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** The "month" query of the site: "yyyy-MM" of the local date. */
+export function formatYearMonth(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}`
+}

@@ -1,0 +1,32 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import MosqueIcon from '@material-symbols/svg-400/outlined/mosque.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { Card } from '../../../ui/m3/Card'
+import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerLocationLabel } from '../data/schedule'
+import { usePrayerClockTicker } from './usePrayerClockTicker'
+import { useTodayPrayerSchedule } from './useMasjid'
+import styles from './masjid.module.css'
+
+/** The home's next prayer of the chosen place, with its countdown; nothing while there is none to show. */
+export function NextPrayerHomeCard() {
+  const navigation = useNavigation()
+  const schedule = useTodayPrayerSchedule().data
+  const now = usePrayerClockTicker(schedule)
+  const next = schedule ? nextPrayer(schedule, now) : undefined
+  if (!schedule || !next) return null
+  const label = `${next.label}${next.tomorrow ? ' (besok)' : ''}`
+  return (
+    <Card className={styles.homeCard} onClick={() => navigation.push('/masjid')}>
+      <span className={styles.homeAvatar} aria-hidden="true">
+        <MosqueIcon />
+      </span>
+      <span className={styles.homeText}>
+        <span className={styles.homeLocation}>Sholat berikutnya · {prayerLocationLabel(schedule.lokasi)}</span>
+        <span className={styles.homeNext}>
+          {label} {formatPrayerClock(schedule, next)} · {formatPrayerCountdown(next.time.getTime() - now.getTime())} lagi
+        </span>
+      </span>
+      <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
+    </Card>
+  )
+}

@@ -1,0 +1,58 @@
+import NotificationsActiveIcon from '@material-symbols/svg-400/outlined/notifications_active.svg?react'
+import { Card } from '../../../ui/m3/Card'
+import { cx } from '../../../ui/m3/cx'
+import { formatDate } from '../../../ui/format'
+import { prayerLabels, prayerTimes, type PrayerSchedule } from '../data/models'
+import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerSourceLabel } from '../data/schedule'
+import { usePrayerClockTicker } from './usePrayerClockTicker'
+import styles from './masjid.module.css'
+
+/** One prayer of the day: the next one of today highlighted, imsak and terbit muted. */
+export function PrayerTimeRow({ label, clock, highlighted, muted }: { label: string; clock: string; highlighted: boolean; muted: boolean }) {
+  return (
+    <div className={cx(styles.timeRow, highlighted && styles.timeRowNext, muted && styles.timeRowMuted)}>
+      {highlighted && <NotificationsActiveIcon className={styles.rowIcon} aria-hidden="true" />}
+      <span className={styles.timeLabel}>{label}</span>
+      <span>{clock}</span>
+    </div>
+  )
+}
+
+/** Today's seven times of the chosen place, with the next prayer and its countdown. */
+export function PrayerTimesCard({ schedule }: { schedule: PrayerSchedule }) {
+  const now = usePrayerClockTicker(schedule)
+  const next = nextPrayer(schedule, now)
+  return (
+    <Card className={styles.timesCard}>
+      <div className={styles.timesHeader}>
+        <span className={styles.timesDate}>{schedule.tanggal ? formatDate(schedule.tanggal) : 'Hari ini'}</span>
+        {schedule.hijriah !== '' && <span className={styles.timesHijri}>{schedule.hijriah}</span>}
+        {next ? (
+          <>
+            <span className={styles.timesNext}>
+              {next.label}
+              {next.tomorrow ? ' besok' : ''}
+            </span>
+            <span className={styles.timesCountdown}>
+              {formatPrayerClock(schedule, next)} · {formatPrayerCountdown(next.time.getTime() - now.getTime())} lagi
+            </span>
+          </>
+        ) : (
+          <span className={styles.timesCountdown}>Memperbarui jadwal…</span>
+        )}
+      </div>
+      <div className={styles.timesRows}>
+        {prayerTimes.map((prayer) => (
+          <PrayerTimeRow
+            key={prayer}
+            label={prayerLabels[prayer]}
+            clock={schedule.jam[prayer]}
+            highlighted={next !== undefined && next.prayer === prayer && !next.tomorrow}
+            muted={prayer === 'imsak' || prayer === 'terbit'}
+          />
+        ))}
+      </div>
+      <span className={styles.timesSource}>{prayerSourceLabel(schedule.sumber)}</span>
+    </Card>
+  )
+}
