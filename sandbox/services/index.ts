@@ -13,6 +13,7 @@ import { skpi } from './skpi'
 import { wisuda } from './wisuda'
 import { karya } from './karya'
 import { inbox } from './inbox'
+import { mykorda } from './mykorda'
 import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
@@ -41,4 +42,5 @@ export const sandboxServices = [
   sister,
   baa,
   wordpress,
+  mykorda,
 ] as const

@@ -8,6 +8,7 @@ import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
+import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
 import { newsModule } from '../features/news/module'
 
@@ -34,7 +35,7 @@ export const modules = [
     placeholders: ['/tamrel'],
     publicPaths: { exact: ['/tamrel', '/tamrel/similarity'], prefixes: ['/tamrel/catalog'] },
   }),
-  planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
+  mykordaModule,
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   baaModule,
   pavonaModule,
