@@ -21,6 +21,7 @@ import { kordaAuthProvider } from '../data/kordaAuth'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import type { KordaMeta } from '../data/models'
 import { kordaMetaProvider } from '../data/queries'
+import { kordaPaths } from '../paths'
 import { KordaMethod, kordaMethodLabels, kordaMethods, KordaSignInController } from '../data/signInController'
 import styles from './korda.module.css'
 
@@ -30,7 +31,7 @@ export function KordaSignInPage() {
   const meta = useQuery(kordaMetaProvider(useAtomValue(kordaRepositoryProvider)))
   return (
     <div className={styles.page}>
-      <AppBar title="Masuk MyKORDA" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/mykorda'))} />
+      <AppBar title="Masuk MyKORDA" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <QueryView query={meta} loading={<PageProgress />}>
         {(data) => <KordaSignInForm meta={data} />}
       </QueryView>
@@ -63,8 +64,10 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
 
   const send = async () => {
     const signedIn = await controller.submit({ first, second, answer })
-    if (signedIn) navigation.pop(true)
-    else if (controller.state.error !== null) setAnswer('')
+    if (signedIn) {
+      if (navigation.canPop()) navigation.pop(true)
+      else navigation.go(kordaPaths.home)
+    } else if (controller.state.error !== null) setAnswer('')
   }
   const student = method === KordaMethod.student
   // Field errors stand under their fields; only a failure without any is told above the form.

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
@@ -83,6 +83,31 @@ describe('the landing', () => {
     await signedInToKorda('/mykorda', 'staf')
     expect(await screen.findByText('Peran: Operator', {}, { timeout: 5000 })).toBeInTheDocument()
     expect(screen.getByText('Semua pengajuan')).toBeInTheDocument()
+  })
+})
+
+describe('the profile form', () => {
+  test('shows the portal’s field errors, and once saved the landing shows the new name', async () => {
+    await signedInToKorda('/mykorda')
+    await screen.findByRole('button', { name: 'Menu MyKORDA' }, { timeout: 5000 })
+    // The menu's code comes after the page's: its trigger waits, disabled, until then.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Menu MyKORDA' })).toBeEnabled())
+    await userEvent.click(screen.getByRole('button', { name: 'Menu MyKORDA' }))
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Profil MyKORDA' }))
+    const phone = await screen.findByRole('textbox', { name: 'Nomor HP' }, { timeout: 5000 })
+    await userEvent.clear(phone)
+    await userEvent.type(phone, '08-12')
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
+    expect(await screen.findByText('Nomor HP hanya angka, 9 sampai 15 digit.')).toBeInTheDocument()
+
+    await userEvent.clear(phone)
+    await userEvent.type(phone, '081299990000')
+    const name = screen.getByRole('textbox', { name: /Nama lengkap dengan gelar/ })
+    await userEvent.clear(name)
+    await userEvent.type(name, 'Prof. Sri Wahyuni')
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
+    expect(await screen.findByText('Profil disimpan.')).toBeInTheDocument()
+    expect(await screen.findByText('Prof. Sri Wahyuni')).toBeInTheDocument()
   })
 })
 
