@@ -78,7 +78,7 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
       <Form className={styles.form} onSubmit={() => void send()} submitKeyHint="go">
         {methods.length > 1 && (
           <SegmentedButton
-            className={styles.gap16}
+            className={`${styles.methods} ${styles.gap16}`}
             aria-label="Cara masuk"
             segments={methods.map((value) => ({ value, label: kordaMethodLabels[value], disabled: busy }))}
             value={method}
