@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { apiPath, mark, openApp, requestsSince, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, mark, openApp, requestsSince, setupBrowser, signedInPage, signInOnPage, waitForRoute } from './harness'
 import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
@@ -105,8 +105,6 @@ test('a guest who taps Pavona, signs in from its sheet, gets Pavona opened', asy
   await page.getByText('Pavona memerlukan akun DORVAN SSO. Setelah masuk, Pavona langsung dibuka.').waitFor()
   await page.getByRole('button', { name: 'Masuk', exact: true }).click()
   await waitForRoute(page, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('mahasiswa')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await signInOnPage(page, 'mahasiswa')
   await waitForRoute(page, '/pavona')
 })

@@ -23,6 +23,7 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
+const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
 const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
@@ -110,20 +111,33 @@ const pages = {
   '/karya/moderation/$id': as(['dosen'], '/karya/moderation/103'),
   '/news/$site': as(['guest'], '/news/dorvan'),
   '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
+  // Not built yet (the landing page comes with the proposals): the not-found page.
   '/tamrel': as(['guest'], '/tamrel'),
+  // The catalogue (four pages) and the similarity check are public: a guest's and a student's are the same.
+  '/tamrel/catalog': as(['guest', 'mahasiswa'], '/tamrel/catalog'),
+  // Title 1 has every section (a long abstract, documents, similar titles); title 4 has none of them.
+  '/tamrel/catalog/$id': [...as(['guest', 'mahasiswa'], '/tamrel/catalog/1'), ...as(['guest'], '/tamrel/catalog/4')],
+  '/tamrel/similarity': as(['guest', 'mahasiswa'], '/tamrel/similarity'),
+  '/tamrel/sign-in': { skip: 'not built: the student sign-in, with the proposals' },
+  '/tamrel/proposals': { skip: 'not built: the proposals' },
+  '/tamrel/proposals/new/$kind': { skip: 'not built: the proposals' },
+  '/tamrel/proposals/$id': { skip: 'not built: the proposals' },
+  '/tamrel/proposals/$id/edit': { skip: 'not built: the proposals' },
+  '/tamrel/validation': { skip: 'not built: the validation queue, with the proposals' },
+  '/tamrel/validation/$id': { skip: 'not built: the validation queue, with the proposals' },
   // Signed in to the app only: the landing's sign-in prompt, the portal's sign-in, and its pages refused without a portal token.
   '/mykorda': as(['dosen', 'mahasiswa'], '/mykorda'),
   '/mykorda/sign-in': as(['dosen'], '/mykorda/sign-in'),
   '/mykorda/profile': as(['dosen'], '/mykorda/profile'),
   '/mykorda/certificates': as(['dosen'], '/mykorda/certificates'),
   '/mykorda/notifications': as(['dosen'], '/mykorda/notifications'),
-  '/mykorda/services': notBuilt,
-  '/mykorda/services/$code': notBuilt,
-  '/mykorda/templates': notBuilt,
-  '/mykorda/submissions': notBuilt,
-  '/mykorda/submissions/$id': notBuilt,
-  '/mykorda/reviews': notBuilt,
-  '/mykorda/reviews/$id': notBuilt,
+  '/mykorda/services': kordaLater,
+  '/mykorda/services/$code': kordaLater,
+  '/mykorda/templates': kordaLater,
+  '/mykorda/submissions': kordaLater,
+  '/mykorda/submissions/$id': kordaLater,
+  '/mykorda/reviews': kordaLater,
+  '/mykorda/reviews/$id': kordaLater,
   '/helpdesk': notBuilt,
   '/wisuda': notBuilt,
   '/skpi': notBuilt,

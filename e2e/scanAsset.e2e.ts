@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { afterEach, beforeEach, inject, test } from 'vitest'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { cameraBrowser, qrFilm } from './fakeCamera'
-import { apiPath, appUrl, newContext, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, appUrl, newContext, sandboxControl, setupBrowser, signedInPage, signInOnPage, waitForRoute } from './harness'
 import { Service } from '../src/core/service'
 
 const label = 'https://aset.dorvan.ac.id/q/BAA-PRJ-001'
@@ -41,9 +41,7 @@ test('a guest scanning an asset label is asked to sign in; once signed in, the l
   await sheet.waitFor({ timeout: 20_000 })
   await sheet.getByRole('button', { name: 'Masuk', exact: true }).click()
   await waitForRoute(page, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('staf')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await signInOnPage(page, 'staf')
   await waitForRoute(page, '/aset/assets/1', 20_000)
   await page.getByRole('heading', { name: 'BAA-PRJ-001' }).waitFor()
 })

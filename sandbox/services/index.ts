@@ -17,6 +17,7 @@ import { mykorda } from './mykorda'
 import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
+import { tamrel } from './tamrel'
 import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
@@ -42,5 +43,6 @@ export const sandboxServices = [
   sister,
   baa,
   wordpress,
+  tamrel,
   mykorda,
 ] as const

@@ -10,6 +10,7 @@ import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
+import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 
 /**
@@ -29,12 +30,7 @@ export const modules = [
   identityModule,
   homeModule,
   inboxModule,
-  planned({
-    id: 'tamrel',
-    service: Service.tamrel,
-    placeholders: ['/tamrel'],
-    publicPaths: { exact: ['/tamrel', '/tamrel/similarity'], prefixes: ['/tamrel/catalog'] },
-  }),
+  tamrelModule,
   mykordaModule,
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   baaModule,
