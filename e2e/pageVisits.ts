@@ -23,6 +23,7 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
+const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
 const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
@@ -124,7 +125,19 @@ const pages = {
   '/tamrel/proposals/$id/edit': { skip: 'not built: the proposals' },
   '/tamrel/validation': { skip: 'not built: the validation queue, with the proposals' },
   '/tamrel/validation/$id': { skip: 'not built: the validation queue, with the proposals' },
-  '/mykorda': notBuilt,
+  // Signed in to the app only: the landing's sign-in prompt, the portal's sign-in, and its pages refused without a portal token.
+  '/mykorda': as(['dosen', 'mahasiswa'], '/mykorda'),
+  '/mykorda/sign-in': as(['dosen'], '/mykorda/sign-in'),
+  '/mykorda/profile': as(['dosen'], '/mykorda/profile'),
+  '/mykorda/certificates': as(['dosen'], '/mykorda/certificates'),
+  '/mykorda/notifications': as(['dosen'], '/mykorda/notifications'),
+  '/mykorda/services': kordaLater,
+  '/mykorda/services/$code': kordaLater,
+  '/mykorda/templates': kordaLater,
+  '/mykorda/submissions': kordaLater,
+  '/mykorda/submissions/$id': kordaLater,
+  '/mykorda/reviews': kordaLater,
+  '/mykorda/reviews/$id': kordaLater,
   '/helpdesk': notBuilt,
   '/wisuda': notBuilt,
   '/skpi': notBuilt,

@@ -14,6 +14,7 @@ import { wisuda } from './wisuda'
 import { karya } from './karya'
 import { masjid } from './masjid'
 import { inbox } from './inbox'
+import { mykorda } from './mykorda'
 import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
@@ -45,4 +46,5 @@ export const sandboxServices = [
   wordpress,
   tamrel,
   masjid,
+  mykorda,
 ] as const

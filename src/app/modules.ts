@@ -9,6 +9,7 @@ import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 import { masjidModule } from '../features/masjid/module'
+import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
@@ -31,7 +32,7 @@ export const modules = [
   homeModule,
   inboxModule,
   tamrelModule,
-  planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
+  mykordaModule,
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   baaModule,
   pavonaModule,

@@ -51,6 +51,14 @@ export function readCaptcha(value: unknown): Captcha {
   const image = requiredText(json, 'image')
   // Not kept: the service expires its captchas itself.
   requiredInt(json, 'expires_in')
+  return captchaFromDataUri(key, image)
+}
+
+/**
+ * A captcha of any service from its key and its picture's data URI; a picture that is not a base64
+ * data URI of an image (or is too large) fails with a `JsonReadError`.
+ */
+export function captchaFromDataUri(key: string, image: string): Captcha {
   const { mimeType, bytes } = decodeImage(image)
   return { key, image: bytes, mimeType }
 }

@@ -33,7 +33,7 @@ export { untrustedUrlError } from './downloadService'
 export { sanitizeFileName } from './sanitizeFileName'
 export { isSecureUrl, isTrustedUrl, isUniversityAddress } from './trustedUrl'
 export { buildDeviceName } from './deviceName'
-export { captchaImageSrc, isCaptchaRequired, readCaptcha, type Captcha, type CaptchaAnswer } from './captcha'
+export { captchaFromDataUri, captchaImageSrc, isCaptchaRequired, readCaptcha, type Captcha, type CaptchaAnswer } from './captcha'
 export { readUserProfile, withPhotoUrl, type UserProfile, type OrgUnit, type StudentInfo, type LecturerInfo, type AcademicDepartment } from './userProfile'
 export {
   accountMetaLink,

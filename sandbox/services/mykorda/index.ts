@@ -1,0 +1,8 @@
+import { defineService } from '../../core/service'
+import { kordaRoutes } from './routes'
+import { seedKordaState } from './seed'
+
+export type { KordaState } from './seed'
+
+/** The IP and publishing portal: its own accounts and sign-in, profile and roles, notifications and certificates. */
+export const mykorda = defineService({ key: 'mykorda', seed: () => seedKordaState(), routes: kordaRoutes })

@@ -1,0 +1,29 @@
+import { queryOptions } from '@tanstack/react-query'
+import { KEEP_ALIVE_MS, keepAliveFor } from '../../../core/api/keepAlive'
+import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
+import type { KeyUser } from '../../../core/api/queryKeys'
+import type { KordaRepository } from './kordaRepository'
+import { kordaKeys } from './keys'
+
+// The meta is the portal's, not the user's: one for the app's run.
+export const kordaMetaProvider = (repository: KordaRepository) =>
+  cacheThenNetworkQuery({
+    queryKey: kordaKeys.key(null, 'meta'),
+    network: () => repository.fetchMeta(),
+    cache: () => repository.fetchMeta(true),
+    keepAliveMs: Number.POSITIVE_INFINITY,
+  })
+
+export const kordaProfileKey = (user: KeyUser) => kordaKeys.key(user, 'profile')
+
+export const kordaProfileProvider = (repository: KordaRepository, user: KeyUser) =>
+  queryOptions({ queryKey: kordaProfileKey(user), queryFn: () => repository.fetchProfile(), ...keepAliveFor(KEEP_ALIVE_MS) })
+
+/** The key a notifications list reloads on (a list keeps its pages outside the query cache). */
+export const kordaNotificationsKey = (user: KeyUser) => kordaKeys.key(user, 'notifications')
+
+export const kordaCertificatesKey = (user: KeyUser) => kordaKeys.key(user, 'certificates')
+
+// Asked afresh each time the page opens.
+export const kordaCertificatesProvider = (repository: KordaRepository, user: KeyUser) =>
+  queryOptions({ queryKey: kordaCertificatesKey(user), queryFn: () => repository.listCertificates(), gcTime: 0 })

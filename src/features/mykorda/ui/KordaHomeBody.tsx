@@ -1,0 +1,127 @@
+import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
+import FolderIcon from '@material-symbols/svg-400/outlined/folder.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
+import NotificationsIcon from '@material-symbols/svg-400/outlined/notifications.svg?react'
+import ReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react'
+import AwardIcon from '@material-symbols/svg-400/outlined/workspace_premium.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { ApiError } from '../../../core/api/apiError'
+import { useNavigation } from '../../../core/navigation'
+import { currentUserIdProvider } from '../../../core/session'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { useAction } from '../../../ui/useAction'
+import { kordaRepositoryProvider } from '../data/kordaRepository'
+import { kordaKeys } from '../data/keys'
+import { kordaRoleLabel, type KordaProfile } from '../data/models'
+import { kordaMetaProvider } from '../data/queries'
+import { kordaPaths } from '../paths'
+import styles from './korda.module.css'
+
+/** The landing's profile section when "me/" failed: the sign-in prompt when the portal has no token of the user, else the failure with a retry. */
+export function KordaSignInGate({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const navigation = useNavigation()
+  const signInNeeded = error instanceof ApiError && error.code === 'service_login_required'
+  return (
+    <Card padded className={styles.card}>
+      {signInNeeded ? (
+        <>
+          <p className={styles.body}>Masuk ke MyKORDA untuk mengajukan HKI, memantau pengajuan, atau menelaah.</p>
+          <Button icon={<LoginIcon />} onClick={() => navigation.push(kordaPaths.signIn)}>
+            Masuk MyKORDA
+          </Button>
+        </>
+      ) : (
+        <>
+          <p className={styles.body}>{error instanceof ApiError ? error.message : 'Gagal menghubungi MyKORDA.'}</p>
+          <Button variant="outlined" onClick={onRetry}>
+            Coba lagi
+          </Button>
+        </>
+      )}
+    </Card>
+  )
+}
+
+/** Who the user is in the portal, the active role (a chip per role to switch when there are several) and that role's entries. */
+export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
+  const navigation = useNavigation()
+  const repository = useAtomValue(kordaRepositoryProvider)
+  const user = useAtomValue(currentUserIdProvider)
+  const meta = useQuery(kordaMetaProvider(repository)).data
+  const { run, busy } = useAction()
+  const label = (role: string) => kordaRoleLabel(meta, role)
+  const switchTo = (role: string) => void run(() => repository.setActiveRole(role), { invalidates: [kordaKeys.all(user)] })
+  const role = profile.activeRole
+  return (
+    <>
+      <Card padded>
+        <div className={styles.identity}>
+          <h2 className={styles.name}>{profile.fullName}</h2>
+          {profile.unitName !== '' && <p className={styles.body}>{profile.unitName}</p>}
+        </div>
+        {profile.roles.length < 2 ? (
+          <p className={styles.body}>{`Peran: ${label(role)}`}</p>
+        ) : (
+          <div className={styles.chips}>
+            {profile.roles.map((one) => (
+              <Chip
+                key={one}
+                variant="choice"
+                label={label(one)}
+                selected={one === role}
+                disabled={busy && one !== role}
+                onClick={one === role ? undefined : () => switchTo(one)}
+              />
+            ))}
+          </div>
+        )}
+      </Card>
+      {role === 'participant' && (
+        <>
+          <MenuTile icon={<AddIcon />} title="Ajukan baru" subtitle="Pilih jenis layanan HKI atau buku" onClick={() => navigation.push(kordaPaths.services)} />
+          <MenuTile
+            icon={<FolderIcon />}
+            title="Pengajuan saya"
+            subtitle="Lengkapi, ajukan, dan pantau pengajuan"
+            onClick={() => navigation.push(kordaPaths.submissions)}
+          />
+        </>
+      )}
+      {role === 'reviewer' && (
+        <>
+          <MenuTile
+            icon={<ReviewIcon />}
+            title="Tugas telaah"
+            subtitle="Terima, telaah, dan kirim hasil telaah"
+            onClick={() => navigation.push(kordaPaths.reviews)}
+          />
+          <MenuTile
+            icon={<AwardIcon />}
+            title="Sertifikat saya"
+            subtitle="Sertifikat apresiasi reviewer"
+            onClick={() => navigation.push(kordaPaths.certificates)}
+          />
+        </>
+      )}
+      {(role === 'operator' || role === 'admin') && (
+        <MenuTile
+          icon={<InventoryIcon />}
+          title="Semua pengajuan"
+          subtitle="Pengajuan yang perlu diverifikasi dan diproses"
+          onClick={() => navigation.push(kordaPaths.submissions)}
+        />
+      )}
+      <MenuTile
+        icon={<NotificationsIcon />}
+        title="Notifikasi MyKORDA"
+        subtitle="Kabar terbaru pengajuan dan telaah"
+        onClick={() => navigation.push(kordaPaths.notifications)}
+      />
+    </>
+  )
+}
