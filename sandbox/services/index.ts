@@ -16,6 +16,7 @@ import { inbox } from './inbox'
 import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
+import { tracer } from './tracer'
 import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
@@ -41,4 +42,5 @@ export const sandboxServices = [
   sister,
   baa,
   wordpress,
+  tracer,
 ] as const

@@ -10,6 +10,7 @@ import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 import { sisterModule } from '../features/sister/module'
 import { newsModule } from '../features/news/module'
+import { tracerModule } from '../features/tracer/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -40,12 +41,7 @@ export const modules = [
   pavonaModule,
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
-  planned({
-    id: 'tracer',
-    service: Service.tracer,
-    placeholders: ['/tracer'],
-    publicPaths: { test: (path) => path.startsWith('/tracer/jobs') && !path.startsWith('/tracer/jobs/saved') },
-  }),
+  tracerModule,
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
   sisterModule,
   planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),

@@ -17,6 +17,7 @@ import { createFakeNativeChannels, type FakeNativeChannels } from './nativeChann
 import { createFakeScreenBrightness, type FakeScreenBrightness } from './screenBrightness'
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore'
 import { createFakeSystemBars, type FakeSystemBars } from './systemBars'
+import { createFakeWebPages, type FakeWebPages } from './webPage'
 
 export interface FakePlatform extends Platform {
   fileSystem: MemoryFileSystem
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications
   codeScanner: FakeCodeScanner
   deviceCalendar: FakeDeviceCalendar
+  webPages: FakeWebPages
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -61,6 +63,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localNotifications: createFakeLocalNotifications(),
     codeScanner: createFakeCodeScanner(),
     deviceCalendar: createFakeDeviceCalendar(),
+    webPages: createFakeWebPages(),
     ...overrides,
   }
 }
@@ -70,3 +73,4 @@ export { createMemorySecureStore } from './secureStore'
 export { createFakeDeviceInfo } from './deviceInfo'
 export { createFakeBrowserAuthSession } from './browserSignIn'
 export type { FakeBrowserAuthSession } from './browserSignIn'
+export type { FakeWebPages, FakeWebView } from './webPage'

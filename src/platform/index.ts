@@ -25,6 +25,7 @@ import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from
 import { createAndroidScreenBrightness, createBrowserScreenBrightness, type ScreenBrightness } from './screenBrightness'
 import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
+import { createFrameWebPages, type WebPages } from './webPage'
 
 /** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
 export interface Platform {
@@ -47,6 +48,7 @@ export interface Platform {
   localNotifications: LocalNotifications
   codeScanner: CodeScanner
   deviceCalendar: DeviceCalendar
+  webPages: WebPages
 }
 
 export function isNativePlatform(): boolean {
@@ -75,6 +77,8 @@ export function createPlatform(): Platform {
       localNotifications: createAndroidLocalNotifications(),
       codeScanner: createAndroidCodeScanner(),
       deviceCalendar: createAndroidDeviceCalendar(),
+      // The app's WebView shows the frame as a browser does.
+      webPages: createFrameWebPages(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -102,6 +106,7 @@ export function createPlatform(): Platform {
     localNotifications: createBrowserLocalNotifications(),
     codeScanner: createBrowserCodeScanner(),
     deviceCalendar: createBrowserDeviceCalendar(),
+    webPages: createFrameWebPages(),
   }
 }
 
@@ -130,3 +135,4 @@ export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'
 export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from './codeScanner'
 export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'
+export type { WebPages, WebView, WebViewEvents } from './webPage'
