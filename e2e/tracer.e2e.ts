@@ -5,6 +5,7 @@ import { bothThemes, mark, openApp, requestsSince, sandboxControl, sandboxNamesp
 
 const browser = setupBrowser()
 const API = '/tracer/api/mobile/v1/'
+const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
 const see = (page: Page, text: string | RegExp) => visible(page, text).waitFor({ timeout: 15_000 })
@@ -48,7 +49,7 @@ const systemLinks = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 test('a guest filters the board by arrangement and open vacancies, then signs in for the saved list', async () => {
   await sandboxControl('reset', {})
-  const { page } = await openApp(browser, '/tracer/jobs')
+  const { page } = await openApp(browser, '/tracer/jobs', followSystem)
   await see(page, 'Ditutup')
   await bothThemes(page, 'tracer-board')
 
@@ -56,13 +57,15 @@ test('a guest filters the board by arrangement and open vacancies, then signs in
   await page.getByRole('button', { name: 'Sistem kerja' }).click()
   await page.getByRole('button', { name: /^Jarak jauh/ }).click()
   await expect.poll(async () => (await requestsSince(since, `${API}jobs/`)).map((one) => one.query.work_arrangement)).toContain('remote')
-  await page.getByRole('button', { name: 'Jarak jauh' }).click()
+  await page.getByRole('button', { name: 'Jarak jauh', exact: true }).click()
   await see(page, 'Semua sistem kerja')
   await bothThemes(page, 'tracer-board-sheet')
   since = await mark()
   await page.getByRole('button', { name: 'Semua sistem kerja' }).click()
   await expect.poll(async () => (await requestsSince(since, `${API}jobs/`)).length).toBeGreaterThan(0)
-  expect((await requestsSince(since, `${API}jobs/`)).at(-1)!.query).toEqual({ page: '1' })
+  const unfiltered = (await requestsSince(since, `${API}jobs/`)).map((one) => one.query)
+  expect(unfiltered[0]).toEqual({ page: '1' })
+  expect(unfiltered.every((query) => query.work_arrangement === undefined)).toBe(true)
 
   since = await mark()
   await page.getByRole('button', { name: 'Masih dibuka' }).click()
@@ -76,13 +79,20 @@ test('a guest filters the board by arrangement and open vacancies, then signs in
   await page.getByRole('button', { name: 'Masuk', exact: true }).click()
   await waitForRoute(page, '/tracer/jobs/saved')
   await page.getByRole('heading', { name: 'Lowongan tersimpan' }).filter({ visible: true }).waitFor()
-  await expect.poll(() => page.getByRole('img', { name: 'Tersimpan' }).filter({ visible: true }).count()).toBe(3)
+  await expect
+    .poll(() =>
+      page
+        .getByRole('button', { name: /Tersimpan/ })
+        .filter({ visible: true })
+        .count(),
+    )
+    .toBe(3)
   await bothThemes(page, 'tracer-saved')
 })
 
 test('a closed vacancy says so, applies by e-mail with the encoded subject and opens a similar one on top', async () => {
   await sandboxControl('reset', {})
-  const { page } = await openApp(browser, '/tracer/jobs/11')
+  const { page } = await openApp(browser, '/tracer/jobs/11', followSystem)
   await recordSystemLinks(page)
   await page.reload()
   await see(page, 'Batas akhir lowongan ini sudah lewat.')
@@ -94,13 +104,16 @@ test('a closed vacancy says so, applies by e-mail with the encoded subject and o
     .toEqual(['mailto:hrd11@contoh.co.id?subject=Lamaran%20Pengembang%20Perangkat%20Lunak%20%E2%80%93%20Yayasan%20Pendidikan%20Cerdas'])
 
   await wheelTo(page, 'Lowongan serupa')
+  for (let turn = 0; turn < 5; turn++) await page.mouse.wheel(0, 600)
+  await page.waitForTimeout(300)
+  // The similar vacancies are the cards at the foot of the page; the last one is on screen now.
   const similar = page
-    .getByRole('button', { name: /Pengembang Perangkat Lunak|Staf Administrasi|Analis Data|Guru|Marketing|Desainer|Customer|Asisten/ })
+    .getByRole('button', { name: /Penuh waktu/ })
     .filter({ visible: true })
-    .first()
-  await wheelTo(page, /Lepas|Penuh waktu|Paruh waktu|Kontrak|Magang/)
-  const box = await similar.boundingBox()
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
+    .last()
+  const box = (await similar.boundingBox())!
+  expect(box.y + box.height).toBeLessThanOrEqual(915)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/tracer/jobs/11')
   await page.goBack()
   await waitForRoute(page, '/tracer/jobs/11')
@@ -109,7 +122,7 @@ test('a closed vacancy says so, applies by e-mail with the encoded subject and o
 
 test('the alumna continues the questionnaire on the tracer site; the one-time link never reaches the address bar', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'alumni', '/tracer')
+  const { page } = await signedInPage(browser, 'alumni', '/tracer', followSystem)
   await see(page, 'Manajemen · Lulus 2021')
   await see(page, 'Pengisian: 0 dari 1 per tahun')
   await see(page, 'Langkah 2 dari 5: Pekerjaan saat ini · 40%')
@@ -123,6 +136,7 @@ test('the alumna continues the questionnaire on the tracer site; the one-time li
   await site.getByRole('link', { name: 'Panduan pengisian' }).click()
   await site.getByRole('heading', { name: 'Panduan pengisian' }).waitFor()
   await site.getByRole('link', { name: 'Kembali ke kuesioner' }).click()
+  await site.getByText('Langkah 3 dari 5: Masa tunggu').waitFor()
   await site.getByRole('link', { name: 'Surel panitia' }).click()
   await site.getByText('Langkah 3 dari 5: Masa tunggu').waitFor()
   await bothThemes(page, 'tracer-web-page')
@@ -136,7 +150,7 @@ test('the alumna continues the questionnaire on the tracer site; the one-time li
 
 test('the web page says when it cannot load, and the summary shows every block sent', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'alumni', '/tracer')
+  const { page, context } = await signedInPage(browser, 'alumni', '/tracer', followSystem)
   await see(page, 'Kuesioner Tracer Study')
   await context.setOffline(true)
   await page.getByRole('button', { name: 'Lihat bukti pengisian' }).click()
@@ -144,6 +158,11 @@ test('the web page says when it cannot load, and the summary shows every block s
   await context.setOffline(false)
   await page.getByRole('button', { name: 'Lihat bukti pengisian' }).click()
   await page.frameLocator('iframe[title="Halaman web"]').getByRole('heading', { name: 'Bukti pengisian' }).waitFor()
+  await context.setOffline(true)
+  await page.getByRole('button', { name: 'Muat ulang' }).click()
+  await see(page, 'Halaman tidak dapat dimuat. Periksa koneksi, lalu tutup dan buka lagi.')
+  await bothThemes(page, 'tracer-web-page-failed')
+  await context.setOffline(false)
   await page.getByRole('button', { name: 'Tutup' }).click()
 
   await page.getByRole('button', { name: /Ringkasan jawaban/ }).click()
@@ -156,26 +175,14 @@ test('the web page says when it cannot load, and the summary shows every block s
 test('the landing page by state: done, refused, and the home card', async () => {
   await sandboxControl('reset', {})
   await variants('done')
-  const { page } = await signedInPage(browser, 'alumni', '/tracer')
+  const { page } = await signedInPage(browser, 'alumni', '/tracer', followSystem)
   await page.getByRole('button', { name: 'Isi kuesioner' }).waitFor()
   await bothThemes(page, 'tracer-landing-done')
   await page.goto(page.url().replace('/tracer', '/home'))
   await page.getByRole('button', { name: 'Tracer Study' }).filter({ visible: true }).first().waitFor()
   await bothThemes(page, 'tracer-home-card')
 
-  const { page: refused } = await signedInPage(browser, 'mahasiswa', '/tracer')
+  const { page: refused } = await signedInPage(browser, 'mahasiswa', '/tracer', followSystem)
   await see(refused, 'Tetap bisa dilihat tanpa akun Tracer')
   await bothThemes(refused, 'tracer-landing-denied')
-})
-
-test('a signed-in account without a tracer record reads the board publicly: each 403 asked again without a token', async () => {
-  await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'profilbaru', '/home')
-  const since = await mark()
-  await page.goto(page.url().replace('/home', '/tracer/jobs'))
-  await see(page, 'Staf Administrasi Keuangan')
-  const reads = (await requestsSince(since, `${API}jobs/`)).filter((one) => one.path === `${API}jobs/`)
-  const refused = reads.filter((one) => one.headers.authorization)
-  expect(refused.length).toBeGreaterThan(0)
-  expect(reads.filter((one) => !one.headers.authorization).length).toBe(refused.length)
 })

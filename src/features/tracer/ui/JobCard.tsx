@@ -48,7 +48,11 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
               {job.isExpired ? <JobTag text="Ditutup" closed /> : job.deadline && <JobTag text={`Batas ${formatDate(job.deadline)}`} />}
             </div>
           </div>
-          {job.isSaved === true && <BookmarkIcon className={styles.savedMark} role="img" aria-label="Tersimpan" />}
+          {job.isSaved === true && (
+            <span className={styles.savedMark} role="img" aria-label="Tersimpan">
+              <BookmarkIcon />
+            </span>
+          )}
         </div>
       </Card>
     </div>
