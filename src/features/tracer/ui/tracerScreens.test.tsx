@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
+import { invalidResponseError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderInApp, renderModule } from '../../../test/app'
@@ -124,5 +125,31 @@ describe('the job board', () => {
     await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/abc' })
     expect(await screen.findByText('Not Found')).toBeInTheDocument()
     expect(sandbox.control.requestsSince(0, `${API}jobs/`)).toEqual([])
+  })
+})
+
+describe('the landing page', () => {
+  test('two quick presses ask for one link; closing the page reloads the status', async () => {
+    await renderModule({ routes: tracerRoutes, at: '/tracer', as: 'alumni' })
+    const fill = await screen.findByRole('button', { name: 'Lanjutkan pengisian' })
+    const mark = sandbox.control.mark()
+    await userEvent.click(fill)
+    await userEvent.click(fill)
+    const close = await screen.findByRole('button', { name: 'Tutup' })
+    expect(sandbox.control.requestsSince(mark, `${API}tracer/open-web/`)).toHaveLength(1)
+    sandbox.control.stateOf(tracer).alumni.step = 3
+    await userEvent.click(close)
+    expect(await screen.findByText('Langkah 3 dari 5: Masa tunggu · 60%')).toBeInTheDocument()
+  })
+
+  test('an unreadable link clears busy and says so; the status still reloads', async () => {
+    await renderModule({ routes: tracerRoutes, at: '/tracer', as: 'alumni' })
+    const fill = await screen.findByRole('button', { name: 'Lanjutkan pengisian' })
+    sandbox.control.addFault({ path: `${API}tracer/open-web/`, kind: 'status', status: 200, body: { url: 5 }, times: 1 })
+    const mark = sandbox.control.mark()
+    await userEvent.click(fill)
+    expect(await screen.findByText(invalidResponseError.message)).toBeInTheDocument()
+    await waitFor(() => expect(fill).toBeEnabled())
+    await waitFor(() => expect(sandbox.control.requestsSince(mark, `${API}tracer/`).some((one) => one.path === `${API}tracer/`)).toBe(true))
   })
 })
