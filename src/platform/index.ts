@@ -25,7 +25,7 @@ import { loadAndroidPreferences, loadBrowserPreferences, type Preferences } from
 import { createAndroidScreenBrightness, createBrowserScreenBrightness, type ScreenBrightness } from './screenBrightness'
 import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
-import { createFrameWebPages, type WebPages } from './webPage'
+import { createAndroidWebPages, createFrameWebPages, type WebPages } from './webPage'
 
 /** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
 export interface Platform {
@@ -77,8 +77,7 @@ export function createPlatform(): Platform {
       localNotifications: createAndroidLocalNotifications(),
       codeScanner: createAndroidCodeScanner(),
       deviceCalendar: createAndroidDeviceCalendar(),
-      // The app's WebView shows the frame as a browser does.
-      webPages: createFrameWebPages(),
+      webPages: createAndroidWebPages(),
     }
   }
   const fileSystem = createOpfsFileSystem()

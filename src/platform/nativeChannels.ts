@@ -12,6 +12,8 @@ interface MyDorvanAppPlugin {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
   /** Hands the address to the app registered for it; opened is false when there is none. */
   openUrl(options: { url: string }): Promise<{ opened: boolean }>
+  /** Shows a web page in the app's own activity (WebPageActivity); resolves once it is closed. */
+  openWebPage(options: { url: string; title: string }): Promise<void>
 }
 
 interface SecureScreenPlugin {

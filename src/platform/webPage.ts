@@ -1,3 +1,5 @@
+import { MyDorvanApp } from './nativeChannels'
+
 /** What a web view reports while it shows a page. */
 export interface WebViewEvents {
   /**
@@ -25,6 +27,11 @@ export interface WebView {
 export interface WebPages {
   /** Puts a web view, running the page's scripts, into `host` (which it fills). */
   createView(host: HTMLElement, events: WebViewEvents): WebView
+  /**
+   * Where the platform draws the whole page itself (bar, progress, failure text, link decisions,
+   * back): shows an http(s) page and resolves once it is closed. Absent where the app draws it.
+   */
+  showPage?: (page: { url: string; title: string }) => Promise<void>
 }
 
 /**
@@ -70,6 +77,18 @@ export function createFrameWebPages(): WebPages {
         },
       }
     },
+  }
+}
+
+/**
+ * Android: the page is a small activity of the app's own plugin ("mydorvan/app"), which decides each
+ * navigation as the app does and reports main-frame failures; a frame in the app's WebView could
+ * do neither for a site of another origin.
+ */
+export function createAndroidWebPages(): WebPages {
+  return {
+    ...createFrameWebPages(),
+    showPage: (page) => MyDorvanApp.openWebPage(page),
   }
 }
 

@@ -94,7 +94,9 @@ export function TracerWebPage({ url, title, onClose }: TracerWebPageProps) {
   )
 }
 
-/** Shows the page over the app and resolves once it is closed. */
+/** Shows the page over the app (or as the platform's own page) and resolves once it is closed. */
 export function openTracerWebPage(container: AppContainer, url: string, title: string): Promise<void> {
+  const { showPage } = container.platform.webPages
+  if (showPage && isWebAddress(url, allowLoopbackHttp)) return showPage({ url, title })
   return openLayer<void>((close) => <TracerWebPage url={url} title={title} onClose={() => close()} />, container)
 }

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { invalidResponseError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
-import { renderInApp, renderModule } from '../../../test/app'
+import { createTestApp, renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { tracer } from '../../../../sandbox/services/tracer'
@@ -12,7 +12,7 @@ import type { Variant } from '../../../../sandbox/services/tracer/seed'
 import { handleBackPress } from '../../../ui/m3/backStack'
 import { tracerRoutes } from '../routes'
 import { TracerHomeCard } from './TracerHomeCard'
-import { TracerWebPage, WEB_PAGE_FAILED } from './TracerWebPage'
+import { openTracerWebPage, TracerWebPage, WEB_PAGE_FAILED } from './TracerWebPage'
 
 const sandbox = useSandbox()
 usePagedListLayout()
@@ -69,6 +69,16 @@ describe('the web page', () => {
     expect(closed).toEqual([])
     act(() => void handleBackPress())
     expect(closed).toEqual(['closed'])
+  })
+
+  test('where the platform draws the page itself, it gets the web address and the app draws nothing', async () => {
+    const shown: { url: string; title: string }[] = []
+    const platform = createFakePlatform()
+    platform.webPages.showPage = async (page) => void shown.push(page)
+    const app = createTestApp({ platform })
+    await openTracerWebPage(app.container, 'https://tracer.dorvan.ac.id/web/abc', 'Bukti pengisian')
+    expect(shown).toEqual([{ url: 'https://tracer.dorvan.ac.id/web/abc', title: 'Bukti pengisian' }])
+    expect(platform.webPages.views).toEqual([])
   })
 
   test('an address that is no web address is never loaded', async () => {

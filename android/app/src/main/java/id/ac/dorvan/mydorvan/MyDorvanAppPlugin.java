@@ -5,13 +5,15 @@ import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Build;
+import androidx.activity.result.ActivityResult;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** The "mydorvan/app" channel: moving the task to the background, the device's brand, and opening addresses. */
+/** The "mydorvan/app" channel: moving the task to the background, the device's brand, opening addresses and web pages. */
 @CapacitorPlugin(name = "MyDorvanApp")
 public class MyDorvanAppPlugin extends Plugin {
 
@@ -70,5 +72,24 @@ public class MyDorvanAppPlugin extends Plugin {
             result.put("opened", false);
         }
         call.resolve(result);
+    }
+
+    /** Shows a web page in the app's own activity; resolves once it is closed. */
+    @PluginMethod
+    public void openWebPage(PluginCall call) {
+        String url = call.getString("url");
+        if (url == null || url.isEmpty()) {
+            call.reject("Must provide a URL");
+            return;
+        }
+        Intent intent = new Intent(getContext(), WebPageActivity.class);
+        intent.putExtra(WebPageActivity.EXTRA_URL, url);
+        intent.putExtra(WebPageActivity.EXTRA_TITLE, call.getString("title", ""));
+        startActivityForResult(call, intent, "webPageClosed");
+    }
+
+    @ActivityCallback
+    private void webPageClosed(PluginCall call, ActivityResult result) {
+        call.resolve();
     }
 }
