@@ -163,3 +163,30 @@ describe('the landing page', () => {
     await waitFor(() => expect(sandbox.control.requestsSince(mark, `${API}tracer/`).some((one) => one.path === `${API}tracer/`)).toBe(true))
   })
 })
+
+describe('the vacancy page', () => {
+  test('the alumna saves a vacancy and unsaves it', async () => {
+    await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/1', as: 'alumni' })
+    const save = await screen.findByRole('button', { name: 'Simpan lowongan' })
+    await userEvent.click(save)
+    expect(await screen.findByText('Lowongan disimpan.')).toBeInTheDocument()
+    await userEvent.click(await screen.findByRole('button', { name: 'Lepas dari simpanan' }))
+    expect(await screen.findByText('Lowongan dilepas dari simpanan.')).toBeInTheDocument()
+    expect(sandbox.control.stateOf(tracer).saved.get('alumni')).not.toContain(1)
+  })
+
+  test('a save answer without "is_saved" says so and the button stays unsaved', async () => {
+    await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/45', as: 'alumni' })
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan lowongan' }))
+    expect(await screen.findByText(invalidResponseError.message)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Simpan lowongan' })).toBeEnabled()
+  })
+
+  test('a guest pressing save is asked to sign in, and nothing is sent', async () => {
+    await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/1' })
+    const mark = sandbox.control.mark()
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan lowongan' }))
+    expect(await screen.findByText(/^Tracer Study memerlukan akun DORVAN SSO/)).toBeInTheDocument()
+    expect(sandbox.control.requestsSince(mark, `${API}jobs/1/save/`)).toEqual([])
+  })
+})
