@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test, vi } from 'vitest'
-import { mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 
 /** The list's first pages asked for since the mark. */
 const firstPagesSince = async (since: number) =>

@@ -2,10 +2,11 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
-import { sandboxControl, sandboxNamespace, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, sandboxControl, sandboxNamespace, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const photoPath = '/sso/api/mobile/v1/me/photo/'
+const photoPath = apiPath(Service.sso, 'me/photo/')
 const fixture = join(process.cwd(), 'sandbox/services/files/fixtures/foto-gedung.jpg')
 
 beforeEach(async () => {

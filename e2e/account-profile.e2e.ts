@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const mePath = '/sso/api/mobile/v1/me/'
+const mePath = apiPath(Service.sso, 'me/')
 
 interface RecordedRequest {
   method: string

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
 
@@ -30,7 +31,7 @@ test('a new password with the switch off keeps the other devices and is listed a
 
   await page.getByText('Kata sandi berhasil diganti.', { exact: true }).waitFor()
   expect(await page.getByText(/perangkat lain dikeluarkan/).count()).toBe(0)
-  const [sent] = await requestsTo(mark, '/sso/api/mobile/v1/me/password/')
+  const [sent] = await requestsTo(mark, apiPath(Service.sso, 'me/password/'))
   expect(sent?.body).toEqual({ current_password: 'demo12345', new_password: 'Baru2026x', logout_other_devices: false })
   await waitForRoute(page, '/account')
 
@@ -61,7 +62,7 @@ test('"/devices/pavona" shows this device first, and signing all others out surv
   await sandboxControl('faults', {
     kind: 'status',
     method: 'DELETE',
-    path: '/pavona/api/mobile/v1/auth/devices/',
+    path: apiPath(Service.pavona, 'auth/devices/'),
     status: 429,
     times: 1,
     body: { code: 'throttled', detail: 'Terlalu banyak permintaan. Coba lagi sebentar lagi.' },
@@ -72,7 +73,7 @@ test('"/devices/pavona" shows this device first, and signing all others out surv
   await page.getByText(new RegExp(`^Mengeluarkan \\d+ dari ${others} sesi…$`)).waitFor()
 
   await page.getByText(`${others} sesi lain sudah dikeluarkan.`, { exact: true }).waitFor({ timeout: 15_000 })
-  const deletes = (await requestsTo(mark, '/pavona/api/mobile/v1/auth/devices/')).filter((request) => request.method === 'DELETE')
+  const deletes = (await requestsTo(mark, apiPath(Service.pavona, 'auth/devices/'))).filter((request) => request.method === 'DELETE')
   expect(deletes).toHaveLength(others + 1)
   await expect.poll(() => tiles.count()).toBe(1)
   expect(await page.getByText(/sesi lain masih masuk/).count()).toBe(0)

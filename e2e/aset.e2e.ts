@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { beforeEach, expect, test } from 'vitest'
-import { mark, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import { apiPath, mark, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const photo = fileURLToPath(new URL('../sandbox/services/files/fixtures/foto-gedung.jpg', import.meta.url))
@@ -36,7 +37,7 @@ test.each(['light', 'dark'] as const)('staff see their units, the summary and a 
   await page.getByRole('menuitem', { name: 'Jumlah' }).click()
   await page.getByRole('button', { name: /BAA-KBL-002/ }).waitFor()
   await expect
-    .poll(async () => (await requestsSince(since, '/aset/api/mobile/v1/assets/')).map((request) => request.query))
+    .poll(async () => (await requestsSince(since, apiPath(Service.aset, 'assets/'))).map((request) => request.query))
     .toContainEqual({ page: '1', availability: 'low', sort: 'qty' })
   await screenshot(page, `aset-catalogue-${scheme}`)
 
@@ -70,7 +71,7 @@ test('an asset: a new photo, lending with the asset fixed, and an empty purpose 
   await page.getByRole('button', { name: 'Simpan peminjaman' }).click()
   await page.getByText('Isi keperluan peminjaman.').waitFor()
   await screenshot(page, 'aset-loan-form-errors-light')
-  expect((await requestsSince(since, '/aset/api/mobile/v1/loans/')).filter((request) => request.method === 'POST')).toEqual([])
+  expect((await requestsSince(since, apiPath(Service.aset, 'loans/'))).filter((request) => request.method === 'POST')).toEqual([])
 })
 
 test('a loan recorded for a new borrower lands on the loan, and the list holds it', async () => {
@@ -130,7 +131,7 @@ test('a loan: remind, extend, return and cancel', async () => {
   await sheet.getByRole('button', { name: 'Simpan pengembalian' }).click()
   await page.getByText('Pengembalian tercatat.').waitFor()
   // Beside a photo, the flag travels as the text of a form part.
-  expect((await requestsSince(since, '/aset/api/mobile/v1/loans/1/returns/')).map((request) => request.body)).toEqual([
+  expect((await requestsSince(since, apiPath(Service.aset, 'loans/1/returns/'))).map((request) => request.body)).toEqual([
     expect.objectContaining({ quantity: '1', update_asset_condition: 'false', picture: expect.objectContaining({ type: 'image/jpeg' }) }),
   ])
 

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { mark, openApp, requestsSince, setupBrowser, waitForRoute } from './harness'
+import { apiPath, mark, openApp, requestsSince, setupBrowser, waitForRoute } from './harness'
 
 const browser = setupBrowser()
-const baa = '/baa/api/mobile/v1/'
+const baa = apiPath({ key: 'baa' })
 
 const sheet = (page: Page) => page.getByRole('dialog')
 

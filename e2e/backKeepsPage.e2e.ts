@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { mark, openApp, requestsSince, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, mark, openApp, requestsSince, setupBrowser, signedInPage, signInOnPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
 
@@ -50,7 +51,7 @@ test.each([
     list: '/karya/browse',
     ready: (page: Page) => page.getByRole('heading', { name: 'Jelajah produk' }).waitFor(),
     opened: /^\/karya\/listing\//,
-    firstPage: { path: '/karya/api/mobile/v1/listings/', page: '1' },
+    firstPage: { path: apiPath(Service.karya, 'listings/'), page: '1' },
     distance: 1800,
   },
   {
@@ -69,7 +70,7 @@ test.each([
     // The rows a wheel brings up have been read: coming back from a read one reloads nothing.
     ready: (page: Page) => page.getByText('Pembaruan kebijakan keamanan akun').waitFor(),
     opened: /^\/notifications\/\d+$/,
-    firstPage: { path: '/sso/api/mobile/v1/notifications/', page: '1' },
+    firstPage: { path: apiPath(Service.sso, 'notifications/'), page: '1' },
     distance: 400,
   },
 ])(
@@ -104,8 +105,6 @@ test('a guest who taps Pavona, signs in from its sheet, gets Pavona opened', asy
   await page.getByText('Pavona memerlukan akun DORVAN SSO. Setelah masuk, Pavona langsung dibuka.').waitFor()
   await page.getByRole('button', { name: 'Masuk', exact: true }).click()
   await waitForRoute(page, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('mahasiswa')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await signInOnPage(page, 'mahasiswa')
   await waitForRoute(page, '/pavona')
 })

@@ -7,6 +7,8 @@ import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { launchChromium } from './browser'
 
+export { apiPath } from '../sandbox/core/http'
+
 export const phoneViewport = { width: 412, height: 915 }
 
 export const appUrl = (path = '/') => inject('appUrl') + path
@@ -124,11 +126,16 @@ export async function signedInPage(
   options: OpenOptions = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await openApp(getBrowser, `/login?from=${encodeURIComponent(path)}`, options)
+  await signInOnPage(page, account)
+  await waitForRoute(page, new URL(path, 'http://app').pathname)
+  return { page, context }
+}
+
+/** Fills in and sends the sign-in page shown on `page` as a demo account, as a user would. */
+export async function signInOnPage(page: Page, account: DemoAccount): Promise<void> {
   await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill(account)
   await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
   await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-  await waitForRoute(page, new URL(path, 'http://app').pathname)
-  return { page, context }
 }
 
 /** Saves a screenshot under test-results/screenshots/<name>.png (for people to look at, not compared). */

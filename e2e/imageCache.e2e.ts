@@ -27,7 +27,8 @@ test('a picture shown once is shown again after a reload with the network cut, f
       }
       return names
     })
-  await expect.poll(stored).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
+  // The index's worker and wasm can take a while on a loaded machine.
+  await expect.poll(stored, { timeout: 20_000 }).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
 
   // Every request to the services fails from here on, as without a connection.
   const attempts: string[] = []

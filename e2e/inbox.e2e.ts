@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { afterEach, expect, test, vi } from 'vitest'
 import type { PushMessage } from '../src/platform'
-import { openApp, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, openApp, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const sso = '/sso/api/mobile/v1/'
+const sso = apiPath(Service.sso)
 
 interface Recorded {
   seq: number

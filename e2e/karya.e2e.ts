@@ -1,10 +1,11 @@
 import { beforeEach, expect, test } from 'vitest'
-import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import { apiPath, bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, signInOnPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that one page can be pictured in both.
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 
 beforeEach(async () => {
   await sandboxControl('reset', {})
@@ -43,9 +44,7 @@ test('a guest signs in from a listing that withholds its contact and comes back 
   await signIn.click()
   await page.getByRole('button', { name: 'Masuk', exact: true }).click()
   await waitForRoute(page, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('dosen')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await signInOnPage(page, 'dosen')
   await waitForRoute(page, '/karya/listing/1')
   await page.getByRole('button', { name: 'Hubungi penyedia via WhatsApp' }).waitFor()
 })
@@ -89,7 +88,8 @@ test('events open on what is coming; a past event offers no registration', async
   await page.getByRole('tab', { name: 'Sudah lewat' }).click()
   await page.getByRole('button', { name: 'Kompetisi rencana bisnis' }).click()
   await waitForRoute(page, '/karya/events/kompetisi-rencana-bisnis-2025')
-  await page.getByText('Sudah lewat').waitFor()
+  // The list stays mounted, hidden, under the event, with a tab of the same words.
+  await page.getByText('Sudah lewat').filter({ visible: true }).waitFor()
   expect(await page.getByRole('button', { name: 'Daftar' }).count()).toBe(0)
 })
 

@@ -1,11 +1,12 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { bothThemes, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import { apiPath, bothThemes, mark, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 
 beforeEach(async () => {
   await sandboxControl('reset', {})
@@ -51,9 +52,11 @@ test('a member drafts a service, checks the form and finds the draft counted', a
   expect(created?.body).toMatchObject({ kind: 'service', category: 'les', condition: '', price: null, stock: null, external_url: '' })
   expect(Object.keys(created?.body as object)).toHaveLength(16)
 
+  // The list stayed mounted, hidden, under the form and the draft's page: it reloaded there.
   await page.getByRole('button', { name: 'Kembali' }).click()
   await waitForRoute(page, '/karya/mine')
   await page.getByRole('tab', { name: /^Draf \(3\)$/ }).waitFor()
+  await page.getByRole('button', { name: 'Les privat kalkulus dasar' }).waitFor()
 })
 
 test('a seller reorders photos, renews, edits a published listing and deletes it', async () => {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { join } from 'node:path'
 import { beforeEach, expect, test } from 'vitest'
-import { mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import { apiPath, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
-const API = '/karya/api/mobile/v1/'
+const API = apiPath(Service.karya)
 const LOGO = join(process.cwd(), 'sandbox/services/files/fixtures/foto-gedung.jpg')
 
 const posted = async (path: string, since: number) =>

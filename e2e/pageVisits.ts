@@ -110,7 +110,20 @@ const pages = {
   '/karya/moderation/$id': as(['dosen'], '/karya/moderation/103'),
   '/news/$site': as(['guest'], '/news/dorvan'),
   '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
+  // Not built yet (the landing page comes with the proposals): the not-found page.
   '/tamrel': as(['guest'], '/tamrel'),
+  // The catalogue (four pages) and the similarity check are public: a guest's and a student's are the same.
+  '/tamrel/catalog': as(['guest', 'mahasiswa'], '/tamrel/catalog'),
+  // Title 1 has every section (a long abstract, documents, similar titles); title 4 has none of them.
+  '/tamrel/catalog/$id': [...as(['guest', 'mahasiswa'], '/tamrel/catalog/1'), ...as(['guest'], '/tamrel/catalog/4')],
+  '/tamrel/similarity': as(['guest', 'mahasiswa'], '/tamrel/similarity'),
+  '/tamrel/sign-in': { skip: 'not built: the student sign-in, with the proposals' },
+  '/tamrel/proposals': { skip: 'not built: the proposals' },
+  '/tamrel/proposals/new/$kind': { skip: 'not built: the proposals' },
+  '/tamrel/proposals/$id': { skip: 'not built: the proposals' },
+  '/tamrel/proposals/$id/edit': { skip: 'not built: the proposals' },
+  '/tamrel/validation': { skip: 'not built: the validation queue, with the proposals' },
+  '/tamrel/validation/$id': { skip: 'not built: the validation queue, with the proposals' },
   '/mykorda': notBuilt,
   '/helpdesk': notBuilt,
   '/wisuda': notBuilt,

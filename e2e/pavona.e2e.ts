@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import type { DemoAccount } from '../sandbox/core/accounts'
-import { sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 import { fixServiceClock, openAtCampusTime } from './pavonaClock'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
 
@@ -59,7 +60,7 @@ describe('the academic menu', () => {
     await sandboxControl('reset', {})
     await fixServiceClock()
     await sandboxControl('faults', {
-      path: '/pavona/api/mobile/v1/me/',
+      path: apiPath(Service.pavona, 'me/'),
       kind: 'status',
       status: 403,
       body: { code: 'no_account', detail: 'Akun Anda belum terdaftar di Pavona.' },
@@ -76,7 +77,7 @@ test('the student card: a fresh QR code on each reload, expired once its ten min
   await text(page, 'KARTU TANDA MAHASISWA')
   await text(page, 'Angkatan 2021')
   await text(page, /^QR berlaku hingga /)
-  const cards = () => sandboxControl<{ requests: unknown[] }>('requests?path=/pavona/api/mobile/v1/card/').then(({ requests }) => requests.length)
+  const cards = () => sandboxControl<{ requests: unknown[] }>(`requests?path=${apiPath(Service.pavona, 'card/')}`).then(({ requests }) => requests.length)
   const before = await cards()
   await context.clock.fastForward('11:00')
   await page.getByRole('button', { name: 'Muat ulang' }).click()

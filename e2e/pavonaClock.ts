@@ -1,14 +1,15 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
-import { newContext, sandboxControl, sandboxNamespace, sandboxUrl, signedInPage, type OpenOptions } from './harness'
+import { apiPath, newContext, sandboxControl, sandboxNamespace, sandboxUrl, signedInPage, type OpenOptions } from './harness'
+import { Service } from '../src/core/service'
 
 /** A Wednesday, five minutes before the demo student's 10:00 class. */
 export const CAMPUS_NOW = '2026-12-23T09:55:00+07:00'
 
 /** Fixes the academic service's clock for this file's namespace (it stands still there). */
 export async function fixServiceClock(now: string = CAMPUS_NOW): Promise<void> {
-  const response = await fetch(sandboxUrl('/pavona/api/mobile/v1/sandbox/clock'), {
+  const response = await fetch(sandboxUrl(apiPath(Service.pavona, 'sandbox/clock')), {
     method: 'POST',
     headers: { [NAMESPACE_HEADER]: sandboxNamespace, 'content-type': 'application/json' },
     body: JSON.stringify({ now }),

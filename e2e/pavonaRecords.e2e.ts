@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import type { DemoAccount } from '../sandbox/core/accounts'
-import { mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 import { CAMPUS_NOW, fixServiceClock } from './pavonaClock'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const API = '/pavona/api/mobile/v1/'
+const API = apiPath(Service.pavona)
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first().waitFor({ timeout: 15_000 })
 

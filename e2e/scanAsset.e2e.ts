@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core'
 import { afterEach, beforeEach, inject, test } from 'vitest'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { cameraBrowser, qrFilm } from './fakeCamera'
-import { appUrl, newContext, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, appUrl, newContext, sandboxControl, setupBrowser, signedInPage, signInOnPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const label = 'https://aset.dorvan.ac.id/q/BAA-PRJ-001'
 const browser = setupBrowser()
@@ -40,9 +41,7 @@ test('a guest scanning an asset label is asked to sign in; once signed in, the l
   await sheet.waitFor({ timeout: 20_000 })
   await sheet.getByRole('button', { name: 'Masuk', exact: true }).click()
   await waitForRoute(page, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('staf')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await signInOnPage(page, 'staf')
   await waitForRoute(page, '/aset/assets/1', 20_000)
   await page.getByRole('heading', { name: 'BAA-PRJ-001' }).waitFor()
 })
@@ -85,7 +84,7 @@ test('dosen, who does not manage it, gets the label page over the scanner; closi
 test("a failing lookup shows the service's message and the camera restarts", async () => {
   await sandboxControl('faults', {
     kind: 'status',
-    path: '/aset/api/mobile/v1/assets/lookup/',
+    path: apiPath(Service.aset, 'assets/lookup/'),
     status: 503,
     body: { code: 'maintenance', detail: 'Layanan aset sedang dalam pemeliharaan.' },
     times: 1,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { appUrl, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import { apiPath, appUrl, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 
@@ -42,7 +43,7 @@ test('a stored session restores signed in, and after the service revokes it the 
   await waitForRoute(relaunched, '/pavona/khs')
 
   // The restore's profile request carried the stored token, which is nowhere in clear on the device.
-  const { requests } = await sandboxControl<{ requests: { headers: Record<string, string> }[] }>('requests?path=/sso/api/mobile/v1/me/')
+  const { requests } = await sandboxControl<{ requests: { headers: Record<string, string> }[] }>(`requests?path=${apiPath(Service.sso, 'me/')}`)
   const token = requests.at(-1)?.headers.authorization?.replace('Bearer ', '') ?? ''
   expect(token).not.toBe('')
   const record = await storedTokenRecord(relaunched)

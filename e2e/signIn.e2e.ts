@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { openApp, requestsSince, sandboxControl, screenshot, setupBrowser, waitForRoute } from './harness'
+import { apiPath, openApp, requestsSince, sandboxControl, screenshot, setupBrowser, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const loginPath = '/sso/api/mobile/v1/auth/login/'
+const loginPath = apiPath(Service.sso, 'auth/login/')
 
 const latestCaptcha = async () => (await sandboxControl<{ latest_captcha: string | null }>('answers')).latest_captcha!
 

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage } from './harness'
+import { apiPath, mark, newContext, requestsSince, sandboxControl, setupBrowser, signedInPage } from './harness'
+import { Service } from '../src/core/service'
 
 const browser = setupBrowser()
-const API = '/sister/api/mobile/v1/'
+const API = apiPath(Service.sister)
 
 const text = (page: Page, value: string | RegExp, timeout = 15_000) => page.getByText(value).first().waitFor({ timeout })
 

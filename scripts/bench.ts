@@ -1,5 +1,6 @@
 // npm run bench: builds the app and reports its sizes and speed in one run, as figures and ratios.
 // Nothing here is a pass/fail test; the targets are printed beside the figures.
+// npm run bench -- tapToScreen homeSpeed: only the named parts of scripts/bench/, after the sizes.
 import { existsSync } from 'node:fs'
 import { mkdir, readFile, rm } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
@@ -119,6 +120,7 @@ async function main() {
   // data share one build of it.
   const app = await startSandboxApp()
   try {
+    const only = process.argv.slice(2)
     for (const name of [
       'homeSpeed',
       'api',
@@ -129,13 +131,14 @@ async function main() {
       'heapPushes',
       'karyaBrowse',
       'asetCatalogue',
+      'tamrelCatalogue',
       'inboxList',
       'advisees',
       'scanning',
       'newsSite',
     ]) {
       const file = resolve('scripts', 'bench', `${name}.ts`)
-      if (!existsSync(file)) continue
+      if (!existsSync(file) || (only.length > 0 && !only.includes(name))) continue
       const module = (await import(file)) as { default?: (app: SandboxApp) => Promise<void>; run?: (app: SandboxApp) => Promise<void> }
       const run = module.run ?? module.default
       if (run) {

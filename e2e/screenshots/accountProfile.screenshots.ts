@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import { sandboxControl, screenshot, setupBrowser, signedInPage } from '../harness'
+import { apiPath, sandboxControl, screenshot, setupBrowser, signedInPage } from '../harness'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
 const dark = { colorScheme: 'dark', preferences: { 'settings.theme_mode': 'dark' } } as const
@@ -43,7 +44,7 @@ test('the profile edit page in the dark theme, with and without errors', async (
   await sandboxControl('faults', {
     kind: 'status',
     method: 'PATCH',
-    path: '/sso/api/mobile/v1/me/',
+    path: apiPath(Service.sso, 'me/'),
     status: 400,
     times: 1,
     body: {

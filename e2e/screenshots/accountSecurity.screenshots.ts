@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import { sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from '../harness'
+import { apiPath, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from '../harness'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
 
@@ -22,7 +23,7 @@ test.each(['light', 'dark'] as const)('password errors, activity log, devices an
   await sandboxControl('faults', {
     kind: 'status',
     method: 'POST',
-    path: '/sso/api/mobile/v1/me/password/',
+    path: apiPath(Service.sso, 'me/password/'),
     status: 400,
     times: 1,
     body: {
@@ -52,7 +53,7 @@ test.each(['light', 'dark'] as const)('password errors, activity log, devices an
   await page.getByText('Perangkat ini', { exact: true }).waitFor()
   await screenshot(page, `devices-${theme}`)
 
-  await sandboxControl('faults', { kind: 'slow', method: 'DELETE', path: '/sso/api/mobile/v1/auth/devices/', delay_ms: 1500 })
+  await sandboxControl('faults', { kind: 'slow', method: 'DELETE', path: apiPath(Service.sso, 'auth/devices/'), delay_ms: 1500 })
   await page.getByRole('button', { name: /^Keluarkan semua sesi lain/ }).click()
   await page.getByRole('button', { name: 'Keluarkan semua', exact: true }).click()
   await page.getByText(/^Mengeluarkan \d+ dari \d+ sesi…$/).waitFor()

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, inject, test } from 'vitest'
 import { INACTIVE_CARD_TOKEN } from '../../sandbox/services/account/card'
 import { NAMESPACE_HEADER } from '../../sandbox/core/state'
 import { cameraBrowser, qrFilm } from '../fakeCamera'
-import { appUrl, newContext, sandboxControl, sandboxNamespace, sandboxUrl, screenshot, setupBrowser, signedInPage } from '../harness'
+import { apiPath, appUrl, newContext, sandboxControl, sandboxNamespace, sandboxUrl, screenshot, setupBrowser, signedInPage } from '../harness'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
 let extra: Browser | undefined
@@ -25,7 +26,9 @@ const settle = (page: Page) => page.waitForTimeout(500)
 
 async function cardPayload(account: string): Promise<string> {
   const { token } = await sandboxControl<{ token: string }>('session', { username: account })
-  const response = await fetch(sandboxUrl('/sso/api/mobile/v1/card/'), { headers: { [NAMESPACE_HEADER]: sandboxNamespace, Authorization: `Bearer ${token}` } })
+  const response = await fetch(sandboxUrl(apiPath(Service.sso, 'card/')), {
+    headers: { [NAMESPACE_HEADER]: sandboxNamespace, Authorization: `Bearer ${token}` },
+  })
   return ((await response.json()) as { qr_payload: string }).qr_payload
 }
 

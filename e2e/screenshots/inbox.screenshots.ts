@@ -1,5 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
-import { mark, openApp, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from '../harness'
+import { apiPath, mark, openApp, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from '../harness'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
 
@@ -37,7 +38,7 @@ test.each(themes)('the inbox, filtered, a notification in its sheet, and empty (
   await page.keyboard.press('Escape')
 
   // An inbox with nothing in it.
-  const sso = '/sso/api/mobile/v1/'
+  const sso = apiPath(Service.sso)
   await sandboxControl('faults', {
     kind: 'status',
     status: 200,
@@ -56,7 +57,7 @@ test.each(themes)('a push in the foreground (%s)', async (theme, options) => {
   const registered = await mark()
   const { page } = await signedInPage(browser, 'mahasiswa', '/home', options)
   // The push handler is fetched beside the first screen; its registration says it is listening.
-  await vi.waitFor(async () => expect(await requestsSince(registered, '/sso/api/mobile/v1/push/devices/')).not.toEqual([]), { timeout: 15_000 })
+  await vi.waitFor(async () => expect(await requestsSince(registered, apiPath(Service.sso, 'push/devices/'))).not.toEqual([]), { timeout: 15_000 })
   await page.evaluate(() =>
     window.__pushMessaging!.receive({
       data: { route: 'pavona/khs' },

@@ -1,10 +1,11 @@
 import { test } from 'vitest'
 import type { DemoAccount } from '../../sandbox/core/accounts'
-import { sandboxControl, screenshot, setupBrowser } from '../harness'
+import { apiPath, sandboxControl, screenshot, setupBrowser } from '../harness'
 import { openAtCampusTime } from '../pavonaClock'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
-const today = '/pavona/api/mobile/v1/today/'
+const today = apiPath(Service.pavona, 'today/')
 
 const shots: { name: string; account: DemoAccount; path: string; waitFor: string; fault?: object }[] = [
   { name: 'menu-student', account: 'mahasiswa', path: '/pavona', waitFor: 'Mulai dalam 5 mnt' },
@@ -16,7 +17,7 @@ const shots: { name: string; account: DemoAccount; path: string; waitFor: string
     account: 'mahasiswa',
     path: '/pavona',
     waitFor: 'Hubungi Pusat Bantuan',
-    fault: { path: '/pavona/api/mobile/v1/me/', kind: 'status', status: 403, body: { code: 'no_account', detail: 'Akun Anda belum terdaftar di Pavona.' } },
+    fault: { path: apiPath(Service.pavona, 'me/'), kind: 'status', status: 403, body: { code: 'no_account', detail: 'Akun Anda belum terdaftar di Pavona.' } },
   },
   { name: 'today-loading', account: 'mahasiswa', path: '/pavona', waitFor: 'Hari ini', fault: { path: today, kind: 'slow', delayMs: 20_000 } },
   {

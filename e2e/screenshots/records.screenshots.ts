@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
 import type { DemoAccount } from '../../sandbox/core/accounts'
-import { sandboxControl, screenshot, setupBrowser } from '../harness'
+import { apiPath, sandboxControl, screenshot, setupBrowser } from '../harness'
 import { openAtCampusTime } from '../pavonaClock'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
-const pavona = '/pavona/api/mobile/v1/'
-const sister = '/sister/api/mobile/v1/'
+const pavona = apiPath(Service.pavona)
+const sister = apiPath(Service.sister)
 
 interface Shot {
   name: string

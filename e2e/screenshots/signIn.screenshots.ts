@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { test } from 'vitest'
-import { openApp, sandboxControl, screenshot, setupBrowser } from '../harness'
+import { apiPath, openApp, sandboxControl, screenshot, setupBrowser } from '../harness'
+import { Service } from '../../src/core/service'
 
 const browser = setupBrowser()
-const loginPath = '/sso/api/mobile/v1/auth/login/'
+const loginPath = apiPath(Service.sso, 'auth/login/')
 
 const latestCaptcha = async () => (await sandboxControl<{ latest_captcha: string | null }>('answers')).latest_captcha!
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Masuk', exact: true })

@@ -107,3 +107,6 @@ export const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (
 export function apiBasePath(key: string): string {
   return key === 'mykorda' ? `/${key}/api/v1/` : `/${key}/api/mobile/v1/`
 }
+
+/** A path below a service's API ("/sso/api/mobile/v1/me/"), for the tests' faults and request log. */
+export const apiPath = (service: { readonly key: string }, path = ''): string => apiBasePath(service.key) + path

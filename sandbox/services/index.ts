@@ -16,6 +16,7 @@ import { inbox } from './inbox'
 import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
+import { tamrel } from './tamrel'
 import { tracer } from './tracer'
 import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
@@ -42,5 +43,6 @@ export const sandboxServices = [
   sister,
   baa,
   wordpress,
+  tamrel,
   tracer,
 ] as const

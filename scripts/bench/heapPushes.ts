@@ -5,7 +5,7 @@
 // after a forced garbage collection at the home, at the top of the 20 pages and back at the home.
 import type { CDPSession, Page } from 'playwright-core'
 import { launchChromium } from '../../e2e/browser'
-import { startSandboxApp, type SandboxApp } from './sandboxApp'
+import { startSandboxApp, trackRequests, type SandboxApp } from './sandboxApp'
 
 const PUSHES = 20
 const QUIET_MS = 400
@@ -14,25 +14,10 @@ const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`
 
 /** Resolves once no request of the page has been under way for QUIET_MS (or after SETTLE_MAX_MS). */
 async function settle(page: Page): Promise<void> {
-  let open = 0
-  let lastChange = Date.now()
-  const started = () => {
-    open += 1
-    lastChange = Date.now()
-  }
-  const ended = () => {
-    open = Math.max(0, open - 1)
-    lastChange = Date.now()
-  }
-  page.on('request', started)
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  const until = Date.now() + SETTLE_MAX_MS
+  const requests = trackRequests(page, { quietMs: QUIET_MS, maxMs: SETTLE_MAX_MS })
   await page.waitForTimeout(50)
-  while (Date.now() < until && (open > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(50)
-  page.off('request', started)
-  page.off('requestfinished', ended)
-  page.off('requestfailed', ended)
+  await requests.quiet()
+  requests.stop()
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<{ used: number; nodes: number }> {

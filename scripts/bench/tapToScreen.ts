@@ -10,7 +10,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchChromium } from '../../e2e/browser'
 import type { DemoAccount } from '../../sandbox/core/accounts'
-import { startSandboxApp, type SandboxApp } from './sandboxApp'
+import { startSandboxApp, trackRequests, type SandboxApp } from './sandboxApp'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -60,29 +60,6 @@ const screens: Screen[] = [
   inModule({ name: 'account → messages', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat pesan akun/ }, shown: 'h1=Riwayat pesan akun' }),
   inModule({ name: 'account → activities', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat aktivitas/ }, shown: 'h1=Riwayat aktivitas' }),
 ]
-
-/** Counts the page's requests under way, from now on. */
-function trackRequests(page: Page) {
-  let open = 0
-  let lastChange = Date.now()
-  page.on('request', () => {
-    open += 1
-    lastChange = Date.now()
-  })
-  const ended = () => {
-    open = Math.max(0, open - 1)
-    lastChange = Date.now()
-  }
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  return {
-    /** Resolves once no request has been under way for QUIET_MS, or after LOOK_MAX_MS. */
-    async quiet(): Promise<void> {
-      const until = Date.now() + LOOK_MAX_MS
-      while (Date.now() < until && (open > 0 || Date.now() - lastChange < QUIET_MS)) await new Promise((resolve) => setTimeout(resolve, 50))
-    },
-  }
-}
 
 function tapTarget(page: Page, target: Screen): Locator {
   const { open } = target
@@ -163,7 +140,7 @@ async function measure(context: BrowserContext, app: SandboxApp, target: Screen)
   const page = await context.newPage()
   try {
     const from = target.from ?? '/home'
-    const requests = trackRequests(page)
+    const requests = trackRequests(page, { quietMs: QUIET_MS, maxMs: LOOK_MAX_MS })
     await page.goto(`${app.url}${from}`)
     await page.waitForFunction((path) => window.location.pathname === path, from, { timeout: 20_000 })
     if ('location' in target.open) await page.locator('nav').first().waitFor({ timeout: 20_000 })

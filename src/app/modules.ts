@@ -9,6 +9,7 @@ import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
 import { sisterModule } from '../features/sister/module'
+import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { tracerModule } from '../features/tracer/module'
 
@@ -29,12 +30,7 @@ export const modules = [
   identityModule,
   homeModule,
   inboxModule,
-  planned({
-    id: 'tamrel',
-    service: Service.tamrel,
-    placeholders: ['/tamrel'],
-    publicPaths: { exact: ['/tamrel', '/tamrel/similarity'], prefixes: ['/tamrel/catalog'] },
-  }),
+  tamrelModule,
   planned({ id: 'mykorda', service: Service.mykorda, placeholders: ['/mykorda'] }),
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   baaModule,

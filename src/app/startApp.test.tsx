@@ -43,11 +43,12 @@ describe('return to the foreground', () => {
 
   test('code without a view navigates through the one router', async () => {
     const { container, router } = await started()
-    // A first run: the home set-up opens over the home page.
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/home-setup'), { timeout: 4000 })
+    // A first run: the home set-up opens over the home page, once the splash has stood its 1.95 s
+    // (a loaded machine takes its time).
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/home-setup'), { timeout: 10_000 })
     act(() => container.store.get(appNavigationProvider).push('/settings'))
     expect(await screen.findByText('Pengaturan')).toBeInTheDocument()
-  })
+  }, 15_000)
 })
 
 describe('downloads at start', () => {

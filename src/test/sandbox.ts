@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startSandbox, type RunningSandbox } from '../../sandbox/server'
 import type { SandboxControl } from '../../sandbox/control'
-import { apiBasePath } from '../../sandbox/core/http'
+export { apiPath } from '../../sandbox/core/http'
 import { sandboxOrigins, type ServiceOrigins } from '../config'
-import type { Service } from '../core/service'
 
 export interface TestSandbox {
   /** The sandbox's origin, e.g. "http://localhost:41234". */
@@ -54,6 +53,3 @@ export function useSandbox(): TestSandbox {
   })
   return sandbox
 }
-
-/** A path below a service's API on the sandbox ("/sso/api/mobile/v1/me/"), for faults and the request log. */
-export const apiPath = (service: Service, path = ''): string => apiBasePath(service.key) + path

@@ -1,6 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, JsonReadError, jsonString, nullableNumber, parseOptionalDate } from './jsonReaders'
+import {
+  isJsonObject,
+  jsonBool,
+  jsonDateTime,
+  jsonDecimal,
+  jsonInt,
+  jsonIntOrNull,
+  jsonNonEmptyString,
+  jsonObjectList,
+  jsonObjectOrEmpty,
+  jsonObjectOrNull,
+  JsonReadError,
+  jsonString,
+  nullableNumber,
+  parseOptionalDate,
+} from './jsonReaders'
 import { PagedResult } from './pagedResult'
 
 describe('readers', () => {
@@ -58,9 +73,40 @@ describe('readers', () => {
     [jsonBool, 'true', false],
     [jsonBool, 1, false],
     [jsonBool, null, false],
+    [jsonIntOrNull, 7, 7],
+    [jsonIntOrNull, '14', 14],
+    [jsonIntOrNull, 0, 0],
+    [jsonIntOrNull, 'dua', 0],
+    [jsonIntOrNull, 2 ** 53, 0],
+    [jsonIntOrNull, null, null],
+    [jsonIntOrNull, undefined, null],
   ])('%o(%o) is %o', (reader: (value: unknown) => unknown, value, expected) => {
     expect(reader(value)).toBe(expected)
   })
+})
+
+test.each([
+  [{ a: 1 }, { a: 1 }],
+  [[{ a: 1 }], {}],
+  ['x', {}],
+  [null, {}],
+  [undefined, {}],
+])('jsonObjectOrEmpty(%j) is %j', (value, expected) => {
+  expect(jsonObjectOrEmpty(value)).toEqual(expected)
+  expect(jsonObjectOrNull(value)).toEqual(isJsonObject(value) ? value : null)
+})
+
+test.each([
+  [
+    [{ id: 1 }, 'x', null, [{ id: 9 }], { id: 2 }],
+    [1, 2],
+  ],
+  [[], []],
+  [{ 0: { id: 1 } }, []],
+  ['[{"id":1}]', []],
+  [null, []],
+])('jsonObjectList(%j) reads ids %j', (value, ids) => {
+  expect(jsonObjectList(value, (item) => item.id)).toEqual(ids)
 })
 
 test.each([

@@ -108,9 +108,29 @@ export function jsonDecimal(value: unknown): number | null {
   return withinBound(number) ? number || 0 : null
 }
 
+/** Null while missing or null; anything else read as `jsonInt` (0 when it is no integer). */
+export function jsonIntOrNull(value: unknown): number | null {
+  return value === undefined || value === null ? null : jsonInt(value)
+}
+
 /** True only for the JSON value true. */
 export function jsonBool(value: unknown): boolean {
   return value === true
+}
+
+/** The value when it is an object, else null (an optional block of the answer). */
+export function jsonObjectOrNull(value: unknown): JsonObject | null {
+  return isJsonObject(value) ? value : null
+}
+
+/** The value when it is an object, else an empty one (whose fields then read as their defaults). */
+export function jsonObjectOrEmpty(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {}
+}
+
+/** The objects of a list, each read, in order; other items are skipped, and anything but a list is empty. */
+export function jsonObjectList<T>(value: unknown, read: (item: JsonObject) => T): T[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map((item) => read(item)) : []
 }
 
 // Four-digit years only: a date outside them is a fault of the answer, and the formatters and date

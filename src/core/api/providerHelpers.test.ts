@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { QueryObserver, queryOptions, type QueryClient, type QueryObserverOptions } from '@tanstack/react-query'
-import { createStore } from 'jotai'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createQueryClient } from '../container'
 import { ApiError, offlineError, timeoutError } from './apiError'
-import { bumpRefreshCounter, cacheThenNetworkQuery, createRefreshCounter } from './providerHelpers'
+import { cacheThenNetworkQuery } from './providerHelpers'
 
 afterEach(() => vi.useRealTimers())
 
@@ -89,11 +88,4 @@ describe('cacheThenNetworkQuery', () => {
     await vi.advanceTimersByTimeAsync(300_000)
     expect(client.getQueryCache().find({ queryKey: ['inbox'] })).toBeUndefined()
   })
-})
-
-test('bumpRefreshCounter answers the previous value and raises it by one', () => {
-  const store = createStore()
-  const counter = createRefreshCounter()
-  expect(bumpRefreshCounter(store, counter)).toBe(0)
-  expect(store.get(counter)).toBe(1)
 })

@@ -1,6 +1,4 @@
 import { queryOptions, type QueryFunctionContext, type QueryKey } from '@tanstack/react-query'
-import { atom, type PrimitiveAtom } from 'jotai'
-import type { AppStore } from '../container'
 import { ApiError } from './apiError'
 import { KEEP_ALIVE_MS, keepAliveFor } from './keepAlive'
 
@@ -61,18 +59,4 @@ export function cacheThenNetworkQuery<T, K extends QueryKey>(options: {
     queryFn: (context) => cacheThenNetwork(context, options.network, options.cache),
     ...keepAliveFor(options.keepAliveMs ?? KEEP_ALIVE_MS),
   })
-}
-
-/** A counter that providers watch to reload after an action. */
-export type RefreshCounter = PrimitiveAtom<number>
-
-export function createRefreshCounter(): RefreshCounter {
-  return atom(0)
-}
-
-/** Raises the counter by one and answers its previous value. */
-export function bumpRefreshCounter(store: AppStore, counter: RefreshCounter): number {
-  const previous = store.get(counter)
-  store.set(counter, previous + 1)
-  return previous
 }

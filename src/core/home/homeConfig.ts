@@ -1,6 +1,7 @@
 import {
   isJsonObject,
   jsonDateTime,
+  jsonObjectOrEmpty,
   nullableBool,
   nullableList,
   nullableText,
@@ -188,7 +189,6 @@ function memberOf<T extends string>(members: readonly T[], value: unknown): T | 
   return members.includes(value as T) ? (value as T) : null
 }
 
-const objectOrEmpty = (value: unknown): JsonObject => (isJsonObject(value) ? value : {})
 const withSlash = (text: string) => (text.endsWith('/') ? text : `${text}/`)
 const nonEmpty = (text: string | null): text is string => text !== null && text !== ''
 
@@ -254,7 +254,7 @@ export function readCatalogSection(json: JsonObject): CatalogSection | null {
 }
 
 function readWelcome(value: unknown): WelcomeConfig {
-  const json = objectOrEmpty(value)
+  const json = jsonObjectOrEmpty(value)
   const count = json.upcoming_count
   return {
     welcomeTitle: readTrimmedText(json.welcome_title),
@@ -309,14 +309,14 @@ export function readHomePopup(value: unknown): HomePopup | null {
 }
 
 function readHomeSections<T extends string>(value: unknown, flagKey: string, members: readonly T[]): HomeSectionsConfig<T> {
-  const json = objectOrEmpty(value)
+  const json = jsonObjectOrEmpty(value)
   return { showCard: readFlag(json[flagKey]), sections: readOrderedMembers(json.home_sections, json.hidden_sections, members) }
 }
 
 /** The "config" block; any value reads (a missing or odd block gives the defaults). */
 export function readHomeConfigSettings(value: unknown): HomeConfigSettings {
-  const json = objectOrEmpty(value)
-  const masjid = objectOrEmpty(json.masjid)
+  const json = jsonObjectOrEmpty(value)
+  const masjid = jsonObjectOrEmpty(json.masjid)
   return {
     home: readWelcome(json.home),
     announcement: readAnnouncement(json.announcement),
@@ -328,8 +328,8 @@ export function readHomeConfigSettings(value: unknown): HomeConfigSettings {
     },
     karya: readHomeSections(json.karya, 'home_card', karyaHomeSections),
     kemahasiswaan: readHomeSections(json.kemahasiswaan, 'scholarship_home_card', kmhHomeSections),
-    calendarHomeCard: readFlag(objectOrEmpty(json.calendar).home_card),
-    baaDefaultCategory: readTrimmedText(objectOrEmpty(json.baa).default_category),
+    calendarHomeCard: readFlag(jsonObjectOrEmpty(json.calendar).home_card),
+    baaDefaultCategory: readTrimmedText(jsonObjectOrEmpty(json.baa).default_category),
   }
 }
 

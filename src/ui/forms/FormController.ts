@@ -57,6 +57,11 @@ export abstract class FormController<S> {
     }
   }
 
+  /** False once the screen has gone: what follows an answer on the screen (close, go) is then skipped. */
+  protected get isShown(): boolean {
+    return this.shown
+  }
+
   /** First shown: what the controller starts by itself. Runs once even when shown again. */
   protected onAttach(): void {}
 

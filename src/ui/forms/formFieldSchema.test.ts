@@ -1,14 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import {
-  Choice,
-  choiceEquals,
-  choiceToString,
-  FormFieldSchema,
-  formFieldTypeToString,
-  jsonObjectOrEmpty,
-  parseFormFields,
-  parseFormFieldType,
-} from './formFieldSchema'
+import { Choice, choiceEquals, choiceToString, FormFieldSchema, formFieldTypeToString, parseFormFields, parseFormFieldType } from './formFieldSchema'
 
 describe('FormFieldSchema.fromJson', () => {
   test('reads every key, with "help_text" before "help" and choices as text options', () => {
@@ -109,13 +100,4 @@ describe('Choice', () => {
     expect(choiceToString(Choice.fromJson({ value: 2, label: 'Dua' }, 'int'))).toBe('Choice(2, Dua)')
     expect(formFieldTypeToString('textarea')).toBe('FormFieldType.textarea')
   })
-})
-
-test.each([
-  [{ a: 1 }, { a: 1 }],
-  [[1], {}],
-  [null, {}],
-  ['teks', {}],
-])('jsonObjectOrEmpty(%j)', (value, expected) => {
-  expect(jsonObjectOrEmpty(value)).toEqual(expected)
 })

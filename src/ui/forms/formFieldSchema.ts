@@ -1,5 +1,4 @@
 import {
-  isJsonObject,
   jsonTextForm,
   JsonReadError,
   nullableBool,
@@ -9,7 +8,6 @@ import {
   readObject,
   requiredList,
   requiredText,
-  type JsonObject,
 } from '../../core/api/jsonReaders'
 
 /** The kinds of a server-described form field, in their wire spelling. */
@@ -146,9 +144,4 @@ export const FormFieldSchema = {
 /** The fields listed under `key` (default "fields"), in the server's order; a missing list fails. */
 export function parseFormFields(json: unknown, key = 'fields'): FormFieldSchema[] {
   return requiredList(readObject(json, 'formulir'), key).map((field) => FormFieldSchema.fromJson(field))
-}
-
-/** A JSON value as an object, or an empty object when it is not one. */
-export function jsonObjectOrEmpty(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {}
 }

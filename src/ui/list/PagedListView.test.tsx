@@ -154,7 +154,7 @@ describe('PagedListView', () => {
     expect(screen.queryByText('Surat 10')).not.toBeInTheDocument()
   })
 
-  test('rows attached outside the viewport take their size from the resize observer, not from a layout read', async () => {
+  test('rows attached outside the viewport take their size from the resize observer, not from a layout read; a hidden row keeps its size', async () => {
     const observed = new Map<Element, ResizeObserverCallback>()
     vi.stubGlobal(
       'ResizeObserver',
@@ -187,6 +187,13 @@ describe('PagedListView', () => {
       observed.get(below)!([{ target: below, borderBoxSize: size } as unknown as ResizeObserverEntry], {} as ResizeObserver)
     })
     await waitFor(() => expect(row(17).style.transform).toBe('translateY(720px)'))
+
+    // Its page hidden under another, the row is reported at 0 × 0: it keeps its size, and so the list its length.
+    await act(async () => {
+      const size = [{ blockSize: 0, inlineSize: 0 }] as unknown as ResizeObserverSize[]
+      observed.get(below)!([{ target: below, borderBoxSize: size } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+    })
+    expect(row(17).style.transform).toBe('translateY(720px)')
   })
 
   test('works under the development double mount', async () => {

@@ -88,8 +88,13 @@ const observeOffsetAsTransition: typeof observeElementOffset = (instance, onOffs
  * of the frame's. Without a resize observer every row is measured on attach.
  */
 const measureRow: typeof measureElement = (element, entry, instance) => {
-  if (entry) return measureElement(element, entry, instance)
   const item = instance.measurementsCache[instance.indexFromElement(element)]
+  if (entry) {
+    // A page kept hidden under the one on top has its rows reported at 0 × 0: they keep their sizes, or
+    // the list would shrink under its scroll position and come back elsewhere.
+    const hidden = entry.borderBoxSize?.[0]?.inlineSize === 0
+    return hidden && item !== undefined ? (instance.itemSizeCache.get(item.key) ?? item.size) : measureElement(element, entry, instance)
+  }
   const viewport = instance.scrollRect?.height ?? 0
   const top = instance.scrollOffset ?? 0
   const observed = typeof ResizeObserver === 'function'

@@ -16,6 +16,8 @@ export const FIXED_COLORS = [
   '#E65100',
   '#B26A00',
   '#E53935',
+  '#D32F2F',
+  '#FF8F00',
   '#607D8B',
   '#546E7A',
   '#9E9E9E',

@@ -23,6 +23,8 @@ export interface QueryViewProps<T> {
    * when there is nothing to show. For pages that act on their data (a pull or an action reloads it).
    */
   keepDataOnError?: boolean
+  /** What "Coba lagi" does, where a reload is more than the query's refetch; the refetch by default. */
+  onRetry?: () => void
 }
 
 /**
@@ -30,7 +32,7 @@ export interface QueryViewProps<T> {
  * view with its retry when the last load failed (the skeleton again while the retry runs), then the
  * content. A stored copy shown before the network answers counts as data.
  */
-export function QueryView<T>({ query, children, loading, notFound, webUrl, keepDataOnError = false }: QueryViewProps<T>) {
+export function QueryView<T>({ query, children, loading, notFound, webUrl, keepDataOnError = false, onRetry }: QueryViewProps<T>) {
   const kept = keepDataOnError ? query.data : undefined
   // Each failure is a new error: told once, when its load has ended.
   const failedReload = kept !== undefined && query.status === 'error' && !query.isFetching ? query.error : undefined
@@ -41,7 +43,7 @@ export function QueryView<T>({ query, children, loading, notFound, webUrl, keepD
   if (query.status === 'success') return children(query.data)
   if (kept !== undefined) return children(kept)
   if (query.status === 'error' && !query.isFetching) {
-    const retry = () => void query.refetch()
+    const retry = onRetry ?? (() => void query.refetch())
     if (notFound !== undefined && query.error instanceof ApiError && query.error.code === 'not_found') return <ErrorView error={notFound} onRetry={retry} />
     return <ServiceErrorView error={query.error} onRetry={retry} webUrl={webUrl} />
   }

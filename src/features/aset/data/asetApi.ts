@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { isJsonObject, JsonReadError } from '../../../core/api/jsonReaders'
+import { isJsonObject, jsonObjectList, jsonObjectOrEmpty, JsonReadError } from '../../../core/api/jsonReaders'
 import { multipartFields } from '../../../core/api/multipart'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions'
@@ -20,7 +20,7 @@ import {
   type AssetLookupResult,
 } from './models/asset'
 import { borrowerDraftJson, readBorrower, type Borrower, type BorrowerDraft } from './models/borrower'
-import { readAsetList, readAsetMe, readAsetMeta, type AsetMe, type AsetMeta } from './models/common'
+import { readAsetMe, readAsetMeta, type AsetMe, type AsetMeta } from './models/common'
 import { readAsetDashboard, type AsetDashboard } from './models/dashboard'
 import { readLoan, readMyLoansPage, type Loan, type LoanFilter, type MyLoansPage, type MyLoanTab } from './models/loan'
 
@@ -104,7 +104,7 @@ export class AsetApi {
   }
 
   categories(): Promise<AssetCategory[]> {
-    return this.api.request('GET', 'categories/', (body) => readAsetList(body, readAssetCategory))
+    return this.api.request('GET', 'categories/', (body) => jsonObjectList(body, readAssetCategory))
   }
 
   borrowers(page: number, search: string): Promise<PagedResult<Borrower>> {
@@ -112,7 +112,7 @@ export class AsetApi {
   }
 
   createBorrower(draft: BorrowerDraft): Promise<Borrower> {
-    return this.send('POST', 'borrowers/', borrowerDraftJson(draft), (json) => readBorrower(isJsonObject(json) ? json : {}))
+    return this.send('POST', 'borrowers/', borrowerDraftJson(draft), (json) => readBorrower(jsonObjectOrEmpty(json)))
   }
 
   uploadAssetPicture(id: number, photo: File): Promise<AssetDetail> {

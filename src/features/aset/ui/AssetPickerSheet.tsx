@@ -7,7 +7,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { initialAssetFilter, type Asset } from '../data/models/asset'
 import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
-import styles from './fields.module.css'
+import styles from './sheet.module.css'
 
 /** The layout of both pickers: title, search field, an optional action, and the list filling the rest. */
 export function AsetPickerLayout({ title, search, action, list }: { title: string; search: ReactNode; action?: ReactNode; list: ReactNode }) {

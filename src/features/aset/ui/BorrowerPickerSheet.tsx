@@ -11,7 +11,7 @@ import type { Borrower } from '../data/models/borrower'
 import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
 import { AsetPickerLayout } from './AssetPickerSheet'
-import styles from './fields.module.css'
+import styles from './sheet.module.css'
 
 // Adding a borrower is the rarer path: its form is fetched beside the picker, not with it.
 const NewBorrowerSheet = lazy(() => import('./NewBorrowerSheet').then((m) => ({ default: m.NewBorrowerSheet })))

@@ -4,14 +4,15 @@ import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?re
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useParams } from '@tanstack/react-router'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { parseIntegerText } from '../../../core/api/jsonReaders'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
 import { todayDate } from '../../../ui/format'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { Button } from '../../../ui/m3/Button'
+import { FieldError } from '../../../ui/forms/FieldError'
 import { Form } from '../../../ui/forms/Form'
+import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { TextField } from '../../../ui/m3/TextField'
@@ -22,14 +23,18 @@ import { joinParts } from '../data/models/common'
 import { defaultDueDate } from '../data/models/loan'
 import { assetDetailQuery, refreshAsetSummaries, useAset, useAsetMeta } from '../data/queries'
 import { loanDetailPath } from '../paths'
-import { AsetPhotoField, LoanTermsFields, asFormError, fieldErrorText, generalErrorText, type FormError } from './fields'
-import { FormErrorLine } from './parts'
+import { AsetPhotoField } from './AsetPhotoField'
+import { AsetFormNotice, useAsetForm } from './asetForm'
+import { LoanTermsFields } from './LoanTermsFields'
 import parts from './parts.module.css'
 import styles from './LoanCreatePage.module.css'
 
 // The pickers are fetched when first opened.
 const AssetPickerSheet = lazy(() => import('./AssetPickerSheet').then((m) => ({ default: m.AssetPickerSheet })))
 const BorrowerPickerSheet = lazy(() => import('./BorrowerPickerSheet').then((m) => ({ default: m.BorrowerPickerSheet })))
+
+// The fields that show the service's errors of a new loan under themselves.
+const LOAN_FIELDS = ['asset', 'borrower', 'quantity', 'loan_date', 'due_date', 'purpose', 'condition_out', 'description', 'attachment']
 
 /** A whole number of at least 1, as typed (blanks around it allowed). */
 const quantityOf = (text: string): number | null => {
@@ -47,14 +52,6 @@ export function LoanCreatePage() {
   const { api, user } = useAset()
   const meta = useAsetMeta()
   const fixed = useQuery({ ...assetDetailQuery(api, user, assetId ?? 0), enabled: assetId !== null }).data
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
   const [quantity, setQuantity] = useState('1')
   const [purpose, setPurpose] = useState('')
   const [description, setDescription] = useState('')
@@ -64,56 +61,47 @@ export function LoanCreatePage() {
   const [dueDate, setDueDate] = useState<Date | null>(null)
   const [conditionOut, setConditionOut] = useState<string | null>(null)
   const [attachment, setAttachment] = useState<File | null>(null)
-  const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<FormError>(null)
+  const [form, state] = useAsetForm()
+  const { busy, error } = state
   const [picking, setPicking] = useState<'asset' | 'borrower' | null>(null)
 
   const asset: Asset | null = assetId !== null ? (fixed ?? null) : chosenAsset
   const due = defaultDueDate(dueDate, loanDate, meta)
 
-  const submit = async () => {
-    if (busy) return
+  const submit = () => {
+    if (!asset) return form.refuse('Pilih aset yang dipinjamkan.')
+    if (!borrower) return form.refuse('Pilih peminjam.')
     const count = quantityOf(quantity)
-    const invalid = !asset
-      ? 'Pilih aset yang dipinjamkan.'
-      : !borrower
-        ? 'Pilih peminjam.'
-        : count === null
-          ? 'Isi jumlah dengan benar.'
-          : purpose.trim() === ''
-            ? 'Isi keperluan peminjaman.'
-            : null
-    if (invalid !== null || !asset || !borrower || count === null) return setError(invalid)
-    setBusy(true)
-    setError(null)
-    try {
-      const loan = await api.createLoan({
-        assetId: asset.id,
-        borrowerId: borrower.id,
-        quantity: count,
-        loanDate,
-        dueDate: due,
-        purpose: purpose.trim(),
-        conditionOut,
-        description: description.trim(),
-        attachment,
-      })
-      void refreshAsetSummaries(client, user)
-      if (!mounted.current) return
-      enqueueSnack(`Peminjaman ${loan.number} tercatat.`)
-      navigation.go(loanDetailPath(loan.id))
-    } catch (failure) {
-      if (mounted.current) setError(asFormError(failure))
-    } finally {
-      if (mounted.current) setBusy(false)
-    }
+    if (count === null) return form.refuse('Isi jumlah dengan benar.')
+    if (purpose.trim() === '') return form.refuse('Isi keperluan peminjaman.')
+    void form.send(
+      async () => {
+        const loan = await api.createLoan({
+          assetId: asset.id,
+          borrowerId: borrower.id,
+          quantity: count,
+          loanDate,
+          dueDate: due,
+          purpose: purpose.trim(),
+          conditionOut,
+          description: description.trim(),
+          attachment,
+        })
+        void refreshAsetSummaries(client, user)
+        return loan
+      },
+      (loan) => {
+        enqueueSnack(`Peminjaman ${loan.number} tercatat.`)
+        navigation.go(loanDetailPath(loan.id))
+      },
+    )
   }
 
   return (
     <div className={parts.page}>
       <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={parts.scroll}>
-        <Form className={parts.content} onSubmit={() => void submit()}>
+        <Form className={parts.content} onSubmit={submit}>
           <Card>
             <ListItem
               leading={<InventoryIcon className={styles.icon} />}
@@ -123,7 +111,7 @@ export function LoanCreatePage() {
               onClick={assetId === null ? () => setPicking('asset') : undefined}
             />
           </Card>
-          <FormErrorLine text={fieldErrorText(error, 'asset')} />
+          <FieldError text={error?.fieldErrorsFor('asset')} />
           <Card>
             <ListItem
               leading={<PersonIcon className={styles.icon} />}
@@ -133,7 +121,7 @@ export function LoanCreatePage() {
               onClick={() => setPicking('borrower')}
             />
           </Card>
-          <FormErrorLine text={fieldErrorText(error, 'borrower')} />
+          <FieldError text={error?.fieldErrorsFor('borrower')} />
           <TextField
             outlined
             label="Jumlah"
@@ -141,7 +129,7 @@ export function LoanCreatePage() {
             value={quantity}
             onValueChange={setQuantity}
             helperText={asset ? `Maksimal ${asset.available} (tersedia)` : undefined}
-            errorText={fieldErrorText(error, 'quantity')}
+            errorText={error?.fieldErrorsFor('quantity')}
           />
           <LoanTermsFields
             error={error}
@@ -159,8 +147,8 @@ export function LoanCreatePage() {
             onDescription={setDescription}
           />
           <AsetPhotoField label="Lampiran (opsional)" note="Foto surat/bukti peminjaman dari kamera." photo={attachment} onChanged={setAttachment} />
-          <FormErrorLine text={fieldErrorText(error, 'attachment')} />
-          <FormErrorLine text={generalErrorText(error)} />
+          <FieldError text={error?.fieldErrorsFor('attachment')} />
+          <AsetFormNotice state={state} fields={LOAN_FIELDS} />
           <Button type="submit" icon={<CheckIcon />} busy={busy} disabled={busy}>
             Simpan peminjaman
           </Button>

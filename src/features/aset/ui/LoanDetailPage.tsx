@@ -23,7 +23,6 @@ import { useConfirm } from '../../../ui/useConfirm'
 import { allows, type Loan } from '../data/models/loan'
 import { loanDetailQuery, refreshAsetSummaries, refreshLoanDetail, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
-import { LazyDatePicker } from './fields'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { AsetActivitySection, AsetAttachmentTile, LoanDetailBody, LoanReturnsSection } from './parts'
 import parts from './parts.module.css'
@@ -34,6 +33,7 @@ const route = getRouteApi('/aset/loans/$id')
 // The sheets are fetched when first opened.
 const LoanReturnSheet = lazy(() => import('./LoanReturnSheet').then((m) => ({ default: m.LoanReturnSheet })))
 const LoanEditSheet = lazy(() => import('./LoanEditSheet').then((m) => ({ default: m.LoanEditSheet })))
+const DatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((m) => ({ default: m.DatePicker })))
 
 export function LoanDetailRoute() {
   return <LoanDetailPage id={numberOrZero(route.useParams().id)} fallbackToBorrowerView={false} />
@@ -211,7 +211,7 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
           />
         )}
         {extending && (
-          <LazyDatePicker
+          <DatePicker
             open
             onClose={() => setExtending(false)}
             helpText="Batas kembali baru"

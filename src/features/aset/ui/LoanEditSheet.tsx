@@ -2,9 +2,10 @@ import { useState } from 'react'
 import { todayDate } from '../../../ui/format'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
-import { AsetPhotoField, formErrorMessage, LoanTermsFields, useFormSend } from './fields'
+import { AsetPhotoField } from './AsetPhotoField'
+import { AsetFormNotice, useAsetForm } from './asetForm'
 import { LoanFormSheet } from './LoanFormSheet'
-import { FormErrorLine } from './parts'
+import { LoanTermsFields } from './LoanTermsFields'
 import parts from './parts.module.css'
 
 /** Corrects a loan's dates, purpose, hand-over condition, note and attachment; closes with true once saved. */
@@ -18,19 +19,19 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
   const [conditionOut, setConditionOut] = useState<string | null>(loan.conditionOut === '' ? null : loan.conditionOut)
   const [description, setDescription] = useState(loan.description)
   const [attachment, setAttachment] = useState<File | null>(null)
-  const { busy, error, send } = useFormSend()
+  const [form, state] = useAsetForm()
   const shownCondition = conditionOut !== null && meta.conditions.some((option) => option.value === conditionOut) ? conditionOut : null
 
   const submit = () =>
-    send(async () => {
-      await api.updateLoan(loan.id, { loanDate, dueDate, purpose: purpose.trim(), conditionOut, description: description.trim(), attachment })
-      onClose(true)
-    })
+    void form.send(
+      () => api.updateLoan(loan.id, { loanDate, dueDate, purpose: purpose.trim(), conditionOut, description: description.trim(), attachment }),
+      () => onClose(true),
+    )
   return (
-    <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={busy} onSubmit={() => void submit()}>
+    <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={state.busy} onSubmit={submit}>
       <p className={parts.small}>Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.</p>
       <LoanTermsFields
-        error={error}
+        error={state.error}
         conditions={meta.conditions}
         marksOptional={false}
         loanDate={loanDate}
@@ -50,7 +51,7 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
         photo={attachment}
         onChanged={setAttachment}
       />
-      {error !== null && <FormErrorLine text={formErrorMessage(error)} />}
+      <AsetFormNotice state={state} />
     </LoanFormSheet>
   )
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Form } from '../../../ui/forms/Form'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
-import styles from './fields.module.css'
+import styles from './sheet.module.css'
 
 /** The layout of the return and edit sheets: title, fields, and the submit button (busy while sending). */
 export function LoanFormSheet({

@@ -1,13 +1,19 @@
 import { useState } from 'react'
+import { DateField } from '../../../ui/forms/DateField'
+import { FieldError } from '../../../ui/forms/FieldError'
 import { todayDate } from '../../../ui/format'
 import { LazySelect } from '../../../ui/m3/LazySelect'
 import { Switch } from '../../../ui/m3/Switch'
 import { TextField } from '../../../ui/m3/TextField'
 import type { Loan } from '../data/models/loan'
 import { useAset, useAsetMeta } from '../data/queries'
-import { AsetDateField, AsetPhotoField, fieldErrorText, formErrorMessage, useFormSend } from './fields'
+import { AsetPhotoField } from './AsetPhotoField'
+import { AsetFormNotice, useAsetForm } from './asetForm'
 import { LoanFormSheet } from './LoanFormSheet'
-import { FormErrorLine } from './parts'
+import { EARLIEST_LOAN_DAY } from './LoanTermsFields'
+
+// The quantity's own refusal says all there is to say: the general line then stays away.
+const QUANTITY_FIELD = ['quantity']
 
 /** Records units coming back; closes with true once the service took it. */
 export function LoanReturnSheet({ loan, onClose }: { loan: Loan; onClose: (saved?: true) => void }) {
@@ -20,20 +26,20 @@ export function LoanReturnSheet({ loan, onClose }: { loan: Loan; onClose: (saved
   const [updateAsset, setUpdateAsset] = useState(false)
   const [description, setDescription] = useState('')
   const [picture, setPicture] = useState<File | null>(null)
-  const { busy, error, setError, send } = useFormSend()
+  const [form, state] = useAsetForm()
+  const { error } = state
 
-  const submit = async () => {
-    if (busy) return
+  const submit = () => {
     const trimmed = quantity.trim()
     const count = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN
-    if (!Number.isSafeInteger(count) || count < 1 || count > loan.outstanding) return setError(`Jumlah harus 1–${loan.outstanding}.`)
-    await send(async () => {
-      await api.returnLoan(loan.id, { quantity: count, returnDate, condition, description: description.trim(), picture, updateAssetCondition: updateAsset })
-      onClose(true)
-    })
+    if (!Number.isSafeInteger(count) || count < 1 || count > loan.outstanding) return form.refuse(`Jumlah harus 1–${loan.outstanding}.`)
+    void form.send(
+      () => api.returnLoan(loan.id, { quantity: count, returnDate, condition, description: description.trim(), picture, updateAssetCondition: updateAsset }),
+      () => onClose(true),
+    )
   }
   return (
-    <LoanFormSheet open onClose={() => onClose()} title="Catat pengembalian" submitLabel="Simpan pengembalian" busy={busy} onSubmit={() => void submit()}>
+    <LoanFormSheet open onClose={() => onClose()} title="Catat pengembalian" submitLabel="Simpan pengembalian" busy={state.busy} onSubmit={submit}>
       <TextField
         outlined
         label="Jumlah dikembalikan"
@@ -41,22 +47,23 @@ export function LoanReturnSheet({ loan, onClose }: { loan: Loan; onClose: (saved
         value={quantity}
         onValueChange={setQuantity}
         helperText={`Sisa belum kembali: ${loan.outstanding}`}
-        errorText={fieldErrorText(error, 'quantity')}
+        errorText={error?.fieldErrorsFor('quantity')}
       />
-      <AsetDateField
+      <DateField
+        outlined
         label="Tanggal kembali"
         value={returnDate}
-        onChanged={setReturnDate}
-        firstDate={loan.loanDate ?? new Date(2000, 0, 1)}
+        onChange={setReturnDate}
+        firstDate={loan.loanDate ?? EARLIEST_LOAN_DAY}
         lastDate={lastDate}
-        errorText={fieldErrorText(error, 'return_date')}
+        errorText={error?.fieldErrorsFor('return_date')}
       />
       <LazySelect
         label="Kondisi saat kembali"
         options={meta.conditions}
         value={condition}
         onValueChange={setCondition}
-        errorText={fieldErrorText(error, 'condition')}
+        errorText={error?.fieldErrorsFor('condition')}
       />
       <Switch
         label="Perbarui kondisi aset"
@@ -71,11 +78,11 @@ export function LoanReturnSheet({ loan, onClose }: { loan: Loan; onClose: (saved
         label="Catatan (opsional)"
         value={description}
         onValueChange={setDescription}
-        errorText={fieldErrorText(error, 'description')}
+        errorText={error?.fieldErrorsFor('description')}
       />
       <AsetPhotoField label="Foto bukti (opsional)" photo={picture} onChanged={setPicture} />
-      <FormErrorLine text={fieldErrorText(error, 'picture')} />
-      {error !== null && fieldErrorText(error, 'quantity') === undefined && <FormErrorLine text={formErrorMessage(error)} />}
+      <FieldError text={error?.fieldErrorsFor('picture')} />
+      <AsetFormNotice state={state} fields={QUANTITY_FIELD} />
     </LoanFormSheet>
   )
 }

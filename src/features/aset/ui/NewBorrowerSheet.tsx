@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { parseIntegerText } from '../../../core/api/jsonReaders'
+import { FieldError } from '../../../ui/forms/FieldError'
 import { Form } from '../../../ui/forms/Form'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
@@ -8,9 +9,12 @@ import { TextField } from '../../../ui/m3/TextField'
 import { OUTSIDE_PARTY_KIND, type Borrower } from '../data/models/borrower'
 import { borrowerKindsOf } from '../data/models/common'
 import { useAset, useAsetMeta } from '../data/queries'
-import { fieldErrorText, generalErrorText, useFormSend } from './fields'
-import { FormErrorLine } from './parts'
-import styles from './fields.module.css'
+import { AsetFormNotice, useAsetForm } from './asetForm'
+import styles from './sheet.module.css'
+
+// The fields that show the service's errors under themselves; "institution" only while it is shown.
+const BORROWER_FIELDS = ['kind', 'name', 'id_number', 'phone', 'email']
+const OUTSIDE_PARTY_FIELDS = [...BORROWER_FIELDS, 'institution']
 
 /** Adds a person to the borrower register; closes with them, or with nothing when dismissed. */
 export function NewBorrowerSheet({ open, initialName, onClose }: { open: boolean; initialName: string; onClose: (borrower?: Borrower) => void }) {
@@ -26,31 +30,31 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
   const kinds = borrowerKindsOf(useAsetMeta())
   const [kind, setKind] = useState('3')
   const [texts, setTexts] = useState({ name: initialName, idNumber: '', institution: '', phone: '', email: '' })
-  const { busy, error, setError, send } = useFormSend()
+  const [form, state] = useAsetForm()
+  const { busy, error } = state
   const set = (key: keyof typeof texts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }))
   const outsideParty = kind === OUTSIDE_PARTY_KIND
 
-  const save = async () => {
+  const save = () => {
     const name = texts.name.trim()
-    if (name === '') return setError('Isi nama peminjam.')
-    const kindNumber = parseIntegerText(kind)
-    // A kind the service names with no number cannot be sent.
-    if (kindNumber === undefined || !/^\d+$/.test(kind.trim())) return setError(new Error('kind'))
-    await send(async () => {
-      const created = await api.createBorrower({
+    if (name === '') return form.refuse('Isi nama peminjam.')
+    void form.send(async () => {
+      const kindNumber = /^\d+$/.test(kind.trim()) ? parseIntegerText(kind) : undefined
+      // A kind the service names with no number cannot be sent.
+      if (kindNumber === undefined) throw new TypeError(`jenis peminjam tanpa nomor: ${kind}`)
+      // What was typed as the institution goes also when another kind hides its field.
+      return api.createBorrower({
         kind: kindNumber,
         name,
         idNumber: texts.idNumber.trim(),
-        institution: outsideParty ? texts.institution.trim() : '',
+        institution: texts.institution.trim(),
         phone: texts.phone.trim(),
         email: texts.email.trim(),
       })
-      onCreated(created)
-    })
+    }, onCreated)
   }
-  const general = generalErrorText(error)
   return (
-    <Form className={styles.sheet} onSubmit={() => void save()}>
+    <Form className={styles.sheet} onSubmit={save}>
       <h2 className={styles.sheetTitle}>Peminjam baru</h2>
       <SegmentedButton
         aria-label="Jenis peminjam"
@@ -58,14 +62,14 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
         value={kind}
         onValueChange={setKind}
       />
-      <FormErrorLine text={fieldErrorText(error, 'kind')} />
-      <TextField outlined label="Nama" value={texts.name} onValueChange={set('name')} errorText={fieldErrorText(error, 'name')} />
+      <FieldError text={error?.fieldErrorsFor('kind')} />
+      <TextField outlined label="Nama" value={texts.name} onValueChange={set('name')} errorText={error?.fieldErrorsFor('name')} />
       <TextField
         outlined
         label="NIM / NIDN / NIP / NIK"
         value={texts.idNumber}
         onValueChange={set('idNumber')}
-        errorText={fieldErrorText(error, 'id_number')}
+        errorText={error?.fieldErrorsFor('id_number')}
       />
       {outsideParty && (
         <TextField
@@ -74,7 +78,7 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
           value={texts.institution}
           onValueChange={set('institution')}
           helperText="Pihak luar: isi instansi atau telepon."
-          errorText={fieldErrorText(error, 'institution')}
+          errorText={error?.fieldErrorsFor('institution')}
         />
       )}
       <TextField
@@ -84,7 +88,7 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
         inputMode="tel"
         value={texts.phone}
         onValueChange={set('phone')}
-        errorText={fieldErrorText(error, 'phone')}
+        errorText={error?.fieldErrorsFor('phone')}
       />
       <TextField
         outlined
@@ -93,9 +97,9 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
         inputMode="email"
         value={texts.email}
         onValueChange={set('email')}
-        errorText={fieldErrorText(error, 'email')}
+        errorText={error?.fieldErrorsFor('email')}
       />
-      <FormErrorLine text={general} />
+      <AsetFormNotice state={state} fields={outsideParty ? OUTSIDE_PARTY_FIELDS : BORROWER_FIELDS} />
       <Button type="submit" fullWidth busy={busy} disabled={busy}>
         Simpan peminjam
       </Button>

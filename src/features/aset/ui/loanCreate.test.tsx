@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
+import { Service } from '../../../core/service'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { asetRoutes } from '../routes'
 
 const sandbox = useSandbox()
@@ -57,4 +58,52 @@ test('the keyboard walks the loan form and the new borrower sheet: Enter moves o
   )
   // The new borrower is the loan's.
   expect(await screen.findByText('Zaki Rahman')).toBeInTheDocument()
+})
+
+describe('the new borrower sheet', () => {
+  const borrowersPath = apiPath(Service.aset, 'borrowers/')
+
+  async function openSheet() {
+    await openForm()
+    await userEvent.click(await screen.findByRole('button', { name: 'Pilih peminjam' }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Tambah peminjam baru' }))
+    return within(await screen.findByRole('dialog', { name: 'Peminjam baru' }))
+  }
+
+  test('an institution typed for an outside party is sent after another kind hid its field', async () => {
+    const sheet = await openSheet()
+    await userEvent.type(sheet.getByRole('textbox', { name: 'Nama' }), 'Tamu Seminar')
+    await userEvent.click(sheet.getByRole('button', { name: 'Pihak luar' }))
+    await userEvent.type(sheet.getByRole('textbox', { name: 'Instansi' }), ' PT Maju ')
+    await userEvent.click(sheet.getByRole('button', { name: 'Mahasiswa' }))
+    expect(sheet.queryByRole('textbox', { name: 'Instansi' })).not.toBeInTheDocument()
+    const mark = sandbox.control.mark()
+    await userEvent.click(sheet.getByRole('button', { name: 'Simpan peminjam' }))
+    await waitFor(() =>
+      expect(sandbox.control.requestsSince(mark, borrowersPath).filter((request) => request.method === 'POST')).toMatchObject([
+        { body: { kind: 3, name: 'Tamu Seminar', institution: 'PT Maju' } },
+      ]),
+    )
+  })
+
+  test.each([
+    ['under a shown field, only there', '2', 'Instansi wajib diisi.', false],
+    ['of a hidden field, in the general line', '3', 'Data peminjam belum lengkap.', true],
+  ])('a refusal %s', async (_, kind, shown, general) => {
+    sandbox.control.addFault({
+      kind: 'status',
+      path: borrowersPath,
+      method: 'POST',
+      status: 400,
+      body: { code: 'invalid', detail: 'Data peminjam belum lengkap.', errors: { institution: ['Instansi wajib diisi.'] } },
+      times: 1,
+    })
+    const sheet = await openSheet()
+    await userEvent.type(sheet.getByRole('textbox', { name: 'Nama' }), 'Tamu Seminar')
+    if (kind === '2') await userEvent.click(sheet.getByRole('button', { name: 'Pihak luar' }))
+    await userEvent.click(sheet.getByRole('button', { name: 'Simpan peminjam' }))
+    expect(await sheet.findByText(shown)).toBeInTheDocument()
+    expect(sheet.queryByText('Data peminjam belum lengkap.') !== null).toBe(general)
+    expect(sheet.getByRole('textbox', { name: 'Nama' })).toHaveValue('Tamu Seminar')
+  })
 })

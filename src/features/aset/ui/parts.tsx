@@ -147,13 +147,3 @@ export function LoanListSection({ title, loans }: { title: string; loans: readon
     </SectionBlock>
   )
 }
-
-/** A validation or server message at the end of a form; nothing for an empty text. */
-export function FormErrorLine({ text }: { text: string | null | undefined }) {
-  if (!text) return null
-  return (
-    <p className={styles.error} role="alert">
-      {text}
-    </p>
-  )
-}

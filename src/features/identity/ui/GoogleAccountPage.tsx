@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
-import { googleStatusProvider, refreshGoogleResources } from '../../../core/account/google'
+import { googleStatusProvider, refreshGoogleResources, type GoogleAccountStatus } from '../../../core/account/google'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
-import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { GoogleAccountSummaryCard } from './google/GoogleAccountSummaryCard'
 import { GoogleConnectCard } from './google/GoogleConnectCard'
 import { GmailSection, GoogleCalendarSection, GoogleDriveSection } from './google/GoogleDataSection'
@@ -27,17 +27,15 @@ export function GoogleAccountPage() {
 function GoogleAccountBody({ userId }: { userId: number }) {
   const store = useStore()
   const status = useQuery(googleStatusProvider(store, userId))
-  if (status.data === undefined) {
-    if (status.isError && !status.isFetching) {
-      return <ErrorView error={status.error} onRetry={() => void refreshGoogleResources(store, userId, ['status'])} />
-    }
-    return (
-      <div className={styles.center}>
-        <CircularProgress />
-      </div>
-    )
-  }
-  const { data } = status
+  return (
+    <QueryView query={status} keepDataOnError loading={<PageProgress />} onRetry={() => void refreshGoogleResources(store, userId, ['status'])}>
+      {(data) => <GoogleAccountContent data={data} userId={userId} />}
+    </QueryView>
+  )
+}
+
+function GoogleAccountContent({ data, userId }: { data: GoogleAccountStatus; userId: number }) {
+  const store = useStore()
   return (
     <RefreshablePage
       className={styles.list}

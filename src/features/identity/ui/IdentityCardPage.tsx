@@ -7,10 +7,10 @@ import { useNavigation } from '../../../core/navigation'
 import { authProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { resetScreenBrightness, SecureScreen, setFullScreenBrightness } from '../../../ui/secureScreen'
-import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { identityCardProvider, identityCardRepositoryProvider } from '../data/identityCard'
 import { identityKeys } from '../data/keys'
 import { CardQrBlock, IdentityCardView } from './IdentityCardView'
@@ -42,37 +42,29 @@ export function IdentityCardPage() {
   const userId = user?.id ?? null
   const query = useQuery(identityCardProvider(useAtomValue(identityCardRepositoryProvider), userId))
   const key = identityKeys.key(userId, 'card')
-  const card = query.data
   const profilePhotoUrl = user?.photoUrl ?? null
 
-  let body
-  if (card) {
-    body = (
-      <RefreshablePage refreshes={[key]} className={styles.list}>
-        <IdentityCardView card={card} profilePhotoUrl={profilePhotoUrl} />
-        <p className={styles.photoNote}>
-          {profilePhotoUrl
-            ? 'Foto kartu memakai foto profil Anda. Ganti di tab Akun.'
-            : 'Foto kartu diambil dari data resmi kampus. Pasang foto profil di tab Akun untuk menggantinya.'}
-        </p>
-        <CardQrBlock card={card} />
-      </RefreshablePage>
-    )
-  } else if (query.isError && !query.isFetching) {
-    body = <ErrorView error={query.error} onRetry={() => void client.invalidateQueries({ queryKey: key })} />
-  } else {
-    body = (
-      <div className={styles.center}>
-        <CircularProgress />
-      </div>
-    )
-  }
+  const body = (
+    <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+      {(card) => (
+        <RefreshablePage refreshes={[key]} className={styles.list}>
+          <IdentityCardView card={card} profilePhotoUrl={profilePhotoUrl} />
+          <p className={styles.photoNote}>
+            {profilePhotoUrl
+              ? 'Foto kartu memakai foto profil Anda. Ganti di tab Akun.'
+              : 'Foto kartu diambil dari data resmi kampus. Pasang foto profil di tab Akun untuk menggantinya.'}
+          </p>
+          <CardQrBlock card={card} />
+        </RefreshablePage>
+      )}
+    </QueryView>
+  )
 
   return (
     <SecureScreen enabled>
       <div className={styles.page}>
         <AppBar
-          title={card?.title ?? 'Kartu Saya'}
+          title={query.data?.title ?? 'Kartu Saya'}
           onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))}
           actions={
             <IconButton label="Muat ulang" title="Muat ulang" onClick={() => void client.invalidateQueries({ queryKey: key })}>

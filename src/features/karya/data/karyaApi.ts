@@ -1,3 +1,4 @@
+import { jsonObjectList } from '../../../core/api/jsonReaders'
 import { atom } from 'jotai'
 import { ApiError } from '../../../core/api/apiError'
 import type { ApiClient } from '../../../core/api/interceptor'
@@ -13,7 +14,6 @@ import { readKaryaArticle, readKaryaEvent, type KaryaArticle, type KaryaEvent } 
 import { readKaryaHome, type KaryaHome } from './models/home'
 import { readListing, readListingDetail, readMyListing, type Listing, type ListingDetail, type MyListing } from './models/listing'
 import { readKaryaMe, readKaryaMeta, type KaryaMe, type KaryaMeta } from './models/meta'
-import { jsonObjectList } from './models/readers'
 import { readVentureDetail, type VentureDetail } from './models/venture'
 
 type Query = Record<string, QueryValue>

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query'
 import { PagedResult } from '../../../core/api/pagedResult'
-import { createRefreshCounter } from '../../../core/api/providerHelpers'
+import type { KeyUser } from '../../../core/api/queryKeys'
 import type { KaryaApi } from './karyaApi'
 import { karyaKeys } from './keys'
 import { readMyListing, type MyListing } from './models/listing'
@@ -27,5 +27,5 @@ export const postModerationDecision = (api: KaryaApi, id: number, approve: boole
 export const moderationListingProvider = (api: KaryaApi, userId: number | null, id: number) =>
   queryOptions({ queryKey: karyaKeys.key(userId, 'moderationListing', id), queryFn: () => getModerationListing(api, id), gcTime: 0 })
 
-/** Bumped after every decision, so that the queue's lists reload. */
-export const moderationRefreshCounter = createRefreshCounter()
+/** The key the queue's lists reload by after every decision (through `useReloadSignal`). */
+export const moderationQueueKey = (userId: KeyUser) => karyaKeys.key(userId, 'moderationQueue')

@@ -1,16 +1,14 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query'
+import { queryOptions, type QueryKey } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { multipartImageFile } from '../../../core/api/multipart'
 import { PagedResult } from '../../../core/api/pagedResult'
-import { bumpRefreshCounter } from '../../../core/api/providerHelpers'
-import type { AppStore } from '../../../core/container'
-import { currentUserIdProvider } from '../../../core/session'
+import type { KeyUser } from '../../../core/api/queryKeys'
 import type { KaryaApi } from './karyaApi'
 import { karyaKeys } from './keys'
 import { readMyListing, type MyListing } from './models/listing'
 import type { KaryaLimits } from './models/meta'
 import type { VentureDetail } from './models/venture'
-import { karyaMeKey, myListingProvider, myListingsRefreshCounter } from './queries'
+import { karyaMeKey, myListingKey, myListingsKey } from './queries'
 
 /** What the listing form sends: every key the service takes, in the order it lists them. */
 export interface ListingInput {
@@ -151,16 +149,13 @@ export async function ventureChoices(api: KaryaApi): Promise<VentureDetail[]> {
 }
 
 /**
- * After a seller's change: every list of the seller's listings, the counts and the listing itself
- * reload. Works on the container, so that an action which ends after its page closed still does it.
+ * What a change of one of the seller's listings reloads: every list of the seller's listings, the
+ * counts and the listing itself.
  */
-export function refreshAfterListingAction(store: AppStore, queryClient: QueryClient, api: KaryaApi, id: number, { deleted = false } = {}): void {
-  const userId = store.get(currentUserIdProvider)
-  bumpRefreshCounter(store, myListingsRefreshCounter)
-  void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
+export function listingChangeKeys(userId: KeyUser, id: number, { deleted = false } = {}): QueryKey[] {
   // A deleted listing is not read again (that would only answer 404 while its page closes): its
   // entry keeps no time after its last observer, so it leaves the cache with the page.
-  if (!deleted) void queryClient.invalidateQueries({ queryKey: myListingProvider(api, userId, id).queryKey })
+  return deleted ? [myListingsKey(userId), karyaMeKey(userId)] : [myListingsKey(userId), karyaMeKey(userId), myListingKey(userId, id)]
 }
 
 /** The user's ventures for the listing form; read afresh with each form. */

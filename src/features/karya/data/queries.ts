@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query'
 import { keepAliveFor, KEEP_ALIVE_MS } from '../../../core/api/keepAlive'
-import { cacheThenNetworkQuery, createRefreshCounter } from '../../../core/api/providerHelpers'
+import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
+import type { KeyUser } from '../../../core/api/queryKeys'
 import type { KaryaApi } from './karyaApi'
 import { karyaKeys } from './keys'
 
 // Pages that show one record read it afresh each time they open: nothing is kept once they close.
-const disposed = { gcTime: 0, staleTime: Number.POSITIVE_INFINITY }
+export const disposed = { gcTime: 0, staleTime: Number.POSITIVE_INFINITY }
 
 /** The vocabulary: the stored copy first, then the service's; the same for everyone. */
 export const karyaMetaProvider = (api: KaryaApi) =>
@@ -29,14 +30,16 @@ export const karyaHomeProvider = (api: KaryaApi, userId: number | null) =>
 export const listingDetailProvider = (api: KaryaApi, userId: number | null, id: number) =>
   queryOptions({ queryKey: karyaKeys.key(userId, 'listing', id), queryFn: () => api.getListing(id), ...disposed })
 
+export const myListingKey = (userId: KeyUser, id: number) => karyaKeys.key(userId, 'myListing', id)
+
 export const myListingProvider = (api: KaryaApi, userId: number | null, id: number) =>
-  queryOptions({ queryKey: karyaKeys.key(userId, 'myListing', id), queryFn: () => api.getMyListing(id), ...disposed })
+  queryOptions({ queryKey: myListingKey(userId, id), queryFn: () => api.getMyListing(id), ...disposed })
+
+/** The key every list of the seller's listings reloads by (a paged list, through `useReloadSignal`). */
+export const myListingsKey = (userId: KeyUser) => karyaKeys.key(userId, 'myListings')
 
 export const articleProvider = (api: KaryaApi, slug: string) =>
   queryOptions({ queryKey: karyaKeys.key(null, 'article', slug), queryFn: () => api.getArticle(slug), ...disposed })
 
 export const eventProvider = (api: KaryaApi, slug: string) =>
   queryOptions({ queryKey: karyaKeys.key(null, 'event', slug), queryFn: () => api.getEvent(slug), ...disposed })
-
-/** Bumped after a change to the seller's listings, so that their lists reload. */
-export const myListingsRefreshCounter = createRefreshCounter()

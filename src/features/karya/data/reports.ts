@@ -1,7 +1,7 @@
-import { jsonDateTime, jsonInt, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
+import { jsonDateTime, jsonInt, jsonIntOrNull, type JsonObject, jsonObjectOrNull, jsonString } from '../../../core/api/jsonReaders'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { KaryaApi } from './karyaApi'
-import { jsonIntOrNull, jsonMapOrNull, readKaryaOption, type KaryaOption } from './models/readers'
+import { readKaryaOption, type KaryaOption } from './models/readers'
 
 /** A user's report of a listing, as the validators see it. */
 export interface KaryaReport {
@@ -16,8 +16,8 @@ export interface KaryaReport {
 }
 
 export function readKaryaReport(json: JsonObject): KaryaReport {
-  const product = jsonMapOrNull(json.product)
-  const reporter = jsonMapOrNull(json.reporter)
+  const product = jsonObjectOrNull(json.product)
+  const reporter = jsonObjectOrNull(json.reporter)
   return {
     id: jsonInt(json.id),
     product_id: product ? jsonIntOrNull(product.id) : null,

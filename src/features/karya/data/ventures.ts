@@ -1,19 +1,20 @@
-import { keepPreviousData, queryOptions } from '@tanstack/react-query'
-import { isJsonObject } from '../../../core/api/jsonReaders'
+import { isJsonObject, jsonObjectList } from '../../../core/api/jsonReaders'
+import { queryOptions } from '@tanstack/react-query'
 import { multipartImageFile } from '../../../core/api/multipart'
-import { createRefreshCounter } from '../../../core/api/providerHelpers'
+import type { KeyUser } from '../../../core/api/queryKeys'
 import { segment, type KaryaApi } from './karyaApi'
 import { karyaKeys } from './keys'
 import { readListing, type Listing } from './models/listing'
-import { jsonObjectList } from './models/readers'
 import { readVentureDetail } from './models/venture'
 import { readVentureProfile, type VentureProfile } from './models/ventureProfile'
+import { disposed } from './queries'
 
-/** Bumped after every change of a venture (its profile, logo, team, a validator's verdict), so that every venture view reloads. */
-export const myVenturesRefreshCounter = createRefreshCounter()
-
-// A venture page reads afresh each time it opens; a bump keeps what it shows until the new answer is in.
-const shownWhileOpen = { gcTime: 0, staleTime: Number.POSITIVE_INFINITY, placeholderData: keepPreviousData }
+/**
+ * The prefix of every venture view (the public page, the team's page, the user's list): what a change
+ * of a venture (its profile, logo, team, a validator's verdict) invalidates. The form's own read is
+ * not under it, so that a reload never resets what is being typed.
+ */
+export const venturesKey = (userId: KeyUser) => karyaKeys.key(userId, 'ventures')
 
 /** A venture's public page: the venture with its team, and its published listings. */
 export interface VenturePageData {
@@ -29,8 +30,8 @@ export function getVenturePage(api: KaryaApi, slug: string): Promise<VenturePage
   })
 }
 
-export const ventureDetailProvider = (api: KaryaApi, userId: number | null, slug: string, refresh: number) =>
-  queryOptions({ queryKey: karyaKeys.key(userId, 'venture', slug, refresh), queryFn: () => getVenturePage(api, slug), ...shownWhileOpen })
+export const ventureDetailProvider = (api: KaryaApi, userId: number | null, slug: string) =>
+  queryOptions({ queryKey: karyaKeys.key(userId, 'ventures', 'public', slug), queryFn: () => getVenturePage(api, slug), ...disposed })
 
 /** A validator's verdict: exactly one of verified and hidden. */
 export type VentureModeration = { verified: boolean } | { hidden: boolean }
@@ -45,13 +46,13 @@ export function getMyVenture(api: KaryaApi, slug: string): Promise<VentureProfil
   return api.getJson(`my/ventures/${segment(slug)}/`, readVentureProfile)
 }
 
-export const myVentureKey = (userId: number | null, slug: string) => karyaKeys.key(userId, 'myVenture', slug)
+export const myVentureKey = (userId: number | null, slug: string) => karyaKeys.key(userId, 'ventures', 'team', slug)
 
-export const myVentureProvider = (api: KaryaApi, userId: number | null, slug: string, refresh: number) =>
-  queryOptions({ queryKey: [...myVentureKey(userId, slug), refresh], queryFn: () => getMyVenture(api, slug), ...shownWhileOpen })
+export const myVentureProvider = (api: KaryaApi, userId: number | null, slug: string) =>
+  queryOptions({ queryKey: myVentureKey(userId, slug), queryFn: () => getMyVenture(api, slug), ...disposed })
 
-export const myVenturesProvider = (api: KaryaApi, userId: number | null, refresh: number) =>
-  queryOptions({ queryKey: karyaKeys.key(userId, 'myVentures', refresh), queryFn: () => api.getMyVentures(), ...shownWhileOpen })
+export const myVenturesProvider = (api: KaryaApi, userId: number | null) =>
+  queryOptions({ queryKey: karyaKeys.key(userId, 'ventures', 'mine'), queryFn: () => api.getMyVentures(), ...disposed })
 
 export function addVentureMember(api: KaryaApi, slug: string, who: string, role: string): Promise<VentureProfile> {
   return api.send('POST', `my/ventures/${segment(slug)}/members/`, readVentureProfile, { who, role })

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { karyaPaths } from '../paths'
 import { useShareText } from '../../../ui/files/useShareText'
 import shared from './karya.module.css'
@@ -39,15 +39,9 @@ export function ContentDetailFrame<T extends { title: string; web_url: string }>
           )
         }
       />
-      {item ? (
-        <div className={shared.scroll}>{children(item)}</div>
-      ) : query.isError && !query.isFetching ? (
-        <ErrorView error={query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <div className={shared.center}>
-          <CircularProgress label="Memuat" />
-        </div>
-      )}
+      <QueryView query={query} loading={<PageProgress />}>
+        {(loaded) => <div className={shared.scroll}>{children(loaded)}</div>}
+      </QueryView>
     </div>
   )
 }

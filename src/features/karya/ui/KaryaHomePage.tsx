@@ -22,9 +22,9 @@ import { Badge } from '../../../ui/m3/Badge'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { type KaryaHome, type KaryaHomeSection } from '../data/models/home'
 import type { Listing } from '../data/models/listing'
 import type { KaryaMe, KaryaMeta } from '../data/models/meta'
@@ -65,20 +65,16 @@ export function KaryaHomePage() {
         )}
         {me && <KaryaMenu me={me} />}
         {meta && meta.categories.length > 0 && <KaryaCategoryTiles meta={meta} />}
-        {data ? (
-          <>
-            {sections.map((section) => (
-              <HomeSection key={section} section={section} home={data} canSell={me?.can_sell === true} />
-            ))}
-            <p className={shared.notice}>Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.</p>
-          </>
-        ) : home.isError && !home.isFetching ? (
-          <ErrorView error={home.error} onRetry={() => void home.refetch()} />
-        ) : (
-          <div className={shared.center}>
-            <CircularProgress label="Memuat" />
-          </div>
-        )}
+        <QueryView query={home} keepDataOnError loading={<PageProgress />}>
+          {(loaded) => (
+            <>
+              {sections.map((section) => (
+                <HomeSection key={section} section={section} home={loaded} canSell={me?.can_sell === true} />
+              ))}
+              <p className={shared.notice}>Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.</p>
+            </>
+          )}
+        </QueryView>
       </RefreshablePage>
     </div>
   )

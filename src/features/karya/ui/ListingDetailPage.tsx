@@ -13,7 +13,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { lazy, Suspense, useState, type ReactNode } from 'react'
-import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { Attachment } from '../../../ui/files/attachment'
@@ -23,13 +22,13 @@ import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { useRequireSignIn } from '../../../ui/signIn/requireSignIn'
 import { showSnack } from '../../../ui/snack'
-import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { useAction } from '../../../ui/useAction'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import { karyaApiProvider } from '../data/karyaApi'
@@ -51,8 +50,6 @@ import styles from './ListingDetailPage.module.css'
 const route = getRouteApi('/karya/listing/$id')
 // Fetched when a report starts.
 const ReportListingDialog = lazy(() => import('./ReportListingDialog').then((module) => ({ default: module.ReportListingDialog })))
-
-export const LISTING_NOT_FOUND = 'Produk tidak ditemukan atau sudah tidak terbit.'
 
 export function ListingDetailRoute() {
   return <ListingDetailPage listingId={route.useParams().id} />
@@ -112,20 +109,13 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
   return (
     <div className={shared.page}>
       <AppBar title="Karya DORVAN" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} actions={actions} />
-      {listing ? (
-        <RefreshablePage onRefresh={() => query.refetch()}>
-          <ListingDetailBody listing={listing} />
-        </RefreshablePage>
-      ) : query.isError && !query.isFetching ? (
-        <ErrorView
-          error={query.error instanceof ApiError && query.error.code === 'not_found' ? LISTING_NOT_FOUND : query.error}
-          onRetry={() => void query.refetch()}
-        />
-      ) : (
-        <div className={shared.center}>
-          <CircularProgress label="Memuat" />
-        </div>
-      )}
+      <QueryView query={query} notFound="Produk tidak ditemukan atau sudah tidak terbit." keepDataOnError loading={<PageProgress />}>
+        {(loaded) => (
+          <RefreshablePage onRefresh={() => query.refetch()}>
+            <ListingDetailBody listing={loaded} />
+          </RefreshablePage>
+        )}
+      </QueryView>
       {reporting && (
         <Suspense>
           <ReportListingDialog reasons={reporting} onClose={(report) => void sendReport(report)} />

@@ -13,7 +13,9 @@ import type { KhsResult } from '../data/models/transcript'
 import { khsProvider, semestersProvider } from '../data/queries'
 import { IpsChart } from './IpsChart'
 import { AcademicEmptyState, AcademicStatTile, GradeRow } from './parts/academicViews'
-import { QueryState, RecordPage } from './parts/RecordPage'
+import { RecordPage } from './parts/RecordPage'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import styles from './parts/records.module.css'
 
@@ -53,9 +55,9 @@ export function KhsPage() {
           <SemesterChooser codes={remembered} selected={current} label={(code) => periodChipLabel(semesters, code)} onSelect={setSelected} />
         )}
         <IpsChart semesters={semesters} current={current} />
-        <QueryState query={khs} queryKey={khsOptions.queryKey}>
+        <QueryView query={khs} loading={<PageProgress />}>
           {(result) => <KhsResultView result={result} />}
-        </QueryState>
+        </QueryView>
       </RefreshablePage>
     </RecordPage>
   )

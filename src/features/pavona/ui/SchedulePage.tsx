@@ -16,7 +16,9 @@ import { lecturerNames } from '../data/models/records'
 import { scheduleProvider } from '../data/queries'
 import { pavonaPaths } from '../paths'
 import { AcademicEmptyState } from './parts/academicViews'
-import { QueryState, RecordPage } from './parts/RecordPage'
+import { RecordPage } from './parts/RecordPage'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import { AcademicSyncButton } from './parts/syncControls'
 import styles from './parts/records.module.css'
 
@@ -45,7 +47,7 @@ export function ScheduleDayView({ day }: { day: number }) {
   const queryKey = academicRecordKey(userId, 'schedule')
   return (
     <RefreshablePage refreshes={[queryKey]}>
-      <QueryState query={query} queryKey={queryKey}>
+      <QueryView query={query} loading={<PageProgress />}>
         {(classes) => {
           const ofDay = classes.filter((item) => item.day === day)
           if (ofDay.length === 0) return <AcademicEmptyState icon={<CoffeeIcon />} title={`Tidak ada kuliah hari ${weekdayNames[day - 1]}`} />
@@ -57,7 +59,7 @@ export function ScheduleDayView({ day }: { day: number }) {
             </div>
           )
         }}
-      </QueryState>
+      </QueryView>
     </RefreshablePage>
   )
 }

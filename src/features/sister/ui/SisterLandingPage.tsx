@@ -2,7 +2,6 @@ import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { invalidateKeys } from '../../../core/api/queryKeys'
 import { appPath, useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { sisterHrPortalUrl } from '../../../config'
@@ -12,11 +11,10 @@ import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { formatDate } from '../../../ui/format'
-import { ErrorView } from '../../../ui/state/ErrorView'
-import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
 import type { SisterMe, SisterProfile } from '../data/models'
 import { sisterKeys } from '../data/keys'
 import { sisterMeProvider, sisterProfileProvider } from '../data/queries'
@@ -29,29 +27,14 @@ import { SisterQuotaRow } from './SisterQuotaRow'
 import { SisterSyncLine } from './SisterSyncLine'
 import styles from './sister.module.css'
 
-function Centered() {
-  return (
-    <div className={styles.centered}>
-      <CircularProgress />
-    </div>
-  )
-}
-
 /** "/sister": the lecturer's SISTER profile, the pull quota, the summary and one entry per section. */
 export function SisterLandingPage() {
   const navigation = useNavigation()
   const openLink = useOpenLink()
   const api = useAtomValue(sisterApiProvider)
   const userId = useAtomValue(currentUserIdProvider)
-  const client = useQueryClient()
   const me = useQuery(sisterMeProvider(api, userId))
   const profileUrl = me.data?.profileUrl ?? ''
-
-  let body
-  if (me.data) body = <LandingBody me={me.data} />
-  else if (me.isError && !me.isFetching) {
-    body = <ServiceErrorView error={me.error} onRetry={() => void invalidateKeys(client, [sisterKeys.key(userId, 'me')])} webUrl={sisterHrPortalUrl} />
-  } else body = <Centered />
 
   return (
     <div className={styles.page}>
@@ -71,7 +54,9 @@ export function SisterLandingPage() {
           </>
         }
       />
-      {body}
+      <QueryView query={me} keepDataOnError loading={<PageProgress />} webUrl={sisterHrPortalUrl}>
+        {(me) => <LandingBody me={me} />}
+      </QueryView>
     </div>
   )
 }
@@ -92,13 +77,9 @@ function LandingBody({ me }: { me: SisterMe }) {
   }
   return (
     <RefreshablePage onRefresh={onRefresh} className={styles.body}>
-      {profile.data ? (
-        <SisterIdentityHeader me={me} profile={profile.data} />
-      ) : profile.isError && !profile.isFetching ? (
-        <ErrorView error={profile.error} onRetry={() => void invalidateKeys(client, [profileOptions.queryKey])} />
-      ) : (
-        <Centered />
-      )}
+      <QueryView query={profile} keepDataOnError loading={<PageProgress />}>
+        {(profile) => <SisterIdentityHeader me={me} profile={profile} />}
+      </QueryView>
       {me.features.refresh && <SisterQuotaRow quota={me.refreshQuota} />}
       {me.features.summary_card && <SisterSummaryPanel />}
       {profile.data && <SisterBiodataCard profile={profile.data} />}

@@ -1,20 +1,17 @@
-import { isJsonObject, jsonDecimal, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
 import {
-  calendarDate,
-  flag,
-  int,
-  nested,
-  objectOrEmpty,
-  optionalInt,
-  readAsetActivity,
-  readAsetList,
-  readAsetUnit,
-  readAssetAttachment,
-  text,
-  type AsetActivity,
-  type AsetUnit,
-  type AssetAttachment,
-} from './common'
+  isJsonObject,
+  jsonBool,
+  jsonDate,
+  jsonDecimal,
+  jsonInt,
+  jsonIntOrNull,
+  jsonObjectList,
+  jsonObjectOrEmpty,
+  jsonString,
+  optionalBlock,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
+import { readAsetActivity, readAsetUnit, readAssetAttachment, type AsetActivity, type AsetUnit, type AssetAttachment } from './common'
 
 export interface AssetCategory {
   id: number
@@ -23,7 +20,7 @@ export interface AssetCategory {
 }
 
 export function readAssetCategory(json: JsonObject): AssetCategory {
-  return { id: int(json, 'id'), name: text(json, 'name'), assetCount: optionalInt(json, 'asset_count') }
+  return { id: jsonInt(json.id), name: jsonString(json.name), assetCount: jsonIntOrNull(json.asset_count) }
 }
 
 export const categoryLabel = (category: AssetCategory): string => (category.assetCount === null ? category.name : `${category.name} (${category.assetCount})`)
@@ -50,22 +47,22 @@ export interface Asset {
 
 export function readAsset(json: JsonObject): Asset {
   return {
-    id: int(json, 'id'),
-    code: text(json, 'code'),
-    name: text(json, 'name'),
-    category: nested(json, 'category', readAssetCategory),
-    unit: nested(json, 'unit', readAsetUnit),
-    brand: text(json, 'brand'),
-    location: text(json, 'location'),
-    quantity: int(json, 'quantity'),
-    onLoan: int(json, 'on_loan'),
-    available: int(json, 'available'),
-    isLowStock: flag(json, 'is_low_stock'),
-    canBeLoaned: flag(json, 'can_be_loaned'),
-    condition: text(json, 'condition'),
-    conditionLabel: text(json, 'condition_label'),
-    status: text(json, 'status'),
-    statusLabel: text(json, 'status_label'),
+    id: jsonInt(json.id),
+    code: jsonString(json.code),
+    name: jsonString(json.name),
+    category: optionalBlock(json, 'category', readAssetCategory),
+    unit: optionalBlock(json, 'unit', readAsetUnit),
+    brand: jsonString(json.brand),
+    location: jsonString(json.location),
+    quantity: jsonInt(json.quantity),
+    onLoan: jsonInt(json.on_loan),
+    available: jsonInt(json.available),
+    isLowStock: jsonBool(json.is_low_stock),
+    canBeLoaned: jsonBool(json.can_be_loaned),
+    condition: jsonString(json.condition),
+    conditionLabel: jsonString(json.condition_label),
+    status: jsonString(json.status),
+    statusLabel: jsonString(json.status_label),
     picture: readAssetAttachment(json.picture),
   }
 }
@@ -83,14 +80,14 @@ export interface AssetLoanRef {
 
 function readAssetLoanRef(json: JsonObject): AssetLoanRef {
   return {
-    id: int(json, 'id'),
-    number: text(json, 'number'),
-    borrowerName: text(json, 'borrower_name'),
-    quantity: int(json, 'quantity'),
-    dueDate: calendarDate(json, 'due_date'),
-    status: text(json, 'status'),
-    statusLabel: text(json, 'status_label'),
-    isOverdue: flag(json, 'is_overdue'),
+    id: jsonInt(json.id),
+    number: jsonString(json.number),
+    borrowerName: jsonString(json.borrower_name),
+    quantity: jsonInt(json.quantity),
+    dueDate: jsonDate(json.due_date) ?? null,
+    status: jsonString(json.status),
+    statusLabel: jsonString(json.status_label),
+    isOverdue: jsonBool(json.is_overdue),
   }
 }
 
@@ -109,20 +106,20 @@ export interface AssetDetail extends Asset {
 }
 
 export function readAssetDetail(value: unknown): AssetDetail {
-  const json = objectOrEmpty(value)
+  const json = jsonObjectOrEmpty(value)
   return {
     ...readAsset(json),
-    minStock: int(json, 'min_stock'),
-    isLoanable: flag(json, 'is_loanable'),
-    serialNumber: text(json, 'serial_number'),
-    acquiredDate: calendarDate(json, 'acquired_date'),
+    minStock: jsonInt(json.min_stock),
+    isLoanable: jsonBool(json.is_loanable),
+    serialNumber: jsonString(json.serial_number),
+    acquiredDate: jsonDate(json.acquired_date) ?? null,
     acquisitionCost: jsonDecimal(json.acquisition_cost),
-    supplier: text(json, 'supplier'),
-    description: text(json, 'description'),
-    openLoans: readAsetList(json.open_loans, readAssetLoanRef),
-    history: readAsetList(json.history, readAssetLoanRef),
-    loanCount: int(json, 'loan_count'),
-    activities: readAsetList(json.activities, readAsetActivity),
+    supplier: jsonString(json.supplier),
+    description: jsonString(json.description),
+    openLoans: jsonObjectList(json.open_loans, readAssetLoanRef),
+    history: jsonObjectList(json.history, readAssetLoanRef),
+    loanCount: jsonInt(json.loan_count),
+    activities: jsonObjectList(json.activities, readAsetActivity),
   }
 }
 
@@ -136,13 +133,13 @@ function labelText(value: unknown): string {
 export class AssetLabelInfo {
   constructor(readonly raw: JsonObject) {}
   get name() {
-    return text(this.raw, 'name')
+    return jsonString(this.raw.name)
   }
   get code() {
-    return text(this.raw, 'code')
+    return jsonString(this.raw.code)
   }
   get location() {
-    return text(this.raw, 'location')
+    return jsonString(this.raw.location)
   }
   get unit() {
     return labelText(this.raw.unit)
@@ -151,10 +148,10 @@ export class AssetLabelInfo {
     return labelText(this.raw.category)
   }
   get condition() {
-    return text(this.raw, 'condition_label') || labelText(this.raw.condition)
+    return jsonString(this.raw.condition_label) || labelText(this.raw.condition)
   }
   get status() {
-    return text(this.raw, 'status_label') || labelText(this.raw.status)
+    return jsonString(this.raw.status_label) || labelText(this.raw.status)
   }
 }
 
@@ -162,8 +159,8 @@ export class AssetLabelInfo {
 export type AssetLookupResult = { access: 'manage'; asset: AssetDetail } | { access: 'label'; info: AssetLabelInfo }
 
 export function readAssetLookup(value: unknown): AssetLookupResult {
-  const json = objectOrEmpty(value)
-  const asset = objectOrEmpty(json.asset)
+  const json = jsonObjectOrEmpty(value)
+  const asset = jsonObjectOrEmpty(json.asset)
   return json.access === 'manage' ? { access: 'manage', asset: readAssetDetail(asset) } : { access: 'label', info: new AssetLabelInfo(asset) }
 }
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/api/jsonReaders'
-import { flag, int, nested, readAsetUnit, text, type AsetUnit } from './common'
+import { jsonBool, jsonInt, jsonString, optionalBlock, type JsonObject } from '../../../../core/api/jsonReaders'
+import { readAsetUnit, type AsetUnit } from './common'
 import type { LoanBorrowerRef } from './loan'
 
 export interface Borrower extends LoanBorrowerRef {
@@ -10,13 +10,13 @@ export interface Borrower extends LoanBorrowerRef {
 
 export function readBorrower(json: JsonObject): Borrower {
   return {
-    id: int(json, 'id'),
-    name: text(json, 'name'),
-    kindLabel: text(json, 'kind_label'),
-    idNumber: text(json, 'id_number'),
-    unit: nested(json, 'unit', readAsetUnit),
-    institution: text(json, 'institution'),
-    hasAccount: flag(json, 'has_account'),
+    id: jsonInt(json.id),
+    name: jsonString(json.name),
+    kindLabel: jsonString(json.kind_label),
+    idNumber: jsonString(json.id_number),
+    unit: optionalBlock(json, 'unit', readAsetUnit),
+    institution: jsonString(json.institution),
+    hasAccount: jsonBool(json.has_account),
   }
 }
 
@@ -32,11 +32,11 @@ export interface BorrowerDraft {
   email: string
 }
 
-/** "kind" and "name" always, the other texts only when filled; the institution only for an outside party. */
+/** "kind" and "name" always, the other texts only when filled (the institution whatever the kind). */
 export function borrowerDraftJson(draft: BorrowerDraft): Record<string, string | number> {
   const json: Record<string, string | number> = { kind: draft.kind, name: draft.name }
   if (draft.idNumber !== '') json.id_number = draft.idNumber
-  if (draft.institution !== '' && String(draft.kind) === OUTSIDE_PARTY_KIND) json.institution = draft.institution
+  if (draft.institution !== '') json.institution = draft.institution
   if (draft.phone !== '') json.phone = draft.phone
   if (draft.email !== '') json.email = draft.email
   return json

@@ -1,26 +1,18 @@
-import { isJsonObject, jsonDate, jsonDateTime, jsonInt, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import {
+  isJsonObject,
+  jsonDateTime,
+  jsonInt,
+  jsonIntOrNull,
+  jsonObjectList,
+  jsonObjectOrEmpty,
+  jsonString,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
 import { Attachment } from '../../../../ui/files/attachment'
 
 // The service's records are read leniently: a missing text is "", a missing integer 0, a flag is set
-// only by the JSON value true, and a nested record exists only when it is an object.
-
-export const text = (json: JsonObject, key: string): string => jsonString(json[key])
-export const int = (json: JsonObject, key: string): number => jsonInt(json[key])
-export const flag = (json: JsonObject, key: string): boolean => json[key] === true
-/** An integer that may be absent: none when the key is missing or null. */
-export const optionalInt = (json: JsonObject, key: string): number | null => (json[key] === undefined || json[key] === null ? null : jsonInt(json[key]))
-/** A calendar date as written, never shifted by a time zone; none for anything but a date text. */
-export const calendarDate = (json: JsonObject, key: string): Date | null => jsonDate(json[key]) ?? null
-export const nested = <T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | null => {
-  const value = json[key]
-  return isJsonObject(value) ? read(value) : null
-}
-export const objectOrEmpty = (value: unknown): JsonObject => (isJsonObject(value) ? value : {})
-
-/** A list of records: not a list gives none, items that are not objects are skipped. */
-export function readAsetList<T>(value: unknown, read: (item: JsonObject) => T): T[] {
-  return Array.isArray(value) ? value.filter(isJsonObject).map((item) => read(item)) : []
-}
+// only by the JSON value true, a nested record exists only when it is an object, and a calendar date
+// is the day as written (never shifted by a time zone).
 
 export interface AsetUnit {
   id: number
@@ -29,7 +21,7 @@ export interface AsetUnit {
 }
 
 export function readAsetUnit(json: JsonObject): AsetUnit {
-  return { id: int(json, 'id'), name: text(json, 'name'), shortname: text(json, 'shortname') }
+  return { id: jsonInt(json.id), name: jsonString(json.name), shortname: jsonString(json.shortname) }
 }
 
 export const unitDisplayName = (unit: AsetUnit | null | undefined): string => (unit ? unit.shortname || unit.name : '')
@@ -43,8 +35,8 @@ export interface AsetMe {
 }
 
 export function readAsetMe(value: unknown): AsetMe {
-  const json = objectOrEmpty(value)
-  return { name: text(json, 'name'), managedUnits: readAsetList(json.managed_units, readAsetUnit), features: objectOrEmpty(json.features) }
+  const json = jsonObjectOrEmpty(value)
+  return { name: jsonString(json.name), managedUnits: jsonObjectList(json.managed_units, readAsetUnit), features: jsonObjectOrEmpty(json.features) }
 }
 
 export type AsetFeature = 'dashboard' | 'assets' | 'loans' | 'record_loan' | 'upload_photo' | 'scan' | 'all_units'
@@ -60,7 +52,7 @@ export interface AsetOption {
   label: string
 }
 
-const readOption = (json: JsonObject): AsetOption => ({ value: text(json, 'value'), label: text(json, 'label') })
+const readOption = (json: JsonObject): AsetOption => ({ value: jsonString(json.value), label: jsonString(json.label) })
 
 export const builtInConditions: readonly AsetOption[] = [
   { value: 'good', label: 'Baik' },
@@ -83,12 +75,12 @@ export interface AsetMeta {
 }
 
 export function readAsetMeta(value: unknown): AsetMeta {
-  const json = objectOrEmpty(value)
-  const conditions = readAsetList(json.conditions, readOption)
+  const json = jsonObjectOrEmpty(value)
+  const conditions = jsonObjectList(json.conditions, readOption)
   return {
-    defaultLoanDays: optionalInt(json, 'default_loan_days') ?? 7,
+    defaultLoanDays: jsonIntOrNull(json.default_loan_days) ?? 7,
     conditions: conditions.length > 0 ? conditions : builtInConditions,
-    borrowerKinds: readAsetList(json.borrower_kinds, readOption),
+    borrowerKinds: jsonObjectList(json.borrower_kinds, readOption),
   }
 }
 
@@ -119,11 +111,11 @@ export function readAssetAttachment(value: unknown): AssetAttachment | null {
   if (!isJsonObject(value) || typeof value.url !== 'string' || value.url === '') return null
   return {
     url: value.url,
-    downloadUrl: text(value, 'download_url'),
-    preview: text(value, 'preview'),
-    name: text(value, 'name'),
-    contentType: text(value, 'content_type'),
-    size: optionalInt(value, 'size'),
+    downloadUrl: jsonString(value.download_url),
+    preview: jsonString(value.preview),
+    name: jsonString(value.name),
+    contentType: jsonString(value.content_type),
+    size: jsonIntOrNull(value.size),
   }
 }
 
@@ -148,5 +140,5 @@ export interface AsetActivity {
 }
 
 export function readAsetActivity(json: JsonObject): AsetActivity {
-  return { created: jsonDateTime(json.created) ?? null, message: text(json, 'message'), user: text(json, 'user') }
+  return { created: jsonDateTime(json.created) ?? null, message: jsonString(json.message), user: jsonString(json.user) }
 }

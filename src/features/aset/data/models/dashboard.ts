@@ -1,4 +1,4 @@
-import { int, objectOrEmpty, readAsetList } from './common'
+import { jsonInt, jsonObjectList, jsonObjectOrEmpty } from '../../../../core/api/jsonReaders'
 import { readAsset, type Asset } from './asset'
 import { readLoan, type Loan } from './loan'
 
@@ -16,17 +16,17 @@ export interface AsetDashboard {
 }
 
 export function readAsetDashboard(value: unknown): AsetDashboard {
-  const json = objectOrEmpty(value)
+  const json = jsonObjectOrEmpty(value)
   return {
-    totalItems: int(json, 'total_items'),
-    totalUnits: int(json, 'total_units'),
-    onLoan: int(json, 'on_loan'),
-    overdueCount: int(json, 'overdue_count'),
-    dueSoonCount: int(json, 'due_soon_count'),
-    lowStockCount: int(json, 'low_stock_count'),
-    damagedCount: int(json, 'damaged_count'),
-    overdueLoans: readAsetList(json.overdue_loans, readLoan),
-    dueSoon: readAsetList(json.due_soon, readLoan),
-    lowStock: readAsetList(json.low_stock, readAsset),
+    totalItems: jsonInt(json.total_items),
+    totalUnits: jsonInt(json.total_units),
+    onLoan: jsonInt(json.on_loan),
+    overdueCount: jsonInt(json.overdue_count),
+    dueSoonCount: jsonInt(json.due_soon_count),
+    lowStockCount: jsonInt(json.low_stock_count),
+    damagedCount: jsonInt(json.damaged_count),
+    overdueLoans: jsonObjectList(json.overdue_loans, readLoan),
+    dueSoon: jsonObjectList(json.due_soon, readLoan),
+    lowStock: jsonObjectList(json.low_stock, readAsset),
   }
 }

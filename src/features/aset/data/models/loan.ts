@@ -1,17 +1,20 @@
-import { isJsonObject, type JsonObject } from '../../../../core/api/jsonReaders'
+import {
+  isJsonObject,
+  jsonBool,
+  jsonDate,
+  jsonInt,
+  jsonIntOrNull,
+  jsonObjectList,
+  jsonObjectOrEmpty,
+  jsonString,
+  optionalBlock,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
 import { addCalendarDays } from '../../../../ui/format'
 import {
-  calendarDate,
-  flag,
-  int,
-  nested,
-  objectOrEmpty,
-  optionalInt,
   readAsetActivity,
-  readAsetList,
   readAsetUnit,
   readAssetAttachment,
-  text,
   type AsetActivity,
   type AsetMeta,
   type AsetTone,
@@ -87,56 +90,56 @@ export interface Loan {
 }
 
 const readAssetRef = (json: JsonObject): LoanAssetRef => ({
-  id: int(json, 'id'),
-  code: text(json, 'code'),
-  name: text(json, 'name'),
-  unit: nested(json, 'unit', readAsetUnit),
+  id: jsonInt(json.id),
+  code: jsonString(json.code),
+  name: jsonString(json.name),
+  unit: optionalBlock(json, 'unit', readAsetUnit),
 })
 
 const readBorrowerRef = (json: JsonObject): LoanBorrowerRef => ({
-  id: int(json, 'id'),
-  name: text(json, 'name'),
-  kindLabel: text(json, 'kind_label'),
-  idNumber: text(json, 'id_number'),
+  id: jsonInt(json.id),
+  name: jsonString(json.name),
+  kindLabel: jsonString(json.kind_label),
+  idNumber: jsonString(json.id_number),
 })
 
 const readReturn = (json: JsonObject): LoanReturn => ({
-  quantity: int(json, 'quantity'),
-  returnDate: calendarDate(json, 'return_date'),
-  condition: text(json, 'condition'),
-  conditionLabel: text(json, 'condition_label'),
-  description: text(json, 'description'),
-  receivedBy: text(json, 'received_by'),
+  quantity: jsonInt(json.quantity),
+  returnDate: jsonDate(json.return_date) ?? null,
+  condition: jsonString(json.condition),
+  conditionLabel: jsonString(json.condition_label),
+  description: jsonString(json.description),
+  receivedBy: jsonString(json.received_by),
   picture: readAssetAttachment(json.picture),
 })
 
 export function readLoan(value: unknown): Loan {
-  const json = objectOrEmpty(value)
+  const json = jsonObjectOrEmpty(value)
   return {
-    id: int(json, 'id'),
-    number: text(json, 'number'),
-    asset: readAssetRef(objectOrEmpty(json.asset)),
-    borrower: nested(json, 'borrower', readBorrowerRef),
-    quantity: int(json, 'quantity'),
-    returnedQuantity: int(json, 'returned_quantity'),
-    outstanding: int(json, 'outstanding'),
-    loanDate: calendarDate(json, 'loan_date'),
-    dueDate: calendarDate(json, 'due_date'),
-    closedDate: calendarDate(json, 'closed_date'),
-    purpose: text(json, 'purpose'),
-    status: text(json, 'status'),
-    statusLabel: text(json, 'status_label'),
-    isOverdue: flag(json, 'is_overdue'),
-    daysOverdue: int(json, 'days_overdue'),
-    daysLeft: optionalInt(json, 'days_left'),
-    conditionOut: text(json, 'condition_out'),
-    conditionOutLabel: text(json, 'condition_out_label'),
-    description: text(json, 'description'),
-    handledBy: text(json, 'handled_by'),
+    id: jsonInt(json.id),
+    number: jsonString(json.number),
+    asset: readAssetRef(jsonObjectOrEmpty(json.asset)),
+    borrower: optionalBlock(json, 'borrower', readBorrowerRef),
+    quantity: jsonInt(json.quantity),
+    returnedQuantity: jsonInt(json.returned_quantity),
+    outstanding: jsonInt(json.outstanding),
+    loanDate: jsonDate(json.loan_date) ?? null,
+    dueDate: jsonDate(json.due_date) ?? null,
+    closedDate: jsonDate(json.closed_date) ?? null,
+    purpose: jsonString(json.purpose),
+    status: jsonString(json.status),
+    statusLabel: jsonString(json.status_label),
+    isOverdue: jsonBool(json.is_overdue),
+    daysOverdue: jsonInt(json.days_overdue),
+    daysLeft: jsonIntOrNull(json.days_left),
+    conditionOut: jsonString(json.condition_out),
+    conditionOutLabel: jsonString(json.condition_out_label),
+    description: jsonString(json.description),
+    handledBy: jsonString(json.handled_by),
     attachment: readAssetAttachment(json.attachment),
-    returns: readAsetList(json.returns, readReturn),
-    activities: readAsetList(json.activities, readAsetActivity),
-    actions: objectOrEmpty(json.actions),
+    returns: jsonObjectList(json.returns, readReturn),
+    activities: jsonObjectList(json.activities, readAsetActivity),
+    actions: jsonObjectOrEmpty(json.actions),
   }
 }
 
@@ -179,17 +182,17 @@ export interface MyLoansPage {
 }
 
 export function readMyLoansPage(value: unknown): MyLoansPage {
-  const json = objectOrEmpty(value)
-  const summary = objectOrEmpty(isJsonObject(json.summary) ? json.summary : json.counts)
+  const json = jsonObjectOrEmpty(value)
+  const summary = jsonObjectOrEmpty(isJsonObject(json.summary) ? json.summary : json.counts)
   return {
-    count: int(json, 'count'),
+    count: jsonInt(json.count),
     next: typeof json.next === 'string' && json.next !== '' ? json.next : null,
-    results: readAsetList(json.results, readLoan),
+    results: jsonObjectList(json.results, readLoan),
     counts: {
-      open: optionalInt(summary, 'open'),
-      overdue: optionalInt(summary, 'overdue'),
-      returned: optionalInt(summary, 'returned'),
-      all: optionalInt(summary, 'all'),
+      open: jsonIntOrNull(summary.open),
+      overdue: jsonIntOrNull(summary.overdue),
+      returned: jsonIntOrNull(summary.returned),
+      all: jsonIntOrNull(summary.all),
     },
   }
 }

@@ -142,7 +142,7 @@ describe('requests', () => {
     ],
     [
       { kind: 3, name: 'Ani', idNumber: '12', institution: 'PT Lama', phone: '', email: 'a@b.id' },
-      { kind: 3, name: 'Ani', id_number: '12', email: 'a@b.id' },
+      { kind: 3, name: 'Ani', id_number: '12', institution: 'PT Lama', email: 'a@b.id' },
     ],
     [
       { kind: 2, name: 'Tamu', idNumber: '', institution: 'PT Maju', phone: '0812', email: '' },

@@ -1,6 +1,5 @@
-import { jsonBool, jsonDateTime, jsonInt, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonBool, jsonDateTime, jsonInt, type JsonObject, jsonObjectList, jsonObjectOrNull, jsonString } from '../../../../core/api/jsonReaders'
 import { readListingPerson, type ListingPerson } from './listing'
-import { jsonMapOrNull, jsonObjectList } from './readers'
 
 /** A question or answer under a listing; answers come with their question, one level deep. */
 export interface ListingComment {
@@ -18,7 +17,7 @@ export interface ListingComment {
 }
 
 export function readListingComment(json: JsonObject): ListingComment {
-  const user = jsonMapOrNull(json.user)
+  const user = jsonObjectOrNull(json.user)
   return {
     id: jsonInt(json.id),
     user: user && readListingPerson(user),

@@ -1,4 +1,4 @@
-import { jsonBool, jsonDateTime, jsonInt, jsonNonEmptyString, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonBool, jsonDateTime, jsonInt, jsonNonEmptyString, type JsonObject, jsonString } from '../../../../core/api/jsonReaders'
 import { readKaryaOption, type KaryaOption } from './readers'
 
 /** Learning material for would-be entrepreneurs. */

@@ -1,6 +1,5 @@
-import { jsonInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonInt, type JsonObject, jsonObjectList, jsonObjectOrNull } from '../../../../core/api/jsonReaders'
 import { readMyListing, type MyListing } from './listing'
-import { jsonMapOrNull, jsonObjectList } from './readers'
 import { readVentureDetail, type VentureDetail } from './venture'
 
 /** How the seller's listings are seen, and what needs the seller's attention. */
@@ -15,7 +14,7 @@ export interface SellerDashboard {
 }
 
 export function readSellerDashboard(json: JsonObject): SellerDashboard {
-  const totals = jsonMapOrNull(json.totals) ?? {}
+  const totals = jsonObjectOrNull(json.totals) ?? {}
   return {
     views: jsonInt(totals.views),
     contacts: jsonInt(totals.contacts),

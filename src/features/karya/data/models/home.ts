@@ -1,7 +1,6 @@
-import { jsonInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonInt, type JsonObject, jsonObjectList, jsonObjectOrNull } from '../../../../core/api/jsonReaders'
 import { readKaryaArticle, readKaryaEvent, type KaryaArticle, type KaryaEvent } from './content'
 import { readListing, type Listing } from './listing'
-import { jsonMapOrNull, jsonObjectList } from './readers'
 import { readVentureDetail, type VentureDetail } from './venture'
 
 /** The landing page's answer: its strips and lists, and the showcase's counts. */
@@ -17,7 +16,7 @@ export interface KaryaHome {
 }
 
 export function readKaryaHome(json: JsonObject): KaryaHome {
-  const stats = jsonMapOrNull(json.stats) ?? {}
+  const stats = jsonObjectOrNull(json.stats) ?? {}
   return {
     featured: jsonObjectList(json.featured, readListing),
     latest: jsonObjectList(json.latest, readListing),

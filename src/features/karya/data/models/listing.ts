@@ -1,6 +1,17 @@
-import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import {
+  jsonBool,
+  jsonDateTime,
+  jsonDecimal,
+  jsonInt,
+  jsonIntOrNull,
+  jsonNonEmptyString,
+  type JsonObject,
+  jsonObjectList,
+  jsonObjectOrNull,
+  jsonString,
+} from '../../../../core/api/jsonReaders'
 import { formatRupiah } from '../../../../ui/format'
-import { jsonIntOrNull, jsonMapOrNull, jsonObjectList, readKaryaOption, readKaryaOptionOrEmpty, type KaryaOption } from './readers'
+import { readKaryaOption, readKaryaOptionOrEmpty, type KaryaOption } from './readers'
 
 /** A seller, reviewer or commenter. */
 export interface ListingPerson {
@@ -123,7 +134,7 @@ export function readVentureRefFields(json: JsonObject): VentureRef {
 }
 
 export function readVentureRef(value: unknown): VentureRef | null {
-  const json = jsonMapOrNull(value)
+  const json = jsonObjectOrNull(value)
   return json && readVentureRefFields(json)
 }
 
@@ -134,7 +145,7 @@ function readContact(json: JsonObject): ListingContact {
 export function readListingReview(json: JsonObject): ListingReview {
   return {
     id: jsonInt(json.id),
-    user: readListingPerson(jsonMapOrNull(json.user) ?? {}),
+    user: readListingPerson(jsonObjectOrNull(json.user) ?? {}),
     rating: jsonInt(json.rating),
     body: jsonString(json.body),
     reply: jsonString(json.reply),
@@ -158,7 +169,7 @@ export function readListing(json: JsonObject): Listing {
     condition: readKaryaOption(json.condition),
     location: jsonString(json.location),
     cover_url: jsonNonEmptyString(json.cover_url),
-    seller: readListingPerson(jsonMapOrNull(json.seller) ?? {}),
+    seller: readListingPerson(jsonObjectOrNull(json.seller) ?? {}),
     venture: readVentureRef(json.venture),
     rating_avg: jsonDecimal(json.rating_avg) ?? 0,
     rating_count: jsonInt(json.rating_count),
@@ -170,8 +181,8 @@ export function readListing(json: JsonObject): Listing {
 }
 
 export function readListingDetail(json: JsonObject): ListingDetail {
-  const contact = jsonMapOrNull(json.contact)
-  const myReview = jsonMapOrNull(json.my_review)
+  const contact = jsonObjectOrNull(json.contact)
+  const myReview = jsonObjectOrNull(json.my_review)
   return {
     ...readListing(json),
     description: jsonString(json.description),

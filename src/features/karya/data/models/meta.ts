@@ -1,5 +1,5 @@
-import { isJsonObject, jsonBool, jsonInt, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
-import { jsonIntOrNull, jsonMapOrNull, readKaryaOptionList, type KaryaOption } from './readers'
+import { isJsonObject, jsonBool, jsonInt, jsonIntOrNull, type JsonObject, jsonObjectOrNull, jsonString } from '../../../../core/api/jsonReaders'
+import { readKaryaOptionList, type KaryaOption } from './readers'
 
 /** The limits the forms respect; a key the service leaves out takes its default. */
 export interface KaryaLimits {
@@ -78,7 +78,7 @@ export function readKaryaMeta(json: JsonObject): KaryaMeta {
     categoryIcons,
     conditions: readKaryaOptionList(json.conditions),
     sorts: readKaryaOptionList(json.sorts),
-    limits: readKaryaLimits(jsonMapOrNull(json.limits) ?? {}),
+    limits: readKaryaLimits(jsonObjectOrNull(json.limits) ?? {}),
     report_reasons: readKaryaOptionList(json.report_reasons),
     user_types: readKaryaOptionList(json.user_types),
     venture_stages: readKaryaOptionList(json.venture_stages),
@@ -103,8 +103,8 @@ export interface KaryaMe {
 }
 
 export function readKaryaMe(json: JsonObject): KaryaMe {
-  const blocked = jsonMapOrNull(json.sell_blocked)
-  const counts = jsonMapOrNull(json.counts) ?? {}
+  const blocked = jsonObjectOrNull(json.sell_blocked)
+  const counts = jsonObjectOrNull(json.counts) ?? {}
   return {
     can_sell: jsonBool(json.can_sell),
     can_moderate: jsonBool(json.can_moderate),

@@ -1,6 +1,6 @@
-import { jsonBool, jsonInt, jsonNonEmptyString, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonBool, jsonInt, jsonIntOrNull, jsonNonEmptyString, type JsonObject, jsonObjectOrNull, jsonString } from '../../../../core/api/jsonReaders'
 import { readListingPerson, readVentureRefFields, type ListingPerson, type VentureRef } from './listing'
-import { jsonIntOrNull, jsonMapOrNull, readKaryaOption, type KaryaOption } from './readers'
+import { readKaryaOption, type KaryaOption } from './readers'
 
 /** A small business of the campus community. */
 export interface VentureDetail extends VentureRef {
@@ -24,7 +24,7 @@ export interface VentureDetail extends VentureRef {
 }
 
 export function readVentureDetail(json: JsonObject): VentureDetail {
-  const owner = jsonMapOrNull(json.owner)
+  const owner = jsonObjectOrNull(json.owner)
   return {
     tagline: jsonString(json.tagline),
     description: jsonString(json.description),

@@ -1,6 +1,5 @@
-import { jsonInt, jsonString, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonInt, type JsonObject, jsonObjectList, jsonObjectOrNull, jsonString } from '../../../../core/api/jsonReaders'
 import { readListingPerson, type ListingPerson } from './listing'
-import { jsonMapOrNull, jsonObjectList } from './readers'
 import { readVentureDetail, type VentureDetail } from './venture'
 
 /** One member of a venture's team; the owner is the member whose user is the venture's owner. */
@@ -18,7 +17,7 @@ export interface VentureProfile extends VentureDetail {
 }
 
 export function readVentureMember(json: JsonObject): VentureMember {
-  return { id: jsonInt(json.id), role: jsonString(json.role), user: readListingPerson(jsonMapOrNull(json.user) ?? {}) }
+  return { id: jsonInt(json.id), role: jsonString(json.role), user: readListingPerson(jsonObjectOrNull(json.user) ?? {}) }
 }
 
 export function readVentureProfile(json: JsonObject): VentureProfile {

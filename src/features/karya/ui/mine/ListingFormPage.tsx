@@ -1,31 +1,30 @@
 import HandymanIcon from '@material-symbols/svg-400/outlined/handyman.svg?react'
 import PackageIcon from '@material-symbols/svg-400/outlined/package_2.svg?react'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import type { FieldErrors } from '../../../../core/api/apiError'
-import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
+import { FieldError } from '../../../../ui/forms/FieldError'
 import { Form } from '../../../../ui/forms/Form'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { SegmentedButton } from '../../../../ui/m3/SegmentedButton'
 import { Switch } from '../../../../ui/m3/Switch'
 import { TextField } from '../../../../ui/m3/TextField'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import type { MyListing } from '../../data/models/listing'
 import type { KaryaMeta } from '../../data/models/meta'
-import { activeDayOptions, changedFields, createListing, updateListing, ventureChoicesProvider } from '../../data/myListings'
-import { karyaMeKey, karyaMetaProvider, myListingProvider, myListingsRefreshCounter } from '../../data/queries'
+import { activeDayOptions, changedFields, createListing, listingChangeKeys, updateListing, ventureChoicesProvider } from '../../data/myListings'
+import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
-import { KaryaFieldError } from './KaryaFieldError'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import shared from '../karya.module.css'
 import styles from './seller.module.css'
@@ -40,37 +39,27 @@ export function EditListingRoute() {
   return <ListingFormPage listingId={editRoute.useParams().id} />
 }
 
-function Centred() {
-  return (
-    <div className={shared.center}>
-      <CircularProgress label="Memuat" />
-    </div>
-  )
-}
-
 /** "/karya/mine/new" and "/karya/mine/$id/edit": the form once the vocabulary (and the listing) are here. */
 export function ListingFormPage({ listingId }: { listingId?: number }) {
   const navigation = useNavigation()
-  const queryClient = useQueryClient()
   const { api, userId } = useKarya()
   const meta = useQuery(karyaMetaProvider(api))
   const listing = useQuery({ ...myListingProvider(api, userId, listingId ?? 0), enabled: listingId !== undefined })
 
-  let body
-  if (meta.data === undefined) {
-    body =
-      meta.isError && !meta.isFetching ? (
-        <ErrorView error={meta.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: karyaMetaProvider(api).queryKey })} />
-      ) : (
-        <Centred />
-      )
-  } else if (listingId === undefined) {
-    body = <ListingForm meta={meta.data} />
-  } else if (listing.data) {
-    body = <ListingForm meta={meta.data} listing={listing.data} />
-  } else {
-    body = listing.isError && !listing.isFetching ? <ErrorView error={listing.error} onRetry={() => void listing.refetch()} /> : <Centred />
-  }
+  // Both keep their data through a failed reload: the form must not lose what is being typed.
+  const body = (
+    <QueryView query={meta} keepDataOnError loading={<PageProgress />}>
+      {(vocabulary) =>
+        listingId === undefined ? (
+          <ListingForm meta={vocabulary} />
+        ) : (
+          <QueryView query={listing} keepDataOnError loading={<PageProgress />}>
+            {(stored) => <ListingForm meta={vocabulary} listing={stored} />}
+          </QueryView>
+        )
+      }
+    </QueryView>
+  )
   return (
     <div className={shared.page}>
       <AppBar
@@ -117,19 +106,12 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     const input = currentInput(values)
     setFieldErrors({})
     if (!listing) {
-      await run(
-        async () => {
-          const created = await createListing(karya, input)
-          bumpRefreshCounter(store, myListingsRefreshCounter)
-          return created
-        },
-        {
-          success: 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.',
-          invalidates: [karyaMeKey(userId)],
-          onDone: (created) => navigation.replace(karyaPaths.myListing(created.id)),
-          onFailed: showSaveFailure,
-        },
-      )
+      await run(() => createListing(karya, input), {
+        success: 'Draf produk tersimpan. Tambahkan foto lalu ajukan ke validator.',
+        invalidates: (created) => listingChangeKeys(userId, created.id),
+        onDone: (created) => navigation.replace(karyaPaths.myListing(created.id)),
+        onFailed: showSaveFailure,
+      })
       return
     }
     const changes = changedFields(input, listing, limits)
@@ -137,22 +119,13 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
       navigation.pop()
       return
     }
-    await run(
-      async () => {
-        const saved = await updateListing(karya, listing.id, changes)
-        bumpRefreshCounter(store, myListingsRefreshCounter)
-        return saved
-      },
-      {
-        success: (saved) =>
-          listing.status.value === 'published' && saved.status.value === 'pending'
-            ? 'Perubahan disimpan dan dikirim ulang ke validator.'
-            : 'Perubahan disimpan.',
-        invalidates: [myListingProvider(karya, userId, listing.id).queryKey],
-        onDone: () => navigation.pop(),
-        onFailed: showSaveFailure,
-      },
-    )
+    await run(() => updateListing(karya, listing.id, changes), {
+      success: (saved) =>
+        listing.status.value === 'published' && saved.status.value === 'pending' ? 'Perubahan disimpan dan dikirim ulang ke validator.' : 'Perubahan disimpan.',
+      invalidates: listingChangeKeys(userId, listing.id),
+      onDone: () => navigation.pop(),
+      onFailed: showSaveFailure,
+    })
   }
 
   const dayOptions = activeDayOptions(limits, values.activeDays).map((days) => ({ value: days, label: `${days} hari` }))
@@ -185,7 +158,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
           onValueChange={(kind) => update({ kind })}
           segments={meta.kinds.map((kind) => ({ value: kind.value, label: kind.label, icon: kind.value === 'service' ? <HandymanIcon /> : <PackageIcon /> }))}
         />
-        <KaryaFieldError text={fieldError('kind')} />
+        <FieldError text={fieldError('kind')} />
         <LazySelect
           label="Kategori"
           value={values.category}
@@ -226,7 +199,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
               onValueChange={(condition) => update({ condition })}
               segments={meta.conditions.map((condition) => ({ value: condition.value, label: condition.label }))}
             />
-            <KaryaFieldError text={fieldError('condition')} />
+            <FieldError text={fieldError('condition')} />
           </>
         )}
         {text('stock', isService ? 'Kuota' : 'Stok', { inputMode: 'numeric', helperText: 'Kosongkan bila tidak dibatasi. Isi 0 bila sedang habis.' })}

@@ -5,7 +5,7 @@ import EventRepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg
 import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
 import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
 import UnpublishedIcon from '@material-symbols/svg-400/outlined/unpublished.svg?react'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
@@ -18,11 +18,11 @@ import { formatDate } from '../../../../ui/format'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { showSnack } from '../../../../ui/snack'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { useAction, type ActionOptions } from '../../../../ui/useAction'
 import { useConfirm } from '../../../../ui/useConfirm'
 import { useShownRef } from '../../../../ui/useShownRef'
@@ -34,7 +34,7 @@ import {
   coverFirstOrder,
   deleteListing,
   deleteListingImage,
-  refreshAfterListingAction,
+  listingChangeKeys,
   renewDayOptions,
   renewListing,
   reorderListingImages,
@@ -62,7 +62,6 @@ const pickFailure: Record<ImageSource, string> = { camera: 'kamera', gallery: 'g
 /** "/karya/mine/$id": one of the seller's listings, where it stands, its photos and what may be done with it now. */
 export function MyListingPage({ listingId }: { listingId: number }) {
   const store = useStore()
-  const queryClient = useQueryClient()
   const navigation = useNavigation()
   const shown = useShownRef()
   const { api, userId } = useKarya()
@@ -73,13 +72,15 @@ export function MyListingPage({ listingId }: { listingId: number }) {
   const [incomplete, setIncomplete] = useState<FieldErrors>({})
   const [renewChoices, setRenewChoices] = useState<{ days: number[]; answer: (days: number | null) => void } | null>(null)
 
-  /** Runs one request of the page; the refresh happens even after the page closed. */
+  /** Runs one request of the page; what it changed reloads even after the page closed. */
   const runListingAction = (call: (karya: KaryaApi) => Promise<unknown>, options: ActionOptions<void> = {}, { deleted = false } = {}) => {
     const karya = store.get(karyaApiProvider)
-    return run(async () => {
-      await call(karya)
-      refreshAfterListingAction(store, queryClient, karya, listingId, { deleted })
-    }, options)
+    return run(
+      async () => {
+        await call(karya)
+      },
+      { ...options, invalidates: listingChangeKeys(userId, listingId, { deleted }) },
+    )
   }
 
   const submitMyListing = () => {
@@ -158,9 +159,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
     await runListingAction((karya) => addListingImage(karya, listingId, photo), { success: 'Foto ditambahkan.' })
   }
 
-  const listing = query.data
-  let body
-  if (listing) {
+  const listingView = (listing: MyListing) => {
     const photoLimit = meta?.limits.max_images ?? PHOTO_LIMIT_WITHOUT_META
     const editable = listing.can_edit && !busy
     const metaLine = [
@@ -168,7 +167,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
       listing.category.label,
       listing.expires_at ? `${listing.is_expired ? 'Berakhir' : 'Terbit sampai'} ${formatDate(listing.expires_at)}` : '',
     ].filter((part) => part !== '')
-    body = (
+    return (
       <RefreshablePage onRefresh={() => query.refetch()}>
         <div className={styles.body}>
           <div className={styles.statusRow}>
@@ -253,23 +252,15 @@ export function MyListingPage({ listingId }: { listingId: number }) {
         </div>
       </RefreshablePage>
     )
-  } else if (query.isError && !query.isFetching) {
-    body = (
-      <ErrorView error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: myListingProvider(api, userId, listingId).queryKey })} />
-    )
-  } else {
-    body = (
-      <div className={shared.center}>
-        <CircularProgress label="Memuat" />
-      </div>
-    )
   }
 
   return (
     <div className={shared.page}>
       <AppBar title="Kelola produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))} />
       {busy && <LinearProgress className={styles.progress} />}
-      {body}
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {listingView}
+      </QueryView>
       {dialog}
       <RenewDaysSheet
         days={renewChoices?.days ?? null}

@@ -1,20 +1,15 @@
 import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
-import { useState } from 'react'
+import { useQuery } from '@tanstack/react-query'
 import { useNavigation } from '../../../../core/navigation'
-import { PagedListView } from '../../../../ui/list/PagedListView'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Fab } from '../../../../ui/m3/Fab'
-import { TabPanel } from '../../../../ui/m3/TabPanel'
-import { Tabs } from '../../../../ui/m3/Tabs'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { QueryView } from '../../../../ui/state/QueryView'
 import type { KaryaMe } from '../../data/models/meta'
 import { getMyListingsPage } from '../../data/myListings'
-import { karyaMeProvider, myListingsRefreshCounter } from '../../data/queries'
+import { karyaMeProvider, myListingsKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { ListingRowCard } from '../ListingRowCard'
+import { ListingStatusTabs } from '../ListingStatusTabs'
 import { useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
 import shared from '../karya.module.css'
@@ -25,44 +20,27 @@ const ALL = 'all'
 /** "/karya/mine": the seller's listings by status, with what keeps the seller from adding one. */
 export function MyListingsPage() {
   const navigation = useNavigation()
-  const queryClient = useQueryClient()
   const { api, userId } = useKarya()
   const me = useQuery(karyaMeProvider(api, userId))
-  const refresh = useAtomValue(myListingsRefreshCounter)
-  const [tab, setTab] = useState<string>(ALL)
   const counts = me.data?.counts ?? new Map<string, number>()
 
   return (
     <div className={shared.page}>
       <AppBar title="Produk saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
-      {me.data ? (
-        <SellerNoticeCard me={me.data} />
-      ) : (
-        me.isError &&
-        !me.isFetching && <ErrorView error={me.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: karyaMeProvider(api, userId).queryKey })} />
-      )}
-      <Tabs
-        className={shared.fill}
-        scrollable
-        value={tab}
-        onValueChange={setTab}
-        tabs={MY_LISTING_TABS.map(({ status, label }) => ({ value: status ?? ALL, label: tabLabel(label, tabCount(counts, status)) }))}
-      >
-        {MY_LISTING_TABS.map(({ status }) => (
-          <TabPanel key={status ?? ALL} value={status ?? ALL} className={shared.fill}>
-            <PagedListView
-              key={JSON.stringify([status ?? null, refresh])}
-              className={shared.fill}
-              fetchPage={(page) => getMyListingsPage(api, page, status)}
-              itemKey={(listing) => listing.id}
-              renderItem={(listing) => <ListingRowCard listing={listing} onClick={() => navigation.push(karyaPaths.myListing(listing.id))} />}
-              estimatedItemSize={100}
-              inset={{ bottom: 88 }}
-              emptyText={status === undefined ? 'Anda belum mengajukan produk.' : 'Tidak ada produk dengan status ini.'}
-            />
-          </TabPanel>
-        ))}
-      </Tabs>
+      <QueryView query={me} keepDataOnError loading={false}>
+        {(standing) => standing && <SellerNoticeCard me={standing} />}
+      </QueryView>
+      <ListingStatusTabs
+        tabs={MY_LISTING_TABS.map(({ status, label }) => ({
+          value: status ?? ALL,
+          label: tabLabel(label, tabCount(counts, status)),
+          emptyText: status === undefined ? 'Anda belum mengajukan produk.' : 'Tidak ada produk dengan status ini.',
+        }))}
+        fetchPage={(page, status) => getMyListingsPage(api, page, status === ALL ? undefined : status)}
+        reloadBy={myListingsKey(userId)}
+        onOpen={(listing) => navigation.push(karyaPaths.myListing(listing.id))}
+        inset={{ bottom: 88 }}
+      />
       {canAddListing(me.data) && (
         <Fab extended floating aboveNavigationBar={false} icon={<AddIcon />} label="Ajukan produk" onClick={() => navigation.push(karyaPaths.newListing)} />
       )}

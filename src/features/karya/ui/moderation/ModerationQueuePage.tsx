@@ -1,27 +1,20 @@
 import FlagIcon from '@material-symbols/svg-400/outlined/flag.svg?react'
-import { useAtomValue } from 'jotai'
-import { useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { karyaModerationRoute } from '../../../../core/paths'
-import { PagedListView } from '../../../../ui/list/PagedListView'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Badge } from '../../../../ui/m3/Badge'
 import { IconButton } from '../../../../ui/m3/IconButton'
-import { TabPanel } from '../../../../ui/m3/TabPanel'
-import { Tabs } from '../../../../ui/m3/Tabs'
-import { fetchModerationPage, moderationRefreshCounter, MODERATION_STATUSES } from '../../data/moderation'
+import { fetchModerationPage, MODERATION_STATUSES, moderationQueueKey } from '../../data/moderation'
 import { karyaPaths } from '../../paths'
-import { ListingRowCard } from '../ListingRowCard'
+import { ListingStatusTabs } from '../ListingStatusTabs'
 import { useKarya, useKaryaMe } from '../useKarya'
 import shared from '../karya.module.css'
 
 /** "/karya/moderation": the validators' queue by status; it reloads after every decision. */
 export function ModerationQueuePage() {
   const navigation = useNavigation()
-  const { api } = useKarya()
+  const { api, userId } = useKarya()
   const me = useKaryaMe()
-  const refresh = useAtomValue(moderationRefreshCounter)
-  const [tab, setTab] = useState<string>('pending')
   const pending = me?.moderation_pending ?? 0
   const openReports = me?.open_reports ?? 0
   const reportsIcon = <FlagIcon />
@@ -36,27 +29,16 @@ export function ModerationQueuePage() {
           </IconButton>
         }
       />
-      <Tabs
-        className={shared.fill}
-        scrollable
-        value={tab}
-        onValueChange={setTab}
-        tabs={MODERATION_STATUSES.map(({ value, label }) => ({ value, label: value === 'pending' && pending > 0 ? `${label} (${pending})` : label }))}
-      >
-        {MODERATION_STATUSES.map(({ value }) => (
-          <TabPanel key={value} value={value} className={shared.fill}>
-            <PagedListView
-              key={JSON.stringify([value, refresh])}
-              className={shared.fill}
-              fetchPage={(page) => fetchModerationPage(api, page, value)}
-              itemKey={(listing) => listing.id}
-              renderItem={(listing) => <ListingRowCard listing={listing} onClick={() => navigation.push(karyaModerationRoute(listing.id))} />}
-              estimatedItemSize={100}
-              emptyText={value === 'pending' ? 'Tidak ada produk yang menunggu validasi.' : 'Tidak ada produk dengan status ini.'}
-            />
-          </TabPanel>
-        ))}
-      </Tabs>
+      <ListingStatusTabs
+        tabs={MODERATION_STATUSES.map(({ value, label }) => ({
+          value,
+          label: value === 'pending' && pending > 0 ? `${label} (${pending})` : label,
+          emptyText: value === 'pending' ? 'Tidak ada produk yang menunggu validasi.' : 'Tidak ada produk dengan status ini.',
+        }))}
+        fetchPage={(page, status) => fetchModerationPage(api, page, status)}
+        reloadBy={moderationQueueKey(userId)}
+        onOpen={(listing) => navigation.push(karyaModerationRoute(listing.id))}
+      />
     </div>
   )
 }

@@ -1,21 +1,19 @@
 import BlockIcon from '@material-symbols/svg-400/outlined/block.svg?react'
 import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
-import { currentUserIdProvider } from '../../../../core/session'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { useAction } from '../../../../ui/useAction'
 import { useConfirm } from '../../../../ui/useConfirm'
 import { karyaApiProvider } from '../../data/karyaApi'
-import { moderationListingProvider, moderationRefreshCounter, postModerationDecision } from '../../data/moderation'
+import { moderationListingProvider, moderationQueueKey, postModerationDecision } from '../../data/moderation'
 import { karyaMeKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { useKarya } from '../useKarya'
@@ -40,7 +38,6 @@ export function decisionControls(status: string): { reject: 'Tolak' | 'Turunkan'
 /** "/karya/moderation/$id": one listing under review, approved, rejected or taken down from here. */
 export function ModerationReviewPage({ listingId }: { listingId: number }) {
   const store = useStore()
-  const queryClient = useQueryClient()
   const navigation = useNavigation()
   const { api, userId } = useKarya()
   const query = useQuery(moderationListingProvider(api, userId, listingId))
@@ -63,17 +60,11 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
       note = reason
     }
     const karya = store.get(karyaApiProvider)
-    await run(
-      async () => {
-        await postModerationDecision(karya, listingId, approve, note)
-        bumpRefreshCounter(store, moderationRefreshCounter)
-      },
-      {
-        success: approve ? 'Produk disetujui dan terbit.' : 'Produk ditolak.',
-        invalidates: [karyaMeKey(store.get(currentUserIdProvider))],
-        onDone: () => navigation.pop(),
-      },
-    )
+    await run(() => postModerationDecision(karya, listingId, approve, note), {
+      success: approve ? 'Produk disetujui dan terbit.' : 'Produk ditolak.',
+      invalidates: [moderationQueueKey(userId), karyaMeKey(userId)],
+      onDone: () => navigation.pop(),
+    })
   }
 
   const listing = query.data
@@ -81,20 +72,13 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
   return (
     <div className={shared.page}>
       <AppBar title="Validasi produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
-      {listing ? (
-        <RefreshablePage onRefresh={() => query.refetch()}>
-          <SubmittedListingView listing={listing} />
-        </RefreshablePage>
-      ) : query.isError && !query.isFetching ? (
-        <ErrorView
-          error={query.error}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: moderationListingProvider(api, userId, listingId).queryKey })}
-        />
-      ) : (
-        <div className={shared.center}>
-          <CircularProgress label="Memuat" />
-        </div>
-      )}
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(submitted) => (
+          <RefreshablePage onRefresh={() => query.refetch()}>
+            <SubmittedListingView listing={submitted} />
+          </RefreshablePage>
+        )}
+      </QueryView>
       {controls && (
         <div className={styles.decisionBar}>
           <Button variant="outlined" className={styles.rejectButton} icon={<BlockIcon />} disabled={busy} onClick={() => void decideModeration(false)}>

@@ -10,8 +10,8 @@ import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { sellerDashboardProvider } from '../../data/dashboard'
 import type { SellerDashboard } from '../../data/models/dashboard'
 import { karyaPaths, myVentureRoute } from '../../paths'
@@ -29,17 +29,13 @@ export function SellerDashboardPage() {
   return (
     <div className={shared.page}>
       <AppBar title="Dasbor penyedia" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
-      {query.data ? (
-        <RefreshablePage onRefresh={() => query.refetch()}>
-          <SellerDashboardView dashboard={query.data} />
-        </RefreshablePage>
-      ) : query.isError && !query.isFetching ? (
-        <ErrorView error={query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <div className={shared.center}>
-          <CircularProgress label="Memuat" />
-        </div>
-      )}
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(dashboard) => (
+          <RefreshablePage onRefresh={() => query.refetch()}>
+            <SellerDashboardView dashboard={dashboard} />
+          </RefreshablePage>
+        )}
+      </QueryView>
     </div>
   )
 }

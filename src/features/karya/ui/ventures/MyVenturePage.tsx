@@ -6,36 +6,27 @@ import PersonRemoveIcon from '@material-symbols/svg-400/outlined/person_remove.s
 import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ApiError } from '../../../../core/api/apiError'
-import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { platformProvider } from '../../../../core/container'
 import { useNavigation } from '../../../../core/navigation'
 import { ImagePickerError, type ImageSource } from '../../../../platform'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { showSnack } from '../../../../ui/snack'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { useAction } from '../../../../ui/useAction'
 import { useConfirm } from '../../../../ui/useConfirm'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
 import { isVentureOwner, type VentureMember, type VentureProfile } from '../../data/models/ventureProfile'
-import {
-  addVentureMember,
-  deleteVenture,
-  myVentureKey,
-  myVentureProvider,
-  myVenturesRefreshCounter,
-  removeVentureMember,
-  uploadVentureLogo,
-} from '../../data/ventures'
+import { addVentureMember, deleteVenture, myVentureKey, myVentureProvider, removeVentureMember, uploadVentureLogo, venturesKey } from '../../data/ventures'
 import { karyaPaths, ventureRoute } from '../../paths'
 import { PersonAvatar } from '../PersonAvatar'
 import { useKarya } from '../useKarya'
@@ -59,10 +50,9 @@ export function MyVenturePage({ slug }: { slug: string }) {
   const queryClient = useQueryClient()
   const shown = useShownRef()
   const { api, userId } = useKarya()
-  const refresh = useAtomValue(myVenturesRefreshCounter)
   // Once deleted the venture is not read again: its page closes instead of flashing "not found".
   const [deleted, setDeleted] = useState(false)
-  const query = useQuery({ ...myVentureProvider(api, userId, slug, refresh), enabled: !deleted })
+  const query = useQuery({ ...myVentureProvider(api, userId, slug), enabled: !deleted })
   const { run, busy } = useAction()
   const [adding, setAdding] = useState(false)
   const { confirm, dialog } = useConfirm()
@@ -70,13 +60,12 @@ export function MyVenturePage({ slug }: { slug: string }) {
 
   /** One action at a time: busy meanwhile, every venture view reloaded after it, its outcome told. */
   const runVentureAction = (call: (api: KaryaApi) => Promise<unknown>, success: string, onDone?: () => void) =>
-    run(
-      async () => {
-        await call(store.get(karyaApiProvider))
-        bumpRefreshCounter(store, myVenturesRefreshCounter)
-      },
-      { success, onDone, onFailed: (error) => (error instanceof ApiError ? ventureFailureMessage(error) : undefined) },
-    )
+    run(() => call(store.get(karyaApiProvider)), {
+      success,
+      invalidates: [venturesKey(userId)],
+      onDone,
+      onFailed: (error) => (error instanceof ApiError ? ventureFailureMessage(error) : undefined),
+    })
 
   const changeVentureLogo = async (source: ImageSource) => {
     let image: File | null
@@ -150,74 +139,70 @@ export function MyVenturePage({ slug }: { slug: string }) {
   return (
     <div className={shared.page}>
       <AppBar title="Kelola unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))} actions={actions} />
-      {venture ? (
-        <RefreshablePage onRefresh={() => query.refetch()}>
-          {busy && <LinearProgress className={styles.busy} />}
-          <div className={styles.body}>
-            <div className={styles.header}>
-              <VentureLogo venture={venture} size={72} />
-              <div className={styles.headerText}>
-                <VentureNameLine venture={venture} className={styles.name} />
-                {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
-                {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
-                <LazyMenu
-                  align="start"
-                  trigger={
-                    <Button variant="text" className={styles.logoButton} disabled={busy}>
-                      Ganti logo
-                    </Button>
-                  }
-                  items={[
-                    { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
-                    { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
-                  ]}
-                />
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(venture) => (
+          <RefreshablePage onRefresh={() => query.refetch()}>
+            {busy && <LinearProgress className={styles.busy} />}
+            <div className={styles.body}>
+              <div className={styles.header}>
+                <VentureLogo venture={venture} size={72} />
+                <div className={styles.headerText}>
+                  <VentureNameLine venture={venture} className={styles.name} />
+                  {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
+                  {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
+                  <LazyMenu
+                    align="start"
+                    trigger={
+                      <Button variant="text" className={styles.logoButton} disabled={busy}>
+                        Ganti logo
+                      </Button>
+                    }
+                    items={[
+                      { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
+                      { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
+                    ]}
+                  />
+                </div>
               </div>
-            </div>
-            <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
-              Lihat profil publik
-            </Button>
-            <Button variant="outlined" fullWidth icon={<AddBusinessIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
-              Ajukan produk atas nama unit usaha ini
-            </Button>
-            <div className={styles.membersHead}>
-              <h2 className={styles.heading}>Anggota</h2>
+              <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
+                Lihat profil publik
+              </Button>
+              <Button variant="outlined" fullWidth icon={<AddBusinessIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
+                Ajukan produk atas nama unit usaha ini
+              </Button>
+              <div className={styles.membersHead}>
+                <h2 className={styles.heading}>Anggota</h2>
+                {venture.is_owner && (
+                  <Button variant="text" icon={<PersonAddIcon />} disabled={busy} onClick={() => setAdding(true)}>
+                    Tambah
+                  </Button>
+                )}
+              </div>
+              {venture.members.map((member) => {
+                const owner = isVentureOwner(venture, member)
+                const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
+                return (
+                  <div key={member.id} className={styles.member}>
+                    <PersonAvatar person={member.user} radius={20} />
+                    <span className={shared.rowText}>
+                      <span className={styles.memberName}>{member.user.name}</span>
+                      {line !== '' && <span className={shared.rowMeta}>{line}</span>}
+                    </span>
+                    {venture.is_owner && !owner && (
+                      <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
+                        <PersonRemoveIcon />
+                      </IconButton>
+                    )}
+                  </div>
+                )
+              })}
               {venture.is_owner && (
-                <Button variant="text" icon={<PersonAddIcon />} disabled={busy} onClick={() => setAdding(true)}>
-                  Tambah
-                </Button>
+                <p className={styles.note}>Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.</p>
               )}
             </div>
-            {venture.members.map((member) => {
-              const owner = isVentureOwner(venture, member)
-              const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
-              return (
-                <div key={member.id} className={styles.member}>
-                  <PersonAvatar person={member.user} radius={20} />
-                  <span className={shared.rowText}>
-                    <span className={styles.memberName}>{member.user.name}</span>
-                    {line !== '' && <span className={shared.rowMeta}>{line}</span>}
-                  </span>
-                  {venture.is_owner && !owner && (
-                    <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
-                      <PersonRemoveIcon />
-                    </IconButton>
-                  )}
-                </div>
-              )
-            })}
-            {venture.is_owner && (
-              <p className={styles.note}>Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.</p>
-            )}
-          </div>
-        </RefreshablePage>
-      ) : query.isError && !query.isFetching ? (
-        <ErrorView error={query.error} onRetry={() => void query.refetch()} />
-      ) : (
-        <div className={shared.center}>
-          <CircularProgress label="Memuat" />
-        </div>
-      )}
+          </RefreshablePage>
+        )}
+      </QueryView>
       {adding && <AddMemberDialog onClose={(member) => void addMember(member)} />}
       {dialog}
     </div>

@@ -7,32 +7,23 @@ import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useStore } from 'jotai'
 import type { ReactNode } from 'react'
-import { ApiError } from '../../../../core/api/apiError'
-import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { Service } from '../../../../core/service'
 import { useOpenLink } from '../../../../ui/files/links'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { useRequireSignIn } from '../../../../ui/signIn/requireSignIn'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { useAction } from '../../../../ui/useAction'
 import { useConfirm } from '../../../../ui/useConfirm'
 import { karyaApiProvider } from '../../data/karyaApi'
-import {
-  instagramAddress,
-  moderateVenture,
-  myVenturesRefreshCounter,
-  ventureDetailProvider,
-  type VentureModeration,
-  type VenturePageData,
-} from '../../data/ventures'
+import { instagramAddress, moderateVenture, ventureDetailProvider, venturesKey, type VentureModeration, type VenturePageData } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { ListingCard } from '../ListingCard'
 import { PersonAvatar, personRoleLine } from '../PersonAvatar'
@@ -43,8 +34,6 @@ import shared from '../karya.module.css'
 import styles from './ventures.module.css'
 
 const route = getRouteApi('/karya/ventures/$slug')
-
-export const VENTURE_NOT_FOUND = 'Unit usaha tidak ditemukan.'
 
 export function VentureDetailRoute() {
   return <VentureDetailPage slug={route.useParams().slug} />
@@ -57,8 +46,7 @@ export function VentureDetailPage({ slug }: { slug: string }) {
   const { run } = useAction()
   const share = useShareText()
   const { api, userId } = useKarya()
-  const refresh = useAtomValue(myVenturesRefreshCounter)
-  const query = useQuery(ventureDetailProvider(api, userId, slug, refresh))
+  const query = useQuery(ventureDetailProvider(api, userId, slug))
   const moderator = useKaryaMe()?.can_moderate === true
   const { confirm, dialog } = useConfirm()
   const venture = query.data?.venture
@@ -73,14 +61,8 @@ export function VentureDetailPage({ slug }: { slug: string }) {
       })
       if (!confirmed) return
     }
-    await run(
-      async () => {
-        await moderateVenture(store.get(karyaApiProvider), slug, change)
-        // Also when the page has closed meanwhile: the lists behind it show the verdict.
-        bumpRefreshCounter(store, myVenturesRefreshCounter)
-      },
-      { success },
-    )
+    // The views behind the page show the verdict too, also when the page has closed meanwhile.
+    await run(() => moderateVenture(store.get(karyaApiProvider), slug, change), { success, invalidates: [venturesKey(userId)] })
   }
 
   const actions: ReactNode[] = []
@@ -113,20 +95,13 @@ export function VentureDetailPage({ slug }: { slug: string }) {
   return (
     <div className={shared.page}>
       <AppBar title="Unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} actions={actions} />
-      {query.data ? (
-        <RefreshablePage onRefresh={() => query.refetch()}>
-          <VentureDetailView data={query.data} />
-        </RefreshablePage>
-      ) : query.isError && !query.isFetching ? (
-        <ErrorView
-          error={query.error instanceof ApiError && query.error.code === 'not_found' ? VENTURE_NOT_FOUND : query.error}
-          onRetry={() => void query.refetch()}
-        />
-      ) : (
-        <div className={shared.center}>
-          <CircularProgress label="Memuat" />
-        </div>
-      )}
+      <QueryView query={query} notFound="Unit usaha tidak ditemukan." keepDataOnError loading={<PageProgress />}>
+        {(data) => (
+          <RefreshablePage onRefresh={() => query.refetch()}>
+            <VentureDetailView data={data} />
+          </RefreshablePage>
+        )}
+      </QueryView>
       {dialog}
     </div>
   )

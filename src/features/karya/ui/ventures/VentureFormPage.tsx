@@ -3,15 +3,14 @@ import { useParams } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import type { FieldErrors } from '../../../../core/api/apiError'
-import { bumpRefreshCounter } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
-import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { TextField } from '../../../../ui/m3/TextField'
 import { Form } from '../../../../ui/forms/Form'
-import { ErrorView } from '../../../../ui/state/ErrorView'
+import { PageProgress } from '../../../../ui/state/PageProgress'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaKeys } from '../../data/keys'
@@ -19,7 +18,7 @@ import type { KaryaMeta } from '../../data/models/meta'
 import type { KaryaOption } from '../../data/models/readers'
 import type { VentureProfile } from '../../data/models/ventureProfile'
 import { karyaMeKey, karyaMetaProvider } from '../../data/queries'
-import { createVenture, foundedYearOf, getMyVenture, myVenturesRefreshCounter, updateVenture, VentureInput } from '../../data/ventures'
+import { createVenture, foundedYearOf, getMyVenture, updateVenture, VentureInput, venturesKey } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
@@ -45,17 +44,20 @@ export function VentureFormPage({ slug }: { slug?: string }) {
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
   })
-  const spinner = (
-    <div className={shared.center}>
-      <CircularProgress label="Memuat" />
-    </div>
+  // Both keep their data through a failed reload: the form must not lose what is being typed.
+  const body = (
+    <QueryView query={meta} keepDataOnError loading={<PageProgress />}>
+      {(vocabulary) =>
+        slug === undefined ? (
+          <VentureForm meta={vocabulary} />
+        ) : (
+          <QueryView query={venture} keepDataOnError loading={<PageProgress />}>
+            {(stored) => <VentureForm meta={vocabulary} venture={stored} />}
+          </QueryView>
+        )
+      }
+    </QueryView>
   )
-  let body = spinner
-  if (meta.data) {
-    if (slug === undefined) body = <VentureForm meta={meta.data} />
-    else if (venture.data) body = <VentureForm meta={meta.data} venture={venture.data} />
-    else if (venture.isError && !venture.isFetching) body = <ErrorView error={venture.error} onRetry={() => void venture.refetch()} />
-  } else if (meta.isError && !meta.isFetching) body = <ErrorView error={meta.error} onRetry={() => void meta.refetch()} />
   return (
     <div className={shared.page}>
       <AppBar
@@ -110,19 +112,12 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
     setFieldErrors({})
     const onFailed = showFieldErrors(setFieldErrors)
     if (!venture) {
-      await run(
-        async () => {
-          const created = await createVenture(api, input)
-          bumpRefreshCounter(store, myVenturesRefreshCounter)
-          return created
-        },
-        {
-          success: 'Unit usaha dibuat. Tambahkan logo dan anggota tim.',
-          invalidates: [karyaMeKey(userId)],
-          onDone: (created) => navigation.replace(myVentureRoute(created.slug)),
-          onFailed,
-        },
-      )
+      await run(() => createVenture(api, input), {
+        success: 'Unit usaha dibuat. Tambahkan logo dan anggota tim.',
+        invalidates: [venturesKey(userId), karyaMeKey(userId)],
+        onDone: (created) => navigation.replace(myVentureRoute(created.slug)),
+        onFailed,
+      })
       return
     }
     const changes = VentureInput.changedKeys(initial, input)
@@ -130,13 +125,12 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
       navigation.pop()
       return
     }
-    await run(
-      async () => {
-        await updateVenture(api, venture.slug, changes)
-        bumpRefreshCounter(store, myVenturesRefreshCounter)
-      },
-      { success: 'Perubahan disimpan.', onDone: () => navigation.pop(), onFailed },
-    )
+    await run(() => updateVenture(api, venture.slug, changes), {
+      success: 'Perubahan disimpan.',
+      invalidates: [venturesKey(userId)],
+      onDone: () => navigation.pop(),
+      onFailed,
+    })
   }
 
   const errorOf = (key: string) => fieldErrors[key]?.join(' ')

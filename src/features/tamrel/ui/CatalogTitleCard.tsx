@@ -1,0 +1,44 @@
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
+import type { ReactNode } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { programmeLabel, type CatalogTitle } from '../data/models/catalog'
+import { catalogTitleRoute } from '../paths'
+import { catalogStatusColor } from './parts/tamrelColors'
+import { TamrelBadge, TamrelCard, TamrelTag } from './parts/TamrelParts'
+import styles from './catalog.module.css'
+
+/** One title of the catalogue list; a tap opens its page. */
+export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
+  const navigation = useNavigation()
+  return (
+    <TamrelCard onTap={() => navigation.push(catalogTitleRoute(title.id))}>
+      <span className={styles.cardPills}>
+        <TamrelTag icon={<DescriptionIcon aria-hidden="true" />} label={title.jenis.label} />
+        {title.tahun !== null && <TamrelTag label={String(title.tahun)} />}
+        {title.statusSiakad && (
+          <span className={styles.cardStatus}>
+            <TamrelBadge label={title.statusSiakad.label} color={catalogStatusColor(title.statusSiakad.value)} />
+          </span>
+        )}
+      </span>
+      <span className={styles.cardTitle}>{title.judul}</span>
+      <CatalogMetaLine icon={<PersonIcon />} text={[title.penulis, title.nim].filter((part) => part !== '').join(' · ')} />
+      {title.prodi && <CatalogMetaLine icon={<SchoolIcon />} text={programmeLabel(title.prodi)} />}
+    </TamrelCard>
+  )
+}
+
+/** A small icon and one line of muted text; nothing at all for an empty text. */
+export function CatalogMetaLine({ icon, text }: { icon: ReactNode; text: string }) {
+  if (text === '') return null
+  return (
+    <span className={styles.meta}>
+      <span className={styles.metaIcon} aria-hidden="true">
+        {icon}
+      </span>
+      <span className={styles.metaText}>{text}</span>
+    </span>
+  )
+}

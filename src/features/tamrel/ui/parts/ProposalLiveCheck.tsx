@@ -1,0 +1,92 @@
+import BoltIcon from '@material-symbols/svg-400/outlined/bolt.svg?react'
+import { useAtomValue } from 'jotai'
+import { useEffect, useRef, useState } from 'react'
+import { ApiError } from '../../../../core/api/apiError'
+import { debugLog } from '../../../../core/log'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { useShownRef } from '../../../../ui/useShownRef'
+import type { QuickSimilarity } from '../../data/models/similarity'
+import { tamrelRepositoryProvider } from '../../data/tamrelRepository'
+import { SimilarTitleTile } from './SimilarTitleTile'
+import { TamrelNotice } from './TamrelParts'
+import styles from './liveCheck.module.css'
+
+const LIVE_CHECK_DELAY_MS = 700
+const MIN_WORDS = 3
+
+/**
+ * Under a title field: once the typed title has three words or more and the typing has paused
+ * 700 ms, the exact duplicates and the most similar catalogue titles for it. An answer for a text
+ * that is no longer in the field is dropped; a failed check leaves what was shown.
+ */
+export function ProposalLiveCheck({ title, count = 3 }: { title: string; count?: number }) {
+  const repository = useAtomValue(tamrelRepositoryProvider)
+  const shown = useShownRef()
+  const [result, setResult] = useState<QuickSimilarity | null>(null)
+  const [loading, setLoading] = useState(false)
+  // The trimmed title the shown result belongs to.
+  const [lastChecked, setLastChecked] = useState('')
+  const trimmed = title.trim()
+  const enough = trimmed.split(/\s+/).length >= MIN_WORDS
+  // Below three words the result goes, and what it was for with it: the same title typed again is checked again.
+  const [seen, setSeen] = useState(trimmed)
+  if (seen !== trimmed) {
+    setSeen(trimmed)
+    if (!enough) {
+      setResult(null)
+      setLastChecked('')
+    }
+  }
+  // The title in the field now, for answers that come late.
+  const current = useRef(trimmed)
+
+  useEffect(() => {
+    current.current = trimmed
+    if (trimmed === lastChecked || !enough) return
+    const timer = setTimeout(async () => {
+      setLoading(true)
+      try {
+        const answer = await repository.quickSimilarity(trimmed)
+        if (shown.current && current.current === trimmed) {
+          setLastChecked(trimmed)
+          setResult(answer)
+        }
+      } catch (error) {
+        // The live check is a hint: a failed one leaves what was shown.
+        if (!(error instanceof ApiError)) debugLog('[tamrel] cek kemiripan langsung gagal:', error)
+      } finally {
+        if (shown.current) setLoading(false)
+      }
+    }, LIVE_CHECK_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [trimmed, enough, lastChecked, repository, shown])
+
+  if (!result) {
+    if (!loading) return null
+    return (
+      <div className={styles.checking} role="status">
+        <CircularProgress size={16} strokeWidth={2} label={null} />
+        <span className={styles.muted}>Memeriksa kemiripan…</span>
+      </div>
+    )
+  }
+  const matches = result.matches.slice(0, count)
+  return (
+    <div className={styles.result}>
+      {result.exactTitles.length > 0 && <TamrelNotice tone="error" title="Judul yang sama persis sudah ada" message={result.exactTitles.join('\n')} />}
+      {matches.length === 0 && result.exactTitles.length === 0 && <TamrelNotice tone="success" message="Belum ada judul di katalog yang mirip." />}
+      {matches.length > 0 && (
+        <>
+          <div className={styles.header}>
+            <BoltIcon className={styles.bolt} aria-hidden="true" />
+            <span className={styles.headerText}>Paling mirip saat ini</span>
+            {loading && <CircularProgress size={16} strokeWidth={2} />}
+          </div>
+          {matches.map((match) => (
+            <SimilarTitleTile key={match.id} match={match} card={false} />
+          ))}
+        </>
+      )}
+    </div>
+  )
+}

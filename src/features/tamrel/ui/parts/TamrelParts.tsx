@@ -1,0 +1,171 @@
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
+import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
+import type { CSSProperties, ReactNode } from 'react'
+import { Card } from '../../../../ui/m3/Card'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { cx } from '../../../../ui/m3/cx'
+import { toneColor, type TamrelTone } from './tamrelColors'
+import styles from './tamrel.module.css'
+
+const tinted = (color: string) => ({ '--tone': color }) as CSSProperties
+
+/** An outlined card; with a title, a header row of its icon, the title and a trailing badge comes first. */
+export function TamrelCard({
+  title,
+  icon,
+  trailing,
+  children,
+  onTap,
+  className,
+  label,
+}: {
+  title?: string
+  icon?: ReactNode
+  trailing?: ReactNode
+  children: ReactNode
+  onTap?: () => void
+  className?: string
+  /** The card's accessible name when the whole card is one tap target. */
+  label?: string
+}) {
+  return (
+    <Card className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
+      {title !== undefined && (
+        <div className={styles.cardHeader}>
+          {icon && <span className={styles.cardIcon}>{icon}</span>}
+          <h2 className={styles.cardTitle}>{title}</h2>
+          {trailing}
+        </div>
+      )}
+      {children}
+    </Card>
+  )
+}
+
+const toneIcons: Record<TamrelTone, ReactNode> = {
+  info: <InfoIcon />,
+  warning: <WarningIcon />,
+  success: <CheckCircleIcon />,
+  error: <ErrorIcon />,
+}
+
+/** A box tinted and bordered with its tone's colour; the icon and title in that colour, the message in the text colour. */
+export function TamrelNotice({
+  message,
+  title,
+  tone,
+  icon,
+  action,
+}: {
+  message: string
+  title?: string
+  tone: TamrelTone
+  icon?: ReactNode
+  action?: ReactNode
+}) {
+  return (
+    <div className={styles.notice} style={tinted(toneColor(tone))} role={tone === 'error' ? 'alert' : 'status'}>
+      <span className={styles.noticeIcon} aria-hidden="true">
+        {icon ?? toneIcons[tone]}
+      </span>
+      <div className={styles.noticeBody}>
+        {title && <p className={styles.noticeTitle}>{title}</p>}
+        <p className={styles.noticeMessage}>{message}</p>
+        {action}
+      </div>
+    </div>
+  )
+}
+
+/** A centred column: the icon on a tinted circle, the title, the muted message and the action. */
+export function TamrelEmptyState({ icon, title, message, action }: { icon: ReactNode; title: string; message?: string; action?: ReactNode }) {
+  return (
+    <div className={styles.empty}>
+      <span className={styles.emptyIcon} aria-hidden="true">
+        {icon}
+      </span>
+      <p className={styles.emptyTitle}>{title}</p>
+      {message && <p className={styles.muted}>{message}</p>}
+      {action}
+    </div>
+  )
+}
+
+/** A small pill tinted with its colour, holding the icon and the label in that colour. */
+export function TamrelBadge({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
+  return (
+    <span className={styles.badge} style={tinted(color)}>
+      {icon}
+      <span className={styles.pillLabel}>{label}</span>
+    </span>
+  )
+}
+
+/** The same pill in neutral colours. */
+export function TamrelTag({ label, icon }: { label: string; icon?: ReactNode }) {
+  return (
+    <span className={cx(styles.badge, styles.tag)}>
+      {icon}
+      <span className={styles.pillLabel}>{label}</span>
+    </span>
+  )
+}
+
+/** One badge per text, wrapped over as many lines as they need. */
+export function TamrelBadgeWrap({ texts, color = 'var(--md-sys-color-primary)' }: { texts: readonly string[]; color?: string }) {
+  return (
+    <div className={styles.wrap}>
+      {texts.map((text, index) => (
+        <TamrelBadge key={`${index}-${text}`} label={text} color={color} />
+      ))}
+    </div>
+  )
+}
+
+/** A bold section heading with an element at its end. */
+export function TamrelSectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <div className={styles.sectionTitle}>
+      <h2 className={styles.sectionHeading}>{title}</h2>
+      {trailing}
+    </div>
+  )
+}
+
+/** A label in a column of the same width in every row, and its value ("—" when empty). */
+export function TamrelInfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue}>{value === '' ? '—' : value}</span>
+    </div>
+  )
+}
+
+/** A bar fixed at the bottom of a page whose buttons share its width. */
+export function TamrelActionBar({ children }: { children: ReactNode }) {
+  return <div className={styles.actionBar}>{children}</div>
+}
+
+/** The small ring in place of a button's icon while its request runs. */
+export function TamrelButtonSpinner() {
+  return <CircularProgress size={18} strokeWidth={2} color="currentColor" />
+}
+
+/** A card whose data is still loading. */
+export function TamrelLoadingCard() {
+  return (
+    <TamrelCard>
+      <div className={styles.loadingCard}>
+        <CircularProgress />
+      </div>
+    </TamrelCard>
+  )
+}
+
+/** A small muted count at the end of a heading. */
+export function TamrelCount({ count }: { count: number }) {
+  return <span className={styles.muted}>{count}</span>
+}
