@@ -1,10 +1,24 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
-import { bothThemes, mark, openApp, requestsSince, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { Service } from '../src/core/service'
+import {
+  apiPath,
+  bothThemes,
+  mark,
+  openApp,
+  requestsSince,
+  sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
+  setupBrowser,
+  signedInPage,
+  signInOnPage,
+  waitForRoute,
+} from './harness'
 
 const browser = setupBrowser()
-const API = '/tracer/api/mobile/v1/'
+const API = apiPath(Service.tracer)
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
@@ -74,9 +88,7 @@ test('a guest filters the board by arrangement and open vacancies, then signs in
 
   await page.getByRole('button', { name: 'Lowongan tersimpan' }).click()
   await waitForRoute(page, '/login')
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill('alumni')
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await signInOnPage(page, 'alumni')
   await waitForRoute(page, '/tracer/jobs/saved')
   await page.getByRole('heading', { name: 'Lowongan tersimpan' }).filter({ visible: true }).waitFor()
   await expect
