@@ -63,6 +63,9 @@ function contentSecurityPolicy(sandboxOrigin: string | null): Plugin {
     // Components set inline styles, and the behaviour library's select and scroll area add a style element.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
+    // The tracer study's questionnaire is its site's own page, framed in the app; its mail and telephone links
+    // leave the frame for the system's apps instead of a blocked page in its place.
+    `frame-src https://tracer.${universityDomain}${sandbox} mailto: tel:`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

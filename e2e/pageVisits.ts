@@ -141,7 +141,14 @@ const pages = {
   '/helpdesk': notBuilt,
   '/wisuda': notBuilt,
   '/skpi': notBuilt,
-  '/tracer': notBuilt,
+  // alumni has the one tracer record (a draft, three saved vacancies); the board is everyone's, and
+  // mahasiswa is refused the tracer study (the landing page shows the refusal and the board's tile).
+  '/tracer': as(['alumni', 'mahasiswa'], '/tracer'),
+  '/tracer/summary': as(['alumni'], '/tracer/summary'),
+  '/tracer/jobs': as(['guest', 'alumni'], '/tracer/jobs'),
+  '/tracer/jobs/saved': as(['alumni'], '/tracer/jobs/saved'),
+  // Vacancy 11 is closed, with every way to apply and similar vacancies.
+  '/tracer/jobs/$id': [...as(['guest', 'alumni'], '/tracer/jobs/1'), ...as(['guest'], '/tracer/jobs/11')],
   '/ombrix': notBuilt,
   '/magang': notBuilt,
   '/masjid': notBuilt,

@@ -19,6 +19,7 @@ import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
 import { tamrel } from './tamrel'
+import { tracer } from './tracer'
 import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
@@ -47,4 +48,5 @@ export const sandboxServices = [
   tamrel,
   masjid,
   mykorda,
+  tracer,
 ] as const

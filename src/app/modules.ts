@@ -13,6 +13,7 @@ import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
+import { tracerModule } from '../features/tracer/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -38,12 +39,7 @@ export const modules = [
   pavonaModule,
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
-  planned({
-    id: 'tracer',
-    service: Service.tracer,
-    placeholders: ['/tracer'],
-    publicPaths: { test: (path) => path.startsWith('/tracer/jobs') && !path.startsWith('/tracer/jobs/saved') },
-  }),
+  tracerModule,
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
   sisterModule,
   planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),

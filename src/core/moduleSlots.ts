@@ -86,6 +86,8 @@ export type HomeCardRole = 'student' | 'lecturer'
 export interface RoleCardRule {
   /** Its roles, or "anyone" for every signed-in account. */
   roles: readonly HomeCardRole[] | 'anyone'
+  /** Only for an account whose student record has a graduation date. */
+  graduatesOnly?: boolean
   service: Service
 }
 
@@ -145,7 +147,9 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
       if (!made) {
         made = contributions.flatMap((entry) => {
           const contribution = entry?.[name]
-          return contribution ? [{ roles: contribution.roles, service: contribution.service, Card: lazyOf(contribution.card) }] : []
+          if (!contribution) return []
+          const { card, ...rule } = contribution
+          return [{ ...rule, Card: lazyOf(card) }]
         })
         roleCards.set(name, made)
       }

@@ -19,6 +19,7 @@ import { createFakeScreenBrightness, type FakeScreenBrightness } from './screenB
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore'
 import { createFakeSystemBars, type FakeSystemBars } from './systemBars'
 import { createFakeTimeZone, type FakeTimeZone } from './timeZone'
+import { createFakeWebPages, type FakeWebPages } from './webPage'
 
 export interface FakePlatform extends Platform {
   fileSystem: MemoryFileSystem
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   deviceCalendar: FakeDeviceCalendar
   geolocation: FakeGeolocation
   timeZone: FakeTimeZone
+  webPages: FakeWebPages
 }
 
 /** A platform made of in-memory fakes, for tests. */
@@ -67,6 +69,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceCalendar: createFakeDeviceCalendar(),
     geolocation: createFakeGeolocation(),
     timeZone: createFakeTimeZone(),
+    webPages: createFakeWebPages(),
     ...overrides,
   }
 }
@@ -76,3 +79,4 @@ export { createMemorySecureStore } from './secureStore'
 export { createFakeDeviceInfo } from './deviceInfo'
 export { createFakeBrowserAuthSession } from './browserSignIn'
 export type { FakeBrowserAuthSession } from './browserSignIn'
+export type { FakeWebPages, FakeWebView } from './webPage'

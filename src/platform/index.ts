@@ -28,6 +28,7 @@ import { createAndroidScreenBrightness, createBrowserScreenBrightness, type Scre
 import { createAndroidSecureStore, createBrowserSecureStore, type SecureStore } from './secureStore'
 import { createAndroidSystemBars, createBrowserSystemBars, type SystemBarsControl } from './systemBars'
 import { createDeviceTimeZone, type TimeZone } from './timeZone'
+import { createAndroidWebPages, createFrameWebPages, type WebPages } from './webPage'
 
 /** Everything the app asks of the device. One instance per process, picked at start; tests build a fake. */
 export interface Platform {
@@ -52,6 +53,7 @@ export interface Platform {
   deviceCalendar: DeviceCalendar
   geolocation: Geolocation
   timeZone: TimeZone
+  webPages: WebPages
 }
 
 export function isNativePlatform(): boolean {
@@ -87,6 +89,7 @@ export function createPlatform(): Platform {
       deviceCalendar: createAndroidDeviceCalendar(),
       geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createAndroidGeolocation()), {}),
       timeZone: createDeviceTimeZone(),
+      webPages: createAndroidWebPages(),
     }
   }
   const fileSystem = createOpfsFileSystem()
@@ -119,6 +122,7 @@ export function createPlatform(): Platform {
     deviceCalendar: createBrowserDeviceCalendar(),
     geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createBrowserGeolocation()), {}),
     timeZone: createDeviceTimeZone(),
+    webPages: createFrameWebPages(),
   }
 }
 
@@ -149,3 +153,4 @@ export { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from '.
 export type { AllDayEvent, DeviceCalendar } from './deviceCalendar'
 export type { Geolocation, LocationFix, LocationPermission } from './geolocation'
 export type { TimeZone } from './timeZone'
+export type { WebPages, WebView, WebViewEvents } from './webPage'

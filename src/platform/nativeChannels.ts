@@ -16,6 +16,8 @@ interface MyDorvanAppPlugin {
   freshLocation(options: { timeoutMs: number }): Promise<{ latitude: number; longitude: number; accuracy: number; mocked: boolean; time: number }>
   openLocationSettings(): Promise<{ opened: boolean }>
   openAppSettings(): Promise<{ opened: boolean }>
+  /** Shows a web page in the app's own activity (WebPageActivity); resolves once it is closed. */
+  openWebPage(options: { url: string; title: string }): Promise<void>
 }
 
 interface SecureScreenPlugin {

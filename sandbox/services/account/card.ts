@@ -40,7 +40,8 @@ function cardJson(account: Account, origin: string) {
     photo_url: account.photo_path === null ? null : origin + account.photo_path,
     issued_at: '2026-08-01T08:00:00+07:00',
   }
-  switch (account.user_type) {
+  // A graduate's record stays a student's one: the card of a student with a graduation date is the alumni card.
+  switch (account.student?.graduation_date ? 'alumni' : account.user_type) {
     case 'student':
       return {
         ...common,

@@ -28,8 +28,8 @@ export interface AccessVerdict {
 
 /**
  * The services each demo account sees otherwise than allowed: absent (null) or refused (with or
- * without a message). Only the student account is limited, so the app's missing and refused paths
- * can be exercised.
+ * without a message). The student account is limited, so the app's missing and refused paths can
+ * be exercised; the tracer study is for graduates, so the lecturer and the staff member have none.
  */
 const limits: Record<string, Partial<Record<ServiceKey, AccessVerdict | null>>> = {
   mahasiswa: {
@@ -43,6 +43,8 @@ const limits: Record<string, Partial<Record<ServiceKey, AccessVerdict | null>>> 
     aset: { allowed: false, code: 'role_not_allowed' },
     tracer: { allowed: false, code: 'not_alumni', message: 'Tracer Study dibuka untuk alumni setelah wisuda.' },
   },
+  dosen: { tracer: null },
+  staf: { tracer: null },
 }
 
 /** The account's view of a service: absent (null), present and allowed, or present and refused. */

@@ -24,14 +24,15 @@ describe('services list', () => {
     expect(results.find((entry: { slug: string }) => entry.slug === 'mykorda').api_base).toBe('http://localhost/mykorda/api/v1/')
   })
 
-  it('gives the lecturer every service, allowed, with bases on the origin the request used', async () => {
+  it('gives the lecturer every service but the tracer study, allowed, with bases on the origin the request used', async () => {
     const sb = testSandbox()
     const token = await sb.signIn('dosen')
     const response = await sb.app.request('http://127.0.0.1:9123/sso/api/mobile/v1/services/', {
       headers: { Authorization: `Bearer ${token}`, Host: '127.0.0.1:9123' },
     })
     const { results } = await sb.json(response)
-    expect(results).toHaveLength(15)
+    expect(results).toHaveLength(14)
+    expect(results.map((entry: { slug: string }) => entry.slug)).not.toContain('tracer')
     expect(results.every((entry: { access: { allowed: boolean } }) => entry.access.allowed)).toBe(true)
     expect(results[5].api_base).toBe('http://127.0.0.1:9123/pavona/api/mobile/v1/')
   })

@@ -118,7 +118,8 @@ function seedAccounts(): Account[] {
       email_verified: true,
       mobile_number_verified: true,
       email_verification_requested_at: null,
-      user_type: 'alumni',
+      // A graduate keeps the student record (with its graduation date): the home's tracer card looks for it.
+      user_type: 'student',
       gender: 'P',
       birth_date: '1999-11-05',
       address: 'Jl. Diponegoro No. 45, Semarang',

@@ -11,8 +11,10 @@ import {
   jsonObjectList,
   jsonObjectOrEmpty,
   jsonObjectOrNull,
+  JsonReadError,
   jsonString,
   nullableNumber,
+  parseOptionalDate,
 } from './jsonReaders'
 import { PagedResult } from './pagedResult'
 
@@ -119,6 +121,22 @@ test.each([
   const read = () => nullableNumber(json, 'ips')
   if (expected === 'fails') expect(read).toThrow(TypeError)
   else expect(read()).toBe(expected)
+})
+
+test.each([
+  ['a date-time with an offset', '2024-05-01T10:00:00+07:00', new Date(Date.UTC(2024, 4, 1, 3))],
+  ['a date alone, at local midnight', '1985-08-12', new Date(1985, 7, 12)],
+  ['an empty text', '', null],
+  ['null', null, null],
+  ['a missing key', undefined, null],
+  ['a number', 5, null],
+  ['a list', ['2024-05-01'], null],
+  ['a text that is no date', '12/08/1985', 'fails'],
+  ['a day that does not exist', '2024-02-30', 'fails'],
+])('parseOptionalDate: %s', (_, value, expected) => {
+  const read = () => parseOptionalDate(value === undefined ? {} : { at: value }, 'at')
+  if (expected === 'fails') expect(read).toThrow(JsonReadError)
+  else expect(read()).toEqual(expected)
 })
 
 describe('jsonDateTime', () => {

@@ -247,6 +247,14 @@ export function optionalDate(json: JsonObject, key: string): Date | null {
   return typeof json[key] === 'string' ? requiredDate(json, key) : null
 }
 
+/**
+ * A date-time that services leave out as null, "" or a value of another type: none then; a
+ * non-empty text must be an ISO 8601 date-time (local time when it has no zone) or the read fails.
+ */
+export function parseOptionalDate(json: JsonObject, key: string): Date | null {
+  return json[key] === '' ? null : optionalDate(json, key)
+}
+
 /** An object read with `read`; any other value is none. */
 export function optionalBlock<T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T | null {
   const value = json[key]

@@ -3,6 +3,7 @@ import { catalogGroupsProvider, type CatalogGroupsState } from '../../../core/ho
 import type { CatalogFeature, CatalogSection } from '../../../core/home/homeConfig'
 import type { RoleCardRule } from '../../../core/moduleSlots'
 import type { Service } from '../../../core/service'
+import type { UserProfile } from '../../../core/session'
 import { applyHomeLayout, homeLayoutProvider } from './homeLayout'
 
 /** The catalog groups this user sees, after this device's home layout (loading and failure pass through). */
@@ -36,8 +37,14 @@ export const groupsHaveScholarships = (groups: readonly CatalogSection[]) => som
 export const serviceAvailable = (groups: readonly CatalogSection[], denied: ReadonlyMap<string, unknown>, service: Service) =>
   groupsHaveService(groups, service) && !denied.has(service.key)
 
-/** Whether a role card shows to an account of this user_type on a home page of these groups. */
-export function roleCardShows(card: RoleCardRule, userType: string, groups: readonly CatalogSection[], denied: ReadonlyMap<string, unknown>): boolean {
-  const forRole = card.roles === 'anyone' || (card.roles as readonly string[]).includes(userType)
-  return forRole && serviceAvailable(groups, denied, card.service)
+/** Whether a role card shows to this account on a home page of these groups. */
+export function roleCardShows(
+  card: RoleCardRule,
+  user: Pick<UserProfile, 'userType' | 'student'>,
+  groups: readonly CatalogSection[],
+  denied: ReadonlyMap<string, unknown>,
+): boolean {
+  const forRole = card.roles === 'anyone' || (card.roles as readonly string[]).includes(user.userType)
+  const graduated = !card.graduatesOnly || user.student?.graduationDate != null
+  return forRole && graduated && serviceAvailable(groups, denied, card.service)
 }

@@ -134,6 +134,7 @@ describe('the role cards', () => {
   const roleCardSlots = () =>
     createModuleSlots([
       { 'home.roleCards.top': card('pavona', { roles: ['student', 'lecturer'], service: Service.pavona }) },
+      { 'home.roleCards.top': card('tracer', { roles: ['student'], graduatesOnly: true, service: Service.tracer }) },
       { 'home.roleCards.afterInfo': card('sister', { roles: ['lecturer'], service: Service.sister }) },
       { 'home.roleCards.top': card('aset', { roles: 'anyone', service: Service.aset }) },
     ])
@@ -149,6 +150,8 @@ describe('the role cards', () => {
   test.each<[string, DemoAccount | undefined, string, string[] | 'seeded', string[]]>([
     ['a guest: none', undefined, configured(), 'seeded', []],
     ['a student, all services (aset refused): the academic day only', 'mahasiswa', configured(), 'seeded', ['Kartu pavona']],
+    ['a graduate, the tracer study allowed: the tracer card too', 'alumni', configured(), 'seeded', ['Kartu pavona', 'Kartu tracer', 'Kartu aset']],
+    ['a student without a graduation date, the tracer study allowed: no tracer card', 'mahasiswa', configured(), [], ['Kartu pavona', 'Kartu aset']],
     [
       'a student without "Layanan Akademik": none',
       'mahasiswa',

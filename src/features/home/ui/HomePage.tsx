@@ -47,7 +47,7 @@ function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonl
   const denied = useAtomValue(deniedServicesProvider)
   const cards = useAtomValue(moduleSlotsProvider)
     .roleCards(place)
-    .filter((card) => roleCardShows(card, user.userType, groups, denied))
+    .filter((card) => roleCardShows(card, user, groups, denied))
   if (cards.length === 0) return null
   return (
     <div className={styles.cardPlace} data-gap={place === 'home.roleCards.top' ? 'top' : 'afterInfo'}>

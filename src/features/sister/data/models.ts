@@ -7,7 +7,7 @@ import {
   nullableText,
   nullableTextList,
   optionalBlock,
-  optionalDate,
+  parseOptionalDate,
   requiredText,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
@@ -15,11 +15,6 @@ import { Attachment } from '../../../ui/files/attachment'
 
 // The service's answers are read strictly: a value of the wrong JSON type fails the whole read, while
 // an object field that is not an object (a photo sent as a text) counts as absent.
-
-/** A date or date-time text; null, "" and a value that is no text are no date; a text that is no date fails. */
-export function sisterDate(json: JsonObject, key: string): Date | null {
-  return json[key] === '' ? null : optionalDate(json, key)
-}
 
 export interface SisterUnit {
   nama: string
@@ -91,7 +86,10 @@ export interface SisterSync {
   stale: boolean
 }
 
-export const readSisterSync = (json: JsonObject): SisterSync => ({ syncedAt: sisterDate(json, 'synced_at'), stale: nullableBool(json, 'stale') ?? false })
+export const readSisterSync = (json: JsonObject): SisterSync => ({
+  syncedAt: parseOptionalDate(json, 'synced_at'),
+  stale: nullableBool(json, 'stale') ?? false,
+})
 
 export interface SisterMe {
   unit: SisterUnit | null
@@ -161,7 +159,7 @@ export interface SisterFunctionalPosition {
 
 export const readSisterFunctionalPosition = (json: JsonObject): SisterFunctionalPosition => ({
   jabatanFungsional: nullableText(json, 'jabatan_fungsional'),
-  tanggalMulai: sisterDate(json, 'tanggal_mulai'),
+  tanggalMulai: parseOptionalDate(json, 'tanggal_mulai'),
   sk: nullableText(json, 'sk'),
 })
 
@@ -174,7 +172,7 @@ export interface SisterAssignment {
 
 function readAssignment(json: JsonObject): SisterAssignment {
   nullableText(json, 'status_kepegawaian')
-  sisterDate(json, 'tanggal_mulai')
+  parseOptionalDate(json, 'tanggal_mulai')
   return {
     unitKerja: nullableText(json, 'unit_kerja'),
     ikatanKerja: nullableText(json, 'ikatan_kerja'),
@@ -184,7 +182,7 @@ function readAssignment(json: JsonObject): SisterAssignment {
 }
 
 function readRank(json: JsonObject): { pangkatGolongan: string | null } {
-  sisterDate(json, 'tanggal_mulai')
+  parseOptionalDate(json, 'tanggal_mulai')
   return { pangkatGolongan: nullableText(json, 'pangkat_golongan') }
 }
 
@@ -226,7 +224,7 @@ export function readSisterProfile(json: JsonObject): SisterProfile {
     namaBergelar: nullableText(json, 'nama_bergelar') ?? '',
     jenisKelamin: nullableText(json, 'jenis_kelamin'),
     tempatLahir: nullableText(json, 'tempat_lahir'),
-    tanggalLahir: sisterDate(json, 'tanggal_lahir'),
+    tanggalLahir: parseOptionalDate(json, 'tanggal_lahir'),
     nidn: nullableText(json, 'nidn'),
     nip: nullableText(json, 'nip'),
     nuptk: nullableText(json, 'nuptk'),
@@ -246,7 +244,7 @@ export function readSisterProfile(json: JsonObject): SisterProfile {
 
 /** The answer of a pull from SISTER: only its message is used. */
 export function readSisterRefreshResult(json: JsonObject): { detail: string } {
-  sisterDate(json, 'synced_at')
+  parseOptionalDate(json, 'synced_at')
   readQuotaOf(json)
   return { detail: nullableText(json, 'detail') ?? 'Data diperbarui dari SISTER.' }
 }
@@ -318,7 +316,7 @@ export function readSisterPublication(json: JsonObject): SisterPublication {
     jenisPublikasi: nullableText(json, 'jenis_publikasi'),
     kategoriKegiatan: nullableText(json, 'kategori_kegiatan'),
     quartile: nullableText(json, 'quartile'),
-    tanggal: sisterDate(json, 'tanggal'),
+    tanggal: parseOptionalDate(json, 'tanggal'),
     tahun: nullableInt(json, 'tahun'),
   }
 }

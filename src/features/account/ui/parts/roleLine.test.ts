@@ -15,7 +15,7 @@ describe('roleLine', () => {
     ['a lecturer with an NIDN', demoUser('dosen'), 'Dosen · 0412088501'],
     ['a lecturer without an NIDN: the username', demoUser('dosen', { lecturer: { ...demoUser('dosen').lecturer!, nidn: null } }), 'Dosen · dosen'],
     ['staff without a student or lecturer block: the username', demoUser('staf'), 'Tenaga Kependidikan · staf'],
-    ['a user_type it does not know, unchanged', demoUser('alumni', { student: null }), 'alumni · alumni'],
+    ['a user_type it does not know, unchanged', demoUser('alumni', { student: null, userType: 'alumni' }), 'alumni · alumni'],
   ])('%s', (_, user, line) => {
     expect(roleLine(user)).toBe(line)
   })

@@ -11,15 +11,18 @@ import android.provider.Settings;
 import com.google.android.gms.location.CurrentLocationRequest;
 import com.google.android.gms.location.LocationServices;
 import com.google.android.gms.location.Priority;
+import androidx.activity.result.ActivityResult;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * The "mydorvan/app" channel: moving the task to the background, the device's brand, opening
- * addresses, a fresh location fix that tells a mocked one, and the location and app settings.
+ * addresses and web pages, a fresh location fix that tells a mocked one, and the location and app
+ * settings.
  */
 @CapacitorPlugin(name = "MyDorvanApp")
 public class MyDorvanAppPlugin extends Plugin {
@@ -134,5 +137,24 @@ public class MyDorvanAppPlugin extends Plugin {
     @PluginMethod
     public void openAppSettings(PluginCall call) {
         openSettings(call, new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", getContext().getPackageName(), null)));
+    }
+
+    /** Shows a web page in the app's own activity; resolves once it is closed. */
+    @PluginMethod
+    public void openWebPage(PluginCall call) {
+        String url = call.getString("url");
+        if (url == null || url.isEmpty()) {
+            call.reject("Must provide a URL");
+            return;
+        }
+        Intent intent = new Intent(getContext(), WebPageActivity.class);
+        intent.putExtra(WebPageActivity.EXTRA_URL, url);
+        intent.putExtra(WebPageActivity.EXTRA_TITLE, call.getString("title", ""));
+        startActivityForResult(call, intent, "webPageClosed");
+    }
+
+    @ActivityCallback
+    private void webPageClosed(PluginCall call, ActivityResult result) {
+        call.resolve();
     }
 }

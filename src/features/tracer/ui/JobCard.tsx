@@ -1,0 +1,60 @@
+import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark-fill.svg?react'
+import BusinessIcon from '@material-symbols/svg-400/outlined/apartment.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { formatDate } from '../../../ui/format'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { Card } from '../../../ui/m3/Card'
+import { cx } from '../../../ui/m3/cx'
+import type { Job } from '../data/models/jobs'
+import { tracerJobRoute } from '../paths'
+import styles from './tracer.module.css'
+
+/** A company's logo in a square, fitted whole; the business mark without one, while it loads and when it fails. */
+export function JobLogo({ url, size }: { url: string | null; size: number }) {
+  const fallback = <BusinessIcon aria-hidden="true" />
+  return (
+    <span className={styles.logo} style={{ width: size, height: size }}>
+      {url ? <CachedNetworkImage url={url} width={size} height={size} fit="contain" placeholder={fallback} errorWidget={fallback} /> : fallback}
+    </span>
+  )
+}
+
+export function JobTag({ text, closed = false }: { text: string; closed?: boolean }) {
+  return <span className={cx(styles.tag, closed && styles.closedTag)}>{text}</span>
+}
+
+/**
+ * One vacancy: logo, title, company, town and its tags; tapping opens it, and `onReturn` runs once
+ * that page is closed.
+ */
+export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () => void; className?: string }) {
+  const navigation = useNavigation()
+  const open = async () => {
+    await navigation.pushForResult(tracerJobRoute(job.id))
+    onReturn?.()
+  }
+  return (
+    <div className={className}>
+      <Card onClick={() => void open()}>
+        <div className={styles.job}>
+          <JobLogo url={job.companyLogo} size={48} />
+          <div className={styles.jobText}>
+            <h3 className={styles.jobTitle}>{job.title}</h3>
+            <p className={styles.line}>{job.companyName}</p>
+            {job.location !== '' && <p className={styles.small}>{job.location}</p>}
+            <div className={styles.tags}>
+              {job.jobType && <JobTag text={job.jobType.label} />}
+              {job.workArrangement && <JobTag text={job.workArrangement.label} />}
+              {job.isExpired ? <JobTag text="Ditutup" closed /> : job.deadline && <JobTag text={`Batas ${formatDate(job.deadline)}`} />}
+            </div>
+          </div>
+          {job.isSaved === true && (
+            <span className={styles.savedMark} role="img" aria-label="Tersimpan">
+              <BookmarkIcon />
+            </span>
+          )}
+        </div>
+      </Card>
+    </div>
+  )
+}

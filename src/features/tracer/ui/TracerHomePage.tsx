@@ -1,0 +1,91 @@
+import AnalyticsIcon from '@material-symbols/svg-400/outlined/analytics.svg?react'
+import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
+import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
+import WorkIcon from '@material-symbols/svg-400/outlined/work.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { serviceOriginsProvider } from '../../../core/container'
+import { useNavigation, usePreload } from '../../../core/navigation'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import type { TracerMe, TracerStatus } from '../data/models/tracer'
+import { refreshTracerLanding, tracerLandingKeys, tracerMeQuery, tracerStatusQuery, useTracer } from '../data/queries'
+import { tracerPaths } from '../paths'
+import { TracerJobsShortcut } from './TracerJobsShortcut'
+import { TracerQuestionnaireCard } from './TracerQuestionnaireCard'
+import styles from './tracer.module.css'
+
+/** "/tracer": the alumnus, the questionnaire and the ways to the summary and the job board. */
+export function TracerHomePage() {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const origins = useAtomValue(serviceOriginsProvider)
+  const { repository, user } = useTracer()
+  const me = useQuery(tracerMeQuery(repository, user))
+  const status = useQuery(tracerStatusQuery(repository, user))
+  usePreload([tracerPaths.summary, tracerPaths.jobs])
+  const error = me.error ?? status.error
+  let body
+  if (me.data && status.data) {
+    body = (
+      <RefreshablePage refreshes={tracerLandingKeys(user)} className={styles.content}>
+        <TracerOverview me={me.data} status={status.data} />
+      </RefreshablePage>
+    )
+  } else if (error === null) {
+    body = <PageProgress />
+  } else {
+    body = (
+      <div className={styles.scroll}>
+        <ServiceErrorView error={error} onRetry={() => void refreshTracerLanding(client, user)} webUrl={`${origins.serviceOrigin('tracer')}/`} />
+        <div className={styles.content}>
+          <TracerJobsShortcut />
+        </div>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Tracer Study"
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={
+          <IconButton label="Perangkat aktif di Tracer Study" onClick={() => navigation.push(tracerPaths.devices)}>
+            <DevicesIcon />
+          </IconButton>
+        }
+      />
+      {body}
+    </div>
+  )
+}
+
+function TracerOverview({ me, status }: { me: TracerMe; status: TracerStatus }) {
+  const navigation = useNavigation()
+  const { alumni, features } = me
+  const facts = alumni ? [alumni.nim, alumni.programStudi, alumni.tahunLulus === null ? null : `Lulus ${alumni.tahunLulus}`].filter((part) => part) : []
+  return (
+    <>
+      <h1 className={styles.name}>{alumni ? alumni.nama : me.name}</h1>
+      {alumni && <p className={styles.line}>{facts.join(' · ')}</p>}
+      <div className={styles.gap} />
+      {features.tracer && <TracerQuestionnaireCard status={status} />}
+      {features.tracerSummary && (
+        <MenuTile
+          icon={<AnalyticsIcon />}
+          title="Ringkasan jawaban"
+          subtitle="Pekerjaan, wirausaha, atau studi lanjut yang Anda isi"
+          onClick={() => navigation.push(tracerPaths.summary)}
+        />
+      )}
+      <MenuTile icon={<WorkIcon />} title="Lowongan kerja" subtitle="Info lowongan untuk alumni DORVAN" onClick={() => navigation.push(tracerPaths.jobs)} />
+      {features.savedJobs && (
+        <MenuTile icon={<BookmarkIcon />} title="Lowongan tersimpan" subtitle="Lowongan yang Anda tandai" onClick={() => navigation.push(tracerPaths.saved)} />
+      )}
+    </>
+  )
+}

@@ -1,0 +1,99 @@
+import AssignmentIcon from '@material-symbols/svg-400/outlined/assignment.svg?react'
+import DoneIcon from '@material-symbols/svg-400/outlined/assignment_turned_in.svg?react'
+import EditNoteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?react'
+import PendingIcon from '@material-symbols/svg-400/outlined/pending_actions.svg?react'
+import ReceiptIcon from '@material-symbols/svg-400/outlined/receipt.svg?react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useAtomValue, useStore } from 'jotai'
+import { useRef } from 'react'
+import { appContainerProvider } from '../../../core/container'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { LinearProgress } from '../../../ui/m3/LinearProgress'
+import { formatDateTime } from '../../../ui/format'
+import { useAction } from '../../../ui/useAction'
+import type { TracerStatus, TracerWebTarget } from '../data/models/tracer'
+import { refreshTracerLanding, tracerLandingKeys, useTracer } from '../data/queries'
+import { draftStepText, quotaText, tracerPeriodText } from '../data/tracerTexts'
+import { tracerRepositoryProvider } from '../data/tracerRepository'
+import { TracerStateBadge } from './TracerStateBadge'
+import styles from './tracer.module.css'
+
+const stateIcons = { done: DoneIcon, draft: PendingIcon, notStarted: AssignmentIcon }
+
+/**
+ * Opens a page of the tracer site through a one-time link and reloads the status once it is closed,
+ * whatever happened. One link at a time: a second press while one is asked for or open does nothing.
+ */
+function useOpenTracerWeb() {
+  const store = useStore()
+  const client = useQueryClient()
+  const container = useAtomValue(appContainerProvider)
+  const { user } = useTracer()
+  const { run, busy } = useAction()
+  const running = useRef(false)
+  const open = async (target: TracerWebTarget, title: string, tracerId?: number) => {
+    if (running.current) return
+    running.current = true
+    try {
+      await run(
+        async () => {
+          const link = await store.get(tracerRepositoryProvider).openWeb(target, tracerId)
+          const { openTracerWebPage } = await import('./TracerWebPage')
+          await openTracerWebPage(container, link.url, title)
+        },
+        { invalidates: tracerLandingKeys(user), onFailed: () => void refreshTracerLanding(client, user) },
+      )
+    } finally {
+      running.current = false
+    }
+  }
+  return { open, busy }
+}
+
+/** The questionnaire: its state, draft, last submission, period and quota, and the way to the site. */
+export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
+  const { open, busy } = useOpenTracerWeb()
+  const StateIcon = stateIcons[status.state]
+  const { draft, latest } = status
+  const quota = quotaText(status.quota)
+  return (
+    <Card padded>
+      <div className={styles.cardBody}>
+        <div className={styles.cardHead}>
+          <StateIcon aria-hidden="true" />
+          <h2 className={styles.cardTitle}>Kuesioner Tracer Study</h2>
+          <TracerStateBadge status={status} />
+        </div>
+        {status.state === 'draft' && draft && (
+          <>
+            <LinearProgress value={draft.percent / 100} label="Kemajuan pengisian" />
+            <p className={styles.small}>{draftStepText(draft)}</p>
+          </>
+        )}
+        {latest?.submittedAt && (
+          <>
+            <p className={styles.line}>Terakhir dikirim {formatDateTime(latest.submittedAt)}</p>
+            {latest.statusKerja && <p className={styles.small}>Status kerja: {latest.statusKerja.label}</p>}
+          </>
+        )}
+        <p className={styles.small}>{tracerPeriodText(status.period)}</p>
+        {quota && <p className={styles.small}>{quota}</p>}
+        {status.inTarget === false && <p className={styles.small}>Tahun lulus Anda bukan sasaran periode ini.</p>}
+        {!status.canFill && status.cannotFillReason && <p className={styles.reason}>{status.cannotFillReason}</p>}
+        <div className={styles.actions}>
+          {status.canFill && (
+            <Button icon={<EditNoteIcon />} busy={busy} onClick={() => void open('form', 'Kuesioner Tracer Study')}>
+              {status.state === 'draft' ? 'Lanjutkan pengisian' : 'Isi kuesioner'}
+            </Button>
+          )}
+          {latest && (
+            <Button variant="text" icon={<ReceiptIcon />} disabled={busy} onClick={() => void open('detail', 'Bukti pengisian', latest.id)}>
+              Lihat bukti pengisian
+            </Button>
+          )}
+        </div>
+      </div>
+    </Card>
+  )
+}
