@@ -82,7 +82,8 @@ describe('CachedNetworkImage', () => {
     fireEvent.load(first.image()!)
     expect(first.queryByText('memuat')).toBeNull()
     expect(await shownText(first.image())).toBe('jpeg-bytes')
-    expect(await images(first.platform)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
+    // The file is written beside the showing, not before it.
+    await vi.waitFor(async () => expect(await images(first.platform)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]))
     const shown = first.image()!.getAttribute('src')
     first.unmount()
 
