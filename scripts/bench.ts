@@ -132,6 +132,7 @@ async function main() {
       'karyaBrowse',
       'asetCatalogue',
       'tamrelCatalogue',
+      'tracerJobs',
       'inboxList',
       'advisees',
       'scanning',

@@ -68,10 +68,11 @@ const companies = [
   'Studio Kreatif Loka',
 ]
 
-function seedJobs(): JobRecord[] {
+/** The job board: 45 vacancies by default (a longer board for the bench). */
+export function seedJobs(count = 45): JobRecord[] {
   const logos: LogoKind[] = ['picture', 'none', 'broken', 'empty', 'number']
   const applies: ApplyKind[] = ['all', 'url', 'email', 'web', 'none']
-  return Array.from({ length: 45 }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     const id = index + 1
     const [title, field] = positions[index % positions.length]!
     // Vacancies 5 and 6 are closed: one past its deadline, one closed early without a deadline.
