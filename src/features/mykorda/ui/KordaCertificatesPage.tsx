@@ -9,7 +9,6 @@ import { currentUserIdProvider } from '../../../core/session'
 import { Attachment } from '../../../ui/files/attachment'
 import { useOpenLink } from '../../../ui/files/links'
 import { formatDate } from '../../../ui/format'
-import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
@@ -20,7 +19,7 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import type { KordaCertificate } from '../data/models'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
-import { kordaCertificatesKey, kordaCertificatesProvider } from '../data/queries'
+import { kordaCertificatesProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import styles from './korda.module.css'
 
@@ -44,7 +43,7 @@ export function KordaCertificatesPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Sertifikat saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
-      <RefreshablePage refreshes={[kordaCertificatesKey(user)]} className={styles.content}>
+      <div className={`${styles.scroll} ${styles.content}`}>
         <QueryView query={query} loading={<PageProgress />}>
           {(certificates) =>
             certificates.length === 0 ? (
@@ -54,7 +53,7 @@ export function KordaCertificatesPage() {
             )
           }
         </QueryView>
-      </RefreshablePage>
+      </div>
     </div>
   )
 }
