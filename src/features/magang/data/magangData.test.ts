@@ -85,7 +85,10 @@ describe('dates and codes', () => {
   test('a bare date stays its calendar date; a date-time is its instant', () => {
     const zone = process.env.TZ
     process.env.TZ = 'America/Los_Angeles'
-    onTestFinished(() => void (process.env.TZ = zone))
+    onTestFinished(() => {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    })
     const date = parseMagangDate('2026-03-01')!
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2026, 2, 1])
     expect(parseMagangDate('2026-03-01T10:00:00Z')!.toISOString()).toBe('2026-03-01T10:00:00.000Z')
