@@ -145,7 +145,8 @@ export function magangRoutes(self: ServiceHandle<MagangState>): Hono<SandboxEnv>
     const photo = form.photo
     if (photo instanceof File && !(await isJpeg(photo)))
       return apiError(c, 400, 'photo_rejected', 'Foto presensi ditolak.', { photo: ['Foto harus berupa gambar JPEG dari kamera.'] })
-    if (s.photoRequired && !(photo instanceof File)) return apiError(c, 400, 'photo_rejected', 'Foto presensi wajib hari ini.', { photo: ['Ambil foto dari kamera.'] })
+    if (s.photoRequired && !(photo instanceof File))
+      return apiError(c, 400, 'photo_rejected', 'Foto presensi wajib hari ini.', { photo: ['Ambil foto dari kamera.'] })
     const today = todayOf(c)
     if (!checkOut && today) return apiError(c, 400, 'attendance_rejected', 'Anda sudah presensi masuk hari ini.')
     if (checkOut && (!today || today.checkOut)) return apiError(c, 400, 'attendance_rejected', 'Tidak ada presensi masuk yang dapat ditutup hari ini.')
@@ -163,7 +164,13 @@ export function magangRoutes(self: ServiceHandle<MagangState>): Hono<SandboxEnv>
       today!.checkOut = mark
       return c.json(recordJson(today!))
     }
-    const record: AttendanceRecord = { id: s.nextId++, date: isoDay(self.now()), checkIn: mark, checkOut: null, status: mark.mocked ? 'NEEDS_VERIFICATION' : 'RECORDED' }
+    const record: AttendanceRecord = {
+      id: s.nextId++,
+      date: isoDay(self.now()),
+      checkIn: mark,
+      checkOut: null,
+      status: mark.mocked ? 'NEEDS_VERIFICATION' : 'RECORDED',
+    }
     s.history.unshift(record)
     return c.json(recordJson(record), 201)
   }
@@ -182,7 +189,14 @@ export function magangRoutes(self: ServiceHandle<MagangState>): Hono<SandboxEnv>
     c.json({
       count: 2,
       requests: [
-        { id: 41, date: '2026-12-03', type: 'check_in', reason: 'GPS ponsel rusak saat di lokasi mitra.', status: 'APPROVED', submitted_at: '2026-12-03T09:00:00Z' },
+        {
+          id: 41,
+          date: '2026-12-03',
+          type: 'check_in',
+          reason: 'GPS ponsel rusak saat di lokasi mitra.',
+          status: 'APPROVED',
+          submitted_at: '2026-12-03T09:00:00Z',
+        },
         { id: 42, date: '2026-12-10', type: 'check_out', reason: 'Lupa presensi pulang.', status: 'PENDING', submitted_at: '2026-12-11T01:30:00Z' },
       ],
     }),

@@ -1,6 +1,15 @@
 import { describe, expect, onTestFinished, test } from 'vitest'
 import { attendanceForm } from './attendanceForm'
-import { attendancePhotoPath, MagangFeatures, readInternshipJourney, readJourneyNextAction, readJourneyStep, readMagangPage, readRecordList, readTodayAttendance } from './models'
+import {
+  attendancePhotoPath,
+  MagangFeatures,
+  readInternshipJourney,
+  readJourneyNextAction,
+  readJourneyStep,
+  readMagangPage,
+  readRecordList,
+  readTodayAttendance,
+} from './models'
 import { resolveMagangUrl } from './magangRepository'
 import { humanizeMagangValue, magangInt, magangTextOf, parseMagangDate, pickMagangLabel } from './readers'
 
@@ -21,12 +30,24 @@ describe('MagangFeatures', () => {
 
 describe('the journey', () => {
   test.each([
-    [{ name: 'Pendaftaran', status: 'done' }, { label: 'Pendaftaran', state: 'done' }],
-    [{ status: 'current', title: 'Pelaksanaan' }, { label: 'Pelaksanaan', state: 'current' }],
-    [{ date: '2026-11-02', status: 'DONE' }, { label: 'DONE', state: 'unknown' }],
+    [
+      { name: 'Pendaftaran', status: 'done' },
+      { label: 'Pendaftaran', state: 'done' },
+    ],
+    [
+      { status: 'current', title: 'Pelaksanaan' },
+      { label: 'Pelaksanaan', state: 'current' },
+    ],
+    [
+      { date: '2026-11-02', status: 'DONE' },
+      { label: 'DONE', state: 'unknown' },
+    ],
     [{ date: '2026-11-02' }, { label: '-', state: 'unknown' }],
     // The state member is any key; its text is never the label.
-    [{ tahap: 'upcoming', keterangan: 'Seminar' }, { label: 'Seminar', state: 'upcoming' }],
+    [
+      { tahap: 'upcoming', keterangan: 'Seminar' },
+      { label: 'Seminar', state: 'upcoming' },
+    ],
   ])('step %j', (json, step) => {
     expect(readJourneyStep(json)).toEqual(step)
   })

@@ -6,7 +6,15 @@ import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '..
 import { Service } from '../../../core/service'
 import type { LocationFix } from '../../../platform/geolocation'
 import { attendanceForm } from './attendanceForm'
-import { readAttendanceRecord, readInternshipJourney, readMagangMe, readSupervisedStudent, type InternshipJourney, type MagangMe, type SupervisedStudent } from './models'
+import {
+  readAttendanceRecord,
+  readInternshipJourney,
+  readMagangMe,
+  readSupervisedStudent,
+  type InternshipJourney,
+  type MagangMe,
+  type SupervisedStudent,
+} from './models'
 
 const segment = (id: string) => encodeURIComponent(id)
 const asIs = (json: JsonObject) => json
