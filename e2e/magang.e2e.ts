@@ -106,7 +106,7 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await page.getByRole('dialog').filter({ visible: true }).first().waitFor()
   await page.waitForTimeout(500)
   expect(await page.getByRole('button', { name: /Unduh/ }).filter({ visible: true }).count()).toBe(0)
-  await page.goBack()
+  await page.getByRole('dialog').filter({ visible: true }).getByRole('button', { name: 'Tutup' }).click()
   await page.getByRole('tab', { name: 'Pengajuan manual' }).filter({ visible: true }).click()
   await see(page, /^Pengajuan presensi manual belum dapat dibuat/)
   await see(page, 'Lupa presensi pulang.')
@@ -122,10 +122,6 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await button(page, 'Batal').click()
   await page.waitForTimeout(300)
   expect((await requestsSince(since, `${API}attendance/consent/`)).filter((one) => one.method === 'DELETE')).toEqual([])
-
-  await page.goBack()
-  await page.goBack()
-  await waitForRoute(page, '/home')
 })
 
 test('the journey shows the current stage and the placement; the next step opens the logbook', async () => {
