@@ -28,6 +28,21 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first()
 
+/** Wheels the page's own scroller until the control is wholly on screen, then taps it, as a finger would. */
+async function tap(page: Page, name: string | RegExp) {
+  const control = button(page, name)
+  await control.waitFor({ timeout: 15_000 })
+  for (let turn = 0; turn < 30; turn++) {
+    const box = await control.boundingBox()
+    if (box && box.y >= 0 && box.y + box.height <= 835) break
+    await page.mouse.move(206, 500)
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300)
+    await page.waitForTimeout(80)
+  }
+  const box = (await control.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 async function photoRequired(required: boolean) {
   const response = await fetch(sandboxUrl(`${API}sandbox/photo-required`), {
     method: 'POST',
@@ -51,7 +66,7 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await see(page, 'Setujui penggunaan lokasi untuk mulai presensi')
   await bothThemes(page, 'magang-home-student')
   await page.emulateMedia({ colorScheme: 'light' })
-  await button(page, 'Setujui').click()
+  await tap(page, 'Setujui')
   await waitForRoute(page, '/magang/attendance')
   await see(page, 'Persetujuan data lokasi')
   await see(page, /^Saya menyetujui MyDORVAN/)
@@ -82,7 +97,7 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await page.goBack()
   await waitForRoute(page, '/home')
   await see(page, 'Jangan lupa presensi pulang')
-  await button(page, 'Pulang').click()
+  await tap(page, 'Pulang')
   await waitForRoute(page, '/magang/attendance')
   await button(page, 'Presensi pulang').click()
   await button(page, 'Kirim presensi').click()
@@ -93,7 +108,7 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await see(page, 'Tidak ada presensi yang perlu dilakukan sekarang')
   expect(await page.getByRole('button', { name: 'Pulang', exact: true }).filter({ visible: true }).count()).toBe(0)
 
-  await button(page, /Magang · presensi hari ini/).click()
+  await tap(page, /Magang · presensi hari ini/)
   await waitForRoute(page, '/magang/attendance')
   await button(page, 'Riwayat presensi').click()
   await waitForRoute(page, '/magang/attendance/history')
@@ -102,7 +117,7 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await page.emulateMedia({ colorScheme: 'light' })
   // The newest day comes first: today's, whose photo is none (none was taken), so the first photo is yesterday's.
   await see(page, 'Presensi pulang')
-  await button(page, /^Foto/).click()
+  await tap(page, /^Foto/)
   await page.getByRole('dialog').filter({ visible: true }).first().waitFor()
   await page.waitForTimeout(500)
   expect(await page.getByRole('button', { name: /Unduh/ }).filter({ visible: true }).count()).toBe(0)
@@ -146,7 +161,7 @@ test('the supervisor opens a student with logbooks waiting and their weeks', asy
   await see(page, 'Magang · mahasiswa bimbingan')
   await bothThemes(page, 'magang-home-supervisor')
   await page.emulateMedia({ colorScheme: 'light' })
-  await button(page, /Magang · mahasiswa bimbingan/).click()
+  await tap(page, /Magang · mahasiswa bimbingan/)
   await waitForRoute(page, '/magang/supervisor')
   await see(page, '3 logbook menunggu verifikasi')
   await bothThemes(page, 'magang-students')

@@ -3,6 +3,7 @@ import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?re
 import type { ReactNode } from 'react'
 import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
 import { Service } from '../../../core/service'
+import { breakable } from '../../../ui/breakable'
 import { AttachmentTile } from '../../../ui/files/AttachmentTile'
 import { useOpenLink } from '../../../ui/files/links'
 import { Card } from '../../../ui/m3/Card'
@@ -31,7 +32,7 @@ export function MagangFieldRow({ label, value }: { label: string; value: string 
   return (
     <div className={styles.fieldRow}>
       <span className={styles.fieldLabel}>{label}</span>
-      <span className={styles.fieldValue}>{value}</span>
+      <span className={styles.fieldValue}>{breakable(value)}</span>
     </div>
   )
 }
@@ -137,7 +138,7 @@ export function MagangRecordView({ record, hiddenKeys = none, photoPath, depth =
           dense
           leading={<LinkIcon />}
           title={label}
-          subtitle={value}
+          subtitle={breakable(value)}
           subtitleMaxLines={1}
           trailing={<OpenInNewIcon className={styles.smallIcon} aria-hidden="true" />}
           onClick={() => void openLink(value)}

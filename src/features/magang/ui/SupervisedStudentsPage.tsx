@@ -41,7 +41,6 @@ export function SupervisedStudentsPage() {
                 {line}
               </span>
             ))}
-            subtitleMaxLines={3}
             trailing={student.logbookWaiting > 0 ? <Badge count={student.logbookWaiting} /> : <ChevronRightIcon aria-hidden="true" />}
             onClick={() => navigation.push(supervisedStudentPath(student.id))}
           />
