@@ -9,7 +9,8 @@ import { fakeFix } from '../../../platform/geolocation'
 import { ImagePickerError } from '../../../platform/imagePicker'
 import { renderModule } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
-import { objectUrls } from '../../../ui/files/filesTestKit'
+// Object URLs for the sheet's photo, which jsdom has not.
+import '../../../ui/files/filesTestKit'
 import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { attendancePhotoPath } from '../data/models'
 import { magangRoutes } from '../routes'
@@ -18,7 +19,6 @@ import { MagangRecordView } from './MagangRecordView'
 
 const sandbox = useSandbox()
 const API = apiPath(Service.magang)
-void objectUrls
 
 const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], 'foto.jpg', { type: 'image/jpeg' })
 const checkIns = () => sandbox.control.requestsSince(0, `${API}attendance/check-in/`)
@@ -136,6 +136,42 @@ describe('submitAttendance', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Presensi masuk' })).toBeEnabled())
     expect(screen.queryByText(/^(Mengambil lokasi|Membuka kamera)/)).not.toBeInTheDocument()
     expect(checkIns()).toEqual([])
+  })
+
+  test.each([
+    ['consent_required', { code: 'consent_required', detail: 'Setujui dulu.' }, 'Setujui dulu.'],
+    ['photo_rejected', { code: 'photo_rejected', detail: 'Foto ditolak.', errors: { photo: ['Harus JPEG.'] } }, 'Harus JPEG.'],
+    ['photo_rejected without a photo error', { code: 'photo_rejected', detail: 'Foto ditolak.', errors: { note: ['x'] } }, 'Foto ditolak.'],
+  ])('%s is told in a snack bar', async (_name, body, text) => {
+    const state = sandbox.control.stateOf(magang)
+    state.consentGiven = true
+    state.photoRequired = false
+    sandbox.control.addFault({ path: `${API}attendance/check-in/`, kind: 'status', status: 400, body, times: 1 })
+    await renderModule({ routes: magangRoutes, at: '/magang/attendance', as: 'mahasiswa', platform: createFakePlatform() })
+    await userEvent.click(await screen.findByRole('button', { name: 'Presensi masuk' }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim presensi' }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Presensi masuk' })).toBeEnabled())
+  })
+
+  test('a second check-in is refused in a dialog, and today reloads', async () => {
+    const state = sandbox.control.stateOf(magang)
+    state.consentGiven = true
+    state.photoRequired = false
+    sandbox.control.addFault({
+      path: `${API}attendance/check-in/`,
+      kind: 'status',
+      status: 400,
+      body: { code: 'attendance_rejected', detail: 'Sudah presensi.' },
+      times: 1,
+    })
+    await renderModule({ routes: magangRoutes, at: '/magang/attendance', as: 'mahasiswa', platform: createFakePlatform() })
+    await userEvent.click(await screen.findByRole('button', { name: 'Presensi masuk' }))
+    const reads = sandbox.control.requestsSince(0, `${API}attendance/today/`).length
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim presensi' }))
+    const dialog = await screen.findByRole('dialog', { name: 'Presensi masuk ditolak' })
+    expect(dialog).toHaveTextContent('Sudah presensi.')
+    await waitFor(() => expect(sandbox.control.requestsSince(0, `${API}attendance/today/`).length).toBeGreaterThan(reads))
   })
 
   test('a cancelled retake keeps the first photo; a mocked fix is told', async () => {
