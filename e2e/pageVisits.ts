@@ -24,6 +24,7 @@ type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
 const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
+const magangLater = { skip: 'not built: the logbook, guidance, grades, complaints and notifications of Magang' }
 const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
@@ -150,7 +151,25 @@ const pages = {
   // Vacancy 11 is closed, with every way to apply and similar vacancies.
   '/tracer/jobs/$id': [...as(['guest', 'alumni'], '/tracer/jobs/1'), ...as(['guest'], '/tracer/jobs/11')],
   '/ombrix': notBuilt,
-  '/magang': notBuilt,
+  // mahasiswa is the intern (attendance, 25 history days); dosen supervises twelve students; staf has
+  // no internship account (the service's refusal).
+  '/magang': as(['mahasiswa', 'dosen', 'staf'], '/magang'),
+  '/magang/status': as(['mahasiswa'], '/magang/status'),
+  '/magang/attendance': as(['mahasiswa'], '/magang/attendance'),
+  '/magang/attendance/history': as(['mahasiswa'], '/magang/attendance/history'),
+  '/magang/supervisor': as(['dosen'], '/magang/supervisor'),
+  '/magang/supervisor/$id': as(['dosen'], '/magang/supervisor/700'),
+  '/magang/logbook': magangLater,
+  '/magang/logbook/new': magangLater,
+  '/magang/logbook/$id': magangLater,
+  '/magang/logbook/$id/edit': magangLater,
+  '/magang/guidance': magangLater,
+  '/magang/grades': magangLater,
+  '/magang/complaints': magangLater,
+  '/magang/complaints/new': magangLater,
+  '/magang/complaints/$id': magangLater,
+  '/magang/notifications': magangLater,
+  '/magang/supervisor/$id/logbook': magangLater,
   '/masjid': notBuilt,
   '/kemahasiswaan': notBuilt,
   '/veldrano': notBuilt,

@@ -12,6 +12,7 @@ import { pavonaCardVerify } from './pavona/cardVerify'
 import { skpi } from './skpi'
 import { wisuda } from './wisuda'
 import { karya } from './karya'
+import { magang } from './magang'
 import { masjid } from './masjid'
 import { inbox } from './inbox'
 import { mykorda } from './mykorda'
@@ -49,4 +50,5 @@ export const sandboxServices = [
   masjid,
   mykorda,
   tracer,
+  magang,
 ] as const

@@ -8,6 +8,7 @@ import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
+import { magangModule } from '../features/magang/module'
 import { masjidModule } from '../features/masjid/module'
 import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
@@ -42,7 +43,7 @@ export const modules = [
   tracerModule,
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
   sisterModule,
-  planned({ id: 'magang', service: Service.magang, placeholders: ['/magang'] }),
+  magangModule,
   asetModule,
   karyaModule,
   masjidModule,

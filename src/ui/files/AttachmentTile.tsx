@@ -8,13 +8,12 @@ import styles from './files.module.css'
 
 export interface AttachmentTileProps extends Omit<AttachmentInit, 'missing'> {
   service: Service | null
+  /** Opens the viewer without saving, sharing or screenshots. */
+  confidential?: boolean
 }
 
-/**
- * One file as a list row; tapping it opens the file alone in the document viewer. Confidential viewing
- * is a matter of the grid and the viewer, so a row never opens confidentially.
- */
-export function AttachmentTile({ service, ...fields }: AttachmentTileProps) {
+/** One file as a list row; tapping it opens the file alone in the document viewer, confidentially when asked. */
+export function AttachmentTile({ service, confidential = false, ...fields }: AttachmentTileProps) {
   const attachment = new Attachment({ ...fields, missing: false })
   const details = attachmentDetails(attachment)
   return (
@@ -23,7 +22,7 @@ export function AttachmentTile({ service, ...fields }: AttachmentTileProps) {
       title={attachment.title}
       subtitle={details === '' ? undefined : details}
       trailing={<ChevronRightIcon className={styles.tileIcon} aria-hidden="true" />}
-      onClick={() => void openDocuments([attachment], service)}
+      onClick={() => void openDocuments([attachment], service, { confidential })}
     />
   )
 }

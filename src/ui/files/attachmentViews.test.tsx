@@ -65,6 +65,12 @@ describe('AttachmentTile', () => {
     expect(viewer?.pages.map((p) => p.fileName)).toEqual(['berkas'])
     expect(viewer).toMatchObject({ initialIndex: 0, confidential: false, service: veldrano })
   })
+
+  test('a confidential tile opens its file confidentially', async () => {
+    renderWithFiles(<AttachmentTile service={veldrano} url={`${SERVICE_HOST}/a`} title="Rahasia" fileName="nilai.pdf" confidential />)
+    await userEvent.click(screen.getByRole('button', { name: /Rahasia/ }))
+    expect(documentViewerStack()[0]).toMatchObject({ confidential: true, service: veldrano })
+  })
 })
 
 describe('AttachmentGrid', () => {

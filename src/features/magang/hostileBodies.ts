@@ -1,0 +1,71 @@
+import { readObject, type JsonObject } from '../../core/api/jsonReaders'
+import { PagedResult } from '../../core/api/pagedResult'
+import type { HostileFamily } from '../../test/hostileFamily'
+import {
+  readInternshipJourney,
+  readLocationConsent,
+  readMagangMe,
+  readMagangPage,
+  readRecordList,
+  readSupervisedStudent,
+  readTodayAttendance,
+  weekListKey,
+} from './data/models'
+
+const object = (read: (json: JsonObject) => unknown) => (body: unknown) => read(readObject(body))
+
+/** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
+export const hostileRows: HostileFamily[] = [
+  { name: 'readMagangMe', fixture: { id: 1, features: { student: true, attendance: true, grades: false } }, read: object(readMagangMe), rawKeys: ['raw'] },
+  {
+    name: 'readInternshipJourney',
+    fixture: {
+      journey: {
+        steps: [
+          { name: 'Pendaftaran', status: 'done' },
+          { title: 'Pelaksanaan', status: 'current' },
+        ],
+        next_action: { route: 'magang/logbook', label: 'Isi logbook' },
+      },
+      placement: { partner: { name: 'PT Arunika' }, start_date: '2026-11-02' },
+    },
+    read: object(readInternshipJourney),
+    rawKeys: ['raw'],
+  },
+  {
+    name: 'readTodayAttendance',
+    fixture: { radius_m: '150', photo_required: true, consent: { given: true, text: 'Setuju' }, can_check_in: true, can_check_out: false, today: { id: 3 } },
+    read: object(readTodayAttendance),
+    rawKeys: ['raw'],
+  },
+  { name: 'readLocationConsent', fixture: { text: 'Saya menyetujui', version: '1' }, read: object(readLocationConsent) },
+  {
+    name: 'readRecordList',
+    fixture: { count: 1, requests: [{ id: 41, status: 'PENDING' }] },
+    read: object((json) => ({ records: readRecordList(json) })),
+    rawKeys: ['records'],
+  },
+  {
+    name: 'readSupervisedStudentsPage',
+    fixture: {
+      count: 1,
+      next: null,
+      previous: null,
+      results: [{ placement_id: '700', student: { name: 'Rizky', npm: '2210400', study_program: 'TI' }, partner: 'PT', logbook_waiting: 3 }],
+    },
+    read: (body) => PagedResult.fromJson(body, readSupervisedStudent),
+  },
+  {
+    name: 'readAttendanceHistoryPage',
+    fixture: { count: 1, next: null, previous: null, results: [{ id: 5, date: '2026-12-01', photo: true, check_in: { time: '2026-12-01T01:05:00Z' } }] },
+    read: (body) => PagedResult.fromJson(body, (json) => json),
+    rawKeys: ['results'],
+  },
+  {
+    name: 'readMagangPage',
+    fixture: { count: 2, next: null, results: [{ id: 1 }], summary: { open: 1 } },
+    read: object((json) => readMagangPage(json, (item) => item)),
+    rawKeys: ['results', 'extra'],
+  },
+  { name: 'weekListKey', fixture: { placement_id: '700', weeks: [{ week: 1, logbook_complete: true }] }, read: object(weekListKey) },
+]

@@ -1,0 +1,95 @@
+import CameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?react'
+import GpsIcon from '@material-symbols/svg-400/outlined/my_location.svg?react'
+import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
+import { useEffect, useMemo, useState } from 'react'
+import type { LocationFix } from '../../../platform/geolocation'
+import { BottomSheet } from '../../../ui/m3/BottomSheet'
+import { Button } from '../../../ui/m3/Button'
+import { TextField } from '../../../ui/m3/TextField'
+import { showSnack } from '../../../ui/snack'
+import { useShownRef } from '../../../ui/useShownRef'
+import { cameraFailureText } from './cameraFailure'
+import styles from './magang.module.css'
+
+export interface AttendanceConfirmation {
+  note: string
+  photo: File | null
+}
+
+export interface AttendanceConfirmSheetProps {
+  label: string
+  fix: LocationFix
+  radiusMetres: number | null
+  photo: File | null
+  photoRequired: boolean
+  camera: () => Promise<File | null>
+  /** Null when the sheet is dismissed. */
+  onClose: (result: AttendanceConfirmation | null) => void
+}
+
+function PhotoPreview({ photo }: { photo: File }) {
+  // One address per photo, made while rendering and let go when the photo changes or the sheet closes.
+  const url = useMemo(() => URL.createObjectURL(photo), [photo])
+  useEffect(() => () => URL.revokeObjectURL(url), [url])
+  return <img className={styles.sheetPhoto} src={url} alt="Foto presensi" />
+}
+
+/** The last look before a check-in or check-out: the fix, the photo (taken again if wanted) and a note. */
+export function AttendanceConfirmSheet({ label, fix, radiusMetres, photo: firstPhoto, photoRequired, camera, onClose }: AttendanceConfirmSheetProps) {
+  const [photo, setPhoto] = useState(firstPhoto)
+  const [note, setNote] = useState('')
+  const [capturing, setCapturing] = useState(false)
+  const shown = useShownRef()
+  const capture = async () => {
+    setCapturing(true)
+    try {
+      const taken = await camera()
+      // A cancelled capture keeps the photo there was.
+      if (taken && shown.current) setPhoto(taken)
+    } catch (error) {
+      if (shown.current) showSnack(cameraFailureText(error))
+    } finally {
+      if (shown.current) setCapturing(false)
+    }
+  }
+  return (
+    <BottomSheet open onClose={() => onClose(null)} title={label}>
+      <div className={styles.sheet}>
+        <div className={styles.rule}>
+          <GpsIcon aria-hidden="true" />
+          <div>
+            <div>Akurasi lokasi ±{Math.round(fix.accuracy)} m</div>
+            {radiusMetres !== null && <div>Radius presensi {radiusMetres} m</div>}
+          </div>
+        </div>
+        {fix.mocked && (
+          <div className={`${styles.rule} ${styles.warning}`} role="alert">
+            <WarningIcon aria-hidden="true" />
+            <div>
+              <strong>Lokasi tiruan terdeteksi</strong>
+              <div>Matikan aplikasi lokasi palsu. Presensi ini akan ditandai perlu verifikasi.</div>
+            </div>
+          </div>
+        )}
+        {photo ? (
+          <>
+            <PhotoPreview photo={photo} />
+            <Button variant="text" icon={<CameraIcon />} disabled={capturing} onClick={() => void capture()}>
+              Ambil ulang foto
+            </Button>
+          </>
+        ) : (
+          !photoRequired && (
+            <Button variant="outlined" icon={<CameraIcon />} disabled={capturing} onClick={() => void capture()}>
+              Tambah foto (opsional)
+            </Button>
+          )
+        )}
+        <TextField outlined multiline minRows={2} label="Catatan (opsional)" maxLength={2000} value={note} onValueChange={setNote} />
+        <Button disabled={(photoRequired && !photo) || capturing} onClick={() => onClose({ note, photo })}>
+          Kirim presensi
+        </Button>
+      </div>
+    </BottomSheet>
+  )
+}

@@ -1,0 +1,84 @@
+import ApartmentIcon from '@material-symbols/svg-400/outlined/apartment.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react'
+import RadioCheckedIcon from '@material-symbols/svg-400/outlined/radio_button_checked-fill.svg?react'
+import RadioIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?react'
+import RouteIcon from '@material-symbols/svg-400/outlined/route.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useNavigation } from '../../../core/navigation'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import { magangQueryKeys } from '../data/keys'
+import type { InternshipJourney, JourneyStep } from '../data/models'
+import { internshipJourneyQuery, useMagang } from '../data/queries'
+import { JourneyNextActionCard } from './JourneyViews'
+import { MagangRecordView, MagangSection } from './MagangRecordView'
+import styles from './magang.module.css'
+import { useMagangWebUrl } from './useMagangWebUrl'
+
+/** "/magang/status": the internship's stages, the next step and the registration and placement as the service sends them. */
+export function InternshipJourneyPage() {
+  const navigation = useNavigation()
+  const { repository, user } = useMagang()
+  const journey = useQuery(internshipJourneyQuery(repository, user))
+  const webUrl = useMagangWebUrl()
+  return (
+    <div className={styles.page}>
+      <AppBar title="Status magang" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <RefreshablePage refreshes={[magangQueryKeys.journey(user)]} className={styles.content}>
+        <QueryView query={journey} keepDataOnError webUrl={webUrl} loading={<PageProgress />}>
+          {(data) => <InternshipJourneyBody journey={data} />}
+        </QueryView>
+      </RefreshablePage>
+    </div>
+  )
+}
+
+const withoutJourney = new Set(['journey'])
+
+function InternshipJourneyBody({ journey }: { journey: InternshipJourney }) {
+  const hasRecord = Object.keys(journey.raw).some((key) => key !== 'journey')
+  return (
+    <>
+      {journey.nextAction && <JourneyNextActionCard action={journey.nextAction} />}
+      {journey.steps.length > 0 && (
+        <MagangSection icon={<RouteIcon />} title="Tahap magang">
+          <div role="list">
+            {journey.steps.map((step, index) => (
+              <JourneyStepRow key={index} step={step} />
+            ))}
+          </div>
+        </MagangSection>
+      )}
+      {hasRecord && (
+        <MagangSection icon={<ApartmentIcon />} title="Pendaftaran & penempatan">
+          <MagangRecordView record={journey.raw} hiddenKeys={withoutJourney} />
+        </MagangSection>
+      )}
+    </>
+  )
+}
+
+function JourneyStepRow({ step }: { step: JourneyStep }) {
+  const icon =
+    step.state === 'done' ? (
+      <CheckCircleIcon className={styles.stepDone} aria-label="Selesai" />
+    ) : step.state === 'current' ? (
+      <RadioCheckedIcon className={styles.stepCurrent} aria-label="Tahap saat ini" />
+    ) : (
+      <RadioIcon className={styles.stepOther} aria-hidden="true" />
+    )
+  const labelClass = step.state === 'current' ? styles.stepCurrentLabel : step.state === 'upcoming' ? styles.stepUpcomingLabel : undefined
+  return (
+    <div role="listitem">
+      <ListItem
+        dense
+        leading={icon}
+        title={<span className={labelClass}>{step.label}</span>}
+        subtitle={step.state === 'current' ? 'Tahap saat ini' : undefined}
+      />
+    </div>
+  )
+}
