@@ -133,6 +133,7 @@ async function main() {
       'asetCatalogue',
       'tamrelCatalogue',
       'tracerJobs',
+      'magangHistory',
       'inboxList',
       'advisees',
       'scanning',

@@ -51,7 +51,8 @@ export interface MagangState {
 const DAY_MS = 86_400_000
 export const isoDay = (at: number) => new Date(at).toISOString().slice(0, 10)
 
-function seedHistory(now: number): AttendanceRecord[] {
+/** The intern's attendance days, the latest first: 25 by default (a longer history for the bench). */
+export function seedHistory(now: number, days = 25): AttendanceRecord[] {
   const mark = (day: number, hour: number, withinGeofence: boolean): AttendanceMark => ({
     time: new Date(now - day * DAY_MS).toISOString().slice(0, 11) + `${String(hour).padStart(2, '0')}:05:00Z`,
     latitude: '-7.7713',
@@ -62,7 +63,7 @@ function seedHistory(now: number): AttendanceRecord[] {
     photo: true,
     note: day % 4 === 0 ? 'Rapat mingguan di kantor mitra.' : null,
   })
-  return Array.from({ length: 25 }, (_, index) => {
+  return Array.from({ length: days }, (_, index) => {
     const day = index + 1
     return {
       id: index === 6 ? null : 500 - index,
