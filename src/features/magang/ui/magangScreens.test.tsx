@@ -206,6 +206,8 @@ describe('submitAttendance', () => {
     expect(await screen.findByText('Mengambil lokasi…')).toBeInTheDocument()
     view.router.history.back()
     await waitFor(() => expect(view.path()).toBe('/magang'))
+    // The fix comes only once the page has gone (a page still on its way out may finish its work).
+    await waitFor(() => expect(screen.queryByText('Mengambil lokasi…')).not.toBeInTheDocument())
     release()
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(screen.queryByText('Kirim presensi')).not.toBeInTheDocument()
