@@ -151,7 +151,10 @@ const pages = {
   '/tracer/jobs/$id': [...as(['guest', 'alumni'], '/tracer/jobs/1'), ...as(['guest'], '/tracer/jobs/11')],
   '/ombrix': notBuilt,
   '/magang': notBuilt,
-  '/masjid': notBuilt,
+  '/masjid': as(['guest', 'mahasiswa'], '/masjid'),
+  // One with a picture that fails, a hostile HTML description; a post whose slug holds a space.
+  '/masjid/kegiatan/$id': as(['guest'], '/masjid/kegiatan/3'),
+  '/masjid/berita/$slug': as(['guest'], '/masjid/berita/kabar%20masjid%204'),
   '/kemahasiswaan': notBuilt,
   '/veldrano': notBuilt,
 } satisfies Record<AppRoutePattern, Entry>
