@@ -1,6 +1,7 @@
 import { deflateSync, crc32 } from 'node:zlib'
 
 // The mosque site's own content: activities, posts, Friday duties, the cash book and the profile.
+// Its pictures are the demo files every service serves publicly.
 // Dates are relative to the namespace's "now", so "coming" stays coming whatever day the tests run.
 
 const pad = (value: number) => String(value).padStart(2, '0')
@@ -38,9 +39,9 @@ export function mosqueEvents(origin: string, now: number) {
       status: index % 4 === 0 ? { value: coming ? 'terjadwal' : 'selesai', label: coming ? 'Terjadwal' : 'Selesai' } : null,
       gambar_url:
         id === 3
-          ? `${origin}/masjid/files/public/rusak.jpg`
+          ? `${origin}/sso/files/public/rusak.jpg`
           : index % 3 === 0
-            ? `${origin}/masjid/files/public/${index % 2 ? 'foto-gedung' : 'foto-pantai'}.jpg`
+            ? `${origin}/sso/files/public/${index % 2 ? 'foto-gedung' : 'foto-pantai'}.jpg`
             : '',
       web_url: `${origin}/masjid/kegiatan/${id}`,
       ringkasan: `Ringkasan kegiatan ${id}: terbuka untuk seluruh sivitas akademika.`,
@@ -71,7 +72,7 @@ export function mosquePosts(origin: string, now: number) {
       judul: pengumuman ? `Pengumuman: perubahan jadwal ${id}` : `Kabar masjid ${id}`,
       kategori: category ? { slug: category.slug, nama: category.nama } : null,
       is_pengumuman: pengumuman,
-      gambar_url: index % 4 === 1 ? `${origin}/masjid/files/public/foto-gedung.jpg` : '',
+      gambar_url: index % 4 === 1 ? `${origin}/sso/files/public/foto-gedung.jpg` : '',
       tanggal: new Date(now - index * DAY_MS).toISOString(),
       hijriah: `${(index % 28) + 1} Jumadil Akhir 1448 H`,
       web_url: `${origin}/masjid/berita/${encodeURIComponent(slug)}`,
@@ -164,7 +165,7 @@ export function mosqueProfile(origin: string, base: string, variant: ProfileVari
     sejarah: 'Masjid kampus berdiri sejak 1998 atas wakaf keluarga besar sivitas akademika.',
     visi: 'Menjadi pusat pembinaan umat yang unggul di lingkungan kampus.',
     misi: '1. Memakmurkan shalat berjamaah.\n2. Menyelenggarakan kajian rutin.\n3. Mengelola dana umat secara amanah.',
-    foto_url: `${origin}/masjid/files/public/foto-gedung.jpg`,
+    foto_url: `${origin}/sso/files/public/foto-gedung.jpg`,
   }
   return {
     ...(variant === 'no_profil' ? {} : { profil }),
@@ -173,7 +174,7 @@ export function mosqueProfile(origin: string, base: string, variant: ProfileVari
         nama: 'Dr. H. Muhammad Ilyas',
         jabatan: { value: 'ketua', label: 'Ketua' },
         periode: '2024–2028',
-        foto_url: `${origin}/masjid/files/public/foto-pantai.jpg`,
+        foto_url: `${origin}/sso/files/public/foto-pantai.jpg`,
       },
       { nama: 'Ustadz Ahmad Fauzi', jabatan: 'Sekretaris', periode: '2024–2028', foto_url: '' },
       { nama: 'Hj. Siti Rahma', jabatan: { value: 'bendahara', label: 'Bendahara' }, periode: '', foto_url: null },

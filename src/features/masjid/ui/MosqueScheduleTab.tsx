@@ -24,10 +24,12 @@ const FRIDAYS_SHOWN = 4
 /** "Jadwal": the notice, the place, the alerts' invitation, today's times, the coming Fridays and a month's timetable. */
 export function MosqueScheduleTab() {
   const api = useMosqueApi()
-  const meta = useQuery(mosqueMetaQuery(api)).data
+  const metaQuery = useQuery(mosqueMetaQuery(api))
+  const meta = metaQuery.data
   const promo = useAtomValue(homeSettingsProvider).masjid.prayerAlertsPromo
   const today = useTodayPrayerSchedule()
-  const fridaysQuery = fridaySermonsQuery(api, !meta?.disabledFeatures.has('jumat'))
+  // Asked once the meta has answered (or failed), so a site that switches the Fridays off is never asked.
+  const fridaysQuery = fridaySermonsQuery(api, !metaQuery.isPending && !meta?.disabledFeatures.has('jumat'))
   const fridays = useQuery(fridaysQuery)
   const [month, setMonth] = useState(() => firstOfMonth(new Date()))
   const monthText = formatYearMonth(month)
