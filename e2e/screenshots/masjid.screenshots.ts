@@ -65,7 +65,7 @@ async function openTab(page: Page, label: string) {
 }
 
 test.each(['light', 'dark'] as const)('the mosque page, its tabs and detail pages in %s', async (theme) => {
-  const { page } = await openApp(browser, '/masjid', { colorScheme: theme })
+  const { page } = await openApp(browser, '/masjid', { colorScheme: theme, preferences: { 'settings.theme_mode': theme } })
   await page.getByRole('heading', { name: 'Jadwal bulanan' }).waitFor()
   await page.waitForTimeout(800)
   await screenshot(page, `masjid-page-${theme}`)

@@ -50,7 +50,11 @@ export function MosqueScheduleTab() {
         </section>
       )}
       <section className={styles.section}>
-        <SectionHeader title="Jadwal bulanan" trailing={<MonthSwitcher month={month} onChange={setMonth} />} />
+        {/* The switcher trails the title while there is room and goes under it at a large text size. */}
+        <div className={styles.monthHeader}>
+          <SectionHeader title="Jadwal bulanan" />
+          <MonthSwitcher month={month} onChange={setMonth} />
+        </div>
         <MonthlyTimetableView month={monthText} />
       </section>
     </RefreshablePage>
