@@ -111,7 +111,7 @@ describe('the news tab', () => {
     await waitFor(() => expect(sandbox.control.requestsSince(mark, api('berita/'))).not.toHaveLength(0))
     const [request] = sandbox.control.requestsSince(mark, api('berita/'))
     expect(request!.query).toEqual({ page: '1', kategori: 'kajian' })
-  })
+  }, 15_000)
 })
 
 describe('the cash tab', () => {

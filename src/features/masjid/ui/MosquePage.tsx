@@ -28,23 +28,28 @@ const tabViews: Readonly<Record<MasjidTab, React.LazyExoticComponent<() => React
 
 const FALLBACK_TITLE = 'Masjid DORVAN'
 // Hysteresis: the header folds once a panel has scrolled past the first and opens again only near its top.
+// A panel must have more to scroll than the folded header gives back, or folding would end its scroll
+// and open the header again, back and forth.
 const FOLD_AT = 48
 const UNFOLD_AT = 8
+const FOLD_ROOM = 240
 const SWIPE_MIN = 64
 
 /** The photo on a dark gradient, the tagline and the address; a plain primary area without a photo. */
 export function MosqueHeader({ meta }: { meta: MosqueMeta | undefined }) {
   return (
-    <div className={styles.headerArea} aria-hidden={meta === undefined ? true : undefined}>
-      {meta?.fotoUrl !== undefined && (
-        <CachedNetworkImage url={meta.fotoUrl} className={styles.headerPhoto} width="100%" height="100%" placeholder={null} errorWidget={null} />
-      )}
-      <div className={styles.headerShade} />
+    <>
+      <div className={styles.headerArea}>
+        {meta?.fotoUrl !== undefined && (
+          <CachedNetworkImage url={meta.fotoUrl} className={styles.headerPhoto} width="100%" height="100%" placeholder={null} errorWidget={null} />
+        )}
+        <div className={styles.headerShade} />
+      </div>
       <div className={styles.headerTexts}>
         {meta && meta.tagline !== '' && <p className={styles.tagline}>{meta.tagline}</p>}
         {meta && meta.alamat !== '' && <p className={styles.address}>{meta.alamat}</p>}
       </div>
-    </div>
+    </>
   )
 }
 
@@ -103,8 +108,11 @@ export function MosquePage() {
   const tabs = visibleMasjidTabs(settings.masjid.tabs, meta)
   const [folded, setFolded] = useState(false)
   const onScroll = (event: UIEvent) => {
-    const top = (event.target as HTMLElement).scrollTop
-    if (!folded && top > FOLD_AT) setFolded(true)
+    const scroller = event.target as HTMLElement
+    // A row that scrolls sideways (the chips, the tab bar) says nothing of the panel.
+    if (scroller.scrollHeight <= scroller.clientHeight) return
+    const top = scroller.scrollTop
+    if (!folded && top > FOLD_AT && scroller.scrollHeight - scroller.clientHeight > FOLD_ROOM) setFolded(true)
     else if (folded && top < UNFOLD_AT) setFolded(false)
   }
   const failed =
