@@ -130,3 +130,23 @@ describe('the cash tab', () => {
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
   })
 })
+
+describe('the detail pages', () => {
+  test.each([
+    ['/masjid/kegiatan/abc', 'kegiatan/0/'],
+    ['/masjid/berita/..%2Fkeuangan', 'berita/..%2Fkeuangan/'],
+    ['/masjid/berita/a%3Fb', 'berita/a%3Fb/'],
+  ])('%s asks for %s alone, and says the item is not there', async (at, path) => {
+    const mark = sandbox.control.mark()
+    await open(at)
+    expect(await screen.findByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(sandbox.control.requestsSince(mark, api('')).map((request) => request.path)).toContain(api(path))
+    expect(screen.queryByRole('button', { name: 'Bagikan' })).toBeNull()
+  })
+
+  test("an announcement's page is titled so and offers its sharing", async () => {
+    await open('/masjid/berita/kabar-masjid-1')
+    expect(await screen.findByText('Pengumuman masjid')).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: 'Bagikan' })).toBeInTheDocument()
+  })
+})

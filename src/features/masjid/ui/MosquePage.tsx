@@ -1,7 +1,7 @@
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useRef, useState, type TouchEvent, type UIEvent } from 'react'
+import { lazy, Suspense, useRef, useState, type LazyExoticComponent, type ReactNode, type TouchEvent, type UIEvent } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
 import { useNavigation } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
@@ -18,7 +18,7 @@ import { masjidTabLabels, visibleMasjidTabs, type MasjidTab } from '../data/tabs
 import { useMosqueApi } from './useMasjid'
 import styles from './mosquePage.module.css'
 
-const tabViews: Readonly<Record<MasjidTab, React.LazyExoticComponent<() => React.ReactNode>>> = {
+const tabViews: Readonly<Record<MasjidTab, LazyExoticComponent<() => ReactNode>>> = {
   jadwal: lazy(() => import('./MosqueScheduleTab').then((m) => ({ default: m.MosqueScheduleTab }))),
   kegiatan: lazy(() => import('./MosqueActivitiesTab').then((m) => ({ default: m.MosqueActivitiesTab }))),
   berita: lazy(() => import('./MosqueNewsTab').then((m) => ({ default: m.MosqueNewsTab }))),
@@ -54,7 +54,7 @@ export function MosqueHeader({ meta }: { meta: MosqueMeta | undefined }) {
 }
 
 /** The tabs over exactly the visible ones, starting at the first; keyed by their labels by the page. */
-function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: React.ReactNode }) {
+function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: ReactNode }) {
   const [tab, setTab] = useState<MasjidTab>(tabs[0]!)
   const touch = useRef<{ x: number; y: number } | null>(null)
   const move = (steps: number) => {
