@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { masjid } from '../../../../sandbox/services/masjid'
@@ -38,6 +38,23 @@ describe('the mosque page', () => {
     expect(screen.getByRole('tab', { name: 'Kegiatan' })).toHaveAttribute('aria-selected', 'true')
     await screen.findByRole('tab', { name: 'Kas' })
     expect(screen.getByRole('tab', { name: 'Jadwal' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a sideways swipe on the panel moves to the next tab and back; a mostly vertical one does not', async () => {
+    await openLoaded()
+    const swipe = (from: [number, number], to: [number, number]) => {
+      const panel = screen.getByRole('tabpanel')
+      fireEvent.touchStart(panel, { touches: [{ clientX: from[0], clientY: from[1] }] })
+      fireEvent.touchMove(panel, { touches: [{ clientX: to[0], clientY: to[1] }] })
+      fireEvent.touchEnd(panel, { touches: [] })
+    }
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent
+    swipe([340, 600], [60, 600])
+    await waitFor(() => expect(selected()).toBe('Kegiatan'))
+    swipe([200, 300], [120, 600])
+    expect(selected()).toBe('Kegiatan')
+    swipe([60, 600], [340, 620])
+    await waitFor(() => expect(selected()).toBe('Jadwal'))
   })
 
   test('a failed meta without a copy: the error view with its retry, the tabs without "Kas"', async () => {

@@ -56,22 +56,27 @@ export function MosqueHeader({ meta }: { meta: MosqueMeta | undefined }) {
 /** The tabs over exactly the visible ones, starting at the first; keyed by their labels by the page. */
 function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: ReactNode }) {
   const [tab, setTab] = useState<MasjidTab>(tabs[0]!)
-  const touch = useRef<{ x: number; y: number } | null>(null)
+  // The finger's first and last points: a browser that takes over a vertical pan cancels the touch
+  // instead of ending it, so the swipe is judged on the moves seen.
+  const touch = useRef<{ x: number; y: number; lastX: number; lastY: number } | null>(null)
   const move = (steps: number) => {
     const next = tabs[tabs.indexOf(tab) + steps]
     if (next !== undefined) setTab(next)
   }
   const onTouchStart = (event: TouchEvent) => {
     const point = event.touches[0]
-    touch.current = point && event.touches.length === 1 ? { x: point.clientX, y: point.clientY } : null
+    touch.current = point && event.touches.length === 1 ? { x: point.clientX, y: point.clientY, lastX: point.clientX, lastY: point.clientY } : null
   }
-  const onTouchEnd = (event: TouchEvent) => {
+  const onTouchMove = (event: TouchEvent) => {
+    const point = event.touches[0]
+    if (touch.current && point) touch.current = { ...touch.current, lastX: point.clientX, lastY: point.clientY }
+  }
+  const onTouchEnd = () => {
     const start = touch.current
-    const point = event.changedTouches[0]
     touch.current = null
-    if (!start || !point) return
-    const dx = point.clientX - start.x
-    const dy = point.clientY - start.y
+    if (!start) return
+    const dx = start.lastX - start.x
+    const dy = start.lastY - start.y
     if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy)) move(dx < 0 ? 1 : -1)
   }
   const View = tabViews[tab]
@@ -85,7 +90,15 @@ function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: Reac
         onValueChange={setTab}
         tabs={tabs.map((value) => ({ value, label: masjidTabLabels[value] }))}
       />
-      <div className={styles.body} role="tabpanel" aria-label={masjidTabLabels[tab]} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div
+        className={styles.body}
+        role="tabpanel"
+        aria-label={masjidTabLabels[tab]}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
         {failed ?? (
           <Suspense fallback={<PageProgress />}>
             <View key={tab} />
