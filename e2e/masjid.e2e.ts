@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
-import { newContext, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { appUrl, newContext, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 
@@ -120,4 +120,151 @@ test('granted: switched on, the alerts are scheduled; "Uji" shows one at once, a
   expect(await page.getByRole('button', { name: /Notifikasi waktu sholat/ }).textContent()).toContain('Aktif · suara lembut')
   await page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown[0]!.onclick?.(new Event('click')))
   await waitForRoute(page, '/masjid')
+})
+
+/** A tap in the middle of an element once the wheel has brought it whole on the screen. */
+async function tap(page: Page, target: ReturnType<Page['getByRole']>) {
+  await target.first().waitFor()
+  // A wheel scrolls smoothly and the mosque's header folds and unfolds as its panel scrolls: the
+  // spot is taken once it stands still.
+  let box = await wheelTo(page, target.first())
+  for (let step = 0; step < 20; step += 1) {
+    await page.waitForTimeout(150)
+    const again = await wheelTo(page, target.first())
+    if (again.x === box.x && again.y === box.y) break
+    box = again
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
+
+async function mosquePage(metaVariant?: string) {
+  if (metaVariant) await sandboxControlMeta(metaVariant)
+  const context = await newContext(browser, { timezoneId: 'Asia/Jakarta' })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const page = await context.newPage()
+  await page.goto(appUrl('/masjid'))
+  return { page, context }
+}
+
+async function sandboxControlMeta(variant: string): Promise<void> {
+  const response = await fetch(sandboxUrl(`${API}sandbox/meta`), {
+    method: 'POST',
+    headers: { [NAMESPACE_HEADER]: sandboxNamespace, 'content-type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  })
+  if (!response.ok) throw new Error(`meta: ${response.status}`)
+}
+
+test('the schedule tab: the tabs, the notice, a place chosen, searched, refused, unknown and the mosque again; Fridays, the next month, the alerts', async () => {
+  const { page, context } = await mosquePage()
+  for (const label of ['Jadwal', 'Kegiatan', 'Berita', 'Kas', 'Profil']) await page.getByRole('tab', { name: label }).waitFor()
+  await visibleText(page, 'Kajian Ahad pagi pindah ke aula utama selama renovasi.').waitFor()
+  await visibleText(page, /^Jadwal untuk:/).waitFor()
+
+  const choose = async (option: string) => {
+    await tap(page, page.getByRole('button', { name: 'Ganti' }))
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(option) })
+      .click()
+  }
+  await choose('Pilih kota')
+  const search = page.getByRole('dialog').getByRole('textbox')
+  await search.fill('zzzz')
+  await page.getByRole('dialog').getByText('Kota tidak ditemukan.').waitFor()
+  await search.fill('bandung')
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Kota Bandung/ })
+    .click()
+  await visibleText(page, 'Kota Bandung').waitFor()
+  await visibleText(page, 'Imsak').waitFor()
+
+  await choose('Lokasi saya')
+  await visibleText(page, 'Izin lokasi ditolak. Pilih kota sebagai gantinya.').waitFor()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.8 })
+  await choose('Lokasi saya')
+  await visibleText(page, 'Lokasi Anda').waitFor()
+  await visibleText(page, 'Sumber: Perhitungan kriteria Kemenag').waitFor()
+
+  await choose('Pilih kota')
+  await page.getByRole('dialog').getByRole('textbox').fill('antah')
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Kota Antah/ })
+    .click()
+  await visibleText(page, 'Kota ini tidak dikenal. Pilih lokasi lain.').waitFor()
+  await tap(page, page.getByRole('button', { name: 'Jadwal masjid' }))
+  await visibleText(page, 'Kab. Sarvendi Utara').waitFor()
+
+  await tap(page, page.getByRole('heading', { name: 'Jadwal Jumat' }))
+  await visibleText(page, 'Khatib: –').waitFor()
+  const monthLabel = page.getByRole('button', { name: 'Bulan berikutnya' }).locator('xpath=preceding-sibling::span[1]')
+  const before = await monthLabel.textContent()
+  await tap(page, page.getByRole('button', { name: 'Bulan berikutnya' }))
+  await expect.poll(() => monthLabel.textContent()).not.toBe(before)
+  const shown = new Date()
+  const next = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }).format(new Date(shown.getFullYear(), shown.getMonth() + 1, 1))
+  expect(await monthLabel.textContent()).toBe(next)
+
+  // Back to the top, where the header stands open again.
+  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, -1500)
+  await page.waitForTimeout(600)
+  await tap(page, page.getByRole('button', { name: 'Aktifkan' }))
+  await page.getByRole('dialog').getByRole('heading', { name: 'Notifikasi waktu sholat' }).waitFor()
+})
+
+test('activities and news: a card opens its page, its hostile HTML inert, shared as title and address; the announcements', async () => {
+  const { page } = await mosquePage()
+  await tap(page, page.getByRole('tab', { name: 'Kegiatan' }))
+  await tap(page, page.getByRole('button', { name: 'Semua' }))
+  await tap(page, page.getByRole('button', { name: /Kajian Ahad Pagi #1\b/ }))
+  await waitForRoute(page, '/masjid/kegiatan/1')
+  await page.getByRole('heading', { name: 'Kajian Ahad Pagi #1' }).waitFor()
+  await visibleText(page, 'Kegiatan masjid').waitFor()
+  await visibleText(page, 'Kajian rutin bersama jamaah.').waitFor()
+  expect(await page.evaluate(() => (window as unknown as { __masjidHacked?: boolean }).__masjidHacked)).toBeUndefined()
+  await page.getByRole('button', { name: 'Bagikan' }).click()
+  await visibleText(page, 'Tautan disalin.').waitFor()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Kajian Ahad Pagi #1\nhttp:\/\/[^/]+\/masjid\/kegiatan\/1$/)
+
+  await page.goBack()
+  await waitForRoute(page, '/masjid')
+  await tap(page, page.getByRole('tab', { name: 'Berita' }))
+  await tap(page, page.getByRole('button', { name: 'Pengumuman', exact: true }))
+  await tap(page, page.getByRole('button', { name: /Pengumuman: perubahan jadwal 6/ }))
+  await waitForRoute(page, '/masjid/berita/kabar-masjid-6')
+  await visibleText(page, 'Pengumuman masjid').waitFor()
+})
+
+test('the cash report: balances and an expense; the month before empty, the one before that not open', async () => {
+  const { page } = await mosquePage()
+  await tap(page, page.getByRole('tab', { name: 'Kas' }))
+  await visibleText(page, 'Saldo awal').waitFor()
+  await visibleText(page, 'Saldo akhir').waitFor()
+  await visibleText(page, 'Rp 1.500.000').waitFor()
+  await visibleText(page, '−Rp 250.000').waitFor()
+  await tap(page, page.getByRole('button', { name: 'Bulan sebelumnya' }))
+  await visibleText(page, 'Belum ada transaksi bulan ini.').waitFor()
+  await tap(page, page.getByRole('button', { name: 'Bulan sebelumnya' }))
+  await visibleText(page, 'Laporan kas belum dibuka untuk umum.').waitFor()
+})
+
+test('the profile: the donation card; the QRIS opens in the viewer with "Unduh"', async () => {
+  const { page } = await mosquePage()
+  await tap(page, page.getByRole('tab', { name: 'Profil' }))
+  await tap(page, page.getByRole('heading', { name: 'Donasi & infak' }))
+  await tap(page, page.getByRole('button', { name: 'QRIS Masjid DORVAN' }))
+  const viewer = page.getByRole('dialog')
+  await viewer.getByText('QRIS Masjid DORVAN').first().waitFor()
+  await viewer.getByRole('button', { name: 'Unduh' }).waitFor()
+})
+
+test('a failing meta with no copy: the error view and its retry, no "Kas"', async () => {
+  const { page } = await mosquePage('failing')
+  await page.getByRole('button', { name: 'Coba lagi' }).waitFor()
+  expect(await page.getByRole('tab').allTextContents()).toEqual(['Jadwal', 'Kegiatan', 'Berita', 'Profil'])
 })

@@ -170,7 +170,10 @@ const pages = {
   '/magang/complaints/$id': magangLater,
   '/magang/notifications': magangLater,
   '/magang/supervisor/$id/logbook': magangLater,
-  '/masjid': notBuilt,
+  '/masjid': as(['guest', 'mahasiswa'], '/masjid'),
+  // One with a picture that fails, a hostile HTML description; a post whose slug holds a space.
+  '/masjid/kegiatan/$id': as(['guest'], '/masjid/kegiatan/3'),
+  '/masjid/berita/$slug': as(['guest'], '/masjid/berita/kabar%20masjid%204'),
   '/kemahasiswaan': notBuilt,
   '/veldrano': notBuilt,
 } satisfies Record<AppRoutePattern, Entry>

@@ -58,3 +58,43 @@ describe('the mosque site', () => {
     expect((await sb.get(`${API}meta/`)).status).toBe(500)
   })
 })
+
+describe("the mosque's content", () => {
+  test('activities: 30 over pages, 15 coming; one by id, a slug with a space, 404s', async () => {
+    const { get, status } = at(EVENING)
+    const all = await get('kegiatan/')
+    expect(all.count).toBe(30)
+    expect(all.next).toContain('page=2')
+    expect((await get('kegiatan/?upcoming=true')).count).toBe(15)
+    expect((await get('kegiatan/7/')).tanggal).toBeNull()
+    expect(await status('kegiatan/99/')).toBe(404)
+    expect((await get('berita/kabar%20masjid%204/')).slug).toBe('kabar masjid 4')
+    expect(await status('berita/tidak-ada/')).toBe(404)
+  })
+
+  test('posts filter by category and announcements; three categories, or a failure', async () => {
+    const { get, sb } = at(EVENING)
+    expect((await get('berita/')).count).toBe(40)
+    const notices = await get('berita/?pengumuman=true')
+    expect(notices.results.every((post: { is_pengumuman: boolean }) => post.is_pengumuman)).toBe(true)
+    const kajian = await get('berita/?kategori=kajian')
+    expect(kajian.results.every((post: { kategori: { slug: string } }) => post.kategori.slug === 'kajian')).toBe(true)
+    expect((await get('berita/kategori/')).results).toHaveLength(3)
+    await sb.post(`${API}sandbox/content`, { categoriesFailing: true })
+    expect((await sb.get(`${API}berita/kategori/`)).status).toBe(500)
+  })
+
+  test('cash: this month and the last open, older ones not; Fridays; the profile and its QRIS', async () => {
+    const { get, status, sb } = at(EVENING)
+    expect(await get('keuangan/?month=2026-12')).toMatchObject({ saldo_awal: '1500000' })
+    expect(await get('keuangan/?month=2026-11')).toMatchObject({ transaksi: [], per_kategori: [] })
+    expect(await status('keuangan/?month=2026-10')).toBe(404)
+    expect((await get('jumat/')).results).toHaveLength(6)
+    const profile = await get('profil/')
+    expect(profile.sosial_media).toHaveLength(4)
+    const qris = await sb.get(new URL(profile.donasi.qris_url).pathname)
+    expect(qris.headers.get('content-type')).toBe('image/png')
+    await sb.post(`${API}sandbox/content`, { profile: 'no_profil' })
+    expect((await get('profil/')).profil).toBeUndefined()
+  })
+})

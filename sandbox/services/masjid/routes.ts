@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
-import { apiBasePath, apiError, jsonObject, originOf, type Ctx, type SandboxEnv } from '../../core/http'
+import { apiBasePath, apiError, jsonObject, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
+import { cashReport, fridaySermons, mosqueEvents, mosqueProfile, mosquePosts, newsCategories, profileVariants, qrisPng, type ProfileVariant } from './content'
 import { DEFAULT_CITY_ID, metaVariants, prayerCities, type MasjidState, type MetaVariant } from './seed'
 
 const MINUTE_MS = 60_000
@@ -108,19 +109,31 @@ export function masjidRoutes(self: ServiceHandle<MasjidState>): Hono<SandboxEnv>
     return c.json({ variant })
   })
 
+  app.post(`${base}sandbox/content`, async (c) => {
+    const body = (await jsonObject(c)) ?? {}
+    const state = self.state(c)
+    if (body.profile !== undefined) {
+      if (!profileVariants.includes(body.profile as ProfileVariant)) return apiError(c, 400, 'invalid', `profile: ${profileVariants.join(', ')}`)
+      state.profile = body.profile as ProfileVariant
+    }
+    if (typeof body.categoriesFailing === 'boolean') state.categoriesFailing = body.categoriesFailing
+    if (typeof body.dottedCash === 'boolean') state.dottedCash = body.dottedCash
+    return c.json({ profile: state.profile, categoriesFailing: state.categoriesFailing, dottedCash: state.dottedCash })
+  })
+
   app.get(`${base}meta/`, (c) => {
     const variant = self.state(c).meta
     if (variant === 'failing') return apiError(c, 500, 'server_error', 'Terjadi kesalahan pada server masjid.')
-    const full = variant === 'full'
+    const full = variant !== 'bare'
     return c.json({
       name: 'Masjid DORVAN',
       tagline: 'Memakmurkan masjid, mencerahkan kampus',
       alamat: 'Jl. Kampus DORVAN No. 1, Pelmora',
-      logo_url: `${originOf(c)}/masjid/files/public/denah-kampus.png`,
-      foto_url: full ? `${originOf(c)}/masjid/files/public/foto-gedung.jpg` : '',
+      logo_url: `${originOf(c)}/sso/files/public/denah-kampus.png`,
+      foto_url: full ? `${originOf(c)}/sso/files/public/foto-gedung.jpg` : '',
       warna: { primary: '#1B5E20' },
       hijriah: '',
-      features: full ? { jadwal: true, kegiatan: true, berita: true, keuangan: true, profil: true, jumat: true, donasi: false } : { keuangan: 'true' },
+      features: featuresOf(variant),
       jadwal_sholat: {
         sumber: 'kemenag',
         lokasi: 'KAB. SARVENDI UTARA',
@@ -197,5 +210,58 @@ export function masjidRoutes(self: ServiceHandle<MasjidState>): Hono<SandboxEnv>
     return c.json({ count: found.length, results: found.map(({ id, nama, daerah }) => ({ id: Number(id), nama, daerah })) })
   })
 
+  app.get(`${base}kegiatan/`, (c) => {
+    const upcoming = c.req.query('upcoming') === 'true'
+    const events = mosqueEvents(originOf(c), now(c))
+    const chosen = upcoming ? events.filter((event) => event.coming) : events
+    return paged(c, chosen.map(publicEvent), 10)
+  })
+  app.get(`${base}kegiatan/:id/`, (c) => {
+    const event = mosqueEvents(originOf(c), now(c)).find((each) => String(each.id) === c.req.param('id'))
+    return event ? c.json(publicEvent(event)) : apiError(c, 404, 'not_found', 'Kegiatan tidak ditemukan.')
+  })
+
+  app.get(`${base}berita/kategori/`, (c) =>
+    self.state(c).categoriesFailing ? apiError(c, 500, 'server_error', 'Kategori tidak dapat dimuat.') : c.json({ results: newsCategories }),
+  )
+  app.get(`${base}berita/`, (c) => {
+    const kategori = c.req.query('kategori')
+    const pengumuman = c.req.query('pengumuman') === 'true'
+    const posts = mosquePosts(originOf(c), now(c)).filter(
+      (post) => (kategori === undefined || post.kategori?.slug === kategori) && (!pengumuman || post.is_pengumuman),
+    )
+    return paged(c, posts, 10)
+  })
+  app.get(`${base}berita/:slug/`, (c) => {
+    const post = mosquePosts(originOf(c), now(c)).find((each) => each.slug === c.req.param('slug'))
+    return post ? c.json(post) : apiError(c, 404, 'not_found', 'Berita tidak ditemukan.')
+  })
+
+  app.get(`${base}jumat/`, (c) => c.json({ results: fridaySermons(now(c)) }))
+
+  app.get(`${base}keuangan/`, (c) => {
+    const report = cashReport(c.req.query('month') ?? '', now(c), originOf(c), self.state(c).dottedCash)
+    return report ? c.json(report) : apiError(c, 404, 'not_found', 'Laporan bulan ini belum dibuka.')
+  })
+
+  app.get(`${base}profil/`, (c) => c.json(mosqueProfile(originOf(c), base, self.state(c).profile)))
+  app.get(`${base}qris.png`, () => new Response(new Uint8Array(qrisPng()), { headers: { 'content-type': 'image/png' } }))
+
   return app
+}
+
+/** An activity as the site sends it, without the seed's own fields. */
+const publicEvent = ({ coming: _coming, at: _at, ...event }: ReturnType<typeof mosqueEvents>[number]) => event
+
+function featuresOf(variant: MetaVariant): Record<string, unknown> {
+  switch (variant) {
+    case 'bare':
+      return { keuangan: 'true' }
+    case 'features_off':
+      return { jadwal: false, kegiatan: false, berita: false, profil: false, jumat: false }
+    case 'no_jumat':
+      return { jadwal: true, kegiatan: true, berita: true, keuangan: true, profil: true, jumat: false }
+    default:
+      return { jadwal: true, kegiatan: true, berita: true, keuangan: true, profil: true, jumat: true, donasi: false }
+  }
 }

@@ -1,5 +1,10 @@
-/** How "meta/" answers: the full site, a bare one (no photo, notice or default city; "keuangan" as text), or a failure. */
-export const metaVariants = ['full', 'bare', 'failing'] as const
+import type { ProfileVariant } from './content'
+
+/**
+ * How "meta/" answers: the full site, a bare one (no photo, notice or default city; "keuangan" as
+ * text), one that switches every tab's feature off, one without Friday duties, or a failure.
+ */
+export const metaVariants = ['full', 'bare', 'features_off', 'no_jumat', 'failing'] as const
 export type MetaVariant = (typeof metaVariants)[number]
 
 export interface PrayerCitySeed {
@@ -14,6 +19,11 @@ export interface MasjidState {
   /** The namespace's fixed moment; the sandbox's clock when null. */
   fixedNow: number | null
   meta: MetaVariant
+  profile: ProfileVariant
+  /** "berita/kategori/" fails. */
+  categoriesFailing: boolean
+  /** "saldo_awal" written with thousands dots. */
+  dottedCash: boolean
 }
 
 // Forty regencies and cities; 18 is the mosque's default. Two ids answer errors: "999" is unknown
@@ -74,5 +84,5 @@ export const prayerCities: readonly PrayerCitySeed[] = cityRows.map(([nama, daer
 export const DEFAULT_CITY_ID = '18'
 
 export function seedMasjid(): MasjidState {
-  return { fixedNow: null, meta: 'full' }
+  return { fixedNow: null, meta: 'full', profile: 'full', categoriesFailing: false, dottedCash: false }
 }

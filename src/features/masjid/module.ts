@@ -1,12 +1,10 @@
 import type { ModuleManifest } from '../../core/module'
 import { masjidRoutes } from './routes'
 
-/** The mosque: prayer times of the chosen place, the home's next prayer and the prayer alerts; public, no token. */
+/** The mosque: its page (prayer times, activities, news, cash report, profile), the home's next prayer and the prayer alerts; public, no token. */
 export const masjidModule = {
   id: 'masjid',
   routes: masjidRoutes,
-  // The mosque page is still to come.
-  placeholders: ['/masjid'],
   publicPaths: { exact: ['/masjid'], prefixes: ['/masjid/'] },
   slots: {
     'root.wrappers': () => import('./ui/PrayerAlertBinding').then((m) => m.PrayerAlertBinding),

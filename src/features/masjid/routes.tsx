@@ -1,4 +1,32 @@
-import type { AnyRoute } from '@tanstack/react-router'
+import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { numberOrZero } from '../../core/routeParams'
 
-/** The mosque's pages: none yet ("/masjid" is a placeholder until the mosque page is built). */
-export const masjidRoutes = <Root extends AnyRoute>(_root: Root) => [] as const
+/**
+ * The mosque's pages: "/masjid" with its tabs, and an activity ("/masjid/kegiatan/:id"; an id that
+ * is no whole number reaches the page as 0) and a post ("/masjid/berita/:slug"), both on "/masjid".
+ */
+export function masjidRoutes<Root extends AnyRoute>(root: Root) {
+  return [
+    createRoute({ getParentRoute: () => root, path: '/masjid', component: lazyRouteComponent(() => import('./ui/MosquePage'), 'MosquePage') }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/masjid/kegiatan/$id',
+      staticData: { standsOn: '/masjid' },
+      params: {
+        parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }),
+        stringify: ({ id }: { id: number }) => ({ id: String(id) }),
+      },
+      component: lazyRouteComponent(() => import('./ui/MosqueEventPage'), 'MosqueEventPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/masjid/berita/$slug',
+      staticData: { standsOn: '/masjid' },
+      params: {
+        parse: ({ slug }: { slug?: string }) => ({ slug: slug ?? '' }),
+        stringify: ({ slug }: { slug: string }) => ({ slug }),
+      },
+      component: lazyRouteComponent(() => import('./ui/MosquePostPage'), 'MosquePostPage'),
+    }),
+  ] as const
+}

@@ -3,7 +3,12 @@ import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
 import { masjidKeys } from './keys'
 import { readMonthlyPrayerTimetable, readPrayerSchedule } from './models'
 import type { MosqueApi, MosqueQuery } from './mosqueApi'
-import { jsonObject } from './readers'
+import { jsonObject, mosqueResults, mosqueSegment } from './readers'
+import { PagedResult } from '../../../core/api/pagedResult'
+import { readMosqueCashReport } from './cash'
+import { readMosqueEvent, readMosqueNewsCategory, readMosquePost, type MosqueEvent, type MosquePost } from './content'
+import { readFridaySermon } from './friday'
+import { readMosqueProfile } from './profile'
 
 /** The prefix of every day's schedule, whatever the base or the place: the tickers and the home's refresh reload it. */
 export const todayPrayerScheduleKey = masjidKeys.key(null, 'today')
@@ -35,3 +40,89 @@ export const monthlyPrayerTimetableQuery = (api: MosqueApi, month: string, query
 
 export const mosqueMetaQuery = (api: MosqueApi) =>
   cacheThenNetworkQuery({ queryKey: masjidKeys.key(null, 'meta', api.client.baseUrl), network: () => api.fetchMeta(), cache: () => api.fetchMeta(true) })
+
+export const fetchFridaySermons = (api: MosqueApi, fromCache = false, past = false) =>
+  api.get('jumat/', (body) => mosqueResults(body, readFridaySermon), true, { query: past ? { past: true } : {}, fromCache })
+
+export const fridaySermonsQuery = (api: MosqueApi, enabled: boolean) => ({
+  ...cacheThenNetworkQuery({
+    queryKey: masjidKeys.key(null, 'jumat', api.client.baseUrl),
+    network: () => fetchFridaySermons(api),
+    cache: () => fetchFridaySermons(api, true),
+  }),
+  enabled,
+})
+
+export const fetchMosqueEvents = (api: MosqueApi, page: number, upcoming: boolean): Promise<PagedResult<MosqueEvent>> =>
+  api.get('kegiatan/', (body) => PagedResult.fromJson(body, readMosqueEvent), page === 1, { query: upcoming ? { page, upcoming: true } : { page } })
+
+export const fetchMosqueEvent = (api: MosqueApi, id: number, fromCache = false) =>
+  api.get(`kegiatan/${mosqueSegment(id)}/`, (body) => readMosqueEvent(jsonObject(body)), true, { fromCache })
+
+export interface MosquePostFilter {
+  kategori: string | undefined
+  pengumuman: boolean
+}
+
+export function fetchMosquePosts(api: MosqueApi, page: number, { kategori, pengumuman }: MosquePostFilter): Promise<PagedResult<MosquePost>> {
+  const query: MosqueQuery = { page }
+  if (kategori !== undefined) query.kategori = kategori
+  if (pengumuman) query.pengumuman = true
+  const save = page === 1 && kategori === undefined && !pengumuman
+  return api.get('berita/', (body) => PagedResult.fromJson(body, readMosquePost), save, { query })
+}
+
+export const fetchMosquePost = (api: MosqueApi, slug: string, fromCache = false) =>
+  api.get(`berita/${mosqueSegment(slug)}/`, (body) => readMosquePost(jsonObject(body)), true, { fromCache })
+
+export const fetchMosqueNewsCategories = (api: MosqueApi, fromCache = false) =>
+  api.get('berita/kategori/', (body) => mosqueResults(body, readMosqueNewsCategory), true, { fromCache })
+
+export const mosqueNewsCategoriesQuery = (api: MosqueApi) =>
+  cacheThenNetworkQuery({
+    queryKey: masjidKeys.key(null, 'berita-kategori', api.client.baseUrl),
+    network: () => fetchMosqueNewsCategories(api),
+    cache: () => fetchMosqueNewsCategories(api, true),
+  })
+
+export const mosqueEventKey = (api: MosqueApi, id: number) => masjidKeys.key(null, 'kegiatan', api.client.baseUrl, id)
+
+export const mosqueEventQuery = (api: MosqueApi, id: number) =>
+  cacheThenNetworkQuery({
+    queryKey: mosqueEventKey(api, id),
+    network: () => fetchMosqueEvent(api, id),
+    cache: () => fetchMosqueEvent(api, id, true),
+    keepAliveMs: 0,
+  })
+
+export const mosquePostKey = (api: MosqueApi, slug: string) => masjidKeys.key(null, 'berita', api.client.baseUrl, slug)
+
+export const mosquePostQuery = (api: MosqueApi, slug: string) =>
+  cacheThenNetworkQuery({
+    queryKey: mosquePostKey(api, slug),
+    network: () => fetchMosquePost(api, slug),
+    cache: () => fetchMosquePost(api, slug, true),
+    keepAliveMs: 0,
+  })
+
+export const fetchMosqueCashReport = (api: MosqueApi, month: string, fromCache = false) =>
+  api.get('keuangan/', (body) => readMosqueCashReport(jsonObject(body)), true, { query: { month }, fromCache })
+
+export const mosqueCashReportKey = (api: MosqueApi, month: string) => masjidKeys.key(null, 'keuangan', api.client.baseUrl, month)
+
+export const mosqueCashReportQuery = (api: MosqueApi, month: string) =>
+  cacheThenNetworkQuery({
+    queryKey: mosqueCashReportKey(api, month),
+    network: () => fetchMosqueCashReport(api, month),
+    cache: () => fetchMosqueCashReport(api, month, true),
+    keepAliveMs: 0,
+  })
+
+export const fetchMosqueProfile = (api: MosqueApi, fromCache = false) => api.get('profil/', (body) => readMosqueProfile(jsonObject(body)), true, { fromCache })
+
+export const mosqueProfileQuery = (api: MosqueApi) =>
+  cacheThenNetworkQuery({
+    queryKey: masjidKeys.key(null, 'profil', api.client.baseUrl),
+    network: () => fetchMosqueProfile(api),
+    cache: () => fetchMosqueProfile(api, true),
+  })

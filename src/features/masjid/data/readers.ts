@@ -1,4 +1,4 @@
-import { isJsonObject, jsonDate, jsonLooseInt, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
+import { isJsonObject, jsonDate, jsonLooseInt, jsonString, JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 
 /**
  * The mosque site's answers are read tolerantly: a field of the wrong kind falls back to its empty
@@ -44,4 +44,24 @@ const pad = (value: number) => String(value).padStart(2, '0')
 /** The "month" query of the site: "yyyy-MM" of the local date. */
 export function formatYearMonth(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}`
+}
+
+/**
+ * The "results" of a list answer: absent or null is an empty list, elements that are no object are
+ * skipped, and any other kind of "results" fails the read.
+ */
+export function mosqueResults<T>(body: unknown, read: (json: JsonObject) => T): T[] {
+  const results = jsonObject(body).results
+  if (results === undefined || results === null) return []
+  if (!Array.isArray(results)) throw new JsonReadError('"results" harus daftar')
+  return mosqueJsonList(results, read)
+}
+
+/**
+ * An id or a slug as one segment of a request's path: "../x" or "a?b" (from a link or a
+ * notification) cannot reach another endpoint; "." and ".." would still be resolved away.
+ */
+export function mosqueSegment(value: string | number): string {
+  const text = encodeURIComponent(String(value))
+  return text.replace(/^\.{1,2}$/, (dots) => '%2E'.repeat(dots.length))
 }

@@ -1,0 +1,62 @@
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
+import type { ComponentType, SVGProps } from 'react'
+import { useOpenLink } from '../../../ui/files/links'
+import { useShareText } from '../../../ui/files/useShareText'
+import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { Button } from '../../../ui/m3/Button'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { MosquePicture } from './MosqueListCard'
+import styles from './mosqueTabs.module.css'
+
+export interface MosqueDetailRow {
+  icon: ComponentType<SVGProps<SVGSVGElement>>
+  text: string
+}
+
+export interface MosqueDetailProps {
+  title: string
+  picture: string | undefined
+  rows: readonly MosqueDetailRow[]
+  html: string
+  text: string
+  webUrl: string
+}
+
+/** An activity's or a post's page: picture, title, its facts, its text (HTML first), and its web page. */
+export function MosqueDetailBody({ title, picture, rows, html, text, webUrl }: MosqueDetailProps) {
+  const openLink = useOpenLink()
+  return (
+    <article className={styles.detail}>
+      {picture !== undefined && <MosquePicture url={picture} />}
+      <div className={styles.detailText}>
+        <h1 className={styles.detailTitle}>{title}</h1>
+        {rows
+          .filter((row) => row.text !== '')
+          .map(({ icon: Icon, text: rowText }, index) => (
+            <p key={index} className={styles.detailRow}>
+              <Icon className={styles.rowIcon} aria-hidden="true" />
+              <span>{rowText}</span>
+            </p>
+          ))}
+        {html !== '' ? <HtmlContent html={html} /> : text !== '' && <p className={styles.plainText}>{text}</p>}
+        {webUrl !== '' && (
+          <Button variant="outlined" icon={<OpenInNewIcon />} onClick={() => void openLink(webUrl)}>
+            Buka di web
+          </Button>
+        )}
+      </div>
+    </article>
+  )
+}
+
+/** "Bagikan" in the app bar: the title, a line break and the web address; none without an address. */
+export function MosqueDetailShareAction({ item }: { item: { judul: string; webUrl: string } | undefined }) {
+  const share = useShareText()
+  if (item === undefined || item.webUrl === '') return null
+  return (
+    <IconButton label="Bagikan" onClick={() => void share(`${item.judul}\n${item.webUrl}`, item.judul)}>
+      <ShareIcon />
+    </IconButton>
+  )
+}

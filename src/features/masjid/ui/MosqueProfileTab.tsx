@@ -1,0 +1,165 @@
+import CallIcon from '@material-symbols/svg-400/outlined/call.svg?react'
+import LanguageIcon from '@material-symbols/svg-400/outlined/language.svg?react'
+import MailIcon from '@material-symbols/svg-400/outlined/mail.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
+import PlaceIcon from '@material-symbols/svg-400/outlined/location_on.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import type { ComponentType, SVGProps } from 'react'
+import { CatalogIcon } from '../../../ui/catalog/serviceIcons'
+import { Attachment } from '../../../ui/files/attachment'
+import { useOpenLink } from '../../../ui/files/links'
+import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { SectionHeader } from '../../../ui/layout/SectionHeader'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import { openDocuments } from '../../../ui/viewer/openDocuments'
+import type { MosqueDonation, MosqueProfile } from '../data/profile'
+import { mosqueProfileQuery } from '../data/queries'
+import { useMosqueApi } from './useMasjid'
+import styles from './mosqueTabs.module.css'
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>
+
+/** The QRIS as the viewer shows it: an image anyone may zoom, save ("Unduh") and share. */
+export const qrisAttachment = (url: string, nama: string) =>
+  new Attachment({ url, title: `QRIS ${nama}`, fileName: 'qris-masjid.png', contentType: 'image/png', preview: 'image' })
+
+function DonationCard({ donation, nama }: { donation: MosqueDonation; nama: string }) {
+  const openLink = useOpenLink()
+  const qris = donation.qrisUrl
+  return (
+    <Card className={styles.donationCard}>
+      {donation.teks !== '' && <p className={styles.plainText}>{donation.teks}</p>}
+      {donation.rekeningHtml !== '' && <HtmlContent html={donation.rekeningHtml} />}
+      {qris !== undefined && (
+        <>
+          <button type="button" className={styles.qris} aria-label={`QRIS ${nama}`} onClick={() => void openDocuments([qrisAttachment(qris, nama)], null)}>
+            <CachedNetworkImage url={qris} fit="contain" width="100%" height="100%" />
+          </button>
+          <span className={styles.qrisCaption}>Ketuk QRIS untuk memperbesar atau menyimpan.</span>
+        </>
+      )}
+      {donation.daftarDonaturUrl !== '' && (
+        <Button variant="text" onClick={() => void openLink(donation.daftarDonaturUrl)}>
+          Daftar donatur
+        </Button>
+      )}
+    </Card>
+  )
+}
+
+/** The profile's sections, each only when it has something. */
+export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
+  const openLink = useOpenLink()
+  const contacts: { icon: Icon; text: string }[] = [
+    { icon: PlaceIcon, text: profile.alamat },
+    { icon: CallIcon, text: profile.telepon },
+    { icon: MailIcon, text: profile.email },
+  ].filter((contact) => contact.text !== '')
+  const website = profile.website
+  return (
+    <>
+      {profile.tagline !== '' && <p className={styles.profileTagline}>{profile.tagline}</p>}
+      {(
+        [
+          ['Sejarah', profile.sejarah],
+          ['Visi', profile.visi],
+          ['Misi', profile.misi],
+        ] as const
+      ).map(
+        ([heading, text]) =>
+          text !== '' && (
+            <section key={heading} className={styles.profileText}>
+              <h3 className={styles.strong}>{heading}</h3>
+              <p className={styles.plainText}>{text}</p>
+            </section>
+          ),
+      )}
+      {(contacts.length > 0 || website !== '') && (
+        <section>
+          <SectionHeader title="Kontak" />
+          {contacts.map(({ icon: ContactIcon, text }) => (
+            <ListItem key={text} leading={<ContactIcon className={styles.rowIcon} />} title={<span className={styles.selectable}>{text}</span>} />
+          ))}
+          {website !== '' && (
+            <ListItem
+              leading={<LanguageIcon className={styles.rowIcon} />}
+              title={website}
+              trailing={<OpenInNewIcon className={styles.rowIcon} />}
+              onClick={() => void openLink(website)}
+            />
+          )}
+        </section>
+      )}
+      {profile.donasi && (
+        <section>
+          <SectionHeader title="Donasi & infak" />
+          <DonationCard donation={profile.donasi} nama={profile.nama} />
+        </section>
+      )}
+      {profile.pengurus.length > 0 && (
+        <section>
+          <SectionHeader title="Pengurus" />
+          {profile.pengurus.map((member, index) => (
+            <ListItem
+              key={index}
+              leading={
+                <span className={styles.avatar}>
+                  <PersonIcon className={styles.rowIcon} />
+                  {member.fotoUrl !== undefined && (
+                    <CachedNetworkImage className={styles.avatarPhoto} url={member.fotoUrl} width={40} height={40} placeholder={null} errorWidget={null} />
+                  )}
+                </span>
+              }
+              title={member.nama}
+              subtitle={[member.jabatan, member.periode].filter((part) => part !== '').join(' · ') || undefined}
+            />
+          ))}
+        </section>
+      )}
+      {profile.fasilitas.length > 0 && (
+        <section>
+          <SectionHeader title="Fasilitas" />
+          {profile.fasilitas.map((facility, index) => (
+            <ListItem
+              key={index}
+              leading={<CatalogIcon name={facility.icon} className={styles.rowIcon} />}
+              title={facility.nama}
+              subtitle={facility.deskripsi === '' ? undefined : facility.deskripsi}
+            />
+          ))}
+        </section>
+      )}
+      {profile.sosialMedia.length > 0 && (
+        <section>
+          <SectionHeader title="Media sosial" />
+          <div className={styles.socialChips}>
+            {profile.sosialMedia.map((link, index) => (
+              <Chip key={index} label={link.nama} onClick={() => void openLink(link.url, { external: true })} />
+            ))}
+          </div>
+        </section>
+      )}
+    </>
+  )
+}
+
+/** "Profil": the mosque's profile, donation channels with the QRIS, board, facilities and social links. */
+export function MosqueProfileTab() {
+  const options = mosqueProfileQuery(useMosqueApi())
+  const query = useQuery(options)
+  return (
+    <RefreshablePage refreshes={[options.queryKey]} className={styles.tabContent}>
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(profile) => <MosqueProfileView profile={profile} />}
+      </QueryView>
+    </RefreshablePage>
+  )
+}
