@@ -156,7 +156,8 @@ describe('the detail pages', () => {
   ])('%s asks for %s alone, and says the item is not there', async (at, path) => {
     const mark = sandbox.control.mark()
     await open(at)
-    expect(await screen.findByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    // The error view may be built again as the page's other reads come in: the one on screen counts.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument())
     expect(sandbox.control.requestsSince(mark, api('')).map((request) => request.path)).toContain(api(path))
     expect(screen.queryByRole('button', { name: 'Bagikan' })).toBeNull()
   })
