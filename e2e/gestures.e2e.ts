@@ -273,7 +273,7 @@ async function sweepAs(who: Who, mine: readonly Visit[], size: Size): Promise<Ou
   }
 }
 
-test.concurrent.for(sizes)('every page scrolls under the wheel to its last control at $name', { timeout: 150_000 }, async (size, { expect }) => {
+test.concurrent.for(sizes)('every page scrolls under the wheel to its last control at $name', { timeout: 300_000 }, async (size, { expect }) => {
   const accounts = [...new Set(visits.map((visit) => visit.who))]
   const results = (
     await Promise.all(

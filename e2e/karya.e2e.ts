@@ -108,6 +108,8 @@ test('an article, the ventures and a listing that does not exist', async () => {
 
 test('a refused signed-in read of the listings fills the grid from a tokenless second read', async () => {
   const { page } = await signedInPage(browser, 'mahasiswa', '/karya', followSystem)
+  // The landing page's own read of the listings comes first, so the one refusal meets the grid's.
+  await page.getByRole('region', { name: 'Produk terbaru' }).getByRole('button').first().waitFor()
   await sandboxControl('faults', {
     kind: 'status',
     method: 'GET',

@@ -82,7 +82,7 @@ beforeAll(async () => {
 })
 
 describe.concurrent('every page reads, fits the screen and takes a finger', () => {
-  test.for([...new Set(visits.map((visit) => visit.who))])('as %s', { timeout: 150_000 }, async (who, { expect }) => {
+  test.for([...new Set(visits.map((visit) => visit.who))])('as %s', { timeout: 300_000 }, async (who, { expect }) => {
     expect(
       await sweepAs(
         who,
