@@ -138,6 +138,15 @@ export async function signInOnPage(page: Page, account: DemoAccount): Promise<vo
   await page.getByRole('button', { name: 'Masuk', exact: true }).click()
 }
 
+/**
+ * The first text on screen: kept pages hidden under the top one hold texts too, which a plain
+ * `getByText` also finds.
+ */
+export const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
+
+/** Waits until the text is on screen. */
+export const see = (page: Page, text: string | RegExp) => visible(page, text).waitFor({ timeout: 15_000 })
+
 /** Saves a screenshot under test-results/screenshots/<name>.png (for people to look at, not compared). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(process.cwd(), 'test-results', 'screenshots')

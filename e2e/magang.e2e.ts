@@ -11,6 +11,7 @@ import {
   sandboxControl,
   sandboxNamespace,
   sandboxUrl,
+  see,
   setupBrowser,
   signedInPage,
   waitForRoute,
@@ -20,8 +21,6 @@ const browser = setupBrowser()
 const API = apiPath(Service.magang)
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
-const see = (page: Page, text: string | RegExp) => visible(page, text).waitFor({ timeout: 15_000 })
 const button = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })

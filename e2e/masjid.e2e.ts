@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
-import { appUrl, newContext, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { appUrl, newContext, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 
@@ -137,8 +137,6 @@ async function tap(page: Page, target: ReturnType<Page['getByRole']>) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
-const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
-
 async function mosquePage(metaVariant?: string) {
   if (metaVariant) await sandboxControlMeta(metaVariant)
   const context = await newContext(browser, { timezoneId: 'Asia/Jakarta' })
@@ -160,8 +158,8 @@ async function sandboxControlMeta(variant: string): Promise<void> {
 test('the schedule tab: the tabs, the notice, a place chosen, searched, refused, unknown and the mosque again; Fridays, the next month, the alerts', async () => {
   const { page, context } = await mosquePage()
   for (const label of ['Jadwal', 'Kegiatan', 'Berita', 'Kas', 'Profil']) await page.getByRole('tab', { name: label }).waitFor()
-  await visibleText(page, 'Kajian Ahad pagi pindah ke aula utama selama renovasi.').waitFor()
-  await visibleText(page, /^Jadwal untuk:/).waitFor()
+  await visible(page, 'Kajian Ahad pagi pindah ke aula utama selama renovasi.').waitFor()
+  await visible(page, /^Jadwal untuk:/).waitFor()
 
   const choose = async (option: string) => {
     await tap(page, page.getByRole('button', { name: 'Ganti' }))
@@ -179,16 +177,16 @@ test('the schedule tab: the tabs, the notice, a place chosen, searched, refused,
     .getByRole('dialog')
     .getByRole('button', { name: /Kota Bandung/ })
     .click()
-  await visibleText(page, 'Kota Bandung').waitFor()
-  await visibleText(page, 'Imsak').waitFor()
+  await visible(page, 'Kota Bandung').waitFor()
+  await visible(page, 'Imsak').waitFor()
 
   await choose('Lokasi saya')
-  await visibleText(page, 'Izin lokasi ditolak. Pilih kota sebagai gantinya.').waitFor()
+  await visible(page, 'Izin lokasi ditolak. Pilih kota sebagai gantinya.').waitFor()
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: -6.2, longitude: 106.8 })
   await choose('Lokasi saya')
-  await visibleText(page, 'Lokasi Anda').waitFor()
-  await visibleText(page, 'Sumber: Perhitungan kriteria Kemenag').waitFor()
+  await visible(page, 'Lokasi Anda').waitFor()
+  await visible(page, 'Sumber: Perhitungan kriteria Kemenag').waitFor()
 
   await choose('Pilih kota')
   await page.getByRole('dialog').getByRole('textbox').fill('antah')
@@ -196,12 +194,12 @@ test('the schedule tab: the tabs, the notice, a place chosen, searched, refused,
     .getByRole('dialog')
     .getByRole('button', { name: /Kota Antah/ })
     .click()
-  await visibleText(page, 'Kota ini tidak dikenal. Pilih lokasi lain.').waitFor()
+  await visible(page, 'Kota ini tidak dikenal. Pilih lokasi lain.').waitFor()
   await tap(page, page.getByRole('button', { name: 'Jadwal masjid' }))
-  await visibleText(page, 'Kab. Sarvendi Utara').waitFor()
+  await visible(page, 'Kab. Sarvendi Utara').waitFor()
 
   await tap(page, page.getByRole('heading', { name: 'Jadwal Jumat' }))
-  await visibleText(page, 'Khatib: –').waitFor()
+  await visible(page, 'Khatib: –').waitFor()
   const monthLabel = page.getByRole('button', { name: 'Bulan berikutnya' }).locator('xpath=preceding-sibling::span[1]')
   const before = await monthLabel.textContent()
   await tap(page, page.getByRole('button', { name: 'Bulan berikutnya' }))
@@ -224,11 +222,11 @@ test('activities and news: a card opens its page, its hostile HTML inert, shared
   await tap(page, page.getByRole('button', { name: /Kajian Ahad Pagi #1\b/ }))
   await waitForRoute(page, '/masjid/kegiatan/1')
   await page.getByRole('heading', { name: 'Kajian Ahad Pagi #1' }).waitFor()
-  await visibleText(page, 'Kegiatan masjid').waitFor()
-  await visibleText(page, 'Kajian rutin bersama jamaah.').waitFor()
+  await visible(page, 'Kegiatan masjid').waitFor()
+  await visible(page, 'Kajian rutin bersama jamaah.').waitFor()
   expect(await page.evaluate(() => (window as unknown as { __masjidHacked?: boolean }).__masjidHacked)).toBeUndefined()
   await page.getByRole('button', { name: 'Bagikan' }).click()
-  await visibleText(page, 'Tautan disalin.').waitFor()
+  await visible(page, 'Tautan disalin.').waitFor()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Kajian Ahad Pagi #1\nhttp:\/\/[^/]+\/masjid\/kegiatan\/1$/)
 
   await page.goBack()
@@ -237,20 +235,20 @@ test('activities and news: a card opens its page, its hostile HTML inert, shared
   await tap(page, page.getByRole('button', { name: 'Pengumuman', exact: true }))
   await tap(page, page.getByRole('button', { name: /Pengumuman: perubahan jadwal 6/ }))
   await waitForRoute(page, '/masjid/berita/kabar-masjid-6')
-  await visibleText(page, 'Pengumuman masjid').waitFor()
+  await visible(page, 'Pengumuman masjid').waitFor()
 })
 
 test('the cash report: balances and an expense; the month before empty, the one before that not open', async () => {
   const { page } = await mosquePage()
   await tap(page, page.getByRole('tab', { name: 'Kas' }))
-  await visibleText(page, 'Saldo awal').waitFor()
-  await visibleText(page, 'Saldo akhir').waitFor()
-  await visibleText(page, 'Rp 1.500.000').waitFor()
-  await visibleText(page, '−Rp 250.000').waitFor()
+  await visible(page, 'Saldo awal').waitFor()
+  await visible(page, 'Saldo akhir').waitFor()
+  await visible(page, 'Rp 1.500.000').waitFor()
+  await visible(page, '−Rp 250.000').waitFor()
   await tap(page, page.getByRole('button', { name: 'Bulan sebelumnya' }))
-  await visibleText(page, 'Belum ada transaksi bulan ini.').waitFor()
+  await visible(page, 'Belum ada transaksi bulan ini.').waitFor()
   await tap(page, page.getByRole('button', { name: 'Bulan sebelumnya' }))
-  await visibleText(page, 'Laporan kas belum dibuka untuk umum.').waitFor()
+  await visible(page, 'Laporan kas belum dibuka untuk umum.').waitFor()
 })
 
 test('the profile: the donation card; the QRIS opens in the viewer with "Unduh"', async () => {

@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
-import { apiPath, mark, requestsSince, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, mark, requestsSince, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const API = apiPath(Service.mykorda)
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
 
 /** Sets one of the portal sandbox's behaviours ("meta" or "sso") for this file's namespace. */
 async function portalHook(name: 'meta' | 'sso', variant: string) {

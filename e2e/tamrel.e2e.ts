@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that one page can be pictured in both.
@@ -13,7 +13,6 @@ beforeEach(async () => {
 
 const search = (page: Page) => page.getByRole('textbox', { name: /^Cari (kata di judul|nama atau NIM penulis)$/ })
 const sheet = (page: Page) => page.getByRole('dialog')
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
 
 test('a guest searches the catalogue by title and by author, meets a relaxed search, narrows by faculty and programme, and resets an empty search', async () => {
   const { page } = await openApp(browser, '/tamrel/catalog', followSystem)

@@ -11,18 +11,17 @@ import {
   sandboxControl,
   sandboxNamespace,
   sandboxUrl,
+  see,
   setupBrowser,
   signedInPage,
   signInOnPage,
+  visible,
   waitForRoute,
 } from './harness'
 
 const browser = setupBrowser()
 const API = apiPath(Service.tracer)
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
-const see = (page: Page, text: string | RegExp) => visible(page, text).waitFor({ timeout: 15_000 })
 
 /** The alumna's questionnaire in the sandbox's other states. */
 async function variants(...names: string[]) {

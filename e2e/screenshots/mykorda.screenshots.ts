@@ -1,15 +1,12 @@
-import type { Page } from 'playwright-core'
 import { test } from 'vitest'
 import { Service } from '../../src/core/service'
 import { MAHASISWA_NIK } from '../../sandbox/services/mykorda/seed'
-import { apiPath, bothThemes, sandboxControl, setupBrowser, signedInPage, waitForRoute } from '../harness'
+import { apiPath, bothThemes, sandboxControl, setupBrowser, signedInPage, visible, waitForRoute } from '../harness'
 
 const browser = setupBrowser()
 
 // The theme follows the browser's, which bothThemes switches.
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first()
 
 test('the portal’s prompt and sign-in: its methods, the captcha it asks for and a refusal', async () => {
   await sandboxControl('reset', {})
