@@ -9,6 +9,7 @@ import { createFakeFileActions, type FakeFileActions } from './fileActions'
 import { createFakeGeolocation, type FakeGeolocation } from './geolocation'
 import { createFakeHaptics, type FakeHaptics } from './haptics'
 import { createFakeImagePicker, type FakeImagePicker } from './imagePicker'
+import { createFakeFilePicker, type FakeFilePicker } from './filePicker'
 import { createMemoryFileSystem, type MemoryFileSystem } from './fileSystem'
 import { createFakeLocalNotifications, type FakeLocalNotifications } from './localNotifications'
 import { createDrivenPushMessaging, type DrivenPushMessaging } from './pushMessaging'
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   screenBrightness: FakeScreenBrightness
   browserAuth: FakeBrowserAuthSession
   imagePicker: FakeImagePicker
+  filePicker: FakeFilePicker
   network: FakeNetwork
   clipboard: FakeClipboard
   haptics: FakeHaptics
@@ -60,6 +62,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     screenBrightness: createFakeScreenBrightness(),
     browserAuth: createFakeBrowserAuthSession(),
     imagePicker: createFakeImagePicker(),
+    filePicker: createFakeFilePicker(),
     network: createFakeNetwork(),
     clipboard: createFakeClipboard(),
     haptics: createFakeHaptics(),

@@ -13,6 +13,7 @@ import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCa
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
 import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
+import { createAndroidFilePicker, createBrowserFilePicker, type FilePicker } from './filePicker'
 import type { Geolocation } from './geolocation'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
 import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
@@ -44,6 +45,7 @@ export interface Platform {
   screenBrightness: ScreenBrightness
   browserAuth: BrowserAuthSession
   imagePicker: ImagePicker
+  filePicker: FilePicker
   network: Network
   clipboard: Clipboard
   haptics: Haptics
@@ -75,6 +77,7 @@ export function createPlatform(): Platform {
       screenBrightness: createAndroidScreenBrightness(),
       browserAuth: createAndroidBrowserAuthSession(),
       imagePicker: createAndroidImagePicker(),
+      filePicker: createAndroidFilePicker(),
       network: createAndroidNetwork(),
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
@@ -109,6 +112,7 @@ export function createPlatform(): Platform {
     screenBrightness: createBrowserScreenBrightness(),
     browserAuth: createWindowBrowserAuthSession(),
     imagePicker: createBrowserImagePicker(),
+    filePicker: createBrowserFilePicker(),
     network: createBrowserNetwork(),
     clipboard: createBrowserClipboard(),
     haptics: createBrowserHaptics(),
@@ -146,6 +150,7 @@ export type { FileActions, LocalFile, LinkTarget, OpenFileResult, SaveFileResult
 export { StoragePermissionError } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
 export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSource } from './imagePicker'
+export { FilePickerError, type FilePicker, type FilePickOptions } from './filePicker'
 export type { Network } from './network'
 export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'

@@ -1,0 +1,156 @@
+import { Capacitor } from '@capacitor/core'
+
+export interface FilePickOptions {
+  /** File name extensions offered, without the dot ("pdf", "jpg"); none: any file. A hint only: callers check type and size. */
+  extensions?: readonly string[]
+  /** Several files in one pick; default one. */
+  multiple?: boolean
+}
+
+/** A failure of the picker itself. `code` is "access_denied" when the user refused the storage permission. */
+export class FilePickerError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'FilePickerError'
+  }
+}
+
+/** Picking files from the device. */
+export interface FilePicker {
+  /** The picked files in the order picked; none when the user cancelled. Rejects with `FilePickerError`. */
+  pickFiles(options?: FilePickOptions): Promise<File[]>
+}
+
+const normalised = (extensions: readonly string[] | undefined) =>
+  (extensions ?? []).map((extension) => extension.trim().replace(/^\./, '').toLowerCase()).filter((extension) => extension !== '')
+
+/** The file input's `accept`: ".pdf,.jpg"; null when any file may be offered. */
+export function acceptOf(extensions: readonly string[] | undefined): string | null {
+  const list = normalised(extensions)
+  return list.length === 0 ? null : list.map((extension) => `.${extension}`).join(',')
+}
+
+const MIME_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+  mp4: 'video/mp4',
+}
+
+/**
+ * The MIME types the Android picker filters on; null (no filter) when any extension has no known type,
+ * since a filter would then hide files the caller accepts.
+ */
+export function mimeTypesOf(extensions: readonly string[] | undefined): string[] | null {
+  const list = normalised(extensions)
+  if (list.length === 0) return null
+  const types = list.map((extension) => MIME_TYPES[extension])
+  if (types.some((type) => type === undefined)) return null
+  return [...new Set(types as string[])]
+}
+
+/** Browser: a hidden file input. A browser never reports a refusal, so a denial reads as a cancel here. */
+export function createBrowserFilePicker(doc: Document = document): FilePicker {
+  return {
+    pickFiles(options = {}) {
+      return new Promise<File[]>((resolve) => {
+        const input = doc.createElement('input')
+        input.type = 'file'
+        const accept = acceptOf(options.extensions)
+        if (accept) input.accept = accept
+        input.multiple = options.multiple === true
+        input.style.display = 'none'
+        let settled = false
+        const finish = (files: File[]) => {
+          if (settled) return
+          settled = true
+          input.remove()
+          resolve(options.multiple ? files : files.slice(0, 1))
+        }
+        input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+        input.addEventListener('cancel', () => finish([]))
+        doc.body.append(input)
+        input.click()
+      })
+    },
+  }
+}
+
+const deniedPattern = /denied|permission|not authori[sz]ed/i
+const cancelPattern = /cancel/i
+
+/** Maps the file plugin's failures: a cancel is no file, a refused permission is "access_denied". */
+export function readFilePickerFailure(error: unknown): FilePickerError | null {
+  const message = error instanceof Error ? error.message : String(error ?? '')
+  if (cancelPattern.test(message)) return null
+  if (deniedPattern.test(message)) return new FilePickerError('access_denied', message)
+  return new FilePickerError('picker_failed', message)
+}
+
+/** Android: the system document picker; each picked file is read from its path into a `File`. */
+export function createAndroidFilePicker(): FilePicker {
+  return {
+    async pickFiles(options = {}) {
+      let picked: { name: string; mimeType: string; path?: string; modifiedAt?: number }[]
+      try {
+        // The plugin's code comes with the first pick, not with the first screen.
+        const { FilePicker: Plugin } = await import('@capawesome/capacitor-file-picker')
+        const types = mimeTypesOf(options.extensions)
+        const result = await Plugin.pickFiles({ ...(types ? { types } : {}), limit: options.multiple ? 0 : 1, readData: false })
+        picked = result.files
+      } catch (error) {
+        const failure = readFilePickerFailure(error)
+        if (!failure) return []
+        throw failure
+      }
+      const files: File[] = []
+      for (const item of picked) {
+        // A picked item without a path is not a local file (a cloud entry the provider could not copy).
+        if (!item.path) continue
+        const response = await fetch(Capacitor.convertFileSrc(item.path)).catch((error: unknown) => {
+          throw new FilePickerError('read_failed', (error as Error)?.message ?? 'read failed')
+        })
+        if (!response.ok) throw new FilePickerError('read_failed', `status ${response.status}`)
+        const blob = await response.blob()
+        files.push(new File([blob], item.name, { type: item.mimeType || blob.type, lastModified: item.modifiedAt ?? Date.now() }))
+      }
+      return options.multiple ? files : files.slice(0, 1)
+    },
+  }
+}
+
+export interface FakeFilePicker extends FilePicker {
+  /** What the next pick answers: files (none: cancelled) or an error to reject with. */
+  next: File[] | FilePickerError
+  calls: FilePickOptions[]
+}
+
+export function createFakeFilePicker(): FakeFilePicker {
+  const fake: FakeFilePicker = {
+    next: [],
+    calls: [],
+    async pickFiles(options = {}) {
+      fake.calls.push(options)
+      if (fake.next instanceof FilePickerError) throw fake.next
+      return fake.next
+    },
+  }
+  return fake
+}
