@@ -1,6 +1,7 @@
 import { Outlet, RouterContextProvider, useRouter } from '@tanstack/react-router'
 import { memo, startTransition, useEffect, useMemo, useState } from 'react'
 import { liveRouterOf } from '../core/navigation'
+import { PageOpening } from '../ui/layout/pageOpening'
 import { PageShown } from '../ui/systemBarOverride'
 import { MainShell, type ShellTab } from './MainShell'
 import { PageStack, type KeptPage } from './pageStack'
@@ -30,7 +31,11 @@ export function PageStackHost({ shellRouteId, tabs }: { shellRouteId: string; ta
 /** One kept page. Its element is made once, so showing or hiding it renders only what asks whether it is shown. */
 const StackedPage = memo(function StackedPage({ page, shown, tabs }: { page: KeptPage; shown: boolean; tabs: readonly ShellTab[] }) {
   const content = useMemo(
-    () => <RouterContextProvider router={page.view.router}>{page.shell ? <MainShell tabs={tabs} /> : <Outlet />}</RouterContextProvider>,
+    () => (
+      <RouterContextProvider router={page.view.router}>
+        <PageOpening>{page.shell ? <MainShell tabs={tabs} /> : <Outlet />}</PageOpening>
+      </RouterContextProvider>
+    ),
     [page, tabs],
   )
   return (

@@ -1,6 +1,6 @@
 import { createMemoryHistory } from '@tanstack/react-router'
-import { act, render, screen } from '@testing-library/react'
-import { describe, expect, test, vi } from 'vitest'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { appNavigationProvider } from '../core/navigation'
 import { authProvider, serviceDirectoryProvider } from '../core/session'
 import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
@@ -17,6 +17,13 @@ describe('initPushMessaging', () => {
 })
 
 describe('return to the foreground', () => {
+  // The started app fetches the next pages' code ahead; it finishes loading before the file's
+  // environment goes, or a loaded machine reports it as an error of the run.
+  afterEach(async () => {
+    cleanup()
+    await vi.dynamicImportSettled()
+  })
+
   async function started() {
     const platform = createFakePlatform()
     const app = await startApp({ platform, preferences: Promise.resolve(createMemoryPreferences()), history: createMemoryHistory({ initialEntries: ['/'] }) })

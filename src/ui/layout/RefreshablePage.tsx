@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { invalidateKeys } from '../../core/api/queryKeys'
 import { cx } from '../m3/cx'
+import { useFramePainted } from './pageOpening'
 import { PullToRefreshArea } from './PullToRefreshArea'
 import styles from './refresh.module.css'
 
@@ -33,11 +34,12 @@ export type RefreshablePageProps = (
  */
 export function RefreshablePage({ refreshes, onRefresh, children, className, belowStatusBar }: RefreshablePageProps) {
   const client = useQueryClient()
+  const painted = useFramePainted()
   return (
     <div className={styles.page}>
       <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))} belowStatusBar={belowStatusBar}>
         <div className={styles.scroller}>
-          <div className={cx(styles.content, className)}>{children}</div>
+          <div className={cx(styles.content, className)}>{painted && children}</div>
         </div>
       </PullToRefreshArea>
     </div>

@@ -2,6 +2,7 @@ import { useVirtualizer, defaultRangeExtractor, measureElement, observeElementOf
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { runWhenIdle } from '../../core/whenIdle'
+import { useFramePainted } from '../layout/pageOpening'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
 import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
@@ -142,11 +143,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   }, [controller, reloadKey])
 
   const onRefresh = useCallback(() => controller.refresh(), [controller])
+  const painted = useFramePainted()
 
   return (
     <div className={cx(styles.root, props.className)}>
       <PullToRefreshArea onRefresh={onRefresh}>
-        <VirtualRows {...props} state={state} controller={controller} />
+        {painted ? <VirtualRows {...props} state={state} controller={controller} /> : <div className={styles.scroller} />}
       </PullToRefreshArea>
     </div>
   )

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react'
+import { cloneElement, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react'
 import { Menu as BaseMenu } from '@base-ui/react/menu'
 import { useBackHandler } from './backStack'
 import { cx } from './cx'
@@ -27,7 +27,22 @@ export interface MenuProps {
 /** A Material 3 menu opened by a trigger, registered with the back stack while open. */
 export function Menu({ trigger, items, align = 'end', className }: MenuProps) {
   const [open, setOpen] = useState(false)
+  // The menu itself is built on its first opening: a closed menu's root and trigger cost the page that
+  // shows it a good part of its first render, for a menu most visits never open.
+  const [built, setBuilt] = useState(false)
   useBackHandler(open, () => setOpen(false))
+  if (!built) {
+    const own = trigger as ReactElement<{ onClick?: (event: MouseEvent) => void; 'aria-haspopup'?: string; 'aria-expanded'?: boolean }>
+    return cloneElement(own, {
+      'aria-haspopup': 'menu',
+      'aria-expanded': false,
+      onClick: (event: MouseEvent) => {
+        own.props.onClick?.(event)
+        setBuilt(true)
+        setOpen(true)
+      },
+    })
+  }
   return (
     <BaseMenu.Root open={open} onOpenChange={setOpen}>
       <BaseMenu.Trigger render={trigger} />
