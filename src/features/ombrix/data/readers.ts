@@ -1,13 +1,4 @@
-import {
-  nullableBool,
-  nullableInt,
-  nullableObject,
-  nullableText,
-  objectListOrEmpty,
-  optionalBlock,
-  requiredText,
-  type JsonObject,
-} from '../../../core/api/jsonReaders'
+import { nullableBool, nullableInt, nullableObject, nullableText, objectListOrEmpty, requiredText, type JsonObject } from '../../../core/api/jsonReaders'
 
 // The grant office's answers are read strictly: a missing or null key takes its default, a value of
 // another JSON type fails the whole read. Money and dates have readers of their own below.
@@ -17,8 +8,6 @@ export const intOr = (json: JsonObject, key: string, fallback = 0) => nullableIn
 export const boolOr = (json: JsonObject, key: string, fallback = false) => nullableBool(json, key) ?? fallback
 /** A nested record: an object when sent, read from an empty object when missing or null. */
 export const blockOr = <T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T => nullableObject(json, key, read) ?? read({})
-/** A record only when the value is an object; anything else is none, without failing. */
-export const blockIfObject = optionalBlock
 /** A list of objects, each read in order; missing gives none, any other element fails. */
 export const objectsOf = <T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] => objectListOrEmpty(json, key).map(read)
 

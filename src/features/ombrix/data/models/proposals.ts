@@ -1,6 +1,6 @@
-import { jsonNonEmptyString, nullableInt, parseOptionalDate, requiredInt, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonNonEmptyString, nullableInt, parseOptionalDate, requiredInt, optionalBlock, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { AttachmentInit } from '../../../../ui/files/attachment'
-import { amountOf, blockIfObject, blockOr, boolOr, checkText, intOr, objectsOf, optionalAmount, textOr, textOrElse } from '../readers'
+import { amountOf, blockOr, boolOr, checkText, intOr, objectsOf, optionalAmount, textOr, textOrElse } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
 
 export interface ProposalStage {
@@ -56,7 +56,7 @@ export function readGrantProposal(json: JsonObject): GrantProposal {
     danaUsulan: amountOf(json, 'dana_usulan'),
     danaDisetujui: optionalAmount(json, 'dana_disetujui'),
     danaMaksimal: amountOf(json, 'dana_maksimal'),
-    nextDeadline: blockIfObject(json, 'next_deadline', readTimelineEvent),
+    nextDeadline: optionalBlock(json, 'next_deadline', readTimelineEvent),
     webUrl: jsonNonEmptyString(json.web_url) ?? null,
   }
 }
@@ -101,10 +101,10 @@ export interface ProposalFiles {
   surat: GrantFile | null
 }
 
-const readProposalFiles = (json: JsonObject): ProposalFiles => ({
-  proposal: blockIfObject(json, 'proposal', readGrantFile),
-  pendukung: blockIfObject(json, 'pendukung', readGrantFile),
-  surat: blockIfObject(json, 'surat', readGrantFile),
+export const readProposalFiles = (json: JsonObject): ProposalFiles => ({
+  proposal: optionalBlock(json, 'proposal', readGrantFile),
+  pendukung: optionalBlock(json, 'pendukung', readGrantFile),
+  surat: optionalBlock(json, 'surat', readGrantFile),
 })
 
 /** The groups present, labelled, in the order the screens list them. */
@@ -137,7 +137,7 @@ const readBudgetComponent = (json: JsonObject): BudgetComponent => ({
   total: amountOf(json, 'total'),
 })
 
-const readBudget = (json: JsonObject): ProposalBudget => ({
+export const readBudget = (json: JsonObject): ProposalBudget => ({
   total: amountOf(json, 'total'),
   limit: amountOf(json, 'batas'),
   remainder: amountOf(json, 'sisa'),
@@ -261,7 +261,7 @@ const readReport = (json: JsonObject): ProposalReport => {
     catatan: textOr(json, 'catatan'),
     approvedAt: parseOptionalDate(json, 'tanggal_disetujui'),
     deadline: parseOptionalDate(json, 'tenggat'),
-    file: blockIfObject(json, 'berkas', readGrantFile),
+    file: optionalBlock(json, 'berkas', readGrantFile),
   }
 }
 
@@ -273,7 +273,7 @@ const readOutput = (json: JsonObject): ProposalOutput => {
     link: textOr(json, 'tautan_publikasi'),
     doi: textOr(json, 'doi'),
     publishedAt: parseOptionalDate(json, 'tanggal_publikasi'),
-    file: blockIfObject(json, 'berkas', readGrantFile),
+    file: optionalBlock(json, 'berkas', readGrantFile),
   }
 }
 
@@ -285,10 +285,10 @@ const readActivity = (json: JsonObject): ProposalActivity => {
     lokasi: textOr(json, 'lokasi'),
     persentase: intOr(json, 'persentase'),
     descriptionHtml: textOr(json, 'deskripsi_html'),
-    file: blockIfObject(json, 'berkas', readGrantFile),
+    file: optionalBlock(json, 'berkas', readGrantFile),
     // Only the documents with a file count.
     documents: objectsOf(json, 'dokumentasi', (document) =>
-      blockIfObject(document, 'berkas', (file) => ({ description: textOr(document, 'deskripsi'), file: readGrantFile(file) })),
+      optionalBlock(document, 'berkas', (file) => ({ description: textOr(document, 'deskripsi'), file: readGrantFile(file) })),
     ).filter((document) => document !== null),
   }
 }
@@ -318,8 +318,6 @@ export function readGrantProposalDetail(json: JsonObject): GrantProposalDetail {
     activities: objectsOf(json, 'kegiatan', readActivity),
   }
 }
-
-export { readProposalFiles, readBudget }
 
 /** The proposal list's filters, in the chips' order; `all` sends no status. */
 export const ProposalFilter = {

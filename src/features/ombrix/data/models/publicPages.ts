@@ -1,5 +1,14 @@
-import { nullableBool, nullableText, nullableTextList, parseOptionalDate, requiredInt, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
-import { amountOf, blockIfObject, blockOr, intOr, objectsOf, textOr } from '../readers'
+import {
+  nullableBool,
+  nullableText,
+  nullableTextList,
+  parseOptionalDate,
+  requiredInt,
+  requiredText,
+  type JsonObject,
+  optionalBlock,
+} from '../../../../core/api/jsonReaders'
+import { amountOf, blockOr, intOr, objectsOf, textOr } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
 
 export interface GrantAgendaItem {
@@ -22,7 +31,7 @@ export function readGrantAgendaItem(json: JsonObject): GrantAgendaItem {
     selesai: parseOptionalDate(json, 'selesai'),
     status: textOr(json, 'status'),
     periode: blockOr(json, 'periode', readGrantPeriod),
-    skema: blockIfObject(json, 'skema', readGrantScheme),
+    skema: optionalBlock(json, 'skema', readGrantScheme),
   }
 }
 

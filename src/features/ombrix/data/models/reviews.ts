@@ -1,5 +1,14 @@
-import { nullableBool, nullableText, parseOptionalDate, requiredInt, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
-import { blockIfObject, blockOr, boolOr, intOr, objectsOf, optionalAmount, parsePlainNumber, textOr, textOrElse } from '../readers'
+import {
+  nullableBool,
+  nullableInt,
+  nullableText,
+  parseOptionalDate,
+  requiredInt,
+  requiredText,
+  type JsonObject,
+  optionalBlock,
+} from '../../../../core/api/jsonReaders'
+import { blockOr, boolOr, intOr, objectsOf, optionalAmount, parsePlainNumber, textOr, textOrElse } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
 import {
   readBudget,
@@ -30,17 +39,13 @@ export interface ProposalBrief {
 }
 
 const readBrief = (json: JsonObject): ProposalBrief => {
-  requiredIntOrNone(json, 'id')
+  nullableInt(json, 'id')
   return {
     judul: textOr(json, 'judul'),
     statusLabel: textOrElse(json, 'status_label', 'status'),
     skema: blockOr(json, 'skema', readGrantScheme),
     periode: blockOr(json, 'periode', readGrantPeriod),
   }
-}
-
-function requiredIntOrNone(json: JsonObject, key: string): void {
-  if (json[key] !== undefined && json[key] !== null) requiredInt(json, key)
 }
 
 export interface ReviewAssignment {
@@ -131,7 +136,7 @@ export function readGrantReviewDetail(json: JsonObject): GrantReviewDetail {
     budgetLines: objectsOf(json, 'rab_items', readBudgetItem),
     outputs: objectsOf(json, 'luaran', (one) => one),
     reports: objectsOf(json, 'laporan', (one) => one),
-    myReview: blockIfObject(json, 'my_review', readGrantReview),
+    myReview: optionalBlock(json, 'my_review', readGrantReview),
     criteria: objectsOf(json, 'criteria', (one) => ({ field: requiredText(one, 'field'), label: textOr(one, 'label'), max: intOr(one, 'max') })),
     recommendations: objectsOf(json, 'recommendations', readRecommendationOption).filter((one) => one !== null),
   }
