@@ -81,7 +81,7 @@ export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () =>
 export function showGrantCallSheet(call: GrantCall, container: AppContainer): Promise<void> {
   return openLayer<void>(
     (close) => (
-      <BottomSheet open onClose={() => close()} aria-label={call.nama} className={styles.sheet}>
+      <BottomSheet open onClose={() => close()} aria-label={call.nama} heights={{ initial: 0.75, min: 0.25, max: 0.95 }}>
         <GrantCallSheet call={call} />
       </BottomSheet>
     ),
