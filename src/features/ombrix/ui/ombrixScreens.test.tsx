@@ -35,6 +35,15 @@ describe('the home card', () => {
     expect(screen.queryByText('Hibah Ombrix')).not.toBeInTheDocument()
   })
 
+  test('a plain 403 hides it too', async () => {
+    sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 403, body: { code: 'forbidden', detail: 'Tidak diizinkan.' } })
+    const mark = sandbox.control.mark()
+    await renderCard('dosen')
+    await waitFor(() => expect(sandbox.control.requestsSince(mark, `${API}me/`).length).toBeGreaterThan(0))
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument())
+    expect(screen.queryByText('Hibah Ombrix')).not.toBeInTheDocument()
+  })
+
   test('a 500 offers a retry, which loads the profile; while loading the card shows a bar', async () => {
     sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 500, times: 1 })
     await renderCard('dosen')
