@@ -150,7 +150,18 @@ const pages = {
   '/tracer/jobs/saved': as(['alumni'], '/tracer/jobs/saved'),
   // Vacancy 11 is closed, with every way to apply and similar vacancies.
   '/tracer/jobs/$id': [...as(['guest', 'alumni'], '/tracer/jobs/1'), ...as(['guest'], '/tracer/jobs/11')],
-  '/ombrix': notBuilt,
+  // dosen proposes and reviews; staf administers on the web; mahasiswa is refused (the landing shows
+  // the refusal above the menu of public pages).
+  '/ombrix': as(['dosen', 'staf', 'mahasiswa'], '/ombrix'),
+  '/ombrix/calls': as(['guest', 'dosen'], '/ombrix/calls'),
+  '/ombrix/agenda': as(['guest'], '/ombrix/agenda'),
+  '/ombrix/news': as(['guest', 'dosen'], '/ombrix/news'),
+  // The article with attachments, whose slug has a blank and a "/".
+  '/ombrix/news/$slug': as(['guest'], '/ombrix/news/dana%20hibah%2F2027'),
+  '/ombrix/proposals': as(['dosen'], '/ombrix/proposals'),
+  '/ombrix/proposals/$id': [...as(['dosen'], '/ombrix/proposals/101'), ...as(['dosen'], '/ombrix/proposals/103')],
+  '/ombrix/reviews': as(['dosen'], '/ombrix/reviews'),
+  '/ombrix/reviews/$id': [...as(['dosen'], '/ombrix/reviews/202'), ...as(['dosen'], '/ombrix/reviews/203')],
   // mahasiswa is the intern (attendance, 25 history days); dosen supervises twelve students; staf has
   // no internship account (the service's refusal).
   '/magang': as(['mahasiswa', 'dosen', 'staf'], '/magang'),

@@ -16,6 +16,7 @@ import { magang } from './magang'
 import { masjid } from './masjid'
 import { inbox } from './inbox'
 import { mykorda } from './mykorda'
+import { ombrix } from './ombrix'
 import { releases } from './releases'
 import { sister } from './sister'
 import { sso } from './sso'
@@ -51,4 +52,5 @@ export const sandboxServices = [
   mykorda,
   tracer,
   magang,
+  ombrix,
 ] as const

@@ -14,6 +14,7 @@ import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
+import { ombrixModule } from '../features/ombrix/module'
 import { tracerModule } from '../features/tracer/module'
 
 /**
@@ -41,7 +42,7 @@ export const modules = [
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
   tracerModule,
-  planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
+  ombrixModule,
   sisterModule,
   magangModule,
   asetModule,

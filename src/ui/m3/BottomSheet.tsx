@@ -18,6 +18,12 @@ export interface BottomSheetProps {
   showHandle?: boolean
   /** false: only the content closes it. Default true. */
   dismissible?: boolean
+  /**
+   * A sheet of its own height, as shares of the screen's: it opens at `initial` and its handle drags
+   * it between `min` and `max` (a drag on below `min` closes it as usual). Without it the sheet is as
+   * tall as its content.
+   */
+  heights?: { initial: number; min: number; max: number }
   className?: string
 }
 
@@ -28,6 +34,8 @@ const DISMISS_VELOCITY = 0.5 // px per ms
 interface Drag {
   pointerId: number
   startY: number
+  /** The share of the screen's height when the drag began. */
+  startHeight: number
   lastY: number
   lastTime: number
   velocity: number
@@ -37,11 +45,22 @@ interface Drag {
  * A Material 3 modal bottom sheet with a drag handle, registered with the back stack while open. It
  * stands on the on-screen keyboard, so the field being typed in stays in view.
  */
-export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, children, showHandle = true, dismissible = true, className }: BottomSheetProps) {
+export function BottomSheet({
+  open,
+  onClose,
+  title,
+  'aria-label': ariaLabel,
+  children,
+  showHandle = true,
+  dismissible = true,
+  heights,
+  className,
+}: BottomSheetProps) {
   const popupRef = useRef<HTMLDivElement>(null)
   const drag = useRef<Drag | null>(null)
   const moved = useRef(false)
   const [offset, setOffset] = useState(0)
+  const [height, setHeight] = useState(heights?.initial)
   const dragging = offset > 0
   const keyboard = useKeyboardInset(open)
 
@@ -62,6 +81,7 @@ export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, chi
     drag.current = {
       pointerId: event.pointerId,
       startY: event.clientY,
+      startHeight: height ?? 0,
       lastY: event.clientY,
       lastTime: event.timeStamp,
       velocity: 0,
@@ -76,15 +96,23 @@ export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, chi
     current.lastY = event.clientY
     current.lastTime = event.timeStamp
     if (Math.abs(event.clientY - current.startY) > 4) moved.current = true
-    setOffset(Math.max(0, event.clientY - current.startY))
+    if (!heights) {
+      setOffset(Math.max(0, event.clientY - current.startY))
+      return
+    }
+    // The sheet grows and shrinks with the finger within its range; below the lowest it moves down as one without a range does.
+    const screen = window.innerHeight || 1
+    const wanted = current.startHeight - (event.clientY - current.startY) / screen
+    setHeight(Math.min(heights.max, Math.max(heights.min, wanted)))
+    setOffset(Math.max(0, (heights.min - wanted) * screen))
   }
 
   const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
     const current = drag.current
     if (!current || current.pointerId !== event.pointerId) return
-    const distance = Math.max(0, event.clientY - current.startY)
-    const height = popupRef.current?.offsetHeight || 400
-    endDrag(distance > height * DISMISS_FRACTION || (distance > 16 && current.velocity > DISMISS_VELOCITY))
+    const distance = heights ? offset : Math.max(0, event.clientY - current.startY)
+    const sheetHeight = popupRef.current?.offsetHeight || 400
+    endDrag(distance > sheetHeight * DISMISS_FRACTION || (distance > 16 && current.velocity > DISMISS_VELOCITY))
   }
 
   const parts = useBaseDialog(open)
@@ -105,7 +133,11 @@ export function BottomSheet({ open, onClose, title, 'aria-label': ariaLabel, chi
             ref={popupRef}
             aria-label={title == null ? ariaLabel : undefined}
             className={cx(styles.popup, dragging && styles.dragging, !showHandle && styles.noHandle, className)}
-            style={dragging ? ({ '--sheet-drag': `${offset}px` } as CSSProperties) : undefined}
+            style={
+              dragging || height !== undefined
+                ? ({ ...(dragging && { '--sheet-drag': `${offset}px` }), ...(height !== undefined && { height: `${height * 100}dvh` }) } as CSSProperties)
+                : undefined
+            }
           >
             {showHandle && (
               <button

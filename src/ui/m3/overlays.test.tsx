@@ -101,6 +101,23 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1)
   })
 
+  test('a sheet with a range of heights follows the handle within it, and closes when dragged on below it', async () => {
+    vi.stubGlobal('innerHeight', 1000)
+    const onClose = vi.fn()
+    render(<BottomSheet open onClose={onClose} title="Skema" heights={{ initial: 0.75, min: 0.25, max: 0.95 }} />)
+    const handle = await screen.findByRole('button', { name: 'Tutup lembar' })
+    const sheet = () => screen.getByRole('dialog')
+    expect(sheet().style.height).toBe('75dvh')
+    drag(handle, -400)
+    expect(sheet().style.height).toBe('95dvh')
+    drag(handle, 600, 500)
+    expect(sheet().style.height).toBe('35dvh')
+    expect(onClose).not.toHaveBeenCalled()
+    drag(handle, 500)
+    expect(onClose).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
+  })
+
   test('an upward drag does not close it; a tap on the handle does', async () => {
     const user = userEvent.setup()
     const onClose = vi.fn()

@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The grant office's query keys. */
+export const ombrixKeys = createKeyFactory('ombrix')

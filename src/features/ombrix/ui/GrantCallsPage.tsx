@@ -1,0 +1,127 @@
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import { useCallback, useState } from 'react'
+import { useAtomValue } from 'jotai'
+import { appContainerProvider, type AppContainer } from '../../../core/container'
+import { useNavigation } from '../../../core/navigation'
+import { useOpenLink } from '../../../ui/files/links'
+import { formatDateTime } from '../../../ui/format'
+import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { openLayer } from '../../../ui/layer/openLayer'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { BottomSheet } from '../../../ui/m3/BottomSheet'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { GrantCategory, grantCategories, isCallOpen, type GrantCall } from '../data/models/publicPages'
+import { useOmbrix } from '../data/queries'
+import { GrantStatusPill, Pills, rupiah } from './grantViews'
+import styles from './ombrix.module.css'
+
+/** "Dibuka …, ditutup …", each part only when its date is known. */
+export function callDatesText(call: GrantCall): string {
+  const parts: string[] = []
+  if (call.tanggalBuka) parts.push(`Dibuka ${formatDateTime(call.tanggalBuka)}`)
+  if (call.tanggalTutup) parts.push(`ditutup ${formatDateTime(call.tanggalTutup)}`)
+  return parts.join(', ')
+}
+
+/** "/ombrix/calls": the open and coming grant schemes, by category. */
+export function GrantCallsPage() {
+  const navigation = useNavigation()
+  const { repository } = useOmbrix()
+  const container = useAtomValue(appContainerProvider)
+  const [category, setCategory] = useState<GrantCategory | null>(null)
+  const fetchPage = useCallback((page: number) => repository.fetchCalls({ category, page }), [repository, category])
+  const cachedFirstPage = useCallback(() => repository.fetchCalls({ fromCache: true }), [repository])
+  return (
+    <div className={styles.page}>
+      <AppBar title="Skema hibah" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <div className={styles.chips} role="toolbar" aria-label="Kategori skema">
+        <Chip variant="choice" label="Semua" selected={category === null} onClick={() => setCategory(null)} />
+        {grantCategories.map((one) => (
+          <Chip key={one} variant="choice" label={GrantCategory[one].label} selected={category === one} onClick={() => setCategory(one)} />
+        ))}
+      </div>
+      <PagedListView
+        key={category ?? ''}
+        className={styles.list}
+        fetchPage={fetchPage}
+        cachedFirstPage={category === null ? cachedFirstPage : undefined}
+        itemKey={(call) => call.id}
+        renderItem={(call) => <GrantCallCard call={call} onOpen={() => void showGrantCallSheet(call, container)} />}
+        emptyText="Belum ada skema yang dibuka."
+        estimatedItemSize={150}
+        inset={{ top: 4, bottom: 16 }}
+      />
+    </div>
+  )
+}
+
+export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () => void }) {
+  return (
+    <div className={styles.cardItem}>
+      <Card onClick={onOpen}>
+        <div className={styles.cardBody}>
+          <Pills>
+            <GrantStatusPill label={isCallOpen(call) ? 'Dibuka' : 'Akan dibuka'} highlighted={isCallOpen(call)} />
+            <GrantStatusPill label={call.kategoriLabel} />
+          </Pills>
+          <h3 className={styles.titleSmall}>{call.nama}</h3>
+          <p className={styles.small}>{call.periode.nama}</p>
+          <p className={styles.small}>{callDatesText(call)}</p>
+          <p className={styles.small}>Dana maksimal {rupiah(call.danaMaksimal)}</p>
+        </div>
+      </Card>
+    </div>
+  )
+}
+
+/** The call's details in a sheet over three quarters of the screen; resolves when it closes. */
+export function showGrantCallSheet(call: GrantCall, container: AppContainer): Promise<void> {
+  return openLayer<void>(
+    (close) => (
+      <BottomSheet open onClose={() => close()} aria-label={call.nama} heights={{ initial: 0.75, min: 0.25, max: 0.95 }}>
+        <GrantCallSheet call={call} />
+      </BottomSheet>
+    ),
+    container,
+  )
+}
+
+export function GrantCallSheet({ call }: { call: GrantCall }) {
+  const openLink = useOpenLink()
+  return (
+    <div className={styles.sheetBody}>
+      <h2 className={styles.title}>{call.nama}</h2>
+      <p className={styles.line}>{`${call.jenis} · ${call.periode.nama}`}</p>
+      <p className={styles.line}>{callDatesText(call)}</p>
+      <p className={styles.line}>Dana maksimal {rupiah(call.danaMaksimal)}</p>
+      {call.luaranWajib.length > 0 && (
+        <>
+          <div className={styles.sheetGap} />
+          <h3 className={styles.titleSmall}>Luaran wajib</h3>
+          <ul className={styles.bullets}>
+            {call.luaranWajib.map((output, index) => (
+              <li key={index} className={styles.line}>{`• ${output}`}</li>
+            ))}
+          </ul>
+        </>
+      )}
+      {call.description !== '' && (
+        <>
+          <div className={styles.sheetGap} />
+          <HtmlContent html={call.description} />
+        </>
+      )}
+      {call.webUrl !== '' && (
+        <>
+          <div className={styles.sheetGap} />
+          <Button icon={<OpenInNewIcon />} onClick={() => void openLink(call.webUrl)}>
+            Ajukan di web Ombrix
+          </Button>
+        </>
+      )}
+    </div>
+  )
+}

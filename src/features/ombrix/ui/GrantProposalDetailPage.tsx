@@ -1,0 +1,200 @@
+import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
+import HistoryIcon from '@material-symbols/svg-400/outlined/history.svg?react'
+import LinkIcon from '@material-symbols/svg-400/outlined/link.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { Service } from '../../../core/service'
+import { useNavigation } from '../../../core/navigation'
+import { Attachment } from '../../../ui/files/attachment'
+import { AttachmentGrid } from '../../../ui/files/AttachmentGrid'
+import { useOpenLink } from '../../../ui/files/links'
+import { formatDate, formatDateTime } from '../../../ui/format'
+import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import { grantFileAttachment, type GrantProposalDetail, type ProposalActivity, type ProposalOutput, type ProposalReport } from '../data/models/proposals'
+import { proposalDetailKey, proposalDetailQuery, useOmbrix } from '../data/queries'
+import { BudgetSection, FilesSection, GrantFileTile, GrantStatusPill, ProposalStageBar, rupiah } from './grantViews'
+import { ProposalPills } from './GrantProposalsPage'
+import styles from './ombrix.module.css'
+
+const route = getRouteApi('/ombrix/proposals/$id')
+
+/** "/ombrix/proposals/:id": one of the lecturer's proposals, read only; changes are made on the web. */
+export function GrantProposalDetailPage() {
+  const navigation = useNavigation()
+  const { id } = route.useParams()
+  const { repository, user } = useOmbrix()
+  const query = useQuery(proposalDetailQuery(repository, user, id))
+  const openLink = useOpenLink()
+  const webUrl = query.data?.proposal.webUrl ?? null
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Detail proposal"
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={
+          webUrl !== null && (
+            <IconButton label="Buka di web" onClick={() => void openLink(webUrl)}>
+              <OpenInNewIcon />
+            </IconButton>
+          )
+        }
+      />
+      <QueryView query={query} loading={<PageProgress />} keepDataOnError notFound="Proposal ini tidak ditemukan.">
+        {(detail) => (
+          <RefreshablePage refreshes={[proposalDetailKey(user, id)]} className={styles.detail}>
+            <GrantProposalDetailBody detail={detail} />
+          </RefreshablePage>
+        )}
+      </QueryView>
+    </div>
+  )
+}
+
+export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetail }) {
+  const { proposal } = detail
+  const openLink = useOpenLink()
+  return (
+    <>
+      <ProposalPills proposal={proposal} />
+      <h1 className={styles.title}>{proposal.judul}</h1>
+      <p className={styles.line}>{`${proposal.skema.nama} (${proposal.skema.kategoriLabel}) · ${proposal.periode.nama}`}</p>
+      <ProposalStageBar stage={proposal.stage} />
+      {proposal.nextDeadline?.at && <p className={styles.line}>{`${proposal.nextDeadline.label}: ${formatDateTime(proposal.nextDeadline.at)}`}</p>}
+      {proposal.needsAction && proposal.webUrl !== null && (
+        <Button className={styles.leftAction} icon={<EditIcon />} onClick={() => void openLink(proposal.webUrl!)}>
+          Lengkapi di web Ombrix
+        </Button>
+      )}
+      <SectionBlock title="Pendanaan">
+        <LabelValueRow label="Dana diusulkan" value={rupiah(proposal.danaUsulan)} />
+        {proposal.danaDisetujui !== null && <LabelValueRow label="Dana disetujui" value={rupiah(proposal.danaDisetujui)} />}
+        <LabelValueRow label="Dana maksimal" value={rupiah(proposal.danaMaksimal)} />
+      </SectionBlock>
+      <SectionBlock title="Tim">
+        <LabelValueRow label="Ketua" value={detail.leader} />
+        {detail.members.map((member, index) => (
+          <LabelValueRow
+            key={`m${index}`}
+            label={member.roleLabel || 'Anggota'}
+            value={member.prodi === '' ? member.name : `${member.name} · ${member.prodi}`}
+          />
+        ))}
+        {detail.students.map((student, index) => (
+          <LabelValueRow key={`s${index}`} label="Mahasiswa" value={`${student.nama} (${student.nim}) · ${student.programStudi}`} />
+        ))}
+      </SectionBlock>
+      {detail.partners.length > 0 && (
+        <SectionBlock title="Mitra">
+          {detail.partners.map((partner, index) => {
+            const subtitle = [partner.bentukLabel, partner.peran, partner.alamat].filter((part) => part !== '').join(' · ')
+            return <ListItem key={index} title={partner.nama} subtitle={subtitle === '' ? undefined : subtitle} />
+          })}
+        </SectionBlock>
+      )}
+      <BudgetSection budget={detail.budget} />
+      <SectionBlock title="Hasil review">
+        <LabelValueRow label="Penilaian masuk" value={`${detail.review.completed} dari ${detail.review.total} reviewer`} />
+        {detail.review.catatanLppm !== '' && (
+          <>
+            <p className={styles.small}>Catatan LPPM</p>
+            <HtmlContent html={detail.review.catatanLppm} />
+          </>
+        )}
+      </SectionBlock>
+      <FilesSection files={detail.files} />
+      {detail.reports.length > 0 && (
+        <SectionBlock title="Laporan">
+          {detail.reports.map((report, index) => (
+            <ProposalReportCard key={index} report={report} />
+          ))}
+        </SectionBlock>
+      )}
+      {detail.outputs.length > 0 && (
+        <SectionBlock title="Luaran">
+          {detail.outputs.map((output, index) => (
+            <ProposalOutputCard key={index} output={output} />
+          ))}
+        </SectionBlock>
+      )}
+      {detail.activities.length > 0 && (
+        <SectionBlock title="Kegiatan">
+          {detail.activities.map((activity, index) => (
+            <ProposalActivityCard key={index} activity={activity} />
+          ))}
+        </SectionBlock>
+      )}
+      {detail.history.length > 0 && (
+        <SectionBlock title="Riwayat status">
+          {detail.history.map((entry, index) => (
+            <ListItem key={index} dense leading={<HistoryIcon />} title={entry.statusLabel} subtitle={entry.at ? formatDateTime(entry.at) : undefined} />
+          ))}
+        </SectionBlock>
+      )}
+    </>
+  )
+}
+
+export function ProposalReportCard({ report }: { report: ProposalReport }) {
+  return (
+    <div className={styles.outlined}>
+      <div className={styles.outlinedHead}>
+        <h3 className={styles.titleSmall}>{report.kindLabel}</h3>
+        <GrantStatusPill label={report.statusLabel} danger={report.status === 'revision'} />
+      </div>
+      {report.deadline && <p className={styles.small}>{`Tenggat ${formatDateTime(report.deadline)}`}</p>}
+      {report.approvedAt && <p className={styles.small}>{`Disetujui ${formatDate(report.approvedAt)}`}</p>}
+      {report.catatan !== '' && <p className={styles.small}>{`Catatan LPPM: ${report.catatan}`}</p>}
+      {report.file && <GrantFileTile file={report.file} label={`Berkas ${report.kindLabel}`} />}
+    </div>
+  )
+}
+
+export function ProposalOutputCard({ output }: { output: ProposalOutput }) {
+  const openLink = useOpenLink()
+  return (
+    <div className={styles.outlined}>
+      <h3 className={styles.titleSmall}>{output.nama}</h3>
+      <p className={styles.small}>{output.statusLabel}</p>
+      {output.publishedAt && <p className={styles.small}>{`Terbit ${formatDate(output.publishedAt)}`}</p>}
+      {output.doi !== '' && <p className={styles.small}>{`DOI: ${output.doi}`}</p>}
+      {output.link !== '' && (
+        <Button variant="text" className={styles.leftAction} icon={<LinkIcon />} onClick={() => void openLink(output.link)}>
+          Tautan publikasi
+        </Button>
+      )}
+      {output.file && <GrantFileTile file={output.file} label="Berkas luaran" />}
+    </div>
+  )
+}
+
+export function ProposalActivityCard({ activity }: { activity: ProposalActivity }) {
+  const line = [activity.at ? formatDateTime(activity.at) : '', activity.lokasi, `Kemajuan ${activity.persentase}%`].filter((part) => part !== '').join(' · ')
+  return (
+    <div className={styles.outlined}>
+      <h3 className={styles.titleSmall}>{activity.nama}</h3>
+      <p className={styles.small}>{line}</p>
+      {activity.descriptionHtml !== '' && <HtmlContent html={activity.descriptionHtml} />}
+      {activity.file && <GrantFileTile file={activity.file} label="Berkas kegiatan" />}
+      {activity.documents.length > 0 && (
+        // Confidential like the proposal's other files: no thumbnails, which would be saved copies.
+        <AttachmentGrid
+          service={Service.ombrix}
+          confidential
+          attachments={activity.documents.map(
+            ({ file, description }) => new Attachment(grantFileAttachment(file, description === '' ? undefined : description)),
+          )}
+        />
+      )}
+    </div>
+  )
+}

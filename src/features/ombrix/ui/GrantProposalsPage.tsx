@@ -1,0 +1,77 @@
+import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
+import { useCallback, useState } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { formatDateTime } from '../../../ui/format'
+import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { ProposalFilter, proposalFilters, proposalRoleLabel, type GrantProposal } from '../data/models/proposals'
+import { useOmbrix } from '../data/queries'
+import { ombrixProposalPath } from '../paths'
+import { GrantStatusPill, Pills, ProposalStageBar } from './grantViews'
+import styles from './ombrix.module.css'
+
+/** "/ombrix/proposals": the lecturer's own proposals, searched and filtered; read only. */
+export function GrantProposalsPage() {
+  const navigation = useNavigation()
+  const { repository } = useOmbrix()
+  const [search, setSearch] = useState('')
+  const [filter, setFilter] = useState<ProposalFilter>('all')
+  const fetchPage = useCallback((page: number) => repository.fetchProposals(page, search, filter), [repository, search, filter])
+  return (
+    <div className={styles.page}>
+      <AppBar title="Proposal saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <DebouncedSearchField className={styles.search} hint="Cari judul proposal" onChange={setSearch} />
+      <div className={styles.chips} role="toolbar" aria-label="Saringan proposal">
+        {proposalFilters.map((one) => (
+          <Chip key={one} variant="choice" label={ProposalFilter[one].label} selected={filter === one} onClick={() => setFilter(one)} />
+        ))}
+      </div>
+      <PagedListView
+        key={`${filter}\n${search}`}
+        className={styles.list}
+        fetchPage={fetchPage}
+        itemKey={(proposal) => proposal.id}
+        renderItem={(proposal) => <GrantProposalCard proposal={proposal} />}
+        emptyText="Belum ada proposal."
+        estimatedItemSize={170}
+        inset={{ top: 4, bottom: 24 }}
+      />
+    </div>
+  )
+}
+
+export function ProposalPills({ proposal }: { proposal: GrantProposal }) {
+  return (
+    <Pills>
+      <GrantStatusPill label={proposal.statusLabel} highlighted />
+      <GrantStatusPill label={proposalRoleLabel(proposal.myRole)} />
+      {proposal.needsAction && <GrantStatusPill label="Perlu tindakan" danger />}
+    </Pills>
+  )
+}
+
+export function GrantProposalCard({ proposal }: { proposal: GrantProposal }) {
+  const navigation = useNavigation()
+  const deadline = proposal.nextDeadline
+  return (
+    <div className={styles.cardItem}>
+      <Card onClick={() => navigation.push(ombrixProposalPath(proposal.id))}>
+        <div className={styles.cardBody}>
+          <ProposalPills proposal={proposal} />
+          <h3 className={styles.titleSmall}>{proposal.judul}</h3>
+          <p className={styles.small}>{`${proposal.skema.nama} · ${proposal.periode.tahun}`}</p>
+          <ProposalStageBar stage={proposal.stage} />
+          {deadline?.at && (
+            <div className={styles.deadlineRow}>
+              <ScheduleIcon aria-hidden="true" />
+              <p className={styles.small}>{`${deadline.label}: ${formatDateTime(deadline.at)}`}</p>
+            </div>
+          )}
+        </div>
+      </Card>
+    </div>
+  )
+}

@@ -1,0 +1,116 @@
+import AdminPanelSettingsIcon from '@material-symbols/svg-400/outlined/admin_panel_settings.svg?react'
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
+import PostAddIcon from '@material-symbols/svg-400/outlined/post_add.svg?react'
+import RateReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { serviceOriginsProvider } from '../../../core/container'
+import { invalidateKeys } from '../../../core/api/queryKeys'
+import { useNavigation } from '../../../core/navigation'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import type { OmbrixProfile } from '../data/models/common'
+import { proposalsSubtitle, reviewsSubtitle } from '../data/ombrixTexts'
+import { ombrixProfileKey, ombrixProfileQuery, useOmbrix } from '../data/queries'
+import { ombrixPaths } from '../paths'
+import { OmbrixMenu, OmbrixWebNotice } from './OmbrixMenu'
+import styles from './ombrix.module.css'
+
+/** "/ombrix": the lecturer at the grant office, the ways to their proposals and reviews, and the public pages. */
+export function OmbrixHomePage() {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const origins = useAtomValue(serviceOriginsProvider)
+  const { repository, user } = useOmbrix()
+  const profile = useQuery(ombrixProfileQuery(repository, user))
+  let body
+  if (profile.data) {
+    body = (
+      <RefreshablePage refreshes={[ombrixProfileKey(user)]} className={styles.content}>
+        <OmbrixProfileSection profile={profile.data} />
+        <OmbrixMenu />
+      </RefreshablePage>
+    )
+  } else if (profile.error) {
+    body = (
+      <div className={styles.scroll}>
+        <ServiceErrorView
+          error={profile.error}
+          onRetry={() => void invalidateKeys(client, [ombrixProfileKey(user)])}
+          webUrl={`${origins.serviceOrigin('ombrix')}/`}
+        />
+        <div className={styles.menu}>
+          <OmbrixMenu />
+        </div>
+      </div>
+    )
+  } else {
+    body = <PageProgress />
+  }
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Ombrix"
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={
+          <IconButton label="Perangkat aktif di Ombrix" onClick={() => navigation.push(ombrixPaths.devices)}>
+            <DevicesIcon />
+          </IconButton>
+        }
+      />
+      {body}
+    </div>
+  )
+}
+
+export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
+  const navigation = useNavigation()
+  const { features, counts } = profile
+  const unit = [profile.prodi, profile.fakultas].filter((part) => part !== '').join(' · ')
+  return (
+    <>
+      <h1 className={styles.title}>{profile.name}</h1>
+      {unit !== '' && <p className={styles.line}>{unit}</p>}
+      <div className={styles.gap12} />
+      {features.proposals && (
+        <MenuTile
+          icon={<DescriptionIcon />}
+          title="Proposal saya"
+          subtitle={proposalsSubtitle(profile)}
+          highlighted={counts.proposalsNeedAction >= 1}
+          onClick={() => navigation.push(ombrixPaths.proposals)}
+        />
+      )}
+      {features.reviews && (
+        <MenuTile
+          icon={<RateReviewIcon />}
+          title="Penugasan review"
+          subtitle={reviewsSubtitle(profile)}
+          highlighted={counts.reviewsPending >= 1}
+          onClick={() => navigation.push(ombrixPaths.reviews)}
+        />
+      )}
+      {features.canPropose && (
+        <OmbrixWebNotice
+          icon={<PostAddIcon />}
+          message="Pengajuan dan penyuntingan proposal dilakukan di web Ombrix."
+          webUrl={profile.webUrl}
+          buttonLabel="Buka web"
+        />
+      )}
+      {features.adminWeb && (
+        <OmbrixWebNotice
+          icon={<AdminPanelSettingsIcon />}
+          message="Administrasi LPPM (validasi, penugasan reviewer, laporan) hanya tersedia di web."
+          webUrl={profile.webUrl}
+          buttonLabel="Buka panel web"
+        />
+      )}
+    </>
+  )
+}

@@ -1,0 +1,47 @@
+import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
+import EventNoteIcon from '@material-symbols/svg-400/outlined/event_note.svg?react'
+import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import type { ReactNode } from 'react'
+import { useNavigation, usePreload } from '../../../core/navigation'
+import { useOpenLink } from '../../../ui/files/links'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { Button } from '../../../ui/m3/Button'
+import { ombrixPaths } from '../paths'
+import styles from './ombrix.module.css'
+
+/** The public pages of the grant office, for everyone. */
+export function OmbrixMenu() {
+  const navigation = useNavigation()
+  usePreload([ombrixPaths.calls, ombrixPaths.agenda, ombrixPaths.news])
+  return (
+    <>
+      <MenuTile
+        icon={<CampaignIcon />}
+        title="Skema hibah"
+        subtitle="Skema penelitian & pengabdian yang dibuka"
+        onClick={() => navigation.push(ombrixPaths.calls)}
+      />
+      <MenuTile icon={<EventNoteIcon />} title="Agenda LPPM" subtitle="Jadwal usulan dan laporan" onClick={() => navigation.push(ombrixPaths.agenda)} />
+      <MenuTile icon={<NewspaperIcon />} title="Berita & pengumuman" subtitle="Kabar terbaru dari LPPM" onClick={() => navigation.push(ombrixPaths.news)} />
+    </>
+  )
+}
+
+/** What happens only on the web, with a way there when the service gave its address. */
+export function OmbrixWebNotice({ icon, message, webUrl, buttonLabel }: { icon: ReactNode; message: string; webUrl: string; buttonLabel: string }) {
+  const openLink = useOpenLink()
+  return (
+    <div className={styles.notice}>
+      <div className={styles.noticeRow}>
+        {icon}
+        <p className={styles.line}>{message}</p>
+      </div>
+      {webUrl !== '' && (
+        <Button variant="text" className={styles.noticeAction} icon={<OpenInNewIcon />} onClick={() => void openLink(webUrl)}>
+          {buttonLabel}
+        </Button>
+      )}
+    </div>
+  )
+}

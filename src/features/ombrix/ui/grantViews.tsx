@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react'
+import { Service } from '../../../core/service'
+import { AttachmentTile } from '../../../ui/files/AttachmentTile'
+import { formatRupiah } from '../../../ui/format'
+import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { cx } from '../../../ui/m3/cx'
+import { LinearProgress } from '../../../ui/m3/LinearProgress'
+import { ListItem } from '../../../ui/m3/ListItem'
+import {
+  grantFileAttachment,
+  proposalFileEntries,
+  type BudgetItem,
+  type GrantFile,
+  type ProposalBudget,
+  type ProposalFiles,
+  type ProposalStage,
+} from '../data/models/proposals'
+import styles from './ombrix.module.css'
+
+/** Rupiah as the grant office's screens write it: "Rp1.500.000". */
+export const rupiah = (amount: number) => formatRupiah(amount, { tight: true })
+
+/** The small status label of the grant office's screens; danger wins over highlight. */
+export function GrantStatusPill({ label, highlighted = false, danger = false }: { label: string; highlighted?: boolean; danger?: boolean }) {
+  return <span className={cx(styles.pill, danger ? styles.pillDanger : highlighted && styles.pillHighlight)}>{label}</span>
+}
+
+export function Pills({ children }: { children: ReactNode }) {
+  return <div className={styles.pills}>{children}</div>
+}
+
+export function ProposalStageBar({ stage }: { stage: ProposalStage }) {
+  const text = `Tahap ${stage.step} dari ${stage.totalSteps} · ${stage.label}`
+  return (
+    <div className={styles.stage}>
+      <p className={styles.small}>{text}</p>
+      <LinearProgress value={stage.totalSteps === 0 ? 0 : Math.min(1, Math.max(0, stage.step / stage.totalSteps))} label={text} />
+    </div>
+  )
+}
+
+/**
+ * A file of an unpublished proposal: it opens in the viewer under the secure screen, without saving
+ * or sharing, so that it stays in the app.
+ */
+export function GrantFileTile({ file, label }: { file: GrantFile; label: string }) {
+  return <AttachmentTile service={Service.ombrix} confidential {...grantFileAttachment(file, label)} />
+}
+
+export function NoFilesText() {
+  return <p className={styles.small}>Belum ada berkas.</p>
+}
+
+export function FilesSection({ files }: { files: ProposalFiles }) {
+  const entries = proposalFileEntries(files)
+  return (
+    <SectionBlock title="Berkas">
+      {entries.length === 0 ? <NoFilesText /> : entries.map(({ label, file }) => <GrantFileTile key={label} file={file} label={label} />)}
+    </SectionBlock>
+  )
+}
+
+/** The budget; its lines, when given, in a collapsed "Rincian" list. */
+export function BudgetSection({ budget, lines }: { budget: ProposalBudget; lines?: readonly BudgetItem[] }) {
+  return (
+    <SectionBlock title="Anggaran (RAB)">
+      <LabelValueRow label="Total" value={`${rupiah(budget.total)} (${budget.itemCount} item)`} />
+      <LabelValueRow label="Batas skema" value={rupiah(budget.limit)} />
+      <LabelValueRow label="Sisa" value={rupiah(budget.remainder)} />
+      {budget.components.map((component, index) => (
+        <LabelValueRow key={index} label={component.label} value={`${rupiah(component.total)} · ${component.itemCount} item`} />
+      ))}
+      {lines && lines.length > 0 && (
+        <Expandable title={`Rincian ${lines.length} item`}>
+          {lines.map((line, index) => (
+            <ListItem
+              key={index}
+              dense
+              title={line.description}
+              subtitle={`${line.componentLabel} · ${String(line.quantity)} ${line.unit} × ${rupiah(line.unitPrice)}`}
+              trailing={<span className={styles.small}>{rupiah(line.total)}</span>}
+            />
+          ))}
+        </Expandable>
+      )}
+    </SectionBlock>
+  )
+}
+
+/** A titled entry that opens and closes in place, closed at first. */
+export function Expandable({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <details className={styles.expand}>
+      <summary>{title}</summary>
+      <div className={styles.expandBody}>{children}</div>
+    </details>
+  )
+}
