@@ -14,7 +14,7 @@ import {
 } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { requireToken } from '../sso'
-import { AGENDA, CALLS, NEWS, type OmbrixState, type ReviewState } from './seed'
+import { AGENDA, CALLS, type NewsRecord, type OmbrixState, type ReviewState } from './seed'
 
 const PAGE_SIZE = 10
 const DAY_MS = 86_400_000
@@ -102,7 +102,7 @@ export function ombrixRoutes(self: ServiceHandle<OmbrixState>): Hono<SandboxEnv>
     )
   })
 
-  const newsJson = (c: Ctx, news: (typeof NEWS)[number]) => ({
+  const newsJson = (c: Ctx, news: NewsRecord) => ({
     slug: news.slug,
     judul: news.judul,
     ringkasan: null,
@@ -116,7 +116,10 @@ export function ombrixRoutes(self: ServiceHandle<OmbrixState>): Hono<SandboxEnv>
     const search = (c.req.query('search') ?? '').toLowerCase()
     return paged(
       c,
-      NEWS.filter((news) => news.judul.toLowerCase().includes(search)).map((news) => newsJson(c, news)),
+      self
+        .state(c)
+        .news.filter((news) => news.judul.toLowerCase().includes(search))
+        .map((news) => newsJson(c, news)),
       PAGE_SIZE,
     )
   })
@@ -129,7 +132,7 @@ export function ombrixRoutes(self: ServiceHandle<OmbrixState>): Hono<SandboxEnv>
     } catch {
       return apiError(c, 404, 'not_found', 'Berita tidak ditemukan.')
     }
-    const news = NEWS.find((one) => one.slug === slug)
+    const news = self.state(c).news.find((one) => one.slug === slug)
     if (!news || raw.includes('/')) return apiError(c, 404, 'not_found', 'Berita tidak ditemukan.')
     return c.json({
       ...newsJson(c, news),

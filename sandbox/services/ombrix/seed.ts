@@ -102,17 +102,20 @@ export interface NewsRecord {
 const PICTURES = ['foto-gedung.jpg', 'foto-pantai.jpg', 'denah-kampus.png']
 const TOPICS = ['Hibah', 'Pengumuman', 'Kegiatan', 'Publikasi']
 
-export const NEWS: NewsRecord[] = [
-  { slug: 'dana hibah/2027', judul: 'Pencairan dana hibah penelitian 2027', kategori: 'Pengumuman', hari: 1, gambar: 'foto-gedung.jpg' },
-  { slug: 'tanpa-tanggal', judul: 'Panduan penulisan proposal', kategori: 'Panduan', hari: null, gambar: '' },
-  ...Array.from({ length: 38 }, (_, index) => ({
-    slug: `berita-${index + 3}`,
-    judul: index % 5 === 0 ? `Klinik proposal dana penelitian sesi ${index + 1}` : `Kabar LPPM nomor ${index + 3}`,
-    kategori: TOPICS[index % TOPICS.length]!,
-    hari: index + 2,
-    gambar: PICTURES[index % PICTURES.length]!,
-  })),
-]
+/** The office's news: two odd ones, then `count` − 2 ordinary ones, newest first. */
+export function seedNews(count = 40): NewsRecord[] {
+  return [
+    { slug: 'dana hibah/2027', judul: 'Pencairan dana hibah penelitian 2027', kategori: 'Pengumuman', hari: 1, gambar: 'foto-gedung.jpg' },
+    { slug: 'tanpa-tanggal', judul: 'Panduan penulisan proposal', kategori: 'Panduan', hari: null, gambar: '' },
+    ...Array.from({ length: Math.max(0, count - 2) }, (_, index) => ({
+      slug: `berita-${index + 3}`,
+      judul: index % 5 === 0 ? `Klinik proposal dana penelitian sesi ${index + 1}` : `Kabar LPPM nomor ${index + 3}`,
+      kategori: TOPICS[index % TOPICS.length]!,
+      hari: index + 2,
+      gambar: PICTURES[index % PICTURES.length]!,
+    })),
+  ]
+}
 
 export interface ReviewState {
   id: number
@@ -124,11 +127,13 @@ export interface ReviewState {
 }
 
 export interface OmbrixState {
+  news: NewsRecord[]
   reviews: ReviewState[]
 }
 
 export function seedOmbrixState(): OmbrixState {
   return {
+    news: seedNews(),
     reviews: [
       { id: 201, state: 'menunggu', canSubmit: true, closesOnSubmit: true, myReview: null },
       { id: 202, state: 'terlambat', canSubmit: true, closesOnSubmit: false, myReview: null },
