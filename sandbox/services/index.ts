@@ -12,6 +12,7 @@ import { pavonaCardVerify } from './pavona/cardVerify'
 import { skpi } from './skpi'
 import { wisuda } from './wisuda'
 import { karya } from './karya'
+import { kemahasiswaan } from './kemahasiswaan'
 import { magang } from './magang'
 import { masjid } from './masjid'
 import { inbox } from './inbox'
@@ -51,4 +52,5 @@ export const sandboxServices = [
   mykorda,
   tracer,
   magang,
+  kemahasiswaan,
 ] as const
