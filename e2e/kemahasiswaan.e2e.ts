@@ -163,7 +163,9 @@ test('the reviewed application hides its test password until asked; the card ope
   await tap(page, button(page, 'Kartu peserta (PDF)'))
   await see(page, 'Kartu peserta BSW-2026-0104')
 
-  await page.goto(appUrl('/kemahasiswaan/pengajuan/101'))
+  await page.goto(appUrl('/kemahasiswaan/pengajuan'))
+  await tap(page, button(page, /Beasiswa Keringanan UKT/))
+  await waitForRoute(page, '/kemahasiswaan/pengajuan/101')
   await see(page, 'Lengkapi sebelum mengajukan')
   const since = await mark()
   await tap(page, button(page, 'Hapus draf'))

@@ -78,7 +78,8 @@ export function ScholarshipApplicationPage() {
     // The deleted record is not asked for again: the page closes, and its query goes with it.
     await run(() => repository.deleteApplication(id), {
       invalidates: applicationChangeKeys(user, null, loaded.scholarshipId),
-      onDone: () => navigation.pop(),
+      // Opened by itself (a link from outside), the page gives way to the list it belongs to.
+      onDone: () => (navigation.canPop() ? navigation.pop() : navigation.go(kemahasiswaanPaths.applications)),
       onFailed: applicationErrorText,
     })
   }
