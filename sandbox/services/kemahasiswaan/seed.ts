@@ -222,7 +222,10 @@ export function seedApplications(now: number): ApplicationRecord[] {
     ...fields,
   })
   return [
-    record(101, 2, 'draft', { form: { ...emptyForm(), self_description: 'Draf awal.', mother_occupation: 'pekerjaan_lama' }, files: new Map([[11, { name: 'ktm.pdf', size: 180_000 }]]) }),
+    record(101, 2, 'draft', {
+      form: { ...emptyForm(), self_description: 'Draf awal.', mother_occupation: 'pekerjaan_lama' },
+      files: new Map([[11, { name: 'ktm.pdf', size: 180_000 }]]),
+    }),
     record(102, 3, 'submitted', {
       files: new Map([[11, { name: 'ktm.pdf', size: 180_000 }]]),
       history: [

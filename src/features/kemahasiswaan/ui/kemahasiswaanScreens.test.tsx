@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
-import { createTestApp, renderModule, renderRoutes, signInAs, type DemoAccount } from '../../../test/app'
+import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs, type DemoAccount } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
+import { documentViewerStack } from '../../../ui/viewer/openDocuments'
+import type { StudentAffairsFile } from '../data/models'
 import { kemahasiswaanRoutes } from '../routes'
+import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 
 const sandbox = useSandbox()
 const API = apiPath(Service.kemahasiswaan)
@@ -146,4 +149,38 @@ describe('the form', () => {
     expect(bodiesOf(since, 'scholarship-applications/', 'POST')).toEqual([])
     expect(screen.getByRole('button', { name: 'Simpan draf' })).toBeEnabled()
   })
+})
+
+describe('the attached files', () => {
+  const file = (fields: Partial<StudentAffairsFile>): StudentAffairsFile => ({
+    url: 'https://kemahasiswaan.dorvan.ac.id/f',
+    name: '',
+    description: '',
+    ...fields,
+  })
+
+  test('a nameless file is listed by its place and opens as "Lampiran"; subtitles only with parts', async () => {
+    await renderInApp(
+      <StudentAffairsAttachmentSection
+        files={[
+          file({ name: 'panduan.pdf', preview: 'pdf', size: 2048, description: 'Panduan' }),
+          file({ size: 1024 }),
+          file({ name: 'foto.jpg', preview: 'IMAGE' }),
+        ]}
+      />,
+    )
+    expect(screen.getByRole('button', { name: /panduan\.pdf/ })).toHaveTextContent('Panduan · 2,0 KB')
+    expect(screen.getByRole('button', { name: /foto\.jpg/ }).textContent).toBe('foto.jpg')
+    await userEvent.click(screen.getByRole('button', { name: /Lampiran 2/ }))
+    const [viewer] = documentViewerStack()
+    expect(viewer).toMatchObject({ service: null, initialIndex: 0 })
+    expect(viewer!.pages.map((page) => [page.title, page.fileName])).toEqual([['Lampiran', 'lampiran']])
+  })
+})
+
+test('a scholarship path whose id is no number reads id 0, and the service says it is not there', async () => {
+  const since = sandbox.control.mark()
+  await open('/kemahasiswaan/beasiswa/abc')
+  expect(await screen.findByText('Data tidak ditemukan.')).toBeInTheDocument()
+  expect(sandbox.control.requestsSince(since, `${API}scholarships/`).map((one) => one.path)).toEqual([`${API}scholarships/0/`])
 })
