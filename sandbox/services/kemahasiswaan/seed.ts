@@ -141,7 +141,8 @@ const OTHER_NAMES = [
   'Beasiswa Bahasa Asing',
 ]
 
-export function seedScholarships(): ScholarshipRecord[] {
+/** The demo scholarships; `count` above the seeded ones adds more open ones (for a long list). */
+export function seedScholarships(count = 0): ScholarshipRecord[] {
   const fixed = [
     base(1, 'Beasiswa Prestasi Akademik DORVAN', {
       endInDays: 3,
@@ -187,7 +188,11 @@ export function seedScholarships(): ScholarshipRecord[] {
   const others = OTHER_NAMES.map((name, index) =>
     base(15 + index, name, { status: index % 3 === 2 ? 'closed' : 'on-going', endInDays: index % 3 === 2 ? -5 - index : 7 + index }),
   )
-  return [...fixed, ...others]
+  const seeded = [...fixed, ...others]
+  const more = Array.from({ length: Math.max(0, count - seeded.length) }, (_, index) =>
+    base(seeded.length + index + 1, `${OTHER_NAMES[index % OTHER_NAMES.length]} ${index + 2}`, { endInDays: 5 + (index % 40) }),
+  )
+  return [...seeded, ...more]
 }
 
 const DAY_MS = 86_400_000

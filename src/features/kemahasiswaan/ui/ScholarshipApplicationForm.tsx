@@ -197,7 +197,7 @@ function DocumentPickRow({
       title={requirement.required ? `${requirement.name} *` : requirement.name}
       subtitle={<span className={styles.infoValue}>{lines.join('\n')}</span>}
       trailing={
-        <Button variant="text" disabled={state.busy} onClick={() => void choose()}>
+        <Button variant="text" className={styles.target} disabled={state.busy} onClick={() => void choose()}>
           {file ? 'Ganti' : 'Pilih'}
         </Button>
       }

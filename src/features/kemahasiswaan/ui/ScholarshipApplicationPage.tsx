@@ -25,6 +25,7 @@ import { formatDateTime } from '../../../ui/format'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
+import { cx } from '../../../ui/m3/cx'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { PageProgress } from '../../../ui/state/PageProgress'
@@ -113,7 +114,7 @@ export function ScholarshipApplicationPage() {
           {busy && <LinearProgress className={styles.barProgress} />}
           <div className={styles.barRow}>
             {application.canDelete && (
-              <Button variant="text" icon={<DeleteIcon />} disabled={busy} onClick={() => void remove(application)}>
+              <Button variant="text" className={styles.target} icon={<DeleteIcon />} disabled={busy} onClick={() => void remove(application)}>
                 Hapus draf
               </Button>
             )}
@@ -232,10 +233,15 @@ function ApplicationTestBlock({ test }: { test: ApplicationTest }) {
         <>
           <KmhInfoRow label="Kata sandi" value={revealed ? password : '•'.repeat(8)} />
           <div className={styles.secretActions}>
-            <Button variant="text" icon={revealed ? <VisibilityOffIcon /> : <VisibilityIcon />} onClick={() => setRevealed(!revealed)}>
+            <Button
+              variant="text"
+              className={styles.target}
+              icon={revealed ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              onClick={() => setRevealed(!revealed)}
+            >
               {revealed ? 'Sembunyikan' : 'Tampilkan'}
             </Button>
-            <Button variant="text" icon={<ContentCopyIcon />} onClick={() => void platform.clipboard.writeText(password)}>
+            <Button variant="text" className={styles.target} icon={<ContentCopyIcon />} onClick={() => void platform.clipboard.writeText(password)}>
               Salin kata sandi
             </Button>
           </div>
@@ -243,7 +249,7 @@ function ApplicationTestBlock({ test }: { test: ApplicationTest }) {
       )}
       <KmhInfoRow label="Nilai" value={test.score !== undefined ? formatScore(test.score) : ''} />
       {url && (
-        <Button variant="text" className={styles.startButton} icon={<OpenInNewIcon />} onClick={() => openWebLink(url, { external: true })}>
+        <Button variant="text" className={cx(styles.startButton, styles.target)} icon={<OpenInNewIcon />} onClick={() => openWebLink(url, { external: true })}>
           Buka tes
         </Button>
       )}
@@ -272,7 +278,7 @@ export function ApplicationDocumentTile({
     <div className={styles.docRow}>
       <ListItem leading={leading} title={requirement.name} subtitle={subtitle} onClick={open} />
       {canChange && (
-        <Button variant="text" onClick={() => onUpload(document)}>
+        <Button variant="text" className={styles.target} onClick={() => onUpload(document)}>
           {uploaded ? 'Ganti' : 'Unggah'}
         </Button>
       )}
