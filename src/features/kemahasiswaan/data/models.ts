@@ -1,5 +1,5 @@
 import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, jsonObjectOrEmpty, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { kmhChoice, kmhIntOrNull, kmhMap, kmhObjectList, kmhStringList, type Choice } from './readers'
+import { kmhChoice, kmhIntOrNull, kmhMap, kmhObjectList, kmhStringList, readChoice, type Choice } from './readers'
 
 /** The user's own student-affairs profile ("me/"). */
 export interface StudentAffairsMe {
@@ -293,10 +293,8 @@ export interface ScholarshipFormOptions {
   requiredFields: ReadonlySet<string>
 }
 
-const readChoices = (value: unknown): Choice[] => kmhObjectList(value, (item) => ({ value: jsonString(item.value), label: jsonString(item.label) }))
-
 export const readScholarshipFormOptions = (json: JsonObject): ScholarshipFormOptions => ({
-  occupations: readChoices(json.occupations),
-  incomes: readChoices(json.incomes),
+  occupations: kmhObjectList(json.occupations, readChoice),
+  incomes: kmhObjectList(json.incomes, readChoice),
   requiredFields: new Set(kmhStringList(json.required_fields)),
 })

@@ -20,8 +20,10 @@ export function kmhObjectList<T>(value: unknown, read: (item: JsonObject) => T):
   return Array.isArray(value) ? value.filter(isJsonObject).map((item) => read(item)) : []
 }
 
+export const readChoice = (json: JsonObject): Choice => ({ value: jsonString(json.value), label: jsonString(json.label) })
+
 export function kmhChoice(value: unknown): Choice | undefined {
-  return isJsonObject(value) ? { value: jsonString(value.value), label: jsonString(value.label) } : undefined
+  return isJsonObject(value) ? readChoice(value) : undefined
 }
 
 /** Every element as text, none skipped: a string unchanged, a number as its decimal text, else "". */
