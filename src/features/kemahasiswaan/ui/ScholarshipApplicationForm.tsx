@@ -12,7 +12,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
@@ -156,7 +156,7 @@ function ApplicationFields({
         const choices: Choice[] = options[field.options]
         const selected = state.choices[field.key]
         return (
-          <Select
+          <LazySelect
             key={field.key}
             label={mark(field.wire, field.label)}
             options={choices}

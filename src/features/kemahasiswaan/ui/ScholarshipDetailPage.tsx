@@ -16,11 +16,11 @@ import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
+import { lazy, Suspense } from 'react'
 import { kemahasiswaanApplicationRoute } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { formatDate } from '../../../ui/format'
-import { HtmlContent } from '../../../ui/html/HtmlContent'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -42,6 +42,18 @@ import { useOpenWebLink } from './webLink'
 import styles from './kmh.module.css'
 
 const route = getRouteApi('/kemahasiswaan/beasiswa/$id')
+
+// The sanitiser and parser of service HTML are fetched beside the page rather than inside its chunk.
+const htmlCode = import('../../../ui/html/HtmlContent')
+const HtmlContent = lazy(() => htmlCode.then((module) => ({ default: module.HtmlContent })))
+
+function ServiceHtml({ html }: { html: string }) {
+  return (
+    <Suspense fallback={null}>
+      <HtmlContent html={html} />
+    </Suspense>
+  )
+}
 
 /** "/kemahasiswaan/beasiswa/:id": one scholarship, read afresh with the identity of the moment, and the way to apply. */
 export function ScholarshipDetailPage() {
@@ -130,12 +142,12 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
       </KmhSectionCard>
       {(s.descriptionHtml !== '' || s.excerpt !== '') && (
         <KmhSectionCard title="Deskripsi" icon={<SubjectIcon />}>
-          {s.descriptionHtml !== '' ? <HtmlContent html={s.descriptionHtml} /> : <p className={styles.bodyText}>{s.excerpt}</p>}
+          {s.descriptionHtml !== '' ? <ServiceHtml html={s.descriptionHtml} /> : <p className={styles.bodyText}>{s.excerpt}</p>}
         </KmhSectionCard>
       )}
       {s.requirementHtml !== '' && (
         <KmhSectionCard title="Persyaratan" icon={<ChecklistIcon />}>
-          <HtmlContent html={s.requirementHtml} />
+          <ServiceHtml html={s.requirementHtml} />
         </KmhSectionCard>
       )}
       {s.attachments.length > 0 && (
