@@ -184,3 +184,16 @@ test('a scholarship path whose id is no number reads id 0, and the service says 
   expect(await screen.findByText('Data tidak ditemukan.')).toBeInTheDocument()
   expect(sandbox.control.requestsSince(since, `${API}scholarships/`).map((one) => one.path)).toEqual([`${API}scholarships/0/`])
 })
+
+test('the rights decide the action bar: submitting alone offers only "Ajukan"', async () => {
+  sandbox.control.addFault({
+    kind: 'status',
+    pattern: 'scholarship-applications/102/$',
+    status: 200,
+    body: { id: 102, status: 'draft', status_label: 'Draf', scholarship: { id: 3, name: 'Beasiswa X' }, can_submit: true },
+  })
+  await open('/kemahasiswaan/pengajuan/102', 'mahasiswa')
+  await screen.findByText('Beasiswa X')
+  expect(['Hapus draf', 'Ubah isian', 'Ajukan'].filter((name) => screen.queryByRole('button', { name }))).toEqual(['Ajukan'])
+  expect(screen.queryByRole('button', { name: 'Unggah' })).not.toBeInTheDocument()
+})
