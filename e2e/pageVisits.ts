@@ -186,6 +186,25 @@ const pages = {
   '/masjid/kegiatan/$id': as(['guest'], '/masjid/kegiatan/3'),
   '/masjid/berita/$slug': as(['guest'], '/masjid/berita/kabar%20masjid%204'),
   '/kemahasiswaan': notBuilt,
+  // The list's tabs and cards, as a guest (no "Pengajuan saya") and as a student.
+  '/kemahasiswaan/beasiswa': as(['guest', 'mahasiswa'], '/kemahasiswaan/beasiswa'),
+  // Hostile HTML, a repeated target label and three kinds of document (1); the student's own
+  // application (2); a lecturer's two blockers (1, as dosen); a picture that fails (11).
+  '/kemahasiswaan/beasiswa/$id': [
+    ...as(['guest', 'mahasiswa', 'dosen'], '/kemahasiswaan/beasiswa/1'),
+    ...as(['mahasiswa'], '/kemahasiswaan/beasiswa/2'),
+    ...as(['guest'], '/kemahasiswaan/beasiswa/11'),
+  ],
+  '/kemahasiswaan/beasiswa/$id/daftar': as(['mahasiswa'], '/kemahasiswaan/beasiswa/1/daftar'),
+  '/kemahasiswaan/pengajuan': as(['mahasiswa'], '/kemahasiswaan/pengajuan'),
+  // A draft with blockers, one reviewed with its tests, one accepted with its card, one rejected with a note.
+  '/kemahasiswaan/pengajuan/$id': [
+    ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/101'),
+    ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/103'),
+    ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/104'),
+    ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/105'),
+  ],
+  '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
   '/veldrano': notBuilt,
 } satisfies Record<AppRoutePattern, Entry>
 

@@ -133,6 +133,7 @@ async function main() {
       'asetCatalogue',
       'tamrelCatalogue',
       'tracerJobs',
+      'kmhScholarships',
       'magangHistory',
       'ombrixNews',
       'inboxList',

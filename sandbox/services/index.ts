@@ -12,6 +12,7 @@ import { pavonaCardVerify } from './pavona/cardVerify'
 import { skpi } from './skpi'
 import { wisuda } from './wisuda'
 import { karya } from './karya'
+import { kemahasiswaan } from './kemahasiswaan'
 import { magang } from './magang'
 import { masjid } from './masjid'
 import { inbox } from './inbox'
@@ -53,4 +54,5 @@ export const sandboxServices = [
   tracer,
   magang,
   ombrix,
+  kemahasiswaan,
 ] as const

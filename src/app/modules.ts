@@ -8,6 +8,7 @@ import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
 import { pavonaModule } from '../features/pavona/module'
 import { karyaModule } from '../features/karya/module'
+import { kemahasiswaanModule } from '../features/kemahasiswaan/module'
 import { magangModule } from '../features/magang/module'
 import { masjidModule } from '../features/masjid/module'
 import { mykordaModule } from '../features/mykorda/module'
@@ -48,15 +49,7 @@ export const modules = [
   asetModule,
   karyaModule,
   masjidModule,
-  planned({
-    id: 'kemahasiswaan',
-    service: Service.kemahasiswaan,
-    placeholders: ['/kemahasiswaan'],
-    publicPaths: {
-      exact: ['/kemahasiswaan'],
-      test: (path) => path.startsWith('/kemahasiswaan/') && !path.startsWith('/kemahasiswaan/pengajuan') && !path.endsWith('/daftar'),
-    },
-  }),
+  kemahasiswaanModule,
   planned({ id: 'veldrano', service: Service.veldrano, placeholders: ['/veldrano'] }),
   newsModule,
 ] as const satisfies readonly ModuleManifest[]

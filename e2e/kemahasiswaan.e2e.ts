@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import { Service } from '../src/core/service'
+import {
+  apiPath,
+  appUrl,
+  bothThemes,
+  mark,
+  openApp,
+  requestsSince,
+  sandboxControl,
+  see,
+  setupBrowser,
+  signedInPage,
+  signInOnPage,
+  visible,
+  waitForRoute,
+} from './harness'
+
+const browser = setupBrowser()
+const API = apiPath(Service.kemahasiswaan)
+const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
+
+const pdf = (name: string, bytes: number) => ({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(bytes, 0x25) })
+
+/** Wheels the page's own scroller down until the text shows, as a finger would. */
+async function wheelTo(page: Page, text: string | RegExp) {
+  for (let turn = 0; turn < 30 && !(await visible(page, text).isVisible()); turn++) {
+    await page.mouse.move(206, 500)
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(80)
+  }
+  await see(page, text)
+}
+
+/** Taps the centre of what is on screen, as a finger would. */
+async function tap(page: Page, locator: ReturnType<Page['getByRole']>) {
+  const box = (await locator.filter({ visible: true }).first().boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' })
+
+/** Picks a file for the button's document through the browser's file chooser. */
+async function pickFile(page: Page, name: string | RegExp, file: ReturnType<typeof pdf>) {
+  const chooser = page.waitForEvent('filechooser')
+  await tap(page, button(page, name))
+  await (await chooser).setFiles(file)
+}
+
+async function agreeAndSubmit(page: Page) {
+  await tap(page, button(page, 'Ajukan'))
+  await see(page, 'Ajukan pendaftaran?')
+  const dialog = page.getByRole('dialog')
+  await dialog.getByText('Saya menyatakan data dan berkas yang saya kirim benar.').click()
+  await dialog.getByRole('button', { name: 'Ajukan' }).click()
+}
+
+test('a guest searches the scholarships, opens an open one and signs in to apply', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await openApp(browser, '/kemahasiswaan/beasiswa', followSystem)
+  await page.getByRole('tab', { name: 'Dibuka' }).waitFor()
+  await page.getByRole('tab', { name: 'Semua' }).waitFor()
+  await see(page, 'Beasiswa Prestasi Akademik DORVAN')
+  expect(await button(page, 'Pengajuan saya').count()).toBe(0)
+  await bothThemes(page, 'kemahasiswaan-list')
+
+  const search = page.getByRole('textbox', { name: 'Cari beasiswa' })
+  await search.fill('tidak ada yang begini')
+  await see(page, 'Belum ada beasiswa yang sedang dibuka.')
+  await search.fill('')
+  await search.press('Enter')
+  await tap(page, button(page, /Beasiswa Prestasi Akademik DORVAN/))
+  await waitForRoute(page, '/kemahasiswaan/beasiswa/1')
+  await see(page, 'Rincian')
+  await see(page, 'Tutup')
+  await bothThemes(page, 'kemahasiswaan-detail-guest')
+  await wheelTo(page, 'Persyaratan')
+
+  await tap(page, button(page, 'Masuk untuk mendaftar'))
+  await see(page, 'Masuk dengan akun DORVAN')
+  await tap(page, button(page, 'Masuk'))
+  await waitForRoute(page, '/login')
+  await signInOnPage(page, 'mahasiswa')
+  await waitForRoute(page, '/kemahasiswaan/beasiswa/1')
+  await button(page, 'Daftar').filter({ visible: true }).waitFor()
+  await see(page, 'Anda memenuhi sasaran')
+})
+
+test('a student applies: a refused answer keeps what was typed, a draft is completed and submitted', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'mahasiswa', '/kemahasiswaan/beasiswa/1', followSystem)
+  await tap(page, button(page, 'Daftar'))
+  await waitForRoute(page, '/kemahasiswaan/beasiswa/1/daftar')
+  await page.getByRole('heading', { name: 'Daftar beasiswa' }).filter({ visible: true }).waitFor()
+  const motivation = page.getByRole('textbox', { name: /^Motivasi/ })
+  await page.getByRole('textbox', { name: /^Deskripsi diri/ }).fill('Mahasiswa Teknik Informatika angkatan 2022.')
+  await motivation.fill('Ingin kuliah.')
+
+  await pickFile(page, 'Pilih', pdf('ktm-besar.pdf', 3 * 1024 * 1024))
+  await see(page, 'Kartu Tanda Mahasiswa maksimal 2 MB.')
+  await pickFile(page, 'Pilih', pdf('ktm.pdf', 40_000))
+  await see(page, 'ktm.pdf')
+  await bothThemes(page, 'kemahasiswaan-form')
+
+  await tap(page, button(page, 'Simpan draf'))
+  await see(page, 'Motivasi minimal 30 karakter.')
+  expect(await motivation.inputValue()).toBe('Ingin kuliah.')
+  await see(page, 'ktm.pdf')
+
+  await motivation.fill('Ingin meringankan biaya kuliah dan fokus pada tugas akhir saya.')
+  await tap(page, button(page, 'Simpan draf'))
+  await page.waitForURL((url) => /^\/kemahasiswaan\/pengajuan\/\d+$/.test(url.pathname), { waitUntil: 'commit' })
+  const draft = new URL(page.url()).pathname
+  await page.getByRole('heading', { name: 'Pengajuan beasiswa' }).filter({ visible: true }).waitFor()
+  await see(page, 'Lengkapi sebelum mengajukan')
+  await see(page, '• Unggah Transkrip nilai.')
+  await bothThemes(page, 'kemahasiswaan-draft')
+
+  // Back skips the form the draft was made on.
+  await page.goBack()
+  await waitForRoute(page, '/kemahasiswaan/beasiswa/1')
+  await tap(page, button(page, 'Lihat pengajuan saya'))
+  await waitForRoute(page, draft)
+
+  await agreeAndSubmit(page)
+  await see(page, 'Pengajuan belum lengkap.')
+  await see(page, /• Unggah Transkrip nilai\./)
+
+  await wheelTo(page, 'Transkrip nilai')
+  await pickFile(page, 'Unggah', pdf('transkrip.pdf', 60_000))
+  await see(page, 'Transkrip nilai diunggah.')
+  await see(page, 'transkrip.pdf')
+
+  await agreeAndSubmit(page)
+  await see(page, 'Pendaftaran diajukan.')
+  await expect.poll(() => button(page, 'Hapus draf').filter({ visible: true }).count()).toBe(0)
+  expect(await button(page, 'Ajukan').filter({ visible: true }).count()).toBe(0)
+
+  await page.goBack()
+  await page.goBack()
+  await waitForRoute(page, '/kemahasiswaan/beasiswa')
+  await tap(page, button(page, 'Pengajuan saya'))
+  await waitForRoute(page, '/kemahasiswaan/pengajuan')
+  await see(page, 'Beasiswa Prestasi Akademik DORVAN')
+  await bothThemes(page, 'kemahasiswaan-applications')
+})
+
+test('the reviewed application hides its test password until asked; the card opens; a draft is deleted without a flash', async () => {
+  await sandboxControl('reset', {})
+  const { page, context } = await signedInPage(browser, 'mahasiswa', '/kemahasiswaan/pengajuan/103', followSystem)
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() })
+  await see(page, 'Beasiswa Mitra Industri')
+  await wheelTo(page, 'Kata sandi')
+  expect(await page.getByText('Xk7#pq92').filter({ visible: true }).count()).toBe(0)
+  await bothThemes(page, 'kemahasiswaan-reviewed')
+  await tap(page, button(page, 'Tampilkan'))
+  await see(page, 'Xk7#pq92')
+  await button(page, 'Salin kata sandi').filter({ visible: true }).click()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Xk7#pq92')
+
+  await page.goto(appUrl('/kemahasiswaan/pengajuan/104'))
+  await tap(page, button(page, 'Kartu peserta (PDF)'))
+  await see(page, 'Kartu peserta BSW-2026-0104')
+
+  await page.goto(appUrl('/kemahasiswaan/pengajuan'))
+  await tap(page, button(page, /Beasiswa Keringanan UKT/))
+  await waitForRoute(page, '/kemahasiswaan/pengajuan/101')
+  await see(page, 'Lengkapi sebelum mengajukan')
+  const since = await mark()
+  await tap(page, button(page, 'Hapus draf'))
+  await see(page, 'Hapus draf pengajuan?')
+  await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click()
+  await waitForRoute(page, '/kemahasiswaan/pengajuan')
+  await see(page, 'Beasiswa Mitra Industri')
+  expect(await page.getByText('Beasiswa Keringanan UKT').filter({ visible: true }).count()).toBe(0)
+  expect(await page.getByText('Data tidak ditemukan.').filter({ visible: true }).count()).toBe(0)
+  const reads = await requestsSince(since, `${API}scholarship-applications/101/`)
+  expect(reads.map((one) => one.method)).toEqual(['DELETE'])
+})
+
+test('a lecturer sees why applying is not open to them, and the student sees their own application', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'dosen', '/kemahasiswaan/beasiswa/1', followSystem)
+  await see(page, 'Belum bisa mendaftar')
+  await see(page, '• Beasiswa hanya untuk mahasiswa aktif.')
+  await see(page, '• Data mahasiswa Anda tidak ditemukan.')
+  expect(await button(page, 'Daftar').count()).toBe(0)
+  await bothThemes(page, 'kemahasiswaan-detail-blocked')
+
+  const student = await signedInPage(browser, 'mahasiswa', '/kemahasiswaan/beasiswa/2', followSystem)
+  await see(student.page, 'Pengajuan Anda')
+  await button(student.page, 'Lihat pengajuan saya').filter({ visible: true }).waitFor()
+  expect(await student.page.getByText('Belum bisa mendaftar').filter({ visible: true }).count()).toBe(0)
+  await bothThemes(student.page, 'kemahasiswaan-detail-applied')
+})

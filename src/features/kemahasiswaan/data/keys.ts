@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** Student affairs' query keys. */
+export const kemahasiswaanKeys = createKeyFactory('kemahasiswaan')

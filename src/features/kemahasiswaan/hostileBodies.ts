@@ -1,0 +1,92 @@
+import type { HostileFamily } from '../../test/hostileFamily'
+import { readObject } from '../../core/api/jsonReaders'
+import { PagedResult } from '../../core/api/pagedResult'
+import { readScholarship, readScholarshipApplication, readScholarshipFormOptions, readStudentAffairsMe } from './data/models'
+
+const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
+const choice = (value: string) => ({ value, label: value.toUpperCase() })
+const attachment = { attachment_id: 11, name: 'KTM', required: true, accepted_extensions: ['.PDF', 'jpg'], max_size_kb: 2048, description_html: '' }
+const scholarship = {
+  id: 1,
+  code: 'BSW001',
+  name: 'Beasiswa Prestasi',
+  period: { id: 7, name: 'Ganjil 2026' },
+  period_name: 'Ganjil 2026',
+  status: 'on-going',
+  status_label: 'Dibuka',
+  is_open: true,
+  start_at: '2026-12-01T00:00:00+07:00',
+  end_at: '2026-12-31T23:59:00+07:00',
+  days_remaining: 3,
+  quota: 40,
+  source: choice('kampus'),
+  level: choice('s1'),
+  destination: choice('biro'),
+  thumbnail: 'https://kemahasiswaan.dorvan.ac.id/foto.jpg',
+  targets: [{ name: 'Mahasiswa aktif', status_label: 'Prioritas' }],
+  excerpt: 'Ringkas',
+  web_url: 'https://kemahasiswaan.dorvan.ac.id/beasiswa/1/',
+  description_html: '<p>Isi</p>',
+  requirement_html: '<ul><li>IPK 3</li></ul>',
+  attachments: [attachment],
+  eligibility: { eligible: true, scopes: [{ label: 'Aktif', ok: true, reason: '' }] },
+  my_application: { id: 101, status: 'draft', status_label: 'Draf' },
+  can_apply: false,
+  apply_blockers: [{ code: 'already_applied', field: null, message: 'Sudah mendaftar.' }],
+}
+const application = {
+  id: 101,
+  code: 'BSW-2026-0101',
+  status: 'reviewed',
+  status_label: 'Diseleksi',
+  application_date: '2026-11-01T08:00:00Z',
+  updated_at: '2026-12-01T08:00:00Z',
+  scholarship: { id: 1, name: 'Beasiswa Prestasi', period_name: 'Ganjil 2026' },
+  can_edit: true,
+  can_submit: true,
+  can_delete: true,
+  form: {
+    self_description: 'Saya',
+    motivation: 'Belajar',
+    father_occupation: choice('pns'),
+    mother_occupation: null,
+    father_income: choice('1-3'),
+    mother_income: null,
+  },
+  note: 'Catatan',
+  attachments: [
+    { ...attachment, id: 10111, uploaded: true, file: { url: 'https://kemahasiswaan.dorvan.ac.id/f.pdf', name: 'ktm.pdf', size: 1200, preview: 'pdf' } },
+  ],
+  tests: [{ test_datetime: '2026-12-30T09:00:00+07:00', test_url: 'https://ujian.dorvan.ac.id/t', test_username: 'u', test_password: 'p', test_score: 87.5 }],
+  history: [{ status: 'draft', status_label: 'Draf', at: '2026-11-01T08:00:00Z' }],
+  submit_blockers: [{ code: 'missing', field: 'attachment_12', message: 'Unggah transkrip.' }],
+  card_pdf_url: 'https://kemahasiswaan.dorvan.ac.id/kartu.pdf',
+}
+
+/** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
+export const hostileRows: HostileFamily[] = [
+  {
+    name: 'readStudentAffairsMe',
+    fixture: {
+      name: 'Rizky',
+      is_student: true,
+      features: { prestasi_saya: true, pengajuan_beasiswa: true },
+      counts: { applications: 3, applications_in_progress: 1, achievements: 2 },
+      web: { pengelola: 'https://kemahasiswaan.dorvan.ac.id/pengelola/', penilai: '' },
+    },
+    read: object(readStudentAffairsMe),
+  },
+  { name: 'readScholarship', fixture: scholarship, read: object(readScholarship) },
+  {
+    name: 'readScholarshipsPage',
+    fixture: { count: 1, next: null, previous: null, results: [scholarship] },
+    read: (body) => PagedResult.fromJson(body, readScholarship),
+  },
+  // A test's score is a decimal (87.5).
+  { name: 'readScholarshipApplication', fixture: application, read: object(readScholarshipApplication), rawKeys: ['score'] },
+  {
+    name: 'readScholarshipFormOptions',
+    fixture: { occupations: [choice('pns')], incomes: [choice('1-3')], required_fields: ['motivation'] },
+    read: object(readScholarshipFormOptions),
+  },
+]

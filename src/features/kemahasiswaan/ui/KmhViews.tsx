@@ -1,0 +1,76 @@
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import type { CSSProperties, ReactNode } from 'react'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { readableColor } from '../../../ui/m3/fixedColors'
+import type { StudentAffairsBlocker } from '../data/models'
+import styles from './kmh.module.css'
+
+/** A pill of the service's status wording, tinted with the status colour. */
+export function KmhStatusChip({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
+  return (
+    <span className={styles.chip} style={{ '--kmh-chip': color, '--kmh-chip-text': readableColor(color) } as CSSProperties}>
+      {icon && <span className={styles.chipIcon}>{icon}</span>}
+      {label}
+    </span>
+  )
+}
+
+/** A square picture, or its placeholder icon while there is none or it cannot be loaded. */
+export function KmhThumbnail({ url, placeholder, size, radius }: { url?: string; placeholder: ReactNode; size: number; radius: number }) {
+  const box = { width: size, height: size, borderRadius: radius, '--kmh-icon': `${Math.round(size * 0.45)}px` } as CSSProperties
+  const fallback = (
+    <span className={styles.thumbPlaceholder} style={box} aria-hidden="true">
+      {placeholder}
+    </span>
+  )
+  if (!url) return fallback
+  return (
+    <span className={styles.thumb} style={box}>
+      <CachedNetworkImage url={url} width={size} height={size} placeholder={fallback} errorWidget={fallback} />
+    </span>
+  )
+}
+
+/** An outlined section with an icon and a bold title over its rows. */
+export function KmhSectionCard({ title, icon, children }: { title: string; icon: ReactNode; children?: ReactNode }) {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <h2 className={styles.sectionHead}>
+        <span className={styles.sectionIcon} aria-hidden="true">
+          {icon}
+        </span>
+        {title}
+      </h2>
+      {children}
+    </section>
+  )
+}
+
+/** A label and its value; nothing at all for an empty value. */
+export function KmhInfoRow({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
+  if (value === '') return null
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue}>{value}</span>
+      {trailing}
+    </div>
+  )
+}
+
+/** Why an action is not possible yet: a title and one bulleted line per reason. */
+export function KmhBlockerCard({ title, reasons }: { title: string; reasons: readonly StudentAffairsBlocker[] }) {
+  return (
+    <section className={styles.blockers} aria-label={title}>
+      <p className={styles.blockerHead}>
+        <InfoIcon className={styles.blockerIcon} aria-hidden="true" />
+        <span>{title}</span>
+      </p>
+      {reasons.map((reason, index) => (
+        <p key={index} className={styles.blockerLine}>
+          {`• ${reason.message}`}
+        </p>
+      ))}
+    </section>
+  )
+}

@@ -1,0 +1,70 @@
+import AssignmentIcon from '@material-symbols/svg-400/outlined/assignment.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import { useCallback } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { kemahasiswaanApplicationRoute } from '../../../core/paths'
+import { formatDate } from '../../../ui/format'
+import { PagedListView } from '../../../ui/list/PagedListView'
+import { useReloadSignal } from '../../../ui/list/useReloadSignal'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import type { ScholarshipApplication } from '../data/models'
+import { applicationListKey, useStudentAffairs } from '../data/queries'
+import { applicationStatusColor } from '../data/texts'
+import { kemahasiswaanPaths } from '../paths'
+import { KmhStatusChip } from './KmhViews'
+import styles from './kmh.module.css'
+
+/** "/kemahasiswaan/pengajuan": the student's applications, reloaded after every change of one. */
+export function MyScholarshipApplicationsPage() {
+  const navigation = useNavigation()
+  const { repository, user } = useStudentAffairs()
+  const reloads = useReloadSignal(applicationListKey(user))
+  const fetchPage = useCallback((page: number) => repository.fetchMyApplications(page), [repository])
+  return (
+    <div className={styles.page}>
+      <AppBar title="Pengajuan beasiswa saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <PagedListView
+        key={String(user)}
+        className={styles.list}
+        fetchPage={fetchPage}
+        reloadKey={reloads}
+        itemKey={(application) => application.id}
+        renderItem={(application) => <ScholarshipApplicationCard application={application} />}
+        emptyText="Belum ada pengajuan beasiswa."
+        emptyView={() => (
+          <div className={styles.empty}>
+            <AssignmentIcon className={styles.emptyIcon} aria-hidden="true" />
+            <p className={styles.muted}>Belum ada pengajuan beasiswa.</p>
+            <Button variant="outlined" onClick={() => void navigation.push(kemahasiswaanPaths.scholarships)}>
+              Lihat beasiswa
+            </Button>
+          </div>
+        )}
+        estimatedItemSize={110}
+        inset={{ top: 8, left: 16, right: 16, bottom: 16 }}
+      />
+    </div>
+  )
+}
+
+export function ScholarshipApplicationCard({ application: a }: { application: ScholarshipApplication }) {
+  const navigation = useNavigation()
+  const when = a.updatedAt ?? a.applicationDate
+  const line = [a.code, a.periodName, when ? formatDate(when) : ''].filter((part) => part !== '').join(' · ')
+  return (
+    <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanApplicationRoute(a.id))}>
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{a.scholarshipName}</span>
+        {line !== '' && <span className={styles.muted}>{line}</span>}
+        {a.statusLabel !== '' && (
+          <span className={styles.wrapLine}>
+            <KmhStatusChip label={a.statusLabel} color={applicationStatusColor(a.status)} />
+          </span>
+        )}
+      </span>
+      <ChevronRightIcon className={styles.cardTrailing} aria-hidden="true" />
+    </Card>
+  )
+}

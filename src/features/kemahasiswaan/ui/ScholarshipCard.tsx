@@ -1,0 +1,29 @@
+import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { Card } from '../../../ui/m3/Card'
+import type { Scholarship } from '../data/models'
+import { scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
+import { kemahasiswaanScholarshipRoute } from '../paths'
+import { KmhStatusChip, KmhThumbnail } from './KmhViews'
+import styles from './kmh.module.css'
+
+/** One scholarship of a list: picture, name, period, status and deadline; a tap opens it. */
+export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
+  const navigation = useNavigation()
+  const deadline = scholarshipDeadlineLabel(scholarship)
+  return (
+    <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(scholarship.id))}>
+      <KmhThumbnail url={scholarship.thumbnail} placeholder={<SchoolIcon />} size={56} radius={12} />
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{scholarship.name}</span>
+        {scholarship.periodName !== '' && <span className={styles.muted}>{scholarship.periodName}</span>}
+        {(scholarship.statusLabel !== '' || deadline !== '') && (
+          <span className={styles.wrapLine}>
+            {scholarship.statusLabel !== '' && <KmhStatusChip label={scholarship.statusLabel} color={scholarshipStatusColor(scholarship.status)} />}
+            {deadline !== '' && <span className={styles.muted}>{deadline}</span>}
+          </span>
+        )}
+      </span>
+    </Card>
+  )
+}

@@ -1,0 +1,210 @@
+import AssignmentTurnedInIcon from '@material-symbols/svg-400/outlined/assignment_turned_in.svg?react'
+import CancelIcon from '@material-symbols/svg-400/outlined/cancel.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react'
+import ChecklistIcon from '@material-symbols/svg-400/outlined/checklist.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import EditNoteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
+import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browser.svg?react'
+import RuleIcon from '@material-symbols/svg-400/outlined/rule.svg?react'
+import StarFillIcon from '@material-symbols/svg-400/outlined/star-fill.svg?react'
+import StarIcon from '@material-symbols/svg-400/outlined/star.svg?react'
+import SubjectIcon from '@material-symbols/svg-400/outlined/subject.svg?react'
+import UploadFileIcon from '@material-symbols/svg-400/outlined/upload_file.svg?react'
+import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useStore } from 'jotai'
+import { lazy, Suspense } from 'react'
+import { kemahasiswaanApplicationRoute } from '../../../core/paths'
+import { useNavigation } from '../../../core/navigation'
+import { currentUserIdProvider } from '../../../core/session'
+import { formatDate } from '../../../ui/format'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { useRequireSignIn } from '../../../ui/signIn/requireSignIn'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import { useShownRef } from '../../../ui/useShownRef'
+import { kemahasiswaanKeys } from '../data/keys'
+import type { Scholarship } from '../data/models'
+import { scholarshipQuery, useStudentAffairs } from '../data/queries'
+import { requiredAttachmentSummary, scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
+import { kemahasiswaanPaths } from '../paths'
+import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
+import { useOpenWebLink } from './webLink'
+import styles from './kmh.module.css'
+
+const route = getRouteApi('/kemahasiswaan/beasiswa/$id')
+
+// The sanitiser and parser of service HTML are fetched beside the page rather than inside its chunk.
+const htmlCode = import('../../../ui/html/HtmlContent')
+const HtmlContent = lazy(() => htmlCode.then((module) => ({ default: module.HtmlContent })))
+
+function ServiceHtml({ html }: { html: string }) {
+  return (
+    <Suspense fallback={null}>
+      <HtmlContent html={html} />
+    </Suspense>
+  )
+}
+
+/** "/kemahasiswaan/beasiswa/:id": one scholarship, read afresh with the identity of the moment, and the way to apply. */
+export function ScholarshipDetailPage() {
+  const navigation = useNavigation()
+  const { id } = route.useParams()
+  const { repository, user } = useStudentAffairs()
+  const openWebLink = useOpenWebLink()
+  const scholarshipOptions = scholarshipQuery(repository, user, id)
+  const query = useQuery(scholarshipOptions)
+  const scholarship = query.data
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Beasiswa"
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={
+          scholarship &&
+          scholarship.webUrl !== '' && (
+            <IconButton label="Buka di web" onClick={() => openWebLink(scholarship.webUrl)}>
+              <OpenInBrowserIcon />
+            </IconButton>
+          )
+        }
+      />
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(loaded) => (
+          <RefreshablePage refreshes={[scholarshipOptions.queryKey]} className={styles.content}>
+            <ScholarshipDetailBody scholarship={loaded} />
+          </RefreshablePage>
+        )}
+      </QueryView>
+      {scholarship && <ScholarshipApplyBar scholarship={scholarship} signedIn={user !== null} />}
+    </div>
+  )
+}
+
+function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship }) {
+  const navigation = useNavigation()
+  const deadline = scholarshipDeadlineLabel(s)
+  const registration = [s.startAt, s.endAt].flatMap((date) => (date ? [formatDate(date)] : [])).join(' – ')
+  return (
+    <>
+      {s.thumbnail && <CachedNetworkImage url={s.thumbnail} className={styles.cover} width="100%" />}
+      <h1 className={styles.headline}>{s.name}</h1>
+      {s.periodName !== '' && <p className={styles.muted}>{s.periodName}</p>}
+      {(s.statusLabel !== '' || deadline !== '') && (
+        <div className={styles.wrapLine}>
+          {s.statusLabel !== '' && <KmhStatusChip label={s.statusLabel} color={scholarshipStatusColor(s.status)} />}
+          {deadline !== '' && <span className={styles.muted}>{deadline}</span>}
+        </div>
+      )}
+      {s.myApplicationId !== undefined && (
+        <Card highlighted className={styles.mine}>
+          <ListItem
+            leading={<AssignmentTurnedInIcon className={styles.rowIcon} />}
+            title="Pengajuan Anda"
+            subtitle={s.myApplicationStatusLabel}
+            trailing={<ChevronRightIcon className={styles.rowIcon} />}
+            onClick={() => void navigation.push(kemahasiswaanApplicationRoute(s.myApplicationId!))}
+          />
+        </Card>
+      )}
+      {!s.canApply && s.applyBlockers.length > 0 && s.myApplicationId === undefined && (
+        <KmhBlockerCard title="Belum bisa mendaftar" reasons={s.applyBlockers} />
+      )}
+      {s.eligible !== undefined && s.eligibilityScopes.length > 0 && (
+        <KmhSectionCard title={s.eligible ? 'Anda memenuhi sasaran' : 'Kelayakan Anda'} icon={s.eligible ? <VerifiedIcon /> : <RuleIcon />}>
+          {s.eligibilityScopes.map((scope, index) => (
+            <ListItem
+              key={index}
+              dense
+              leading={scope.ok ? <CheckCircleIcon className={styles.okIcon} /> : <CancelIcon className={styles.errorIcon} />}
+              title={scope.label}
+              subtitle={scope.reason !== '' ? scope.reason : undefined}
+            />
+          ))}
+        </KmhSectionCard>
+      )}
+      <KmhSectionCard title="Rincian" icon={<InfoIcon />}>
+        <KmhInfoRow label="Pendaftaran" value={registration} />
+        <KmhInfoRow label="Kuota" value={s.quota < 1 ? '' : `${s.quota} penerima`} />
+        <KmhInfoRow label="Sumber dana" value={s.source?.label ?? ''} />
+        <KmhInfoRow label="Jenjang" value={s.level?.label ?? ''} />
+        <KmhInfoRow label="Penyalur" value={s.destination?.label ?? ''} />
+        <KmhInfoRow label="Sasaran" value={s.targets.join('\n')} />
+      </KmhSectionCard>
+      {(s.descriptionHtml !== '' || s.excerpt !== '') && (
+        <KmhSectionCard title="Deskripsi" icon={<SubjectIcon />}>
+          {s.descriptionHtml !== '' ? <ServiceHtml html={s.descriptionHtml} /> : <p className={styles.bodyText}>{s.excerpt}</p>}
+        </KmhSectionCard>
+      )}
+      {s.requirementHtml !== '' && (
+        <KmhSectionCard title="Persyaratan" icon={<ChecklistIcon />}>
+          <ServiceHtml html={s.requirementHtml} />
+        </KmhSectionCard>
+      )}
+      {s.attachments.length > 0 && (
+        <KmhSectionCard title="Berkas yang diunggah" icon={<UploadFileIcon />}>
+          {s.attachments.map((attachment) => (
+            <ListItem
+              key={attachment.attachmentId}
+              dense
+              leading={attachment.required ? <StarFillIcon className={styles.requiredStar} /> : <StarIcon className={styles.optionalStar} />}
+              title={attachment.name}
+              subtitle={requiredAttachmentSummary(attachment)}
+            />
+          ))}
+        </KmhSectionCard>
+      )}
+    </>
+  )
+}
+
+/** The one button that fits the user and the scholarship, or no bar at all. */
+export function ScholarshipApplyBar({ scholarship, signedIn }: { scholarship: Scholarship; signedIn: boolean }) {
+  const navigation = useNavigation()
+  const queryClient = useQueryClient()
+  const store = useStore()
+  const { requireSignIn, prompt } = useRequireSignIn()
+  const shown = useShownRef()
+  // The detail is read again as the user now signed in (whose id its key takes).
+  const signIn = async () => {
+    if ((await requireSignIn('Kemahasiswaan')) && shown.current) {
+      void queryClient.invalidateQueries({ queryKey: kemahasiswaanKeys.key(store.get(currentUserIdProvider), 'scholarship', scholarship.id) })
+    }
+  }
+  let button = null
+  if (scholarship.myApplicationId !== undefined) {
+    const applicationId = scholarship.myApplicationId
+    button = (
+      <Button variant="outlined" fullWidth icon={<AssignmentTurnedInIcon />} onClick={() => void navigation.push(kemahasiswaanApplicationRoute(applicationId))}>
+        Lihat pengajuan saya
+      </Button>
+    )
+  } else if (!signedIn && scholarship.isOpen) {
+    button = (
+      <Button fullWidth icon={<LoginIcon />} onClick={() => void signIn()}>
+        Masuk untuk mendaftar
+      </Button>
+    )
+  } else if (scholarship.canApply) {
+    button = (
+      <Button fullWidth icon={<EditNoteIcon />} onClick={() => void navigation.push(kemahasiswaanPaths.apply(scholarship.id))}>
+        Daftar
+      </Button>
+    )
+  }
+  return (
+    <>
+      {button && <div className={styles.bar}>{button}</div>}
+      {prompt}
+    </>
+  )
+}
