@@ -106,11 +106,11 @@ export function reviewBody(action: ReviewAction, note: string): { action: Review
   return trimmed === '' ? { action } : { action, note: trimmed }
 }
 
-/** The search of the supervisor's logbook page: "?week=2" is week 2; none for anything but a whole number. */
-export const readWeekSearch = (search: Record<string, unknown>): { week?: number } => {
-  const week = queryNumber(search.week)
-  return week === undefined ? {} : { week }
-}
+/**
+ * The search of the supervisor's logbook page: "?week=2" is week 2; none for anything but a whole
+ * number. The key stays even without a week: the router lays a route's search over the address's own.
+ */
+export const readWeekSearch = (search: Record<string, unknown>): { week: number | undefined } => ({ week: queryNumber(search.week) })
 
 /** The id a "logbook_exists" refusal names: the day's entry. */
 export const existingEntryId = (body: JsonObject): string | null => magangText(body, 'id')
