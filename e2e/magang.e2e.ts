@@ -233,7 +233,7 @@ test('the intern mends a returned entry, submits it, finds the weekly recap and 
   await expect.poll(async () => (await requestsSince(since, `${API}logbook/`)).filter((one) => one.method === 'GET').length).toBeGreaterThan(0)
 
   await page.getByRole('tab', { name: 'Mingguan' }).filter({ visible: true }).click()
-  await see(page, 'Total hours')
+  await see(page, 'Total jam')
   await shots(page, 'magang-logbook-weeks')
   await page.getByRole('tab', { name: 'Harian' }).filter({ visible: true }).click()
   await tap(page, 'Semua')
@@ -283,7 +283,7 @@ test('a complaint the service refuses keeps what was typed; corrected, it is sen
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'mahasiswa', '/magang/complaints', followSystem)
   await see(page, 'Lokasi presensi tidak sesuai')
-  await see(page, 'Open: 1')
+  await see(page, 'Terbuka: 1')
   await shots(page, 'magang-complaints')
   await tap(page, 'Lapor')
   await waitForRoute(page, '/magang/complaints/new')
@@ -352,7 +352,7 @@ test('the supervisor returns a week, approves an entry, and the student’s wait
   await see(page, 'Logbook dikembalikan ke mahasiswa.')
 
   await tap(page, 'Semua pekan')
-  await tap(page, /Rapat koordinasi tim/)
+  await tap(page, /Dokumentasi alur kerja/)
   await see(page, 'Catatan logbook')
   await shots(page, 'magang-review-entry')
   await dialogButton(page, 'Tinjau').click()

@@ -134,6 +134,7 @@ async function main() {
       'tamrelCatalogue',
       'tracerJobs',
       'magangHistory',
+      'magangLogbook',
       'inboxList',
       'advisees',
       'scanning',

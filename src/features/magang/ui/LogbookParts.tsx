@@ -29,7 +29,7 @@ export function LogbookEntryTile({ entry, onOpen, action }: { entry: LogbookEntr
             </span>
           ) : undefined
         }
-        trailing={action === undefined ? <ChevronRightIcon aria-hidden="true" /> : undefined}
+        trailing={action === undefined && entry.id !== '' ? <ChevronRightIcon aria-hidden="true" /> : undefined}
         onClick={entry.id === '' ? undefined : onOpen}
       />
       {action}
