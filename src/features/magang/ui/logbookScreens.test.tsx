@@ -1,7 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
+import { magang } from '../../../../sandbox/services/magang'
 import { Service } from '../../../core/service'
+import { createFakePlatform } from '../../../platform/fake'
+import { ImagePickerError } from '../../../platform/imagePicker'
+import { formatApiDate, todayDate } from '../../../ui/format'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
@@ -107,5 +111,51 @@ describe('LogbookEntryPage', () => {
     await userEvent.click(submit)
     expect(await screen.findByText(/Terjadi kesalahan pada server/)).toBeInTheDocument()
     await waitFor(() => expect(requests('logbook/130/').length).toBe(loads + 1))
+  })
+})
+
+describe('LogbookFormPage', () => {
+  const pdf = () => new File([new Uint8Array([0x25, 0x50, 0x44, 0x46])], 'surat tugas.pdf', { type: 'application/pdf' })
+
+  async function fillAndSave() {
+    await userEvent.type(screen.getByRole('textbox', { name: 'Uraian kegiatan *' }), 'Rapat mitra')
+    await userEvent.type(screen.getByRole('textbox', { name: 'Jumlah jam' }), '8')
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan sebagai draf' }))
+  }
+
+  test('a picked file stays when the camera then fails; the camera is the back one, 85 %, 1600 wide', async () => {
+    const platform = createFakePlatform()
+    platform.filePicker.next = [pdf()]
+    platform.imagePicker.next = new ImagePickerError('access_denied', 'denied')
+    await renderModule({ routes: magangRoutes, at: '/magang/logbook/new', as: 'mahasiswa', platform })
+    const pick = await screen.findByRole('button', { name: 'Pilih berkas' })
+    await userEvent.click(pick)
+    expect(await screen.findByText('surat tugas.pdf')).toBeInTheDocument()
+    expect(platform.filePicker.calls).toEqual([{ multiple: false }])
+    await userEvent.click(screen.getByRole('button', { name: 'Kamera' }))
+    expect(await screen.findByText('Izin kamera ditolak. Izinkan kamera di pengaturan perangkat.')).toBeInTheDocument()
+    expect(screen.getByText('surat tugas.pdf')).toBeInTheDocument()
+    expect(platform.imagePicker.calls).toEqual([expect.objectContaining({ source: 'camera', preferredCamera: 'back', quality: 85, maxWidth: 1600 })])
+    await userEvent.click(screen.getByRole('button', { name: 'Batalkan berkas' }))
+    expect(screen.queryByText('surat tugas.pdf')).not.toBeInTheDocument()
+  })
+
+  test('"logbook_exists" shows the service’s words and opens the day’s entry in the form’s place', async () => {
+    sandbox.control.stateOf(magang).logbook[0]!.date = formatApiDate(todayDate())
+    const view = await renderModule({ routes: magangRoutes, at: ['/magang/logbook', '/magang/logbook/new'], as: 'mahasiswa' })
+    await screen.findByRole('button', { name: 'Simpan sebagai draf' })
+    await fillAndSave()
+    expect(await screen.findByText('Logbook untuk tanggal ini sudah ada.')).toBeInTheDocument()
+    await waitFor(() => expect(view.path()).toBe('/magang/logbook/130'))
+    expect(view.router.history.length).toBe(2)
+  })
+
+  test('a new entry answered without its id closes the form', async () => {
+    await fetch(`${sandbox.url}${API}sandbox/logbook-without-id`, { method: 'POST' })
+    const view = await renderModule({ routes: magangRoutes, at: ['/magang/logbook', '/magang/logbook/new'], as: 'mahasiswa' })
+    await screen.findByRole('button', { name: 'Simpan sebagai draf' })
+    await fillAndSave()
+    expect(await screen.findByText('Logbook tersimpan sebagai draf.')).toBeInTheDocument()
+    await waitFor(() => expect(view.path()).toBe('/magang/logbook'))
   })
 })
