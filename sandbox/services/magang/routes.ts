@@ -469,7 +469,16 @@ function registerLogbook(api: Hono<SandboxEnv>, self: ServiceHandle<MagangState>
     if (!file) return new Response('not found', { status: 404 })
     return 'demo' in file ? fileAnswer(file.demo) : new Response(new Uint8Array(file.bytes), { headers: { 'Content-Type': file.type } })
   }
-  api.get('/logbook/:id/attachment/', (c) => studentOnly(c) ?? evidence(entryOf(c)))
+  // The same address serves the supervisor, for the entries of the supervisor's students.
+  api.get('/logbook/:id/attachment/', (c) => {
+    if (!supervisorOnly(c)) {
+      const entry = Object.values(self.state(c).studentLogbooks)
+        .flat()
+        .find((one) => one.id === c.req.param('id'))
+      return evidence(entry)
+    }
+    return studentOnly(c) ?? evidence(entryOf(c))
+  })
 
   // The supervisor's side: only the students the supervisor has.
   const studentLogbook = (c: Ctx): LogbookRecord[] | Response => {
