@@ -41,17 +41,19 @@ export function ComplaintsPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Pengaduan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      {summary.length > 0 && (
-        <div className={styles.chipWrap}>
-          {summary.map(([key, count]) => (
-            <Chip key={key} label={`${humanizeMagangKey(key)}: ${count}`} />
-          ))}
-        </div>
-      )}
       <PagedListView
         key={generation}
         className={styles.list}
         fetchPage={fetchPage}
+        header={
+          summary.length === 0 ? null : (
+            <div className={styles.chipWrap}>
+              {summary.map(([key, count]) => (
+                <Chip key={key} label={`${humanizeMagangKey(key)}: ${count}`} />
+              ))}
+            </div>
+          )
+        }
         renderItem={(complaint) => (
           <div className={styles.listItem}>
             <ComplaintTile complaint={complaint} onOpen={(id) => navigation.push(appPath('/magang/complaints/$id', { id }))} />
@@ -59,7 +61,7 @@ export function ComplaintsPage() {
         )}
         emptyText="Belum ada laporan."
         estimatedItemSize={88}
-        inset={{ top: 8, bottom: 88 }}
+        inset={{ top: 0, bottom: 88 }}
       />
       <Fab extended floating icon={<AddCommentIcon />} label="Lapor" onClick={() => void report()} />
     </div>

@@ -69,15 +69,14 @@ function LogbookDailyTab() {
     await navigation.pushForResult(appPath('/magang/logbook/$id', { id: entry.id }))
     if (shown.current) setGeneration((count) => count + 1)
   }
-  return (
-    <>
-      {summary && (
-        <div className={styles.stats}>
-          <LogbookStatTile value={summary.needsAction} label="Perlu tindakan Anda" />
-          <LogbookStatTile value={summary.waiting} label="Menunggu pembimbing" />
-        </div>
-      )}
-      {summary && summary.counts.length > 0 && (
+  // The counts scroll with the list: on a short screen they would leave it no room.
+  const header = summary && (
+    <div className={styles.listHeader}>
+      <div className={styles.stats}>
+        <LogbookStatTile value={summary.needsAction} label="Perlu tindakan Anda" />
+        <LogbookStatTile value={summary.waiting} label="Menunggu pembimbing" />
+      </div>
+      {summary.counts.length > 0 && (
         <div className={styles.chips} role="toolbar" aria-label="Status logbook">
           <Chip variant="choice" label="Semua" selected={filter === null} onClick={() => setFilter(null)} />
           {summary.counts.map(([code, count]) => (
@@ -85,20 +84,23 @@ function LogbookDailyTab() {
           ))}
         </div>
       )}
-      <PagedListView
-        key={`${filter ?? ''}\n${generation}`}
-        className={styles.list}
-        fetchPage={fetchPage}
-        renderItem={(entry) => (
-          <div className={styles.listItem}>
-            <LogbookEntryTile entry={entry} onOpen={() => void open(entry)} />
-          </div>
-        )}
-        emptyText="Belum ada catatan logbook."
-        estimatedItemSize={96}
-        inset={{ top: 8, bottom: 88 }}
-      />
-    </>
+    </div>
+  )
+  return (
+    <PagedListView
+      key={`${filter ?? ''}\n${generation}`}
+      className={styles.list}
+      fetchPage={fetchPage}
+      header={header}
+      renderItem={(entry) => (
+        <div className={styles.listItem}>
+          <LogbookEntryTile entry={entry} onOpen={() => void open(entry)} />
+        </div>
+      )}
+      emptyText="Belum ada catatan logbook."
+      estimatedItemSize={96}
+      inset={{ top: 0, bottom: 88 }}
+    />
   )
 }
 

@@ -85,14 +85,15 @@ export function SupervisorLogbookPage() {
       <AppBar title={week === null ? 'Logbook mahasiswa' : `Logbook pekan ke-${week}`} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={styles.weekBar}>
         <Chip variant="choice" label="Semua pekan" selected={week === null} onClick={() => goToWeek(null)} />
-        <span className={styles.spacer} />
-        <IconButton label="Pekan sebelumnya" disabled={week === null || week < 2} onClick={() => week !== null && goToWeek(week - 1)}>
-          <ChevronLeftIcon />
-        </IconButton>
-        <span className={styles.weekLabel}>{week === null ? 'Pekan' : `Pekan ${week}`}</span>
-        <IconButton label="Pekan berikutnya" onClick={() => goToWeek(week === null ? 1 : week + 1)}>
-          <ChevronRightIcon />
-        </IconButton>
+        <span className={styles.weekNav}>
+          <IconButton label="Pekan sebelumnya" disabled={week === null || week < 2} onClick={() => week !== null && goToWeek(week - 1)}>
+            <ChevronLeftIcon />
+          </IconButton>
+          <span className={styles.weekLabel}>{week === null ? 'Pekan' : `Pekan ${week}`}</span>
+          <IconButton label="Pekan berikutnya" onClick={() => goToWeek(week === null ? 1 : week + 1)}>
+            <ChevronRightIcon />
+          </IconButton>
+        </span>
       </div>
       {busy && <LinearProgress />}
       <PagedListView
