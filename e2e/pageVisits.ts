@@ -24,7 +24,6 @@ type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
 const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
-const magangLater = { skip: 'not built: the logbook, guidance, grades, complaints and notifications of Magang' }
 const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
@@ -170,17 +169,18 @@ const pages = {
   '/magang/attendance/history': as(['mahasiswa'], '/magang/attendance/history'),
   '/magang/supervisor': as(['dosen'], '/magang/supervisor'),
   '/magang/supervisor/$id': as(['dosen'], '/magang/supervisor/700'),
-  '/magang/logbook': magangLater,
-  '/magang/logbook/new': magangLater,
-  '/magang/logbook/$id': magangLater,
-  '/magang/logbook/$id/edit': magangLater,
-  '/magang/guidance': magangLater,
-  '/magang/grades': magangLater,
-  '/magang/complaints': magangLater,
-  '/magang/complaints/new': magangLater,
-  '/magang/complaints/$id': magangLater,
-  '/magang/notifications': magangLater,
-  '/magang/supervisor/$id/logbook': magangLater,
+  '/magang/logbook': as(['mahasiswa'], '/magang/logbook'),
+  '/magang/logbook/new': as(['mahasiswa'], '/magang/logbook/new'),
+  // The returned entry: a note, a link and a photo as evidence.
+  '/magang/logbook/$id': as(['mahasiswa'], '/magang/logbook/128'),
+  '/magang/logbook/$id/edit': as(['mahasiswa'], '/magang/logbook/128/edit'),
+  '/magang/guidance': as(['mahasiswa'], '/magang/guidance'),
+  '/magang/grades': as(['mahasiswa'], '/magang/grades'),
+  '/magang/complaints': as(['mahasiswa'], '/magang/complaints'),
+  '/magang/complaints/new': as(['mahasiswa'], '/magang/complaints/new'),
+  '/magang/complaints/$id': as(['mahasiswa'], '/magang/complaints/61'),
+  '/magang/notifications': as(['mahasiswa'], '/magang/notifications'),
+  '/magang/supervisor/$id/logbook': as(['dosen'], '/magang/supervisor/700/logbook'),
   '/masjid': as(['guest', 'mahasiswa'], '/masjid'),
   // One with a picture that fails, a hostile HTML description; a post whose slug holds a space.
   '/masjid/kegiatan/$id': as(['guest'], '/masjid/kegiatan/3'),

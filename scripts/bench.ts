@@ -136,6 +136,7 @@ async function main() {
       'kmhScholarships',
       'magangHistory',
       'ombrixNews',
+      'magangLogbook',
       'inboxList',
       'advisees',
       'scanning',

@@ -57,3 +57,40 @@ describe('magang service', () => {
     expect(photo.headers.get('content-type')).toBe('image/jpeg')
   })
 })
+
+describe('magang logbook', () => {
+  it('takes a save only in the service’s part order, one entry a day, and reviews only what was submitted', async () => {
+    const sb = testSandbox()
+    const intern = await magangToken(sb, 'mahasiswa')
+    const save = (parts: Array<[string, string]>) => {
+      const form = new FormData()
+      for (const [key, value] of parts) form.append(key, value)
+      return sb.app.request(`${MAGANG}logbook/`, { method: 'POST', headers: { Authorization: `Bearer ${intern}` }, body: form })
+    }
+    const fields: Array<[string, string]> = [
+      ['activity', 'Rapat'],
+      ['output', ''],
+      ['obstacles', ''],
+      ['solution', ''],
+      ['hours', '8'],
+      ['url', ''],
+    ]
+    expect((await sb.json(await save([...fields, ['date', '2026-01-05']]))).errors.non_field_errors).toHaveLength(1)
+    const first = await sb.json(await save([['date', '2026-01-05'], ...fields]))
+    expect(first).toMatchObject({ status: 'DRAFT', editable: true })
+    const again = await sb.json(await save([['date', '2026-01-05'], ...fields]))
+    expect([again.code, again.id]).toEqual(['logbook_exists', first.id])
+    const page = await sb.json(await sb.get(`${MAGANG}logbook/`, intern))
+    expect(page.summary.counts).toMatchObject({ DRAFT: 3, NEEDS_REVISION: 1 })
+    expect((await sb.json(await sb.get(`${MAGANG}logbook/?page=1&status=DRAFT`, intern))).summary).toBeUndefined()
+
+    const supervisor = await magangToken(sb, 'dosen')
+    const refused = await sb.post(`${MAGANG}supervisor/logbook/700-12/review/`, { action: 'approve' }, supervisor)
+    expect((await sb.json(refused)).code).toBe('not_submitted')
+    expect((await sb.json(await sb.post(`${MAGANG}supervisor/students/700/weeks/1/review/`, { action: 'return' }, supervisor))).reviewed).toBe(2)
+    expect((await sb.json(await sb.get(`${MAGANG}supervisor/students/700/`, supervisor))).logbook_waiting).toBe(1)
+    const stranger = await sb.get(`${MAGANG}supervisor/students/999/logbook/`, supervisor)
+    expect([stranger.status, (await sb.json(stranger)).code]).toEqual([403, 'not_allowed'])
+    expect((await sb.get(`${MAGANG}logbook/700-8/attachment/`, supervisor)).headers.get('content-type')).toBe('image/jpeg')
+  })
+})

@@ -11,6 +11,8 @@ import {
   readTodayAttendance,
   weekListKey,
 } from './data/models'
+import { readLogbookEntry, readLogbookSummary } from './data/logbook'
+import { readComplaintMeta, readCreatedComplaint, readGuidanceSummary, readMagangGrades } from './data/records'
 
 const object = (read: (json: JsonObject) => unknown) => (body: unknown) => read(readObject(body))
 
@@ -68,4 +70,50 @@ export const hostileRows: HostileFamily[] = [
     rawKeys: ['results', 'extra'],
   },
   { name: 'weekListKey', fixture: { placement_id: '700', weeks: [{ week: 1, logbook_complete: true }] }, read: object(weekListKey) },
+  {
+    name: 'readLogbookPage',
+    fixture: {
+      count: 2,
+      next: null,
+      results: [
+        { id: 128, date: '2026-12-20', activity: 'Rapat', hours: 7.5, status: { label: 'Needs revision' }, editable: true, attachment: true },
+        { date: '2026-12-19T08:00:00Z', activity: '', status: 'APPROVED' },
+      ],
+      summary: { counts: { DRAFT: 2, APPROVED: 3.7, bad: 'x' }, waiting: '4', needs_action: 3 },
+    },
+    read: object((json) => {
+      const page = readMagangPage(json, readLogbookEntry)
+      return { ...page, summary: readLogbookSummary(page.extra.summary) }
+    }),
+    rawKeys: ['raw', 'extra'],
+  },
+  {
+    name: 'readMagangGrades',
+    fixture: { published: true, final_score: 86.5, grade: 'A' },
+    read: object(readMagangGrades),
+    rawKeys: ['raw'],
+  },
+  {
+    name: 'readGuidanceSummary',
+    fixture: { minimum_sessions: '4', sufficient: false, sessions: [{ id: 71, date: '2026-11-20', photo: true }, { topic: 'Laporan' }] },
+    read: object(readGuidanceSummary),
+    rawKeys: ['meetings'],
+  },
+  {
+    name: 'readComplaintMeta',
+    fixture: { complaint_categories: [{ value: 'LOW', label: 'Rendah' }, 'x'], complaint_types: [{ value: 'OTHER', label: 'Lainnya' }] },
+    read: object(readComplaintMeta),
+  },
+  {
+    name: 'readCreatedComplaint',
+    fixture: { detail: 'Laporan diterima.', complaint: { id: 62, title: 'Judul', status: 'OPEN' } },
+    read: object((json) => ({ complaint: readCreatedComplaint(json) })),
+    rawKeys: ['complaint'],
+  },
+  {
+    name: 'readNotificationsPage',
+    fixture: { count: 1, next: null, results: [{ id: 300, title: 'Info', is_read: false, created_at: '2026-12-27T02:00:00Z' }], unread_count: 4 },
+    read: object((json) => readMagangPage(json, (item) => item)),
+    rawKeys: ['results', 'extra'],
+  },
 ]

@@ -1,8 +1,11 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { readWeekSearch } from './data/logbook'
 
 /**
  * The internship's pages under "/magang", all signed in: the home, the journey, today's attendance
- * and its history, the supervisor's students and one student (by the placement id, as text).
+ * and its history, the logbook with its entries and form, guidance, grades, complaints, the
+ * service's notifications, the supervisor's students, one student (by the placement id, as text)
+ * and that student's logbook ("?week=" a whole number).
  */
 export function magangRoutes<Root extends AnyRoute>(root: Root) {
   return [
@@ -27,6 +30,66 @@ export function magangRoutes<Root extends AnyRoute>(root: Root) {
     }),
     createRoute({
       getParentRoute: () => root,
+      path: '/magang/logbook',
+      staticData: { standsOn: '/magang' },
+      component: lazyRouteComponent(() => import('./ui/LogbookPage'), 'LogbookPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/logbook/new',
+      staticData: { standsOn: '/magang/logbook' },
+      component: lazyRouteComponent(() => import('./ui/LogbookFormPage'), 'LogbookFormRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/logbook/$id',
+      staticData: { standsOn: '/magang/logbook' },
+      component: lazyRouteComponent(() => import('./ui/LogbookEntryPage'), 'LogbookEntryPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/logbook/$id/edit',
+      staticData: { standsOn: '/magang/logbook' },
+      component: lazyRouteComponent(() => import('./ui/LogbookFormPage'), 'LogbookFormRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/guidance',
+      staticData: { standsOn: '/magang' },
+      component: lazyRouteComponent(() => import('./ui/GuidancePage'), 'GuidancePage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/grades',
+      staticData: { standsOn: '/magang' },
+      component: lazyRouteComponent(() => import('./ui/MagangGradesPage'), 'MagangGradesPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/complaints',
+      staticData: { standsOn: '/magang' },
+      component: lazyRouteComponent(() => import('./ui/ComplaintsPage'), 'ComplaintsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/complaints/new',
+      staticData: { standsOn: '/magang/complaints' },
+      component: lazyRouteComponent(() => import('./ui/ComplaintFormPage'), 'ComplaintFormPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/complaints/$id',
+      staticData: { standsOn: '/magang/complaints' },
+      component: lazyRouteComponent(() => import('./ui/ComplaintDetailPage'), 'ComplaintDetailPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/notifications',
+      staticData: { standsOn: '/magang' },
+      component: lazyRouteComponent(() => import('./ui/MagangNotificationsPage'), 'MagangNotificationsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
       path: '/magang/supervisor',
       staticData: { standsOn: '/magang' },
       component: lazyRouteComponent(() => import('./ui/SupervisedStudentsPage'), 'SupervisedStudentsPage'),
@@ -36,6 +99,13 @@ export function magangRoutes<Root extends AnyRoute>(root: Root) {
       path: '/magang/supervisor/$id',
       staticData: { standsOn: '/magang/supervisor' },
       component: lazyRouteComponent(() => import('./ui/SupervisedStudentPage'), 'SupervisedStudentPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/magang/supervisor/$id/logbook',
+      validateSearch: readWeekSearch,
+      staticData: { standsOn: '/magang/supervisor' },
+      component: lazyRouteComponent(() => import('./ui/SupervisorLogbookPage'), 'SupervisorLogbookPage'),
     }),
   ] as const
 }

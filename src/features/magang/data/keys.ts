@@ -11,6 +11,14 @@ export const magangQueryKeys = {
   consent: (user: KeyUser) => magangKeys.key(user, 'consent'),
   manualRequests: (user: KeyUser) => magangKeys.key(user, 'manualRequests'),
   supervisedStudent: (user: KeyUser, placementId: string) => magangKeys.key(user, 'supervisedStudent', placementId),
+  logbookEntry: (user: KeyUser, id: string) => magangKeys.key(user, 'logbookEntry', id),
+  logbookWeeks: (user: KeyUser) => magangKeys.key(user, 'logbookWeeks'),
+  grades: (user: KeyUser) => magangKeys.key(user, 'grades'),
+  gradeAppeals: (user: KeyUser) => magangKeys.key(user, 'gradeAppeals'),
+  guidance: (user: KeyUser) => magangKeys.key(user, 'guidance'),
+  complaint: (user: KeyUser, id: string) => magangKeys.key(user, 'complaint', id),
+  /** The choices of a new complaint, read without sign-in: the same for everyone. */
+  complaintMeta: () => magangKeys.key(null, 'complaintMeta'),
   /** The service's API base, the same for everyone: the files of its records resolve against it. */
   base: () => magangKeys.key(null, 'base'),
 } as const

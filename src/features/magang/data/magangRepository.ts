@@ -6,13 +6,17 @@ import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '..
 import { Service } from '../../../core/service'
 import type { LocationFix } from '../../../platform/geolocation'
 import { attendanceForm } from './attendanceForm'
+import { logbookForm, readLogbookEntry, reviewBody, type LogbookEntry, type LogbookInput, type ReviewAction } from './logbook'
+import { readComplaintMeta, readCreatedComplaint, type ComplaintDraft, type ComplaintMeta } from './records'
 import {
   readAttendanceRecord,
   readInternshipJourney,
   readMagangMe,
+  readMagangPage,
   readSupervisedStudent,
   type InternshipJourney,
   type MagangMe,
+  type MagangPage,
   type SupervisedStudent,
 } from './models'
 
@@ -78,6 +82,74 @@ export class MagangRepository {
 
   revokeLocationConsent(): Promise<void> {
     return this.api.delete('attendance/consent/')
+  }
+
+  fetchLogbookPage(page: number, status: string | null): Promise<MagangPage<LogbookEntry>> {
+    return this.api.json('logbook/', (json) => readMagangPage(json, readLogbookEntry), { params: { page, ...(status !== null && { status }) } })
+  }
+
+  fetchLogbookEntry(id: string): Promise<LogbookEntry> {
+    return this.getJson(`logbook/${segment(id)}/`, readLogbookEntry)
+  }
+
+  fetchLogbookWeeks(): Promise<JsonObject> {
+    return this.getJson('logbook/weeks/', asIs)
+  }
+
+  /** A new entry (POST) or a change of one (PATCH), as multipart in the service's order. */
+  saveLogbook(id: string | null, input: LogbookInput): Promise<LogbookEntry> {
+    return this.api.send(id === null ? 'POST' : 'PATCH', id === null ? 'logbook/' : `logbook/${segment(id)}/`, logbookForm(input), readLogbookEntry)
+  }
+
+  submitLogbook(id: string): Promise<void> {
+    return this.api.send('POST', `logbook/${segment(id)}/submit/`, {})
+  }
+
+  deleteLogbook(id: string): Promise<void> {
+    return this.api.delete(`logbook/${segment(id)}/`)
+  }
+
+  fetchStudentLogbookPage(placementId: string, page: number, week: number | null): Promise<MagangPage<LogbookEntry>> {
+    return this.api.json(`supervisor/students/${segment(placementId)}/logbook/`, (json) => readMagangPage(json, readLogbookEntry), {
+      params: { page, ...(week !== null && { week }) },
+    })
+  }
+
+  reviewLogbook(entryId: string, action: ReviewAction, note: string): Promise<void> {
+    return this.api.send('POST', `supervisor/logbook/${segment(entryId)}/review/`, reviewBody(action, note))
+  }
+
+  reviewWeek(placementId: string, week: number, action: ReviewAction, note: string): Promise<void> {
+    return this.api.send('POST', `supervisor/students/${segment(placementId)}/weeks/${week}/review/`, reviewBody(action, note))
+  }
+
+  fetchComplaintsPage(page: number): Promise<MagangPage<JsonObject>> {
+    return this.api.json('complaints/', (json) => readMagangPage(json, asIs), { params: { page } })
+  }
+
+  fetchComplaint(id: string): Promise<JsonObject> {
+    return this.getJson(`complaints/${segment(id)}/`, asIs)
+  }
+
+  fetchComplaintMeta(fromCache: boolean): Promise<ComplaintMeta> {
+    return this.getJson('meta/', readComplaintMeta, { fromCache, guest: true })
+  }
+
+  /** The report as the service keeps it, or none for an anonymous one. */
+  createComplaint(draft: ComplaintDraft): Promise<JsonObject | null> {
+    return this.api.send('POST', 'complaints/', draft, readCreatedComplaint)
+  }
+
+  fetchNotifications(page: number, unreadOnly: boolean): Promise<MagangPage<JsonObject>> {
+    return this.api.json('notifications/', (json) => readMagangPage(json, asIs), { params: { page, ...(unreadOnly && { unread: true }) } })
+  }
+
+  markNotificationRead(id: string): Promise<void> {
+    return this.api.send('POST', `notifications/${segment(id)}/read/`, {})
+  }
+
+  markAllNotificationsRead(): Promise<void> {
+    return this.api.send('POST', 'notifications/read-all/', {})
   }
 }
 

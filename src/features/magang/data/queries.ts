@@ -7,6 +7,7 @@ import { Service } from '../../../core/service'
 import { currentUserIdProvider, serviceDirectoryProvider } from '../../../core/session'
 import { magangKeys, magangQueryKeys } from './keys'
 import { readLocationConsent, readRecordList, readTodayAttendance } from './models'
+import { readGuidanceSummary, readMagangGrades } from './records'
 import { magangRepositoryProvider, resolveMagangUrl, type MagangRepository } from './magangRepository'
 
 export const magangMeQuery = (repository: MagangRepository, user: KeyUser) =>
@@ -34,6 +35,39 @@ export const supervisedStudentQuery = (repository: MagangRepository, user: KeyUs
     queryKey: magangQueryKeys.supervisedStudent(user, placementId),
     queryFn: () => repository.fetchSupervisedStudent(placementId),
     gcTime: 0,
+  })
+
+export const logbookEntryQuery = (repository: MagangRepository, user: KeyUser, id: string) =>
+  queryOptions({ queryKey: magangQueryKeys.logbookEntry(user, id), queryFn: () => repository.fetchLogbookEntry(id), gcTime: 0 })
+
+export const logbookWeeksQuery = (repository: MagangRepository, user: KeyUser) =>
+  queryOptions({ queryKey: magangQueryKeys.logbookWeeks(user), queryFn: () => repository.fetchLogbookWeeks(), gcTime: 0 })
+
+export const magangGradesQuery = (repository: MagangRepository, user: KeyUser) =>
+  queryOptions({
+    queryKey: magangQueryKeys.grades(user),
+    queryFn: () => repository.getJson('grades/', readMagangGrades),
+    ...keepAliveFor(KEEP_ALIVE_MS),
+  })
+
+export const gradeAppealsQuery = (repository: MagangRepository, user: KeyUser) =>
+  queryOptions({ queryKey: magangQueryKeys.gradeAppeals(user), queryFn: () => repository.getJson('grades/appeals/', readRecordList), gcTime: 0 })
+
+export const guidanceSummaryQuery = (repository: MagangRepository, user: KeyUser) =>
+  queryOptions({
+    queryKey: magangQueryKeys.guidance(user),
+    queryFn: () => repository.getJson('guidance/', readGuidanceSummary),
+    ...keepAliveFor(KEEP_ALIVE_MS),
+  })
+
+export const complaintQuery = (repository: MagangRepository, user: KeyUser, id: string) =>
+  queryOptions({ queryKey: magangQueryKeys.complaint(user, id), queryFn: () => repository.fetchComplaint(id), gcTime: 0 })
+
+export const complaintMetaQuery = (repository: MagangRepository) =>
+  cacheThenNetworkQuery({
+    queryKey: magangQueryKeys.complaintMeta(),
+    network: () => repository.fetchComplaintMeta(false),
+    cache: () => repository.fetchComplaintMeta(true),
   })
 
 /** The three summaries a check-in changes: today's rules, the journey and the features, in this order. */

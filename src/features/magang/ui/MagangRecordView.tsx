@@ -59,6 +59,11 @@ export function MagangSection({ icon, title, children }: { icon: ReactNode; titl
   )
 }
 
+/** The service's status of a record, in its own words (codes humanised), as a small pill. */
+export function MagangStatusChip({ status }: { status: string }) {
+  return <span className={styles.statusChip}>{humanizeMagangValue(status)}</span>
+}
+
 function hostOf(url: string): string | null {
   try {
     return new URL(url).host

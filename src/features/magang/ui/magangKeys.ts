@@ -105,6 +105,19 @@ const keyLabels: Record<string, string> = {
   next_action: 'Langkah berikutnya',
   journey: 'Tahap magang',
   steps: 'Langkah',
+  topic: 'Topik',
+  total_hours: 'Total jam',
+  approved: 'Disetujui',
+  reason: 'Alasan',
+  component: 'Komponen',
+  components: 'Komponen nilai',
+  response: 'Tanggapan',
+  final_score: 'Nilai akhir',
+  grade: 'Nilai huruf',
+  published_at: 'Diumumkan pada',
+  in_progress: 'Diproses',
+  resolved: 'Selesai',
+  open: 'Terbuka',
 }
 
 /** A key's label: from the table, else its own words ("catatan_dosen" is "Catatan dosen", "IPK" is "Ipk"). */

@@ -1,0 +1,64 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import type { ReactNode } from 'react'
+import { formatDate } from '../../../ui/format'
+import { Card } from '../../../ui/m3/Card'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { logbookAttachmentPath, type LogbookEntry } from '../data/logbook'
+import { MagangRecordView, MagangStatusChip } from './MagangRecordView'
+import styles from './magang.module.css'
+
+const entryHiddenKeys: ReadonlySet<string> = new Set(['date', 'status', 'hours', 'editable'])
+
+/**
+ * One entry of a logbook list: the activity, its day, hours and status; a tap opens it (only an
+ * entry with an id). `action` stands at the end in place of the chevron (the supervisor's review).
+ */
+export function LogbookEntryTile({ entry, onOpen, action }: { entry: LogbookEntry; onOpen: () => void; action?: ReactNode }) {
+  const hasMeta = entry.date !== null || entry.hours !== null || entry.status !== null
+  return (
+    <Card className={styles.entryTile}>
+      <ListItem
+        className={styles.entryMain}
+        title={<span className={styles.clampTwo}>{entry.activity === '' ? '(tanpa uraian)' : entry.activity}</span>}
+        subtitle={
+          hasMeta ? (
+            <span className={styles.meta}>
+              {entry.date && <span>{formatDate(entry.date)}</span>}
+              {entry.hours !== null && <span>{entry.hours} jam</span>}
+              {entry.status !== null && <MagangStatusChip status={entry.status} />}
+            </span>
+          ) : undefined
+        }
+        trailing={action === undefined && entry.id !== '' ? <ChevronRightIcon aria-hidden="true" /> : undefined}
+        onClick={entry.id === '' ? undefined : onOpen}
+      />
+      {action}
+    </Card>
+  )
+}
+
+/** One entry in full: its day and status, its hours, then every other member of the record. */
+export function LogbookEntryView({ entry }: { entry: LogbookEntry }) {
+  return (
+    <>
+      <div className={styles.entryHeader}>
+        <h2 className={styles.entryTitle}>{entry.date ? formatDate(entry.date) : 'Catatan logbook'}</h2>
+        {entry.status !== null && <MagangStatusChip status={entry.status} />}
+      </div>
+      {entry.hours !== null && <p className={styles.smallText}>{entry.hours} jam</p>}
+      <Card className={styles.section}>
+        <MagangRecordView record={entry.raw} hiddenKeys={entryHiddenKeys} photoPath={logbookAttachmentPath(entry)} />
+      </Card>
+    </>
+  )
+}
+
+/** A count above its label, as the logbook's summary shows it. */
+export function LogbookStatTile({ value, label }: { value: number; label: string }) {
+  return (
+    <Card className={styles.stat}>
+      <span className={styles.statNumber}>{value}</span>
+      <span className={styles.statLabel}>{label}</span>
+    </Card>
+  )
+}
