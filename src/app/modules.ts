@@ -15,6 +15,7 @@ import { sisterModule } from '../features/sister/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { tracerModule } from '../features/tracer/module'
+import { wisudaModule } from '../features/wisuda/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -38,7 +39,7 @@ export const modules = [
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   baaModule,
   pavonaModule,
-  planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
+  wisudaModule,
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
   tracerModule,
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
