@@ -86,7 +86,8 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
 
   api.post('/sandbox/variant', async (c) => {
     const asked = (await jsonObject(c))?.variants
-    if (!Array.isArray(asked) || !asked.every((one) => VARIANTS.includes(one as Variant))) return apiError(c, 400, 'invalid', `variants: ${VARIANTS.join(', ')}`)
+    if (!Array.isArray(asked) || !asked.every((one) => VARIANTS.includes(one as Variant)))
+      return apiError(c, 400, 'invalid', `variants: ${VARIANTS.join(', ')}`)
     self.state(c).variants = new Set(asked as Variant[])
     return c.json({ variants: asked })
   })
@@ -149,14 +150,19 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
       }
     }
     const validated = state === 'validated'
+    const rejected = !validated && has(c, 'rejected')
     const documents = self.state(c).documents
     return {
       registered: true,
-      status: validated ? 'validated' : 'draft',
-      status_label: validated ? 'Tervalidasi' : 'Draf pendaftaran',
+      status: validated ? 'validated' : rejected ? 'rejected' : 'draft',
+      status_label: validated ? 'Tervalidasi' : rejected ? 'Dikembalikan panitia' : 'Draf pendaftaran',
       period,
-      rejection_note: validated ? null : '   ',
-      steps: validated ? STEPS.map((step) => ({ ...step, state: 'done' })) : STEPS,
+      rejection_note: validated ? null : rejected ? '  Pas foto harus berlatar merah dan memakai jas almamater.  ' : '   ',
+      steps: validated
+        ? STEPS.map((step) => ({ ...step, state: 'done' }))
+        : rejected
+          ? STEPS.map((step) => (step.number === 3 ? { ...step, state: 'rejected', note: 'Perbaiki pas foto, lalu ajukan lagi.' } : step))
+          : STEPS,
       checklist: [
         { key: 'sks', label: 'SKS lulus terpenuhi', required: true, state: 'ok' },
         { key: 'documents', label: 'Dokumen wajib', required: true, state: validated ? 'ok' : 'pending', note: 'Pas foto belum diunggah.' },
@@ -197,7 +203,13 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
     const unread = self.state(c).messages.filter((message) => !message.read).length
     const participant =
       state === 'open' || state === 'validated'
-        ? { id: 5, status: state === 'validated' ? 'validated' : 'draft', status_label: state === 'validated' ? 'Tervalidasi' : 'Draf pendaftaran', period_id: 12, period_name: 'Wisuda Periode II 2026' }
+        ? {
+            id: 5,
+            status: state === 'validated' ? 'validated' : 'draft',
+            status_label: state === 'validated' ? 'Tervalidasi' : 'Draf pendaftaran',
+            period_id: 12,
+            period_name: 'Wisuda Periode II 2026',
+          }
         : null
     const features =
       user === 'staf'
@@ -263,7 +275,8 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
   })
 
   api.get('/invitation/', (c) => {
-    if (registrationState(c) !== 'validated') return c.json({ issued: false, reason: userOf(c) === 'staf' ? null : 'Undangan terbit setelah pendaftaran divalidasi panitia.' })
+    if (registrationState(c) !== 'validated')
+      return c.json({ issued: false, reason: userOf(c) === 'staf' ? null : 'Undangan terbit setelah pendaftaran divalidasi panitia.' })
     const origin = originOf(c)
     const present = self.state(c).checkedIn.includes('2017203044')
     const qr = has(c, 'qr_image')
@@ -337,8 +350,15 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
     }
     if (participant.id === 99) return c.json({ result: 'recorded', message: 'Kehadiran tercatat.' })
     const s = self.state(c)
-    const attendance = { id: 700 + participant.id, checked_in_at: new Date(self.now()).toISOString(), method: qr !== null ? 'qr_scan' : 'manual', method_label: null, scanner_name: 'Budi Santoso' }
-    if (s.checkedIn.includes(participant.nim)) return c.json({ result: 'already_recorded', message: 'Peserta sudah tercatat hadir.', participant: participantJson, attendance })
+    const attendance = {
+      id: 700 + participant.id,
+      checked_in_at: new Date(self.now()).toISOString(),
+      method: qr !== null ? 'qr_scan' : 'manual',
+      method_label: null,
+      scanner_name: 'Budi Santoso',
+    }
+    if (s.checkedIn.includes(participant.nim))
+      return c.json({ result: 'already_recorded', message: 'Peserta sudah tercatat hadir.', participant: participantJson, attendance })
     s.checkedIn.push(participant.nim)
     return c.json({ result: 'recorded', message: 'Kehadiran tercatat.', participant: participantJson, attendance })
   })
@@ -358,8 +378,24 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
         { study_program: 'Profesi Ners', total: 0, present: 0 },
       ],
       recent: [
-        { id: 801, name: 'Dewi Lestari', nim: '2017203044', study_program: 'Manajemen', checked_in_at: '2027-02-20T00:45:00Z', method: 'qr_scan', scanner_name: 'Budi Santoso' },
-        { id: 802, name: 'Sari Wulandari', nim: '2019101007', study_program: null, checked_in_at: '2027-02-20T00:41:00Z', method: 'manual', scanner_name: null },
+        {
+          id: 801,
+          name: 'Dewi Lestari',
+          nim: '2017203044',
+          study_program: 'Manajemen',
+          checked_in_at: '2027-02-20T00:45:00Z',
+          method: 'qr_scan',
+          scanner_name: 'Budi Santoso',
+        },
+        {
+          id: 802,
+          name: 'Sari Wulandari',
+          nim: '2019101007',
+          study_program: null,
+          checked_in_at: '2027-02-20T00:41:00Z',
+          method: 'manual',
+          scanner_name: null,
+        },
         { id: 803, name: 'Eko Saputra', nim: '2020101015', study_program: 'Manajemen', checked_in_at: '2027-02-20T00:39:00Z', scanner_name: 'Budi Santoso' },
       ],
     })
@@ -368,6 +404,6 @@ export function wisudaRoutes(self: ServiceHandle<WisudaState>): Hono<SandboxEnv>
   return new Hono<SandboxEnv>().route(apiBasePath('wisuda').slice(0, -1), api)
 }
 
-// A 29 × 29 QR code as a PNG, for the invitation that carries its code only as a picture.
+// The valid invitation's QR code as a PNG, one pixel a module, for the invitation that carries its code only as a picture.
 const QR_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAB0AAAAdAQAAAABzZ7v6AAAAfklEQVR4nGP4z8DAwMDw/wMDQwMDAwPDfwYGhv8MDAwMDAwM/xkYGBgYGBj+MzAwMDAwMDD8Z2BgYGBgYGD4z8DAwMDAwMDwn4GBgYGBgYHhPwMDAwMDAwPDfwYGBgYGBgaG/wwMDAwMDAwM/xkYGBgYGBgY/jMwMDAwMDAwAACsvR2BMBsxNwAAAABJRU5ErkJggg=='
+  'iVBORw0KGgoAAAANSUhEUgAAABUAAAAVCAAAAACMfPpKAAAAbElEQVR4nF1QAQ4AIQji/5/mVgjY2WwTjRBAwXNIOHgCOVRPeTu3i5XGfih9DSJeUYZ3aQAfCWt6hmmi8g/IJWx4U/ijsquZvcUQHRnJU00tuZbhZeLZA9azC6JbYAudIr/H//JGq9B4xrrwAXsl4CD4gSE0AAAAAElFTkSuQmCC'

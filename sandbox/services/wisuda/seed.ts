@@ -12,6 +12,7 @@ export const VARIANTS = [
   // mahasiswa
   'not_registered',
   'validated',
+  'rejected',
   'tracer_unavailable',
   // alumni's invitation
   'qr_image',
@@ -69,10 +70,50 @@ const MB = 1024 * 1024
 
 export function seedDocuments(): DocumentRecord[] {
   return [
-    { key: 'transkrip', label: 'Transkrip nilai', required: true, source: 'siakad', status: 'accepted', file: 'pedoman-skripsi.pdf', extensions: ['pdf'], maxSize: 2 * MB, canUpload: false },
-    { key: 'pas_foto', label: 'Pas foto', required: true, source: null, status: 'missing', file: null, extensions: ['.JPG', 'png'], maxSize: 2 * MB, canUpload: true },
-    { key: 'bukti_bayar', label: 'Bukti pembayaran', required: true, source: null, status: 'uploaded', file: 'foto-gedung.jpg', extensions: ['pdf', 'jpg'], maxSize: 2 * MB, canUpload: true },
-    { key: 'bebas pustaka/1', label: 'Surat bebas pustaka', required: false, source: null, status: 'rejected', file: null, extensions: ['pdf'], maxSize: 2 * MB, canUpload: true },
+    {
+      key: 'transkrip',
+      label: 'Transkrip nilai',
+      required: true,
+      source: 'siakad',
+      status: 'accepted',
+      file: 'pedoman-skripsi.pdf',
+      extensions: ['pdf'],
+      maxSize: 2 * MB,
+      canUpload: false,
+    },
+    {
+      key: 'pas_foto',
+      label: 'Pas foto',
+      required: true,
+      source: null,
+      status: 'missing',
+      file: null,
+      extensions: ['.JPG', 'png'],
+      maxSize: 2 * MB,
+      canUpload: true,
+    },
+    {
+      key: 'bukti_bayar',
+      label: 'Bukti pembayaran',
+      required: true,
+      source: null,
+      status: 'uploaded',
+      file: 'foto-gedung.jpg',
+      extensions: ['pdf', 'jpg'],
+      maxSize: 2 * MB,
+      canUpload: true,
+    },
+    {
+      key: 'bebas pustaka/1',
+      label: 'Surat bebas pustaka',
+      required: false,
+      source: null,
+      status: 'rejected',
+      file: null,
+      extensions: ['pdf'],
+      maxSize: 2 * MB,
+      canUpload: true,
+    },
   ]
 }
 
@@ -97,6 +138,7 @@ export function seedMessages(): MessageRecord[] {
 /** Graduands the officers can check in. */
 export const PARTICIPANTS: Participant[] = [
   { id: 142, name: 'Dewi Lestari', nim: '2017203044', studyProgram: 'Manajemen', orderNumber: 142, code: INVITATION_CODES.valid },
+  { id: 150, name: 'Rizky Aditya Pratama', nim: '2021105023', studyProgram: 'Teknik Informatika', orderNumber: null, code: 'WISUDA:UND-2026-0150' },
   { id: 7, name: 'Sari Wulandari', nim: '2019101007', studyProgram: null, orderNumber: null, code: INVITATION_CODES.used },
   { id: 99, name: 'Bagus Prakoso', nim: '2020102099', studyProgram: 'Teknik Sipil', orderNumber: 99, code: CODE_WITHOUT_PARTICIPANT },
 ]

@@ -310,7 +310,12 @@ function readStep(json: JsonObject): RegistrationStep {
 
 function readChecklistItem(json: JsonObject): ChecklistItem {
   checkOnly(requiredText(json, 'key'))
-  return { label: text(json, 'label'), required: flag(json, 'required'), state: member(json, 'state', checklistWire, 'unknown'), note: nullableText(json, 'note') }
+  return {
+    label: text(json, 'label'),
+    required: flag(json, 'required'),
+    state: member(json, 'state', checklistWire, 'unknown'),
+    note: nullableText(json, 'note'),
+  }
 }
 
 const textForms = (json: JsonObject, key: string) => (nullableList(json, key) ?? []).map((value) => jsonTextForm(value) ?? '')
@@ -505,7 +510,8 @@ export function readAttendanceScanResult(json: JsonObject): AttendanceScanResult
   const recorded = json.result === 'recorded'
   const message = text(json, 'message')
   const participantJson = json.participant
-  if (typeof participantJson !== 'object' || participantJson === null || Array.isArray(participantJson)) throw new JsonReadError('"participant" harus objek JSON')
+  if (typeof participantJson !== 'object' || participantJson === null || Array.isArray(participantJson))
+    throw new JsonReadError('"participant" harus objek JSON')
   const participant = readScannedParticipant(participantJson as JsonObject)
   optionalBlock(json, 'attendance', readCheckInRecord)
   return { recorded, message, participant }

@@ -40,9 +40,12 @@ function StatTile({ label, value }: { label: string; value: number }) {
 }
 
 const recentLine = (entry: RecentCheckIn) =>
-  [entry.nim, ...(entry.studyProgram === null ? [] : [entry.studyProgram]), methodLabel(entry.method), ...(entry.scannerName === null ? [] : [entry.scannerName])].join(
-    ' · ',
-  )
+  [
+    entry.nim,
+    ...(entry.studyProgram === null ? [] : [entry.studyProgram]),
+    methodLabel(entry.method),
+    ...(entry.scannerName === null ? [] : [entry.scannerName]),
+  ].join(' · ')
 
 export function AttendanceStatsView({ summary }: { summary: AttendanceSummary }) {
   const { period, totalParticipants, present, absent, byMethod, byStudyProgram, recent } = summary

@@ -46,7 +46,12 @@ export function PeriodListView({ periods }: { periods: PeriodList }) {
 /** The file name of a template: the last non-empty segment of its address, else its label. */
 function templateFileName(url: string, label: string): string {
   try {
-    return new URL(url).pathname.split('/').filter((segment) => segment !== '').at(-1) ?? label
+    return (
+      new URL(url).pathname
+        .split('/')
+        .filter((segment) => segment !== '')
+        .at(-1) ?? label
+    )
   } catch {
     return label
   }

@@ -116,7 +116,7 @@ export function RegistrationDocumentRow({ document, uploadAllowed }: { document:
   }
 
   return (
-    <div className={styles.documentRow}>
+    <div className={styles.documentRow} role="group" aria-label={document.label}>
       <div className={styles.documentHead}>
         <p className={styles.titleSmall}>{document.label}</p>
         <StatusPill text={badge.label} color={badge.color} />

@@ -332,9 +332,7 @@ function SubmitSection({ registration }: { registration: WisudaRegistration }) {
       </Button>
     )
   } else if (registration.submitBlockers.length > 0) {
-    content = (
-      <NoticeCard icon={<InfoIcon />} title="Belum dapat diajukan" text={registration.submitBlockers.map((blocker) => `• ${blocker}`).join('\n')} />
-    )
+    content = <NoticeCard icon={<InfoIcon />} title="Belum dapat diajukan" text={registration.submitBlockers.map((blocker) => `• ${blocker}`).join('\n')} />
   }
   return (
     <>

@@ -102,7 +102,12 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
           onClick={() => navigation.push(wisudaPaths.notifications)}
         />
       )}
-      <MenuTile icon={<EventIcon />} title="Jadwal & syarat" subtitle="Periode wisuda, kuota, dan templat surat" onClick={() => navigation.push(wisudaPaths.periods)} />
+      <MenuTile
+        icon={<EventIcon />}
+        title="Jadwal & syarat"
+        subtitle="Periode wisuda, kuota, dan templat surat"
+        onClick={() => navigation.push(wisudaPaths.periods)}
+      />
       {(features.attendanceScan || features.attendanceSummary) && <h2 className={styles.officerHeading}>Petugas</h2>}
       {features.attendanceScan && (
         <MenuTile

@@ -20,7 +20,19 @@ export function StatusPill({ text, color }: { text: string; color: string }) {
 }
 
 /** A tinted card with an icon: a remark, a requirement or why something cannot be done yet. */
-export function NoticeCard({ icon, title, text, error = false, action }: { icon: ReactNode; title?: string; text: string; error?: boolean; action?: ReactNode }) {
+export function NoticeCard({
+  icon,
+  title,
+  text,
+  error = false,
+  action,
+}: {
+  icon: ReactNode
+  title?: string
+  text: string
+  error?: boolean
+  action?: ReactNode
+}) {
   return (
     <div className={cx(styles.notice, error && styles.noticeError)}>
       {icon}

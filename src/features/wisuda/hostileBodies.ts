@@ -1,0 +1,136 @@
+import type { HostileFamily } from '../../test/hostileFamily'
+import { readObject } from '../../core/api/jsonReaders'
+import { PagedResult } from '../../core/api/pagedResult'
+import {
+  readAttendanceScanResult,
+  readAttendanceSummary,
+  readCommitteeMessage,
+  readPeriodList,
+  readUnreadCount,
+  readWisudaInvitation,
+  readWisudaProfile,
+  readWisudaRegistration,
+} from './data/models'
+
+const file = { url: 'https://wisuda.dorvan.ac.id/f/1', download_url: '', preview: 'pdf', name: 'a.pdf', size: 10, content_type: 'application/pdf' }
+const period = {
+  id: 12,
+  name: 'Periode II',
+  description: '',
+  phase: 'registration_open',
+  registration_opens_at: '2026-11-01T00:00:00+07:00',
+  registration_closes_at: null,
+  registration_open: true,
+  late_registration_allowed: false,
+  ceremony_date: '2027-02-20',
+  rehearsal_date: null,
+  location: 'Auditorium',
+  quota: 10,
+  quota_filled: 2,
+  quota_full: false,
+  requires_tracer_study: true,
+  requires_payment: false,
+  guests_per_invitation: 2,
+  is_active: true,
+  templates: [{ key: 't', label: 'Templat', url: 'https://wisuda.dorvan.ac.id/t.pdf' }],
+}
+const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
+
+/** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
+export const hostileRows: HostileFamily[] = [
+  {
+    name: 'readWisudaProfile',
+    fixture: {
+      id: 1,
+      username: 'm',
+      name: null,
+      email: null,
+      nim: '1',
+      role: null,
+      is_officer: false,
+      participant: { id: 5, status: 'draft', status_label: 'Draf', period_id: 12, period_name: 'Periode II' },
+      unread_notifications: 3,
+      features: { registration: true, can_start_registration: false, can_upload_documents: true, can_submit: true, invitation: false, attendance: null, notifications: true },
+    },
+    read: object(readWisudaProfile),
+  },
+  {
+    name: 'readWisudaRegistration',
+    fixture: {
+      registered: true,
+      status: 'draft',
+      status_label: 'Draf',
+      period,
+      rejection_note: null,
+      steps: [{ key: 's', number: 1, title: 'Data', description: '', state: 'done', note: null }],
+      checklist: [{ key: 'c', label: 'SKS', required: true, state: 'ok', note: null }],
+      documents: [
+        { key: 'd', label: 'Foto', required: true, uploaded: true, source: null, status: 'uploaded', file, accepted_extensions: ['jpg'], max_size_bytes: 2048, can_upload: true },
+      ],
+      profile: { nim: '1', name: 'R', study_program: 'TI', level: 'S1', gpa: '3,5', predicate: 'A', graduation_date: '2026-10-28', toga_size: 'L', synced_at: '2026-12-01T02:30:00Z' },
+      tracer: { required: true, completed: false, url: 'https://tracer.dorvan.ac.id/' },
+      toga_sizes: [{ value: 'L', label: 'L' }],
+      can_sync: false,
+      can_upload: true,
+      can_submit: true,
+      submit_blockers: ['Belum'],
+      web_url: 'https://wisuda.dorvan.ac.id/',
+      validated_at: null,
+      ready_confirmed: null,
+    },
+    read: object(readWisudaRegistration),
+  },
+  { name: 'readPeriodList', fixture: { current: period, results: [period] }, read: object(readPeriodList) },
+  {
+    name: 'readWisudaInvitation',
+    fixture: {
+      issued: true,
+      reason: null,
+      name: 'Dewi',
+      nim: '2',
+      study_program: 'Manajemen',
+      faculty: null,
+      period: { id: 12, name: 'Periode II', ceremony_date: '2027-02-20' },
+      order_number: 4,
+      guests: 2,
+      is_active: true,
+      qr_data: 'WISUDA:X',
+      qr_image: '',
+      verify_url: null,
+      pdf: file,
+      generated_at: '2026-12-10T03:00:00Z',
+      downloaded_at: null,
+      attendance: { present: true, checked_in_at: '2027-02-20T00:45:00Z', method: 'qr_scan', method_label: 'Pindai QR' },
+    },
+    read: object(readWisudaInvitation),
+  },
+  {
+    name: 'readCommitteeMessagesPage',
+    fixture: { count: 1, next: null, previous: null, results: [{ id: 1, title: 'T', message: 'M', kind: 'warning', is_read: false, created_at: '2026-12-01T02:30:00Z' }] },
+    read: (body) => PagedResult.fromJson(body, readCommitteeMessage),
+  },
+  { name: 'readUnreadCount', fixture: { unread_count: 2 }, read: readUnreadCount },
+  {
+    name: 'readAttendanceScanResult',
+    fixture: {
+      result: 'recorded',
+      message: 'Tercatat',
+      participant: { id: 1, name: 'D', nim: '2', study_program: null, faculty: null, order_number: 3, photo_url: null, period_name: null, guests: 2 },
+      attendance: { id: 9, checked_in_at: '2027-02-20T00:45:00Z', method: 'qr_scan', method_label: null, scanner_name: 'B' },
+    },
+    read: object(readAttendanceScanResult),
+  },
+  {
+    name: 'readAttendanceSummary',
+    fixture: {
+      period: { id: 12, name: 'Periode II', ceremony_date: null },
+      total_participants: 120,
+      present: 30,
+      absent: 90,
+      by_method: { qr_scan: 26.7, manual: 4 },
+      by_study_program: [{ study_program: 'M', total: 0, present: 0 }],
+      recent: [{ id: 1, name: 'D', nim: '2', study_program: null, checked_in_at: '2027-02-20T00:45:00Z', method: 'manual', scanner_name: null }],
+    },
+    read: object(readAttendanceSummary),
+  },
+]
