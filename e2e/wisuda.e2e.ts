@@ -41,10 +41,10 @@ async function wheelTo(page: Page, target: Locator) {
     await page.waitForTimeout(80)
   }
   await target.waitFor({ timeout: 5_000 })
-  // Brought a little further up, so that nothing at the screen's bottom edge hides it.
+  // Brought up to the middle, clear of the snack bar at the screen's bottom.
   const box = (await target.boundingBox())!
-  if (box.y + box.height > 800) {
-    await page.mouse.wheel(0, box.y + box.height - 700)
+  if (box.y + box.height > 500) {
+    await page.mouse.wheel(0, box.y - 400)
     await page.waitForTimeout(150)
   }
 }
