@@ -1,0 +1,140 @@
+import { screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { Service } from '../../../core/service'
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
+import { CodeScannerError } from '../../../platform'
+import { renderModule } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
+import { apiPath, useSandbox } from '../../../test/sandbox'
+import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES } from '../../../../sandbox/services/wisuda'
+import { wisudaRoutes } from '../routes'
+import { SCAN_FAILED } from './AttendanceScanPage'
+
+const sandbox = useSandbox()
+usePagedListLayout()
+const API = apiPath(Service.wisuda)
+const OTHER_CODE = 'WISUDA:UND-2026-0150'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+const scans = () => sandbox.control.requestsSince(0, `${API}attendance/scan/`).map((one) => one.body)
+
+describe('the attendance scan', () => {
+  let now = 0
+  async function openScan() {
+    const platform = createFakePlatform()
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    await renderModule({ routes: wisudaRoutes, at: '/wisuda/scan', as: 'staf', platform })
+    await waitFor(() => expect(platform.codeScanner.running).toBe(true))
+    return platform
+  }
+  const panel = () => screen.getByRole('status')
+  const settle = async (platform: FakePlatform, count: number) => {
+    await waitFor(() => expect(platform.haptics.fired).toHaveLength(count))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Masukkan NIM' })).toBeEnabled())
+  }
+
+  test('a held code goes once, again from 4 s on; another code goes at once', async () => {
+    const platform = await openScan()
+    expect(panel()).toHaveTextContent('Arahkan kamera ke QR undangan')
+    now = 10_000
+    platform.codeScanner.show('', INVITATION_CODES.valid)
+    await settle(platform, 1)
+    expect(panel()).toHaveTextContent('Kehadiran tercatat.Dewi Lestari · 2017203044 · Manajemen · No. 142')
+    expect(panel()).toHaveAttribute('data-outcome', 'recorded')
+
+    now = 13_999
+    platform.codeScanner.show(INVITATION_CODES.valid)
+    platform.codeScanner.show(OTHER_CODE)
+    await settle(platform, 2)
+    now = 14_000
+    platform.codeScanner.show(INVITATION_CODES.valid)
+    await settle(platform, 3)
+    expect(panel()).toHaveAttribute('data-outcome', 'not-recorded')
+    expect(scans()).toEqual([{ qr: INVITATION_CODES.valid }, { qr: OTHER_CODE }, { qr: INVITATION_CODES.valid }])
+    // Recorded, recorded, already recorded.
+    expect(platform.haptics.fired).toEqual(['medium', 'medium', 'light'])
+  })
+
+  test('codes seen while a check-in runs are dropped, not queued', async () => {
+    const platform = await openScan()
+    sandbox.control.addFault({ kind: 'slow', path: `${API}attendance/scan/`, delayMs: 400, times: 1 })
+    platform.codeScanner.show(INVITATION_CODES.valid)
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Masukkan NIM' })).toBeDisabled())
+    platform.codeScanner.show(OTHER_CODE)
+    await settle(platform, 1)
+    expect(scans()).toEqual([{ qr: INVITATION_CODES.valid }])
+  })
+
+  test.each([
+    ['an unknown code: the service’s "qr" text', 'WISUDA:TIDAK-ADA', 'QR undangan tidak dikenali.'],
+    ['an answer without its participant', CODE_WITHOUT_PARTICIPANT, SCAN_FAILED],
+  ])('%s, in the error colours with a heavy haptic', async (_, code, text) => {
+    const platform = await openScan()
+    platform.codeScanner.show(code)
+    await settle(platform, 1)
+    expect(panel()).toHaveTextContent(text)
+    expect(panel()).toHaveAttribute('data-outcome', 'failure')
+    expect(platform.haptics.fired).toEqual(['heavy'])
+  })
+
+  test('a typed NIM goes trimmed and leaves the last code under its 4 s', async () => {
+    const platform = await openScan()
+    now = 1_000
+    platform.codeScanner.show(INVITATION_CODES.valid)
+    await settle(platform, 1)
+    await userEvent.click(screen.getByRole('button', { name: 'Masukkan NIM' }))
+    await userEvent.type(await screen.findByRole('textbox', { name: 'NIM peserta' }), '  2021105023 {Enter}')
+    await settle(platform, 2)
+    await userEvent.click(screen.getByRole('button', { name: 'Masukkan NIM' }))
+    await userEvent.type(await screen.findByRole('textbox', { name: 'NIM peserta' }), '   ')
+    await userEvent.click(screen.getByRole('button', { name: 'Catat hadir' }))
+    now = 2_000
+    platform.codeScanner.show(INVITATION_CODES.valid)
+    platform.codeScanner.show(INVITATION_CODES.used)
+    await settle(platform, 3)
+    expect(scans()).toEqual([{ qr: INVITATION_CODES.valid }, { nim: '2021105023' }, { qr: INVITATION_CODES.used }])
+  })
+
+  test('a refused camera says so and leaves the manual entry', async () => {
+    const platform = createFakePlatform()
+    platform.codeScanner.failure = new CodeScannerError('permission_denied', 'denied')
+    await renderModule({ routes: wisudaRoutes, at: '/wisuda/scan', as: 'staf', platform })
+    expect(await screen.findByText('Izin kamera ditolak. Izinkan kamera di pengaturan, atau masukkan NIM.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Masukkan NIM' })).toBeEnabled()
+  })
+})
+
+describe('the committee’s messages', () => {
+  const reads = () => sandbox.control.requestsSince(0, `${API}notifications/read/`).map((one) => one.body)
+  const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) })
+  const weightOf = (title: string) => within(row(title)).getByText(title).className
+
+  test('an unread message is marked once however often it is opened; a read one never', async () => {
+    await renderModule({ routes: wisudaRoutes, at: '/wisuda/notifications', as: 'mahasiswa' })
+    await screen.findByText('Jadwal gladi bersih #25')
+    expect(weightOf('Jadwal gladi bersih #25')).toMatch(/unread/)
+    await userEvent.click(row('Jadwal gladi bersih #25'))
+    expect(await screen.findByRole('dialog', { name: 'Jadwal gladi bersih #25' })).toBeInTheDocument()
+    await userEvent.keyboard('{Escape}')
+    await waitFor(() => expect(weightOf('Jadwal gladi bersih #25')).not.toMatch(/unread/))
+    await userEvent.click(row('Jadwal gladi bersih #25'))
+    await userEvent.keyboard('{Escape}')
+    await waitFor(() => row('Tata tertib acara #21'))
+    await userEvent.click(row('Tata tertib acara #21'))
+    await waitFor(() => expect(reads()).toEqual([{ ids: [25] }]))
+  })
+
+  test('"Tandai semua dibaca" draws every row read by the screen\'s own flag, whatever the rows say', async () => {
+    await renderModule({ routes: wisudaRoutes, at: '/wisuda/notifications', as: 'mahasiswa' })
+    await screen.findByText('Jadwal gladi bersih #25')
+    // The service answers without marking anything, as rows of a page loaded later would still read unread.
+    sandbox.control.addFault({ kind: 'status', status: 200, body: { unread_count: 3 }, path: `${API}notifications/read/`, times: 1 })
+    await userEvent.click(screen.getByRole('button', { name: 'Tandai semua dibaca' }))
+    await waitFor(() => expect(weightOf('Pengambilan toga #24')).not.toMatch(/unread/))
+    expect(weightOf('Jadwal gladi bersih #25')).not.toMatch(/unread/)
+  })
+})
