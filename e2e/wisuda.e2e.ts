@@ -109,6 +109,8 @@ test('a graduand uploads a document (too large, then right), submits, and meets 
 
   const submit = page.getByRole('button', { name: 'Ajukan validasi' })
   await wheelTo(page, submit)
+  // The upload's snack bar stands over the end of the page until it goes.
+  await page.getByText('Surat bebas pustaka berhasil diunggah.').waitFor({ state: 'hidden' })
   await tap(page, submit)
   const dialog = page.getByRole('dialog', { name: 'Ajukan validasi' })
   await dialog.waitFor()
