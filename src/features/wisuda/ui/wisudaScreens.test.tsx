@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
@@ -7,9 +7,10 @@ import { CodeScannerError } from '../../../platform'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
-import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES } from '../../../../sandbox/services/wisuda'
+import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES, wisuda } from '../../../../sandbox/services/wisuda'
 import { wisudaRoutes } from '../routes'
 import { SCAN_FAILED } from './AttendanceScanPage'
+import { WisudaHomeCard } from './WisudaHomeCard'
 
 const sandbox = useSandbox()
 usePagedListLayout()
@@ -137,4 +138,70 @@ describe('the committee’s messages', () => {
     await waitFor(() => expect(weightOf('Pengambilan toga #24')).not.toMatch(/unread/))
     expect(weightOf('Jadwal gladi bersih #25')).not.toMatch(/unread/)
   })
+})
+
+describe('the registration', () => {
+  test('a sync that ends after its page has gone still brings the home card up to date', async () => {
+    sandbox.control.stateOf(wisuda).variants.add('not_registered')
+    const { router } = await renderModule({ routes: wisudaRoutes, pages: { '/home': <WisudaHomeCard /> }, at: '/wisuda/registration', as: 'mahasiswa' })
+    const start = await screen.findByRole('button', { name: 'Mulai pendaftaran' })
+    sandbox.control.addFault({ kind: 'slow', path: `${API}registration/sync/`, delayMs: 300, times: 1 })
+    await userEvent.click(start)
+    await act(() => router.navigate({ to: '/home' }))
+    expect(await screen.findByText('Langkah 3 dari 4: Ajukan validasi', undefined, { timeout: 3000 })).toBeInTheDocument()
+  })
+
+  test('"tracer_required", then "Nanti": nothing more, and the button works again', async () => {
+    const { path } = await renderModule({ routes: wisudaRoutes, at: '/wisuda/registration', as: 'mahasiswa' })
+    const submit = await screen.findByRole('button', { name: 'Ajukan validasi' })
+    await userEvent.click(submit)
+    const dialog = await screen.findByRole('dialog', { name: 'Ajukan validasi' })
+    const send = within(dialog).getByRole('button', { name: 'Ajukan' })
+    expect(send).toBeDisabled()
+    await userEvent.click(within(dialog).getByText('Saya menyatakan siap mengikuti wisuda.'))
+    await userEvent.click(send)
+    const question = await screen.findByRole('dialog', { name: 'Tracer Study belum diisi' })
+    await userEvent.click(within(question).getByRole('button', { name: 'Nanti' }))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ajukan validasi' })).toBeEnabled())
+    expect(path()).toBe('/wisuda/registration')
+    const bodies = sandbox.control.requestsSince(0, `${API}registration/submit/`).map((one) => one.body)
+    expect(bodies).toEqual([{ siap_mengikuti_wisuda: true, ukuran_toga: 'L' }])
+  })
+})
+
+describe('the home card', () => {
+  test.each([
+    ['dosen', 'no graduation account'],
+    ['staf', 'not registered as a graduand'],
+  ] as const)('shows nothing to %s (%s)', async (account, _why) => {
+    await renderModule({ routes: wisudaRoutes, pages: { '/home': <WisudaHomeCard /> }, at: '/home', as: account })
+    await waitFor(() => expect(sandbox.control.requestsSince(0, `${API}registration/`)).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(screen.queryByText(/Wisuda/)).not.toBeInTheDocument()
+  })
+
+  test('any other failure is a card with its retry', async () => {
+    sandbox.control.addFault({
+      kind: 'status',
+      status: 500,
+      body: { code: 'server_error', detail: 'Server sedang sibuk.' },
+      path: `${API}registration/`,
+      times: 1,
+    })
+    await renderModule({ routes: wisudaRoutes, pages: { '/home': <WisudaHomeCard /> }, at: '/home', as: 'mahasiswa' })
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText('Langkah 3 dari 4: Ajukan validasi')).toBeInTheDocument()
+  })
+})
+
+test('the invitation raises the brightness while it is shown, also when it fails', async () => {
+  const platform = createFakePlatform()
+  sandbox.control.addFault({ kind: 'status', status: 500, path: `${API}invitation/`, times: 1 })
+  const { router } = await renderModule({ routes: wisudaRoutes, at: '/wisuda/invitation', as: 'alumni', platform })
+  await screen.findByRole('button', { name: 'Coba lagi' })
+  expect(platform.screenBrightness.level).toBe(1)
+  await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+  expect(await screen.findByText('2 pendamping')).toBeInTheDocument()
+  await act(() => router.navigate({ to: '/wisuda' }))
+  await waitFor(() => expect(platform.screenBrightness.level).toBeNull())
 })
