@@ -55,7 +55,11 @@ async function tap(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
-const pdf = (name: string, size: number) => ({ name, mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size - 9, 32)]) })
+const pdf = (name: string, size: number) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size - 9, 32)]),
+})
 
 test('a student not registered yet starts the registration from SIAKAD', async () => {
   await variants('not_registered')
@@ -95,9 +99,7 @@ test('a graduand uploads a document (too large, then right), submits, and meets 
   await (await chooser).setFiles(pdf('surat-bebas-pustaka.pdf', 200_000))
   await see(page, 'Surat bebas pustaka berhasil diunggah.')
   // The service's key, a slash and a blank in it, travels as one segment.
-  expect((await requestsSince(since, `${API}registration/documents/`)).map((one) => one.path)).toEqual([
-    `${API}registration/documents/bebas%20pustaka%2F1/`,
-  ])
+  expect((await requestsSince(since, `${API}registration/documents/`)).map((one) => one.path)).toEqual([`${API}registration/documents/bebas%20pustaka%2F1/`])
   await row.getByRole('button', { name: 'Ganti' }).waitFor()
 
   // A photo document offers the camera or a file first.
