@@ -14,6 +14,7 @@ import {
   requiredDate,
   requiredInt,
   requiredNumber,
+  requiredObject,
   requiredText,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
@@ -509,10 +510,7 @@ function readCheckInRecord(json: JsonObject): void {
 export function readAttendanceScanResult(json: JsonObject): AttendanceScanResult {
   const recorded = json.result === 'recorded'
   const message = text(json, 'message')
-  const participantJson = json.participant
-  if (typeof participantJson !== 'object' || participantJson === null || Array.isArray(participantJson))
-    throw new JsonReadError('"participant" harus objek JSON')
-  const participant = readScannedParticipant(participantJson as JsonObject)
+  const participant = readScannedParticipant(requiredObject(json, 'participant'))
   optionalBlock(json, 'attendance', readCheckInRecord)
   return { recorded, message, participant }
 }
