@@ -144,7 +144,7 @@ const pages = {
   // and dosen has no graduation account.
   '/wisuda': as(['mahasiswa', 'alumni', 'staf', 'dosen'], '/wisuda'),
   '/wisuda/periods': as(['mahasiswa'], '/wisuda/periods'),
-  '/wisuda/registration': as(['mahasiswa', 'profilbaru', 'alumni'], '/wisuda/registration'),
+  '/wisuda/registration': as(['mahasiswa', 'alumni'], '/wisuda/registration'),
   '/wisuda/invitation': as(['alumni', 'mahasiswa'], '/wisuda/invitation'),
   '/wisuda/notifications': as(['mahasiswa'], '/wisuda/notifications'),
   '/wisuda/scan': as(['staf'], '/wisuda/scan'),

@@ -38,7 +38,8 @@ export function documentStatusBadge(status: string): { label: string; color: str
     case 'rejected':
       return { label: 'Ditolak', color: 'var(--md-sys-color-error)' }
     default:
-      return { label: 'Belum ada', color: 'var(--md-sys-color-outline)' }
+      // The outline colour reads under 4.5:1 on its own tint: its darker neighbour carries the text.
+      return { label: 'Belum ada', color: 'var(--md-sys-color-on-surface-variant)' }
   }
 }
 
