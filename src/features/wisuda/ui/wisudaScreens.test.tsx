@@ -4,12 +4,14 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
-import { renderModule } from '../../../test/app'
+import { renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES, wisuda } from '../../../../sandbox/services/wisuda'
+import { readWisudaRegistration } from '../data/models'
 import { wisudaRoutes } from '../routes'
 import { SCAN_FAILED } from './AttendanceScanPage'
+import { RegistrationView } from './RegistrationPage'
 import { WisudaHomeCard } from './WisudaHomeCard'
 
 const sandbox = useSandbox()
@@ -204,4 +206,46 @@ test('the invitation raises the brightness while it is shown, also when it fails
   expect(await screen.findByText('2 pendamping')).toBeInTheDocument()
   await act(() => router.navigate({ to: '/wisuda' }))
   await waitFor(() => expect(platform.screenBrightness.level).toBeNull())
+})
+
+describe('the registration view', () => {
+  const period = { id: 1, name: 'Periode II', registration_open: true, phase: 'registration_open' }
+  const view = (body: Record<string, unknown>) => renderInApp(<RegistrationView registration={readWisudaRegistration(body)} />)
+
+  test('not registered: the start button follows "can_sync"; an open period without an end has a line of its own', async () => {
+    await view({ registered: false, can_sync: false })
+    expect(await screen.findByRole('button', { name: 'Mulai pendaftaran' })).toBeDisabled()
+    expect(screen.queryByText(/Pendaftaran /)).not.toBeInTheDocument()
+  })
+
+  test('an open period without a closing date', async () => {
+    await view({ registered: false, can_sync: true, period })
+    expect(await screen.findByText('Pendaftaran Periode II sedang dibuka.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Mulai pendaftaran' })).toBeEnabled()
+  })
+
+  test.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'blank note, no submission, no blockers',
+      { rejection_note: '  ', can_submit: false },
+      [],
+      ['Catatan penolakan', 'Ajukan validasi', 'Belum dapat diajukan'],
+    ],
+    ['blockers while it may be submitted: only the button', { can_submit: true, submit_blockers: ['Foto'] }, ['Ajukan validasi'], ['Belum dapat diajukan']],
+    ['blockers only', { submit_blockers: ['Foto belum ada', 3] }, ['Belum dapat diajukan', '• Foto belum ada\n• 3'], ['Ajukan validasi']],
+    [
+      'a tracer state the service could not read, with its address',
+      { tracer: { required: true, completed: null, url: 'https://tracer.dorvan.ac.id/' } },
+      ['Status Tracer Study belum dapat dicek. Coba lagi nanti.'],
+      ['Isi Tracer Study'],
+    ],
+    ['validated: the invitation and the blocks', { status: 'validated', profile: { nim: '1' } }, ['Lihat undangan', 'Data dari SIAKAD'], []],
+  ])('registered, %s', async (_, body, shown, absent) => {
+    await view({ registered: true, ...body })
+    for (const text of shown)
+      expect(
+        await screen.findByText((_, element) => element?.textContent === text && ![...element.children].some((child) => child.textContent === text)),
+      ).toBeInTheDocument()
+    for (const text of absent) expect(screen.queryByText(text)).not.toBeInTheDocument()
+  })
 })
