@@ -6,12 +6,15 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
 import { renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
+import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES, wisuda } from '../../../../sandbox/services/wisuda'
-import { readWisudaRegistration } from '../data/models'
+import { readAttendanceSummary, readPeriodList, readWisudaRegistration } from '../data/models'
 import { wisudaRoutes } from '../routes'
 import { SCAN_FAILED } from './AttendanceScanPage'
 import { RegistrationView } from './RegistrationPage'
+import { PeriodListView } from './PeriodsPage'
+import { AttendanceStatsView } from './AttendanceStatsPage'
 import { WisudaHomeCard } from './WisudaHomeCard'
 
 const sandbox = useSandbox()
@@ -247,5 +250,43 @@ describe('the registration view', () => {
         await screen.findByText((_, element) => element?.textContent === text && ![...element.children].some((child) => child.textContent === text)),
       ).toBeInTheDocument()
     for (const text of absent) expect(screen.queryByText(text)).not.toBeInTheDocument()
+  })
+})
+
+describe('the periods and the recap', () => {
+  test('a period card: quota by the flag, requirements, dates left out or "-", the template named by its address', async () => {
+    const periods = readPeriodList({
+      current: {
+        id: 2,
+        name: 'Periode II',
+        quota: 100,
+        quota_filled: 100,
+        quota_full: false,
+        templates: [{ key: 't', label: 'Panduan', url: 'https://wisuda.dorvan.ac.id/f/panduan.pdf/' }],
+      },
+      results: [
+        { id: 1, name: 'Periode I', quota: 0, quota_filled: 12, requires_tracer_study: true, requires_payment: true, rehearsal_date: '2026-08-29' },
+        { id: 2, name: 'Periode II' },
+      ],
+    })
+    await renderInApp(<PeriodListView periods={periods} />)
+    expect((await screen.findAllByRole('heading')).map((one) => one.textContent)).toEqual(['Periode II', 'Periode I'])
+    const rows = (label: string) => screen.getAllByText(label).map((one) => one.nextElementSibling?.textContent)
+    expect(rows('Kuota')).toEqual(['100 / 100', '12 peserta'])
+    expect(rows('Syarat')).toEqual(['-', 'Mengisi Tracer Study, Bukti pembayaran'])
+    expect(rows('Pendaftaran dibuka')).toEqual(['-', '-'])
+    expect(rows('Gladi')).toHaveLength(1)
+    await userEvent.click(screen.getByRole('button', { name: /Panduan/ }))
+    const [opened] = documentViewerStack()
+    expect([opened?.service, opened?.confidential, opened?.pages[0]?.fileName]).toEqual([null, true, 'panduan.pdf'])
+    finishDocumentViewer(opened!.id)
+  })
+
+  test('the recap without participants has no share; a programme of none has no bar', async () => {
+    const summary = readAttendanceSummary({ by_study_program: [{ study_program: 'Ners', total: 0, present: 0 }] })
+    await renderInApp(<AttendanceStatsView summary={summary} />)
+    expect(await screen.findByText('0/0')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+    expect(screen.queryByText(/%$/)).not.toBeInTheDocument()
   })
 })
