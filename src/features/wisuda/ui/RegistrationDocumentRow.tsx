@@ -5,7 +5,6 @@ import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?re
 import { useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useState } from 'react'
-import { ApiError } from '../../../core/api/apiError'
 import { platformProvider } from '../../../core/container'
 import { Service } from '../../../core/service'
 import { ImagePickerError } from '../../../platform/imagePicker'
@@ -112,7 +111,7 @@ export function RegistrationDocumentRow({ document, uploadAllowed }: { document:
       else if (choice === 'file') await pickFile()
     } catch (error) {
       // The picker itself failed; an upload's own failures are told above.
-      if (shown.current) showSnack(error instanceof ApiError ? error.message : pickFailureText(error))
+      if (shown.current) showSnack(pickFailureText(error))
     }
   }
 
