@@ -139,7 +139,15 @@ const pages = {
   '/mykorda/reviews': kordaLater,
   '/mykorda/reviews/$id': kordaLater,
   '/helpdesk': notBuilt,
-  '/wisuda': notBuilt,
+  // mahasiswa registers (documents, tracer gate), alumni holds the invitation, staf is the officer
+  // and dosen has no graduation account.
+  '/wisuda': as(['mahasiswa', 'alumni', 'staf', 'dosen'], '/wisuda'),
+  '/wisuda/periods': as(['mahasiswa'], '/wisuda/periods'),
+  '/wisuda/registration': as(['mahasiswa', 'alumni'], '/wisuda/registration'),
+  '/wisuda/invitation': as(['alumni', 'mahasiswa'], '/wisuda/invitation'),
+  '/wisuda/notifications': as(['mahasiswa'], '/wisuda/notifications'),
+  '/wisuda/scan': as(['staf'], '/wisuda/scan'),
+  '/wisuda/attendance': as(['staf'], '/wisuda/attendance'),
   '/skpi': notBuilt,
   // alumni has the one tracer record (a draft, three saved vacancies); the board is everyone's, and
   // mahasiswa is refused the tracer study (the landing page shows the refusal and the board's tile).

@@ -64,3 +64,6 @@ export const dorvanSocialAccounts = {
   youtube: 'https://www.youtube.com/@dorvanofficial',
   facebook: 'https://www.facebook.com/dorvan.official',
 } as const
+
+/** The graduation service's web portal, offered when the service refuses an account in the app. */
+export const wisudaPortalUrl = `https://wisuda.${universityDomain}/`

@@ -17,6 +17,7 @@ import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { ombrixModule } from '../features/ombrix/module'
 import { tracerModule } from '../features/tracer/module'
+import { wisudaModule } from '../features/wisuda/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -40,7 +41,7 @@ export const modules = [
   planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
   baaModule,
   pavonaModule,
-  planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
+  wisudaModule,
   planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
   tracerModule,
   ombrixModule,
