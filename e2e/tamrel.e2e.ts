@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { bothThemes, mark, openApp, requestsSince, sandboxControl, sandboxNamespace, sandboxUrl, see, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
+import {
+  bothThemes,
+  mark,
+  openApp,
+  requestsSince,
+  sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
+  see,
+  setupBrowser,
+  signedInPage,
+  visible,
+  waitForRoute,
+} from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that one page can be pictured in both.
@@ -170,7 +183,11 @@ test('signed in, neither the catalogue nor the similarity check sends a token', 
 
 const STUDENT_NIK = '3201012345678901'
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first()
 
 /** The text of the last captcha the service handed out in this file's namespace. */
 async function captchaText(): Promise<string> {
@@ -294,7 +311,10 @@ test('the head of programme reviews the queue, approves a proposal with a superv
   await button(page, `Menunggu (${waiting})`).waitFor()
   await bothThemes(page, 'tamrel-queue')
 
-  await page.getByRole('button', { name: /Sistem Pendukung Keputusan Pemilihan Dosen Pembimbing/ }).first().click()
+  await page
+    .getByRole('button', { name: /Sistem Pendukung Keputusan Pemilihan Dosen Pembimbing/ })
+    .first()
+    .click()
   await page.getByRole('heading', { name: 'Usulan mahasiswa' }).waitFor()
   await bothThemes(page, 'tamrel-validation-detail')
   await button(page, 'Putuskan usulan').click()
@@ -314,9 +334,19 @@ test('the head of programme reviews the queue, approves a proposal with a superv
   await see(page, 'Usulan disetujui dan judulnya masuk katalog.')
   await page.goBack()
   await page.getByRole('heading', { name: 'Validasi usulan' }).waitFor()
-  await expect.poll(async () => page.getByRole('button', { name: /^Menunggu \(\d+\)$/ }).filter({ visible: true }).innerText()).not.toBe(`Menunggu (${waiting})`)
+  await expect
+    .poll(async () =>
+      page
+        .getByRole('button', { name: /^Menunggu \(\d+\)$/ })
+        .filter({ visible: true })
+        .innerText(),
+    )
+    .not.toBe(`Menunggu (${waiting})`)
 
-  await page.getByRole('button', { name: /Aplikasi Pemesanan Ruang Rapat Kampus/ }).first().click()
+  await page
+    .getByRole('button', { name: /Aplikasi Pemesanan Ruang Rapat Kampus/ })
+    .first()
+    .click()
   await button(page, 'Putuskan usulan').click()
   await sheet.getByRole('radio', { name: 'Minta revisi' }).click()
   const send = sheet.getByRole('button', { name: 'Minta revisi', exact: true }).last()
@@ -333,7 +363,10 @@ test('staff see the queue without deciding; an alumnus is not known to the servi
   await see(staf.page, 'Buka antrean')
   await button(staf.page, 'Buka antrean').click()
   await staf.page.getByRole('heading', { name: 'Validasi usulan' }).waitFor()
-  await staf.page.getByRole('button', { name: /Sistem Pendukung Keputusan/ }).first().click()
+  await staf.page
+    .getByRole('button', { name: /Sistem Pendukung Keputusan/ })
+    .first()
+    .click()
   await see(staf.page, 'Anda dapat melihat usulan ini, tetapi keputusan ada pada kaprodi.')
   expect(await staf.page.getByRole('button', { name: 'Putuskan usulan' }).count()).toBe(0)
 
