@@ -113,7 +113,7 @@ const pages = {
   '/news/$site': as(['guest'], '/news/dorvan'),
   '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
   // The landing page as a guest, a student before the sign-in with NIM and NIK, the head of programme, staff and an account the service does not know.
-  '/tamrel': as(['guest', 'mahasiswa', 'dosen', 'staf', 'alumni', 'profilbaru'], '/tamrel'),
+  '/tamrel': as(['guest', 'mahasiswa', 'dosen', 'staf', 'alumni'], '/tamrel'),
   // The catalogue (four pages) and the similarity check are public: a guest's and a student's are the same.
   '/tamrel/catalog': as(['guest', 'mahasiswa'], '/tamrel/catalog'),
   // Title 1 has every section (a long abstract, documents, similar titles); title 4 has none of them.

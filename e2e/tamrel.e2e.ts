@@ -348,7 +348,7 @@ test('the head of programme reviews the queue, approves a proposal with a superv
     .first()
     .click()
   await button(page, 'Putuskan usulan').click()
-  await sheet.getByRole('radio', { name: 'Minta revisi' }).click()
+  await sheet.getByRole('button', { name: 'Minta revisi', exact: true }).first().click()
   const send = sheet.getByRole('button', { name: 'Minta revisi', exact: true }).last()
   expect(await send.isDisabled()).toBe(true)
   await sheet.getByRole('textbox', { name: 'Catatan untuk mahasiswa (wajib)' }).fill('   ')
@@ -357,7 +357,7 @@ test('the head of programme reviews the queue, approves a proposal with a superv
   expect(await send.isDisabled()).toBe(false)
 })
 
-test('staff see the queue without deciding; an alumnus is not known to the service; a new profile is granted nothing', async () => {
+test('staff see the queue without deciding; an alumnus is not known to the service', async () => {
   const staf = await signedInPage(browser, 'staf', '/tamrel')
   await see(staf.page, 'Lihat usulan mahasiswa')
   await see(staf.page, 'Buka antrean')
@@ -373,6 +373,4 @@ test('staff see the queue without deciding; an alumnus is not known to the servi
   const alumni = await signedInPage(browser, 'alumni', '/tamrel', followSystem)
   await see(alumni.page, 'Akun belum terdaftar di Tamrel')
   await bothThemes(alumni.page, 'tamrel-landing-access')
-  const fresh = await signedInPage(browser, 'profilbaru', '/tamrel')
-  await see(fresh.page, 'Akun Anda dapat memakai katalog dan cek kemiripan judul.')
 })

@@ -39,7 +39,11 @@ describe('the proposal reader', () => {
       { label: 'Penelitian sebelumnya', format: 'tautan', isi: [{ url: 'https://x.id/1' }, { keterangan: 'tanpa url' }, 'teks'] },
       { title: 'Penelitian sebelumnya', text: '', links: [{ label: 'https://x.id/1', url: 'https://x.id/1' }] },
     ],
-    ['a list is links even without the format', { label: 'Daftar', isi: [{ url: 'https://x.id', keterangan: 7 }] }, { title: 'Daftar', text: '', links: [{ label: '7', url: 'https://x.id' }] }],
+    [
+      'a list is links even without the format',
+      { label: 'Daftar', isi: [{ url: 'https://x.id', keterangan: 7 }] },
+      { title: 'Daftar', text: '', links: [{ label: '7', url: 'https://x.id' }] },
+    ],
     ['an empty "label" gives no section, whatever "judul" holds', { label: '', judul: 'Latar belakang', isi: 'x' }, null],
     ['a null "label" falls to "judul"', { label: null, judul: 'Tujuan', isi: 'x' }, { title: 'Tujuan', text: 'x', links: [] }],
     ['a content that is no text is an empty text', { label: 'Ringkasan', isi: 12 }, { title: 'Ringkasan', text: '', links: [] }],
@@ -69,7 +73,11 @@ describe('the proposal reader', () => {
   test.each([
     ['"boleh_tambah" as the text true', { baru: { boleh_tambah: 'true' } }, [false, false]],
     ['an empty "kuota"', {}, [false, false]],
-    ['an unknown key counts as a new title; a later entry replaces an earlier', { lain: { boleh_tambah: false }, baru: { boleh_tambah: true }, berjalan: 3 }, [true, false]],
+    [
+      'an unknown key counts as a new title; a later entry replaces an earlier',
+      { lain: { boleh_tambah: false }, baru: { boleh_tambah: true }, berjalan: 3 },
+      [true, false],
+    ],
   ])('the summary’s quota: %s', (_, kuota, [fresh, ongoing]) => {
     const summary = readProposalSummary({ terkunci: false, jumlah_draf: 0, kuota })
     expect([canAddProposal(summary, 'baru'), canAddProposal(summary, 'berjalan')]).toEqual([fresh, ongoing])
@@ -80,7 +88,11 @@ describe('the body of a save', () => {
   const pdf = new File(['%PDF'], 'sk lama.pdf', { type: 'application/pdf' })
 
   test('JSON: the kind on create only, the fields as given, the confirmation as true', () => {
-    expect(proposalSaveBody({ kind: 'berjalan', fields: { judul: 'J' }, skFile: null }, true, true)).toEqual({ jenis: 'berjalan', judul: 'J', tetap_simpan: true })
+    expect(proposalSaveBody({ kind: 'berjalan', fields: { judul: 'J' }, skFile: null }, true, true)).toEqual({
+      jenis: 'berjalan',
+      judul: 'J',
+      tetap_simpan: true,
+    })
     expect(proposalSaveBody({ kind: 'berjalan', fields: { judul: 'J' }, skFile: null }, false, false)).toEqual({ judul: 'J' })
   })
 
@@ -119,11 +131,16 @@ describe('the body of a save', () => {
     const untouched = { texts: initial, skDate: editing.tanggalSkLama, skFile: null }
     expect(buildProposalFormData('berjalan', true, initial, untouched).fields).toEqual({ tanggal_sk_lama: '2024-02-12' })
     const changed = { ...untouched, texts: { ...initial, latar_belakang: 'Satu\n\nTiga' }, skDate: new Date(2024, 0, 31, 23, 30) }
-    expect(buildProposalFormData('berjalan', true, initial, changed).fields).toEqual({ latar_belakang: '<p>Satu</p><p>Tiga</p>', tanggal_sk_lama: '2024-01-31' })
+    expect(buildProposalFormData('berjalan', true, initial, changed).fields).toEqual({
+      latar_belakang: '<p>Satu</p><p>Tiga</p>',
+      tanggal_sk_lama: '2024-01-31',
+    })
   })
 
   test('a link section fills its field with one "label url" line per link', () => {
-    const proposal = read({ bagian: [{ label: 'Penelitian sebelumnya', format: 'tautan', isi: [{ url: 'https://x.id/1' }, { url: 'https://x.id/2', keterangan: 'Dua' }] }] })
+    const proposal = read({
+      bagian: [{ label: 'Penelitian sebelumnya', format: 'tautan', isi: [{ url: 'https://x.id/1' }, { url: 'https://x.id/2', keterangan: 'Dua' }] }],
+    })
     expect(initialTexts('baru', proposal).penelitian_sebelumnya).toBe('https://x.id/1 https://x.id/1\nDua https://x.id/2')
   })
 

@@ -220,7 +220,17 @@ export function LecturerField({
       <ListItem
         leading={<PersonSearchIcon aria-hidden="true" />}
         title={label}
-        subtitle={lecturer ? `${lecturer.nama}\nNIDN ${lecturer.nidn}` : 'Pilih dosen'}
+        subtitle={
+          lecturer ? (
+            <>
+              {lecturer.nama}
+              <br />
+              {`NIDN ${lecturer.nidn}`}
+            </>
+          ) : (
+            'Pilih dosen'
+          )
+        }
         subtitleMaxLines={2}
         onClick={onTap}
         disabled={onTap === undefined}
