@@ -16,10 +16,10 @@ const post = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${api(path)}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
 
 /** Signed in to the app as `account`; the demo student also through the service's own sign-in. */
-async function open(at: string, account: DemoAccount) {
+async function open(at: string, account: DemoAccount, { student = account === 'mahasiswa' } = {}) {
   const app = createTestApp({ sandbox })
   await signInAs(app, account, sandbox)
-  if (account === 'mahasiswa') {
+  if (student) {
     const { token } = (await (await post('auth/student/login/', { nim: '2021105023', nik: '3201012345678901', device_name: 'Vitest' })).json()) as {
       token: string
     }
@@ -62,14 +62,12 @@ describe('the summary card', () => {
       'only ongoing allowed',
       { baru: { bolehTambah: false, alasan: 'Kuota penuh.' }, berjalan: { bolehTambah: true, alasan: null } },
       '/tamrel/proposals/new/berjalan',
-      ['Kuota penuh.'],
+      ['Kuota penuh.', 'Dapat diusulkan'],
     ],
     ['no ongoing entry', { baru: { bolehTambah: true, alasan: null } }, '/tamrel/proposals/new/baru', ['Dapat diusulkan']],
   ])('%s: one row per entry, and "Usulkan judul" opens that kind’s form without asking', async (_, kuota, path, rows) => {
     const view = await renderInApp(<ProposalSummaryCard summary={summary({ kuota })} showListLink={false} />)
-    expect(screen.getAllByText(/^(Dapat diusulkan|Kuota penuh\.|Belum dapat diusulkan)$/).map((row) => row.textContent)).toEqual(
-      rows.length === 1 && kuota.berjalan ? [rows[0], 'Dapat diusulkan'] : rows,
-    )
+    expect(screen.getAllByText(/^(Dapat diusulkan|Kuota penuh\.|Belum dapat diusulkan)$/).map((row) => row.textContent)).toEqual(rows)
     await userEvent.click(screen.getByRole('button', { name: 'Usulkan judul' }))
     await waitFor(() => expect(view.path()).toBe(path))
     expect(screen.queryByRole('dialog', { name: 'Jenis usulan' })).toBeNull()
@@ -190,7 +188,7 @@ describe('the student’s pages', () => {
 
 describe('the sign-in with NIM and NIK', () => {
   test('the captcha comes with the second refusal, its answer goes with the next attempt, and a refusal that asks for none drops it', async () => {
-    await open('/tamrel', 'mahasiswa')
+    await open('/tamrel', 'mahasiswa', { student: false })
     await userEvent.click(await screen.findByRole('button', { name: 'Masuk dengan NIM + NIK' }))
     const nim = await screen.findByRole('textbox', { name: 'NIM' })
     expect(nim).toHaveValue('2021105023')
@@ -227,7 +225,7 @@ describe('the sign-in with NIM and NIK', () => {
 
   test('an answer without a token stores nothing: the generic text, the input kept, the button back', async () => {
     sandbox.control.addFault({ path: api('auth/student/login/'), kind: 'status', status: 200, body: { detail: 'ok' }, times: 1 })
-    await open('/tamrel/sign-in', 'mahasiswa')
+    await open('/tamrel/sign-in', 'mahasiswa', { student: false })
     await userEvent.type(await screen.findByLabelText('NIK (16 digit)'), '3201012345678901')
     await userEvent.click(screen.getByRole('button', { name: 'Masuk ke Tamrel' }))
     expect(await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')).toBeInTheDocument()
