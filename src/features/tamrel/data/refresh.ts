@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
+import { ApiError, invalidResponseError } from '../../../core/api/apiError'
 import { currentUserIdProvider } from '../../../core/session'
 import { tamrelPersonKey } from './queries'
 
@@ -18,7 +18,8 @@ export function useTamrelRefresh(): () => Promise<void> {
 }
 
 /**
- * Whether a failed action still reached the service: a success status whose answer could not be
- * read. The screens then reload what the service holds rather than offer to send it again.
+ * Whether a failed action still reached the service: "invalid_response" comes only of a success
+ * status whose answer could not be read (undecodable, or not what the reader takes). The screens
+ * then reload what the service holds rather than offer to send it again.
  */
-export const wentThrough = (error: unknown): boolean => error instanceof UnreadableAnswerError && error.status >= 200 && error.status < 300
+export const wentThrough = (error: unknown): boolean => error instanceof ApiError && error.code === invalidResponseError.code

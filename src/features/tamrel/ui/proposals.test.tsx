@@ -186,6 +186,31 @@ describe('the student’s pages', () => {
   })
 })
 
+describe('an action whose answer cannot be read', () => {
+  test('sending the drafts answered 200 with an unreadable body: its text in a snack bar, and the summary asked for again', async () => {
+    await open('/tamrel', 'mahasiswa')
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim 1 draf ke kaprodi' }))
+    const question = await screen.findByRole('dialog', { name: 'Kirim 1 draf?' })
+    sandbox.control.addFault({ method: 'POST', path: api('usulan/kirim/'), kind: 'status', status: 200, body: '<html>ok</html>', times: 1 })
+    const mark = sandbox.control.mark()
+    await userEvent.click(within(question).getByRole('button', { name: 'Kirim' }))
+    expect(await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')).toBeInTheDocument()
+    await waitFor(() => expect(sandbox.control.requestsSince(mark, api('usulan/ringkasan/'))).not.toEqual([]))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kirim 1 draf ke kaprodi' })).toBeEnabled())
+  })
+
+  test('a failed send that never reached the service reloads nothing', async () => {
+    await open('/tamrel', 'mahasiswa')
+    await userEvent.click(await screen.findByRole('button', { name: 'Kirim 1 draf ke kaprodi' }))
+    const question = await screen.findByRole('dialog', { name: 'Kirim 1 draf?' })
+    sandbox.control.addFault({ method: 'POST', path: api('usulan/kirim/'), kind: 'status', status: 503, times: 1 })
+    const mark = sandbox.control.mark()
+    await userEvent.click(within(question).getByRole('button', { name: 'Kirim' }))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kirim 1 draf ke kaprodi' })).toBeEnabled())
+    expect(sandbox.control.requestsSince(mark, api('usulan/ringkasan/'))).toEqual([])
+  })
+})
+
 describe('the sign-in with NIM and NIK', () => {
   test('the captcha comes with the second refusal, its answer goes with the next attempt, and a refusal that asks for none drops it', async () => {
     await open('/tamrel', 'mahasiswa', { student: false })
