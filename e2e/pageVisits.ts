@@ -24,7 +24,7 @@ type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
 const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
-const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
+const notBuilt = { skip: 'not built: the not-found page, opened as "/skpi"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
 const pages = {
@@ -111,20 +111,22 @@ const pages = {
   '/karya/moderation/$id': as(['dosen'], '/karya/moderation/103'),
   '/news/$site': as(['guest'], '/news/dorvan'),
   '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
-  // Not built yet (the landing page comes with the proposals): the not-found page.
-  '/tamrel': as(['guest'], '/tamrel'),
+  // The landing page as a guest, a student before the sign-in with NIM and NIK, the head of programme, staff and an account the service does not know.
+  '/tamrel': as(['guest', 'mahasiswa', 'dosen', 'staf', 'alumni'], '/tamrel'),
   // The catalogue (four pages) and the similarity check are public: a guest's and a student's are the same.
   '/tamrel/catalog': as(['guest', 'mahasiswa'], '/tamrel/catalog'),
   // Title 1 has every section (a long abstract, documents, similar titles); title 4 has none of them.
   '/tamrel/catalog/$id': [...as(['guest', 'mahasiswa'], '/tamrel/catalog/1'), ...as(['guest'], '/tamrel/catalog/4')],
   '/tamrel/similarity': as(['guest', 'mahasiswa'], '/tamrel/similarity'),
-  '/tamrel/sign-in': { skip: 'not built: the student sign-in, with the proposals' },
-  '/tamrel/proposals': { skip: 'not built: the proposals' },
-  '/tamrel/proposals/new/$kind': { skip: 'not built: the proposals' },
-  '/tamrel/proposals/$id': { skip: 'not built: the proposals' },
-  '/tamrel/proposals/$id/edit': { skip: 'not built: the proposals' },
-  '/tamrel/validation': { skip: 'not built: the validation queue, with the proposals' },
-  '/tamrel/validation/$id': { skip: 'not built: the validation queue, with the proposals' },
+  '/tamrel/sign-in': as(['mahasiswa'], '/tamrel/sign-in'),
+  // The student's pages before the sign-in with NIM and NIK: the service's refusal where the data would be.
+  '/tamrel/proposals': as(['mahasiswa'], '/tamrel/proposals'),
+  '/tamrel/proposals/new/$kind': [...as(['mahasiswa'], '/tamrel/proposals/new/baru'), ...as(['mahasiswa'], '/tamrel/proposals/new/berjalan')],
+  '/tamrel/proposals/$id': as(['mahasiswa'], '/tamrel/proposals/101'),
+  // Opened without the proposal as its extra: the proposal's page.
+  '/tamrel/proposals/$id/edit': as(['mahasiswa'], '/tamrel/proposals/101/edit'),
+  '/tamrel/validation': as(['dosen', 'staf'], '/tamrel/validation'),
+  '/tamrel/validation/$id': as(['dosen', 'staf'], '/tamrel/validation/201'),
   // Signed in to the app only: the landing's sign-in prompt, the portal's sign-in, and its pages refused without a portal token.
   '/mykorda': as(['dosen', 'mahasiswa'], '/mykorda'),
   '/mykorda/sign-in': as(['dosen'], '/mykorda/sign-in'),
@@ -148,7 +150,8 @@ const pages = {
   '/wisuda/notifications': as(['mahasiswa'], '/wisuda/notifications'),
   '/wisuda/scan': as(['staf'], '/wisuda/scan'),
   '/wisuda/attendance': as(['staf'], '/wisuda/attendance'),
-  '/skpi': notBuilt,
+  // Not built yet: the not-found page.
+  '/skpi': as(['mahasiswa'], '/skpi'),
   // alumni has the one tracer record (a draft, three saved vacancies); the board is everyone's, and
   // mahasiswa is refused the tracer study (the landing page shows the refusal and the board's tile).
   '/tracer': as(['alumni', 'mahasiswa'], '/tracer'),
