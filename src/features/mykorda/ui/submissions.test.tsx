@@ -1,0 +1,201 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { useAtomValue } from 'jotai'
+import { useState } from 'react'
+import { describe, expect, test, vi } from 'vitest'
+import { ApiError } from '../../../core/api/apiError'
+import { Service } from '../../../core/service'
+import { currentUserIdProvider, serviceTokensProvider } from '../../../core/session'
+import { renderInApp, renderModule } from '../../../test/app'
+import { apiPath, useSandbox } from '../../../test/sandbox'
+import { useReloadSignal } from '../../../ui/list/useReloadSignal'
+import { kordaRepositoryProvider } from '../data/kordaRepository'
+import { kordaRecordsKey } from '../data/queries'
+import { readKordaSubmission } from '../data/submission'
+import { mykordaRoutes } from '../routes'
+import { AcceptTaskButton } from './parts/AcceptTaskButton'
+import { useKordaChange } from './parts/kordaChange'
+import { SubmissionActionsSection } from './parts/SubmissionSections'
+
+const sandbox = useSandbox()
+
+async function signedInToKorda(at: string) {
+  const response = await fetch(sandbox.url + apiPath(Service.mykorda, 'auth/login/'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'local', username: 'dosen', password: 'demo12345', device_name: 'Vitest' }),
+  })
+  const { token } = (await response.json()) as { token: string }
+  const view = await renderModule({ routes: mykordaRoutes, at: '/elsewhere', as: 'dosen' })
+  await view.app.get(serviceTokensProvider).storeToken(Service.mykorda, token)
+  await view.router.navigate({ to: at })
+  return view
+}
+
+const submitPath = apiPath(Service.mykorda, 'reviews/902/submit/')
+
+describe('the recommendation page', () => {
+  test('sends only with a choice and a comment that is not blank; a cancelled confirmation sends nothing', async () => {
+    await signedInToKorda('/mykorda/reviews/902/result')
+    const send = await screen.findByRole('button', { name: 'Kirim hasil telaah' }, { timeout: 5000 })
+    expect(send).toBeDisabled()
+    await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), '   ')
+    await userEvent.click(screen.getByRole('radio', { name: 'Revisi mayor' }))
+    expect(send).toBeDisabled()
+    await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Perbaiki bab 2')
+    expect(send).toBeEnabled()
+    const since = sandbox.control.mark()
+    await userEvent.click(send)
+    const dialog = await screen.findByRole('dialog', { name: 'Kirim hasil telaah?' })
+    expect(within(dialog).getByText('Rekomendasi: Revisi mayor. Hasil yang sudah dikirim tidak dapat diubah.')).toBeInTheDocument()
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Batal' }))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(sandbox.control.requestsSince(since, submitPath)).toEqual([])
+    expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('   Perbaiki bab 2')
+  })
+
+  test('a field error keeps every value; then the file and the link go together, a blank note not at all', async () => {
+    const { platform } = await signedInToKorda('/mykorda/reviews/902/result')
+    platform.filePicker.next = [new File(['%PDF-1.4'], 'telaah.pdf', { type: 'application/pdf' })]
+    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran PDF (opsional)' }, { timeout: 5000 }))
+    expect(platform.filePicker.calls).toEqual([{ extensions: ['pdf'] }])
+    await userEvent.click(await screen.findByRole('radio', { name: 'Layak' }))
+    await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Baik')
+    await userEvent.type(screen.getByRole('textbox', { name: 'Catatan khusus KORDA (opsional)' }), '  ')
+    const link = screen.getByRole('textbox', { name: 'Atau tautan lampiran (opsional)' })
+    await userEvent.type(link, 'bukan tautan')
+    const sendAndConfirm = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Kirim hasil telaah' }))
+      await userEvent.click(within(await screen.findByRole('dialog', { name: 'Kirim hasil telaah?' })).getByRole('button', { name: 'Kirim' }))
+    }
+    await sendAndConfirm()
+    expect(await screen.findByText('Tautan lampiran tidak sah.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'telaah.pdf' })).toBeInTheDocument()
+    expect(screen.getByRole('radio', { name: 'Layak' })).toBeChecked()
+    expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('Baik')
+
+    await userEvent.clear(link)
+    await userEvent.type(link, ' https://drive.example.id/telaah ')
+    const since = sandbox.control.mark()
+    await sendAndConfirm()
+    expect(await screen.findByText('Hasil telaah terkirim.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(sandbox.control.requestsSince(since, submitPath).map((request) => request.body)).toEqual([
+      {
+        recommendation: 'layak',
+        comments: 'Baik',
+        attachment: expect.objectContaining({ filename: 'telaah.pdf' }),
+        attachment_url: 'https://drive.example.id/telaah',
+      },
+    ])
+  })
+
+  test('a failure that is not the portal’s clears busy, keeps the input and says so above the form', async () => {
+    const { app } = await signedInToKorda('/mykorda/reviews/902/result')
+    app.get(kordaRepositoryProvider).submitRecommendation = () => Promise.reject(new TypeError('rusak'))
+    await userEvent.click(await screen.findByRole('radio', { name: 'Tidak layak' }, { timeout: 5000 }))
+    await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Tidak orisinal')
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim hasil telaah' }))
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Kirim' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan tak terduga.')
+    expect(screen.getByRole('button', { name: 'Kirim hasil telaah' })).toBeEnabled()
+    expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('Tidak orisinal')
+  })
+})
+
+function ChangeProbe({ change }: { change: () => Promise<unknown> }) {
+  const runKordaChange = useKordaChange()
+  const reloads = useReloadSignal(kordaRecordsKey(useAtomValue(currentUserIdProvider)))
+  const [answer, setAnswer] = useState<string>('')
+  return (
+    <>
+      <button onClick={() => void runKordaChange(change, 'Tersimpan.').then((ok) => setAnswer(String(ok)))}>Ubah</button>
+      <output aria-label="jawaban">{answer}</output>
+      <output aria-label="muat ulang">{reloads}</output>
+    </>
+  )
+}
+
+describe('runKordaChange', () => {
+  test.each([
+    ['success', () => Promise.resolve(), 'Tersimpan.', 'true'],
+    ['a refusal of the portal', () => Promise.reject(new ApiError({ status: 400, code: 'invalid', message: 'Ditolak portal.' })), 'Ditolak portal.', 'false'],
+    ['a fault of ours', () => Promise.reject(new TypeError('rusak')), 'Terjadi kesalahan tak terduga.', 'false'],
+  ])('after %s: its snack bar, the records reloaded, the answer', async (_, change, text, answer) => {
+    await renderInApp(<ChangeProbe change={change} />)
+    const button = screen.getByRole('button', { name: 'Ubah' })
+    await userEvent.click(button)
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByLabelText('jawaban')).toHaveTextContent(answer))
+    await waitFor(() => expect(screen.getByLabelText('muat ulang')).toHaveTextContent('1'))
+  })
+})
+
+describe('AcceptTaskButton', () => {
+  test('a double tap runs the action once; the button is enabled again after a failure', async () => {
+    let finish: () => void = () => undefined
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    await renderInApp(<AcceptTaskButton label="Terima" action={action} />)
+    const button = screen.getByRole('button', { name: 'Terima' })
+    await userEvent.dblClick(button)
+    expect(action).toHaveBeenCalledTimes(1)
+    expect(button).toBeDisabled()
+    await act(async () => finish())
+    expect(button).toBeEnabled()
+
+    action.mockImplementationOnce(() => Promise.reject(new TypeError('rusak')))
+    await userEvent.click(button)
+    await waitFor(() => expect(button).toBeEnabled())
+  })
+
+  test('leaving while the action runs does not fail when it ends', async () => {
+    let finish: () => void = () => undefined
+    const errors = vi.spyOn(console, 'error')
+    function Host() {
+      const [shown, setShown] = useState(true)
+      return (
+        <>
+          {shown && <AcceptTaskButton label="Terima" action={() => new Promise<void>((resolve) => (finish = resolve))} />}
+          <button onClick={() => setShown(false)}>Tutup</button>
+        </>
+      )
+    }
+    await renderInApp(<Host />)
+    const accept = screen.getByRole('button', { name: 'Terima' })
+    await userEvent.click(accept)
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    await act(async () => finish())
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
+})
+
+describe('SubmissionActionsSection', () => {
+  const submission = readKordaSubmission({
+    id: 201,
+    transitions: [
+      { code: 'submit', label: 'Ajukan', enabled: false, reason: 'Lengkapi berkas wajib.' },
+      { code: 'approve', label: 'Setujui', reason: 'Tidak tampil saat aktif.' },
+      { code: 'withdraw', label: 'Tarik pengajuan' },
+    ],
+  })
+
+  test('a reason under a disabled action only; while one runs every button is disabled and only it shows the ring', async () => {
+    const { app } = await renderInApp(<SubmissionActionsSection submission={submission} />)
+    let finish: () => void = () => undefined
+    const runTransition = vi.fn(() => new Promise((resolve) => (finish = () => resolve(submission))))
+    app.get(kordaRepositoryProvider).runTransition = runTransition as never
+    expect(screen.getByText('Lengkapi berkas wajib.')).toBeInTheDocument()
+    expect(screen.queryByText('Tidak tampil saat aktif.')).toBeNull()
+    expect(screen.getByRole('button', { name: 'Ajukan' })).toBeDisabled()
+
+    await userEvent.click(screen.getByRole('button', { name: 'Setujui' }))
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Setujui?' })).getByRole('button', { name: 'Setujui' }))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Setujui' })).toHaveAttribute('aria-busy', 'true'))
+    expect(screen.getByRole('button', { name: 'Tarik pengajuan' })).toBeDisabled()
+    expect(screen.getByRole('button', { name: 'Tarik pengajuan' })).not.toHaveAttribute('aria-busy')
+    expect(runTransition).toHaveBeenCalledWith(201, 'approve', '')
+    await act(async () => finish())
+    expect(await screen.findByText('Berhasil: Setujui.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Tarik pengajuan' })).toBeEnabled()
+  })
+})
