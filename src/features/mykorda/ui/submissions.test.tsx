@@ -54,12 +54,10 @@ describe('the recommendation page', () => {
     expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('   Perbaiki bab 2')
   })
 
-  test('a field error keeps every value; then the file and the link go together, a blank note not at all', async () => {
-    const { platform } = await signedInToKorda('/mykorda/reviews/902/result')
-    platform.filePicker.next = [new File(['%PDF-1.4'], 'telaah.pdf', { type: 'application/pdf' })]
-    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran PDF (opsional)' }, { timeout: 5000 }))
-    expect(platform.filePicker.calls).toEqual([{ extensions: ['pdf'] }])
-    await userEvent.click(await screen.findByRole('radio', { name: 'Layak' }))
+  // The PDF's part is the end-to-end test's: jsdom cannot send a file.
+  test('a field error keeps every value; then the link goes, a blank note not at all', async () => {
+    await signedInToKorda('/mykorda/reviews/902/result')
+    await userEvent.click(await screen.findByRole('radio', { name: 'Layak' }, { timeout: 5000 }))
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Baik')
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan khusus KORDA (opsional)' }), '  ')
     const link = screen.getByRole('textbox', { name: 'Atau tautan lampiran (opsional)' })
@@ -70,7 +68,6 @@ describe('the recommendation page', () => {
     }
     await sendAndConfirm()
     expect(await screen.findByText('Tautan lampiran tidak sah.', {}, { timeout: 5000 })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'telaah.pdf' })).toBeInTheDocument()
     expect(screen.getByRole('radio', { name: 'Layak' })).toBeChecked()
     expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('Baik')
 
@@ -83,7 +80,6 @@ describe('the recommendation page', () => {
       {
         recommendation: 'layak',
         comments: 'Baik',
-        attachment: expect.objectContaining({ filename: 'telaah.pdf' }),
         attachment_url: 'https://drive.example.id/telaah',
       },
     ])
@@ -190,9 +186,10 @@ describe('SubmissionActionsSection', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Setujui' }))
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Setujui?' })).getByRole('button', { name: 'Setujui' }))
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Setujui' })).toHaveAttribute('aria-busy', 'true'))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Setujui' })).toBeDisabled())
+    expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(1)
+    expect(within(screen.getByRole('button', { name: 'Setujui' })).getByRole('progressbar', { hidden: true })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Tarik pengajuan' })).toBeDisabled()
-    expect(screen.getByRole('button', { name: 'Tarik pengajuan' })).not.toHaveAttribute('aria-busy')
     expect(runTransition).toHaveBeenCalledWith(201, 'approve', '')
     await act(async () => finish())
     expect(await screen.findByText('Berhasil: Setujui.')).toBeInTheDocument()

@@ -96,8 +96,7 @@ export function SubmissionActionsSection({ submission }: { submission: KordaSubm
               fullWidth
               className={ending ? styles.ending : undefined}
               disabled={!transition.enabled || runningCode !== null}
-              aria-busy={mine || undefined}
-              icon={mine ? <CircularProgress size={18} strokeWidth={2} label={null} /> : undefined}
+              icon={mine ? <CircularProgress size={18} strokeWidth={2} label="Sedang diproses" /> : undefined}
               onClick={() => void runSubmissionTransition(transition)}
             >
               {transition.label}
