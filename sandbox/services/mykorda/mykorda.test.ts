@@ -155,6 +155,8 @@ describe('the portal sandbox', () => {
     expect((await sb.post(`${API}reviews/901/accept/`, {}, dosen)).status).toBe(200)
     expect((await sb.post(`${API}reviews/901/decline/`, {}, dosen)).status).toBe(200)
     expect((await sb.json(await sb.get(`${API}reviews/901/`, dosen))).assignment).toMatchObject({ status: { value: 'declined' } })
+    await sb.post(`${API}sandbox/tasks`, {})
+    expect((await sb.json(await sb.get(`${API}reviews/`, dosen))).results.at(-1).id).toBeUndefined()
   })
 
   test('the catalogue and templates need no sign-in; an unknown service is 404', async () => {

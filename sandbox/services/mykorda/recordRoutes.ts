@@ -180,6 +180,12 @@ export function recordRoutes(api: Hono<SandboxEnv>, self: ServiceHandle<KordaSta
     c.json({ count: TEMPLATES.length, next: null, previous: null, results: TEMPLATES.map((one) => templateJson(originOf(c), one)) }),
   )
 
+  // Test hook: a task without "id" joins the lecturer's, so that the page holding it cannot be read.
+  api.post('/sandbox/tasks', (c) => {
+    self.state(c).tasks.push({ reviewer: 'dosen', submission: 302, is_overdue: false, message: '', comments: '' })
+    return c.json({ ok: true })
+  })
+
   api.use('/submissions/*', auth)
   api.use('/reviews/*', auth)
 

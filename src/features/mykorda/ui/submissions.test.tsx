@@ -7,6 +7,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider, serviceTokensProvider } from '../../../core/session'
 import { renderInApp, renderModule } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { useReloadSignal } from '../../../ui/list/useReloadSignal'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
@@ -18,6 +19,7 @@ import { useKordaChange } from './parts/kordaChange'
 import { SubmissionActionsSection } from './parts/SubmissionSections'
 
 const sandbox = useSandbox()
+usePagedListLayout()
 
 async function signedInToKorda(at: string) {
   const response = await fetch(sandbox.url + apiPath(Service.mykorda, 'auth/login/'), {
@@ -33,6 +35,26 @@ async function signedInToKorda(at: string) {
 }
 
 const submitPath = apiPath(Service.mykorda, 'reviews/902/submit/')
+
+describe('the review tasks', () => {
+  test('a page holding a task without id fails as a whole, with its retry', async () => {
+    await fetch(sandbox.url + apiPath(Service.mykorda, 'sandbox/tasks'), { method: 'POST' })
+    await signedInToKorda('/mykorda/reviews')
+    expect(
+      await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.', {}, { timeout: 5000 }),
+    ).toBeInTheDocument()
+    expect(screen.queryByText('Merek Madu Hutan Lestari')).toBeNull()
+  })
+
+  test('a task id that is not a number asks for -1 and shows the portal’s error', async () => {
+    const since = sandbox.control.mark()
+    await signedInToKorda('/mykorda/reviews/abc')
+    expect(await screen.findByText('Tugas telaah tidak ditemukan.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'reviews/')).map((request) => request.path)).toEqual([
+      apiPath(Service.mykorda, 'reviews/-1/'),
+    ])
+  })
+})
 
 describe('the recommendation page', () => {
   test('sends only with a choice and a comment that is not blank; a cancelled confirmation sends nothing', async () => {
