@@ -58,7 +58,7 @@ export function mykordaRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/mykorda/services/$code/draft',
       staticData: onServices,
-      component: lazyRouteComponent(() => import('./ui/KordaFormPages'), 'KordaDraftFormPage'),
+      component: lazyRouteComponent(() => import('./ui/KordaDraftFormPage'), 'KordaDraftFormPage'),
     }),
     createRoute({
       getParentRoute: () => root,
@@ -84,21 +84,21 @@ export function mykordaRoutes<Root extends AnyRoute>(root: Root) {
       path: '/mykorda/submissions/$id/edit',
       params: idParams,
       staticData: onSubmissions,
-      component: lazyRouteComponent(() => import('./ui/KordaFormPages'), 'KordaSubmissionFormPage'),
+      component: lazyRouteComponent(() => import('./ui/KordaSubmissionFormPage'), 'KordaSubmissionFormPage'),
     }),
     createRoute({
       getParentRoute: () => root,
       path: '/mykorda/submissions/$id/contributors/new',
       params: idParams,
       staticData: onSubmissions,
-      component: lazyRouteComponent(() => import('./ui/KordaFormPages'), 'KordaNewContributorPage'),
+      component: lazyRouteComponent(() => import('./ui/KordaNewContributorPage'), 'KordaNewContributorPage'),
     }),
     createRoute({
       getParentRoute: () => root,
       path: '/mykorda/submissions/$id/contributors/$contributorId',
       params: contributorParams,
       staticData: onSubmissions,
-      component: lazyRouteComponent(() => import('./ui/KordaFormPages'), 'KordaContributorFormPage'),
+      component: lazyRouteComponent(() => import('./ui/KordaContributorFormPage'), 'KordaContributorFormPage'),
     }),
     createRoute({
       getParentRoute: () => root,

@@ -23,7 +23,7 @@ import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaProfileProvider, kordaRecordsKey, kordaServiceProvider } from '../data/queries'
 import type { KordaRequirement, KordaService } from '../data/submission'
 import { kordaPaths } from '../paths'
-import type { DraftExtras } from './KordaFormPages'
+import type { DraftExtras } from './KordaDraftFormPage'
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/services/$code')
