@@ -13,6 +13,7 @@ import { useReloadSignal } from '../../../ui/list/useReloadSignal'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaRecordsKey } from '../data/queries'
 import { readKordaSubmission } from '../data/submission'
+import { MAHASISWA_NIK } from '../../../../sandbox/services/mykorda/seed'
 import { mykordaRoutes } from '../routes'
 import { AcceptTaskButton } from './parts/AcceptTaskButton'
 import { useKordaChange } from './parts/kordaChange'
@@ -21,20 +22,36 @@ import { SubmissionActionsSection } from './parts/SubmissionSections'
 const sandbox = useSandbox()
 usePagedListLayout()
 
-async function signedInToKorda(at: string) {
+async function signedInToKorda(at: string, as: 'dosen' | 'mahasiswa' = 'dosen') {
+  const login = as === 'dosen' ? { method: 'local', username: 'dosen', password: 'demo12345' } : { method: 'student', nim: '2021105023', nik: MAHASISWA_NIK }
   const response = await fetch(sandbox.url + apiPath(Service.mykorda, 'auth/login/'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'local', username: 'dosen', password: 'demo12345', device_name: 'Vitest' }),
+    body: JSON.stringify({ ...login, device_name: 'Vitest' }),
   })
   const { token } = (await response.json()) as { token: string }
-  const view = await renderModule({ routes: mykordaRoutes, at: '/elsewhere', as: 'dosen' })
+  const view = await renderModule({ routes: mykordaRoutes, at: '/elsewhere', as })
   await view.app.get(serviceTokensProvider).storeToken(Service.mykorda, token)
   await view.router.navigate({ to: at })
   return view
 }
 
 const submitPath = apiPath(Service.mykorda, 'reviews/902/submit/')
+
+test('a contributor’s form starts from the contributor (a position object gives its value) and sends only what changed', async () => {
+  await signedInToKorda('/mykorda/submissions/201/contributors/2012', 'mahasiswa')
+  const name = await screen.findByRole('textbox', { name: /^Nama/ }, { timeout: 5000 })
+  expect(name).toHaveValue('Dewi Lestari')
+  expect(screen.getByRole('textbox', { name: 'NIDN/NIM' })).toHaveValue('2021105031')
+  expect(screen.getByText('Anggota')).toBeInTheDocument()
+  await userEvent.type(screen.getByRole('textbox', { name: 'Afiliasi' }), 'Universitas DORVAN')
+  const since = sandbox.control.mark()
+  await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
+  expect(await screen.findByText('Tersimpan.', {}, { timeout: 5000 })).toBeInTheDocument()
+  expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'submissions/201/contributors/')).map((one) => [one.method, one.body])).toEqual([
+    ['PATCH', { affiliation: 'Universitas DORVAN' }],
+  ])
+})
 
 describe('the review tasks', () => {
   test('a page holding a task without id fails as a whole, with its retry', async () => {
