@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
+import { lazy, Suspense } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
@@ -13,7 +14,6 @@ import { kordaPaths } from '../paths'
 import { ContributorsSection } from './parts/ContributorsSection'
 import { RequirementsSection } from './parts/RequirementsSection'
 import {
-  DeclarationSection,
   HistorySection,
   OutputsSection,
   ReadinessSection,
@@ -25,6 +25,9 @@ import {
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/submissions/$id')
+
+// Below the fold, and the checkbox's behaviour is the heaviest part of the page: it comes a moment later.
+const DeclarationSection = lazy(() => import('./parts/DeclarationSection').then((module) => ({ default: module.DeclarationSection })))
 
 /** "/mykorda/submissions/:id": everything the portal sends of one submission, and the actions it offers the account now. */
 export function KordaSubmissionPage() {
@@ -45,7 +48,9 @@ export function KordaSubmissionPage() {
               <SubmissionDataSection submission={submission} />
               <ContributorsSection submission={submission} />
               <RequirementsSection submission={submission} />
-              <DeclarationSection submission={submission} />
+              <Suspense fallback={null}>
+                <DeclarationSection submission={submission} />
+              </Suspense>
               {submission.assignments.length > 0 && <ReviewersSection submission={submission} />}
               {submission.outputs.length > 0 && <OutputsSection submission={submission} />}
               <HistorySection submission={submission} />

@@ -19,7 +19,6 @@ import { formatDate, formatDateTime } from '../../../../ui/format'
 import { LabelValueRow } from '../../../../ui/layout/LabelValueRow'
 import { SectionBlock } from '../../../../ui/layout/SectionBlock'
 import { Button } from '../../../../ui/m3/Button'
-import { Checkbox } from '../../../../ui/m3/Checkbox'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { readableColor } from '../../../../ui/m3/fixedColors'
 import { ListItem } from '../../../../ui/m3/ListItem'
@@ -152,21 +151,6 @@ export function SubmissionDataSection({ submission }: { submission: KordaSubmiss
           Ubah isian
         </Button>
       )}
-    </SectionBlock>
-  )
-}
-
-export function DeclarationSection({ submission }: { submission: KordaSubmission }) {
-  const repository = useAtomValue(kordaRepositoryProvider)
-  const runKordaChange = useKordaChange()
-  return (
-    <SectionBlock title="Pernyataan">
-      <Checkbox
-        checked={submission.declaration}
-        disabled={!submission.isEditable}
-        onCheckedChange={(agree) => void runKordaChange(() => repository.setDeclaration(submission.id, agree))}
-        label="Saya menyatakan data dan berkas yang saya kirim benar, dan karya ini milik para kontributor yang tercantum."
-      />
     </SectionBlock>
   )
 }
