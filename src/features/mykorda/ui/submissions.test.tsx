@@ -12,7 +12,8 @@ import { apiPath, useSandbox } from '../../../test/sandbox'
 import { useReloadSignal } from '../../../ui/list/useReloadSignal'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaRecordsKey } from '../data/queries'
-import { readKordaSubmission } from '../data/submission'
+import { readKordaSubmission, readKordaTemplate } from '../data/submission'
+import { groupTemplates } from './KordaTemplatesPage'
 import { MAHASISWA_NIK } from '../../../../sandbox/services/mykorda/seed'
 import { mykordaRoutes } from '../routes'
 import { AcceptTaskButton } from './parts/AcceptTaskButton'
@@ -51,6 +52,36 @@ test('a contributor’s form starts from the contributor (a position object give
   expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'submissions/201/contributors/')).map((one) => [one.method, one.body])).toEqual([
     ['PATCH', { affiliation: 'Universitas DORVAN' }],
   ])
+})
+
+describe('the catalogue', () => {
+  test('an account whose active role is not the participant’s sees the service without "Ajukan"', async () => {
+    await signedInToKorda('/mykorda/services/merek')
+    expect(await screen.findByText('Label merek', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByText('Foto produk atau situs. Opsional. Boleh berupa tautan.')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Ajukan' })).toBeNull()
+  })
+
+  test('a service without a contributor label names "kontributor" in the draft form’s intro', async () => {
+    await renderModule({ routes: mykordaRoutes, at: '/mykorda/services/desain-industri/draft', as: 'mahasiswa' })
+    expect(
+      await screen.findByText(
+        'Isian disimpan sebagai draf. Setelah itu lengkapi kontributor, berkas persyaratan, dan pernyataan, lalu ajukan.',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeInTheDocument()
+  })
+
+  test('templates group by label in the order of their first template, those without a group under an empty title', () => {
+    const template = (code: string, group?: string) => readKordaTemplate({ code, group })
+    expect(
+      groupTemplates([template('a', 'HKI'), template('b'), template('c', 'HKI')]).map(([label, members]) => [label, members.map((one) => one.code)]),
+    ).toEqual([
+      ['HKI', ['a', 'c']],
+      ['', ['b']],
+    ])
+  })
 })
 
 describe('the review tasks', () => {
