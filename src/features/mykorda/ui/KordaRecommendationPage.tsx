@@ -21,6 +21,7 @@ import { useConfirm } from '../../../ui/useConfirm'
 import { useShownRef } from '../../../ui/useShownRef'
 import { kordaRepositoryProvider, ReviewRecommendation } from '../data/kordaRepository'
 import { kordaRecordsKey } from '../data/queries'
+import { pickPdf } from './parts/pickPdf'
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/reviews/$id/result')
@@ -50,12 +51,8 @@ export function KordaRecommendationPage() {
   const canSend = !busy && recommendation !== null && comments.trim() !== ''
 
   const pick = async () => {
-    try {
-      const [file] = await platform.filePicker.pickFiles({ extensions: ['pdf'] })
-      if (file && shown.current) setAttachment(file)
-    } catch (failure) {
-      if (shown.current) setError(failure)
-    }
+    const file = await pickPdf(platform.filePicker)
+    if (file && shown.current) setAttachment(file)
   }
 
   const send = async () => {

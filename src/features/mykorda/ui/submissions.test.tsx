@@ -5,6 +5,7 @@ import { useState } from 'react'
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
+import { FilePickerError } from '../../../platform'
 import { currentUserIdProvider, serviceTokensProvider } from '../../../core/session'
 import { renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
@@ -153,6 +154,17 @@ describe('the recommendation page', () => {
         attachment_url: 'https://drive.example.id/telaah',
       },
     ])
+  })
+
+  test('the PDF picker asks for one PDF; a refused permission says so and the form stays as it was', async () => {
+    const { platform } = await signedInToKorda('/mykorda/reviews/902/result')
+    platform.filePicker.next = new FilePickerError('access_denied', 'denied')
+    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran PDF (opsional)' }, { timeout: 5000 }))
+    expect(await screen.findByText('Izin membuka berkas ditolak. Izinkan akses berkas di pengaturan perangkat.')).toBeInTheDocument()
+    expect(platform.filePicker.calls).toEqual([{ extensions: ['pdf'] }])
+    platform.filePicker.next = [new File(['%PDF-1.4'], 'telaah.pdf', { type: 'application/pdf' })]
+    await userEvent.click(screen.getByRole('button', { name: 'Lampiran PDF (opsional)' }))
+    expect(await screen.findByRole('button', { name: 'telaah.pdf' })).toBeInTheDocument()
   })
 
   test('a failure that is not the portal’s clears busy, keeps the input and says so above the form', async () => {

@@ -14,13 +14,12 @@ import { Card } from '../../../../ui/m3/Card'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../../ui/m3/ListItem'
-import { showSnack } from '../../../../ui/snack'
-import { errorText } from '../../../../ui/state/errors'
 import { useConfirm } from '../../../../ui/useConfirm'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { kordaRepositoryProvider } from '../../data/kordaRepository'
 import type { KordaRequirement, KordaSubmission, KordaTemplate } from '../../data/submission'
 import { useKordaChange, usePromptText } from './kordaChange'
+import { pickPdf } from './pickPdf'
 import styles from './parts.module.css'
 
 /** A template's address; one the portal fills in from the submission is asked for that submission (the address may have a query already). */
@@ -72,12 +71,7 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
   }
 
   const upload = async () => {
-    let file: File | undefined
-    try {
-      ;[file] = await platform.filePicker.pickFiles({ extensions: ['pdf'] })
-    } catch (error) {
-      showSnack(errorText(error))
-    }
+    const file = await pickPdf(platform.filePicker)
     if (!file || !shown.current) return
     setProgress(0)
     await runKordaChange(
