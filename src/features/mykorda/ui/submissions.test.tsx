@@ -55,6 +55,25 @@ test('a contributor’s form starts from the contributor (a position object give
   ])
 })
 
+describe('the submissions', () => {
+  test('a page holding a submission without id fails as a whole; a retry after the fault shows the list', async () => {
+    const fault = sandbox.control.addFault({
+      path: apiPath(Service.mykorda, 'submissions/'),
+      kind: 'status',
+      status: 200,
+      body: { count: 2, next: null, previous: null, results: [{ id: 1, title: 'Satu' }, { title: 'Tanpa id' }] },
+    })
+    await signedInToKorda('/mykorda/submissions', 'mahasiswa')
+    expect(
+      await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.', {}, { timeout: 5000 }),
+    ).toBeInTheDocument()
+    expect(screen.queryByText('Satu')).toBeNull()
+    sandbox.control.removeFault(fault.id)
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText('Logo Kedai Kopi Senja', {}, { timeout: 5000 })).toBeInTheDocument()
+  })
+})
+
 describe('the catalogue', () => {
   test('an account whose active role is not the participant’s sees the service without "Ajukan"', async () => {
     await signedInToKorda('/mykorda/services/merek')
