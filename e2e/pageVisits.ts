@@ -23,7 +23,6 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
-const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
 const notBuilt = { skip: 'not built: the not-found page, opened as "/skpi"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
@@ -133,13 +132,19 @@ const pages = {
   '/mykorda/profile': as(['dosen'], '/mykorda/profile'),
   '/mykorda/certificates': as(['dosen'], '/mykorda/certificates'),
   '/mykorda/notifications': as(['dosen'], '/mykorda/notifications'),
-  '/mykorda/services': kordaLater,
-  '/mykorda/services/$code': kordaLater,
-  '/mykorda/templates': kordaLater,
-  '/mykorda/submissions': kordaLater,
-  '/mykorda/submissions/$id': kordaLater,
-  '/mykorda/reviews': kordaLater,
-  '/mykorda/reviews/$id': kordaLater,
+  // The catalogue needs no portal sign-in; the records below it show the portal's sign-in error for an account without one.
+  '/mykorda/services': as(['mahasiswa'], '/mykorda/services'),
+  '/mykorda/services/$code': as(['mahasiswa'], '/mykorda/services/hak-cipta'),
+  '/mykorda/services/$code/draft': as(['mahasiswa'], '/mykorda/services/merek/draft'),
+  '/mykorda/templates': as(['mahasiswa'], '/mykorda/templates'),
+  '/mykorda/submissions': as(['staf'], '/mykorda/submissions'),
+  '/mykorda/submissions/$id': as(['mahasiswa'], '/mykorda/submissions/201'),
+  '/mykorda/submissions/$id/edit': as(['mahasiswa'], '/mykorda/submissions/201/edit'),
+  '/mykorda/submissions/$id/contributors/new': as(['mahasiswa'], '/mykorda/submissions/201/contributors/new'),
+  '/mykorda/submissions/$id/contributors/$contributorId': as(['mahasiswa'], '/mykorda/submissions/201/contributors/2011'),
+  '/mykorda/reviews': as(['dosen'], '/mykorda/reviews'),
+  '/mykorda/reviews/$id': as(['dosen'], '/mykorda/reviews/901'),
+  '/mykorda/reviews/$id/result': as(['dosen'], '/mykorda/reviews/902/result'),
   '/helpdesk': notBuilt,
   // mahasiswa registers (documents, tracer gate), alumni holds the invitation, staf is the officer
   // and dosen has no graduation account.
