@@ -141,7 +141,16 @@ const pages = {
   '/mykorda/reviews/$id': kordaLater,
   '/helpdesk': notBuilt,
   '/wisuda': notBuilt,
-  '/skpi': notBuilt,
+  // mahasiswa composes an SKPI (27 items, item 1 asks for a revision), alumni's is issued, dosen
+  // reviews 30 SKPIs, profilbaru must complete the profile first and staf is refused.
+  '/skpi': as(['mahasiswa', 'alumni', 'dosen', 'profilbaru', 'staf'], '/skpi'),
+  '/skpi/entities': as(['mahasiswa', 'alumni'], '/skpi/entities'),
+  '/skpi/entities/new': as(['mahasiswa'], '/skpi/entities/new'),
+  '/skpi/entities/$id': as(['mahasiswa'], '/skpi/entities/1'),
+  '/skpi/entities/$id/edit': as(['mahasiswa'], '/skpi/entities/3/edit'),
+  '/skpi/document': as(['alumni', 'mahasiswa'], '/skpi/document'),
+  '/skpi/reviewer': as(['dosen'], '/skpi/reviewer'),
+  '/skpi/reviewer/$id': as(['dosen'], '/skpi/reviewer/1'),
   // alumni has the one tracer record (a draft, three saved vacancies); the board is everyone's, and
   // mahasiswa is refused the tracer study (the landing page shows the refusal and the board's tile).
   '/tracer': as(['alumni', 'mahasiswa'], '/tracer'),

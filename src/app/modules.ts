@@ -12,6 +12,7 @@ import { magangModule } from '../features/magang/module'
 import { masjidModule } from '../features/masjid/module'
 import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
+import { skpiModule } from '../features/skpi/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { tracerModule } from '../features/tracer/module'
@@ -39,7 +40,7 @@ export const modules = [
   baaModule,
   pavonaModule,
   planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
-  planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
+  skpiModule,
   tracerModule,
   planned({ id: 'ombrix', service: Service.ombrix, placeholders: ['/ombrix'], publicPaths: { prefixes: ['/ombrix/calls', '/ombrix/agenda', '/ombrix/news'] } }),
   sisterModule,
