@@ -1,0 +1,161 @@
+import { screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { Service } from '../../../core/service'
+import { renderInApp, renderModule } from '../../../test/app'
+import { apiPath, useSandbox } from '../../../test/sandbox'
+import { readSkpiEntity, readSkpiMeta, type SkpiEntity } from '../data/models'
+import { SkpiRepository } from '../data/skpiRepository'
+import { skpiRoutes } from '../routes'
+import { ReviewDecisionSheet, type DecisionResult } from './ReviewDecisionSheet'
+import { SkpiEntityForm } from './SkpiEntityFormPage'
+import { SkpiSubmitDialog } from './SkpiSubmitButton'
+
+const sandbox = useSandbox()
+const API = apiPath(Service.skpi)
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('SkpiSubmitDialog', () => {
+  function Host({ answers }: { answers: boolean[] }) {
+    return <SkpiSubmitDialog open onClose={(agreed) => answers.push(agreed)} />
+  }
+
+  test('"Ajukan" only while ticked; "Batal" and a dismissal answer false; every opening starts unticked', async () => {
+    const answers: boolean[] = []
+    const view = await renderInApp(<Host answers={answers} />)
+    const submit = await screen.findByRole('button', { name: 'Ajukan' })
+    const box = screen.getByRole('checkbox', { name: 'Saya sudah melengkapi SKPI dan tidak akan mengubahnya lagi.' })
+    expect(submit).toBeDisabled()
+    await userEvent.click(box)
+    expect(submit).toBeEnabled()
+    await userEvent.click(box)
+    expect(submit).toBeDisabled()
+    await userEvent.click(box)
+    await userEvent.click(screen.getByRole('button', { name: 'Batal' }))
+    await userEvent.keyboard('{Escape}')
+    await userEvent.click(submit)
+    expect(answers).toEqual([false, false, true])
+
+    view.unmount()
+    await renderInApp(<Host answers={answers} />)
+    expect(await screen.findByRole('checkbox', { name: /Saya sudah melengkapi/ })).not.toBeChecked()
+  })
+})
+
+describe('SkpiEntityForm', () => {
+  const meta = readSkpiMeta({
+    attachments: { max_size_bytes: 5_242_880, max_size_label: '5 MB', allowed_extensions: ['pdf', 'jpg', 'png'] },
+    scopes: [{ value: 2, label: 'Regional' }],
+  })
+  const categories = [{ id: 1, name: 'Prestasi akademik', order: 0 }]
+  // Item 2 of the sandbox, asked for a revision.
+  const item: SkpiEntity = readSkpiEntity({
+    id: 2,
+    category: { id: 1, name: 'Prestasi akademik' },
+    name: 'Ketua Himpunan Mahasiswa Informatika',
+    name_en: 'Chair',
+    scope: { value: 2, label: 'Regional' },
+    status: { code: 'need_revision', label: 'Perlu revisi' },
+    attachment: { url: 'https://x/foto.jpg', name: '' },
+    created_at: '2026-12-01T08:00:00Z',
+    updated_at: '2026-12-01T08:00:00Z',
+  })
+  const patches = () => sandbox.control.requestsSince(0, `${API}entities/2/`).filter((one) => one.method === 'PATCH')
+
+  const open = (edited: SkpiEntity | null = item) =>
+    renderModule({
+      routes: skpiRoutes,
+      pages: { '/form': <SkpiEntityForm item={edited} meta={meta} categories={categories} /> },
+      at: ['/before', '/form'],
+      as: 'mahasiswa',
+    })
+
+  test.each<[string, string | null, Record<string, unknown>[]]>([
+    ['no change sends a body without fields', null, [{}]],
+    ['only the English name', 'Chair of the Informatics Student Association', [{ name_en: 'Chair of the Informatics Student Association' }]],
+  ])('%s', async (_, english, bodies) => {
+    const view = await open()
+    const input = await screen.findByRole('textbox', { name: 'Nama dalam Bahasa Inggris' })
+    if (english) {
+      await userEvent.clear(input)
+      await userEvent.type(input, english)
+    }
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }))
+    expect(await screen.findByText('Bukti tersimpan.')).toBeInTheDocument()
+    expect(patches().map((one) => one.body ?? {})).toEqual(bodies)
+    await waitFor(() => expect(view.path()).toBe('/before'))
+  })
+
+  test('a new item without a file sends nothing', async () => {
+    await open(null)
+    await userEvent.click(await screen.findByRole('combobox', { name: /Kategori/ }))
+    await userEvent.click(await screen.findByRole('option', { name: 'Prestasi akademik' }))
+    await userEvent.type(screen.getByRole('textbox', { name: 'Nama kegiatan/prestasi' }), 'Juara')
+    await userEvent.type(screen.getByRole('textbox', { name: 'Nama dalam Bahasa Inggris' }), 'Winner')
+    await userEvent.click(screen.getByRole('combobox', { name: /Cakupan/ }))
+    await userEvent.click(await screen.findByRole('option', { name: 'Regional' }))
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
+    expect(await screen.findByText('Lampirkan berkas bukti terlebih dahulu.')).toBeInTheDocument()
+    expect(sandbox.control.requestsSince(0, `${API}entities/`)).toEqual([])
+  })
+
+  test("the server's errors go under their fields, the general one to the snack; the inputs stay", async () => {
+    sandbox.control.addFault({
+      method: 'PATCH',
+      path: `${API}entities/2/`,
+      kind: 'status',
+      status: 400,
+      times: 1,
+      body: {
+        code: 'invalid',
+        detail: 'Periksa kembali isian Anda.',
+        errors: { name: ['Bukti dengan nama ini sudah ada.'], non_field_errors: ['Bukti yang sama sudah pernah dicatat.'] },
+      },
+    })
+    await open()
+    const english = await screen.findByRole('textbox', { name: 'Nama dalam Bahasa Inggris' })
+    await userEvent.type(english, ' Association')
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
+    expect(await screen.findByText('Bukti yang sama sudah pernah dicatat.')).toBeInTheDocument()
+    expect(screen.getByText('Bukti dengan nama ini sudah ada.')).toBeInTheDocument()
+    expect(english).toHaveValue('Chair Association')
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled()
+  })
+
+  test('a failure that is no ApiError clears saving, keeps the inputs and says so', async () => {
+    vi.spyOn(SkpiRepository.prototype, 'updateEntity').mockRejectedValue(new TypeError('the file can no longer be read'))
+    await open()
+    const english = await screen.findByRole('textbox', { name: 'Nama dalam Bahasa Inggris' })
+    await userEvent.type(english, ' Association')
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
+    expect(english).toHaveValue('Chair Association')
+    expect(english).toBeEnabled()
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled()
+  })
+})
+
+describe('ReviewDecisionSheet', () => {
+  test('"Minta revisi" with a note of blanks stays open with its message; "Setujui" clears it and closes with the trimmed note', async () => {
+    const results: (DecisionResult | null)[] = []
+    await renderInApp(
+      <ReviewDecisionSheet
+        request={{ title: 'Status SKPI', decisions: ['accepted', 'needRevision'], note: '   ' }}
+        onClose={(result) => results.push(result)}
+      />,
+    )
+    const sheet = await screen.findByRole('dialog')
+    const save = within(sheet).getByRole('button', { name: 'Simpan keputusan' })
+    expect(save).toBeDisabled()
+    expect(within(sheet).getByText('Catatan wajib')).toBeInTheDocument()
+    await userEvent.click(within(sheet).getByRole('radio', { name: /Minta revisi/ }))
+    await userEvent.click(save)
+    expect(within(sheet).getByText('Catatan wajib diisi untuk minta revisi.')).toBeInTheDocument()
+    expect(results).toEqual([])
+    await userEvent.click(within(sheet).getByRole('radio', { name: /Setujui/ }))
+    expect(within(sheet).queryByText('Catatan wajib diisi untuk minta revisi.')).not.toBeInTheDocument()
+    await userEvent.click(save)
+    expect(results).toEqual([{ decision: 'accepted', note: '' }])
+  })
+})
