@@ -21,6 +21,7 @@ import {
 const browser = setupBrowser()
 const API = apiPath(Service.skpi)
 const fixtures = join(process.cwd(), 'sandbox/services/files/fixtures')
+const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 
 /** `mahasiswa`, the form's rules and the document in the sandbox's other states. */
 async function variants(...names: string[]) {
@@ -50,7 +51,7 @@ const tap = async (page: Page, role: 'button' | 'checkbox' | 'radio', name: stri
 
 test('a student fixes an item asked for a revision: only the English name goes, the detail and the list reload', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'mahasiswa', '/skpi')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/skpi', followSystem)
   await see(page, '2 bukti perlu direvisi')
   await bothThemes(page, 'skpi-landing')
 
@@ -87,7 +88,7 @@ test('a student fixes an item asked for a revision: only the English name goes, 
 
 test('a new item refuses a Word file, uploads a PDF with its progress, and is deleted again', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'mahasiswa', '/skpi/entities')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/skpi/entities', followSystem)
   await tap(page, 'button', 'Tambah bukti')
   await see(page, 'PDF, JPG, PNG · maks. 5 MB')
 
@@ -125,7 +126,7 @@ test('a new item refuses a Word file, uploads a PDF with its progress, and is de
 
 test('the student locks and submits the SKPI after ticking the agreement', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'mahasiswa', '/skpi')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/skpi', followSystem)
   await wheelTo(page, 'Kunci dan ajukan SKPI')
   await tap(page, 'button', 'Kunci dan ajukan SKPI')
   await see(page, 'Ajukan SKPI')
@@ -142,7 +143,7 @@ test('the student locks and submits the SKPI after ticking the agreement', async
 test('an issued SKPI: the home card leads to the PDF and the QR, whose link is copied; staf is refused', async () => {
   await sandboxControl('reset', {})
   await variants('issued')
-  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home')
+  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home', followSystem)
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() })
   await see(page, 'SKPI terbit. Ketuk untuk melihat dokumen.')
   await bothThemes(page, 'skpi-home-card-issued')
@@ -154,14 +155,14 @@ test('an issued SKPI: the home card leads to the PDF and the QR, whose link is c
   await see(page, 'Tautan verifikasi disalin.')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://skpi.dorvan.ac.id/verify?t=skpi-sah')
 
-  const staf = await signedInPage(browser, 'staf', '/skpi')
+  const staf = await signedInPage(browser, 'staf', '/skpi', followSystem)
   await see(staf.page, 'Layanan SKPI hanya untuk mahasiswa dan alumni.')
   await bothThemes(staf.page, 'skpi-landing-refused')
 })
 
 test('a reviewer accepts an SKPI from the queue; back there, the queue and the summary reload', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'dosen', '/skpi')
+  const { page } = await signedInPage(browser, 'dosen', '/skpi', followSystem)
   await tap(page, 'button', /Peninjauan SKPI/)
   await see(page, 'Perlu ditinjau')
   await see(page, 'Budi Hartono')
