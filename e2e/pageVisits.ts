@@ -142,8 +142,8 @@ const pages = {
   '/helpdesk': notBuilt,
   '/wisuda': notBuilt,
   // mahasiswa composes an SKPI (27 items, item 1 asks for a revision), alumni's is issued, dosen
-  // reviews 30 SKPIs, profilbaru must complete the profile first and staf is refused.
-  '/skpi': as(['mahasiswa', 'alumni', 'dosen', 'profilbaru', 'staf'], '/skpi'),
+  // reviews 30 SKPIs and staf is refused.
+  '/skpi': as(['mahasiswa', 'alumni', 'dosen', 'staf'], '/skpi'),
   '/skpi/entities': as(['mahasiswa', 'alumni'], '/skpi/entities'),
   '/skpi/entities/new': as(['mahasiswa'], '/skpi/entities/new'),
   '/skpi/entities/$id': as(['mahasiswa'], '/skpi/entities/1'),

@@ -40,7 +40,6 @@ export function SkpiReviewerQueuePage() {
   return (
     <div className={styles.page}>
       <AppBar title="Peninjauan SKPI" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      {summary.data && <SkpiReviewSummaryRow summary={summary.data} />}
       <div className={styles.search}>
         <DebouncedSearchField hint="Cari nama atau NIM" onChange={setSearch} />
       </div>
@@ -51,6 +50,8 @@ export function SkpiReviewerQueuePage() {
         reloadKey={`${filter}\n${search}\n${reloadCount}`}
         itemKey={(item) => item.id}
         renderItem={(item) => <QueueEntry item={item} onTap={() => void review(item)} />}
+        // The counts scroll away with the queue: on a short screen the list keeps the room.
+        header={summary.data ? <SkpiReviewSummaryRow summary={summary.data} /> : undefined}
         emptyText="Tidak ada SKPI di antrean."
         estimatedItemSize={112}
         inset={{ bottom: 16 }}

@@ -2,19 +2,45 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
-import { renderInApp, renderModule } from '../../../test/app'
+import { renderInApp, renderModule, type DemoAccount } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { readSkpiEntity, readSkpiMeta, type SkpiEntity } from '../data/models'
 import { SkpiRepository } from '../data/skpiRepository'
 import { skpiRoutes } from '../routes'
 import { ReviewDecisionSheet, type DecisionResult } from './ReviewDecisionSheet'
 import { SkpiEntityForm } from './SkpiEntityFormPage'
+import { SkpiHomeCard } from './SkpiHomeCard'
 import { SkpiSubmitDialog } from './SkpiSubmitButton'
 
 const sandbox = useSandbox()
 const API = apiPath(Service.skpi)
 
 afterEach(() => vi.restoreAllMocks())
+
+describe('SkpiHomeCard', () => {
+  test.each<[DemoAccount, string | null]>([
+    ['mahasiswa', '2 bukti perlu direvisi'],
+    ['alumni', 'SKPI terbit. Ketuk untuk melihat dokumen.'],
+    ['profilbaru', 'Lengkapi profil SKPI Anda di situs SKPI terlebih dahulu.'],
+    // "not_student": the card is not for the account and takes no room.
+    ['staf', null],
+  ])('%s: %s', async (as, text) => {
+    await renderModule({ routes: skpiRoutes, pages: { '/home': <SkpiHomeCard /> }, at: '/home', as })
+    if (text) expect(await screen.findByText(text)).toBeInTheDocument()
+    else {
+      await waitFor(() => expect(sandbox.control.requestsSince(0, `${API}skpi/`).length).toBeGreaterThan(0))
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      expect(screen.queryByText(/SKPI/)).not.toBeInTheDocument()
+    }
+  })
+
+  test('any other failure shows its message with a retry that reloads the card', async () => {
+    sandbox.control.addFault({ path: `${API}skpi/`, kind: 'status', status: 500, times: 1 })
+    await renderModule({ routes: skpiRoutes, pages: { '/home': <SkpiHomeCard /> }, at: '/home', as: 'mahasiswa' })
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText('2 bukti perlu direvisi')).toBeInTheDocument()
+  })
+})
 
 describe('SkpiSubmitDialog', () => {
   function Host({ answers }: { answers: boolean[] }) {
