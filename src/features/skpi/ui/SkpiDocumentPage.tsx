@@ -6,6 +6,7 @@ import { QRCodeSVG } from 'qrcode.react'
 import { platformProvider } from '../../../core/container'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
+import { breakable } from '../../../ui/breakable'
 import { AttachmentTile } from '../../../ui/files/AttachmentTile'
 import { NO_BROWSER_MESSAGE, useOpenLink } from '../../../ui/files/links'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -77,7 +78,7 @@ function VerificationBlock({ payload, label }: { payload: string; label: string 
         <QRCodeSVG value={payload} size={200} marginSize={0} bgColor="#FFFFFF" fgColor="#000000" aria-hidden="true" />
       </span>
       <p className={styles.small}>{label === '' ? 'QR verifikasi yang tercetak di SKPI' : label}</p>
-      <p className={styles.payload}>{payload}</p>
+      <p className={styles.payload}>{breakable(payload)}</p>
       <div className={styles.qrButtons}>
         <Button variant="text" icon={<ContentCopyIcon />} onClick={() => void copy()}>
           Salin

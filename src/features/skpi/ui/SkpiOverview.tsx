@@ -1,16 +1,14 @@
 import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
 import TrophyIcon from '@material-symbols/svg-400/outlined/trophy.svg?react'
 import WorkspacePremiumIcon from '@material-symbols/svg-400/outlined/workspace_premium.svg?react'
-import type { CSSProperties } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { Card } from '../../../ui/m3/Card'
-import { readableColor } from '../../../ui/m3/fixedColors'
 import { ListItem } from '../../../ui/m3/ListItem'
 import type { SkpiStatus } from '../data/models'
-import { evidenceTileSubtitle, skpiStatusTone, statusHeaderSubtitle } from '../data/skpiTexts'
+import { evidenceTileSubtitle, statusHeaderSubtitle } from '../data/skpiTexts'
 import { skpiPaths } from '../paths'
-import { ReviewerNoteBox, SkpiToneBadge } from './parts'
+import { ReviewerNoteBox, SkpiToneBadge, toneTextColor } from './parts'
 import { SkpiSubmitButton } from './SkpiSubmitButton'
 import styles from './skpi.module.css'
 
@@ -43,11 +41,7 @@ export function SkpiOverview({ status }: { status: SkpiStatus }) {
       {note !== '' && <ReviewerNoteBox text={note} title="Catatan peninjau" />}
       <div className={styles.counts}>
         {chips.map(([label, count, code]) => (
-          <span
-            key={label}
-            className={styles.count}
-            style={code !== null && count >= 1 ? ({ color: readableColor(skpiStatusTone(code)) } as CSSProperties) : undefined}
-          >
+          <span key={label} className={styles.count} style={code !== null && count >= 1 ? { color: toneTextColor(code) } : undefined}>
             {label} {count}
           </span>
         ))}

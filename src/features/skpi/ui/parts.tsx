@@ -4,7 +4,18 @@ import { readableColor } from '../../../ui/m3/fixedColors'
 import { skpiStatusTone } from '../data/skpiTexts'
 import styles from './skpi.module.css'
 
-const toneStyle = (code: string) => ({ '--tone': readableColor(skpiStatusTone(code)) }) as CSSProperties
+const neutral = skpiStatusTone('')
+
+/**
+ * A code's tone as the colour of text: the neutral outline tone reads too faintly as text, so its
+ * words take the surface's variant colour (the pill keeps the outline).
+ */
+export const toneTextColor = (code: string) => {
+  const tone = skpiStatusTone(code)
+  return tone === neutral ? 'var(--md-sys-color-on-surface-variant)' : readableColor(tone)
+}
+
+const toneStyle = (code: string) => ({ '--tone': readableColor(skpiStatusTone(code)), '--tone-text': toneTextColor(code) }) as CSSProperties
 
 /** A status as the service names it, in the tone of its code. */
 export function SkpiStatusChip({ code, label }: { code: string; label: string }) {
