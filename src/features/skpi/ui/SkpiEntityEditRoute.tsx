@@ -1,10 +1,14 @@
 import { getRouteApi } from '@tanstack/react-router'
+import { lazy, Suspense } from 'react'
 import { useRouteExtras } from '../../../core/navigation'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import type { SkpiEntity } from '../data/models'
-import { SkpiEntityFormPage } from './SkpiEntityFormPage'
-import { SkpiEntityPage } from './SkpiEntityPage'
 
 const route = getRouteApi('/skpi/entities/$id/edit')
+
+// Each is fetched only when the route shows it: one page's code does not carry the other's.
+const SkpiEntityFormPage = lazy(() => import('./SkpiEntityFormPage').then((m) => ({ default: m.SkpiEntityFormPage })))
+const SkpiEntityPage = lazy(() => import('./SkpiEntityPage').then((m) => ({ default: m.SkpiEntityPage })))
 
 const isEntity = (value: unknown): value is SkpiEntity =>
   typeof value === 'object' && value !== null && typeof (value as SkpiEntity).id === 'number' && (value as SkpiEntity).updatedAt instanceof Date
@@ -13,5 +17,5 @@ const isEntity = (value: unknown): value is SkpiEntity =>
 export function SkpiEntityEditRoute() {
   const { id } = route.useParams()
   const item = useRouteExtras<unknown>()
-  return isEntity(item) && item.id === id ? <SkpiEntityFormPage item={item} /> : <SkpiEntityPage id={id} />
+  return <Suspense fallback={<PageProgress />}>{isEntity(item) && item.id === id ? <SkpiEntityFormPage item={item} /> : <SkpiEntityPage id={id} />}</Suspense>
 }

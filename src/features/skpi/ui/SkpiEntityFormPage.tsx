@@ -7,7 +7,6 @@ import { useAtomValue } from 'jotai'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { platformProvider } from '../../../core/container'
 import { useNavigation } from '../../../core/navigation'
-import { compressImageForUpload } from '../../../ui/files/compressImageForUpload'
 import { formatFileSize } from '../../../ui/format'
 import { Form } from '../../../ui/forms/Form'
 import { useFormController } from '../../../ui/forms/FormController'
@@ -16,7 +15,7 @@ import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
 import { showSnack } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
@@ -86,7 +85,10 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
   const pickFile = () =>
     pick(async () => {
       const [file] = await platform.filePicker.pickFiles({ extensions: rules.allowedExtensions })
-      return file ? compressImageForUpload(file, { quality: 80 }) : null
+      if (!file) return null
+      // The compressor comes with the first pick, not with the form.
+      const { compressImageForUpload } = await import('../../../ui/files/compressImageForUpload')
+      return compressImageForUpload(file, { quality: 80 })
     })
   // A photo is taken at its final quality and width: it is not compressed again.
   const takePhoto = () =>
@@ -95,7 +97,7 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
   return (
     <Form onSubmit={() => void form.save()} className={styles.scroll}>
       <div className={styles.content}>
-        <Select
+        <LazySelect
           label="Kategori"
           options={categories.map((category) => ({ value: category.id, label: category.name }))}
           value={state.categoryId}
@@ -122,7 +124,7 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
           errorText={form.errorOf('name_en')}
           disabled={saving}
         />
-        <Select
+        <LazySelect
           label="Cakupan"
           options={meta.scopes.map((scope) => ({ value: scope.value, label: scope.label }))}
           value={state.scopeValue}

@@ -90,13 +90,31 @@ describe('SkpiEntityForm', () => {
   })
   const patches = () => sandbox.control.requestsSince(0, `${API}entities/2/`).filter((one) => one.method === 'PATCH')
 
-  const open = (edited: SkpiEntity | null = item) =>
+  const open = (edited: SkpiEntity | null = item, platform = createFakePlatform()) =>
     renderModule({
       routes: skpiRoutes,
       pages: { '/form': <SkpiEntityForm item={edited} meta={meta} categories={categories} /> },
       at: ['/before', '/form'],
       as: 'mahasiswa',
+      platform,
     })
+
+  test('a picked file of another type and a photo over the limit are refused, keeping the file chosen before', async () => {
+    const platform = createFakePlatform()
+    await open(item, platform)
+    platform.filePicker.next = [new File(['%PDF'], 'sertifikat.pdf', { type: 'application/pdf' })]
+    await userEvent.click(await screen.findByRole('button', { name: 'Pilih berkas' }))
+    expect(await screen.findByText('sertifikat.pdf')).toBeInTheDocument()
+    platform.filePicker.next = [new File(['x'], 'surat.docx')]
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih berkas' }))
+    expect(await screen.findByText('Jenis berkas harus PDF/JPG/PNG.')).toBeInTheDocument()
+    platform.imagePicker.next = new File([new Uint8Array(6 * 1024 * 1024)], 'foto.jpg', { type: 'image/jpeg' })
+    await userEvent.click(screen.getByRole('button', { name: 'Foto' }))
+    expect(await screen.findByText('Ukuran berkas 6,0 MB, melebihi batas 5 MB.')).toBeInTheDocument()
+    expect(screen.getByText('sertifikat.pdf')).toBeInTheDocument()
+    expect(platform.filePicker.calls).toEqual([{ extensions: ['pdf', 'jpg', 'png'] }, { extensions: ['pdf', 'jpg', 'png'] }])
+    expect(platform.imagePicker.calls).toEqual([{ source: 'camera', preferredCamera: 'back', quality: 80, maxWidth: 1600, maxHeight: 16_000 }])
+  })
 
   test.each<[string, string | null, Record<string, unknown>[]]>([
     ['no change sends a body without fields', null, [{}]],
