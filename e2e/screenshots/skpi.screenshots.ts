@@ -46,13 +46,13 @@ const shots: Shot[] = [
       }),
   },
   {
-    name: 'list-empty',
+    name: 'list-declined',
     as: 'mahasiswa',
     path: '/skpi/entities',
     waitFor: 'Juara 1',
     act: (page) =>
       page
-        .getByRole('button', { name: 'Ditolak' })
+        .getByRole('button', { name: 'Ditolak', exact: true })
         .click()
         .then(() => page.getByText('Bukti tidak terbaca.').first().waitFor()),
   },
