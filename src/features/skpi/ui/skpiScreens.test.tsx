@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderInApp, renderModule, type DemoAccount } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { readSkpiEntity, readSkpiMeta, type SkpiEntity } from '../data/models'
 import { SkpiRepository } from '../data/skpiRepository'
@@ -14,6 +15,7 @@ import { SkpiHomeCard } from './SkpiHomeCard'
 import { SkpiSubmitDialog } from './SkpiSubmitButton'
 
 const sandbox = useSandbox()
+usePagedListLayout()
 const API = apiPath(Service.skpi)
 
 afterEach(() => vi.restoreAllMocks())
@@ -202,5 +204,37 @@ describe('ReviewDecisionSheet', () => {
     expect(within(sheet).queryByText('Catatan wajib diisi untuk minta revisi.')).not.toBeInTheDocument()
     await userEvent.click(save)
     expect(results).toEqual([{ decision: 'accepted', note: '' }])
+  })
+})
+
+describe('the reviewer', () => {
+  const queueQueries = () => sandbox.control.requestsSince(0, `${API}reviewer/skpi/`).map((one) => one.query)
+
+  test('the queue asks by page, then by filter and search, and without the search once cleared', async () => {
+    await renderModule({ routes: skpiRoutes, at: '/skpi/reviewer', as: 'dosen' })
+    expect(await screen.findByText('Budi Hartono')).toBeInTheDocument()
+    expect(await screen.findByText('Perlu ditinjau')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Perlu revisi' }))
+    await userEvent.type(screen.getByRole('textbox', { name: 'Cari nama atau NIM' }), 'Dimas{Enter}')
+    expect(await screen.findByText('Dimas Prakoso')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus' }))
+    await waitFor(() => expect(queueQueries().at(-1)).toEqual({ page: '1', status: 'need_revision' }))
+    expect(queueQueries()).toEqual([
+      { page: '1' },
+      { page: '1', status: 'need_revision' },
+      { page: '1', status: 'need_revision', search: 'Dimas' },
+      { page: '1', status: 'need_revision' },
+    ])
+  })
+
+  test.each<[number, string[], boolean]>([
+    [1, ['Ubah status SKPI'], true],
+    // An accepted SKPI allows only "issued", which names no decision of the reviewer's.
+    [4, [], false],
+  ])('SKPI %i: its decision buttons', async (id, buttons, reviewsEntities) => {
+    await renderModule({ routes: skpiRoutes, at: `/skpi/reviewer/${id}`, as: 'dosen' })
+    expect(await screen.findByText(/^Bukti \(/)).toBeInTheDocument()
+    expect(screen.queryAllByRole('button', { name: 'Ubah status SKPI' }).map((one) => one.textContent)).toEqual(buttons)
+    expect(screen.queryAllByRole('button', { name: 'Tinjau bukti' }).length > 0).toBe(reviewsEntities)
   })
 })
