@@ -1,12 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
+import { currentUserIdProvider } from '../../../core/session'
 import { createFakePlatform } from '../../../platform/fake'
 import { renderInApp, renderModule, type DemoAccount } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
-import { readSkpiEntity, readSkpiMeta, type SkpiEntity } from '../data/models'
+import { readSkpiEntity, readSkpiMeta, readSkpiStatus, type SkpiEntity } from '../data/models'
+import { skpiStatusKey } from '../data/queries'
 import { SkpiRepository } from '../data/skpiRepository'
 import { skpiRoutes } from '../routes'
 import { ReviewDecisionSheet, type DecisionResult } from './ReviewDecisionSheet'
@@ -132,6 +134,20 @@ describe('SkpiEntityForm', () => {
     expect(await screen.findByText('Bukti tersimpan.')).toBeInTheDocument()
     expect(patches().map((one) => one.body ?? {})).toEqual(bodies)
     await waitFor(() => expect(view.path()).toBe('/before'))
+  })
+
+  test('a save answered after the form has closed still marks the status for reloading, and says nothing', async () => {
+    sandbox.control.addFault({ method: 'PATCH', path: `${API}entities/2/`, kind: 'slow', delayMs: 400, times: 1 })
+    const view = await open()
+    const user = view.container.store.get(currentUserIdProvider)
+    const client = view.container.queryClient
+    client.setQueryData(skpiStatusKey(user), readSkpiStatus({ can_submit: true }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }))
+    await act(async () => view.router.history.back())
+    await waitFor(() => expect(view.path()).toBe('/before'))
+    await waitFor(() => expect(client.getQueryState(skpiStatusKey(user))?.isInvalidated).toBe(true))
+    expect(patches()).toHaveLength(1)
+    expect(screen.queryByText('Bukti tersimpan.')).not.toBeInTheDocument()
   })
 
   test('a new item without a file sends nothing', async () => {
