@@ -12,6 +12,7 @@ import { skpiStatusKey } from '../data/queries'
 import { SkpiRepository } from '../data/skpiRepository'
 import { skpiRoutes } from '../routes'
 import { ReviewDecisionSheet, type DecisionResult } from './ReviewDecisionSheet'
+import { SkpiDocumentCard } from './SkpiDocumentPage'
 import { SkpiEntityForm } from './SkpiEntityFormPage'
 import { SkpiHomeCard } from './SkpiHomeCard'
 import { SkpiSubmitDialog } from './SkpiSubmitButton'
@@ -252,5 +253,28 @@ describe('the reviewer', () => {
     expect(await screen.findByText(/^Bukti \(/)).toBeInTheDocument()
     expect(screen.queryAllByRole('button', { name: 'Ubah status SKPI' }).map((one) => one.textContent)).toEqual(buttons)
     expect(screen.queryAllByRole('button', { name: 'Tinjau bukti' }).length > 0).toBe(reviewsEntities)
+  })
+})
+
+describe('SkpiDocumentCard', () => {
+  const file = { url: 'https://skpi.dorvan.ac.id/files/skpi.pdf', downloadUrl: '', preview: 'pdf', name: '', size: null, contentType: 'application/pdf' }
+
+  test.each<[string, boolean, string[]]>([
+    ['https://skpi.dorvan.ac.id/verify?t=skpi-sah', true, ['https://skpi.dorvan.ac.id/verify?t=skpi-sah']],
+    // A scheme of its own keeps the button, but nothing of it reaches the system.
+    ['javascript:alert(1)', true, []],
+    ['intent://scan/#Intent;scheme=zxing;end', true, []],
+    ['mailto:skpi@dorvan.ac.id', true, []],
+    ['SKPI-FT-2026-0142', false, []],
+  ])('payload %s: the verification button %s, opened %j', async (payload, offered, opened) => {
+    const platform = createFakePlatform()
+    await renderInApp(<SkpiDocumentCard info={{ qrPayload: payload, qrLabel: '', available: true, file }} file={file} />, { platform })
+    expect(await screen.findByRole('img', { name: 'QR verifikasi SKPI' })).toBeInTheDocument()
+    expect(screen.getByText('QR verifikasi yang tercetak di SKPI')).toBeInTheDocument()
+    const button = screen.queryByRole('button', { name: 'Buka halaman verifikasi' })
+    expect(button !== null).toBe(offered)
+    if (button) await userEvent.click(button)
+    await waitFor(() => expect(platform.fileActions.urls.map((one) => one.url)).toEqual(opened))
+    if (offered && opened.length === 0) expect(await screen.findByText('Tidak ada peramban untuk membuka tautan ini.')).toBeInTheDocument()
   })
 })
