@@ -23,7 +23,7 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
-const notBuilt = { skip: 'not built: the not-found page, opened as "/skpi"' }
+const notBuilt = { skip: 'not built: the not-found page, opened as "/helpdesk"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
 const pages = {
@@ -145,7 +145,8 @@ const pages = {
   '/mykorda/reviews': as(['dosen'], '/mykorda/reviews'),
   '/mykorda/reviews/$id': as(['dosen'], '/mykorda/reviews/901'),
   '/mykorda/reviews/$id/result': as(['dosen'], '/mykorda/reviews/902/result'),
-  '/helpdesk': notBuilt,
+  // Not built yet: the not-found page.
+  '/helpdesk': as(['mahasiswa'], '/helpdesk'),
   // mahasiswa registers (documents, tracer gate), alumni holds the invitation, staf is the officer
   // and dosen has no graduation account.
   '/wisuda': as(['mahasiswa', 'alumni', 'staf', 'dosen'], '/wisuda'),
@@ -155,8 +156,16 @@ const pages = {
   '/wisuda/notifications': as(['mahasiswa'], '/wisuda/notifications'),
   '/wisuda/scan': as(['staf'], '/wisuda/scan'),
   '/wisuda/attendance': as(['staf'], '/wisuda/attendance'),
-  // Not built yet: the not-found page.
-  '/skpi': as(['mahasiswa'], '/skpi'),
+  // mahasiswa composes an SKPI (27 items, item 1 asks for a revision), alumni's is issued, dosen
+  // reviews 30 SKPIs and staf is refused.
+  '/skpi': as(['mahasiswa', 'alumni', 'dosen', 'staf'], '/skpi'),
+  '/skpi/entities': as(['mahasiswa', 'alumni'], '/skpi/entities'),
+  '/skpi/entities/new': as(['mahasiswa'], '/skpi/entities/new'),
+  '/skpi/entities/$id': as(['mahasiswa'], '/skpi/entities/1'),
+  '/skpi/entities/$id/edit': as(['mahasiswa'], '/skpi/entities/3/edit'),
+  '/skpi/document': as(['alumni', 'mahasiswa'], '/skpi/document'),
+  '/skpi/reviewer': as(['dosen'], '/skpi/reviewer'),
+  '/skpi/reviewer/$id': as(['dosen'], '/skpi/reviewer/1'),
   // alumni has the one tracer record (a draft, three saved vacancies); the board is everyone's, and
   // mahasiswa is refused the tracer study (the landing page shows the refusal and the board's tile).
   '/tracer': as(['alumni', 'mahasiswa'], '/tracer'),

@@ -13,6 +13,7 @@ import { magangModule } from '../features/magang/module'
 import { masjidModule } from '../features/masjid/module'
 import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
+import { skpiModule } from '../features/skpi/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { ombrixModule } from '../features/ombrix/module'
@@ -42,7 +43,7 @@ export const modules = [
   baaModule,
   pavonaModule,
   wisudaModule,
-  planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
+  skpiModule,
   tracerModule,
   ombrixModule,
   sisterModule,
