@@ -320,4 +320,3 @@ export function readBareList<T>(body: unknown, read: (json: JsonObject) => T): T
   if (!Array.isArray(body)) throw new JsonReadError('jawaban harus daftar')
   return readJsonList(body, read)
 }
-
