@@ -22,6 +22,8 @@ import {
 
 const browser = setupBrowser()
 const API = apiPath(Service.helpdesk)
+// The screenshots take both themes from the system's.
+const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
 const photo = () => readFile(join(process.cwd(), 'sandbox/services/files/fixtures/foto-gedung.jpg'))
 
 /** Sets the helpdesk sandbox's behaviours for this file's namespace. */
@@ -34,7 +36,7 @@ async function helpdeskVariants(...variants: string[]) {
   if (!response.ok) throw new Error(`sandbox/variant: ${response.status}`)
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first()
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
 
 /** A tap where the element is on screen, as a finger makes it. */
 async function tap(page: Page, name: string | RegExp) {
@@ -66,7 +68,7 @@ async function pick(page: Page, buttonName: string, files: { name: string; mimeT
 
 test('a lecturer sends a suggestion with a photo, is shown a guide on the way, and follows the ticket', async () => {
   await sandboxControl('reset', {})
-  const { page, context } = await signedInPage(browser, 'dosen', '/helpdesk')
+  const { page, context } = await signedInPage(browser, 'dosen', '/helpdesk', followSystem)
   await see(page, 'Tiket terbaru')
   await bothThemes(page, 'helpdesk-home-user')
   await tap(page, /^Kirim saran/)
@@ -140,7 +142,7 @@ test('a lecturer sends a suggestion with a photo, is shown a guide on the way, a
 
 test('staff see their queue counters, change a ticket’s status, assign officers and leave an internal note', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'staf', '/helpdesk')
+  const { page } = await signedInPage(browser, 'staf', '/helpdesk', followSystem)
   const queue = button(page, /^Antrean unit/)
   await queue.waitFor({ timeout: 15_000 })
   expect(await queue.innerText()).toContain('5 terbuka · 2 belum ditugaskan · 1 lewat tenggat')
@@ -179,7 +181,7 @@ test('staff see their queue counters, change a ticket’s status, assign officer
 test('a student whose exchange is refused signs in with NIM and NIK: a throttle, a wrong NIK, then the home', async () => {
   await sandboxControl('reset', {})
   await helpdeskVariants('refuse_exchange')
-  const { page } = await signedInPage(browser, 'mahasiswa', '/helpdesk')
+  const { page } = await signedInPage(browser, 'mahasiswa', '/helpdesk', followSystem)
   await see(page, 'Mahasiswa masuk ke Pusat Bantuan dengan NIM dan NIK.')
   await bothThemes(page, 'helpdesk-home-error')
   await tap(page, 'Masuk dengan NIM + NIK')
