@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect, test, vi } from 'vitest'
 import { MAHASISWA_NIK, MAHASISWA_NIM } from '../sandbox/services/helpdesk/seed'
 import { Service } from '../src/core/service'
@@ -36,12 +36,17 @@ async function helpdeskVariants(...variants: string[]) {
   if (!response.ok) throw new Error(`sandbox/variant: ${response.status}`)
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first()
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first()
 
-/** A tap where the element is on screen, as a finger makes it. */
-async function tap(page: Page, name: string | RegExp) {
-  const target = button(page, name)
+/** A tap where the button is on screen, as a finger makes it; `target` for one inside a sheet or dialog. */
+async function tap(page: Page, name: string | RegExp, target: Locator = button(page, name)) {
   await target.waitFor({ timeout: 15_000 })
+  // A lazy control (a menu's trigger) stands disabled until its code is in.
+  await vi.waitFor(async () => expect(await target.isEnabled()).toBe(true), { timeout: 15_000 })
   const box = (await target.boundingBox())!
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
@@ -78,7 +83,7 @@ test('a lecturer sends a suggestion with a photo, is shown a guide on the way, a
   await page.getByRole('textbox', { name: 'Isi saran' }).waitFor()
 
   await tap(page, /^Kategori/)
-  await page.getByRole('textbox', { name: 'Cari kategori atau unit' }).fill('perpustakaan')
+  await page.getByRole('searchbox', { name: 'Cari kategori atau unit' }).fill('perpustakaan')
   await see(page, 'Peminjaman buku')
   expect(await visible(page, 'Akun SSO & surel').count()).toBe(0)
   await tap(page, /^Peminjaman buku/)
@@ -160,7 +165,8 @@ test('staff see their queue counters, change a ticket’s status, assign officer
 
   await tap(page, 'Kelola tiket')
   await page.getByRole('menuitem', { name: 'Ubah status' }).click()
-  await page.getByRole('button', { name: 'Selesai' }).click()
+  await page.getByRole('dialog', { name: 'Ubah status' }).getByRole('button', { name: 'Selesai' }).click()
+  await page.getByRole('dialog').waitFor({ state: 'detached' })
   await page.getByRole('status').filter({ hasText: 'Status diubah menjadi Selesai.' }).waitFor({ timeout: 15_000 })
 
   await tap(page, 'Kelola tiket')
@@ -216,7 +222,8 @@ test('the gate’s "Pusat Bantuan" and a helpdesk notification open the helpdesk
   const registered = await mark()
   const { page } = await signedInPage(browser, 'mahasiswa', '/home')
   await tap(page, /^Tracer Study, tidak tersedia untuk akun Anda/)
-  await tap(page, 'Pusat Bantuan')
+  const gate = page.getByRole('dialog', { name: 'Tracer Study belum tersedia' })
+  await tap(page, 'Pusat Bantuan', gate.getByRole('button', { name: 'Pusat Bantuan', exact: true }))
   await waitForRoute(page, '/helpdesk')
   await see(page, 'Tiket saya')
 

@@ -48,9 +48,10 @@ describe('helpdesk service', () => {
     const created = await sb.app.request(`${API}tickets/`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${dosen}` },
-      body: multipart({ subject: 'Printer lab tidak mau mencetak', description: 'Sudah dua hari printer di lab tidak mencetak.', category: '1', priority: '2' }, [
-        new File(['%PDF-1.4'], 'bukti.pdf'),
-      ]),
+      body: multipart(
+        { subject: 'Printer lab tidak mau mencetak', description: 'Sudah dua hari printer di lab tidak mencetak.', category: '1', priority: '2' },
+        [new File(['%PDF-1.4'], 'bukti.pdf')],
+      ),
     })
     expect(created.status).toBe(201)
     const ticket = await sb.json(created)

@@ -244,8 +244,7 @@ function seedTickets(): TicketRecord[] {
       id: RICH_TICKET_ID,
       number: ticketNumber(RICH_TICKET_ID),
       subject: 'Akun SSO tidak bisa dipakai di laboratorium',
-      description:
-        '<p>Sejak kemarin akun saya <strong>ditolak</strong> di komputer laboratorium.</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+      description: '<p>Sejak kemarin akun saya <strong>ditolak</strong> di komputer laboratorium.</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
       categoryId: 1,
       priorityId: 3,
       statusId: 2,
@@ -253,7 +252,13 @@ function seedTickets(): TicketRecord[] {
       assigned: [STAFF[0]!.id, STAFF[1]!.id],
       attachments: [pdf('tangkapan-layar-galat.pdf'), jpeg(), { kind: 'url', name: 'Halaman galat', url: 'https://sso.dorvan.ac.id/galat/' }],
       comments: [
-        { author: STAFF[1]!, content: '<p>Mohon coba <a href="https://sso.dorvan.ac.id/reset/">atur ulang kata sandi</a>.</p>', internal: false, attachments: [], createdAt: at(-2, 3) },
+        {
+          author: STAFF[1]!,
+          content: '<p>Mohon coba <a href="https://sso.dorvan.ac.id/reset/">atur ulang kata sandi</a>.</p>',
+          internal: false,
+          attachments: [],
+          createdAt: at(-2, 3),
+        },
         { author: STAFF[0]!, content: '<p>Akun dosen ini tercatat dua kali di direktori.</p>', internal: true, attachments: [], createdAt: at(-2, 4) },
         {
           author: dosen,
