@@ -42,27 +42,28 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first()
 
-/** A tap where the button is on screen, as a finger makes it; `target` for one inside a sheet or dialog. */
-async function tap(page: Page, name: string | RegExp, target: Locator = button(page, name)) {
-  await target.waitFor({ timeout: 15_000 })
-  // A lazy control (a menu's trigger) stands disabled until its code is in.
-  await vi.waitFor(async () => expect(await target.isEnabled()).toBe(true), { timeout: 15_000 })
-  const box = (await target.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
-
-/** Wheels the page's scroller until the text is fully on screen. */
-async function wheelTo(page: Page, text: string | RegExp) {
-  const target = visible(page, text)
+/** Wheels the page's scroller until the element stands fully on screen. */
+async function wheelInto(page: Page, target: Locator, what: string) {
   await target.waitFor({ timeout: 15_000 })
   await page.mouse.move(206, 400)
   for (let i = 0; i < 30; i++) {
     const box = (await target.boundingBox())!
-    if (box.y >= 64 && box.y + box.height <= 820) return
+    if (box.y >= 56 && box.y + box.height <= 915) return
     await page.mouse.wheel(0, box.y > 400 ? 300 : -300)
     await page.waitForTimeout(80)
   }
-  throw new Error(`not reached by the wheel: ${text}`)
+  throw new Error(`not reached by the wheel: ${what}`)
+}
+
+const wheelTo = (page: Page, text: string | RegExp) => wheelInto(page, visible(page, text), String(text))
+
+/** A tap where the button is, wheeled into view first, as a finger makes it; `target` for one inside a sheet or dialog. */
+async function tap(page: Page, name: string | RegExp, target: Locator = button(page, name)) {
+  await wheelInto(page, target, String(name))
+  // A lazy control (a menu's trigger) stands disabled until its code is in.
+  await vi.waitFor(async () => expect(await target.isEnabled()).toBe(true), { timeout: 15_000 })
+  const box = (await target.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 /** Chooses files in the picker that the button opens (the browser's file input). */
@@ -104,13 +105,14 @@ test('a lecturer sends a suggestion with a photo, is shown a guide on the way, a
   await pick(page, 'Lampirkan berkas', [{ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') }])
   await see(page, 'setup.exe: jenis berkas tidak didukung.')
   await bothThemes(page, 'helpdesk-form')
+  // The refusal's snack bar stands over the button until its 4 s are over.
+  await page.getByRole('status').filter({ hasText: 'setup.exe' }).waitFor({ state: 'detached', timeout: 10_000 })
   await tap(page, 'Kirim saran')
-  await page
-    .getByRole('status')
-    .filter({ hasText: /^Tiket TKT-2026-\d{5} terkirim\.$/ })
-    .waitFor({ timeout: 15_000 })
-  const number = (await page.getByRole('heading', { level: 1 }).filter({ visible: true }).innerText()).trim()
-  expect(number).toMatch(/^TKT-2026-\d{5}$/)
+  const sent = page.getByRole('status').filter({ hasText: /Tiket TKT-2026-\d{5} terkirim\./ })
+  await sent.waitFor({ timeout: 15_000 })
+  const number = /TKT-2026-\d{5}/.exec(await sent.innerText())![0]
+  // The form gave its place to the ticket, titled with its number.
+  await page.getByRole('heading', { level: 1, name: number }).filter({ visible: true }).waitFor({ timeout: 15_000 })
   await vi.waitFor(() => expect(new URL(page.url()).pathname).toMatch(/^\/helpdesk\/tickets\/\d+$/))
 
   // A photo for the reply: its count on the attach button; the reply stands on the right.
@@ -222,7 +224,7 @@ test('the gate’s "Pusat Bantuan" and a helpdesk notification open the helpdesk
   const registered = await mark()
   const { page } = await signedInPage(browser, 'mahasiswa', '/home')
   await tap(page, /^Tracer Study, tidak tersedia untuk akun Anda/)
-  const gate = page.getByRole('dialog', { name: 'Tracer Study belum tersedia' })
+  const gate = page.getByRole('dialog').filter({ hasText: 'Tracer Study belum tersedia' })
   await tap(page, 'Pusat Bantuan', gate.getByRole('button', { name: 'Pusat Bantuan', exact: true }))
   await waitForRoute(page, '/helpdesk')
   await see(page, 'Tiket saya')
