@@ -115,7 +115,8 @@ test('a lecturer sends a suggestion with a photo, is shown a guide on the way, a
   await page.getByRole('heading', { level: 1, name: number }).filter({ visible: true }).waitFor({ timeout: 15_000 })
   await vi.waitFor(() => expect(new URL(page.url()).pathname).toMatch(/^\/helpdesk\/tickets\/\d+$/))
 
-  // A photo for the reply: its count on the attach button; the reply stands on the right.
+  // A photo for the reply (once the snack bar over the composer is gone): its count on the attach button; the reply stands on the right.
+  await sent.waitFor({ state: 'detached', timeout: 10_000 })
   await tap(page, 'Lampiran')
   await pick(page, 'Foto', [{ name: 'kamera.jpg', mimeType: 'image/jpeg', buffer: await photo() }])
   await vi.waitFor(async () => expect(await button(page, 'Lampiran').innerText()).toContain('1'), { timeout: 10_000 })
