@@ -47,8 +47,13 @@ async function wheelInto(page: Page, target: Locator, what: string) {
   await target.waitFor({ timeout: 15_000 })
   await page.mouse.move(206, 400)
   for (let i = 0; i < 30; i++) {
-    const box = (await target.boundingBox())!
-    if (box.y >= 56 && box.y + box.height <= 915) return
+    // A re-render (a theme change, a reload) may replace the element for a moment.
+    const box = await target.boundingBox()
+    if (!box) {
+      await page.waitForTimeout(100)
+      continue
+    }
+    if (box.y >= 0 && box.y + box.height <= 915) return
     await page.mouse.wheel(0, box.y > 400 ? 300 : -300)
     await page.waitForTimeout(80)
   }
@@ -62,7 +67,7 @@ async function tap(page: Page, name: string | RegExp, target: Locator = button(p
   await wheelInto(page, target, String(name))
   // A lazy control (a menu's trigger) stands disabled until its code is in.
   await vi.waitFor(async () => expect(await target.isEnabled()).toBe(true), { timeout: 15_000 })
-  const box = (await target.boundingBox())!
+  const box = await vi.waitFor(async () => (await target.boundingBox()) ?? Promise.reject(new Error(`${String(name)} is gone`)))
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
