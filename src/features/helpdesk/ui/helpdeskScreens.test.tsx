@@ -2,17 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { JsonReadError } from '../../../core/api/jsonReaders'
+import { Service } from '../../../core/service'
+import { MAHASISWA_NIK, MAHASISWA_NIM } from '../../../../sandbox/services/helpdesk/seed'
 import { renderInApp, renderModule } from '../../../test/app'
-import { useSandbox } from '../../../test/sandbox'
+import { apiPath, useSandbox } from '../../../test/sandbox'
 import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
 import { readHelpdeskMeta, readTicketDetail, type TicketDetail } from '../data/models'
-import { helpdeskMetaKey } from '../data/queries'
+import { helpdeskDashboardKey, helpdeskMetaKey } from '../data/queries'
 import { helpdeskRoutes } from '../routes'
 import { ReplyComposer } from './ReplyComposer'
 import { TicketForm } from './TicketFormPage'
 import { TicketManageMenu } from './TicketManageMenu'
 
-useSandbox()
+const sandbox = useSandbox()
 afterEach(() => vi.useRealTimers())
 
 const rules = readHelpdeskMeta({
@@ -76,6 +79,21 @@ describe('the ticket form', () => {
     await waitFor(() => expect(create).toHaveBeenCalledTimes(2))
     expect(create.mock.calls[1]![0].subject).toBe('Akun SSO terkunci di lab')
     expect(await screen.findByText('Tiket TKT-2026-00009 terkirim.')).toBeInTheDocument()
+  })
+
+  test('a ticket taken by the service whose answer cannot be read says so and still reloads the counters', async () => {
+    const { repository, container } = await renderForm()
+    vi.spyOn(repository, 'createTicket').mockRejectedValue(new JsonReadError('"ticket_number" harus teks'))
+    const invalidate = vi.spyOn(container.queryClient, 'invalidateQueries')
+    const user = userEvent.setup()
+    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
+    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
+    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
+    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    await user.click(screen.getByRole('button', { name: 'Kirim tiket' }))
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: helpdeskDashboardKey(null) })
+    expect(screen.getByRole('textbox', { name: 'Subjek' })).toHaveValue('Akun SSO terkunci')
   })
 
   test('suggestions: nine characters ask nothing, the tenth asks once 600 ms later, and leaving the form cancels the wait', async () => {
@@ -156,4 +174,23 @@ describe('the staff menu', () => {
 test('a ticket id that is no number asks for ticket -1 and shows the service’s answer', async () => {
   await renderModule({ routes: helpdeskRoutes, at: '/helpdesk/tickets/abc', as: 'dosen' })
   expect(await screen.findByText('Tiket tidak ditemukan.', {}, { timeout: 5000 })).toBeInTheDocument()
+})
+
+test('a sign-in answer without a token is told as unexpected; the NIK is emptied, the NIM kept', async () => {
+  await fetch(sandbox.url + apiPath(Service.helpdesk, 'sandbox/variant'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ variants: ['sign_in_without_token'] }),
+  })
+  await renderModule({ routes: helpdeskRoutes, at: '/helpdesk/sign-in', as: 'mahasiswa' })
+  const user = userEvent.setup()
+  const nim = await screen.findByRole('textbox', { name: 'NIM / NPM' })
+  expect(nim).toHaveValue('')
+  await user.type(nim, MAHASISWA_NIM)
+  await user.type(screen.getByLabelText('NIK (16 digit)'), `${MAHASISWA_NIK}99`)
+  expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue(MAHASISWA_NIK)
+  await user.click(screen.getByRole('button', { name: 'Masuk' }))
+  expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
+  expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue('')
+  expect(nim).toHaveValue(MAHASISWA_NIM)
 })
