@@ -4,7 +4,6 @@ import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
 import { useAtomValue } from 'jotai'
 import { platformProvider } from '../../../core/container'
 import { FilePickerError, ImagePickerError } from '../../../platform'
-import { compressImageForUpload } from '../../../ui/files/compressImageForUpload'
 import { formatFileSize } from '../../../ui/format'
 import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
@@ -46,6 +45,8 @@ export function AttachmentPicker({ rules, files, onChanged, enabled }: Attachmen
     try {
       const picked = await platform.filePicker.pickFiles({ extensions: rules.allowedExtensions, multiple: true })
       if (picked.length === 0) return
+      // The compressor's code comes with the first pick, not with the page.
+      const { compressImageForUpload } = await import('../../../ui/files/compressImageForUpload')
       const smaller = await Promise.all(picked.map((file) => compressImageForUpload(file, { quality: 80 })))
       if (shown.current) addFiles(smaller)
     } catch (error) {

@@ -7,7 +7,7 @@ import SupportAgentIcon from '@material-symbols/svg-400/outlined/support_agent.s
 import TimerIcon from '@material-symbols/svg-400/outlined/timer.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import type { ReactNode } from 'react'
+import { lazy, Suspense, type ReactNode } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { AttachmentTile } from '../../../ui/files/AttachmentTile'
@@ -22,12 +22,17 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import type { HelpdeskPerson, TicketAttachment, TicketDetail } from '../data/models'
 import { ticketDetailKey, ticketDetailProvider, useHelpdesk } from '../data/queries'
-import { ReplyComposer } from './ReplyComposer'
-import { TicketManageMenu } from './TicketManageMenu'
 import { TicketChips } from './TicketListItem'
 import styles from './helpdesk.module.css'
 
 const route = getRouteApi('/helpdesk/tickets/$id')
+
+// The composer (its field, switch and picker) and the staff's menu are fetched as soon as the page's own
+// code has run, beside the ticket's answer, so that the page's own chunk stays small.
+const composerCode = import('./ReplyComposer')
+const ReplyComposer = lazy(() => composerCode.then((module) => ({ default: module.ReplyComposer })))
+const menuCode = import('./TicketManageMenu')
+const TicketManageMenu = lazy(() => menuCode.then((module) => ({ default: module.TicketManageMenu })))
 
 /** "/helpdesk/tickets/<id>": one ticket and its conversation; the composer for who may reply, the staff's menu for who may manage. */
 export function TicketDetailPage() {
@@ -41,14 +46,24 @@ export function TicketDetailPage() {
       <AppBar
         title={data?.summary.ticketNumber ?? 'Tiket'}
         onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/helpdesk')}
-        actions={data?.canManage && <TicketManageMenu ticket={data} />}
+        actions={
+          data?.canManage && (
+            <Suspense fallback={null}>
+              <TicketManageMenu ticket={data} />
+            </Suspense>
+          )
+        }
       />
       <RefreshablePage refreshes={[ticketDetailKey(user, id)]}>
         <QueryView query={ticket} keepDataOnError loading={<PageProgress />}>
           {(detail) => <TicketDetailBody ticket={detail} />}
         </QueryView>
       </RefreshablePage>
-      {data?.canComment && <ReplyComposer ticket={data} />}
+      {data?.canComment && (
+        <Suspense fallback={null}>
+          <ReplyComposer ticket={data} />
+        </Suspense>
+      )}
     </div>
   )
 }

@@ -15,7 +15,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { Select } from '../../../ui/m3/Select'
+import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
 import { enqueueSnack } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
@@ -192,7 +192,7 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
         <FieldError text={errorOf('category')} />
         {category?.unit && <p className={styles.handledBy}>Ditangani: {category.unit.name}</p>}
         <div className={styles.gap16} />
-        <Select
+        <LazySelect
           label="Prioritas"
           options={priorities.map((one) => ({ value: one.id, label: one.name }))}
           value={priority?.id ?? null}

@@ -4,13 +4,10 @@ import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import SwapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?react'
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
-import { useState, type RefObject } from 'react'
+import { lazy, Suspense, useState, type RefObject } from 'react'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import { currentUserIdProvider } from '../../../core/session'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
-import { Button } from '../../../ui/m3/Button'
-import { Checkbox } from '../../../ui/m3/Checkbox'
-import { Dialog } from '../../../ui/m3/Dialog'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { ListItem } from '../../../ui/m3/ListItem'
@@ -19,9 +16,12 @@ import { enqueueSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { useShownRef } from '../../../ui/useShownRef'
 import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
-import type { HelpdeskPerson, TicketDetail, TicketStatus } from '../data/models'
+import type { TicketDetail, TicketStatus } from '../data/models'
 import { helpdeskDashboardKey, ticketDetailKey } from '../data/queries'
 import styles from './helpdesk.module.css'
+
+// The dialog's checkboxes come with its first opening, not with the ticket's page.
+const AssignStaffDialog = lazy(() => import('./AssignStaffDialog').then((module) => ({ default: module.AssignStaffDialog })))
 
 /**
  * One staff action: its outcome in a snack bar while the page is shown, then the ticket and the
@@ -86,7 +86,11 @@ export function TicketManageMenu({ ticket }: { ticket: TicketDetail }) {
         }
       />
       <StatusPickerSheet open={statusOpen} statuses={ticket.allowedStatuses} currentId={ticket.summary.status.id} onClose={chooseStatus} />
-      {assignOpen && <AssignStaffDialog staff={ticket.assignableStaff ?? []} initial={ticket.assignedTo.map((person) => person.id)} onClose={saveOfficers} />}
+      {assignOpen && (
+        <Suspense fallback={null}>
+          <AssignStaffDialog staff={ticket.assignableStaff ?? []} initial={ticket.assignedTo.map((person) => person.id)} onClose={saveOfficers} />
+        </Suspense>
+      )}
     </>
   )
 }
@@ -114,40 +118,5 @@ function StatusPickerSheet({
         />
       ))}
     </BottomSheet>
-  )
-}
-
-/** The officers to assign; the ids of current officers who are not offered stay in the set and are sent again. */
-function AssignStaffDialog({
-  staff,
-  initial,
-  onClose,
-}: {
-  staff: readonly HelpdeskPerson[]
-  initial: readonly number[]
-  onClose: (ids: number[] | null) => void
-}) {
-  const [checked, setChecked] = useState<number[]>(() => [...initial])
-  const toggle = (id: number, on: boolean) => setChecked((current) => (on ? [...current.filter((one) => one !== id), id] : current.filter((one) => one !== id)))
-  return (
-    <Dialog
-      open
-      onClose={() => onClose(null)}
-      title="Tugaskan petugas"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(null)}>
-            Batal
-          </Button>
-          <Button inline onClick={() => onClose(checked)}>
-            Simpan
-          </Button>
-        </>
-      }
-    >
-      {staff.map((person) => (
-        <Checkbox key={person.id} label={person.name} checked={checked.includes(person.id)} onCheckedChange={(on) => toggle(person.id, on)} />
-      ))}
-    </Dialog>
   )
 }
