@@ -23,7 +23,7 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
-const notBuilt = { skip: 'not built: the not-found page, opened as "/helpdesk"' }
+const notBuilt = { skip: 'not built: the not-found page, opened as "/veldrano"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
 const pages = {
@@ -145,8 +145,13 @@ const pages = {
   '/mykorda/reviews': as(['dosen'], '/mykorda/reviews'),
   '/mykorda/reviews/$id': as(['dosen'], '/mykorda/reviews/901'),
   '/mykorda/reviews/$id/result': as(['dosen'], '/mykorda/reviews/902/result'),
-  // Not built yet: the not-found page.
-  '/helpdesk': as(['mahasiswa'], '/helpdesk'),
+  '/helpdesk': as(['dosen', 'staf'], '/helpdesk'),
+  '/helpdesk/sign-in': as(['mahasiswa'], '/helpdesk/sign-in'),
+  '/helpdesk/tickets': [...as(['dosen'], '/helpdesk/tickets?filter=mine'), ...as(['staf'], '/helpdesk/tickets?filter=all')],
+  '/helpdesk/tickets/new': as(['dosen'], '/helpdesk/tickets/new'),
+  '/helpdesk/tickets/$id': [...as(['dosen'], '/helpdesk/tickets/401'), ...as(['staf'], '/helpdesk/tickets/1')],
+  '/helpdesk/knowledge': as(['dosen'], '/helpdesk/knowledge'),
+  '/helpdesk/knowledge/$slug': as(['dosen'], '/helpdesk/knowledge/lupa-kata-sandi-sso'),
   // mahasiswa registers (documents, tracer gate), alumni holds the invitation, staf is the officer
   // and dosen has no graduation account.
   '/wisuda': as(['mahasiswa', 'alumni', 'staf', 'dosen'], '/wisuda'),
@@ -230,7 +235,8 @@ const pages = {
     ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/105'),
   ],
   '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
-  '/veldrano': notBuilt,
+  // Not built yet: the not-found page.
+  '/veldrano': as(['mahasiswa'], '/veldrano'),
 } satisfies Record<AppRoutePattern, Entry>
 
 export const visits: Visit[] = Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry))

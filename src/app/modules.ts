@@ -3,6 +3,7 @@ import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
 import { baaModule } from '../features/baa/module'
+import { helpdeskModule } from '../features/helpdesk/module'
 import { homeModule } from '../features/home/module'
 import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
@@ -39,7 +40,7 @@ export const modules = [
   inboxModule,
   tamrelModule,
   mykordaModule,
-  planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
+  helpdeskModule,
   baaModule,
   pavonaModule,
   wisudaModule,
