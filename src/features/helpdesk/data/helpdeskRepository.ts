@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
-import { readObject, type JsonObject } from '../../../core/api/jsonReaders'
-import { PagedResult } from '../../../core/api/pagedResult'
+import type { JsonObject } from '../../../core/api/jsonReaders'
+import type { PagedResult } from '../../../core/api/pagedResult'
 import type { RequestConfig } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
 import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
@@ -68,8 +68,7 @@ export function ticketListQuery(filter: TicketFilter, search: string, page: numb
 
 /**
  * The helpdesk's requests. Everything goes signed in (an SSO exchange's token or the student
- * sign-in's); only the student sign-in itself goes without a token. Answers are read after the
- * request's guard: an answer of the wrong shape is an unexpected failure, never a service error.
+ * sign-in's); only the student sign-in itself goes without a token.
  */
 export class HelpdeskRepository {
   constructor(
@@ -77,54 +76,45 @@ export class HelpdeskRepository {
     private readonly guest: ServiceApi,
   ) {}
 
-  private async raw(api: ServiceApi, method: 'GET' | 'POST', path: string, config?: RequestConfig & { data?: unknown }): Promise<unknown> {
-    return api.request(method, path, (body) => body, config)
-  }
-
-  async getJson<T>(path: string, read: (json: JsonObject) => T, config?: RequestConfig): Promise<T> {
-    return read(readObject(await this.raw(this.api, 'GET', path, config)))
-  }
-
-  async getList<T>(path: string, read: (json: JsonObject) => T, config?: RequestConfig): Promise<T[]> {
-    return readBareList(await this.raw(this.api, 'GET', path, config), read)
+  /** "priorities/" and "categories/" answer a bare list; a paged object is no list here. */
+  private bareList<T>(path: string, read: (json: JsonObject) => T, config?: RequestConfig): Promise<T[]> {
+    return this.api.request('GET', path, (body) => readBareList(body, read), config)
   }
 
   fetchMe(fromCache = false): Promise<HelpdeskMe> {
-    return this.getJson('me/', readHelpdeskMe, { extras: cacheExtras(fromCache) })
+    return this.api.json('me/', readHelpdeskMe, { extras: cacheExtras(fromCache) })
   }
 
   fetchMeta(fromCache = false): Promise<HelpdeskMeta> {
-    return this.getJson('meta/', readHelpdeskMeta, { extras: cacheExtras(fromCache) })
+    return this.api.json('meta/', readHelpdeskMeta, { extras: cacheExtras(fromCache) })
   }
 
   fetchDashboard(fromCache = false): Promise<HelpdeskDashboard> {
-    return this.getJson('dashboard/', readHelpdeskDashboard, { extras: cacheExtras(fromCache) })
+    return this.api.json('dashboard/', readHelpdeskDashboard, { extras: cacheExtras(fromCache) })
   }
 
-  async studentSignIn(deviceName: string, nik: string, nim: string): Promise<string> {
-    const body = await this.raw(this.guest, 'POST', 'auth/student/', { data: { nim, nik, device_name: deviceName } })
-    return readHelpdeskToken(readObject(body))
+  studentSignIn(deviceName: string, nik: string, nim: string): Promise<string> {
+    return this.guest.send('POST', 'auth/student/', { nim, nik, device_name: deviceName }, readHelpdeskToken)
   }
 
-  async searchKnowledge(search: string, { pageSize = 20, page = 1 }: { pageSize?: number; page?: number } = {}): Promise<PagedResult<KnowledgeItem>> {
-    const params = { page, page_size: pageSize, ...(search !== '' && { search }) }
-    return PagedResult.fromJson(await this.raw(this.api, 'GET', 'knowledge/', { params }), readKnowledgeItem)
+  searchKnowledge(search: string, { pageSize = 20, page = 1 }: { pageSize?: number; page?: number } = {}): Promise<PagedResult<KnowledgeItem>> {
+    return this.api.page('knowledge/', readKnowledgeItem, { params: { page, page_size: pageSize, ...(search !== '' && { search }) } })
   }
 
   fetchKnowledgeArticle(slug: string): Promise<KnowledgeArticle> {
-    return this.getJson(`knowledge/${segment(slug)}/`, readKnowledgeArticle)
+    return this.api.json(`knowledge/${segment(slug)}/`, readKnowledgeArticle)
   }
 
-  async fetchTickets(filter: TicketFilter, search: string, page: number): Promise<PagedResult<TicketSummary>> {
-    return PagedResult.fromJson(await this.raw(this.api, 'GET', 'tickets/', { params: ticketListQuery(filter, search, page) }), readTicketSummary)
+  fetchTickets(filter: TicketFilter, search: string, page: number): Promise<PagedResult<TicketSummary>> {
+    return this.api.page('tickets/', readTicketSummary, { params: ticketListQuery(filter, search, page) })
   }
 
   fetchTicket(id: number): Promise<TicketDetail> {
-    return this.getJson(`tickets/${segment(id)}/`, readTicketDetail)
+    return this.api.json(`tickets/${segment(id)}/`, readTicketDetail)
   }
 
-  async createTicket(ticket: NewTicket): Promise<TicketDetail> {
-    return readTicketDetail(readObject(await this.raw(this.api, 'POST', 'tickets/', { data: ticketFormData(ticket) })))
+  createTicket(ticket: NewTicket): Promise<TicketDetail> {
+    return this.api.send('POST', 'tickets/', ticketFormData(ticket), readTicketDetail)
   }
 
   async addComment(ticketId: number, content: string, files: readonly File[], isInternal: boolean): Promise<void> {
@@ -140,11 +130,11 @@ export class HelpdeskRepository {
   }
 
   fetchPriorities(fromCache = false): Promise<TicketPriority[]> {
-    return this.getList('priorities/', readTicketPriority, { extras: cacheExtras(fromCache) })
+    return this.bareList('priorities/', readTicketPriority, { extras: cacheExtras(fromCache) })
   }
 
   fetchCategories(fromCache = false): Promise<TicketCategoryOption[]> {
-    return this.getList('categories/', readTicketCategoryOption, { extras: cacheExtras(fromCache) })
+    return this.bareList('categories/', readTicketCategoryOption, { extras: cacheExtras(fromCache) })
   }
 }
 
