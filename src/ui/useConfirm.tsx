@@ -21,6 +21,9 @@ interface Asking extends Confirmation {
  */
 export function useConfirm(): { confirm: (question: Confirmation) => Promise<boolean>; dialog: ReactNode } {
   const [asking, setAsking] = useState<Asking | null>(null)
+  // Each question gets a dialog of its own: one asked while the last is still closing would otherwise
+  // reopen a dialog that its closing then takes away.
+  const [question, setQuestion] = useState(0)
   const pending = useRef<Asking | null>(null)
 
   useEffect(
@@ -44,12 +47,14 @@ export function useConfirm(): { confirm: (question: Confirmation) => Promise<boo
         pending.current?.answer(false)
         pending.current = entry
         setAsking(entry)
+        setQuestion((count) => count + 1)
       }),
     [],
   )
 
   const dialog = (
     <Dialog
+      key={question}
       open={asking !== null}
       onClose={() => asking?.answer(false)}
       title={asking?.title}
