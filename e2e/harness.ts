@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
@@ -146,6 +146,58 @@ export const visible = (page: Page, text: string | RegExp) => page.getByText(tex
 
 /** Waits until the text is on screen. */
 export const see = (page: Page, text: string | RegExp) => visible(page, text).waitFor({ timeout: 15_000 })
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>
+
+/** Where the element rests once a wheel's scrolling (or a header folding with it) has settled; null while it is not there. */
+async function restingBox(target: Locator): Promise<Box | null> {
+  const now = async () => ((await target.isVisible()) ? target.boundingBox() : null)
+  let box = await now()
+  for (let step = 0; step < 20; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    const next = await now()
+    if (next?.y === box?.y && next?.x === box?.x) return next
+    box = next
+  }
+  return box
+}
+
+export interface ClearOfBars {
+  /** Room the app bar takes at the top (px). */
+  top?: number
+  /** Room the navigation bar, a floating button or a bottom bar takes (px). */
+  bottom?: number
+}
+
+/**
+ * Turns the wheel over the page, as a finger scrolls, until the element (a text: the first one on
+ * screen) rests clear of the bars, or the page scrolls no further with it wholly on screen; answers
+ * where it rests. Never the browser's own scrolling into view, which reaches what a finger cannot.
+ */
+export async function wheelTo(page: Page, target: Locator | string | RegExp, { top = 72, bottom = 96 }: ClearOfBars = {}): Promise<Box> {
+  const element = typeof target === 'string' || target instanceof RegExp ? visible(page, target) : target.filter({ visible: true }).first()
+  const height = page.viewportSize()!.height
+  await page.mouse.move(206, height / 2)
+  let last: number | undefined
+  // Until the element is there (a list's rows come with its pages) and has come to rest on screen.
+  for (const deadline = Date.now() + 20_000; Date.now() < deadline;) {
+    const box = await restingBox(element)
+    if (box) {
+      const clear = box.y >= top && box.y + box.height <= height - bottom
+      const stuck = box.y === last && box.y >= 0 && box.y + box.height <= height
+      if (clear || stuck) return box
+    }
+    last = box?.y
+    await page.mouse.wheel(0, box && box.y < top ? -240 : 240)
+  }
+  throw new Error(`the wheel did not bring ${String(target)} onto the screen`)
+}
+
+/** Wheels the element onto the screen (`wheelTo`), then taps its middle, as a finger would. */
+export async function tapOnScreen(page: Page, target: Locator | string | RegExp, clear?: ClearOfBars): Promise<void> {
+  const box = await wheelTo(page, target, clear)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
 
 /** Saves a screenshot under test-results/screenshots/<name>.png (for people to look at, not compared). */
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -15,6 +15,7 @@ import {
   see,
   setupBrowser,
   signedInPage,
+  tapOnScreen,
   visible,
   waitForRoute,
 } from './harness'
@@ -30,20 +31,7 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first()
 
-/** Wheels the page's own scroller until the control is wholly on screen, then taps it, as a finger would. */
-async function tap(page: Page, name: string | RegExp) {
-  const control = button(page, name)
-  await control.waitFor({ timeout: 15_000 })
-  for (let turn = 0; turn < 30; turn++) {
-    const box = await control.boundingBox()
-    if (box && box.y >= 0 && box.y + box.height <= 835) break
-    await page.mouse.move(206, 500)
-    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300)
-    await page.waitForTimeout(80)
-  }
-  const box = (await control.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
+const tap = (page: Page, name: string | RegExp) => tapOnScreen(page, button(page, name))
 
 async function photoRequired(required: boolean) {
   const response = await fetch(sandboxUrl(`${API}sandbox/photo-required`), {

@@ -1,7 +1,19 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
-import { appUrl, newContext, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
+import {
+  appUrl,
+  newContext,
+  sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
+  setupBrowser,
+  signedInPage,
+  tapOnScreen,
+  visible,
+  waitForRoute,
+  wheelTo,
+} from './harness'
 
 const browser = setupBrowser()
 
@@ -52,17 +64,6 @@ async function phoneAt(now: string, { notifications }: { notifications?: 'grante
 }
 
 /** Wheels the page (as a finger's scroll) until the element stands whole on the screen; its box. */
-async function wheelTo(page: Page, target: ReturnType<Page['getByRole']>) {
-  await page.mouse.move(206, 450)
-  for (let step = 0; step < 30; step += 1) {
-    const box = await target.boundingBox()
-    if (box && box.y >= 0 && box.y + box.height <= 915) return box
-    await page.mouse.wheel(0, box && box.y < 0 ? -250 : 250)
-    await page.waitForTimeout(120)
-  }
-  throw new Error('not reached by scrolling')
-}
-
 const shownTitles = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.map((shown) => shown.title))
 const homeCard = (page: Page) => page.getByRole('button', { name: /^Sholat berikutnya · / })
 
@@ -122,20 +123,7 @@ test('granted: switched on, the alerts are scheduled; "Uji" shows one at once, a
   await waitForRoute(page, '/masjid')
 })
 
-/** A tap in the middle of an element once the wheel has brought it whole on the screen. */
-async function tap(page: Page, target: ReturnType<Page['getByRole']>) {
-  await target.first().waitFor()
-  // A wheel scrolls smoothly and the mosque's header folds and unfolds as its panel scrolls: the
-  // spot is taken once it stands still.
-  let box = await wheelTo(page, target.first())
-  for (let step = 0; step < 20; step += 1) {
-    await page.waitForTimeout(150)
-    const again = await wheelTo(page, target.first())
-    if (again.x === box.x && again.y === box.y) break
-    box = again
-  }
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
+const tap = tapOnScreen
 
 async function mosquePage(metaVariant?: string) {
   if (metaVariant) await sandboxControlMeta(metaVariant)

@@ -1,9 +1,21 @@
 import { join } from 'node:path'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
-import { apiPath, mark, requestsSince, sandboxControl, sandboxNamespace, sandboxUrl, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
+import {
+  apiPath,
+  mark,
+  requestsSince,
+  sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
+  setupBrowser,
+  signedInPage,
+  tapOnScreen,
+  visible,
+  waitForRoute,
+} from './harness'
 
 const browser = setupBrowser()
 const API = apiPath(Service.mykorda)
@@ -160,39 +172,7 @@ async function signInStudent(page: Page) {
   await visible(page, 'Peran: Pemohon').waitFor({ timeout: 15_000 })
 }
 
-/** Where the element rests once a wheel's scrolling has settled. */
-async function restingBox(target: Locator) {
-  let box = await target.boundingBox()
-  for (let step = 0; step < 20; step++) {
-    await new Promise((resolve) => setTimeout(resolve, 80))
-    const next = await target.boundingBox()
-    if (next?.y === box?.y) return next
-    box = next
-  }
-  return box
-}
-
-/**
- * Turns the wheel over the page until the control stands clear of the bars (or the page can scroll
- * no further with it on screen), then taps it there, as a finger would.
- */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ timeout: 15_000 })
-  await page.mouse.move(206, 500)
-  let last: number | undefined
-  for (let step = 0; step < 40; step++) {
-    const box = await restingBox(target)
-    const clear = box !== null && box.y >= 72 && box.y + box.height <= 915 - 96
-    const stuck = box !== null && box.y === last && box.y >= 72 && box.y + box.height <= 915
-    if (box && (clear || stuck)) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      return
-    }
-    last = box?.y
-    await page.mouse.wheel(0, box && box.y < 72 ? -240 : 240)
-  }
-  throw new Error(`the wheel did not bring ${target} into view`)
-}
+const tap = tapOnScreen
 
 const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 })
 

@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
-import { apiPath, bothThemes, mark, openApp, requestsSince, sandboxControl, see, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
+import {
+  apiPath,
+  bothThemes,
+  mark,
+  openApp,
+  requestsSince,
+  sandboxControl,
+  see,
+  setupBrowser,
+  signedInPage,
+  tapOnScreen,
+  visible,
+  waitForRoute,
+  wheelTo,
+} from './harness'
 
 const browser = setupBrowser()
 const API = apiPath(Service.ombrix)
@@ -13,31 +27,9 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first()
 
-/** Wheels the page's own scroller until the control is wholly on screen, then taps it, as a finger would. */
-async function tap(page: Page, name: string | RegExp) {
-  const control = button(page, name)
-  await control.waitFor({ timeout: 15_000 })
-  for (let turn = 0; turn < 30; turn++) {
-    const box = await control.boundingBox()
-    if (box && box.y >= 60 && box.y + box.height <= 900) break
-    await page.mouse.move(206, 500)
-    await page.mouse.wheel(0, box && box.y < 60 ? -300 : 300)
-    await page.waitForTimeout(80)
-  }
-  const box = (await control.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
+const tap = (page: Page, name: string | RegExp) => tapOnScreen(page, button(page, name))
 
 /** Wheels the page's own scroller down until the text shows. */
-async function wheelTo(page: Page, text: string | RegExp) {
-  for (let turn = 0; turn < 30 && !(await visible(page, text).isVisible()); turn++) {
-    await page.mouse.move(206, 600)
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(80)
-  }
-  await see(page, text)
-}
-
 test('a guest reads the news, the agenda and the calls without a token; the proposals ask to sign in', async () => {
   await sandboxControl('reset', {})
   const start = await mark()

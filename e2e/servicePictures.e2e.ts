@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { BrowserContext, Locator } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { newContext, openApp, screenshot, setupBrowser, signedInPage } from './harness'
+import { newContext, openApp, screenshot, setupBrowser, signedInPage, tapOnScreen } from './harness'
 
 const browser = setupBrowser()
 
@@ -17,21 +17,6 @@ async function watchOutsideHost(context: BrowserContext): Promise<string[]> {
     void route.fulfill({ contentType: 'image/png', body: png })
   })
   return asked
-}
-
-/** Scrolls the page with the wheel until the element is on screen, then taps its middle. */
-async function tapOnScreen(page: Page, target: Locator) {
-  for (let turn = 0; turn < 10; turn++) {
-    const box = (await target.boundingBox())!
-    if (box.y >= 0 && box.y + box.height <= page.viewportSize()!.height) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      return
-    }
-    await page.mouse.move(206, 500)
-    await page.mouse.wheel(0, box.y + box.height / 2 - 450)
-    await page.waitForTimeout(200)
-  }
-  throw new Error('the element never came on screen')
 }
 
 const naturalWidth = (picture: Locator) => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))

@@ -15,7 +15,9 @@ import {
   see,
   setupBrowser,
   signedInPage,
+  tapOnScreen,
   visible,
+  wheelTo,
 } from './harness'
 
 const browser = setupBrowser()
@@ -34,20 +36,8 @@ async function variants(...names: string[]) {
 }
 
 /** Wheels the page's own scroller down until the text shows, as a finger would. */
-async function wheelTo(page: Page, text: string | RegExp) {
-  for (let turn = 0; turn < 30 && !(await visible(page, text).isVisible()); turn++) {
-    await page.mouse.move(206, 600)
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(80)
-  }
-  await see(page, text)
-}
 
-const tap = async (page: Page, role: 'button' | 'checkbox' | 'radio', name: string | RegExp) => {
-  const target = page.getByRole(role, { name }).filter({ visible: true }).first()
-  await target.waitFor()
-  await target.click()
-}
+const tap = (page: Page, role: 'button' | 'checkbox' | 'radio', name: string | RegExp) => tapOnScreen(page, page.getByRole(role, { name }))
 
 test('a student fixes an item asked for a revision: only the English name goes, the detail and the list reload', async () => {
   await sandboxControl('reset', {})

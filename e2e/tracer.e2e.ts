@@ -15,8 +15,8 @@ import {
   setupBrowser,
   signedInPage,
   signInOnPage,
-  visible,
   waitForRoute,
+  wheelTo,
 } from './harness'
 
 const browser = setupBrowser()
@@ -34,15 +34,6 @@ async function variants(...names: string[]) {
 }
 
 /** Wheels the page's own scroller down until the text shows, as a finger would. */
-async function wheelTo(page: Page, text: string | RegExp) {
-  for (let turn = 0; turn < 30 && !(await visible(page, text).isVisible()); turn++) {
-    await page.mouse.move(206, 600)
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(80)
-  }
-  await see(page, text)
-}
-
 /** Records the links the app hands to the system (mailto: and the like go through a clicked anchor). */
 async function recordSystemLinks(page: Page) {
   await page.addInitScript(() => {

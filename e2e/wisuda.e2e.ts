@@ -1,11 +1,25 @@
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { afterEach, beforeEach, expect, inject, test } from 'vitest'
 import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import { INVITATION_CODES } from '../sandbox/services/wisuda'
 import type { Variant } from '../sandbox/services/wisuda'
 import { Service } from '../src/core/service'
 import { cameraBrowser, qrFilm } from './fakeCamera'
-import { apiPath, bothThemes, mark, requestsSince, sandboxControl, sandboxNamespace, sandboxUrl, see, setupBrowser, signedInPage, visible } from './harness'
+import {
+  apiPath,
+  bothThemes,
+  mark,
+  requestsSince,
+  sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
+  see,
+  setupBrowser,
+  signedInPage,
+  tapOnScreen,
+  visible,
+  wheelTo,
+} from './harness'
 
 const browser = setupBrowser()
 const API = apiPath(Service.wisuda)
@@ -34,26 +48,7 @@ async function variants(...names: Variant[]) {
 }
 
 /** Wheels the page's own scroller down until the target shows, as a finger would. */
-async function wheelTo(page: Page, target: Locator) {
-  for (let turn = 0; turn < 30 && !(await target.isVisible()); turn++) {
-    await page.mouse.move(206, 500)
-    await page.mouse.wheel(0, 300)
-    await page.waitForTimeout(80)
-  }
-  await target.waitFor({ timeout: 5_000 })
-  // Brought up to the middle, clear of the snack bar at the screen's bottom.
-  const box = (await target.boundingBox())!
-  if (box.y + box.height > 500) {
-    await page.mouse.wheel(0, box.y - 400)
-    await page.waitForTimeout(150)
-  }
-}
-
-/** A tap in the middle of what is on screen. */
-async function tap(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
+const tap = tapOnScreen
 
 const pdf = (name: string, size: number) => ({
   name,
