@@ -138,6 +138,8 @@ async function main() {
       'magangHistory',
       'ombrixNews',
       'magangLogbook',
+      'mykordaSubmissions',
+      'helpdeskQueue',
       'inboxList',
       'advisees',
       'scanning',

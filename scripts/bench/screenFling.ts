@@ -13,10 +13,12 @@ const FLINGS = 8
 export interface ScreenFling {
   /** What the line printed names. */
   label: string
-  /** The app path flung. */
+  /** The app path flung (a query may follow it). */
   path: string
   /** A demo account to sign in as first (through the sign-in page), else a guest. */
   signInAs?: string
+  /** What a person does before the list shows, once signed in (a service's own sign-in); it ends on the list. */
+  prepare?(page: Page): Promise<void>
   /** Puts the long list's records into the sandbox. */
   fill(sandbox: RunningSandbox): void
   /** The path of the list's page requests, counted while flinging. */
@@ -55,10 +57,12 @@ export async function flingScreen(screen: ScreenFling, shared?: SandboxApp): Pro
       await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).fill(screen.signInAs)
       await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
       await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-      await page.waitForURL((url) => url.pathname === screen.path, { waitUntil: 'commit', timeout: 20_000 })
+      const pathname = new URL(screen.path, app.url).pathname
+      await page.waitForURL((url) => url.pathname === pathname, { waitUntil: 'commit', timeout: 20_000 })
     } else {
       await page.goto(`${app.url}${screen.path}`)
     }
+    await screen.prepare?.(page)
     const cdp = await context.newCDPSession(page)
     await throttleCpu(cdp)
     if (screen.firstRowSelector) {
