@@ -17,6 +17,7 @@ import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { ombrixModule } from '../features/ombrix/module'
 import { tracerModule } from '../features/tracer/module'
+import { veldranoModule } from '../features/veldrano/module'
 
 /**
  * A module that is not built yet: its top-level locations show the not-found page, and the rest
@@ -50,7 +51,7 @@ export const modules = [
   karyaModule,
   masjidModule,
   kemahasiswaanModule,
-  planned({ id: 'veldrano', service: Service.veldrano, placeholders: ['/veldrano'] }),
+  veldranoModule,
   newsModule,
 ] as const satisfies readonly ModuleManifest[]
 
