@@ -23,6 +23,7 @@ import { sister } from './sister'
 import { sso } from './sso'
 import { tamrel } from './tamrel'
 import { tracer } from './tracer'
+import { veldrano } from './veldrano'
 import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
@@ -55,4 +56,5 @@ export const sandboxServices = [
   magang,
   ombrix,
   kemahasiswaan,
+  veldrano,
 ] as const

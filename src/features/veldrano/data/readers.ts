@@ -1,5 +1,5 @@
-import { isJsonObject, JsonReadError, requiredDate, type JsonObject } from '../../../core/api/jsonReaders'
-import { Choice } from '../../../ui/forms/formFieldSchema'
+import { isJsonObject, JsonReadError, requiredDate, requiredInt, requiredText, type JsonObject } from '../../../core/api/jsonReaders'
+import type { Choice } from '../../../ui/forms/formFieldSchema'
 
 /** The reader's result for a JSON object; none for anything else (missing, null, a text, a number). */
 export function readOptionalObject<T>(value: unknown, read: (json: JsonObject) => T): T | null {
@@ -20,9 +20,12 @@ export function readLenientObjectList<T>(value: unknown, read: (json: JsonObject
 /** A required ISO 8601 date-time text, in local time. */
 export const readLocalDate = requiredDate
 
+/** A {value, label} object of a whole-number value (a status, an access level, a role). */
+export const readIntChoice = (json: JsonObject): Choice<number> => ({ value: requiredInt(json, 'value'), label: requiredText(json, 'label') })
+
 /** A role as the service sends it: a {value, label} object (strictly), a bare text as its label, else value 0 and no label. */
 export function readRoleChoice(value: unknown): Choice<number> {
-  if (isJsonObject(value)) return Choice.fromJson(value, 'int')
+  if (isJsonObject(value)) return readIntChoice(value)
   return { value: 0, label: typeof value === 'string' ? value : '' }
 }
 

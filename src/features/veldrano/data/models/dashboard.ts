@@ -1,6 +1,6 @@
 import { requiredInt, requiredObject, type JsonObject } from '../../../../core/api/jsonReaders'
-import { Choice } from '../../../../ui/forms/formFieldSchema'
-import { readObjectList, readOptionalObject } from '../readers'
+import type { Choice } from '../../../../ui/forms/formFieldSchema'
+import { readIntChoice, readObjectList, readOptionalObject } from '../readers'
 import { readLetterUnit } from './profile'
 
 /** One letter status of a box's year, with its count. */
@@ -21,7 +21,7 @@ export function readLetterCounts(json: JsonObject): LetterCounts {
   return {
     total: requiredInt(json, 'total'),
     thisMonth: requiredInt(json, 'this_month'),
-    byStatus: readObjectList(json.by_status, (entry) => ({ count: requiredInt(entry, 'count'), status: Choice.fromJson(entry, 'int') }), 'by_status'),
+    byStatus: readObjectList(json.by_status, (entry) => ({ count: requiredInt(entry, 'count'), status: readIntChoice(entry) }), 'by_status'),
   }
 }
 

@@ -12,9 +12,9 @@ import {
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import type { QueryValue } from '../../../../core/api/requestOptions'
-import { Choice } from '../../../../ui/forms/formFieldSchema'
+import type { Choice } from '../../../../ui/forms/formFieldSchema'
 import { DispositionFilter, LetterKind, readDispositionState, type DispositionState } from '../enums'
-import { readLocalDate, readObjectList, readOptionalObject, readRoleChoice } from '../readers'
+import { readIntChoice, readLocalDate, readObjectList, readOptionalObject, readRoleChoice } from '../readers'
 import { readLetterUnit, type LetterUnit } from './profile'
 
 /** How many of the leaders assigned to a letter have signed their disposition. */
@@ -23,7 +23,7 @@ export interface DispositionProgress {
   total: number
 }
 
-const intChoice = (json: JsonObject, key: string): Choice<number> => Choice.fromJson(requiredObject(json, key), 'int')
+const intChoice = (json: JsonObject, key: string): Choice<number> => readIntChoice(requiredObject(json, key))
 
 /** A letter of access "Rahasia" (5) or above: no screenshots, no thumbnails, no sharing. */
 export const isConfidentialLetter = (access: number): boolean => access >= 5
@@ -71,7 +71,7 @@ export function readLetterSummary(json: JsonObject, kind: LetterKind): LetterSum
     party: requiredText(json, inbox ? 'sender' : 'to'),
     partyUnit: readOptionalObject(json[inbox ? 'from_unit' : 'to_unit'], readLetterUnit),
     unit: readLetterUnit(requiredObject(json, 'unit')),
-    status: Choice.fromJson(status, 'int'),
+    status: readIntChoice(status),
     statusColor: nullableText(status, 'color'),
     access,
     dateDocument: readLocalDate(json, 'date_document'),
