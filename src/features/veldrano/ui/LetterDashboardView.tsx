@@ -1,5 +1,5 @@
 import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
-import InsightsIcon from '@material-symbols/svg-400/outlined/insights.svg?react'
+import InsightsIcon from '@material-symbols/svg-400/outlined/analytics.svg?react'
 import OutboxIcon from '@material-symbols/svg-400/outlined/outbox.svg?react'
 import { Card } from '../../../ui/m3/Card'
 import { LetterKind } from '../data/enums'
