@@ -15,11 +15,11 @@ async function tap(page: Page, locator: ReturnType<Page['getByRole']>) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
-/** Wheels the page's own scroller until the locator is in view, as a finger would. */
+/** Wheels the page's own scroller until the locator stands clear of the bar and a snack bar over it, as a finger would. */
 async function wheelTo(page: Page, locator: ReturnType<Page['getByRole']>) {
   for (let turn = 0; turn < 20; turn++) {
     const box = await locator.boundingBox()
-    if (box && box.y >= 56 && box.y + box.height <= 915 - 96) return
+    if (box && box.y >= 56 && box.y + box.height <= 915 - 200) return
     await page.mouse.move(206, 400)
     await page.mouse.wheel(0, box && box.y < 56 ? -300 : 300)
     await page.waitForTimeout(80)
