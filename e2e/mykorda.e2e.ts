@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core'
+import { join } from 'node:path'
+import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
@@ -144,4 +145,223 @@ test('the notifications list scrolls by the wheel to its last page', async () =>
     await page.waitForTimeout(150)
   }
   await last.waitFor()
+})
+
+const FIXTURE_PDF = join(process.cwd(), 'sandbox/services/files/fixtures/pedoman-skripsi.pdf')
+
+/** Signs the student in to the portal with NIM and NIK from the landing's prompt. */
+async function signInStudent(page: Page) {
+  await openSignIn(page)
+  await page.getByRole('button', { name: 'Mahasiswa', exact: true }).click()
+  await page.getByRole('textbox', { name: 'NIM / NPM' }).fill('2021105023')
+  await page.getByRole('textbox', { name: 'NIK (16 digit)' }).fill(MAHASISWA_NIK)
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
+  await waitForRoute(page, '/mykorda')
+  await visible(page, 'Peran: Pemohon').waitFor({ timeout: 15_000 })
+}
+
+/** Where the element rests once a wheel's scrolling has settled. */
+async function restingBox(target: Locator) {
+  let box = await target.boundingBox()
+  for (let step = 0; step < 20; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    const next = await target.boundingBox()
+    if (next?.y === box?.y) return next
+    box = next
+  }
+  return box
+}
+
+/**
+ * Turns the wheel over the page until the control stands clear of the bars (or the page can scroll
+ * no further with it on screen), then taps it there, as a finger would.
+ */
+async function tap(page: Page, target: Locator) {
+  await target.waitFor({ timeout: 15_000 })
+  await page.mouse.move(206, 500)
+  let last: number | undefined
+  for (let step = 0; step < 40; step++) {
+    const box = await restingBox(target)
+    const clear = box !== null && box.y >= 72 && box.y + box.height <= 915 - 96
+    const stuck = box !== null && box.y === last && box.y >= 72 && box.y + box.height <= 915
+    if (box && (clear || stuck)) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      return
+    }
+    last = box?.y
+    await page.mouse.wheel(0, box && box.y < 72 ? -240 : 240)
+  }
+  throw new Error(`the wheel did not bring ${target} into view`)
+}
+
+const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 })
+
+test('a reviewer sees a late task, declines one with no reason and sends the result of another with a PDF', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'dosen', '/mykorda')
+  await signInLocally(page, 'dosen')
+  await page.getByRole('button', { name: /Tugas telaah/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/reviews')
+  await page.getByRole('button', { name: /Ensiklopedia Flora Kampus/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/reviews/902')
+  await visible(page, / \(terlambat\)$/).waitFor({ timeout: 15_000 })
+  await page.goBack()
+
+  await page.getByRole('button', { name: /Merek Madu Hutan Lestari/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/reviews/901')
+  await page.getByRole('button', { name: 'Tolak', exact: true }).click({ timeout: 15_000 })
+  const dialog = page.getByRole('dialog', { name: 'Tolak penugasan' })
+  let since = await mark()
+  await dialog.getByRole('button', { name: 'Tolak', exact: true }).click()
+  await snack(page, 'Penugasan ditolak.')
+  expect((await requestsSince(since, `${API}reviews/901/decline/`)).map((request) => request.body)).toEqual([{}])
+  await visible(page, 'Hasil telaah Anda').waitFor({ timeout: 15_000 })
+  await page.goBack()
+
+  await page.getByRole('button', { name: /Alat Ukur Kelembapan Tanah/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/reviews/903')
+  await visible(page, 'Status telaah').waitFor({ timeout: 15_000 })
+  await tap(page, page.getByRole('button', { name: 'Kirim hasil telaah' }))
+  await waitForRoute(page, '/mykorda/reviews/903/result')
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Lampiran PDF (opsional)' }).click()])
+  await chooser.setFiles(FIXTURE_PDF)
+  await page.getByRole('button', { name: 'pedoman-skripsi.pdf' }).waitFor()
+  await page.getByRole('radio', { name: 'Tidak layak' }).click()
+  const send = page.getByRole('button', { name: 'Kirim hasil telaah' })
+  expect(await send.isDisabled()).toBe(true)
+  await page.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }).fill('Klaim belum didukung data uji.')
+  await page.getByRole('textbox', { name: 'Atau tautan lampiran (opsional)' }).fill('bukan tautan')
+  await tap(page, send)
+  await page.getByRole('dialog', { name: 'Kirim hasil telaah?' }).getByRole('button', { name: 'Kirim' }).click()
+  await visible(page, 'Tautan lampiran tidak sah.').waitFor({ timeout: 15_000 })
+  expect(await page.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }).inputValue()).toBe('Klaim belum didukung data uji.')
+
+  await page.getByRole('textbox', { name: 'Atau tautan lampiran (opsional)' }).fill('')
+  await tap(page, send)
+  const confirm = page.getByRole('dialog', { name: 'Kirim hasil telaah?' })
+  await confirm.getByText('Rekomendasi: Tidak layak. Hasil yang sudah dikirim tidak dapat diubah.').waitFor()
+  since = await mark()
+  await confirm.getByRole('button', { name: 'Kirim' }).click()
+  await snack(page, 'Hasil telaah terkirim.')
+  await waitForRoute(page, '/mykorda/reviews/903')
+  await visible(page, 'Hasil telaah Anda').waitFor({ timeout: 15_000 })
+  const [sent] = await requestsSince(since, `${API}reviews/903/submit/`)
+  expect(sent.body).toEqual({
+    recommendation: 'tidak_layak',
+    comments: 'Klaim belum didukung data uji.',
+    attachment: expect.objectContaining({ filename: 'pedoman-skripsi.pdf' }),
+  })
+})
+
+test('a student opens the trademark service, starts a draft from its form and lands on it; back leads to the catalogue', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
+  await signInStudent(page)
+  await page.getByRole('button', { name: /Layanan & persyaratan/ }).click()
+  await waitForRoute(page, '/mykorda/services')
+  await page.getByRole('heading', { name: 'Layanan MyKORDA' }).waitFor()
+  await page.getByRole('button', { name: /^Merek/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/services/merek')
+  await visible(page, 'Foto produk atau situs. Opsional. Boleh berupa tautan.').waitFor({ timeout: 15_000 })
+  await page.getByRole('button', { name: 'Ajukan' }).click()
+  await waitForRoute(page, '/mykorda/services/merek/draft')
+  await visible(page, /lengkapi pencipta, berkas persyaratan/).waitFor({ timeout: 15_000 })
+  await tap(page, page.getByRole('button', { name: 'Simpan draf' }))
+  await visible(page, 'Judul karya wajib diisi.').waitFor()
+  await page.getByRole('textbox', { name: 'Judul karya' }).fill('Merek Kopi Lereng')
+  await tap(page, page.getByRole('button', { name: 'Simpan draf' }))
+  await snack(page, 'Draf pengajuan dibuat.')
+  await page.getByRole('heading', { name: 'Merek Kopi Lereng' }).waitFor({ timeout: 15_000 })
+  expect(new URL(page.url()).pathname).toMatch(/^\/mykorda\/submissions\/\d+$/)
+  await page.goBack()
+  await waitForRoute(page, '/mykorda/services')
+})
+
+test('a draft: contributors reordered, a PDF uploaded and replaced, a link, a removal, the declaration and a note; a withdrawal shows in the list', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
+  await signInStudent(page)
+  await page.getByRole('button', { name: /Pengajuan saya/ }).click()
+  await page.getByRole('button', { name: /Aplikasi Presensi Berbasis QR/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/submissions/201')
+  await tap(page, page.getByRole('button', { name: 'Menu Rizky Aditya Pratama' }))
+  let since = await mark()
+  await page.getByRole('menuitem', { name: 'Turunkan urutan' }).click()
+  await expect
+    .poll(async () => (await requestsSince(since, `${API}submissions/201/contributors/reorder/`)).map((one) => one.body))
+    .toEqual([{ ids: [2012, 2011] }])
+
+  const card = page.locator('[class*="_card_"]').filter({ hasText: 'Contoh ciptaan' })
+  await sandboxControl('faults', { kind: 'slow', method: 'PUT', path: apiPath(Service.mykorda, 'submissions/201/documents/12/'), delay_ms: 1500, times: 1 })
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, card.getByRole('button', { name: 'Unggah PDF' }))])
+  await chooser.setFiles(FIXTURE_PDF)
+  await card.getByRole('progressbar').waitFor({ timeout: 5_000 })
+  await snack(page, 'Berkas terkirim.')
+  await card.getByRole('button', { name: 'Ganti PDF' }).waitFor({ timeout: 15_000 })
+
+  const linkCard = page.locator('[class*="_card_"]').filter({ hasText: 'Surat pernyataan kepemilikan' })
+  await linkCard.getByText('Templat: Surat pernyataan ciptaan').waitFor()
+  await tap(page, card.getByRole('button', { name: 'Kirim tautan' }))
+  const linkDialog = page.getByRole('dialog', { name: 'Kirim tautan' })
+  await linkDialog.getByRole('textbox').fill('  https://drive.example.id/ciptaan  ')
+  since = await mark()
+  await linkDialog.getByRole('button', { name: 'Kirim' }).click()
+  await snack(page, 'Tautan tersimpan.')
+  expect((await requestsSince(since, `${API}submissions/201/documents/12/`))[0].body).toEqual({ url: 'https://drive.example.id/ciptaan' })
+  await card.getByText('https://drive.example.id/ciptaan').waitFor({ timeout: 15_000 })
+  await tap(page, card.getByRole('button', { name: 'Hapus' }))
+  since = await mark()
+  await page.getByRole('dialog', { name: 'Hapus berkas ini?' }).getByRole('button', { name: 'Hapus' }).click()
+  await card.getByRole('button', { name: 'Unggah PDF' }).waitFor({ timeout: 15_000 })
+  expect((await requestsSince(since, `${API}submissions/201/documents/12/`)).map((one) => one.method)).toEqual(['DELETE'])
+
+  since = await mark()
+  await tap(page, page.getByRole('checkbox', { name: /Saya menyatakan data/ }))
+  await expect.poll(async () => (await requestsSince(since, `${API}submissions/201/declaration/`)).map((one) => one.body)).toEqual([{ agree: true }])
+
+  await tap(page, page.getByRole('button', { name: 'Kirim catatan' }))
+  const noteDialog = page.getByRole('dialog', { name: 'Kirim catatan' })
+  await noteDialog.getByRole('textbox').fill('Mohon dicek.')
+  await noteDialog.getByRole('button', { name: 'Kirim' }).click()
+  await snack(page, 'Catatan terkirim.')
+  await visible(page, 'Mohon dicek.').waitFor({ timeout: 15_000 })
+
+  await tap(page, page.getByRole('button', { name: 'Tarik pengajuan' }))
+  const withdraw = page.getByRole('dialog', { name: 'Tarik pengajuan' })
+  await withdraw.getByRole('textbox', { name: 'Catatan (opsional)' }).waitFor()
+  since = await mark()
+  await withdraw.getByRole('button', { name: 'Tarik pengajuan' }).click()
+  await snack(page, 'Berhasil: Tarik pengajuan.')
+  expect((await requestsSince(since, `${API}submissions/201/transitions/withdraw/`)).map((one) => one.body)).toEqual([{}])
+  await page.goBack()
+  await waitForRoute(page, '/mykorda/submissions')
+  await page
+    .getByRole('button', { name: /Aplikasi Presensi Berbasis QR/ })
+    .getByText('Ditarik')
+    .waitFor({ timeout: 15_000 })
+})
+
+test('staff search for nothing, then filter by a status and back to all; a service path from outside stays one segment', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/mykorda')
+  await signInLocally(page, 'staf')
+  await page.getByRole('button', { name: /Semua pengajuan/ }).click({ timeout: 15_000 })
+  await waitForRoute(page, '/mykorda/submissions')
+  await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ timeout: 15_000 })
+  await page.getByRole('textbox', { name: 'Cari judul atau nomor' }).fill('zzzz')
+  await visible(page, 'Belum ada pengajuan.').waitFor({ timeout: 15_000 })
+  await page.getByRole('textbox', { name: 'Cari judul atau nomor' }).fill('')
+  await page.getByRole('button', { name: 'Diajukan', exact: true }).click()
+  await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ state: 'detached', timeout: 15_000 })
+  const since = await mark()
+  await page.getByRole('button', { name: 'Semua', exact: true }).click()
+  await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ timeout: 15_000 })
+  const [reloaded] = await requestsSince(since, `${API}submissions/`)
+  expect(reloaded.query).toEqual({ page: '1' })
+
+  const asked = await mark()
+  await page.evaluate(() => window.__appNavigation!.push('/mykorda/services/..%2Fme'))
+  await visible(page, 'Layanan tidak ditemukan.').waitFor({ timeout: 15_000 })
+  // The code stays one segment: the portal is asked for that service, never for "me/" through it.
+  expect((await requestsSince(asked, `${API}services/`)).map((one) => one.path)).toEqual([`${API}services/..%2Fme/`])
 })

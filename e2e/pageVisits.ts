@@ -23,8 +23,7 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
-const kordaLater = { skip: 'not built: the catalogue, templates, submissions and reviewer tasks of MyKORDA' }
-const notBuilt = { skip: 'not built: the not-found page, opened as "/tamrel"' }
+const notBuilt = { skip: 'not built: the not-found page, opened as "/veldrano"' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
 const pages = {
@@ -111,36 +110,67 @@ const pages = {
   '/karya/moderation/$id': as(['dosen'], '/karya/moderation/103'),
   '/news/$site': as(['guest'], '/news/dorvan'),
   '/news/$site/$id': as(['guest'], '/news/dorvan/1000'),
-  // Not built yet (the landing page comes with the proposals): the not-found page.
-  '/tamrel': as(['guest'], '/tamrel'),
+  // The landing page as a guest, a student before the sign-in with NIM and NIK, the head of programme, staff and an account the service does not know.
+  '/tamrel': as(['guest', 'mahasiswa', 'dosen', 'staf', 'alumni'], '/tamrel'),
   // The catalogue (four pages) and the similarity check are public: a guest's and a student's are the same.
   '/tamrel/catalog': as(['guest', 'mahasiswa'], '/tamrel/catalog'),
   // Title 1 has every section (a long abstract, documents, similar titles); title 4 has none of them.
   '/tamrel/catalog/$id': [...as(['guest', 'mahasiswa'], '/tamrel/catalog/1'), ...as(['guest'], '/tamrel/catalog/4')],
   '/tamrel/similarity': as(['guest', 'mahasiswa'], '/tamrel/similarity'),
-  '/tamrel/sign-in': { skip: 'not built: the student sign-in, with the proposals' },
-  '/tamrel/proposals': { skip: 'not built: the proposals' },
-  '/tamrel/proposals/new/$kind': { skip: 'not built: the proposals' },
-  '/tamrel/proposals/$id': { skip: 'not built: the proposals' },
-  '/tamrel/proposals/$id/edit': { skip: 'not built: the proposals' },
-  '/tamrel/validation': { skip: 'not built: the validation queue, with the proposals' },
-  '/tamrel/validation/$id': { skip: 'not built: the validation queue, with the proposals' },
+  '/tamrel/sign-in': as(['mahasiswa'], '/tamrel/sign-in'),
+  // The student's pages before the sign-in with NIM and NIK: the service's refusal where the data would be.
+  '/tamrel/proposals': as(['mahasiswa'], '/tamrel/proposals'),
+  '/tamrel/proposals/new/$kind': [...as(['mahasiswa'], '/tamrel/proposals/new/baru'), ...as(['mahasiswa'], '/tamrel/proposals/new/berjalan')],
+  '/tamrel/proposals/$id': as(['mahasiswa'], '/tamrel/proposals/101'),
+  // Opened without the proposal as its extra: the proposal's page.
+  '/tamrel/proposals/$id/edit': as(['mahasiswa'], '/tamrel/proposals/101/edit'),
+  '/tamrel/validation': as(['dosen', 'staf'], '/tamrel/validation'),
+  '/tamrel/validation/$id': as(['dosen', 'staf'], '/tamrel/validation/201'),
   // Signed in to the app only: the landing's sign-in prompt, the portal's sign-in, and its pages refused without a portal token.
   '/mykorda': as(['dosen', 'mahasiswa'], '/mykorda'),
   '/mykorda/sign-in': as(['dosen'], '/mykorda/sign-in'),
   '/mykorda/profile': as(['dosen'], '/mykorda/profile'),
   '/mykorda/certificates': as(['dosen'], '/mykorda/certificates'),
   '/mykorda/notifications': as(['dosen'], '/mykorda/notifications'),
-  '/mykorda/services': kordaLater,
-  '/mykorda/services/$code': kordaLater,
-  '/mykorda/templates': kordaLater,
-  '/mykorda/submissions': kordaLater,
-  '/mykorda/submissions/$id': kordaLater,
-  '/mykorda/reviews': kordaLater,
-  '/mykorda/reviews/$id': kordaLater,
-  '/helpdesk': notBuilt,
-  '/wisuda': notBuilt,
-  '/skpi': notBuilt,
+  // The catalogue needs no portal sign-in; the records below it show the portal's sign-in error for an account without one.
+  '/mykorda/services': as(['mahasiswa'], '/mykorda/services'),
+  '/mykorda/services/$code': as(['mahasiswa'], '/mykorda/services/hak-cipta'),
+  '/mykorda/services/$code/draft': as(['mahasiswa'], '/mykorda/services/merek/draft'),
+  '/mykorda/templates': as(['mahasiswa'], '/mykorda/templates'),
+  '/mykorda/submissions': as(['staf'], '/mykorda/submissions'),
+  '/mykorda/submissions/$id': as(['mahasiswa'], '/mykorda/submissions/201'),
+  '/mykorda/submissions/$id/edit': as(['mahasiswa'], '/mykorda/submissions/201/edit'),
+  '/mykorda/submissions/$id/contributors/new': as(['mahasiswa'], '/mykorda/submissions/201/contributors/new'),
+  '/mykorda/submissions/$id/contributors/$contributorId': as(['mahasiswa'], '/mykorda/submissions/201/contributors/2011'),
+  '/mykorda/reviews': as(['dosen'], '/mykorda/reviews'),
+  '/mykorda/reviews/$id': as(['dosen'], '/mykorda/reviews/901'),
+  '/mykorda/reviews/$id/result': as(['dosen'], '/mykorda/reviews/902/result'),
+  '/helpdesk': as(['dosen', 'staf'], '/helpdesk'),
+  '/helpdesk/sign-in': as(['mahasiswa'], '/helpdesk/sign-in'),
+  '/helpdesk/tickets': [...as(['dosen'], '/helpdesk/tickets?filter=mine'), ...as(['staf'], '/helpdesk/tickets?filter=all')],
+  '/helpdesk/tickets/new': as(['dosen'], '/helpdesk/tickets/new'),
+  '/helpdesk/tickets/$id': [...as(['dosen'], '/helpdesk/tickets/401'), ...as(['staf'], '/helpdesk/tickets/1')],
+  '/helpdesk/knowledge': as(['dosen'], '/helpdesk/knowledge'),
+  '/helpdesk/knowledge/$slug': as(['dosen'], '/helpdesk/knowledge/lupa-kata-sandi-sso'),
+  // mahasiswa registers (documents, tracer gate), alumni holds the invitation, staf is the officer
+  // and dosen has no graduation account.
+  '/wisuda': as(['mahasiswa', 'alumni', 'staf', 'dosen'], '/wisuda'),
+  '/wisuda/periods': as(['mahasiswa'], '/wisuda/periods'),
+  '/wisuda/registration': as(['mahasiswa', 'alumni'], '/wisuda/registration'),
+  '/wisuda/invitation': as(['alumni', 'mahasiswa'], '/wisuda/invitation'),
+  '/wisuda/notifications': as(['mahasiswa'], '/wisuda/notifications'),
+  '/wisuda/scan': as(['staf'], '/wisuda/scan'),
+  '/wisuda/attendance': as(['staf'], '/wisuda/attendance'),
+  // mahasiswa composes an SKPI (27 items, item 1 asks for a revision), alumni's is issued, dosen
+  // reviews 30 SKPIs and staf is refused.
+  '/skpi': as(['mahasiswa', 'alumni', 'dosen', 'staf'], '/skpi'),
+  '/skpi/entities': as(['mahasiswa', 'alumni'], '/skpi/entities'),
+  '/skpi/entities/new': as(['mahasiswa'], '/skpi/entities/new'),
+  '/skpi/entities/$id': as(['mahasiswa'], '/skpi/entities/1'),
+  '/skpi/entities/$id/edit': as(['mahasiswa'], '/skpi/entities/3/edit'),
+  '/skpi/document': as(['alumni', 'mahasiswa'], '/skpi/document'),
+  '/skpi/reviewer': as(['dosen'], '/skpi/reviewer'),
+  '/skpi/reviewer/$id': as(['dosen'], '/skpi/reviewer/1'),
   // alumni has the one tracer record (a draft, three saved vacancies); the board is everyone's, and
   // mahasiswa is refused the tracer study (the landing page shows the refusal and the board's tile).
   '/tracer': as(['alumni', 'mahasiswa'], '/tracer'),
@@ -205,7 +235,8 @@ const pages = {
     ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/105'),
   ],
   '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
-  '/veldrano': notBuilt,
+  // Not built yet: the not-found page.
+  '/veldrano': as(['mahasiswa'], '/veldrano'),
   '/veldrano/approvals': notBuilt,
   '/veldrano/approvals/$id': notBuilt,
   '/veldrano/letters/$kind': notBuilt,

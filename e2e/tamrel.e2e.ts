@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
-import { bothThemes, mark, openApp, requestsSince, sandboxControl, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
+import {
+  bothThemes,
+  mark,
+  openApp,
+  requestsSince,
+  sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
+  see,
+  setupBrowser,
+  signedInPage,
+  visible,
+  waitForRoute,
+} from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that one page can be pictured in both.
@@ -166,4 +179,198 @@ test('signed in, neither the catalogue nor the similarity check sends a token', 
     new Set([`${API}referensi/saringan/`, `${API}katalog/`, `${API}katalog/1/`, `${API}kemiripan/`, `${API}kemiripan/periksa/`]),
   )
   for (const request of sent) expect(request.headers.authorization).toBeUndefined()
+})
+
+const STUDENT_NIK = '3201012345678901'
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first()
+
+/** The text of the last captcha the service handed out in this file's namespace. */
+async function captchaText(): Promise<string> {
+  const response = await fetch(sandboxUrl(`${API}sandbox/captcha`), { headers: { 'x-sandbox-namespace': sandboxNamespace } })
+  return ((await response.json()) as { text: string }).text
+}
+
+/** From the landing page: the sign-in with NIM and NIK, back on the landing with the student's cards. */
+async function studentSignIn(page: Page) {
+  await button(page, 'Masuk dengan NIM + NIK').click()
+  await page.getByRole('heading', { name: 'Masuk Tamrel' }).waitFor()
+  await page.getByRole('textbox', { name: 'NIK (16 digit)' }).fill(STUDENT_NIK)
+  await button(page, 'Masuk ke Tamrel').click()
+  await see(page, 'Pengusulan judul')
+}
+
+test('a guest on the landing page: the header, the guest card and the two public tiles, no devices action', async () => {
+  const { page } = await openApp(browser, '/tamrel', followSystem)
+  await page.getByRole('heading', { name: 'Tamrel DORVAN' }).waitFor()
+  await button(page, 'Masuk dengan akun DORVAN').waitFor()
+  await see(page, 'Menu')
+  expect(await page.getByRole('button', { name: /^(Katalog judul|Cek kemiripan|Usulan saya|Validasi usulan)/ }).allInnerTexts()).toHaveLength(2)
+  expect(await page.getByRole('button', { name: 'Perangkat aktif di Tamrel' }).count()).toBe(0)
+  await bothThemes(page, 'tamrel-landing-guest')
+})
+
+test('a student signs in with NIM and NIK (a wrong NIK, then the captcha), saves a title like the catalogue’s despite the warning, is asked before leaving a touched form, and sends both drafts', async () => {
+  const { page } = await signedInPage(browser, 'mahasiswa', '/tamrel', followSystem)
+  await see(page, 'Masuk untuk mengusulkan judul')
+  await button(page, 'Masuk dengan NIM + NIK').click()
+  await page.getByRole('heading', { name: 'Masuk Tamrel' }).waitFor()
+  expect(await page.getByRole('textbox', { name: 'NIM' }).inputValue()).toBe('2021105023')
+  const nik = page.getByRole('textbox', { name: 'NIK (16 digit)' })
+  expect(await nik.getAttribute('type')).toBe('password')
+  await nik.fill('1111111111111111')
+  await button(page, 'Masuk ke Tamrel').click()
+  await see(page, 'NIK tidak cocok dengan data SIAKAD.')
+  expect(await page.getByRole('textbox', { name: 'Ketik teks pada gambar' }).count()).toBe(0)
+  await button(page, 'Masuk ke Tamrel').click()
+  await page.getByRole('textbox', { name: 'Ketik teks pada gambar' }).waitFor()
+  await bothThemes(page, 'tamrel-sign-in-captcha')
+  await nik.fill(STUDENT_NIK)
+  await page.getByRole('textbox', { name: 'Ketik teks pada gambar' }).fill(await captchaText())
+  await button(page, 'Masuk ke Tamrel').click()
+  await see(page, 'Pengusulan judul')
+  await see(page, 'Kirim 1 draf ke kaprodi')
+  await bothThemes(page, 'tamrel-landing-student')
+
+  await button(page, 'Usulkan judul').click()
+  await dialog(page, 'Jenis usulan').waitFor()
+  await dialog(page, 'Jenis usulan').getByRole('button', { name: 'Judul baru' }).click()
+  await page.getByRole('heading', { name: 'Judul baru' }).waitFor()
+  await bothThemes(page, 'tamrel-form-new')
+  await page.getByRole('textbox', { name: 'Judul', exact: true }).fill('Sistem Informasi Perpustakaan Berbasis Web Sekolah')
+  await button(page, 'Simpan draf').click()
+  await dialog(page, 'Ada judul yang sangat mirip').waitFor()
+  await bothThemes(page, 'tamrel-form-similar')
+  await dialog(page, 'Ada judul yang sangat mirip').getByRole('button', { name: 'Tetap simpan' }).click()
+  await see(page, 'Usulan disimpan sebagai draf.')
+  await see(page, 'Kirim 2 draf ke kaprodi')
+
+  // A touched form asks before it goes; an untouched one would not.
+  await button(page, 'Usulkan judul').click()
+  await dialog(page, 'Jenis usulan').getByRole('button', { name: 'Judul baru' }).click()
+  await page.getByRole('heading', { name: 'Judul baru' }).waitFor()
+  await page.getByRole('textbox', { name: 'Judul', exact: true }).fill('a')
+  await page.goBack()
+  await dialog(page, 'Buang perubahan?').waitFor()
+  await dialog(page, 'Buang perubahan?').getByRole('button', { name: 'Buang' }).click()
+  await see(page, 'Kirim 2 draf ke kaprodi')
+
+  await button(page, 'Kirim 2 draf ke kaprodi').click()
+  await dialog(page, 'Kirim 2 draf?').getByRole('button', { name: 'Kirim' }).click()
+  await see(page, '2 draf dikirim ke kaprodi.')
+  await see(page, 'Sedang ditinjau kaprodi')
+
+  await button(page, 'Lihat usulan saya').click()
+  await page.getByRole('heading', { name: 'Usulan saya' }).waitFor()
+  await see(page, 'Daftar usulan')
+  await bothThemes(page, 'tamrel-proposals')
+  await button(page, /Pemantauan Kualitas Air Tambak Udang/).click()
+  await page.getByRole('heading', { name: 'Usulan judul' }).waitFor()
+  await see(page, 'Riwayat')
+  await bothThemes(page, 'tamrel-proposal')
+})
+
+test('a student deletes a draft, and an ongoing title’s PDF over 1 MB is refused under its row', async () => {
+  const { page } = await signedInPage(browser, 'mahasiswa', '/tamrel', followSystem)
+  await studentSignIn(page)
+  await button(page, /^Usulan saya/).click()
+  await button(page, /Aplikasi Penjadwalan Ujian Skripsi/).click()
+  await button(page, 'Hapus').click()
+  await dialog(page, 'Hapus draf ini?').getByRole('button', { name: 'Hapus' }).click()
+  await see(page, 'Draf dihapus.')
+  await page.getByRole('heading', { name: 'Usulan saya' }).waitFor()
+
+  await button(page, 'Usulkan judul').click()
+  await dialog(page, 'Jenis usulan').getByRole('button', { name: 'Judul sudah berjalan' }).click()
+  await page.getByRole('heading', { name: 'Judul sudah berjalan' }).waitFor()
+  await page.getByRole('textbox', { name: 'Judul', exact: true }).fill('Rancang Bangun Alat Ukur Curah Hujan Otomatis')
+  await page.getByRole('textbox', { name: 'Nomor SK lama' }).fill('SK/FT/2023/77')
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, /Berkas SK \(PDF, maks\. 1 MB\)/).click()
+  await (await chooser).setFiles({ name: 'sk-lama.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1_200_000, 1) })
+  await see(page, /sk-lama\.pdf · 1,1 MB/)
+  await button(page, 'Simpan draf').click()
+  await see(page, 'Ukuran berkas SK paling besar 1 MB.')
+  await see(page, 'Tanggal SK wajib diisi.')
+  await bothThemes(page, 'tamrel-form-ongoing-errors')
+})
+
+test('the head of programme reviews the queue, approves a proposal with a supervisor, and a revision needs a note', async () => {
+  const { page } = await signedInPage(browser, 'dosen', '/tamrel', followSystem)
+  await see(page, 'Antrean validasi')
+  const review = button(page, /^Tinjau \d+ usulan menunggu$/)
+  await review.waitFor()
+  const waiting = Number((await review.innerText()).match(/\d+/)![0])
+  await bothThemes(page, 'tamrel-landing-head')
+  await review.click()
+  await page.getByRole('heading', { name: 'Validasi usulan' }).waitFor()
+  await button(page, `Menunggu (${waiting})`).waitFor()
+  await bothThemes(page, 'tamrel-queue')
+
+  await page
+    .getByRole('button', { name: /Sistem Pendukung Keputusan Pemilihan Dosen Pembimbing/ })
+    .first()
+    .click()
+  await page.getByRole('heading', { name: 'Usulan mahasiswa' }).waitFor()
+  await bothThemes(page, 'tamrel-validation-detail')
+  await button(page, 'Putuskan usulan').click()
+  const sheet = dialog(page, 'Putuskan usulan')
+  await sheet.waitFor()
+  expect(await sheet.getByRole('button', { name: 'Setujui', exact: true }).last().isDisabled()).toBe(true)
+  await sheet.getByRole('button', { name: /Pembimbing 1 \(wajib\)/ }).click()
+  const picker = dialog(page, 'Pilih dosen pembimbing')
+  await picker.getByText('Ketik minimal 3 huruf nama atau NIDN.').waitFor()
+  await picker.getByRole('textbox', { name: 'Nama atau NIDN dosen' }).fill('agus')
+  await picker.getByRole('button', { name: /Agus/ }).first().click()
+  await picker.waitFor({ state: 'detached' })
+  await sheet.getByText(/NIDN 0011/).waitFor()
+  await bothThemes(page, 'tamrel-decision')
+  await sheet.getByRole('button', { name: 'Setujui', exact: true }).last().click()
+  await dialog(page, 'Setujui usulan ini?').getByRole('button', { name: 'Setujui' }).click()
+  await see(page, 'Usulan disetujui dan judulnya masuk katalog.')
+  await page.goBack()
+  await page.getByRole('heading', { name: 'Validasi usulan' }).waitFor()
+  await expect
+    .poll(async () =>
+      page
+        .getByRole('button', { name: /^Menunggu \(\d+\)$/ })
+        .filter({ visible: true })
+        .innerText(),
+    )
+    .not.toBe(`Menunggu (${waiting})`)
+
+  await page
+    .getByRole('button', { name: /Aplikasi Pemesanan Ruang Rapat Kampus/ })
+    .first()
+    .click()
+  await button(page, 'Putuskan usulan').click()
+  await sheet.getByRole('button', { name: 'Minta revisi', exact: true }).first().click()
+  const send = sheet.getByRole('button', { name: 'Minta revisi', exact: true }).last()
+  expect(await send.isDisabled()).toBe(true)
+  await sheet.getByRole('textbox', { name: 'Catatan untuk mahasiswa (wajib)' }).fill('   ')
+  expect(await send.isDisabled()).toBe(true)
+  await sheet.getByRole('textbox', { name: 'Catatan untuk mahasiswa (wajib)' }).fill('Pertajam rumusan masalah.')
+  expect(await send.isDisabled()).toBe(false)
+})
+
+test('staff see the queue without deciding; an alumnus is not known to the service', async () => {
+  const staf = await signedInPage(browser, 'staf', '/tamrel')
+  await see(staf.page, 'Lihat usulan mahasiswa')
+  await see(staf.page, 'Buka antrean')
+  await button(staf.page, 'Buka antrean').click()
+  await staf.page.getByRole('heading', { name: 'Validasi usulan' }).waitFor()
+  await staf.page
+    .getByRole('button', { name: /Sistem Pendukung Keputusan/ })
+    .first()
+    .click()
+  await see(staf.page, 'Anda dapat melihat usulan ini, tetapi keputusan ada pada kaprodi.')
+  expect(await staf.page.getByRole('button', { name: 'Putuskan usulan' }).count()).toBe(0)
+
+  const alumni = await signedInPage(browser, 'alumni', '/tamrel', followSystem)
+  await see(alumni.page, 'Akun belum terdaftar di Tamrel')
+  await bothThemes(alumni.page, 'tamrel-landing-access')
 })

@@ -95,3 +95,22 @@ test('a leader sees the approvals waiting for them on the home', async () => {
   const { page } = await signedInPage(browser, 'dosen', '/home')
   await expect.poll(() => button(page, 'Disposisi: 3').isVisible(), { timeout: 15_000 }).toBe(true)
 })
+
+test('leaving with a choice not saved asks first: "Batal" stays, "Buang" leaves', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/veldrano/letters/inbox/1001/dispositions')
+  await tapRow(page, 'Prof. Hendra Wijaya, Ph.D.')
+  await see(page, '1 pimpinan dipilih')
+  const back = button(page, 'Kembali')
+  await tap(page, back)
+  await see(page, 'Buang perubahan?')
+  await see(page, 'Pilihan pimpinan yang belum disimpan akan hilang.')
+  await tap(page, button(page, 'Batal'))
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+  await see(page, '1 pimpinan dipilih')
+  expect(new URL(page.url()).pathname).toBe('/veldrano/letters/inbox/1001/dispositions')
+
+  await tap(page, back)
+  await tap(page, button(page, 'Buang'))
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/veldrano/letters/inbox/1001/dispositions')
+})

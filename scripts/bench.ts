@@ -132,6 +132,7 @@ async function main() {
       'karyaBrowse',
       'asetCatalogue',
       'tamrelCatalogue',
+      'tamrelQueue',
       'tracerJobs',
       'kmhScholarships',
       'magangHistory',

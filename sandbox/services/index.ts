@@ -7,6 +7,7 @@ import { aset } from './aset'
 import { baa } from './baa'
 import { directory } from './directory'
 import { files } from './files'
+import { helpdesk } from './helpdesk'
 import { pavona } from './pavona'
 import { pavonaCardVerify } from './pavona/cardVerify'
 import { skpi } from './skpi'
@@ -35,6 +36,8 @@ export const sandboxServices = [
   devices,
   google,
   cards,
+  // Ahead of the directory: its hook refuses a student's code exchange before the directory redeems it.
+  helpdesk,
   directory,
   releases,
   files,

@@ -1,8 +1,8 @@
 import type { ModuleManifest } from '../core/module'
-import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
 import { baaModule } from '../features/baa/module'
+import { helpdeskModule } from '../features/helpdesk/module'
 import { homeModule } from '../features/home/module'
 import { inboxModule } from '../features/inbox/module'
 import { identityModule } from '../features/identity/module'
@@ -13,18 +13,13 @@ import { magangModule } from '../features/magang/module'
 import { masjidModule } from '../features/masjid/module'
 import { mykordaModule } from '../features/mykorda/module'
 import { sisterModule } from '../features/sister/module'
+import { skpiModule } from '../features/skpi/module'
 import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { ombrixModule } from '../features/ombrix/module'
 import { tracerModule } from '../features/tracer/module'
 import { veldranoModule } from '../features/veldrano/module'
-
-/**
- * A module that is not built yet: its top-level locations show the not-found page, and the rest
- * of what the app must know of it already (public paths, tab) is kept here until its manifest
- * takes this line's place.
- */
-const planned = <const M extends Omit<ModuleManifest, 'routes'>>(manifest: M) => manifest
+import { wisudaModule } from '../features/wisuda/module'
 
 /**
  * Every module of the app, one manifest each, in the order of the route table. The route table,
@@ -38,11 +33,11 @@ export const modules = [
   inboxModule,
   tamrelModule,
   mykordaModule,
-  planned({ id: 'helpdesk', service: Service.helpdesk, placeholders: ['/helpdesk'] }),
+  helpdeskModule,
   baaModule,
   pavonaModule,
-  planned({ id: 'wisuda', service: Service.wisuda, placeholders: ['/wisuda'] }),
-  planned({ id: 'skpi', service: Service.skpi, placeholders: ['/skpi'] }),
+  wisudaModule,
+  skpiModule,
   tracerModule,
   ombrixModule,
   sisterModule,

@@ -149,3 +149,22 @@ describe('route extras', () => {
     expect(heldExtrasCount(router)).toBe(0)
   })
 })
+
+test("a page's set result reaches its pusher however it is closed, and pop's own result overrides it", async () => {
+  const router = makeRouter(['/a'])
+  render(<RouterProvider router={router} />)
+  await screen.findByText('extras: none')
+  const navigation = createNavigation(router)
+  const atB = () => waitFor(() => expect(router.state.location.href).toBe('/b'))
+  let answer = navigation.pushForResult('/b')
+  await atB()
+  navigation.setResult(true)
+  // A system back pops the history without a result of its own.
+  await act(async () => router.history.back())
+  expect(await answer).toBe(true)
+  answer = navigation.pushForResult('/b')
+  await atB()
+  navigation.setResult(true)
+  await act(async () => navigation.pop(false))
+  expect(await answer).toBe(false)
+})

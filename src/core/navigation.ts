@@ -68,6 +68,8 @@ export interface Navigation {
   replace(location: string, options?: { extras?: unknown }): void
   pop(result?: unknown): void
   pushForResult<T>(location: string, options?: { extras?: unknown }): Promise<T | undefined>
+  /** What the top page answers its pusher when it is closed by any way (a back action too); `pop(result)` still overrides it. */
+  setResult(result: unknown): void
   canPop(): boolean
   preload(location: string): void
   /** Whether the location has a screen of its own: false for unknown locations and those of modules not built yet. */
@@ -229,9 +231,12 @@ export function createNavigation(router: AnyRouter): Navigation {
       void router.navigate({ href: location, replace: true, state: stateWith(router, options?.extras) })
     },
     pop(result) {
+      navigation.setResult(result)
+      router.history.back()
+    },
+    setResult(result) {
       const top = book.pending[book.pending.length - 1]
       if (top && top.index === indexOf(router)) top.result = result
-      router.history.back()
     },
     pushForResult<T>(location: string, options?: { extras?: unknown }) {
       return new Promise<T | undefined>((resolve) => {

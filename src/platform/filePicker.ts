@@ -54,6 +54,13 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
 }
 
+/** The MIME type a file name's extension names; "application/octet-stream" when it names none we know. */
+export function mimeTypeOfName(name: string): string {
+  const dot = name.lastIndexOf('.')
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
+  return (Object.hasOwn(MIME_TYPES, extension) ? MIME_TYPES[extension] : undefined) ?? 'application/octet-stream'
+}
+
 /**
  * The MIME types the Android picker filters on; null (no filter) when any extension has no known type,
  * since a filter would then hide files the caller accepts.

@@ -150,7 +150,7 @@ export type { FileActions, LocalFile, LinkTarget, OpenFileResult, SaveFileResult
 export { StoragePermissionError } from './fileActions'
 export type { ScreenBrightness } from './screenBrightness'
 export { ImagePickerError, type ImagePicker, type ImagePickOptions, type ImageSource } from './imagePicker'
-export { FilePickerError, type FilePicker, type FilePickOptions } from './filePicker'
+export { FilePickerError, mimeTypeOfName, type FilePicker, type FilePickOptions } from './filePicker'
 export type { Network } from './network'
 export type { PushMessage, PushMessaging } from './pushMessaging'
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications'

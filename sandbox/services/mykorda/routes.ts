@@ -6,6 +6,7 @@ import type { ServiceHandle } from '../../core/service'
 import { randomToken } from '../../core/state'
 import { requireToken, sso } from '../sso'
 import { captchaDataUri, randomCaptchaText } from '../sso/captcha'
+import { recordRoutes } from './recordRoutes'
 import { CAPTCHA_AFTER_FAILURES, metaVariants, ssoVariants, type KordaAccount, type KordaState, type MetaVariant, type SsoVariant } from './seed'
 
 const PAGE_SIZE = 10
@@ -27,6 +28,9 @@ const statusChoices = [
   { value: 'submitted', label: 'Diajukan' },
   { value: 'revision', label: 'Perlu revisi' },
   { value: 'approved', label: 'Disetujui' },
+  { value: 'completed', label: 'Selesai' },
+  { value: 'rejected', label: 'Ditolak' },
+  { value: 'withdrawn', label: 'Ditarik' },
 ]
 
 function metaJson(variant: MetaVariant) {
@@ -288,6 +292,8 @@ export function kordaRoutes(self: ServiceHandle<KordaState>): Hono<SandboxEnv> {
     for (const item of self.state(c).notifications.get(username(c)) ?? []) item.is_read = true
     return c.json({ detail: 'Semua notifikasi ditandai dibaca.' })
   })
+
+  recordRoutes(api, self)
 
   const app = new Hono<SandboxEnv>()
   app.route(apiBasePath('mykorda').slice(0, -1), api)

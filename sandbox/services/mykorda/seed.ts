@@ -3,6 +3,7 @@
 // with the SSO service's tokens under the key "mykorda" (so the devices pages list them).
 
 import type { DemoAccount } from '../../core/accounts'
+import { seedSubmissions, seedTasks, type SubmissionRecord, type TaskRecord } from './records'
 
 export type KordaRole = 'participant' | 'reviewer' | 'operator'
 
@@ -60,6 +61,10 @@ export interface KordaState {
   codes: Map<string, { username: DemoAccount; challenge: string; deviceName: string }>
   meta: MetaVariant
   sso: SsoVariant
+  submissions: SubmissionRecord[]
+  tasks: TaskRecord[]
+  /** The next id of a new submission, contributor or event. */
+  nextId: number
 }
 
 const accounts = (): Map<DemoAccount, KordaAccount> =>
@@ -162,4 +167,7 @@ export const seedKordaState = (start = Date.now()): KordaState => ({
   codes: new Map(),
   meta: 'all',
   sso: 'page',
+  submissions: seedSubmissions(start),
+  tasks: seedTasks(start),
+  nextId: 5000,
 })

@@ -4,5 +4,5 @@ import { seedTamrel } from './seed'
 
 export type { TamrelState } from './seed'
 
-/** The thesis-title service's public side: the title catalogue and the similarity checks. */
+/** The thesis-title service: the title catalogue, the similarity checks, the student's proposals and their validation. */
 export const tamrel = defineService({ key: 'tamrel', seed: seedTamrel, routes: tamrelRoutes })

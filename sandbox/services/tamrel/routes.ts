@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { apiBasePath, apiError, invalid, jsonObject, badJson, originOf, paged, text, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
+import { mountPersonRoutes } from './personRoutes'
 import { categories, faculties, kinds, programmes, sorts, years, type SeedTitle, type TamrelState } from './seed'
 
 const PAGE_SIZE = 20
@@ -33,11 +34,13 @@ const levelOf = (score: number): Level => {
 const THRESHOLD = 60
 
 /**
- * The thesis-title service's public side: the filter references, the catalogue (search by words of
- * the title or by author, six filters, a relaxed search when no title holds every word), one title
- * with its similar titles, and the two similarity checks. None of it needs a token.
+ * The thesis-title service: its public side (the filter references, the catalogue searched by words
+ * of the title or by author with six filters and a relaxed search when no title holds every word,
+ * one title with its similar titles, the two similarity checks; none of it needs a token), and the
+ * person side of `mountPersonRoutes`.
  */
-export function tamrelRoutes({ state: stateOf }: ServiceHandle<TamrelState>): Hono<SandboxEnv> {
+export function tamrelRoutes(self: ServiceHandle<TamrelState>): Hono<SandboxEnv> {
+  const stateOf = self.state
   const app = new Hono<SandboxEnv>()
   const base = apiBasePath('tamrel')
 
@@ -199,6 +202,12 @@ export function tamrelRoutes({ state: stateOf }: ServiceHandle<TamrelState>): Ho
     state.withoutUrlWeb = typeof body.withoutUrlWeb === 'number' ? body.withoutUrlWeb : null
     state.reportScore = typeof body.reportScore === 'number' ? body.reportScore : null
     return c.json({ ok: true })
+  })
+
+  mountPersonRoutes(app, base, self, {
+    programmeJson,
+    similarJson: (c, judul, limit) =>
+      similarTo(stateOf(c), judul, limit).map((match) => ({ skor: match.skor, json: matchJson(match.title, match.skor, match.shared) })),
   })
 
   return app

@@ -1,6 +1,8 @@
 // The thesis-title service's public catalogue: its filter references and 80 titles over every one of
 // them, the same for every demo account and for guests.
 
+import type { PersonState } from './proposals'
+
 export interface SeedProgramme {
   kode: string
   nama: string
@@ -32,6 +34,8 @@ export interface TamrelState {
   withoutUrlWeb: number | null
   /** The variant of "sandbox/variant": the top score every full check reports, whatever the title. */
   reportScore: number | null
+  /** The person side, seeded on its first request (its dates hang on the sandbox's clock). */
+  person: PersonState | null
 }
 
 export const kinds = [
@@ -214,4 +218,4 @@ export function seedTitles(count = 80): SeedTitle[] {
   return titles
 }
 
-export const seedTamrel = (): TamrelState => ({ titles: seedTitles(), withoutUrlWeb: null, reportScore: null })
+export const seedTamrel = (): TamrelState => ({ titles: seedTitles(), withoutUrlWeb: null, reportScore: null, person: null })

@@ -1,6 +1,61 @@
 import { readObject } from '../../core/api/jsonReaders'
 import type { HostileFamily } from '../../test/hostileFamily'
+import { readKordaReviewTask, readKordaReviewTaskDetail, readKordaService, readKordaSubmission, readKordaTemplate } from './data/submission'
 import { readKordaCaptcha, readKordaCertificate, readKordaMeta, readKordaNotification, readKordaProfile, readKordaToken } from './data/models'
+
+const TEMPLATE = {
+  code: 'pernyataan',
+  name: 'Surat pernyataan',
+  description: 'Diisi otomatis',
+  group: { value: 'hki', label: 'HKI' },
+  download_url: 'https://korda.dorvan.ac.id/t.pdf',
+  needs_stamp: true,
+  fills_submission: true,
+}
+
+const REQUIREMENT = {
+  id: 11,
+  name: 'Surat pernyataan',
+  description: 'Bermeterai',
+  is_required: true,
+  allow_link: true,
+  template: TEMPLATE,
+  document: { file_url: 'https://korda.dorvan.ac.id/d.pdf', original_name: 'd.pdf', url: 'https://drive.example/x', size: 1200, status: 'ok', note: 'Periksa' },
+}
+
+const SUBMISSION = {
+  id: 201,
+  number: 'KI-2026-201',
+  title: 'Aplikasi Presensi',
+  service: { code: 'hak-cipta', name: 'Hak Cipta' },
+  status: { value: 'draft', label: 'Draf' },
+  owner: { name: 'Rizky' },
+  submitted_at: '2026-12-01T10:00:00+07:00',
+  updated_at: '2026-12-02T10:00:00+07:00',
+  is_editable: true,
+  declaration: false,
+  data: { title: 'Aplikasi Presensi' },
+  detail_rows: [
+    { label: 'Judul', value: 'Aplikasi' },
+    { label: 'Halaman', value: 120 },
+  ],
+  readiness: [{ label: 'Kontributor', ok: true }],
+  contributors: [{ id: 1, name: 'Rizky', position: { value: 'ketua', label: 'Ketua' }, identity_number: '2021', affiliation: 'DORVAN' }],
+  requirements: [REQUIREMENT],
+  assignments: [{ id: 1, reviewer: 'Sri', status: 'assigned', due_date: '2027-01-04T00:00:00Z', is_overdue: false, recommendation: 'layak', comments: 'Baik' }],
+  outputs: [
+    {
+      id: 7,
+      kind: { value: 'isbn', label: 'ISBN' },
+      number: '978',
+      note: 'Terbit',
+      file_url: 'https://korda.dorvan.ac.id/o.pdf',
+      url: 'https://katalog.example/7',
+    },
+  ],
+  events: [{ id: 1, title: 'Diajukan', note: 'Catatan', actor: 'Rizky', internal: true, created_at: '2026-12-01T10:00:00Z' }],
+  transitions: [{ code: 'submit', label: 'Ajukan', enabled: false, reason: 'Lengkapi', note_required: false }],
+}
 
 /** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
 export const hostileRows: HostileFamily[] = [
@@ -54,5 +109,52 @@ export const hostileRows: HostileFamily[] = [
       const json = readObject(body)
       return [readKordaToken(json), readKordaCaptcha(json)]
     },
+  },
+  {
+    name: 'MyKORDA submission',
+    rawKeys: ['raw'],
+    fixture: SUBMISSION,
+    read: (body) => readKordaSubmission(readObject(body), new Date(2026, 11, 28)),
+  },
+  {
+    name: 'MyKORDA review task',
+    rawKeys: ['raw'],
+    fixture: {
+      id: 901,
+      submission: SUBMISSION,
+      status: 'assigned',
+      due_date: '2027-01-04T00:00:00Z',
+      is_overdue: true,
+      message: 'Telaah',
+      recommendation: { value: 'layak', label: 'Layak' },
+      comments: 'Baik',
+      completed_at: null,
+    },
+    read: (body) => readKordaReviewTask(readObject(body), new Date(2026, 11, 28)),
+  },
+  {
+    name: 'MyKORDA review task detail',
+    rawKeys: ['raw'],
+    fixture: { assignment: { id: 901, status: { value: 'accepted', label: 'Diterima' } }, submission: SUBMISSION },
+    read: (body) => readKordaReviewTaskDetail(readObject(body)),
+  },
+  {
+    name: 'MyKORDA service',
+    fixture: {
+      code: 'merek',
+      name: 'Merek',
+      short_description: 'Merek dagang',
+      contributor_label: 'Pencipta',
+      estimated_duration: '12 bulan',
+      external_portal: 'https://portal-ki.example.go.id/',
+      rules: ['Satu', 'Dua'],
+      requirements: [REQUIREMENT],
+    },
+    read: (body) => readKordaService(readObject(body)),
+  },
+  {
+    name: 'MyKORDA template',
+    fixture: TEMPLATE,
+    read: (body) => readKordaTemplate(readObject(body)),
   },
 ]

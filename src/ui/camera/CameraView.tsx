@@ -2,17 +2,20 @@ import type { ReactNode, RefObject } from 'react'
 import type { CodeScannerErrorCode } from '../../platform'
 import styles from './CameraView.module.css'
 
-const cameraErrorTexts: Record<CodeScannerErrorCode, string> = {
+/** What the view says for each way the camera fails. */
+export type CameraErrorTexts = Record<CodeScannerErrorCode, string>
+
+const cameraErrorTexts: CameraErrorTexts = {
   permission_denied: 'Izin kamera ditolak. Izinkan kamera di pengaturan perangkat.',
   unsupported: 'Perangkat ini tidak mendukung pemindai kamera.',
   error: 'Kamera tidak dapat dibuka.',
 }
 
 /** What shows in place of the camera when it cannot start. */
-export function CameraErrorView({ error }: { error: CodeScannerErrorCode }) {
+export function CameraErrorView({ error, texts = cameraErrorTexts }: { error: CodeScannerErrorCode; texts?: CameraErrorTexts }) {
   return (
     <div className={styles.error} role="alert">
-      <p>{cameraErrorTexts[error]}</p>
+      <p>{texts[error]}</p>
     </div>
   )
 }
@@ -24,17 +27,20 @@ export function CameraErrorView({ error }: { error: CodeScannerErrorCode }) {
 export function CameraView({
   videoRef,
   error,
+  errorTexts,
   children,
 }: {
   /** The scanner's `videoRef` and `error` (`useCameraScanner`). */
   videoRef: RefObject<HTMLVideoElement | null>
   error: CodeScannerErrorCode | null
+  /** A page's own words for the failures, where it offers another way than the camera. */
+  errorTexts?: CameraErrorTexts
   children?: ReactNode
 }) {
   return (
     <div className={styles.root}>
       <video ref={videoRef} className={styles.preview} muted playsInline aria-hidden />
-      {error ? <CameraErrorView error={error} /> : <div className={styles.frame} aria-hidden />}
+      {error ? <CameraErrorView error={error} texts={errorTexts} /> : <div className={styles.frame} aria-hidden />}
       {children}
     </div>
   )

@@ -23,6 +23,16 @@ const fields = [
 ]
 const byName = (name: string) => fields.find((f) => f.name === name)!
 
+describe('DynamicFormController.allValues', () => {
+  test('a new record sends every enabled field as it stands, where an edit sends only what changed', () => {
+    const form = new DynamicFormController(fields)
+    form.textControllerFor(byName('nama')).setText('Budi')
+    expect(form.allValues()).toEqual({ nama: 'Budi', umur: '5', catatan: '', prodi: 'ti', lahir: '2000-01-31', alumni: false })
+    expect(Object.keys(form.allValues())).toEqual(['nama', 'umur', 'catatan', 'prodi', 'lahir', 'alumni'])
+    expect(form.changedValues()).toEqual({ nama: 'Budi' })
+  })
+})
+
 describe('DynamicFormController.changedValues', () => {
   test('an untouched form sends nothing; a number value starts as its text and is not sent while unchanged', () => {
     const form = new DynamicFormController(fields)

@@ -114,6 +114,13 @@ export class DynamicFormController {
     return changed
   }
 
+  /** What a new record sends: every enabled field's value as it stands (texts as typed), in field order. */
+  allValues(): Record<string, unknown> {
+    const values: Record<string, unknown> = {}
+    for (const field of this.fields) if (!field.disabled) values[field.name] = this.valueOf(field)
+    return values
+  }
+
   /** The value a field's validator sees: its text, the chosen value when it is among the choices, the date text. */
   validatedValue(field: FormFieldSchema): unknown {
     const value = this.valueOf(field)

@@ -18,7 +18,7 @@ import styles from './forms.module.css'
 export interface DynamicFormScreenProps {
   title: string
   load: () => Promise<FormFieldSchema[]>
-  /** Sends the form; read `controller.changedValues()` for what to send. */
+  /** Sends the form: `controller.changedValues()` for an edit, `controller.allValues()` for a new record. */
   submit: (controller: DynamicFormController) => Promise<unknown>
   intro?: string
   submitLabel: string

@@ -18,6 +18,7 @@ export const FIXED_COLORS = [
   '#E53935',
   '#D32F2F',
   '#FF8F00',
+  '#E08A00',
   '#607D8B',
   '#546E7A',
   '#9E9E9E',

@@ -27,3 +27,34 @@ export const kordaCertificatesKey = (user: KeyUser) => kordaKeys.key(user, 'cert
 // Asked afresh each time the page opens.
 export const kordaCertificatesProvider = (repository: KordaRepository, user: KeyUser) =>
   queryOptions({ queryKey: kordaCertificatesKey(user), queryFn: () => repository.listCertificates(), gcTime: 0 })
+
+/**
+ * The prefix of every key that shows a submission or a reviewer's task: a change to either reloads
+ * all of them (the lists, the detail under a pushed page, the task).
+ */
+export const kordaRecordsKey = (user: KeyUser) => kordaKeys.key(user, 'records')
+
+export const kordaReviewTaskProvider = (repository: KordaRepository, user: KeyUser, id: number) =>
+  queryOptions({ queryKey: [...kordaRecordsKey(user), 'task', id] as const, queryFn: () => repository.fetchReviewTask(id), gcTime: 0 })
+
+export const kordaSubmissionProvider = (repository: KordaRepository, user: KeyUser, id: number) =>
+  queryOptions({ queryKey: [...kordaRecordsKey(user), 'submission', id] as const, queryFn: () => repository.fetchSubmission(id), gcTime: 0 })
+
+// The catalogue and the templates are the portal's, the same for everyone.
+export const kordaServicesProvider = (repository: KordaRepository) =>
+  cacheThenNetworkQuery({
+    queryKey: kordaKeys.key(null, 'services'),
+    network: () => repository.fetchServices(),
+    cache: () => repository.fetchServices(true),
+  })
+
+export const kordaTemplatesProvider = (repository: KordaRepository) =>
+  cacheThenNetworkQuery({
+    queryKey: kordaKeys.key(null, 'templates'),
+    network: () => repository.fetchTemplates(),
+    cache: () => repository.fetchTemplates(true),
+  })
+
+// Asked afresh each time the service's page opens.
+export const kordaServiceProvider = (repository: KordaRepository, code: string) =>
+  queryOptions({ queryKey: kordaKeys.key(null, 'service', code), queryFn: () => repository.fetchService(code), gcTime: 0 })

@@ -49,3 +49,17 @@ describe('the catalogue requests', () => {
     await expect(repository.checkSimilarity('')).rejects.toMatchObject({ name: 'ApiError', status: 400, errors: { judul: [expect.any(String)] } })
   })
 })
+
+describe('the queue requests', () => {
+  const validasi = apiPath(Service.tamrel, 'validasi/')
+  test.each([
+    ['"semua" still goes as the status', ['', 'semua', null], { page: '1', status: 'semua' }],
+    ['a search and a kind', ['ayu', 'menunggu', 'berjalan'], { page: '1', q: 'ayu', status: 'menunggu', jenis: 'berjalan' }],
+  ] as const)('%s', async (_, [search, status, kind], query) => {
+    const app = createTestApp({ sandbox })
+    await signInAs(app, 'dosen', sandbox)
+    const mark = sandbox.control.mark()
+    await app.get(tamrelRepositoryProvider).fetchValidationPage(1, search, status, kind)
+    expect(sandbox.control.requestsSince(mark, validasi).map((request) => request.query)).toEqual([query])
+  })
+})

@@ -16,6 +16,7 @@ import { Button } from '../../../ui/m3/Button'
 import { Checkbox } from '../../../ui/m3/Checkbox'
 import { Chip } from '../../../ui/m3/Chip'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { useLeaveGuard } from '../../../ui/leaveGuard'
 import { errorText } from '../../../ui/state/errors'
 import { LoadingSkeleton } from '../../../ui/state/LoadingSkeleton'
 import { QueryView } from '../../../ui/state/QueryView'
@@ -35,6 +36,7 @@ import {
 import type { LetterKind } from '../data/enums'
 import type { DispositionAssignResult, LetterDispositionSheet, ManagerCandidate } from '../data/models/dispositionSheet'
 import { letterChangeKeys, letterDispositionsQuery, useVeldrano } from '../data/queries'
+import { veldranoPaths } from '../paths'
 import { StateColor, useStateColor } from './parts/stateColors'
 import { VeldranoEmptyState, VeldranoNotice, VeldranoSection } from './parts/VeldranoViews'
 import styles from './veldrano.module.css'
@@ -55,6 +57,13 @@ export function DispositionAssignPage() {
   const [lastResult, setLastResult] = useState<DispositionAssignResult | null>(null)
 
   const changed = letterChangeKeys(user, kind, id)
+  // While the sheet reloads after a save, the save's own answer shows what the service now holds.
+  const shownSheet = (query.isFetching && lastResult?.dispositions) || query.data
+  const guard = useLeaveGuard(
+    shownSheet !== undefined && isDirty(shownSheet, edited) && !saving,
+    () => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home)),
+    { description: 'Pilihan pimpinan yang belum disimpan akan hilang.', stayLabel: 'Batal' },
+  )
 
   const save = (sheet: LetterDispositionSheet) => {
     const send = idsToSend(sheet, edited)
@@ -87,11 +96,11 @@ export function DispositionAssignPage() {
 
   return (
     <div className={styles.page}>
-      <AppBar title="Atur disposisi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <AppBar title="Atur disposisi" onBack={guard.back} />
+      {guard.dialog}
       <QueryView query={query} keepDataOnError loading={<LoadingSkeleton count={6} lines={2} />}>
         {(loaded) => {
-          // While the sheet reloads after a save, the save's own answer shows what the service now holds.
-          const sheet = (query.isFetching && lastResult?.dispositions) || loaded
+          const sheet = shownSheet ?? loaded
           return (
             <>
               <RefreshablePage refreshes={[sheetOptions.queryKey]} className={styles.content}>

@@ -1,0 +1,61 @@
+import SearchIcon from '@material-symbols/svg-400/outlined/search.svg?react'
+import { useState } from 'react'
+import { BottomSheet } from '../../../ui/m3/BottomSheet'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { TextField } from '../../../ui/m3/TextField'
+import { categoryGroups } from '../data/helpdeskRules'
+import type { TicketCategoryOption } from '../data/models'
+import styles from './helpdesk.module.css'
+
+/** The categories grouped by unit, searched by category or unit name; closes with the one tapped, or nothing. */
+export function CategoryPickerSheet({
+  open,
+  categories,
+  onClose,
+}: {
+  open: boolean
+  categories: readonly TicketCategoryOption[]
+  onClose: (chosen: TicketCategoryOption | null) => void
+}) {
+  const [query, setQuery] = useState('')
+  const groups = categoryGroups(categories, query)
+  return (
+    <BottomSheet open={open} onClose={() => onClose(null)} aria-label="Pilih kategori">
+      <div className={styles.sheet}>
+        <div className={styles.sheetSearch}>
+          <TextField
+            aria-label="Cari kategori atau unit"
+            placeholder="Cari kategori atau unit"
+            prefixIcon={<SearchIcon aria-hidden="true" />}
+            dense
+            type="search"
+            value={query}
+            onValueChange={setQuery}
+          />
+        </div>
+        <div className={styles.sheetList}>
+          {groups.length === 0 ? (
+            <p className={styles.emptySheet}>Kategori tidak ditemukan.</p>
+          ) : (
+            groups.map((group) => (
+              <section key={group.unit}>
+                <h3 className={styles.groupTitle}>{group.unit}</h3>
+                {group.categories.map((category) => (
+                  <ListItem
+                    key={category.id}
+                    dense
+                    leading={<span className={styles.smallDot} style={{ background: category.color }} />}
+                    title={category.name}
+                    subtitle={category.description === '' ? undefined : category.description}
+                    subtitleMaxLines={2}
+                    onClick={() => onClose(category)}
+                  />
+                ))}
+              </section>
+            ))
+          )}
+        </div>
+      </div>
+    </BottomSheet>
+  )
+}

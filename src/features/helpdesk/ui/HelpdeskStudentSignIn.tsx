@@ -1,0 +1,107 @@
+import BadgeIcon from '@material-symbols/svg-400/outlined/badge.svg?react'
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useStore } from 'jotai'
+import { useState } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { useNavigation, useRouteExtras } from '../../../core/navigation'
+import { Service } from '../../../core/service'
+import { currentUserIdProvider, deviceNameProvider, serviceTokensProvider } from '../../../core/session'
+import { Form } from '../../../ui/forms/Form'
+import { NoticeBox } from '../../../ui/layout/NoticeBox'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { TextField } from '../../../ui/m3/TextField'
+import { errorText } from '../../../ui/state/errors'
+import { useShownRef } from '../../../ui/useShownRef'
+import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
+import { reloadHelpdeskHome } from '../data/queries'
+import { helpdeskPaths } from '../paths'
+import styles from './helpdesk.module.css'
+
+/** "/helpdesk/sign-in": the helpdesk's own sign-in of a student by NIM and NIK; the NIK is never kept, not even in its field after a try. */
+export function HelpdeskStudentSignIn() {
+  const navigation = useNavigation()
+  const store = useStore()
+  const client = useQueryClient()
+  const shown = useShownRef()
+  const extra = useRouteExtras<unknown>()
+  const [nim, setNim] = useState(() => (typeof extra === 'string' ? extra : ''))
+  const [nik, setNik] = useState('')
+  const [busy, setBusy] = useState(false)
+  const [error, setError] = useState<unknown>(null)
+
+  const submit = async () => {
+    if (busy) return
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    setBusy(true)
+    setError(null)
+    // Taken before the await: the token and the reload belong to the app, whether or not this page is still shown.
+    const user = store.get(currentUserIdProvider)
+    try {
+      const repository = store.get(helpdeskRepositoryProvider)
+      const token = await repository.studentSignIn(await store.get(deviceNameProvider)(), nik.trim(), nim.trim())
+      await store.get(serviceTokensProvider).storeToken(Service.helpdesk, token)
+      void reloadHelpdeskHome(client, user)
+      if (shown.current) {
+        if (navigation.canPop()) navigation.pop(true)
+        else navigation.go(helpdeskPaths.home)
+      }
+    } catch (failure) {
+      // An answer without a token is the service's fault, not the user's: told as unexpected, nothing else lost.
+      if (shown.current) setError(failure)
+    } finally {
+      if (shown.current) {
+        setNik('')
+        setBusy(false)
+      }
+    }
+  }
+
+  const fieldError = (key: string) => (error instanceof ApiError ? error.fieldErrorsFor(key) : undefined)
+  const hasFieldErrors = error instanceof ApiError && Object.keys(error.errors).length > 0
+  const notice = error === null || hasFieldErrors ? null : errorText(error)
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="Masuk Pusat Bantuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(helpdeskPaths.home))} />
+      <div className={styles.scroll}>
+        <Form className={styles.form} onSubmit={() => void submit()} submitKeyHint="go">
+          <p className={`${styles.body} ${styles.gap16}`}>
+            Masuk dengan NIM dan NIK yang tercatat di SIAKAD. NIK hanya dipakai untuk verifikasi dan tidak disimpan.
+          </p>
+          {notice !== null && <NoticeBox className={styles.gap16} text={notice} />}
+          <TextField
+            className={styles.gap16}
+            label="NIM / NPM"
+            prefixIcon={<BadgeIcon aria-hidden="true" />}
+            value={nim}
+            onValueChange={setNim}
+            errorText={fieldError('nim')}
+            inputMode="numeric"
+            enterKeyHint="next"
+            autoComplete="off"
+            disabled={busy}
+          />
+          <TextField
+            className={styles.gap24}
+            label="NIK (16 digit)"
+            type="password"
+            prefixIcon={<LockIcon aria-hidden="true" />}
+            value={nik}
+            onValueChange={setNik}
+            errorText={fieldError('nik')}
+            inputMode="numeric"
+            maxLength={16}
+            showCounter={false}
+            autoComplete="off"
+            disabled={busy}
+          />
+          <Button type="submit" busy={busy}>
+            Masuk
+          </Button>
+        </Form>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,49 @@
+import ArticleIcon from '@material-symbols/svg-400/outlined/article.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import LightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?react'
+import StarIcon from '@material-symbols/svg-400/outlined/star-fill.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { Card } from '../../../ui/m3/Card'
+import { ListItem } from '../../../ui/m3/ListItem'
+import type { KnowledgeItem } from '../data/models'
+import { knowledgeRoute } from '../paths'
+import styles from './helpdesk.module.css'
+
+/** One guide as a list entry: a star when featured, its category and excerpt below. */
+export function KnowledgeTile({ item }: { item: KnowledgeItem }) {
+  const navigation = useNavigation()
+  const subtitle = [item.categoryName, item.excerpt === '' ? null : item.excerpt].filter((part) => part !== null).join(' · ')
+  return (
+    <ListItem
+      leading={
+        item.isFeatured ? <StarIcon className={styles.featured} aria-label="Unggulan" /> : <ArticleIcon className={styles.articleIcon} aria-hidden="true" />
+      }
+      title={<span className={styles.linkName}>{item.title}</span>}
+      subtitle={subtitle}
+      subtitleMaxLines={2}
+      onClick={() => navigation.push(knowledgeRoute(item.slug))}
+    />
+  )
+}
+
+/** The guides that may answer what the user is typing, above the ticket's description. */
+export function SuggestedGuides({ guides }: { guides: readonly KnowledgeItem[] }) {
+  const navigation = useNavigation()
+  return (
+    <Card className={styles.suggestions}>
+      <div className={styles.suggestionsHeader}>
+        <LightbulbIcon aria-hidden="true" />
+        Mungkin ini membantu
+      </div>
+      {guides.map((guide) => (
+        <ListItem
+          key={guide.slug}
+          dense
+          title={<span className={styles.linkName}>{guide.title}</span>}
+          trailing={<ChevronRightIcon aria-hidden="true" />}
+          onClick={() => navigation.push(knowledgeRoute(guide.slug))}
+        />
+      ))}
+    </Card>
+  )
+}

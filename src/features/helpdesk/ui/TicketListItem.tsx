@@ -1,0 +1,62 @@
+import ChatIcon from '@material-symbols/svg-400/outlined/chat_bubble.svg?react'
+import FlagIcon from '@material-symbols/svg-400/outlined/flag.svg?react'
+import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useNavigation } from '../../../core/navigation'
+import { formatDate } from '../../../ui/format'
+import { Card } from '../../../ui/m3/Card'
+import { cx } from '../../../ui/m3/cx'
+import { useAppliedBrightness } from '../../../ui/m3/theme'
+import type { TicketSummary } from '../data/models'
+import { helpdeskTicketRoute } from '../paths'
+import styles from './helpdesk.module.css'
+
+/** A label on a tint of its colour; `color` null takes the theme's error colour (the overdue mark). */
+export function TicketChip({ label, color, icon }: { label: string; color: string | null; icon?: ReactNode }) {
+  const dark = useAppliedBrightness() === 'dark'
+  return (
+    <span
+      className={cx(styles.chip, dark && styles.chipDark, color === null && styles.overdueTone)}
+      style={color === null ? undefined : ({ '--tone': color } as CSSProperties)}
+    >
+      {icon}
+      {label}
+    </span>
+  )
+}
+
+/** Status, priority and, when late, "Lewat tenggat". */
+export function TicketChips({ ticket }: { ticket: TicketSummary }) {
+  return (
+    <div className={styles.chips}>
+      <TicketChip label={ticket.status.name} color={ticket.status.color} />
+      <TicketChip label={ticket.priority.name} color={ticket.priority.color} icon={<FlagIcon aria-hidden="true" />} />
+      {ticket.isOverdue && <TicketChip label="Lewat tenggat" color={null} icon={<ScheduleIcon aria-hidden="true" />} />}
+    </div>
+  )
+}
+
+/** "<no> · <requester> · <date>", the requester only when asked for and known. */
+export const ticketMetaLine = (ticket: TicketSummary, showRequester: boolean) =>
+  [ticket.ticketNumber, showRequester ? ticket.requesterName : null, formatDate(ticket.dateCreated)].filter((part) => part !== null && part !== '').join(' · ')
+
+/** One ticket as a card of a list; a tap opens it over the list. */
+export function TicketListItem({ ticket, showRequester, className }: { ticket: TicketSummary; showRequester: boolean; className?: string }) {
+  const navigation = useNavigation()
+  return (
+    <Card className={cx(styles.ticketCard, className)} onClick={() => navigation.push(helpdeskTicketRoute(ticket.id))}>
+      <span className={styles.meta}>
+        <span className={styles.metaLine}>{ticketMetaLine(ticket, showRequester)}</span>
+        {ticket.commentCount > 0 && (
+          <span className={styles.count} aria-label={`${ticket.commentCount} balasan`}>
+            <ChatIcon aria-hidden="true" />
+            {ticket.commentCount}
+          </span>
+        )}
+      </span>
+      <span className={styles.subject}>{ticket.subject}</span>
+      <span className={styles.oneLine}>{ticket.category.name}</span>
+      <TicketChips ticket={ticket} />
+    </Card>
+  )
+}

@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The SKPI module's query keys. */
+export const skpiKeys = createKeyFactory('skpi')

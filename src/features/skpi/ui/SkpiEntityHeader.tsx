@@ -1,0 +1,48 @@
+import { Service } from '../../../core/service'
+import { AttachmentTile } from '../../../ui/files/AttachmentTile'
+import { formatDateTime } from '../../../ui/format'
+import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
+import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import type { SkpiEntity, SkpiEvidenceFile } from '../data/models'
+import { ReviewerNoteBox, SkpiStatusChip } from './parts'
+import styles from './skpi.module.css'
+
+/** An evidence file as the file tile shows it: a confidential document of the student's. */
+export function EvidenceFileTile({ file }: { file: SkpiEvidenceFile }) {
+  return (
+    <AttachmentTile
+      service={Service.skpi}
+      confidential
+      url={file.url}
+      downloadUrl={file.downloadUrl === '' ? null : file.downloadUrl}
+      title={file.name === '' ? 'Bukti' : file.name}
+      fileName={file.name === '' ? 'bukti' : file.name}
+      preview={file.preview}
+      contentType={file.contentType}
+      size={file.size}
+    />
+  )
+}
+
+/** One evidence item's data, for the student's detail and the reviewer's SKPI. */
+export function SkpiEntityHeader({ entity }: { entity: SkpiEntity }) {
+  const note = entity.note.trim()
+  return (
+    <div className={styles.entityCard}>
+      <h2 className={styles.title}>{entity.name}</h2>
+      {entity.nameEn !== '' && <p className={styles.italic}>{entity.nameEn}</p>}
+      <SkpiStatusChip code={entity.status.code} label={entity.status.label} />
+      {note !== '' && <ReviewerNoteBox text={note} title="Catatan peninjau" />}
+      <SectionBlock title="Rincian">
+        <LabelValueRow label="Kategori" value={entity.category.name} />
+        <LabelValueRow label="Cakupan" value={entity.scope.label} />
+        <LabelValueRow label="Diperbarui" value={formatDateTime(entity.updatedAt)} />
+      </SectionBlock>
+      {entity.attachment && (
+        <SectionBlock title="Berkas bukti">
+          <EvidenceFileTile file={entity.attachment} />
+        </SectionBlock>
+      )}
+    </div>
+  )
+}

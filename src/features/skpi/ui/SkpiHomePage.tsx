@@ -1,0 +1,106 @@
+import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import RateReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { ApiError } from '../../../core/api/apiError'
+import { invalidateKeys } from '../../../core/api/queryKeys'
+import { useNavigation, usePreload } from '../../../core/navigation'
+import { skpiPortalUrl } from '../../../config'
+import { useOpenLink } from '../../../ui/files/links'
+import { MenuTile } from '../../../ui/layout/MenuTile'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { IconButton } from '../../../ui/m3/IconButton'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import type { SkpiProfile } from '../data/models'
+import { skpiProfileKey, skpiProfileProvider, skpiStatusKey, skpiStatusProvider, useSkpi } from '../data/queries'
+import { skpiPaths } from '../paths'
+import { SkpiOverview } from './SkpiOverview'
+import styles from './skpi.module.css'
+
+/** The page the service's refusal names, else the portal. */
+function webUrlOf(error: unknown): string {
+  const named = error instanceof ApiError ? error.body.profile_url : undefined
+  return typeof named === 'string' ? named : skpiPortalUrl
+}
+
+/** "/skpi": what the account has of the SKPI: its own SKPI, the reviewer's queue, or the profile to complete first. */
+export function SkpiHomePage() {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const { repository, user } = useSkpi()
+  const profile = useQuery(skpiProfileProvider(repository, user))
+  usePreload([skpiPaths.entities, skpiPaths.reviewer])
+  const refresh = () => invalidateKeys(client, [skpiProfileKey(user), skpiStatusKey(user)])
+  let body
+  if (profile.data) {
+    body = (
+      <RefreshablePage onRefresh={refresh} className={styles.content}>
+        <SkpiMenu profile={profile.data} />
+      </RefreshablePage>
+    )
+  } else if (profile.status === 'error' && !profile.isFetching) {
+    body = (
+      <RefreshablePage onRefresh={refresh}>
+        <ServiceErrorView error={profile.error} onRetry={() => void invalidateKeys(client, [skpiProfileKey(user)])} webUrl={webUrlOf(profile.error)} />
+      </RefreshablePage>
+    )
+  } else {
+    body = <PageProgress />
+  }
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="SKPI"
+        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+        actions={
+          <IconButton label="Perangkat aktif di SKPI" onClick={() => navigation.push(skpiPaths.devices)}>
+            <DevicesIcon />
+          </IconButton>
+        }
+      />
+      {body}
+    </div>
+  )
+}
+
+function SkpiMenu({ profile }: { profile: SkpiProfile }) {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const { skpi, reviewer, profileIncomplete } = profile.features
+  return (
+    <>
+      {profileIncomplete && (
+        <div className={styles.incomplete}>
+          <p>Profil SKPI Anda belum lengkap. Lengkapi foto dan data profil di situs SKPI sebelum menyusun SKPI.</p>
+          <Button variant="tonal" icon={<OpenInNewIcon />} onClick={() => void openLink(profile.profileUrl === '' ? skpiPortalUrl : profile.profileUrl)}>
+            Lengkapi profil di web
+          </Button>
+        </div>
+      )}
+      {skpi && <SkpiStatusSection />}
+      {reviewer && (
+        <MenuTile
+          icon={<RateReviewIcon />}
+          title="Peninjauan SKPI"
+          subtitle="SKPI mahasiswa yang ditugaskan kepada Anda"
+          onClick={() => navigation.push(skpiPaths.reviewer)}
+        />
+      )}
+      {!skpi && !reviewer && !profileIncomplete && <ErrorView error="Tidak ada menu SKPI untuk akun Anda." />}
+    </>
+  )
+}
+
+function SkpiStatusSection() {
+  const client = useQueryClient()
+  const { repository, user } = useSkpi()
+  const status = useQuery(skpiStatusProvider(repository, user))
+  if (status.data) return <SkpiOverview status={status.data} />
+  if (status.status === 'error' && !status.isFetching)
+    return <ErrorView error={status.error} onRetry={() => void invalidateKeys(client, [skpiStatusKey(user)])} />
+  return <PageProgress />
+}

@@ -1,0 +1,49 @@
+import CommentIcon from '@material-symbols/svg-400/outlined/comment.svg?react'
+import type { CSSProperties, ReactNode } from 'react'
+import { readableColor } from '../../../ui/m3/fixedColors'
+import { skpiStatusTone } from '../data/skpiTexts'
+import styles from './skpi.module.css'
+
+const neutral = skpiStatusTone('')
+
+/**
+ * A code's tone as the colour of text: the neutral outline tone reads too faintly as text, so its
+ * words take the surface's variant colour (the pill keeps the outline).
+ */
+export const toneTextColor = (code: string) => {
+  const tone = skpiStatusTone(code)
+  return tone === neutral ? 'var(--md-sys-color-on-surface-variant)' : readableColor(tone)
+}
+
+const toneStyle = (code: string) => ({ '--tone': readableColor(skpiStatusTone(code)), '--tone-text': toneTextColor(code) }) as CSSProperties
+
+/** A status as the service names it, in the tone of its code. */
+export function SkpiStatusChip({ code, label }: { code: string; label: string }) {
+  return (
+    <span className={styles.chip} style={toneStyle(code)}>
+      {label}
+    </span>
+  )
+}
+
+/** A round badge with an icon in the tone of a stage code. */
+export function SkpiToneBadge({ code, children }: { code: string; children: ReactNode }) {
+  return (
+    <span className={styles.badge} style={toneStyle(code)}>
+      {children}
+    </span>
+  )
+}
+
+/** A reviewer's words to the student. */
+export function ReviewerNoteBox({ text, title }: { text: string; title: string }) {
+  return (
+    <div className={styles.note}>
+      <CommentIcon aria-hidden="true" />
+      <div>
+        <p className={styles.noteTitle}>{title}</p>
+        <p className={styles.noteText}>{text}</p>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,239 @@
+import AttachIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import BookIcon from '@material-symbols/svg-400/outlined/book.svg?react'
+import CancelIcon from '@material-symbols/svg-400/outlined/cancel.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
+import CommentIcon from '@material-symbols/svg-400/outlined/comment.svg?react'
+import NeutralIcon from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?react'
+import EditNoteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import LinkIcon from '@material-symbols/svg-400/outlined/link.svg?react'
+import OpenIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
+import TimelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?react'
+import HourglassIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react'
+import ReplayIcon from '@material-symbols/svg-400/rounded/replay.svg?react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useNavigation } from '../../../../core/navigation'
+import { useOpenLink } from '../../../../ui/files/links'
+import { formatDate, formatDateTime } from '../../../../ui/format'
+import { HtmlContent } from '../../../../ui/html/HtmlContent'
+import { Button } from '../../../../ui/m3/Button'
+import { cx } from '../../../../ui/m3/cx'
+import { readableColor } from '../../../../ui/m3/fixedColors'
+import { programmeLabel } from '../../data/models/catalog'
+import { proposalKindLabel, type TitleProposal } from '../../data/models/proposals'
+import type { SimilarTitleMatch } from '../../data/models/similarity'
+import { catalogTitleRoute } from '../../paths'
+import { SimilarTitleTile } from './SimilarTitleTile'
+import { TamrelBadge, TamrelCard, TamrelCount, TamrelInfoRow, TamrelNotice, TamrelSectionTitle, TamrelTag } from './TamrelParts'
+import type { TamrelTone } from './tamrelColors'
+import styles from './proposal.module.css'
+
+interface StatusStyle {
+  color: string
+  icon: ReactNode
+}
+
+const statusStyles: Record<string, StatusStyle> = {
+  draf: { color: readableColor('#607D8B'), icon: <EditNoteIcon aria-hidden="true" /> },
+  menunggu: { color: readableColor('#1976D2'), icon: <HourglassIcon aria-hidden="true" /> },
+  revisi: { color: readableColor('#EF6C00'), icon: <ReplayIcon aria-hidden="true" /> },
+  disetujui: { color: readableColor('#388E3C'), icon: <CheckCircleIcon aria-hidden="true" /> },
+  ditolak: { color: readableColor('#D32F2F'), icon: <CancelIcon aria-hidden="true" /> },
+}
+const neutralStatus: StatusStyle = { color: 'var(--md-sys-color-outline)', icon: <NeutralIcon aria-hidden="true" /> }
+
+/** The colour and icon of a proposal's status; any status the app does not tell apart is neutral. */
+export const proposalStatusStyle = (status: string): StatusStyle => (Object.hasOwn(statusStyles, status) ? statusStyles[status]! : neutralStatus)
+
+const tinted = (color: string) => ({ '--tone': color }) as CSSProperties
+
+/** The status pill: the service's wording in the status's colour and icon. */
+export function ProposalStatusBadge({ value, label }: { value: string; label: string }) {
+  const style = proposalStatusStyle(value)
+  return <TamrelBadge label={label} color={style.color} icon={style.icon} />
+}
+
+const dateLine = (proposal: TitleProposal) => {
+  if (proposal.divalidasiPada) return `Diputuskan ${formatDate(proposal.divalidasiPada)}`
+  if (proposal.dikirimPada) return `Dikirim ${formatDate(proposal.dikirimPada)}`
+  return `Diubah ${formatDate(proposal.diubahPada)}`
+}
+
+/** One proposal in a list: its status strip, pills, title, student, note and latest date. */
+export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onTap: () => void }) {
+  const style = proposalStatusStyle(proposal.status.value)
+  const student = proposal.mahasiswa
+  return (
+    <TamrelCard className={styles.card} onTap={onTap} label={proposal.judul}>
+      <div className={styles.cardRow} style={tinted(style.color)}>
+        <span className={styles.strip} aria-hidden="true" />
+        <div className={styles.cardBody}>
+          <div className={styles.pills}>
+            <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
+            <TamrelTag label={proposalKindLabel(proposal.kind)} />
+            {proposal.adaBerkasSk && (
+              <span className={styles.attached} title="Berkas SK terlampir">
+                <AttachIcon aria-label="Berkas SK terlampir" />
+              </span>
+            )}
+          </div>
+          <p className={styles.cardTitle}>{proposal.judul}</p>
+          {student && (
+            <p className={styles.oneLine}>{[student.nama, student.nim, ...(student.angkatan === null ? [] : [`Angkatan ${student.angkatan}`])].join(' · ')}</p>
+          )}
+          {proposal.catatanKaprodi !== '' && (
+            <div className={styles.noteRow}>
+              <CommentIcon aria-hidden="true" />
+              <p className={styles.note}>{proposal.catatanKaprodi}</p>
+            </div>
+          )}
+          <p className={styles.small}>{dateLine(proposal)}</p>
+        </div>
+      </div>
+    </TamrelCard>
+  )
+}
+
+export interface HistoryEntry {
+  title: string
+  detail: string | null
+  icon: ReactNode
+  color: string | null
+  pending: boolean
+}
+
+/** The steps of a proposal so far, and the next one it waits for. */
+export function proposalHistory(proposal: TitleProposal): HistoryEntry[] {
+  const entries: HistoryEntry[] = [
+    { title: 'Dibuat', detail: formatDateTime(proposal.dibuatPada), icon: <EditNoteIcon />, color: readableColor('#607D8B'), pending: false },
+  ]
+  if (proposal.dikirimPada) {
+    entries.push({
+      title: 'Dikirim ke kaprodi',
+      detail: formatDateTime(proposal.dikirimPada),
+      icon: <SendIcon />,
+      color: readableColor('#1976D2'),
+      pending: false,
+    })
+  } else if (proposal.status.value === 'draf') {
+    entries.push({ title: 'Belum dikirim ke kaprodi', detail: null, icon: <SendIcon />, color: null, pending: true })
+  }
+  if (proposal.divalidasiPada) {
+    const by = proposal.divalidasiOleh ? ` · oleh ${proposal.divalidasiOleh}` : ''
+    const style = proposalStatusStyle(proposal.status.value)
+    entries.push({
+      title: proposal.status.label,
+      detail: `${formatDateTime(proposal.divalidasiPada)}${by}`,
+      icon: style.icon,
+      color: style.color,
+      pending: false,
+    })
+  } else if (proposal.dikirimPada) {
+    entries.push({ title: 'Menunggu keputusan', detail: null, icon: <HourglassIcon />, color: null, pending: true })
+  }
+  return entries
+}
+
+/** The timeline "Riwayat": each step's icon on a rail joined to the next, its title and when. */
+export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
+  const entries = proposalHistory(proposal)
+  return (
+    <ol className={styles.history} aria-label="Riwayat">
+      {entries.map((entry, index) => (
+        <li
+          key={entry.title}
+          className={cx(styles.historyRow, entry.pending && styles.pending)}
+          style={tinted(entry.color ?? 'var(--md-sys-color-primary)')}
+          aria-current={entry.pending ? 'step' : undefined}
+        >
+          <span className={styles.historyRail} aria-hidden="true">
+            <span className={styles.historyIcon}>{entry.icon}</span>
+            {index < entries.length - 1 && <span className={styles.historyLine} />}
+          </span>
+          <span className={styles.historyText}>
+            <span className={styles.historyTitle}>{entry.title}</span>
+            {entry.detail && <span className={styles.small}>{entry.detail}</span>}
+          </span>
+        </li>
+      ))}
+    </ol>
+  )
+}
+
+const noteTones: Record<string, TamrelTone> = { revisi: 'warning', ditolak: 'error', disetujui: 'success' }
+
+const hostOf = (link: string) => {
+  try {
+    return new URL(link).host || link
+  } catch {
+    return link
+  }
+}
+
+/** The body of a proposal's page, for the student and the head of programme alike. */
+export function ProposalDetailView({ proposal, similar }: { proposal: TitleProposal; similar: readonly SimilarTitleMatch[] }) {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const student = proposal.mahasiswa
+  const showSk = proposal.kind === 'berjalan' || proposal.nomorSkLama !== ''
+  return (
+    <>
+      <div className={styles.pills}>
+        <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
+        <TamrelTag label={proposalKindLabel(proposal.kind)} />
+      </div>
+      <h1 className={styles.detailTitle}>{proposal.judul}</h1>
+      {proposal.catatanKaprodi !== '' && (
+        <TamrelNotice tone={noteTones[proposal.status.value] ?? 'info'} title="Catatan kaprodi" icon={<CommentIcon />} message={proposal.catatanKaprodi} />
+      )}
+      <TamrelCard title="Riwayat" icon={<TimelineIcon />}>
+        <ProposalHistory proposal={proposal} />
+      </TamrelCard>
+      <TamrelCard title="Informasi" icon={<InfoIcon />}>
+        {student && (
+          <>
+            <TamrelInfoRow label="Mahasiswa" value={student.nama} />
+            <TamrelInfoRow label="NIM" value={student.nim} />
+            {student.angkatan !== null && <TamrelInfoRow label="Angkatan" value={String(student.angkatan)} />}
+          </>
+        )}
+        {proposal.prodi && <TamrelInfoRow label="Program studi" value={programmeLabel(proposal.prodi)} />}
+        <TamrelInfoRow label="Pembimbing" value={proposal.pembimbing.length > 0 ? proposal.pembimbing.join('\n') : 'Belum ditetapkan'} />
+        {showSk && (
+          <>
+            <TamrelInfoRow label="Nomor SK lama" value={proposal.nomorSkLama} />
+            {proposal.tanggalSkLama && <TamrelInfoRow label="Tanggal SK" value={formatDate(proposal.tanggalSkLama)} />}
+            <TamrelInfoRow label="Berkas SK" value={proposal.adaBerkasSk ? 'Terlampir' : 'Tidak ada'} />
+          </>
+        )}
+      </TamrelCard>
+      {proposal.bagian.map((section, index) => (
+        <TamrelCard key={`${index}-${section.title}`} title={section.title}>
+          {section.text !== '' && <HtmlContent html={section.text} />}
+          {section.text === '' && section.links.length === 0 && <p className={styles.small}>Belum diisi.</p>}
+          {section.links.map((link, i) => (
+            <button key={`${i}-${link.url}`} type="button" className={styles.linkButton} onClick={() => void openLink(link.url)}>
+              <LinkIcon aria-hidden="true" />
+              <span className={styles.rowText}>
+                <span className={styles.rowTitle}>{link.label}</span>
+                <span className={styles.oneLine}>{hostOf(link.url)}</span>
+              </span>
+              <OpenIcon aria-hidden="true" />
+            </button>
+          ))}
+        </TamrelCard>
+      ))}
+      {proposal.judulKatalog !== null && (
+        <Button variant="outlined" fullWidth icon={<BookIcon />} onClick={() => navigation.push(catalogTitleRoute(proposal.judulKatalog!))}>
+          Lihat di katalog
+        </Button>
+      )}
+      <TamrelSectionTitle title="Judul serupa di katalog" trailing={similar.length > 0 && <TamrelCount count={similar.length} />} />
+      {similar.map((match) => (
+        <SimilarTitleTile key={match.id} match={match} card />
+      ))}
+      {similar.length === 0 && <TamrelNotice tone="success" message="Tidak ada judul di katalog yang mirip dengan usulan ini." />}
+    </>
+  )
+}

@@ -1,0 +1,131 @@
+import BlockIcon from '@material-symbols/svg-400/outlined/block.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
+import PdfIcon from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?react'
+import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
+import { QRCodeSVG } from 'qrcode.react'
+import { use, useEffect, useMemo } from 'react'
+import { platformProvider } from '../../../core/container'
+import { useNavigation } from '../../../core/navigation'
+import { formatDate, formatDateTime } from '../../../ui/format'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { Card } from '../../../ui/m3/Card'
+import { Chip } from '../../../ui/m3/Chip'
+import { ListItem } from '../../../ui/m3/ListItem'
+import { toggleFullBrightness } from '../../../ui/secureScreen'
+import { PageShown } from '../../../ui/systemBarOverride'
+import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { decodeBase64Image, type WisudaInvitation } from '../data/models'
+import { useWisuda, wisudaInvitationKey, wisudaInvitationProvider } from '../data/queries'
+import { NoticeCard } from './parts'
+import { openWisudaFile } from './RegistrationDocumentRow'
+import styles from './wisuda.module.css'
+
+const QR_SIZE = 260
+const QR_LABEL = 'Kode QR undangan wisuda'
+
+/** "/wisuda/invitation": the QR code to show at the entrance, at full brightness while the page is open. */
+export function InvitationPage() {
+  const navigation = useNavigation()
+  const platform = useAtomValue(platformProvider)
+  const { repository, user } = useWisuda()
+  const invitation = useQuery(wisudaInvitationProvider(repository, user))
+  // Only while the page is on screen: a page pushed over it gives the brightness back.
+  const pageShown = use(PageShown)
+  useEffect(() => {
+    if (!pageShown) return
+    void toggleFullBrightness(platform, true)
+    return () => void toggleFullBrightness(platform, false)
+  }, [platform, pageShown])
+  const retry = () => void invitation.refetch()
+  let body
+  if (invitation.data?.issued) {
+    body = (
+      <RefreshablePage refreshes={[wisudaInvitationKey(user)]}>
+        <InvitationView invitation={invitation.data} />
+      </RefreshablePage>
+    )
+  } else if (invitation.data) {
+    body = (
+      <div className={styles.scroll}>
+        <ErrorView error={invitation.data.reason ?? 'Undangan belum terbit.'} onRetry={retry} />
+      </div>
+    )
+  } else if (invitation.error) {
+    body = (
+      <div className={styles.scroll}>
+        <ErrorView error={invitation.error} onRetry={retry} />
+      </div>
+    )
+  } else {
+    body = <PageProgress />
+  }
+  return (
+    <div className={styles.page}>
+      <AppBar title="Undangan wisuda" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      {body}
+    </div>
+  )
+}
+
+export function InvitationView({ invitation }: { invitation: WisudaInvitation }) {
+  const { period, attendance, pdf } = invitation
+  return (
+    <div className={styles.list}>
+      {!invitation.isActive && (
+        <div className={styles.topGap}>
+          <NoticeCard error icon={<BlockIcon />} text="Undangan ini tidak aktif. Hubungi panitia wisuda." />
+        </div>
+      )}
+      <Card className={styles.invitationCard}>
+        {period && <p className={styles.titleMedium}>{period.name}</p>}
+        {period?.ceremonyDate && <p className={styles.bodyMedium}>{formatDate(period.ceremonyDate)}</p>}
+        <div className={styles.gap16} />
+        <div className={styles.qrBox}>
+          <InvitationQrCode invitation={invitation} />
+        </div>
+        <div className={styles.gap16} />
+        <p className={styles.titleLarge}>{invitation.name}</p>
+        <p className={styles.titleMedium}>{invitation.nim}</p>
+        {invitation.studyProgram !== null && <p className={styles.bodyMedium}>{invitation.studyProgram}</p>}
+        {invitation.faculty !== null && <p className={styles.bodySmall}>{invitation.faculty}</p>}
+        <div className={styles.gap12} />
+        <div className={styles.chips}>
+          {invitation.orderNumber !== null && <Chip label={`Nomor urut ${invitation.orderNumber}`} />}
+          {invitation.guests > 0 && <Chip label={`${invitation.guests} pendamping`} />}
+        </div>
+      </Card>
+      {attendance && (
+        <ListItem
+          className={styles.topGap}
+          leading={attendance.present ? <CheckCircleIcon className={styles.present} /> : <ScheduleIcon className={styles.absent} />}
+          title={attendance.present ? 'Sudah hadir' : 'Belum tercatat hadir'}
+          subtitle={
+            attendance.checkedInAt
+              ? [formatDateTime(attendance.checkedInAt), ...(attendance.methodLabel === null ? [] : [attendance.methodLabel])].join(' · ')
+              : undefined
+          }
+        />
+      )}
+      {pdf && (
+        <Button variant="outlined" fullWidth className={styles.pdfButton} icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
+          Buka PDF undangan
+        </Button>
+      )}
+    </div>
+  )
+}
+
+/** The invitation's QR: painted from its text, else its image, else an empty square. */
+export function InvitationQrCode({ invitation }: { invitation: WisudaInvitation }) {
+  const image = useMemo(() => (invitation.qrData === '' ? decodeBase64Image(invitation.qrImage) : null), [invitation.qrData, invitation.qrImage])
+  const url = useMemo(() => (image ? URL.createObjectURL(new Blob([image as BlobPart])) : null), [image])
+  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url])
+  if (invitation.qrData !== '') return <QRCodeSVG value={invitation.qrData} size={QR_SIZE} marginSize={0} title={QR_LABEL} role="img" aria-label={QR_LABEL} />
+  if (url) return <img className={styles.qrImage} src={url} width={QR_SIZE} height={QR_SIZE} alt={QR_LABEL} />
+  return <div style={{ width: QR_SIZE, height: QR_SIZE }} aria-hidden />
+}

@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { ApiError } from '../../../core/api/apiError'
+import { readableColor } from '../../../ui/m3/fixedColors'
+import { cx } from '../../../ui/m3/cx'
+import { showSnack } from '../../../ui/snack'
+import { errorText } from '../../../ui/state/errors'
+import styles from './wisuda.module.css'
+
+/** The colours the module's states are drawn in. */
+export const GREEN = '#2E7D32'
+export const ORANGE = '#EF6C00'
+
+/** A short status in its colour, on a tint of it. */
+export function StatusPill({ text, color }: { text: string; color: string }) {
+  return (
+    <span className={styles.pill} style={{ '--pill-color': readableColor(color) } as CSSProperties}>
+      {text}
+    </span>
+  )
+}
+
+/** A tinted card with an icon: a remark, a requirement or why something cannot be done yet. */
+export function NoticeCard({
+  icon,
+  title,
+  text,
+  error = false,
+  action,
+}: {
+  icon: ReactNode
+  title?: string
+  text: string
+  error?: boolean
+  action?: ReactNode
+}) {
+  return (
+    <div className={cx(styles.notice, error && styles.noticeError)}>
+      {icon}
+      <div className={styles.noticeBody}>
+        {title !== undefined && <p className={styles.titleSmall}>{title}</p>}
+        <p className={styles.noticeText}>{text}</p>
+        {action}
+      </div>
+    </div>
+  )
+}
+
+/** The heading of a block of the registration. */
+export function SectionHeading({ title }: { title: string }) {
+  return <h2 className={styles.heading}>{title}</h2>
+}
+
+/**
+ * The snack of a failed action: the server's first text under `field` when there is one, else the
+ * error's message (an unexpected failure in the app's own words).
+ */
+export function showWisudaError(error: unknown, field?: string): void {
+  const fieldText = field !== undefined && error instanceof ApiError ? error.fieldErrorsFor(field) : undefined
+  showSnack(fieldText ?? errorText(error))
+}
