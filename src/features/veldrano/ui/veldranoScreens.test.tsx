@@ -5,7 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai'
 import { describe, expect, test } from 'vitest'
 import { letterApprovalsPending } from '../../../core/moduleSlots'
 import { Service } from '../../../core/service'
-import { renderInApp, renderModule } from '../../../test/app'
+import { createTestApp, renderInApp, renderModule, signInAs } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import type { LetterDashboard } from '../data/models/dashboard'
 import { letterDashboardQuery, useVeldrano, veldranoUnitProvider } from '../data/queries'
@@ -153,4 +153,14 @@ describe('saving the leaders', () => {
     // The choice stays for another try.
     expect(screen.getByRole('checkbox', { name: /Dr\. Sri Wahyuni/ })).toBeChecked()
   })
+})
+
+test('the unit selection is memory only and back to all units for another user', async () => {
+  const app = createTestApp({ sandbox })
+  await signInAs(app, 'staf')
+  app.container.store.set(veldranoUnitProvider, 11)
+  expect(app.get(veldranoUnitProvider)).toBe(11)
+  expect(app.preferences.keys().filter((key) => key.includes('veldrano'))).toEqual([])
+  await signInAs(app, 'dosen')
+  expect(app.get(veldranoUnitProvider)).toBeNull()
 })
