@@ -33,7 +33,6 @@ import {
   toggleManager,
   type EditedSet,
 } from '../data/assignment'
-import type { LetterKind } from '../data/enums'
 import type { DispositionAssignResult, LetterDispositionSheet, ManagerCandidate } from '../data/models/dispositionSheet'
 import { letterChangeKeys, letterDispositionsQuery, useVeldrano } from '../data/queries'
 import { veldranoPaths } from '../paths'
@@ -106,7 +105,6 @@ export function DispositionAssignPage() {
               <RefreshablePage refreshes={[sheetOptions.queryKey]} className={styles.content}>
                 <ManagerPicker
                   sheet={sheet}
-                  kind={kind}
                   edited={edited}
                   enabled={sheet.canAssign && !saving}
                   onEdit={setEdited}
@@ -132,7 +130,6 @@ const roleTitle = (value: number, label: string): string => {
 
 interface ManagerPickerProps {
   sheet: LetterDispositionSheet
-  kind: LetterKind
   edited: EditedSet
   enabled: boolean
   onEdit: (edited: Set<number>) => void
