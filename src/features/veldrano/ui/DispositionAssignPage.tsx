@@ -221,7 +221,7 @@ export function AssignSaveBar({ count, saving, dirty, onSave }: { count: number;
   return (
     <div className={styles.saveBar}>
       <p className={styles.saveCount}>{`${count} pimpinan dipilih`}</p>
-      <Button variant="filled" icon={saving ? <CircularProgress size={18} label={null} /> : <SaveIcon />} disabled={saving || !dirty} onClick={onSave}>
+      <Button variant="filled" inline icon={saving ? <CircularProgress size={18} label={null} /> : <SaveIcon />} disabled={saving || !dirty} onClick={onSave}>
         Simpan
       </Button>
     </div>
