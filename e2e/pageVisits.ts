@@ -237,6 +237,17 @@ const pages = {
   '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
   // Not built yet: the not-found page.
   '/veldrano': as(['mahasiswa'], '/veldrano'),
+  '/veldrano/approvals': notBuilt,
+  '/veldrano/approvals/$id': notBuilt,
+  '/veldrano/letters/$kind': notBuilt,
+  '/veldrano/letters/$kind/$id': notBuilt,
+  '/veldrano/dispositions': notBuilt,
+  '/veldrano/dispositions/$id': notBuilt,
+  // A letter with both roles, a locked leader and the groups; one the operator may not change.
+  '/veldrano/letters/$kind/$id/dispositions': [
+    ...as(['staf'], '/veldrano/letters/inbox/1001/dispositions'),
+    ...as(['staf'], '/veldrano/letters/inbox/1003/dispositions'),
+  ],
 } satisfies Record<AppRoutePattern, Entry>
 
 export const visits: Visit[] = Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry))

@@ -24,6 +24,7 @@ import { sister } from './sister'
 import { sso } from './sso'
 import { tamrel } from './tamrel'
 import { tracer } from './tracer'
+import { veldrano } from './veldrano'
 import { webSignIn } from './webSignIn'
 import { wordpress } from './wordpress'
 
@@ -58,4 +59,5 @@ export const sandboxServices = [
   magang,
   ombrix,
   kemahasiswaan,
+  veldrano,
 ] as const

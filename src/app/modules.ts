@@ -1,5 +1,4 @@
 import type { ModuleManifest } from '../core/module'
-import { Service } from '../core/service'
 import { accountModule } from '../features/account/module'
 import { asetModule } from '../features/aset/module'
 import { baaModule } from '../features/baa/module'
@@ -19,14 +18,8 @@ import { tamrelModule } from '../features/tamrel/module'
 import { newsModule } from '../features/news/module'
 import { ombrixModule } from '../features/ombrix/module'
 import { tracerModule } from '../features/tracer/module'
+import { veldranoModule } from '../features/veldrano/module'
 import { wisudaModule } from '../features/wisuda/module'
-
-/**
- * A module that is not built yet: its top-level locations show the not-found page, and the rest
- * of what the app must know of it already (public paths, tab) is kept here until its manifest
- * takes this line's place.
- */
-const planned = <const M extends Omit<ModuleManifest, 'routes'>>(manifest: M) => manifest
 
 /**
  * Every module of the app, one manifest each, in the order of the route table. The route table,
@@ -53,7 +46,7 @@ export const modules = [
   karyaModule,
   masjidModule,
   kemahasiswaanModule,
-  planned({ id: 'veldrano', service: Service.veldrano, placeholders: ['/veldrano'] }),
+  veldranoModule,
   newsModule,
 ] as const satisfies readonly ModuleManifest[]
 

@@ -5,6 +5,14 @@ import { Dialog } from './m3/Dialog'
 import { useBackHandler } from './m3/backStack'
 import { PageShown } from './systemBarOverride'
 
+/** The question's own words, for a page whose input is no form to fill (a choice of people). */
+export interface LeaveGuardTexts {
+  /** What is lost; "Isian yang belum disimpan akan hilang." by default. */
+  description?: string
+  /** The button that stays; "Lanjut mengisi" by default. */
+  stayLabel?: string
+}
+
 export interface LeaveGuard {
   /** The page's own way back (its app bar's arrow): asks first while guarded, then closes the page. */
   back: () => void
@@ -23,7 +31,7 @@ export interface LeaveGuard {
  * nothing, so the back of the page on top is its own. `exit` is how the page closes (a pop, or
  * `go` to where it stands when nothing is under it).
  */
-export function useLeaveGuard(active: boolean, exit: () => void): LeaveGuard {
+export function useLeaveGuard(active: boolean, exit: () => void, texts: LeaveGuardTexts = {}): LeaveGuard {
   const guarding = active && use(PageShown)
   const [asking, setAsking] = useState<((discard: boolean) => void) | null>(null)
   const question = useRef<Promise<boolean> | null>(null)
@@ -82,11 +90,11 @@ export function useLeaveGuard(active: boolean, exit: () => void): LeaveGuard {
       open={asking !== null}
       onClose={() => asking?.(false)}
       title="Buang perubahan?"
-      description="Isian yang belum disimpan akan hilang."
+      description={texts.description ?? 'Isian yang belum disimpan akan hilang.'}
       actions={
         <>
           <Button variant="text" onClick={() => asking?.(false)}>
-            Lanjut mengisi
+            {texts.stayLabel ?? 'Lanjut mengisi'}
           </Button>
           <Button inline onClick={() => asking?.(true)}>
             Buang

@@ -46,6 +46,7 @@ const limits: Record<string, Partial<Record<ServiceKey, AccessVerdict | null>>> 
   dosen: { tracer: null },
   staf: { tracer: null },
   alumni: { magang: null, ombrix: null },
+  profilbaru: { veldrano: null },
 }
 
 /** The account's view of a service: absent (null), present and allowed, or present and refused. */

@@ -23,6 +23,11 @@ export const FIXED_COLORS = [
   '#546E7A',
   '#9E9E9E',
   '#25D366',
+  // The letters module's states and access levels.
+  '#1E88E5',
+  '#78909C',
+  '#F44336',
+  '#FF5722',
 ] as const
 
 export type FixedColor = (typeof FIXED_COLORS)[number]

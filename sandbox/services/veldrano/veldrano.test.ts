@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { testSandbox } from '../../testing'
+
+const API = '/veldrano/api/mobile/v1/'
+
+async function veldranoToken(sb: ReturnType<typeof testSandbox>, username: string) {
+  return sb.serviceToken(await sb.signIn(username), 'veldrano')
+}
+
+describe('veldrano service', () => {
+  it('answers each account its own profile and dashboard', async () => {
+    const sb = testSandbox()
+    const staf = await veldranoToken(sb, 'staf')
+    const me = await sb.json(await sb.get(`${API}me/`, staf))
+    expect(me.features).toEqual({ can_view_letters: true, can_approve: false, can_assign_dispositions: true })
+    expect(me.units).toHaveLength(2)
+    const dosen = await sb.json(await sb.get(`${API}me/`, await veldranoToken(sb, 'dosen')))
+    expect(dosen.manager_positions.map((one: { role: unknown }) => typeof one.role)).toEqual(['object', 'string'])
+    const alumni = await sb.json(await sb.get(`${API}me/`, await veldranoToken(sb, 'alumni')))
+    expect(alumni.features).toEqual({ can_view_letters: false, can_approve: false })
+
+    const all = await sb.json(await sb.get(`${API}dashboard/`, staf))
+    const unit = await sb.json(await sb.get(`${API}dashboard/?unit=11`, staf))
+    expect(unit.inbox.total).toBeLessThan(all.inbox.total)
+    expect(all.approvals.pending).toBe(0)
+  })
+
+  it('applies an assignment, keeps signed leaders, refuses one withdrawal and an empty choice', async () => {
+    const sb = testSandbox()
+    const staf = await veldranoToken(sb, 'staf')
+    const put = (id: number, ids: unknown) => sb.send('PUT', `${API}inbox/${id}/dispositions/`, { manager_ids: ids }, staf)
+
+    const saved = await sb.json(await put(1001, [2]))
+    expect(saved).toMatchObject({ added: 1, removed: 1, skipped_locked: [] })
+    const assigned = saved.dispositions.managers.filter((one: { is_assigned: boolean }) => one.is_assigned).map((one: { id: number }) => one.id)
+    expect(assigned).toEqual([2, 3])
+
+    const refused = await sb.json(await put(1002, [1]))
+    expect(refused).toMatchObject({ added: 0, removed: 0, skipped_locked: [{ id: 4 }] })
+    const empty = await put(1002, [])
+    expect(empty.status).toBe(400)
+    expect((await sb.json(empty)).errors.manager_ids).toEqual(['Pilih minimal satu pimpinan.'])
+    expect((await put(1003, [1])).status).toBe(403)
+  })
+})

@@ -1,0 +1,4 @@
+import { createKeyFactory } from '../../../core/api/queryKeys'
+
+/** The letters module's query keys. */
+export const veldranoKeys = createKeyFactory('veldrano')

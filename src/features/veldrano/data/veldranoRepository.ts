@@ -1,0 +1,92 @@
+import { atom } from 'jotai'
+import type { JsonObject } from '../../../core/api/jsonReaders'
+import type { PagedResult } from '../../../core/api/pagedResult'
+import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions'
+import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
+import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
+import { Service } from '../../../core/service'
+import type { LetterKind } from './enums'
+import { readLetterDashboard, type LetterDashboard } from './models/dashboard'
+import { readDispositionAssignResult, readLetterDispositionSheet, type DispositionAssignResult, type LetterDispositionSheet } from './models/dispositionSheet'
+import { LetterListFilter, readLetterDetail, readLetterSummary, type LetterDetail, type LetterSummary } from './models/letters'
+import { readVeldranoProfile, type VeldranoProfile } from './models/profile'
+
+export type VeldranoQuery = Record<string, QueryValue>
+
+export interface GetJsonOptions {
+  query?: VeldranoQuery
+  /** Answer from the stored copy only. */
+  fromCache?: boolean
+  /** Store the answer for a later `fromCache` read. */
+  saveToCache?: boolean
+}
+
+const extrasOf = ({ fromCache = false, saveToCache = false }: GetJsonOptions): RequestExtras => (fromCache || saveToCache ? cacheExtras(fromCache) : {})
+
+const sheetPath = (kind: LetterKind, id: number) => `${kind}/${id}/dispositions/`
+
+/**
+ * The letters service's requests, all signed in. Only the profile and the dashboard touch the
+ * response cache; everything else goes to the network. A list in a query goes out as its key
+ * repeated ("status=1&status=3").
+ */
+export class VeldranoRepository {
+  constructor(private readonly api: ServiceApi) {}
+
+  getJson<T>(path: string, read: (json: JsonObject) => T, options: GetJsonOptions = {}): Promise<T> {
+    return this.api.json(path, read, { params: options.query ?? {}, extras: extrasOf(options) })
+  }
+
+  getPage<T>(path: string, readItem: (json: JsonObject) => T, query: VeldranoQuery = {}): Promise<PagedResult<T>> {
+    return this.api.page(path, readItem, { params: query })
+  }
+
+  fetchProfile(fromCache = false): Promise<VeldranoProfile> {
+    return this.getJson('me/', readVeldranoProfile, { fromCache, saveToCache: true })
+  }
+
+  /** Each unit (and all of them) has its own stored copy, since the copy follows the query. */
+  fetchDashboard(unit: number | null, fromCache = false): Promise<LetterDashboard> {
+    return this.getJson('dashboard/', readLetterDashboard, { query: unit === null ? {} : { unit }, fromCache, saveToCache: true })
+  }
+
+  fetchLetterDetail(kind: LetterKind, id: number): Promise<LetterDetail> {
+    return this.getJson(`${kind}/${id}/`, (json) => readLetterDetail(json, kind))
+  }
+
+  fetchDispositionSheet(kind: LetterKind, id: number): Promise<LetterDispositionSheet> {
+    return this.getJson(sheetPath(kind, id), readLetterDispositionSheet)
+  }
+
+  /** Sends the whole set of leaders who should hold the letter; a leader left out is withdrawn. */
+  assignDispositions(kind: LetterKind, id: number, managerIds: Iterable<number>): Promise<DispositionAssignResult> {
+    return this.api.send('PUT', sheetPath(kind, id), { manager_ids: [...managerIds] }, readDispositionAssignResult)
+  }
+}
+
+export interface FetchLettersOptions {
+  unit?: number | null
+  q?: string
+  pageSize?: number | null
+  page?: number
+}
+
+/** One page of a letter box, filtered. */
+export function fetchLetters(
+  repository: VeldranoRepository,
+  kind: LetterKind,
+  filter: LetterListFilter,
+  { unit = null, q = '', pageSize = null, page = 1 }: FetchLettersOptions = {},
+): Promise<PagedResult<LetterSummary>> {
+  const query: VeldranoQuery = {
+    page,
+    ...(pageSize !== null && { page_size: pageSize }),
+    ...(unit !== null && { unit }),
+    ...(q !== '' && { q }),
+    ...LetterListFilter.toQuery(filter),
+  }
+  return repository.getPage(`${kind}/`, (json) => readLetterSummary(json, kind), query)
+}
+
+/** The repository of the user signed in now: a new one whenever the service's client changes. */
+export const veldranoRepositoryProvider = atom((get) => new VeldranoRepository(get(serviceApiProvider(Service.veldrano))))

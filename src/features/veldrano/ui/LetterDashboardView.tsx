@@ -1,0 +1,97 @@
+import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
+import InsightsIcon from '@material-symbols/svg-400/outlined/analytics.svg?react'
+import OutboxIcon from '@material-symbols/svg-400/outlined/outbox.svg?react'
+import { Card } from '../../../ui/m3/Card'
+import { LetterKind } from '../data/enums'
+import { legendEntries, statusTotal, type LetterCounts, type LetterDashboard } from '../data/models/dashboard'
+import { letterStatusColor } from './parts/stateColors'
+import { VeldranoSection } from './parts/VeldranoViews'
+import styles from './veldrano.module.css'
+
+export interface LetterDashboardViewProps {
+  dashboard: LetterDashboard | null
+  loading: boolean
+  onOpen: (kind: LetterKind) => void
+}
+
+/** The year's letters of the user's units: a tile per box, then how they spread over the statuses. */
+export function LetterDashboardView({ dashboard, loading, onOpen }: LetterDashboardViewProps) {
+  const placeholders = loading && dashboard === null
+  const boxes =
+    dashboard === null
+      ? []
+      : (
+          [
+            ['Surat masuk', dashboard.inbox],
+            ['Surat keluar', dashboard.outbox],
+          ] as const
+        ).filter(([, counts]) => statusTotal(counts) > 0)
+  return (
+    <div className={styles.content}>
+      <div className={styles.tiles}>
+        {LetterKind.values.map((kind) => (
+          <LetterCountTile key={kind} kind={kind} counts={dashboard?.[kind] ?? null} loading={placeholders} onTap={() => onOpen(kind)} />
+        ))}
+      </div>
+      {dashboard !== null && boxes.length > 0 && (
+        <VeldranoSection title={`Status surat tahun ${dashboard.year}`} icon={InsightsIcon}>
+          {boxes.map(([title, counts]) => (
+            <StatusBreakdownBar key={title} title={title} counts={counts!} />
+          ))}
+          <StatusLegend dashboard={dashboard} />
+        </VeldranoSection>
+      )}
+    </div>
+  )
+}
+
+function LetterCountTile({ kind, counts, loading, onTap }: { kind: LetterKind; counts: LetterCounts | null; loading: boolean; onTap: () => void }) {
+  const Icon = kind === 'inbox' ? InboxIcon : OutboxIcon
+  return (
+    <Card onClick={onTap} className={styles.tile}>
+      <span className={styles.tileHead}>
+        <Icon aria-hidden="true" />
+        <span className={styles.ellipsis}>{LetterKind.label(kind)}</span>
+      </span>
+      {loading ? <span className={styles.placeholder} aria-hidden="true" /> : <p className={styles.tileTotal}>{counts ? counts.total : '—'}</p>}
+      <span className={`${styles.muted} ${styles.ellipsis}`}>{counts ? `Tahun ini · ${counts.thisMonth} bulan ini` : 'Tahun ini'}</span>
+    </Card>
+  )
+}
+
+/** One box's statuses as a bar of segments in the service's order, each as wide as its count. */
+export function StatusBreakdownBar({ title, counts }: { title: string; counts: LetterCounts }) {
+  const shown = counts.byStatus.filter((entry) => entry.count > 0)
+  const total = statusTotal(counts)
+  return (
+    <div className={styles.breakdown}>
+      <div className={styles.breakdownHead}>
+        <span className={styles.bodyText}>{title}</span>
+        <span className={styles.muted}>{`${total} surat`}</span>
+      </div>
+      <div className={styles.bar} role="img" aria-label={shown.map((entry) => `${entry.status.label} ${entry.count}`).join(', ')}>
+        {shown.map((entry, index) => (
+          <span
+            key={`${index}-${entry.status.value}`}
+            title={`${entry.status.label}: ${entry.count}`}
+            style={{ flexGrow: entry.count, flexBasis: 0, background: letterStatusColor(entry.status.value) }}
+          />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/** The statuses of both boxes together, by value. */
+export function StatusLegend({ dashboard }: { dashboard: LetterDashboard }) {
+  return (
+    <div className={styles.legend}>
+      {legendEntries(dashboard).map((entry) => (
+        <span key={entry.status.value} className={styles.legendItem}>
+          <span className={styles.legendSwatch} style={{ background: letterStatusColor(entry.status.value) }} aria-hidden="true" />
+          <span className={styles.muted}>{`${entry.status.label} ${entry.count}`}</span>
+        </span>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,40 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import DomainIcon from '@material-symbols/svg-400/outlined/domain.svg?react'
+import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
+import OutboxIcon from '@material-symbols/svg-400/outlined/outbox.svg?react'
+import { useNavigation } from '../../../../core/navigation'
+import { formatDate } from '../../../../ui/format'
+import { LetterKind } from '../../data/enums'
+import type { RelatedLetter } from '../../data/models/letters'
+import { letterDetailRoute } from '../../paths'
+import { AccessChip, LetterStatusChip, NeutralChip } from './chips'
+import { VeldranoSection } from './VeldranoViews'
+import styles from '../veldrano.module.css'
+
+/** A letter that a disposition or an approval refers to; a tap opens the letter. */
+export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
+  const navigation = useNavigation()
+  const KindIcon = letter.kind === 'inbox' ? InboxIcon : OutboxIcon
+  const party = letter.counterpart === '' ? [] : [`${LetterKind.partyLabel(letter.kind)}: ${letter.counterpart}`]
+  const unitName = letter.unit.shortname !== '' ? letter.unit.shortname : letter.unit.name
+  return (
+    <VeldranoSection>
+      <button type="button" className={styles.related} onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}>
+        <span className={styles.kindTile}>
+          <KindIcon aria-hidden="true" />
+        </span>
+        <span className={styles.relatedText}>
+          <span className={styles.muted}>{[LetterKind.label(letter.kind), letter.identity].join(' · ')}</span>
+          <span className={styles.relatedSubject}>{letter.subject}</span>
+          <span className={`${styles.muted} ${styles.twoLines}`}>{[...party, formatDate(letter.dateDocument)].join(' · ')}</span>
+          <span className={styles.chipWrap}>
+            <LetterStatusChip status={letter.status} />
+            <AccessChip access={letter.access} />
+            {unitName !== '' && <NeutralChip label={unitName} icon={<DomainIcon aria-hidden="true" />} />}
+          </span>
+        </span>
+        <ChevronRightIcon aria-hidden="true" className={styles.chevron} />
+      </button>
+    </VeldranoSection>
+  )
+}

@@ -1,0 +1,161 @@
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
+import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
+import FilterOffIcon from '@material-symbols/svg-400/outlined/filter_alt_off.svg?react'
+import HourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import ResetIcon from '@material-symbols/svg-400/outlined/restart_alt.svg?react'
+import type { ComponentType, ReactNode, SVGProps } from 'react'
+import { DebouncedSearchField } from '../../../../ui/list/DebouncedSearchField'
+import { Button } from '../../../../ui/m3/Button'
+import { StateColor, tintOf, useStateColor } from './stateColors'
+import styles from '../veldrano.module.css'
+
+export type VeldranoIcon = ComponentType<SVGProps<SVGSVGElement>>
+
+export interface VeldranoSectionProps {
+  title?: string
+  icon?: VeldranoIcon
+  trailing?: ReactNode
+  children?: ReactNode
+}
+
+/** A flat card of its own colour and outline; with a title, a heading row first. */
+export function VeldranoSection({ title, icon: Icon, trailing, children }: VeldranoSectionProps) {
+  return (
+    <section className={styles.section}>
+      {title !== undefined && (
+        <div className={styles.sectionHeading}>
+          {Icon && <Icon aria-hidden="true" />}
+          <h2 className={styles.sectionTitle}>{title}</h2>
+          {trailing !== undefined && <span className={styles.sectionTrailing}>{trailing}</span>}
+        </div>
+      )}
+      <div className={styles.sectionBody}>{children}</div>
+    </section>
+  )
+}
+
+export type VeldranoNoticeTone = 'info' | 'warning' | 'success' | 'error'
+
+const tones: Record<VeldranoNoticeTone, { color: string; Icon: VeldranoIcon; role: 'status' | 'alert' }> = {
+  info: { color: 'var(--md-sys-color-primary)', Icon: InfoIcon, role: 'status' },
+  warning: { color: StateColor.amber800, Icon: HourglassIcon, role: 'status' },
+  success: { color: StateColor.green700, Icon: CheckCircleIcon, role: 'status' },
+  error: { color: 'var(--md-sys-color-error)', Icon: ErrorIcon, role: 'alert' },
+}
+
+export interface VeldranoNoticeProps {
+  message: string
+  title?: string
+  tone: VeldranoNoticeTone
+  action?: ReactNode
+}
+
+/** A bordered box in its tone's colour: icon, title, message and an action. */
+export function VeldranoNotice({ message, title, tone, action }: VeldranoNoticeProps) {
+  const stateColor = useStateColor()
+  const { color, Icon, role } = tones[tone]
+  // The theme's own roles already read in either theme; only the fixed state colours are adapted.
+  const ink = color.startsWith('var(') ? color : stateColor(color, 40)
+  return (
+    <div className={styles.notice} role={role} style={{ background: tintOf(color, 10), borderColor: tintOf(color, 40) }}>
+      <Icon aria-hidden="true" style={{ fill: ink }} />
+      <div className={styles.noticeText}>
+        {title !== undefined && (
+          <p className={styles.noticeTitle} style={{ color: ink }}>
+            {title}
+          </p>
+        )}
+        <p className={styles.bodyText}>{message}</p>
+        {action}
+      </div>
+    </div>
+  )
+}
+
+export interface VeldranoEmptyStateProps {
+  icon: VeldranoIcon
+  title: string
+  message?: string
+  action?: ReactNode
+}
+
+export function VeldranoEmptyState({ icon: Icon, title, message, action }: VeldranoEmptyStateProps) {
+  return (
+    <div className={styles.empty}>
+      <span className={styles.emptyIcon}>
+        <Icon aria-hidden="true" />
+      </span>
+      <p className={styles.emptyTitle}>{title}</p>
+      {message !== undefined && <p className={styles.muted}>{message}</p>}
+      {action}
+    </div>
+  )
+}
+
+/** A filtered list that came back empty, with the way out of the filter. */
+export function FilterEmptyState({ onClear }: { onClear: () => void }) {
+  return (
+    <VeldranoEmptyState
+      icon={FilterOffIcon}
+      title="Tidak ada hasil untuk saringan ini"
+      message="Ubah atau hapus saringan dan kata kunci."
+      action={
+        <Button variant="outlined" icon={<ResetIcon />} onClick={onClear}>
+          Hapus saringan
+        </Button>
+      }
+    />
+  )
+}
+
+export interface VeldranoSearchBarProps {
+  hint: string
+  onText: (text: string) => void
+  trailing?: ReactNode
+}
+
+/** A search field that reports after a pause of 400 ms; callers give it a new `key` to empty it. */
+export function VeldranoSearchBar({ hint, onText, trailing }: VeldranoSearchBarProps) {
+  return (
+    <div className={styles.searchBar}>
+      <DebouncedSearchField hint={hint} onChange={onText} debounceMs={400} className={styles.searchField} />
+      {trailing}
+    </div>
+  )
+}
+
+/** A row of filter chips that scrolls sideways, ended by "Reset" when it can reset. */
+export function VeldranoFilterBar({ chips, onReset }: { chips: ReactNode; onReset?: () => void }) {
+  return (
+    <div className={styles.filterBar}>
+      {chips}
+      {onReset && (
+        <Button variant="text" icon={<ResetIcon />} onClick={onReset}>
+          Reset
+        </Button>
+      )}
+    </div>
+  )
+}
+
+/** The raised bar of a page's actions, sharing its width; nothing at all without buttons. */
+export function VeldranoActionBar({ buttons, message }: { buttons: readonly ReactNode[]; message?: string }) {
+  if (buttons.length === 0) return null
+  return (
+    <div className={styles.actionBar}>
+      {message !== undefined && <p className={styles.actionMessage}>{message}</p>}
+      <div className={styles.actionButtons}>{buttons}</div>
+    </div>
+  )
+}
+
+/** A label and its value, the labels of consecutive rows in one column. */
+export function VeldranoInfoRow({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className={styles.infoRow}>
+      <p className={styles.infoLabel}>{label}</p>
+      <div className={`${styles.infoValue} ${styles.bodyText}`}>{value === '' || value === null || value === undefined ? '—' : value}</div>
+    </div>
+  )
+}
