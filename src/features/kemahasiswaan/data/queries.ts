@@ -1,4 +1,4 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query'
+import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { KEEP_ALIVE_MS, keepAliveFor } from '../../../core/api/keepAlive'
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
@@ -26,6 +26,10 @@ export const openScholarshipsQuery = (repository: StudentAffairsRepository, user
     network: async () => (await repository.fetchScholarships(true, { pageSize: 20 })).results,
     cache: async () => (await repository.fetchScholarships(true, { pageSize: 20, fromCache: true })).results,
   })
+
+/** The home page's part of a pull: the open scholarships of whoever is signed in. */
+export const refreshOpenScholarships = (queryClient: QueryClient) =>
+  queryClient.invalidateQueries({ predicate: ({ queryKey }) => queryKey[0] === kemahasiswaanKeys.module && queryKey[2] === 'openScholarships' })
 
 export const scholarshipFormOptionsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
   queryOptions({ queryKey: kemahasiswaanKeys.key(user, 'formOptions'), queryFn: () => repository.fetchFormOptions(), ...keepAliveFor(KEEP_ALIVE_MS) })
