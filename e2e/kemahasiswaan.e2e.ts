@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
+import { publishedCatalog } from '../sandbox/services/catalog'
+import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import { Service } from '../src/core/service'
 import {
   apiPath,
@@ -9,6 +11,8 @@ import {
   openApp,
   requestsSince,
   sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
   see,
   setupBrowser,
   signedInPage,
@@ -193,4 +197,57 @@ test('a lecturer sees why applying is not open to them, and the student sees the
   await button(student.page, 'Lihat pengajuan saya').filter({ visible: true }).waitFor()
   expect(await student.page.getByText('Belum bisa mendaftar').filter({ visible: true }).count()).toBe(0)
   await bothThemes(student.page, 'kemahasiswaan-detail-applied')
+})
+
+/** Sets how one of the service's answers comes in this file's namespace ("sandbox/…" hooks). */
+async function serviceVariant(hook: 'news-categories' | 'achievement-filters', variant: string) {
+  const response = await fetch(sandboxUrl(`${API}sandbox/${hook}`), {
+    method: 'POST',
+    headers: { [NAMESPACE_HEADER]: sandboxNamespace, 'content-type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  })
+  if (!response.ok) throw new Error(`${hook}: ${response.status}`)
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu Kemahasiswaan' }).filter({ visible: true })
+const sectionTitles = (page: Page) => page.locator('section h2').filter({ visible: true }).allTextContents()
+
+test('a guest on the home reads the news: a category filters, a post opens its files; failing categories leave "Semua"', async () => {
+  await sandboxControl('reset', {})
+  const document = publishedCatalog('2026.12.29')
+  ;(document.config as Record<string, unknown>).kemahasiswaan = { scholarship_home_card: true, home_sections: ['news', 'scholarships'] }
+  await sandboxControl('catalog', { document }, 'PUT')
+  const { page } = await openApp(browser, '/kemahasiswaan', followSystem)
+  await page.getByRole('heading', { name: 'Kemahasiswaan DORVAN' }).waitFor()
+  expect(await menu(page).getByRole('button').allTextContents()).toEqual(['Beasiswa', 'Prestasi', 'Organisasi', 'Berita'])
+  await see(page, 'Panduan kegiatan kemahasiswaan 2026')
+  await see(page, 'Beasiswa Prestasi Akademik DORVAN')
+  const titles = await sectionTitles(page)
+  expect(titles.indexOf('Berita terbaru')).toBeLessThan(titles.indexOf('Beasiswa dibuka'))
+  await bothThemes(page, 'kemahasiswaan-home-guest')
+
+  await tap(page, menu(page).getByRole('button', { name: 'Berita' }))
+  await waitForRoute(page, '/kemahasiswaan/berita')
+  await see(page, 'Catatan tanpa kategori')
+  const since = await mark()
+  await tap(page, button(page, 'Kegiatan'))
+  await expect.poll(async () => (await requestsSince(since, `${API}news/`)).map((one) => one.query.category)).toContain('kegiatan')
+  await see(page, 'Panduan kegiatan kemahasiswaan 2026')
+  await expect.poll(() => page.getByText('Catatan tanpa kategori').filter({ visible: true }).count()).toBe(0)
+  await bothThemes(page, 'kemahasiswaan-news')
+
+  await tap(page, button(page, /Panduan kegiatan kemahasiswaan 2026/))
+  await waitForRoute(page, '/kemahasiswaan/berita/1')
+  await page.getByRole('heading', { name: 'Panduan kegiatan kemahasiswaan 2026' }).filter({ visible: true }).waitFor()
+  await see(page, 'Pengumuman · Kegiatan')
+  await bothThemes(page, 'kemahasiswaan-post')
+  await wheelTo(page, 'Lampiran 3')
+  await tap(page, button(page, /Lampiran 3/))
+  await page.getByRole('dialog').getByText('Lampiran').first().waitFor()
+  await page.keyboard.press('Escape')
+
+  await serviceVariant('news-categories', 'failing')
+  const fresh = await openApp(browser, '/kemahasiswaan/berita', followSystem)
+  await see(fresh.page, 'Catatan tanpa kategori')
+  expect(await fresh.page.getByRole('group', { name: 'Kategori' }).getByRole('button').allTextContents()).toEqual(['Semua'])
 })
