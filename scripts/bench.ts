@@ -134,6 +134,7 @@ async function main() {
       'tamrelCatalogue',
       'tracerJobs',
       'kmhScholarships',
+      'kmhAchievements',
       'magangHistory',
       'ombrixNews',
       'magangLogbook',

@@ -217,7 +217,7 @@ export function kemahasiswaanRoutes(self: ServiceHandle<KemahasiswaanState>): Ho
         organisasi: true,
         prestasi: true,
         beasiswa: true,
-        prestasi_saya: full,
+        prestasi_saya: student,
         pengajuan_beasiswa: full,
         pengelola: user === 'staf',
         penilai: user === 'dosen' || user === 'staf',
@@ -435,7 +435,7 @@ export function kemahasiswaanRoutes(self: ServiceHandle<KemahasiswaanState>): Ho
   const achievementList = (c: Ctx, owner: string | null) => {
     const search = (c.req.query('search') ?? '').toLowerCase()
     const { year, scope, position } = c.req.query()
-    const list = achievementRecords()
+    const list = achievementRecords(self.state(c).achievementCount)
       .filter(
         (one) =>
           (owner === null || one.owner === owner) &&
@@ -457,7 +457,7 @@ export function kemahasiswaanRoutes(self: ServiceHandle<KemahasiswaanState>): Ho
   })
 
   api.get('/achievements/:id/', (c) => {
-    const record = achievementRecords().find((one) => one.id === Number(c.req.param('id')))
+    const record = achievementRecords(self.state(c).achievementCount).find((one) => one.id === Number(c.req.param('id')))
     return record ? c.json(achievementJson(originOf(c), record)) : notFound(c)
   })
 

@@ -66,6 +66,8 @@ export interface KemahasiswaanState {
   applications: ApplicationRecord[]
   nextApplicationId: number
   newsCategories: (typeof newsCategoryVariants)[number]
+  /** How many achievements "achievements/" holds (40; more for a long list). */
+  achievementCount: number
   achievementFilters: (typeof achievementFilterVariants)[number]
 }
 
@@ -296,5 +298,6 @@ export const seedKemahasiswaanState = (): KemahasiswaanState => ({
   applications: seedApplications(Date.now()),
   nextApplicationId: 200,
   newsCategories: 'list',
+  achievementCount: 40,
   achievementFilters: 'plain',
 })

@@ -52,7 +52,7 @@ describe('the achievements', () => {
   })
 
   test.each([
-    ['a student without "prestasi_saya"', 'profilbaru'],
+    ['a lecturer, whose "me/" has no "prestasi_saya"', 'dosen'],
     ['a guest', undefined],
   ] as const)('%s sees no tabs', async (_, as) => {
     await renderModule({ routes: kemahasiswaanRoutes, at: '/kemahasiswaan/prestasi', as })
