@@ -1,35 +1,36 @@
 import { useQuery } from '@tanstack/react-query'
-import { useCallback, useState } from 'react'
+import { lazy, Suspense, useCallback, useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { Tabs } from '../../../ui/m3/Tabs'
 import type { AchievementQuery } from '../data/studentAffairsRepository'
 import { studentAffairsMeQuery, useStudentAffairs } from '../data/queries'
 import { AchievementFilterBar } from './AchievementFilterBar'
+import type { AchievementTab } from './AchievementTabs'
 import { AchievementTile } from './AchievementTile'
 import shared from './kmh.module.css'
+import styles from './kmhContent.module.css'
 
-type Tab = 'all' | 'mine'
-
-const tabs = [
-  { value: 'all', label: 'Semua' },
-  { value: 'mine', label: 'Prestasi saya' },
-] as const
+// Only a student with their own list sees the tabs: their code stays out of everyone else's page.
+const AchievementTabs = lazy(() => import('./AchievementTabs').then((module) => ({ default: module.AchievementTabs })))
 
 /** "/kemahasiswaan/prestasi": every achievement, and the student's own in a tab of their own when "me/" allows it. */
 export function AchievementsPage() {
   const navigation = useNavigation()
   const { repository, user } = useStudentAffairs()
   const mineOffered = useQuery(studentAffairsMeQuery(repository, user)).data?.features.prestasiSaya === true
-  const [tab, setTab] = useState<Tab>('all')
+  const [tab, setTab] = useState<AchievementTab>('all')
   const [filters, setFilters] = useState<AchievementQuery>({ search: '' })
   // When the tab goes (sign-out, "me/" failing on a refresh) the selection goes back to "Semua".
   if (!mineOffered && tab !== 'all') setTab('all')
   return (
     <div className={shared.page}>
       <AppBar title="Prestasi mahasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      {mineOffered && <Tabs aria-label="Prestasi" value={tab} onValueChange={setTab} tabs={tabs} />}
+      {mineOffered && (
+        <Suspense fallback={<div className={styles.tabsPlace} />}>
+          <AchievementTabs value={tab} onChange={setTab} />
+        </Suspense>
+      )}
       <AchievementFilterBar filters={filters} onChange={setFilters} />
       <AchievementList mine={tab === 'mine'} filters={filters} />
     </div>
