@@ -7,9 +7,9 @@ import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 
-// Amber 800 and blue grey 400 of the palette; the scope takes the theme's primary colour.
+// Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
 export const POSITION_COLOR = '#FF8F00'
-const YEAR_COLOR = '#78909C'
+const YEAR_COLOR = '#607D8B'
 export const PRIMARY = 'var(--md-sys-color-primary)'
 
 /** The badges of an achievement: its position, its scope and (in lists) its year. */
