@@ -20,7 +20,7 @@ import { openDocuments } from '../../../ui/viewer/openDocuments'
 import type { Achievement } from '../data/publicModels'
 import { achievementQuery, useStudentAffairs } from '../data/queries'
 import { AchievementBadges } from './AchievementTile'
-import { KmhShareAction } from './KmhShareAction'
+import { kmhShareActions } from './kmhShareActions'
 import { KmhInfoRow, KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { ServiceHtml } from './ServiceHtml'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
@@ -60,7 +60,7 @@ export function AchievementPage() {
       <AppBar
         title="Prestasi"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={achievement && <KmhShareAction text={achievement.award} link={achievement.webUrl} />}
+        actions={achievement && kmhShareActions(achievement.award, achievement.webUrl)}
       />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (

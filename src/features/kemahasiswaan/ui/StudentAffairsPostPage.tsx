@@ -11,7 +11,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import type { StudentAffairsPost } from '../data/publicModels'
 import { postQuery, useStudentAffairs } from '../data/queries'
-import { KmhShareAction } from './KmhShareAction'
+import { kmhShareActions } from './kmhShareActions'
 import { ServiceHtml } from './ServiceHtml'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
@@ -30,11 +30,7 @@ export function StudentAffairsPostPage() {
   const post = query.data
   return (
     <div className={shared.page}>
-      <AppBar
-        title="Berita"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={post && <KmhShareAction text={post.title} link={post.webUrl} />}
-      />
+      <AppBar title="Berita" onBack={navigation.canPop() ? () => navigation.pop() : undefined} actions={post && kmhShareActions(post.title, post.webUrl)} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
           <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>

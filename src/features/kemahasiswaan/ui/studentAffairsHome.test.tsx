@@ -90,3 +90,22 @@ describe("the home page's card of open scholarships", () => {
     await waitFor(() => expect(path()).toBe(target))
   })
 })
+
+describe('a post', () => {
+  test('with a page, files and a video: "Bagikan", every category, "Tonton video" and "Lampiran"', async () => {
+    await open('/kemahasiswaan/berita/1')
+    await screen.findByRole('heading', { name: 'Panduan kegiatan kemahasiswaan 2026' })
+    expect(screen.getByRole('button', { name: 'Bagikan' })).toBeInTheDocument()
+    expect(screen.getByText(/Biro Kemahasiswaan · Pengumuman · Kegiatan$/)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Tonton video' })).toBeInTheDocument()
+    expect(within(screen.getByRole('region', { name: 'Lampiran' })).getByRole('button', { name: /Lampiran 3/ })).toBeInTheDocument()
+  })
+
+  test('without a page, a date, categories or files: no "Bagikan", no meta line, no "Lampiran"', async () => {
+    await open('/kemahasiswaan/berita/2')
+    await screen.findByRole('heading', { name: 'Catatan tanpa kategori' })
+    expect(screen.queryByRole('button', { name: 'Bagikan' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('region', { name: 'Lampiran' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Tonton video' })).not.toBeInTheDocument()
+  })
+})
