@@ -18,7 +18,9 @@ const AchievementTabs = lazy(() => import('./AchievementTabs').then((module) => 
 export function AchievementsPage() {
   const navigation = useNavigation()
   const { repository, user } = useStudentAffairs()
-  const mineOffered = useQuery(studentAffairsMeQuery(repository, user)).data?.features.prestasiSaya === true
+  const me = useQuery(studentAffairsMeQuery(repository, user))
+  // A failed refresh of "me/" takes the tab away as a sign-out does.
+  const mineOffered = !me.isError && me.data?.features.prestasiSaya === true
   const [tab, setTab] = useState<AchievementTab>('all')
   const [filters, setFilters] = useState<AchievementQuery>({ search: '' })
   // When the tab goes (sign-out, "me/" failing on a refresh) the selection goes back to "Semua".

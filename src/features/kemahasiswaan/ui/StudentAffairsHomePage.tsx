@@ -45,7 +45,8 @@ export function StudentAffairsHomePage() {
   const scholarships = useQuery(openScholarshipsQuery(repository, user))
   const news = useQuery(latestNewsQuery(repository, user))
   const sections = useAtomValue(sectionsProvider)
-  const profile = me.data
+  // A failed refresh of "me/" shows the page as a guest's, as a failed first read does.
+  const profile = me.isError ? undefined : me.data
   const noAccount = me.error instanceof ApiError && me.error.code === 'no_account' ? me.error : null
 
   const refresh = async () => {

@@ -2,9 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
-import { authProvider } from '../../../core/session'
+import { authProvider, currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderModule, renderRoutes, signInAs } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
+import { kemahasiswaanKeys } from '../data/keys'
 import { kemahasiswaanRoutes } from '../routes'
 
 const sandbox = useSandbox()
@@ -49,6 +50,19 @@ describe('the achievements', () => {
     // The list of everyone's again, not the student's own.
     await waitFor(() => expect(listQueries(since)).toEqual([{ page: '1' }]))
     expect(listQueries(since, 'achievements/mine/')).toEqual([])
+  })
+
+  test('a refresh of "me/" that fails takes the tab away and goes back to everyone\'s list', async () => {
+    const app = createTestApp({ sandbox })
+    await signInAs(app, 'mahasiswa', sandbox)
+    await renderRoutes({ app, routes: kemahasiswaanRoutes, at: '/kemahasiswaan/prestasi' })
+    await userEvent.click(await screen.findByRole('tab', { name: 'Prestasi saya' }))
+    await waitFor(() => expect(listQueries(0, 'achievements/mine/')).toHaveLength(1))
+    sandbox.control.addFault({ kind: 'status', pattern: 'kemahasiswaan/api/mobile/v1/me/', status: 503, body: { code: 'unavailable', detail: 'Gagal.' } })
+    const since = sandbox.control.mark()
+    await act(() => app.container.queryClient.invalidateQueries({ queryKey: kemahasiswaanKeys.all(app.container.store.get(currentUserIdProvider)) }))
+    await waitFor(() => expect(screen.queryByRole('tab')).not.toBeInTheDocument())
+    await waitFor(() => expect(listQueries(since)).toEqual([{ page: '1' }]))
   })
 
   test.each([
