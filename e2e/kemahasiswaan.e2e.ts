@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
+import { publishedCatalog } from '../sandbox/services/catalog'
+import { NAMESPACE_HEADER } from '../sandbox/core/state'
 import { Service } from '../src/core/service'
 import {
   apiPath,
@@ -9,6 +11,8 @@ import {
   openApp,
   requestsSince,
   sandboxControl,
+  sandboxNamespace,
+  sandboxUrl,
   see,
   setupBrowser,
   signedInPage,
@@ -31,6 +35,18 @@ async function wheelTo(page: Page, text: string | RegExp) {
     await page.waitForTimeout(80)
   }
   await see(page, text)
+}
+
+/** Wheels the page's own scroller down until the element stands clear of the bottom bar, as a finger would. */
+async function wheelToElement(page: Page, locator: ReturnType<Page['getByRole']>) {
+  const shown = locator.filter({ visible: true }).first()
+  const clear = async () => (await shown.isVisible()) && ((await shown.boundingBox())?.y ?? 915) < 650
+  for (let turn = 0; turn < 30 && !(await clear()); turn++) {
+    await page.mouse.move(206, 500)
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(80)
+  }
+  await shown.waitFor()
 }
 
 /** Taps the centre of what is on screen, as a finger would. */
@@ -193,4 +209,173 @@ test('a lecturer sees why applying is not open to them, and the student sees the
   await button(student.page, 'Lihat pengajuan saya').filter({ visible: true }).waitFor()
   expect(await student.page.getByText('Belum bisa mendaftar').filter({ visible: true }).count()).toBe(0)
   await bothThemes(student.page, 'kemahasiswaan-detail-applied')
+})
+
+/** Sets how one of the service's answers comes in this file's namespace ("sandbox/…" hooks). */
+async function serviceVariant(hook: 'news-categories' | 'achievement-filters', variant: string) {
+  const response = await fetch(sandboxUrl(`${API}sandbox/${hook}`), {
+    method: 'POST',
+    headers: { [NAMESPACE_HEADER]: sandboxNamespace, 'content-type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  })
+  if (!response.ok) throw new Error(`${hook}: ${response.status}`)
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu Kemahasiswaan' }).filter({ visible: true })
+const sectionTitles = (page: Page) => page.locator('section h2').filter({ visible: true }).allTextContents()
+
+test('a guest on the home reads the news: a category filters, a post opens its files; failing categories leave "Semua"', async () => {
+  await sandboxControl('reset', {})
+  const document = publishedCatalog('2026.12.29')
+  ;(document.config as Record<string, unknown>).kemahasiswaan = { scholarship_home_card: true, home_sections: ['news', 'scholarships'] }
+  await sandboxControl('catalog', { document }, 'PUT')
+  const { page } = await openApp(browser, '/kemahasiswaan', followSystem)
+  await page.getByRole('heading', { name: 'Kemahasiswaan DORVAN' }).waitFor()
+  expect(await menu(page).getByRole('button').allTextContents()).toEqual(['Beasiswa', 'Prestasi', 'Organisasi', 'Berita'])
+  await see(page, 'Panduan kegiatan kemahasiswaan 2026')
+  await see(page, 'Beasiswa Prestasi Akademik DORVAN')
+  const titles = await sectionTitles(page)
+  expect(titles.indexOf('Berita terbaru')).toBeLessThan(titles.indexOf('Beasiswa dibuka'))
+  await bothThemes(page, 'kemahasiswaan-home-guest')
+
+  await tap(page, menu(page).getByRole('button', { name: 'Berita' }))
+  await waitForRoute(page, '/kemahasiswaan/berita')
+  await see(page, 'Catatan tanpa kategori')
+  const since = await mark()
+  await tap(page, button(page, 'Kegiatan'))
+  await expect.poll(async () => (await requestsSince(since, `${API}news/`)).map((one) => one.query.category)).toContain('kegiatan')
+  await see(page, 'Panduan kegiatan kemahasiswaan 2026')
+  await expect.poll(() => page.getByText('Catatan tanpa kategori').filter({ visible: true }).count()).toBe(0)
+  await bothThemes(page, 'kemahasiswaan-news')
+
+  await tap(page, button(page, /Panduan kegiatan kemahasiswaan 2026/))
+  await waitForRoute(page, '/kemahasiswaan/berita/1')
+  await page.getByRole('heading', { name: 'Panduan kegiatan kemahasiswaan 2026' }).filter({ visible: true }).waitFor()
+  await see(page, 'Pengumuman · Kegiatan')
+  await bothThemes(page, 'kemahasiswaan-post')
+  await wheelTo(page, 'Lampiran 3')
+  await tap(page, button(page, /Lampiran 3/))
+  await page.getByRole('dialog').getByText('Lampiran').first().waitFor()
+  await page.keyboard.press('Escape')
+
+  await serviceVariant('news-categories', 'failing')
+  const fresh = await openApp(browser, '/kemahasiswaan/berita', followSystem)
+  await see(fresh.page, 'Catatan tanpa kategori')
+  expect(await fresh.page.getByRole('group', { name: 'Kategori' }).getByRole('button').allTextContents()).toEqual(['Semua'])
+})
+
+test('a student: counters lead to their applications and achievements; a position filters both tabs; an achievement opens its organiser and shares', async () => {
+  await sandboxControl('reset', {})
+  const { page, context } = await signedInPage(browser, 'mahasiswa', '/kemahasiswaan', followSystem)
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await button(page, 'Pengajuan: 3').filter({ visible: true }).waitFor()
+  await button(page, 'Diproses: 1').filter({ visible: true }).waitFor()
+  await button(page, 'Prestasi: 2').filter({ visible: true }).waitFor()
+  await menu(page).getByRole('button', { name: 'Pengajuan saya' }).waitFor()
+  await bothThemes(page, 'kemahasiswaan-home-student')
+
+  await tap(page, button(page, 'Diproses: 1'))
+  await waitForRoute(page, '/kemahasiswaan/pengajuan')
+  await page.getByRole('heading', { name: 'Pengajuan beasiswa saya' }).filter({ visible: true }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, '/kemahasiswaan')
+
+  await tap(page, button(page, 'Prestasi: 2'))
+  await waitForRoute(page, '/kemahasiswaan/prestasi')
+  await page.getByRole('heading', { name: 'Prestasi mahasiswa' }).filter({ visible: true }).waitFor()
+  await page.getByRole('tab', { name: 'Prestasi saya' }).waitFor()
+  await bothThemes(page, 'kemahasiswaan-achievements')
+  let since = await mark()
+  await tap(page, button(page, 'Peringkat'))
+  await tap(page, page.getByRole('menuitem', { name: 'Juara 1' }))
+  await expect.poll(async () => (await requestsSince(since, `${API}achievements/`)).map((one) => one.query)).toContainEqual({ page: '1', position: 'juara-1' })
+  since = await mark()
+  await tap(page, page.getByRole('tab', { name: 'Prestasi saya' }))
+  await expect
+    .poll(async () => (await requestsSince(since, `${API}achievements/mine/`)).map((one) => one.query))
+    .toContainEqual({ page: '1', position: 'juara-1' })
+  await see(page, 'Juara 1 Lomba Debat')
+  since = await mark()
+  await tap(page, button(page, 'Juara 1'))
+  await tap(page, page.getByRole('menuitem', { name: 'Semua peringkat' }))
+  await expect.poll(async () => (await requestsSince(since, `${API}achievements/mine/`)).map((one) => one.query)).toContainEqual({ page: '1' })
+  await button(page, 'Peringkat').filter({ visible: true }).waitFor()
+
+  await tap(page, button(page, /Juara 1 Lomba Debat/))
+  await waitForRoute(page, '/kemahasiswaan/prestasi/1')
+  await page.getByRole('heading', { name: 'Juara 1 Lomba Debat' }).filter({ visible: true }).waitFor()
+  await bothThemes(page, 'kemahasiswaan-achievement')
+  await button(page, 'Bagikan').filter({ visible: true }).click()
+  await see(page, 'Tautan disalin.')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Juara 1 Lomba Debat\nhttp:\/\/[^/]+\/kemahasiswaan\/prestasi\/1\/$/)
+  await wheelTo(page, 'Situs penyelenggara')
+  const opened = context.waitForEvent('page')
+  await tap(page, button(page, 'Situs penyelenggara'))
+  expect((await opened).url()).toMatch(/\/kemahasiswaan\/penyelenggara\/1\/$/)
+})
+
+test('a manager sees both web buttons; an account without student affairs is told so', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/kemahasiswaan', followSystem)
+  await page.getByRole('region', { name: 'Pengelola & penilai' }).filter({ visible: true }).waitFor()
+  await button(page, 'Pengelola').filter({ visible: true }).waitFor()
+  await button(page, 'Penilai').filter({ visible: true }).waitFor()
+  await bothThemes(page, 'kemahasiswaan-home-lecturer')
+
+  const alumni = await signedInPage(browser, 'alumni', '/kemahasiswaan', followSystem)
+  await see(alumni.page, 'Akun Kemahasiswaan belum tersedia')
+  await see(alumni.page, 'Akun Anda belum terdaftar di layanan kemahasiswaan.')
+  expect(await menu(alumni.page).getByRole('button').count()).toBe(4)
+  await bothThemes(alumni.page, 'kemahasiswaan-home-no-account')
+})
+
+test('the organisations: an empty group has no header; a "line" link opens outside the app', async () => {
+  await sandboxControl('reset', {})
+  const { page, context } = await openApp(browser, '/kemahasiswaan/organisasi', followSystem)
+  await context.route('https://line.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>LINE</p>' }))
+  await see(page, 'Badan Eksekutif Mahasiswa')
+  await see(page, '3 organisasi')
+  expect(await page.getByText('UKM kerohanian').count()).toBe(0)
+  await bothThemes(page, 'kemahasiswaan-organizations')
+  await tap(page, button(page, /Badan Eksekutif Mahasiswa/))
+  await waitForRoute(page, '/kemahasiswaan/organisasi/1')
+  await see(page, 'Tautan')
+  expect(await page.getByRole('region', { name: 'Tautan' }).getByRole('button').allTextContents()).toEqual([
+    'Situs web',
+    'Instagram',
+    'Facebook',
+    'TikTok',
+    'YouTube',
+    'line',
+  ])
+  await bothThemes(page, 'kemahasiswaan-organization')
+  await wheelTo(page, 'line')
+  const opened = context.waitForEvent('page')
+  await tap(page, button(page, 'line'))
+  expect((await opened).url()).toContain('line.me')
+})
+
+test('the home page: its card of open scholarships opens the list; the catalog and a notification open achievements', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'mahasiswa', '/home', followSystem)
+  await wheelTo(page, '20 beasiswa dibuka')
+  await bothThemes(page, 'kemahasiswaan-home-card')
+  await tap(page, button(page, /20 beasiswa dibuka/))
+  await waitForRoute(page, '/kemahasiswaan/beasiswa')
+  await page.getByRole('tab', { name: 'Dibuka' }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, '/home')
+
+  const achievements = page.getByRole('region', { name: 'Kemahasiswaan' }).getByRole('button', { name: /^Prestasi/ })
+  await wheelToElement(page, achievements)
+  await tap(page, achievements)
+  await waitForRoute(page, '/kemahasiswaan/prestasi')
+  await page.getByRole('heading', { name: 'Prestasi mahasiswa' }).filter({ visible: true }).waitFor()
+
+  const inbox = await signedInPage(browser, 'mahasiswa', '/inbox', followSystem)
+  const notification = inbox.page.getByRole('button', { name: /Prestasi diverifikasi/ })
+  await wheelToElement(inbox.page, notification)
+  await tap(inbox.page, notification)
+  await waitForRoute(inbox.page, '/kemahasiswaan/prestasi/5')
+  await inbox.page.getByRole('heading', { name: 'Kejuaraan Silat 2025' }).filter({ visible: true }).waitFor()
 })

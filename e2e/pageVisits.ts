@@ -215,7 +215,25 @@ const pages = {
   // One with a picture that fails, a hostile HTML description; a post whose slug holds a space.
   '/masjid/kegiatan/$id': as(['guest'], '/masjid/kegiatan/3'),
   '/masjid/berita/$slug': as(['guest'], '/masjid/berita/kabar%20masjid%204'),
-  '/kemahasiswaan': notBuilt,
+  // A guest's, a student's (counters), a lecturer's (the managers' note) and one without an account.
+  '/kemahasiswaan': as(['guest', 'mahasiswa', 'dosen', 'alumni'], '/kemahasiswaan'),
+  '/kemahasiswaan/berita': as(['guest'], '/kemahasiswaan/berita'),
+  // A video, hostile HTML and files of every kind (1); no category, date or page (2).
+  '/kemahasiswaan/berita/$id': [...as(['guest'], '/kemahasiswaan/berita/1'), ...as(['guest'], '/kemahasiswaan/berita/2')],
+  '/kemahasiswaan/organisasi': as(['guest'], '/kemahasiswaan/organisasi'),
+  // Every kind of link and hostile HTML (1); a broken logo (2); a category as text, no excerpt (3).
+  '/kemahasiswaan/organisasi/$id': [
+    ...as(['guest'], '/kemahasiswaan/organisasi/1'),
+    ...as(['guest'], '/kemahasiswaan/organisasi/2'),
+    ...as(['guest'], '/kemahasiswaan/organisasi/3'),
+  ],
+  '/kemahasiswaan/prestasi': as(['guest', 'mahasiswa'], '/kemahasiswaan/prestasi'),
+  // Photos, a file and hostile HTML (1); an empty award and no details (5, 6).
+  '/kemahasiswaan/prestasi/$id': [
+    ...as(['guest'], '/kemahasiswaan/prestasi/1'),
+    ...as(['guest'], '/kemahasiswaan/prestasi/5'),
+    ...as(['guest'], '/kemahasiswaan/prestasi/6'),
+  ],
   // The list's tabs and cards, as a guest (no "Pengajuan saya") and as a student.
   '/kemahasiswaan/beasiswa': as(['guest', 'mahasiswa'], '/kemahasiswaan/beasiswa'),
   // Hostile HTML, a repeated target label and three kinds of document (1); the student's own

@@ -135,6 +135,7 @@ async function main() {
       'tamrelQueue',
       'tracerJobs',
       'kmhScholarships',
+      'kmhAchievements',
       'magangHistory',
       'ombrixNews',
       'magangLogbook',

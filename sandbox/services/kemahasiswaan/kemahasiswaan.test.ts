@@ -69,4 +69,42 @@ describe('kemahasiswaan service', () => {
     expect((await sb.send('DELETE', `${KMH}scholarship-applications/101/`, undefined, student)).status).toBe(204)
     expect((await sb.get(`${KMH}scholarship-applications/101/`, student)).status).toBe(404)
   })
+
+  it('serves the news with its filters, the categories in each variant, the organisations and the achievements', async () => {
+    const sb = testSandbox()
+    const news = await sb.json(await sb.get(`${KMH}news/?page_size=40`))
+    expect(news.count).toBeGreaterThanOrEqual(30)
+    expect(
+      (await sb.json(await sb.get(`${KMH}news/?category=kegiatan&page_size=40`))).results.every((one: { categories: { slug: string }[] }) =>
+        one.categories.some((c) => c.slug === 'kegiatan'),
+      ),
+    ).toBe(true)
+    expect((await sb.json(await sb.get(`${KMH}news/1/`))).attachments).toHaveLength(4)
+    expect((await sb.get(`${KMH}news/0/`)).status).toBe(404)
+
+    expect(await sb.json(await sb.get(`${KMH}news/categories/`))).toHaveLength(4)
+    for (const [variant, answer] of [
+      ['results', { results: expect.any(Array) }],
+      ['null', { results: null }],
+      ['failing', { code: 'server_error' }],
+    ] as const) {
+      expect((await sb.post(`${KMH}sandbox/news-categories`, { variant })).status).toBe(200)
+      expect(await sb.json(await sb.get(`${KMH}news/categories/`))).toMatchObject(answer)
+    }
+
+    const groups = (await sb.json(await sb.get(`${KMH}organizations/grouped/`))) as unknown as { organizations: unknown[] }[]
+    expect(groups.map((group) => group.organizations.length)).toEqual([3, 4, 0, 5])
+    expect((await sb.json(await sb.get(`${KMH}organizations/1/`))).links).toHaveProperty('line')
+
+    expect((await sb.json(await sb.get(`${KMH}achievements/`))).count).toBe(40)
+    expect((await sb.json(await sb.get(`${KMH}achievements/?year=2024&position=juara-2`))).results.every((one: { year: number }) => one.year === 2024)).toBe(
+      true,
+    )
+    expect((await sb.json(await sb.get(`${KMH}achievements/mine/`, await token(sb, 'mahasiswa')))).count).toBe(2)
+    expect((await sb.json(await sb.get(`${KMH}achievements/mine/`, await token(sb, 'profilbaru')))).count).toBe(0)
+    expect((await sb.get(`${KMH}achievements/mine/`, await token(sb, 'alumni'))).status).toBe(403)
+    expect((await sb.get(`${KMH}achievements/mine/`)).status).toBe(401)
+    await sb.post(`${KMH}sandbox/achievement-filters`, { variant: 'texts' })
+    expect((await sb.json(await sb.get(`${KMH}achievements/filters/`))).years).toEqual([2025, '2023', 'abc'])
+  })
 })

@@ -12,7 +12,10 @@ import {
   type KemahasiswaanState,
   type RequirementRecord,
   type ScholarshipRecord,
+  achievementFilterVariants,
+  newsCategoryVariants,
 } from './seed'
+import { achievementJson, achievementRecords, NEWS_CATEGORIES, newsRecords, organizationGroups, POSITIONS, postJson, SCOPES } from './content'
 
 const PAGE_SIZE = 10
 const DAY_MS = 86_400_000
@@ -214,7 +217,7 @@ export function kemahasiswaanRoutes(self: ServiceHandle<KemahasiswaanState>): Ho
         organisasi: true,
         prestasi: true,
         beasiswa: true,
-        prestasi_saya: full,
+        prestasi_saya: student,
         pengajuan_beasiswa: full,
         pengelola: user === 'staf',
         penilai: user === 'dosen' || user === 'staf',
@@ -379,7 +382,100 @@ export function kemahasiswaanRoutes(self: ServiceHandle<KemahasiswaanState>): Ho
     return c.body(null, 204)
   })
 
+  // ---- News, organisations and achievements (public; "achievements/mine/" is the student's own)
+
+  const sizeOf = (c: Ctx) => {
+    const size = Number(c.req.query('page_size') ?? PAGE_SIZE)
+    return Number.isInteger(size) && size > 0 ? size : PAGE_SIZE
+  }
+
+  api.get('/news/categories/', (c) => {
+    switch (self.state(c).newsCategories) {
+      case 'results':
+        return c.json({ count: NEWS_CATEGORIES.length, next: null, previous: null, results: NEWS_CATEGORIES })
+      case 'null':
+        return c.json({ results: null })
+      case 'failing':
+        return apiError(c, 500, 'server_error', 'Terjadi kesalahan pada server kemahasiswaan.')
+      default:
+        return c.json(NEWS_CATEGORIES)
+    }
+  })
+
+  api.get('/news/', (c) => {
+    const search = (c.req.query('search') ?? '').toLowerCase()
+    const category = c.req.query('category')
+    const list = newsRecords()
+      .filter((one) => (category === undefined || one.categories.includes(category)) && (search === '' || one.title.toLowerCase().includes(search)))
+      .map((one) => postJson(originOf(c), one, self.now(), false))
+    return paged(c, list, sizeOf(c))
+  })
+
+  api.get('/news/:id/', (c) => {
+    const record = newsRecords().find((one) => one.id === Number(c.req.param('id')))
+    return record ? c.json(postJson(originOf(c), record, self.now(), true)) : notFound(c)
+  })
+
+  api.get('/organizations/grouped/', (c) => c.json(organizationGroups(originOf(c))))
+
+  api.get('/organizations/:id/', (c) => {
+    const id = Number(c.req.param('id'))
+    const record = organizationGroups(originOf(c))
+      .flatMap((group) => group.organizations)
+      .find((one) => one.id === id)
+    return record ? c.json(record) : notFound(c)
+  })
+
+  api.get('/achievements/filters/', (c) => {
+    const variant = self.state(c).achievementFilters
+    const years = variant === 'yearsText' ? '2025' : variant === 'texts' ? [2025, '2023', 'abc'] : [2025, 2024, 2023, 2022]
+    return c.json({ years, scopes: SCOPES, positions: POSITIONS })
+  })
+
+  const achievementList = (c: Ctx, owner: string | null) => {
+    const search = (c.req.query('search') ?? '').toLowerCase()
+    const { year, scope, position } = c.req.query()
+    const list = achievementRecords(self.state(c).achievementCount)
+      .filter(
+        (one) =>
+          (owner === null || one.owner === owner) &&
+          (search === '' || `${one.award} ${one.activity}`.toLowerCase().includes(search)) &&
+          (year === undefined || String(one.year) === year) &&
+          (scope === undefined || one.scope === scope) &&
+          (position === undefined || one.position === position),
+      )
+      .map((one) => achievementJson(originOf(c), one))
+    return paged(c, list, PAGE_SIZE)
+  }
+
+  api.get('/achievements/', (c) => achievementList(c, null))
+
+  api.get('/achievements/mine/', auth, (c) => {
+    const user = userOf(c)!
+    if (user === 'alumni') return noAccount(c)
+    return achievementList(c, user)
+  })
+
+  api.get('/achievements/:id/', (c) => {
+    const record = achievementRecords(self.state(c).achievementCount).find((one) => one.id === Number(c.req.param('id')))
+    return record ? c.json(achievementJson(originOf(c), record)) : notFound(c)
+  })
+
   const app = new Hono<SandboxEnv>()
-  app.route(apiBasePath('kemahasiswaan').slice(0, -1), api)
+  const base = apiBasePath('kemahasiswaan')
+  // Test hooks: how the categories and the filters answer in this namespace.
+  app.post(`${base}sandbox/news-categories`, async (c) => {
+    const variant = (await jsonObject(c))?.variant
+    if (!newsCategoryVariants.includes(variant as never)) return apiError(c, 400, 'invalid', `variant: ${newsCategoryVariants.join(', ')}`)
+    self.state(c).newsCategories = variant as KemahasiswaanState['newsCategories']
+    return c.json({ variant })
+  })
+  app.post(`${base}sandbox/achievement-filters`, async (c) => {
+    const variant = (await jsonObject(c))?.variant
+    if (!achievementFilterVariants.includes(variant as never)) return apiError(c, 400, 'invalid', `variant: ${achievementFilterVariants.join(', ')}`)
+    self.state(c).achievementFilters = variant as KemahasiswaanState['achievementFilters']
+    return c.json({ variant })
+  })
+  app.route(base.slice(0, -1), api)
   return app
 }

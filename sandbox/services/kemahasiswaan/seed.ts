@@ -56,10 +56,19 @@ export interface ApplicationRecord {
   card: boolean
 }
 
+/** How "news/categories/" answers: a bare list, under "results", "results" null, or a failure. */
+export const newsCategoryVariants = ['list', 'results', 'null', 'failing'] as const
+/** How "achievements/filters/" answers: plain, with years as texts ("2023", "abc"), or "years" a text. */
+export const achievementFilterVariants = ['plain', 'texts', 'yearsText'] as const
+
 export interface KemahasiswaanState {
   scholarships: ScholarshipRecord[]
   applications: ApplicationRecord[]
   nextApplicationId: number
+  newsCategories: (typeof newsCategoryVariants)[number]
+  /** How many achievements "achievements/" holds (40; more for a long list). */
+  achievementCount: number
+  achievementFilters: (typeof achievementFilterVariants)[number]
 }
 
 export const SOURCES = { apbn: 'APBN', swasta: 'Swasta', kampus: 'Dana kampus' } as const
@@ -139,6 +148,9 @@ const OTHER_NAMES = [
   'Beasiswa Perusahaan Energi',
   'Beasiswa Teknologi Digital',
   'Beasiswa Bahasa Asing',
+  'Beasiswa Kewirausahaan Sosial',
+  'Beasiswa Generasi Hijau',
+  'Beasiswa Literasi Nusantara',
 ]
 
 /** The demo scholarships; `count` above the seeded ones adds more open ones (for a long list). */
@@ -285,4 +297,7 @@ export const seedKemahasiswaanState = (): KemahasiswaanState => ({
   scholarships: seedScholarships(),
   applications: seedApplications(Date.now()),
   nextApplicationId: 200,
+  newsCategories: 'list',
+  achievementCount: 40,
+  achievementFilters: 'plain',
 })

@@ -2,6 +2,7 @@ import type { HostileFamily } from '../../test/hostileFamily'
 import { readObject } from '../../core/api/jsonReaders'
 import { PagedResult } from '../../core/api/pagedResult'
 import { readScholarship, readScholarshipApplication, readScholarshipFormOptions, readStudentAffairsMe } from './data/models'
+import { kmhResultsList, readAchievement, readAchievementFilters, readCategory, readOrganization, readOrganizationGroup, readPost } from './data/publicModels'
 
 const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
 const choice = (value: string) => ({ value, label: value.toUpperCase() })
@@ -63,6 +64,49 @@ const application = {
   card_pdf_url: 'https://kemahasiswaan.dorvan.ac.id/kartu.pdf',
 }
 
+const category = { name: 'Kegiatan', slug: 'kegiatan' }
+const post = {
+  id: 1,
+  title: 'Panduan kegiatan',
+  subtitle: 'Untuk ormawa',
+  published_at: '2026-12-28T08:00:00+07:00',
+  image: 'https://kemahasiswaan.dorvan.ac.id/foto.jpg',
+  categories: [category, { name: 'Pengumuman', slug: 'pengumuman' }],
+  author: 'Biro Kemahasiswaan',
+  attachment_count: 1,
+  web_url: 'https://kemahasiswaan.dorvan.ac.id/berita/1/',
+  content_html: '<p>Isi</p>',
+  attachments: [{ url: 'https://kemahasiswaan.dorvan.ac.id/f.pdf', name: 'panduan.pdf', preview: 'pdf', size: 1200 }],
+  youtube_url: 'https://www.youtube.com/watch?v=dorvan',
+}
+const organization = {
+  id: 1,
+  name: 'Badan Eksekutif Mahasiswa',
+  category,
+  logo: 'https://kemahasiswaan.dorvan.ac.id/logo.png',
+  excerpt: 'Ringkas',
+  description_html: '<p>Tentang</p>',
+  links: { website: 'https://bem.dorvan.ac.id/', line: 'https://line.me/x' },
+}
+const achievement = {
+  id: 7,
+  activity_name: 'Lomba Debat 2025',
+  activity_date: '2025-06-10T00:00:00Z',
+  year: 2025,
+  scope: choice('nasional'),
+  position: choice('juara-1'),
+  award: 'Juara 1',
+  organizer: 'Kementerian',
+  students: [{ nim: '2021001', name: 'Rizky', department: { name: 'Informatika' } }],
+  cover: 'https://kemahasiswaan.dorvan.ac.id/cover.jpg',
+  web_url: 'https://kemahasiswaan.dorvan.ac.id/prestasi/7/',
+  description: '<p>Hebat</p>',
+  organizer_detail: { website: 'https://kementerian.go.id/' },
+  photos: [{ url: 'https://kemahasiswaan.dorvan.ac.id/p.jpg', caption: 'Piala' }],
+  attachment: { url: 'https://kemahasiswaan.dorvan.ac.id/s.pdf', name: 'sertifikat.pdf' },
+}
+const page = (item: unknown) => ({ count: 1, next: null, previous: null, results: [item] })
+
 /** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
 export const hostileRows: HostileFamily[] = [
   {
@@ -88,5 +132,23 @@ export const hostileRows: HostileFamily[] = [
     name: 'readScholarshipFormOptions',
     fixture: { occupations: [choice('pns')], incomes: [choice('1-3')], required_fields: ['motivation'] },
     read: object(readScholarshipFormOptions),
+  },
+  { name: 'readStudentAffairsPost', fixture: post, read: object(readPost) },
+  { name: 'readStudentAffairsNewsPage', fixture: page(post), read: (body) => PagedResult.fromJson(body, readPost) },
+  // Any body reads: a list, "results", or none at all.
+  { name: 'readNewsCategories', fixture: [category], read: (body) => kmhResultsList(body, readCategory), total: true },
+  {
+    name: 'readOrganizationGroups',
+    fixture: [{ category, organizations: [organization] }],
+    read: (body) => kmhResultsList(body, readOrganizationGroup),
+    total: true,
+  },
+  { name: 'readStudentOrganization', fixture: organization, read: object(readOrganization) },
+  { name: 'readAchievement', fixture: achievement, read: object(readAchievement) },
+  { name: 'readAchievementsPage', fixture: page(achievement), read: (body) => PagedResult.fromJson(body, readAchievement) },
+  {
+    name: 'readAchievementFilters',
+    fixture: { years: [2025, 2024], scopes: [choice('nasional')], positions: [choice('juara-1')] },
+    read: object(readAchievementFilters),
   },
 ]

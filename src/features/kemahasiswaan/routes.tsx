@@ -4,16 +4,53 @@ import { numberOrZero } from '../../core/routeParams'
 const idParam = { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
 
 /**
- * The scholarship pages under "/kemahasiswaan": the list and a scholarship (public), the form of a
- * new application, the user's applications, one application and the form that edits it. An id that
- * is no number reads as 0, which the service answers as not found.
+ * The pages under "/kemahasiswaan": the home, the news, the organisations, the achievements and the
+ * scholarships (public), the form of a new application, the user's applications, one application and
+ * the form that edits it. An id that is no number reads as 0, which the service answers as not found.
  */
 export function kemahasiswaanRoutes<Root extends AnyRoute>(root: Root) {
+  const page = <const Path extends string, const On extends string>(path: Path, standsOn: On) => ({
+    getParentRoute: () => root,
+    path,
+    staticData: { standsOn },
+  })
   return [
     createRoute({
       getParentRoute: () => root,
+      path: '/kemahasiswaan',
+      component: lazyRouteComponent(() => import('./ui/StudentAffairsHomePage'), 'StudentAffairsHomePage'),
+    }),
+    createRoute({
+      ...page('/kemahasiswaan/berita', '/kemahasiswaan'),
+      component: lazyRouteComponent(() => import('./ui/StudentAffairsNewsPage'), 'StudentAffairsNewsPage'),
+    }),
+    createRoute({
+      ...page('/kemahasiswaan/berita/$id', '/kemahasiswaan/berita'),
+      params: idParam,
+      component: lazyRouteComponent(() => import('./ui/StudentAffairsPostPage'), 'StudentAffairsPostPage'),
+    }),
+    createRoute({
+      ...page('/kemahasiswaan/organisasi', '/kemahasiswaan'),
+      component: lazyRouteComponent(() => import('./ui/StudentOrganizationsPage'), 'StudentOrganizationsPage'),
+    }),
+    createRoute({
+      ...page('/kemahasiswaan/organisasi/$id', '/kemahasiswaan/organisasi'),
+      params: idParam,
+      component: lazyRouteComponent(() => import('./ui/StudentOrganizationPage'), 'StudentOrganizationPage'),
+    }),
+    createRoute({
+      ...page('/kemahasiswaan/prestasi', '/kemahasiswaan'),
+      component: lazyRouteComponent(() => import('./ui/AchievementsPage'), 'AchievementsPage'),
+    }),
+    createRoute({
+      ...page('/kemahasiswaan/prestasi/$id', '/kemahasiswaan/prestasi'),
+      params: idParam,
+      component: lazyRouteComponent(() => import('./ui/AchievementPage'), 'AchievementPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
       path: '/kemahasiswaan/beasiswa',
-      // Stands alone while "/kemahasiswaan" is still the not-found page.
+      staticData: { standsOn: '/kemahasiswaan' },
       component: lazyRouteComponent(() => import('./ui/ScholarshipListPage'), 'ScholarshipListPage'),
     }),
     createRoute({
@@ -33,7 +70,7 @@ export function kemahasiswaanRoutes<Root extends AnyRoute>(root: Root) {
     createRoute({
       getParentRoute: () => root,
       path: '/kemahasiswaan/pengajuan',
-      staticData: { standsOn: '/kemahasiswaan/beasiswa' },
+      staticData: { standsOn: '/kemahasiswaan' },
       component: lazyRouteComponent(() => import('./ui/MyScholarshipApplicationsPage'), 'MyScholarshipApplicationsPage'),
     }),
     createRoute({

@@ -1,4 +1,4 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query'
+import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { KEEP_ALIVE_MS, keepAliveFor } from '../../../core/api/keepAlive'
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
@@ -27,11 +27,57 @@ export const openScholarshipsQuery = (repository: StudentAffairsRepository, user
     cache: async () => (await repository.fetchScholarships(true, { pageSize: 20, fromCache: true })).results,
   })
 
+/** The home page's part of a pull: the open scholarships of whoever is signed in. */
+export const refreshOpenScholarships = (queryClient: QueryClient) =>
+  queryClient.invalidateQueries({ predicate: ({ queryKey }) => queryKey[0] === kemahasiswaanKeys.module && queryKey[2] === 'openScholarships' })
+
 export const scholarshipFormOptionsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
   queryOptions({ queryKey: kemahasiswaanKeys.key(user, 'formOptions'), queryFn: () => repository.fetchFormOptions(), ...keepAliveFor(KEEP_ALIVE_MS) })
 
 export const scholarshipApplicationQuery = (repository: StudentAffairsRepository, user: KeyUser, id: number) =>
   queryOptions({ queryKey: kemahasiswaanKeys.key(user, 'application', id), queryFn: () => repository.fetchApplication(id), gcTime: 0, staleTime: 0 })
+
+// The news and the organisations go with their last screen; the response cache shows them first on the next visit.
+export const newsCategoriesQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
+  cacheThenNetworkQuery({
+    queryKey: kemahasiswaanKeys.key(user, 'newsCategories'),
+    network: () => repository.fetchNewsCategories(),
+    cache: () => repository.fetchNewsCategories(true),
+    keepAliveMs: 0,
+  })
+
+/** The home's five newest posts: page size 5 is a request (and a cache entry) of its own. */
+export const latestNewsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
+  cacheThenNetworkQuery({
+    queryKey: kemahasiswaanKeys.key(user, 'latestNews'),
+    network: async () => (await repository.fetchNews({ pageSize: 5 })).results,
+    cache: async () => (await repository.fetchNews({ pageSize: 5, fromCache: true })).results,
+    keepAliveMs: 0,
+  })
+
+export const postQuery = (repository: StudentAffairsRepository, user: KeyUser, id: number) =>
+  queryOptions({ queryKey: kemahasiswaanKeys.key(user, 'post', id), queryFn: () => repository.fetchPost(id), gcTime: 0, staleTime: 0 })
+
+export const organizationGroupsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
+  cacheThenNetworkQuery({
+    queryKey: kemahasiswaanKeys.key(user, 'organizationGroups'),
+    network: () => repository.fetchOrganizationGroups(),
+    cache: () => repository.fetchOrganizationGroups(true),
+    keepAliveMs: 0,
+  })
+
+export const organizationQuery = (repository: StudentAffairsRepository, user: KeyUser, id: number) =>
+  queryOptions({ queryKey: kemahasiswaanKeys.key(user, 'organization', id), queryFn: () => repository.fetchOrganization(id), gcTime: 0, staleTime: 0 })
+
+export const achievementFiltersQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
+  queryOptions({
+    queryKey: kemahasiswaanKeys.key(user, 'achievementFilters'),
+    queryFn: () => repository.fetchAchievementFilters(),
+    ...keepAliveFor(KEEP_ALIVE_MS),
+  })
+
+export const achievementQuery = (repository: StudentAffairsRepository, user: KeyUser, id: number) =>
+  queryOptions({ queryKey: kemahasiswaanKeys.key(user, 'achievement', id), queryFn: () => repository.fetchAchievement(id), gcTime: 0, staleTime: 0 })
 
 /** The key the list of the user's applications reloads on (`useReloadSignal`). */
 export const applicationListKey = (user: KeyUser) => kemahasiswaanKeys.key(user, 'applications')

@@ -19,6 +19,21 @@ import {
   type ScholarshipFormOptions,
   type StudentAffairsMe,
 } from './models'
+import {
+  kmhResultsList,
+  readAchievement,
+  readAchievementFilters,
+  readCategory,
+  readOrganization,
+  readOrganizationGroup,
+  readPost,
+  type Achievement,
+  type AchievementFilters,
+  type OrganizationGroup,
+  type StudentAffairsCategory,
+  type StudentAffairsPost,
+  type StudentOrganization,
+} from './publicModels'
 
 // Failures that a second, tokenless read would only repeat, or that the user must see as they are.
 const finalCodes: ReadonlySet<string> = new Set(['offline', 'timeout', 'not_found', 'throttled'])
@@ -33,6 +48,14 @@ export interface PublicReadOptions {
   preferSignedIn?: boolean
   query?: Query
   extras?: RequestExtras
+}
+
+/** The achievements' search and filters; a filter left undefined is not sent. */
+export interface AchievementQuery {
+  search: string
+  year?: number
+  scope?: string
+  position?: string
 }
 
 /** The parts of a new application's multipart form, in the order the service reads them. */
@@ -134,6 +157,65 @@ export class StudentAffairsRepository {
 
   deleteApplication(id: number): Promise<void> {
     return this.signedInApi.delete(applicationPath(id))
+  }
+
+  /** Only the plain first page is stored: a category, a search or a later page is its own. */
+  fetchNews({
+    page = 1,
+    pageSize,
+    category,
+    search = '',
+    fromCache = false,
+  }: { page?: number; pageSize?: number; category?: string; search?: string; fromCache?: boolean } = {}): Promise<PagedResult<StudentAffairsPost>> {
+    const query: Query = { page }
+    if (pageSize !== undefined) query.page_size = pageSize
+    if (category !== undefined) query.category = category
+    if (search !== '') query.search = search
+    const extras = page === 1 && category === undefined && search === '' ? cacheExtras(fromCache) : {}
+    return this.fetchPage('news/', (json) => PagedResult.fromJson(json, readPost), { preferSignedIn: false, query, extras })
+  }
+
+  fetchNewsCategories(fromCache = false): Promise<StudentAffairsCategory[]> {
+    return this.fetchPublicData('news/categories/', (body) => kmhResultsList(body, readCategory), {
+      preferSignedIn: false,
+      query: { page_size: 100 },
+      extras: cacheExtras(fromCache),
+    })
+  }
+
+  fetchPost(id: number): Promise<StudentAffairsPost> {
+    return this.fetchPage(`news/${segment(id)}/`, readPost, { preferSignedIn: false })
+  }
+
+  fetchOrganizationGroups(fromCache = false): Promise<OrganizationGroup[]> {
+    return this.fetchPublicData('organizations/grouped/', (body) => kmhResultsList(body, readOrganizationGroup), {
+      preferSignedIn: false,
+      query: { page_size: 100 },
+      extras: cacheExtras(fromCache),
+    })
+  }
+
+  fetchOrganization(id: number): Promise<StudentOrganization> {
+    return this.fetchPage(`organizations/${segment(id)}/`, readOrganization, { preferSignedIn: false })
+  }
+
+  /** The student's own list goes signed in only: a tokenless read would answer nobody's. */
+  fetchAchievements({ mine, page, search, year, scope, position }: AchievementQuery & { mine: boolean; page: number }): Promise<PagedResult<Achievement>> {
+    const query: Query = { page }
+    if (search !== '') query.search = search
+    if (year !== undefined) query.year = year
+    if (scope !== undefined) query.scope = scope
+    if (position !== undefined) query.position = position
+    const read = (json: JsonObject) => PagedResult.fromJson(json, readAchievement)
+    return mine ? this.fetchObject('achievements/mine/', read, { query }) : this.fetchPage('achievements/', read, { preferSignedIn: false, query })
+  }
+
+  fetchAchievementFilters(): Promise<AchievementFilters> {
+    return this.fetchPage('achievements/filters/', readAchievementFilters, { preferSignedIn: false })
+  }
+
+  fetchAchievement(id: number): Promise<Achievement> {
+    return this.fetchPage(`achievements/${segment(id)}/`, readAchievement, { preferSignedIn: false })
   }
 
   private sendApplicationJson(method: 'POST' | 'PATCH', path: string, body: unknown): Promise<ScholarshipApplication> {

@@ -1,6 +1,7 @@
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import type { CSSProperties, ReactNode } from 'react'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import type { StudentAffairsBlocker } from '../data/models'
 import styles from './kmh.module.css'
@@ -72,5 +73,19 @@ export function KmhBlockerCard({ title, reasons }: { title: string; reasons: rea
         </p>
       ))}
     </section>
+  )
+}
+
+/** A short note in place of a section's items (empty, or failed). */
+export function KmhSectionNote({ text }: { text: string }) {
+  return <p className={styles.sectionNote}>{text}</p>
+}
+
+/** A section's items on their way. */
+export function KmhSectionLoading() {
+  return (
+    <div className={styles.sectionLoading}>
+      <CircularProgress size={24} />
+    </div>
   )
 }

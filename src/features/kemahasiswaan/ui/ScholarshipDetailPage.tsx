@@ -16,7 +16,6 @@ import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
-import { lazy, Suspense } from 'react'
 import { kemahasiswaanApplicationRoute } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
@@ -37,23 +36,12 @@ import type { Scholarship } from '../data/models'
 import { scholarshipQuery, useStudentAffairs } from '../data/queries'
 import { requiredAttachmentSummary, scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
 import { kemahasiswaanPaths } from '../paths'
+import { ServiceHtml } from './ServiceHtml'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import styles from './kmh.module.css'
 
 const route = getRouteApi('/kemahasiswaan/beasiswa/$id')
-
-// The sanitiser and parser of service HTML are fetched beside the page rather than inside its chunk.
-const htmlCode = import('../../../ui/html/HtmlContent')
-const HtmlContent = lazy(() => htmlCode.then((module) => ({ default: module.HtmlContent })))
-
-function ServiceHtml({ html }: { html: string }) {
-  return (
-    <Suspense fallback={null}>
-      <HtmlContent html={html} />
-    </Suspense>
-  )
-}
 
 /** "/kemahasiswaan/beasiswa/:id": one scholarship, read afresh with the identity of the moment, and the way to apply. */
 export function ScholarshipDetailPage() {

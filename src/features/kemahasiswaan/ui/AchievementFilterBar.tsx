@@ -1,0 +1,71 @@
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import FilterListIcon from '@material-symbols/svg-400/outlined/filter_list.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
+import { Chip } from '../../../ui/m3/Chip'
+import { LazyMenu } from '../../../ui/m3/LazyMenu'
+import type { AchievementQuery } from '../data/studentAffairsRepository'
+import { achievementFiltersQuery, useStudentAffairs } from '../data/queries'
+import shared from './kmh.module.css'
+import styles from './kmhContent.module.css'
+
+export interface FilterOption<V> {
+  value: V
+  label: string
+}
+
+/** One filter's menu: "Semua <name>" clears it, each option sets it; the button names the choice or the filter. */
+export function AchievementFilterMenu<V extends string | number>({
+  name,
+  value,
+  options,
+  onChange,
+}: {
+  name: string
+  value: V | undefined
+  options: readonly FilterOption<V>[]
+  onChange: (value: V | undefined) => void
+}) {
+  const chosen = value === undefined ? undefined : options.find((option) => option.value === value)
+  const tick = (on: boolean) => (on ? <CheckIcon /> : <span />)
+  return (
+    <LazyMenu
+      align="start"
+      trigger={<Chip label={chosen?.label ?? name} icon={value === undefined ? <FilterListIcon /> : <CheckIcon />} />}
+      items={[
+        { label: `Semua ${name.toLowerCase()}`, icon: tick(value === undefined), onSelect: () => onChange(undefined) },
+        ...options.map((option) => ({ label: option.label, icon: tick(option.value === value), onSelect: () => onChange(option.value) })),
+      ]}
+    />
+  )
+}
+
+/** The search and, once their options are in, the year, scope and position filters. */
+export function AchievementFilterBar({ filters, onChange }: { filters: AchievementQuery; onChange: (next: AchievementQuery) => void }) {
+  const { repository, user } = useStudentAffairs()
+  const options = useQuery(achievementFiltersQuery(repository, user)).data
+  return (
+    <>
+      <div className={shared.search}>
+        <DebouncedSearchField hint="Cari kegiatan atau nama" onChange={(search) => onChange({ ...filters, search })} />
+      </div>
+      {options && (
+        <div className={styles.filterRow} role="group" aria-label="Saringan">
+          <AchievementFilterMenu
+            name="Tahun"
+            value={filters.year}
+            options={options.years.map((year) => ({ value: year, label: String(year) }))}
+            onChange={(year) => onChange({ ...filters, year })}
+          />
+          <AchievementFilterMenu name="Tingkat" value={filters.scope} options={options.scopes} onChange={(scope) => onChange({ ...filters, scope })} />
+          <AchievementFilterMenu
+            name="Peringkat"
+            value={filters.position}
+            options={options.positions}
+            onChange={(position) => onChange({ ...filters, position })}
+          />
+        </div>
+      )}
+    </>
+  )
+}

@@ -1,0 +1,37 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useNavigation } from '../../../core/navigation'
+import { Card } from '../../../ui/m3/Card'
+import { openScholarshipsQuery, useStudentAffairs } from '../data/queries'
+import { scholarshipDeadlineLabel } from '../data/texts'
+import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
+import styles from './kmhContent.module.css'
+import shared from './kmh.module.css'
+
+/** The home page's card of open scholarships (the first page's count); nothing while loading or when none is open. */
+export function ScholarshipHomeCard() {
+  const navigation = useNavigation()
+  const { repository, user } = useStudentAffairs()
+  const list = useQuery(openScholarshipsQuery(repository, user)).data
+  const first = list?.[0]
+  if (!list || !first) return null
+  const count = list.length
+  const deadline = scholarshipDeadlineLabel(first)
+  return (
+    <Card
+      className={styles.homeCard}
+      onClick={() => void navigation.push(count === 1 ? kemahasiswaanScholarshipRoute(first.id) : kemahasiswaanPaths.scholarships)}
+    >
+      <span className={styles.homeCardIcon} aria-hidden="true">
+        <SchoolIcon />
+      </span>
+      <span className={shared.cardText}>
+        <span className={shared.muted}>{count === 1 ? 'Beasiswa dibuka' : `${count} beasiswa dibuka`}</span>
+        <span className={styles.homeCardName}>{first.name}</span>
+        {deadline !== '' && <span className={shared.muted}>{deadline}</span>}
+      </span>
+      <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
+    </Card>
+  )
+}

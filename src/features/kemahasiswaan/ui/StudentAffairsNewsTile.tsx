@@ -1,0 +1,31 @@
+import ArticleIcon from '@material-symbols/svg-400/outlined/article.svg?react'
+import AttachFileIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import { useNavigation } from '../../../core/navigation'
+import { formatDate } from '../../../ui/format'
+import type { StudentAffairsPost } from '../data/publicModels'
+import { kemahasiswaanNewsRoute } from '../paths'
+import { KmhThumbnail } from './KmhViews'
+import styles from './kmhContent.module.css'
+
+/** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
+export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
+  const navigation = useNavigation()
+  const meta = [post.categories[0]?.name ?? '', post.publishedAt ? formatDate(post.publishedAt) : ''].filter((part) => part !== '').join(' · ')
+  return (
+    <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanNewsRoute(post.id))}>
+      <KmhThumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />
+      <span className={styles.tileText}>
+        <span className={styles.tileTitle3}>{post.title}</span>
+        <span className={styles.metaLine}>
+          <span className={styles.metaText}>{meta}</span>
+          {post.attachmentCount > 0 && (
+            <span className={styles.count}>
+              <AttachFileIcon aria-hidden="true" />
+              {post.attachmentCount}
+            </span>
+          )}
+        </span>
+      </span>
+    </button>
+  )
+}

@@ -1,0 +1,65 @@
+import PlayCircleIcon from '@material-symbols/svg-400/outlined/play_circle.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useNavigation } from '../../../core/navigation'
+import { formatDate } from '../../../ui/format'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Button } from '../../../ui/m3/Button'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import type { StudentAffairsPost } from '../data/publicModels'
+import { postQuery, useStudentAffairs } from '../data/queries'
+import { kmhShareActions } from './kmhShareActions'
+import { ServiceHtml } from './ServiceHtml'
+import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
+import { useOpenWebLink } from './webLink'
+import shared from './kmh.module.css'
+import styles from './kmhContent.module.css'
+
+const route = getRouteApi('/kemahasiswaan/berita/$id')
+
+/** "/kemahasiswaan/berita/:id": one post, read afresh on every visit. */
+export function StudentAffairsPostPage() {
+  const navigation = useNavigation()
+  const { id } = route.useParams()
+  const { repository, user } = useStudentAffairs()
+  const options = postQuery(repository, user, id)
+  const query = useQuery(options)
+  const post = query.data
+  return (
+    <div className={shared.page}>
+      <AppBar title="Berita" onBack={navigation.canPop() ? () => navigation.pop() : undefined} actions={post && kmhShareActions(post.title, post.webUrl)} />
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(loaded) => (
+          <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+            <PostBody post={loaded} />
+          </RefreshablePage>
+        )}
+      </QueryView>
+    </div>
+  )
+}
+
+function PostBody({ post }: { post: StudentAffairsPost }) {
+  const openWebLink = useOpenWebLink()
+  const meta = [post.publishedAt ? formatDate(post.publishedAt) : '', post.author, ...post.categories.map((one) => one.name)]
+    .filter((part) => part !== '')
+    .join(' · ')
+  return (
+    <>
+      {post.image && <CachedNetworkImage url={post.image} className={shared.cover} width="100%" />}
+      <h1 className={shared.headline}>{post.title}</h1>
+      {post.subtitle !== '' && <p className={shared.bodyText}>{post.subtitle}</p>}
+      {meta !== '' && <p className={shared.muted}>{meta}</p>}
+      <ServiceHtml html={post.contentHtml} className={styles.bodyLarge} />
+      {post.youtubeUrl && (
+        <Button variant="tonal" icon={<PlayCircleIcon />} onClick={() => openWebLink(post.youtubeUrl!, { external: true })}>
+          Tonton video
+        </Button>
+      )}
+      {post.attachments.length > 0 && <StudentAffairsAttachmentSection files={post.attachments} />}
+    </>
+  )
+}

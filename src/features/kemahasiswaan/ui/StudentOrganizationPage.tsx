@@ -1,0 +1,70 @@
+import Diversity1Icon from '@material-symbols/svg-400/outlined/diversity_1.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import LinkIcon from '@material-symbols/svg-400/outlined/link.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useNavigation } from '../../../core/navigation'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { Chip } from '../../../ui/m3/Chip'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import type { StudentOrganization } from '../data/publicModels'
+import { organizationQuery, useStudentAffairs } from '../data/queries'
+import { KmhSectionCard, KmhThumbnail } from './KmhViews'
+import { organizationLinkLabel } from './organizationLinks'
+import { ServiceHtml } from './ServiceHtml'
+import { useOpenWebLink } from './webLink'
+import shared from './kmh.module.css'
+import styles from './kmhContent.module.css'
+
+const route = getRouteApi('/kemahasiswaan/organisasi/$id')
+
+/** "/kemahasiswaan/organisasi/:id": one organisation, its description and its links. */
+export function StudentOrganizationPage() {
+  const navigation = useNavigation()
+  const { id } = route.useParams()
+  const { repository, user } = useStudentAffairs()
+  const options = organizationQuery(repository, user, id)
+  const query = useQuery(options)
+  return (
+    <div className={shared.page}>
+      <AppBar title="Organisasi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        {(loaded) => (
+          <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+            <OrganizationBody organization={loaded} />
+          </RefreshablePage>
+        )}
+      </QueryView>
+    </div>
+  )
+}
+
+function OrganizationBody({ organization: o }: { organization: StudentOrganization }) {
+  const openWebLink = useOpenWebLink()
+  return (
+    <>
+      <div className={styles.centre}>
+        <KmhThumbnail url={o.logo} placeholder={<Diversity1Icon />} size={96} radius={24} />
+        <h1 className={styles.largeTitle}>{o.name}</h1>
+        {o.category && <p className={styles.smallBody}>{o.category.name}</p>}
+      </div>
+      {(o.descriptionHtml !== '' || o.excerpt !== '') && (
+        <KmhSectionCard title="Tentang" icon={<InfoIcon />}>
+          {o.descriptionHtml !== '' ? <ServiceHtml html={o.descriptionHtml} /> : <p className={shared.bodyText}>{o.excerpt}</p>}
+        </KmhSectionCard>
+      )}
+      {o.links.length > 0 && (
+        <KmhSectionCard title="Tautan" icon={<LinkIcon />}>
+          <div className={styles.linkChips}>
+            {o.links.map(([key, url]) => {
+              const { label, Icon } = organizationLinkLabel(key)
+              return <Chip key={key} label={label} icon={<Icon className={styles.brandMark} />} onClick={() => openWebLink(url, { external: true })} />
+            })}
+          </div>
+        </KmhSectionCard>
+      )}
+    </>
+  )
+}
