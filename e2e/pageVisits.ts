@@ -23,7 +23,7 @@ export interface Visit {
 type Entry = readonly Visit[] | { skip: string }
 
 const as = (who: readonly Who[], location: string): Visit[] => who.map((one) => ({ who: one, location }))
-const notBuilt = { skip: 'not built: the not-found page, opened as "/veldrano"' }
+const notBuilt = { skip: 'not built yet: the not-found page, opened at a location no route has' }
 
 // Keyed by every route pattern of the route table, so a new page fails to compile until it is listed.
 const pages = {
@@ -268,7 +268,10 @@ const pages = {
   ],
 } satisfies Record<AppRoutePattern, Entry>
 
-export const visits: Visit[] = Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry))
+// The not-found page, where a location no route has (an old link, a mistyped address) leads.
+const notFound = as(['mahasiswa'], '/halaman-yang-tidak-ada')
+
+export const visits: Visit[] = [...Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry)), ...notFound]
 
 /**
  * Resolves once the page has settled: it shows something, no request of its own is open (for 10 s
