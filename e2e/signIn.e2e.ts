@@ -50,7 +50,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
   await page.getByLabel('Ketik teks pada gambar').fill(` ${(await latestCaptcha()).toLowerCase()} `)
   await page.getByLabel('Kata sandi', { exact: true }).press('Enter')
   await waitForRoute(page, '/helpdesk')
-  await page.getByText('Halaman tidak ditemukan').waitFor()
+  await page.getByRole('heading', { name: 'Pusat Bantuan', level: 1 }).waitFor()
 
   const logins = (await requestsSince(mark, loginPath)).filter((request) => request.method === 'POST')
   expect(logins.map((request) => request.body)).toEqual([
@@ -67,7 +67,7 @@ test('a guest signs in by password, through a captcha, and lands where they were
 
   // Signed in: the page stays after a reload, the session coming back from storage.
   await page.reload()
-  await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 15_000 })
+  await page.getByRole('heading', { name: 'Pusat Bantuan', level: 1 }).waitFor({ timeout: 15_000 })
   expect(new URL(page.url()).pathname).toBe('/helpdesk')
 })
 
@@ -91,7 +91,7 @@ test('the browser sign-in on the service page signs in; a closed window leaves t
   await waitForRoute(page, '/home')
 
   await page.goto(page.url().replace('/home', '/helpdesk'))
-  await page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 15_000 })
+  await page.getByRole('heading', { name: 'Pusat Bantuan', level: 1 }).waitFor({ timeout: 15_000 })
   expect(new URL(page.url()).pathname).toBe('/helpdesk')
 })
 

@@ -10,17 +10,33 @@ import styles from './home.module.css'
 interface DorvanSocial {
   key: keyof typeof dorvanSocialAccounts
   label: string
-  Mark: ComponentType<SVGProps<SVGSVGElement>>
   color: string
 }
 
 /** The university's accounts, in the order the card shows them. */
-export const dorvanSocials: readonly DorvanSocial[] = [
-  { key: 'instagram', label: 'Instagram', Mark: InstagramMark, color: '#E1306C' },
-  { key: 'tiktok', label: 'TikTok', Mark: TiktokMark, color: '#111111' },
-  { key: 'youtube', label: 'YouTube', Mark: YoutubeMark, color: '#FF0000' },
-  { key: 'facebook', label: 'Facebook', Mark: FacebookMark, color: '#1877F2' },
+const dorvanSocials: readonly DorvanSocial[] = [
+  { key: 'instagram', label: 'Instagram', color: '#E1306C' },
+  { key: 'tiktok', label: 'TikTok', color: '#111111' },
+  { key: 'youtube', label: 'YouTube', color: '#FF0000' },
+  { key: 'facebook', label: 'Facebook', color: '#1877F2' },
 ]
+
+/**
+ * The account's mark, read when the card renders: the marks sit in chunks shared with later pages, which
+ * can be evaluated after this module, so a table of them made when this module loads could hold nothing.
+ */
+function markOf(key: DorvanSocial['key']): ComponentType<SVGProps<SVGSVGElement>> {
+  switch (key) {
+    case 'instagram':
+      return InstagramMark
+    case 'tiktok':
+      return TiktokMark
+    case 'youtube':
+      return YoutubeMark
+    case 'facebook':
+      return FacebookMark
+  }
+}
 
 /** The university's social-media accounts, each opened outside the app (its own app or the browser). */
 export function FollowUsCard() {
@@ -32,21 +48,24 @@ export function FollowUsCard() {
       </h2>
       <p className={styles.followUsLine}>Kabar terbaru kampus di media sosial resmi</p>
       <div className={styles.socialRow}>
-        {dorvanSocials.map(({ key, label, Mark, color }) => (
-          <button
-            key={key}
-            type="button"
-            className={styles.socialButton}
-            data-social={key}
-            style={{ '--brand-color': color } as CSSProperties}
-            onClick={() => void openLink(dorvanSocialAccounts[key], { external: true })}
-          >
-            <span className={styles.socialMark} aria-hidden="true">
-              <Mark />
-            </span>
-            <span className={styles.socialLabel}>{label}</span>
-          </button>
-        ))}
+        {dorvanSocials.map(({ key, label, color }) => {
+          const Mark = markOf(key)
+          return (
+            <button
+              key={key}
+              type="button"
+              className={styles.socialButton}
+              data-social={key}
+              style={{ '--brand-color': color } as CSSProperties}
+              onClick={() => void openLink(dorvanSocialAccounts[key], { external: true })}
+            >
+              <span className={styles.socialMark} aria-hidden="true">
+                <Mark />
+              </span>
+              <span className={styles.socialLabel}>{label}</span>
+            </button>
+          )
+        })}
       </div>
     </section>
   )
