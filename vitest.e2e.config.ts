@@ -10,6 +10,8 @@ export default defineConfig({
     fileParallelism: true,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A page under a loaded machine's e2e runs takes its time: a poll waits as long as a locator does.
+    expect: { poll: { timeout: 15_000 } },
     reporters: ['default'],
   },
 })

@@ -17,6 +17,7 @@ import {
   setupBrowser,
   signedInPage,
   signInOnPage,
+  tapOnScreen,
   visible,
   waitForRoute,
 } from './harness'
@@ -49,11 +50,7 @@ async function wheelToElement(page: Page, locator: ReturnType<Page['getByRole']>
   await shown.waitFor()
 }
 
-/** Taps the centre of what is on screen, as a finger would. */
-async function tap(page: Page, locator: ReturnType<Page['getByRole']>) {
-  const box = (await locator.filter({ visible: true }).first().boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
+const tap = tapOnScreen
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' })
 
