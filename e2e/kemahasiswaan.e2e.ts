@@ -186,7 +186,8 @@ test('the reviewed application hides its test password until asked; the card ope
   await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click()
   await waitForRoute(page, '/kemahasiswaan/pengajuan')
   await see(page, 'Beasiswa Mitra Industri')
-  expect(await page.getByText('Beasiswa Keringanan UKT').filter({ visible: true }).count()).toBe(0)
+  // The list kept under the draft reloads once it is on top again.
+  await expect.poll(() => page.getByText('Beasiswa Keringanan UKT').filter({ visible: true }).count()).toBe(0)
   expect(await page.getByText('Data tidak ditemukan.').filter({ visible: true }).count()).toBe(0)
   const reads = await requestsSince(since, `${API}scholarship-applications/101/`)
   expect(reads.map((one) => one.method)).toEqual(['DELETE'])
