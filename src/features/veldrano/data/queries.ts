@@ -69,6 +69,21 @@ export const letterChangeKeys = (user: KeyUser, kind: LetterKind, id: number): Q
   veldranoRefreshKey(user),
 ]
 
+/** One approval (a disposition seen by its leader): read afresh, invalidated after a save or a signature. */
+export const approvalDetailKey = (user: KeyUser, id: number) => veldranoKeys.key(user, 'approval', id)
+
+/** The actions and natures the service offers for any sheet. */
+export const approvalChoicesKey = (user: KeyUser) => veldranoKeys.key(user, 'approvalChoices')
+
+/** Every entry of the signature queue: under the refresh prefix, so a change reloads them all. */
+export const signatureQueuePrefix = (user: KeyUser) => veldranoKeys.key(user, 'live', 'queue')
+
+/** The signature queue of one search and year (none: every year). */
+export const signatureQueueKey = (user: KeyUser, search: string, year: number | null) => veldranoKeys.key(user, 'live', 'queue', search, year ?? 'all')
+
+/** One disposition's read-only detail. */
+export const dispositionDetailKey = (user: KeyUser, id: number) => veldranoKeys.key(user, 'disposition', id)
+
 const unitChoice = atom<{ user: KeyUser; unit: number | null }>({ user: null, unit: null })
 
 /**
