@@ -271,7 +271,13 @@ const pages = {
 // The not-found page, where a location no route has (an old link, a mistyped address) leads.
 const notFound = as(['mahasiswa'], '/halaman-yang-tidak-ada')
 
-export const visits: Visit[] = [...Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry)), ...notFound]
+const everyVisit: Visit[] = [...Object.values(pages).flatMap((entry: Entry) => ('skip' in entry ? [] : entry)), ...notFound]
+
+// `SWEEP_ONLY=/veldrano npm run test:e2e -- pageSweep gestures` sweeps only the locations under it,
+// for a developer working on those pages; the full sweeps run without it.
+const only = process.env.SWEEP_ONLY ?? ''
+
+export const visits: Visit[] = everyVisit.filter((visit) => visit.location.startsWith(only))
 
 /**
  * Resolves once the page has settled: it shows something, no request of its own is open (for 10 s
