@@ -17,6 +17,7 @@ import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
 import { FileMessageView } from '../files/FileMessageView'
 import { openFileWithSystem } from '../files/openFileWithSystem'
 import { UnsupportedPreviewView } from '../files/UnsupportedPreviewView'
+import { useFramePainted } from '../layout/pageOpening'
 import { AppBar } from '../m3/AppBar'
 import { useBackHandler } from '../m3/backStack'
 import { IconButton } from '../m3/IconButton'
@@ -178,24 +179,6 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       </div>
     </SecureScreen>
   )
-}
-
-/**
- * False until the frame that first shows the caller has been painted: the tap that opens the viewer
- * paints its app bar and surface at once, and the content (a gallery, a PDF engine) is built after.
- */
-function useFramePainted(): boolean {
-  const [painted, setPainted] = useState(false)
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // A frame's callbacks run before its paint; a task queued from one runs after it.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))))
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
-  }, [])
-  return painted
 }
 
 // Confidential viewers open on each file (by service and cache key). A viewer reopened on a file whose
