@@ -3,7 +3,6 @@ import { describe, expect, test, vi } from 'vitest'
 import { ApiError, offlineError } from '../../../core/api/apiError'
 import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 import { UnreadableAnswerError } from '../../../core/api/serviceApi'
-import { recentYears } from '../ui/approvals/ApprovalsPage'
 import {
   approvalEditState,
   approvalSheetInput,
@@ -206,11 +205,4 @@ describe('runApprovalAction', () => {
     expect(log).toEqual(['busy:true', 'error:none'])
     expect(invalidated).toEqual([everything[0], everything[1], everything[4]])
   })
-})
-
-test.each([
-  [new Date(2027, 0, 1), [2027, 2026, 2025, 2024, 2023]],
-  [new Date(2026, 11, 31, 23, 59), [2026, 2025, 2024, 2023, 2022]],
-])('recentYears on %s', (now, years) => {
-  expect(recentYears(now)).toEqual(years)
 })

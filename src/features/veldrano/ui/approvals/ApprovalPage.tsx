@@ -1,5 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
+import { useState } from 'react'
+import type { ApiError } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import { AppBar } from '../../../../ui/m3/AppBar'
@@ -27,6 +29,8 @@ export function ApprovalPage() {
   const { repository, user } = useVeldrano()
   const options = approvalDetailQuery(repository, user, id)
   const query = useQuery(options)
+  // Held here, not by the screen: a failed request's notice stays when the reload it caused starts the screen afresh.
+  const [error, setError] = useState<ApiError | null>(null)
   const back = () => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.approvals))
   const body = (
     <QueryView
@@ -35,7 +39,7 @@ export function ApprovalPage() {
       loading={<LoadingSkeleton count={4} lines={4} />}
       onRetry={() => void client.invalidateQueries({ queryKey: options.queryKey })}
     >
-      {(approval) => <DispositionPage key={query.dataUpdatedAt} approval={approval} />}
+      {(approval) => <DispositionPage key={query.dataUpdatedAt} approval={approval} reloading={query.isFetching} error={error} onError={setError} />}
     </QueryView>
   )
   return (

@@ -53,31 +53,37 @@ import styles from './approvals.module.css'
 const actionsOf: ChoiceList = (choices) => choices.actions
 const propertiesOf: ChoiceList = (choices) => choices.properties
 
-/** Busy, the last error, and the protocol of a save or a signature, on the screen's approval. */
-function useApprovalAction(approval: Approval) {
+/** Busy and the protocol of a save or a signature, on the screen's approval. */
+function useApprovalAction(approval: Approval, setError: (error: ApiError | null) => void) {
   const client = useQueryClient()
   const { repository, user } = useVeldrano()
   const shown = useShownRef()
   const snack = useShowSnackIfMounted()
   const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<ApiError | null>(null)
   const run = (request: (repository: VeldranoRepository) => Promise<unknown>) => {
     const screen: ApprovalScreen = { client, user, repository, approval, mounted: () => shown.current, setBusy, setError, snack }
     return runApprovalAction(screen, request)
   }
-  return { busy, error, run, snack }
+  return { busy, run, snack }
 }
 
-/** A question answered by one of two buttons; dismissing it answers false. */
+interface Asking<T> {
+  open: boolean
+  value: T
+  answer: (yes: boolean) => void
+}
+
+/** A question answered by one of two buttons; dismissing it answers false. The last question stays while its dialog closes. */
 function useQuestion<T>() {
-  const [asking, setAsking] = useState<{ value: T; answer: (yes: boolean) => void } | null>(null)
+  const [asking, setAsking] = useState<Asking<T> | null>(null)
   const ask = useCallback(
     (value: T) =>
       new Promise<boolean>((resolve) => {
         setAsking({
+          open: true,
           value,
           answer: (yes) => {
-            setAsking(null)
+            setAsking((shown) => shown && { ...shown, open: false })
             resolve(yes)
           },
         })
@@ -87,15 +93,27 @@ function useQuestion<T>() {
   return { asking, ask }
 }
 
+export interface DispositionPageProps {
+  approval: Approval
+  /** The approval reloads (after a request): nothing can be changed or sent meanwhile. */
+  reloading?: boolean
+  /** The last request's error, kept by the page across the reload that follows it. */
+  error: ApiError | null
+  onError: (error: ApiError | null) => void
+}
+
 /** The disposition screen of one loaded approval: the letter, its files, the chain and the sheet, with save and sign. */
-export function DispositionPage({ approval }: { approval: Approval }) {
+export function DispositionPage({ approval, reloading = false, error, onError }: DispositionPageProps) {
   const navigation = useNavigation()
   const openLink = useOpenLink()
   const client = useQueryClient()
   const { repository, user } = useVeldrano()
   const [edit, setEdit] = useState<ApprovalEditState>(() => approvalEditState(approval))
   const [done, setDone] = useState(false)
-  const { busy, error, run, snack } = useApprovalAction(approval)
+  const action = useApprovalAction(approval, onError)
+  const { run, snack } = action
+  // A reload after a request (the saved sheet coming back) counts as busy: nothing offers the old sheet meanwhile.
+  const busy = action.busy || reloading
   const confirmSign = useQuestion<SignSummary>()
   const shown = useShownRef()
   const changed = approval.canEdit && hasChanges(edit)
@@ -311,11 +329,11 @@ function ApprovalActionBar({ canEdit, canSign, busy, hasChanges, onSave, onSign 
 }
 
 /** "Tandatangani disposisi?" with what will be signed. */
-function SignConfirmDialog({ asking }: { asking: { value: SignSummary; answer: (yes: boolean) => void } | null }) {
+function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
   const summary = asking?.value
   return (
     <Dialog
-      open={asking !== null}
+      open={asking?.open === true}
       onClose={() => asking?.answer(false)}
       icon={<SignatureIcon className={styles.dialogIcon} />}
       title="Tandatangani disposisi?"
