@@ -34,7 +34,11 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
         <span className={styles.ellipsis} style={{ color: status.color }}>
           {status.text}
         </span>
-        {letter.access.value >= 3 && <AccessChip access={letter.access} />}
+        {letter.access.value >= 3 && (
+          <span className={styles.rowAccess}>
+            <AccessChip access={letter.access} />
+          </span>
+        )}
         {actionable && <ChevronRightIcon aria-hidden="true" className={styles.rowChevron} />}
       </span>
     </button>

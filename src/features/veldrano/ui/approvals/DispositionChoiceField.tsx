@@ -67,7 +67,7 @@ function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionCh
   if (offered.length === 0) return <p className={styles.dash}>—</p>
   const chosen = new Set(selection)
   return (
-    <div className={styles.chips}>
+    <div className={styles.choiceChips}>
       {offered.map((option) => (
         <Chip
           key={option.id}

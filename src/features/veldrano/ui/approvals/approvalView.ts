@@ -54,7 +54,8 @@ export function approvalNotices(approval: Approval, error: ApiError | null): App
 export function approvalStatus(approval: Approval): { text: string; color: string } {
   if (approval.signed) return { text: 'Sudah ditandatangani', color: StateColor.green700 }
   if (approval.canSign) return { text: 'Giliran Anda', color: 'var(--md-sys-color-primary)' }
-  if (approval.locked) return { text: 'Terkunci', color: 'var(--md-sys-color-outline)' }
+  // The muted text colour rather than the outline, which is too faint for words.
+  if (approval.locked) return { text: 'Terkunci', color: 'var(--md-sys-color-on-surface-variant)' }
   return { text: 'Menunggu', color: StateColor.amber800 }
 }
 

@@ -6,12 +6,13 @@ import SignatureIcon from '@material-symbols/svg-400/outlined/signature.svg?reac
 import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
 import { cx } from '../../../../ui/m3/cx'
 import type { SignatureChainEntry, SigningProgress } from '../../data/models/approvals'
-import { adaptStateColor, StateColor } from './stateColors'
+import { adaptStateColor, StateColor, useStateColor } from './stateColors'
 import type { VeldranoIcon } from './VeldranoViews'
 import styles from './signing.module.css'
 
 const primary = 'var(--md-sys-color-primary)'
-const outline = 'var(--md-sys-color-outline)'
+// The outline colour is too faint for words on the surfaces: texts that would take it take the muted text colour.
+const blocked = 'var(--md-sys-color-on-surface-variant)'
 
 /** Bars of this many leaders or fewer are drawn as one segment per leader. */
 const MAX_SEGMENTS = 8
@@ -47,7 +48,7 @@ export interface SigningStatus {
 export function signingStatusOf(progress: SigningProgress, signed: boolean, dark: boolean): SigningStatus {
   if (signed) return { color: adaptStateColor(StateColor.green700, dark), Icon: VerifiedIcon, text: 'Sudah Anda tandatangani' }
   if (progress.canSign) return { color: primary, Icon: SignatureIcon, text: 'Giliran Anda menandatangani' }
-  if (progress.belowPending < 1) return { color: outline, Icon: LockClockIcon, text: 'Belum dapat ditandatangani' }
+  if (progress.belowPending < 1) return { color: blocked, Icon: LockClockIcon, text: 'Belum dapat ditandatangani' }
   return { color: adaptStateColor(StateColor.amber800, dark), Icon: HourglassIcon, text: `Menunggu ${progress.belowPending} pimpinan di bawah Anda` }
 }
 
@@ -64,6 +65,7 @@ export function SignatureChainView({ chain }: { chain: readonly SignatureChainEn
 }
 
 export function SignatureChainRow({ entry, isFirst, isLast }: { entry: SignatureChainEntry; isFirst: boolean; isLast: boolean }) {
+  const stateColor = useStateColor()
   const ring = entry.signed ? StateColor.green700 : entry.isCurrent ? primary : 'var(--md-sys-color-outline-variant)'
   const details = entry.manager === null ? [] : [entry.manager.levelDisplay, entry.manager.role.label].filter((text) => text !== '')
   return (
@@ -82,7 +84,8 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
         </span>
         <span className={styles.marks}>
           {entry.isCurrent && <span className={styles.you}>Anda</span>}
-          <span className={styles.state} style={entry.signed ? { color: StateColor.green700 } : undefined}>
+          {/* Adapted, unlike the dot: the plain green is too faint for small words on the surfaces. */}
+          <span className={styles.state} style={entry.signed ? { color: stateColor(StateColor.green700) } : undefined}>
             {entry.signed ? 'Sudah TTD' : 'Belum TTD'}
           </span>
         </span>
