@@ -7,7 +7,7 @@ import { renderInApp, renderModule } from '../../../../test/app'
 import { apiPath, useSandbox } from '../../../../test/sandbox'
 import type { SigningProgress } from '../../data/models/approvals'
 import { veldranoRoutes } from '../../routes'
-import { SigningProgressBar, signingStatusOf } from '../parts/signing'
+import { SignatureChainView, SigningProgressBar, signingStatusOf } from '../parts/signing'
 import { recentYears } from './ApprovalsPage'
 
 const sandbox = useSandbox()
@@ -197,6 +197,21 @@ describe('the approvals page', () => {
     expect(screen.getByRole('textbox')).toHaveValue('')
   })
 
+  test('a year from the menu asks the queue for that year; "Semua tahun" asks without one', async () => {
+    const since = sandbox.control.mark()
+    await open('/veldrano/approvals')
+    await screen.findByRole('heading', { name: 'Giliran Anda (8)' })
+    const year = recentYears()[4]!
+    await userEvent.click(screen.getByRole('button', { name: 'Saring tahun: Semua tahun' }))
+    await userEvent.click(await screen.findByRole('menuitem', { name: String(year) }))
+    expect(await screen.findByText('Tidak ada hasil untuk saringan ini')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: `Saring tahun: ${year}` }))
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Semua tahun' }))
+    expect(await screen.findByRole('heading', { name: 'Giliran Anda (8)' })).toBeInTheDocument()
+    const asked = sandbox.control.requestsSince(since, `${API}approvals/`).filter((one) => one.path === `${API}approvals/`)
+    expect(asked.map((one) => one.query.year)).toEqual([undefined, String(year)])
+  })
+
   test('a queue longer than its first 100 ends with the note', async () => {
     await approvalsHook({ longQueue: true })
     await open('/veldrano/approvals')
@@ -238,6 +253,14 @@ describe('the signing views', () => {
     if ('fill' in expected) return expect(bar!.querySelector('[data-fill]')!.getAttribute('data-fill')).toBe(expected.fill)
     const segments = bar!.querySelectorAll('[data-filled]')
     expect([segments.length, [...segments].filter((one) => one.getAttribute('data-filled') === 'true').length]).toEqual([expected.segments, expected.filled])
+  })
+
+  test('a one-entry chain draws no rail lines; an entry without a manager is a vacant position', async () => {
+    await renderInApp(<SignatureChainView chain={[{ manager: null, signed: true, isCurrent: false }]} />)
+    expect(await screen.findByText('(jabatan kosong)')).toBeInTheDocument()
+    expect(screen.getByText('Sudah TTD')).toBeInTheDocument()
+    const lines = document.querySelectorAll('[data-line]')
+    expect([...lines].map((line) => line.className.includes('hidden'))).toEqual([true, true])
   })
 
   test.each([
