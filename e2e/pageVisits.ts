@@ -255,8 +255,9 @@ const pages = {
   '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
   // Not built yet: the not-found page.
   '/veldrano': as(['mahasiswa'], '/veldrano'),
-  '/veldrano/approvals': notBuilt,
-  '/veldrano/approvals/$id': notBuilt,
+  '/veldrano/approvals': as(['dosen'], '/veldrano/approvals'),
+  // The leader's turn on a filled sheet; one signed, read-only.
+  '/veldrano/approvals/$id': [...as(['dosen'], '/veldrano/approvals/5001'), ...as(['dosen'], '/veldrano/approvals/5005')],
   '/veldrano/letters/$kind': notBuilt,
   '/veldrano/letters/$kind/$id': notBuilt,
   '/veldrano/dispositions': notBuilt,

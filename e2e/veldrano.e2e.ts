@@ -93,7 +93,7 @@ test('a letter the operator may not change shows why, with no bar', async () => 
 test('a leader sees the approvals waiting for them on the home', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'dosen', '/home')
-  await expect.poll(() => button(page, 'Disposisi: 3').isVisible(), { timeout: 15_000 }).toBe(true)
+  await expect.poll(() => button(page, 'Disposisi: 8').isVisible(), { timeout: 15_000 }).toBe(true)
 })
 
 test('leaving with a choice not saved asks first: "Batal" stays, "Buang" leaves', async () => {

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { apiBasePath, apiError, badJson, invalid, jsonObject, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { requireToken } from '../sso'
+import { approvalRoutes } from './approvals'
 import { ACCESS_LABELS, sheetKey, STATUS_COLORS, STATUS_LABELS, type Kind, type LetterRecord, type SheetRecord, type VeldranoState } from './seed'
 
 const PAGE_SIZE = 20
@@ -260,5 +261,7 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
     })
   }
 
-  return new Hono<SandboxEnv>().route(apiBasePath('veldrano').slice(0, -1), api)
+  const approvals = approvalRoutes(self)
+  api.route('/', approvals.api)
+  return new Hono<SandboxEnv>().route('/', approvals.hooks).route(apiBasePath('veldrano').slice(0, -1), api)
 }

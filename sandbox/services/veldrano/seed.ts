@@ -4,6 +4,8 @@
 // dates from today back over earlier months, PDF and JPEG files, one without a size, an external
 // link, linked letters, one letter without "subject"), and each letter's leaders.
 
+import { seedApprovalsState, yourTurnCount, type ApprovalsState } from './approvalsSeed'
+
 export type Kind = 'inbox' | 'outbox'
 
 export interface UnitRecord {
@@ -66,6 +68,8 @@ export interface VeldranoState {
   sheets: Record<string, SheetRecord>
   /** Approvals waiting for each account's signature. */
   pendingApprovals: Record<string, number>
+  /** `dosen`'s approvals and their test hooks. */
+  approvals: ApprovalsState
 }
 
 export const sheetKey = (kind: Kind, id: number) => `${kind}/${id}`
@@ -151,12 +155,14 @@ function sheetFor(record: LetterRecord): SheetRecord {
 }
 
 export function seedVeldranoState(): VeldranoState {
+  const approvals = seedApprovalsState()
   const letters = [...Array.from({ length: 60 }, (_, index) => letter('inbox', index)), ...Array.from({ length: 25 }, (_, index) => letter('outbox', index))]
   return {
     units,
     managers,
     letters,
     sheets: Object.fromEntries(letters.map((one) => [sheetKey(one.kind, one.id), sheetFor(one)])),
-    pendingApprovals: { dosen: 3 },
+    approvals,
+    pendingApprovals: { dosen: yourTurnCount(approvals.approvals) },
   }
 }

@@ -44,3 +44,50 @@ describe('veldrano service', () => {
     expect((await put(1003, [1])).status).toBe(403)
   })
 })
+
+describe('veldrano approvals', () => {
+  it('signs from the lowest level up: the queue splits by turn, a higher level is blocked, a signature moves a sheet to the history', async () => {
+    const sb = testSandbox()
+    const dosen = await veldranoToken(sb, 'dosen')
+    const queue = await sb.json(await sb.get(`${API}approvals/?page=1&page_size=100`, dosen))
+    const turn = queue.results.filter((one: { progress: { can_sign: boolean } }) => one.progress.can_sign).length
+    expect((await sb.json(await sb.get(`${API}dashboard/`, dosen))).approvals.pending).toBe(turn)
+
+    const blocked = await sb.json(await sb.get(`${API}approvals/5004/`, dosen))
+    expect(blocked).toMatchObject({ can_sign: false, blocked_reason: 'Menunggu tanda tangan Agus Prasetyo, S.E. terlebih dahulu.' })
+    const refused = await sb.send('POST', `${API}approvals/5004/sign/`, {}, dosen)
+    expect([refused.status, (await sb.json(refused)).code]).toEqual([400, 'sign_blocked'])
+
+    const signed = await sb.json(await sb.send('POST', `${API}approvals/5001/sign/`, { instruction: '', actions: [1, 2] }, dosen))
+    expect(signed).toMatchObject({ signed: true, can_sign: false, instruction: 'Mohon dihadiri dan laporkan hasilnya.', actions: [{ id: 1 }, { id: 2 }] })
+    const history = await sb.json(await sb.get(`${API}approvals/signed/?page=1`, dosen))
+    expect(history.results[0].id).toBe(5001)
+    expect((await sb.json(await sb.get(`${API}dashboard/`, dosen))).approvals.pending).toBe(turn - 1)
+    const again = await sb.send('PATCH', `${API}approvals/5001/`, { instruction: 'Lagi' }, dosen)
+    expect((await sb.json(again)).code).toBe('not_editable')
+  })
+
+  it.each([
+    [5007, 409, 'conflict'],
+    [5008, 403, 'permission_denied'],
+    [5009, 400, 'invalid'],
+  ])('approval %i refuses every write with %i %s', async (id, status, code) => {
+    const sb = testSandbox()
+    const dosen = await veldranoToken(sb, 'dosen')
+    for (const response of [
+      await sb.send('PATCH', `${API}approvals/${id}/`, { instruction: 'x' }, dosen),
+      await sb.send('POST', `${API}approvals/${id}/sign/`, {}, dosen),
+    ]) {
+      expect([response.status, (await sb.json(response)).code]).toEqual([status, code])
+    }
+  })
+
+  it('its hooks make the choices fail and the queue hold 140', async () => {
+    const sb = testSandbox()
+    const dosen = await veldranoToken(sb, 'dosen')
+    expect((await sb.post(`${API}sandbox/approvals`, { choicesFail: true, longQueue: true })).status).toBe(200)
+    expect((await sb.get(`${API}approvals/choices/`, dosen)).status).toBe(503)
+    const queue = await sb.json(await sb.get(`${API}approvals/?page=1&page_size=100`, dosen))
+    expect([queue.count, queue.results.length]).toEqual([140, 100])
+  })
+})

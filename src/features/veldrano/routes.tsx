@@ -23,12 +23,30 @@ export const letterListSearch = (search: Record<string, unknown>): { disposition
 }
 
 /**
- * The letters module's pages under "/veldrano". Its menu, letter lists and details, dispositions
- * and approvals are still placeholders of the manifest; a letter's "Atur disposisi" stands on its
- * letter.
+ * The letters module's pages under "/veldrano". Its menu, letter lists and details and
+ * dispositions are still placeholders of the manifest; a letter's "Atur disposisi" stands on its
+ * letter, an approval on the approvals page.
  */
+const approvalParams = {
+  parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }),
+  stringify: ({ id }: { id: number }) => ({ id: String(id) }),
+}
+
 export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/approvals',
+      staticData: { standsOn: '/veldrano' },
+      component: lazyRouteComponent(() => import('./ui/approvals/ApprovalsPage'), 'ApprovalsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/approvals/$id',
+      staticData: { standsOn: '/veldrano/approvals' },
+      params: approvalParams,
+      component: lazyRouteComponent(() => import('./ui/approvals/ApprovalPage'), 'ApprovalPage'),
+    }),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind/$id/dispositions',

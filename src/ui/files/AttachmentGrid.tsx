@@ -18,6 +18,8 @@ export interface AttachmentGridProps {
   attachments: readonly Attachment[]
   /** Confidential files show icons only (nothing is downloaded before the user opens one) and open confidentially. */
   confidential?: boolean
+  /** Image thumbnails on the cards; by default only when the files are not confidential. */
+  showThumbnails?: boolean
 }
 
 /** A cell is never wider than this; the grid takes as many columns as that needs. */
@@ -42,7 +44,7 @@ function useColumnCount(grid: RefObject<HTMLElement | null>): number | null {
 }
 
 /** The files of one record as a grid of cards; a card opens the viewer on its file. */
-export function AttachmentGrid({ service, attachments, confidential = false }: AttachmentGridProps) {
+export function AttachmentGrid({ service, attachments, confidential = false, showThumbnails = !confidential }: AttachmentGridProps) {
   const grid = useRef<HTMLUListElement>(null)
   const columns = useColumnCount(grid)
   return (
@@ -52,7 +54,7 @@ export function AttachmentGrid({ service, attachments, confidential = false }: A
           <AttachmentCard
             service={service}
             attachment={attachment}
-            confidential={confidential}
+            confidential={!showThumbnails}
             onTap={attachment.missing ? undefined : () => void openDocuments(attachments, service, { confidential, index })}
           />
         </li>

@@ -96,7 +96,7 @@ function PendingProbe() {
 describe('the home counter', () => {
   test.each([
     ['staf', 'Tanpa ubin'],
-    ['dosen', 'Menunggu 3'],
+    ['dosen', 'Menunggu 8'],
   ] as const)('for %s is %s', async (as, text) => {
     await renderModule({
       routes: veldranoRoutes,

@@ -1,0 +1,55 @@
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import { cx } from '../../../../ui/m3/cx'
+import { formatDate } from '../../../../ui/format'
+import { useBrightness } from '../../../../ui/useBrightness'
+import { LetterKind } from '../../data/enums'
+import type { ApprovalListItem } from '../../data/models/approvals'
+import { AccessChip } from '../parts/chips'
+import { signingStatusOf, SigningProgressBar } from '../parts/signing'
+import styles from './approvals.module.css'
+
+/** One disposition of the queue or the history; the user's turn stands out. */
+export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap: () => void }) {
+  const dark = useBrightness() === 'dark'
+  const actionable = !item.signed && item.progress.canSign
+  const { letter, progress } = item
+  const status = signingStatusOf(progress, item.signed, dark)
+  const party = [letter.counterpart, letter.unit.shortname].filter((text) => text !== '').join(' · ')
+  return (
+    <button type="button" className={cx(styles.row, actionable && styles.actionable)} onClick={onTap} data-actionable={actionable}>
+      <span className={styles.rowTop}>
+        <DescriptionIcon aria-hidden="true" />
+        <span className={styles.ellipsis}>{[LetterKind.label(letter.kind), letter.identity].join(' · ')}</span>
+        <span className={styles.rowDate}>{formatDate(item.dateModified)}</span>
+      </span>
+      <span className={styles.rowSubject}>{item.subject}</span>
+      {party !== '' && <span className={cx(styles.rowParty, styles.ellipsis)}>{party}</span>}
+      <span className={styles.rowProgress}>
+        <SigningProgressBar signed={progress.signed} total={progress.total} />
+        <span className={styles.rowCount}>{`TTD ${progress.signed}/${progress.total}`}</span>
+      </span>
+      <span className={styles.rowStatus}>
+        <status.Icon aria-hidden="true" style={{ fill: status.color }} />
+        <span className={styles.ellipsis} style={{ color: status.color }}>
+          {status.text}
+        </span>
+        {letter.access.value >= 3 && (
+          <span className={styles.rowAccess}>
+            <AccessChip access={letter.access} />
+          </span>
+        )}
+        {actionable && <ChevronRightIcon aria-hidden="true" className={styles.rowChevron} />}
+      </span>
+    </button>
+  )
+}
+
+export function QueueSectionHeader({ title, subtitle, count }: { title: string; subtitle: string; count: number }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <h2 className={styles.sectionTitle}>{`${title} (${count})`}</h2>
+      <p className={styles.muted}>{subtitle}</p>
+    </div>
+  )
+}

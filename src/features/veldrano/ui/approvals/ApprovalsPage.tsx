@@ -1,0 +1,185 @@
+import CalendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?react'
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import HistoryIcon from '@material-symbols/svg-400/outlined/history.svg?react'
+import PendingActionsIcon from '@material-symbols/svg-400/outlined/pending_actions.svg?react'
+import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { useCallback, useState } from 'react'
+import { useNavigation } from '../../../../core/navigation'
+import pageStyles from '../../../../ui/layout/page.module.css'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
+import { PagedListView } from '../../../../ui/list/PagedListView'
+import { useReloadSignal } from '../../../../ui/list/useReloadSignal'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { LazyMenu } from '../../../../ui/m3/LazyMenu'
+import { TabPanel } from '../../../../ui/m3/TabPanel'
+import { Tabs } from '../../../../ui/m3/Tabs'
+import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
+import { QueryView } from '../../../../ui/state/QueryView'
+import { signatureQueueQuery } from '../../data/approvalQueries'
+import type { ApprovalListItem } from '../../data/models/approvals'
+import { useVeldrano, veldranoRefreshKey } from '../../data/queries'
+import { veldranoApprovalRoute, veldranoPaths } from '../../paths'
+import { dateGroupLabel } from '../parts/dateGroupLabel'
+import { FilterEmptyState, VeldranoEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
+import styles from './approvals.module.css'
+
+/** The current year and the four before it, newest first. */
+export function recentYears(now: Date = new Date()): number[] {
+  const year = now.getFullYear()
+  return Array.from({ length: 5 }, (_, index) => year - index)
+}
+
+type ApprovalsTab = 'queue' | 'history'
+
+const tabs = [
+  { value: 'queue', label: 'Menunggu TTD', icon: <PendingActionsIcon /> },
+  { value: 'history', label: 'Riwayat', icon: <HistoryIcon /> },
+] as const
+
+/** "/veldrano/approvals" ("Persetujuan"): the dispositions waiting for the user's signature, and those signed. */
+export function ApprovalsPage() {
+  const navigation = useNavigation()
+  const [tab, setTab] = useState<ApprovalsTab>('queue')
+  const [filters, setFilters] = useState({ search: '', year: null as number | null, resetCount: 0 })
+  const { search, year } = filters
+  const filtered = search !== '' || year !== null
+  const clearFilters = () => setFilters((current) => ({ search: '', year: null, resetCount: current.resetCount + 1 }))
+  return (
+    <div className={styles.page}>
+      <AppBar title="Persetujuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))} />
+      <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Persetujuan" className={styles.tabs}>
+        <VeldranoSearchBar
+          key={filters.resetCount}
+          hint="Cari perihal atau nomor surat"
+          onText={(text) => setFilters((current) => ({ ...current, search: text }))}
+          trailing={<YearFilterButton year={year} years={recentYears()} onChanged={(next) => setFilters((current) => ({ ...current, year: next }))} />}
+        />
+        <TabPanel value="queue" keepMounted className={styles.tabPanel}>
+          <SignatureQueueView search={search} year={year} filtered={filtered} onClear={clearFilters} />
+        </TabPanel>
+        <TabPanel value="history" keepMounted className={styles.tabPanel}>
+          <SignedHistory search={search} year={year} filtered={filtered} onClear={clearFilters} />
+        </TabPanel>
+      </Tabs>
+    </div>
+  )
+}
+
+export interface YearFilterButtonProps {
+  year: number | null
+  years: readonly number[]
+  onChanged: (year: number | null) => void
+}
+
+/** A chip with the chosen year ("Semua tahun" for none) that opens the years to choose from. */
+export function YearFilterButton({ year, years, onChanged }: YearFilterButtonProps) {
+  const entry = (label: string, value: number | null) => ({
+    label,
+    icon: value === year ? <CheckIcon /> : <span />,
+    onSelect: () => onChanged(value),
+  })
+  return (
+    <LazyMenu
+      trigger={
+        <button type="button" className={styles.yearChip} title="Saring tahun" aria-label={`Saring tahun: ${year ?? 'Semua tahun'}`}>
+          <CalendarIcon aria-hidden="true" />
+          {year ?? 'Semua tahun'}
+        </button>
+      }
+      items={[entry('Semua tahun', null), ...years.map((one) => entry(String(one), one))]}
+    />
+  )
+}
+
+interface FilteredListProps {
+  search: string
+  year: number | null
+  filtered: boolean
+  onClear: () => void
+}
+
+/** The first page of the queue, split into the user's turn and those waiting for leaders below. */
+export function SignatureQueueView({ search, year, filtered, onClear }: FilteredListProps) {
+  const navigation = useNavigation()
+  const { repository, user } = useVeldrano()
+  const query = useQuery(signatureQueueQuery(repository, user, search, year))
+  const open = (item: ApprovalListItem) => navigation.push(veldranoApprovalRoute(item.id))
+  return (
+    <QueryView
+      query={query}
+      keepDataOnError
+      loading={
+        <div className={pageStyles.scroll}>
+          <LoadingSkeleton count={6} lines={4} />
+        </div>
+      }
+    >
+      {(queue) => (
+        <RefreshablePage onRefresh={() => query.refetch()} className={styles.listContent}>
+          {queue.items.length === 0 ? (
+            filtered ? (
+              <FilterEmptyState onClear={onClear} />
+            ) : (
+              <VeldranoEmptyState icon={TaskAltIcon} title="Semua beres" message="Tidak ada disposisi yang menunggu tanda tangan Anda." />
+            )
+          ) : (
+            <>
+              {[
+                { title: 'Giliran Anda', subtitle: 'Bisa ditandatangani sekarang', items: queue.yourTurn },
+                { title: 'Menunggu pimpinan di bawah Anda', subtitle: 'Bisa ditandatangani setelah mereka selesai', items: queue.waiting },
+              ].map(
+                (section) =>
+                  section.items.length > 0 && (
+                    <section key={section.title} className={styles.queueSection} aria-label={section.title}>
+                      <QueueSectionHeader title={section.title} subtitle={section.subtitle} count={section.items.length} />
+                      {section.items.map((item) => (
+                        <ApprovalListRow key={item.id} item={item} onTap={() => open(item)} />
+                      ))}
+                    </section>
+                  ),
+              )}
+              {queue.items.length < queue.count && (
+                <p className={styles.queueNote}>{`Menampilkan ${queue.items.length} dari ${queue.count}. Persempit dengan pencarian atau tahun.`}</p>
+              )}
+            </>
+          )}
+        </RefreshablePage>
+      )}
+    </QueryView>
+  )
+}
+
+/** "Riwayat": the signed dispositions, page by page, under their day or month. */
+function SignedHistory({ search, year, filtered, onClear }: FilteredListProps) {
+  const navigation = useNavigation()
+  const { repository, user } = useVeldrano()
+  const reload = useReloadSignal(veldranoRefreshKey(user))
+  const fetchPage = useCallback((page: number) => repository.fetchApprovals(search, true, year, null, page), [repository, search, year])
+  return (
+    <PagedListView
+      key={`${search}\u0000${year ?? ''}`}
+      className={styles.historyList}
+      fetchPage={fetchPage}
+      reloadKey={reload}
+      itemKey={(item) => item.id}
+      groupKey={(item) => dateGroupLabel(item.dateModified)}
+      loadingView={() => <LoadingSkeleton count={6} lines={4} />}
+      emptyText="Belum ada data."
+      emptyView={() =>
+        filtered ? (
+          <FilterEmptyState onClear={onClear} />
+        ) : (
+          <VeldranoEmptyState icon={HistoryIcon} title="Belum ada riwayat" message="Disposisi yang sudah Anda tandatangani akan tampil di sini." />
+        )
+      }
+      estimatedItemSize={150}
+      renderItem={(item) => (
+        <div className={styles.historyItem}>
+          <ApprovalListRow item={item} onTap={() => navigation.push(veldranoApprovalRoute(item.id))} />
+        </div>
+      )}
+    />
+  )
+}

@@ -1,0 +1,82 @@
+import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { Button } from '../../../../ui/m3/Button'
+import { Chip } from '../../../../ui/m3/Chip'
+import { LinearProgress } from '../../../../ui/m3/LinearProgress'
+import { approvalChoicesQuery } from '../../data/approvalQueries'
+import type { ChoiceList } from '../../data/approvals'
+import type { DispositionChoice } from '../../data/models/letters'
+import { useVeldrano } from '../../data/queries'
+import type { VeldranoIcon } from '../parts/VeldranoViews'
+import styles from './approvals.module.css'
+
+export interface DispositionChoiceFieldProps {
+  label: string
+  icon: VeldranoIcon
+  /** The options stored on the approval, shown while the field is read-only. */
+  current: readonly DispositionChoice[]
+  /** The chosen ids, stored ones first. */
+  selection: readonly number[]
+  editable: boolean
+  /** The choices' list of this field (actions or natures). */
+  options: ChoiceList
+  onToggle: (id: number, selected: boolean) => void
+}
+
+/** The actions ("Tindakan") or natures ("Sifat") of a sheet: chips to tick while editable, else the stored ones. */
+export function DispositionChoiceField({ label, icon: Icon, current, selection, editable, options, onToggle }: DispositionChoiceFieldProps) {
+  return (
+    <div className={styles.choiceField}>
+      <div className={styles.choiceHeader}>
+        <Icon aria-hidden="true" />
+        <span className={styles.choiceLabel}>{label}</span>
+        {editable && selection.length > 0 && <span className={styles.choiceCount}>{`(${selection.length} dipilih)`}</span>}
+      </div>
+      {editable ? (
+        <ChoiceChips label={label} selection={selection} options={options} onToggle={onToggle} />
+      ) : current.length === 0 ? (
+        <p className={styles.dash}>—</p>
+      ) : (
+        <div className={styles.chips}>
+          {current.map((option) => (
+            <Chip key={option.id} label={option.name} icon={<CheckIcon aria-hidden="true" />} className={styles.compactChip} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionChoiceFieldProps, 'label' | 'selection' | 'options' | 'onToggle'>) {
+  const { repository, user } = useVeldrano()
+  const client = useQueryClient()
+  const choices = approvalChoicesQuery(repository, user)
+  const query = useQuery(choices)
+  if (query.data === undefined && query.status === 'error' && !query.isFetching) {
+    return (
+      <div className={styles.choiceError}>
+        <p className={styles.errorText}>{`Pilihan ${label} gagal dimuat.`}</p>
+        <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: choices.queryKey })}>
+          Coba lagi
+        </Button>
+      </div>
+    )
+  }
+  if (query.data === undefined) return <LinearProgress className={styles.choiceProgress} label={`Memuat pilihan ${label}`} />
+  const offered = options(query.data)
+  if (offered.length === 0) return <p className={styles.dash}>—</p>
+  const chosen = new Set(selection)
+  return (
+    <div className={styles.choiceChips}>
+      {offered.map((option) => (
+        <Chip
+          key={option.id}
+          variant="filter"
+          label={option.name}
+          selected={chosen.has(option.id)}
+          onClick={() => onToggle(option.id, !chosen.has(option.id))}
+        />
+      ))}
+    </div>
+  )
+}

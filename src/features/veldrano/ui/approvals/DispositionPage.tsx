@@ -1,0 +1,374 @@
+import AccountTreeIcon from '@material-symbols/svg-400/outlined/account_tree.svg?react'
+import AttachFileIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import EditNoteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?react'
+import FlagIcon from '@material-symbols/svg-400/outlined/flag.svg?react'
+import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
+import SaveIcon from '@material-symbols/svg-400/outlined/save.svg?react'
+import SignatureIcon from '@material-symbols/svg-400/outlined/signature.svg?react'
+import SubjectIcon from '@material-symbols/svg-400/outlined/subject.svg?react'
+import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
+import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
+import { useQueryClient } from '@tanstack/react-query'
+import { useCallback, useRef, useState } from 'react'
+import type { ApiError } from '../../../../core/api/apiError'
+import { useNavigation } from '../../../../core/navigation'
+import { Service } from '../../../../core/service'
+import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
+import { useOpenLink } from '../../../../ui/files/links'
+import { HtmlContent } from '../../../../ui/html/HtmlContent'
+import pageStyles from '../../../../ui/layout/page.module.css'
+import { useLeaveGuard } from '../../../../ui/leaveGuard'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { Dialog } from '../../../../ui/m3/Dialog'
+import { IconButton } from '../../../../ui/m3/IconButton'
+import { LinearProgress } from '../../../../ui/m3/LinearProgress'
+import { TextField } from '../../../../ui/m3/TextField'
+import { useShowSnackIfMounted } from '../../../../ui/snack'
+import { useShownRef } from '../../../../ui/useShownRef'
+import { approvalChoicesQuery } from '../../data/approvalQueries'
+import {
+  approvalEditState,
+  approvalSheetInput,
+  hasChanges,
+  keepsPrevious,
+  runApprovalAction,
+  toggledIds,
+  type ApprovalEditState,
+  type ApprovalScreen,
+  type ChoiceList,
+} from '../../data/approvals'
+import type { Approval, ApprovalChoices } from '../../data/models/approvals'
+import { useVeldrano } from '../../data/queries'
+import type { VeldranoRepository } from '../../data/veldranoRepository'
+import { veldranoPaths } from '../../paths'
+import { RelatedLetterCard } from '../parts/RelatedLetterCard'
+import { SignatureChainView, SigningProgressBar } from '../parts/signing'
+import { useStateColor } from '../parts/stateColors'
+import { VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
+import { approvalFiles, approvalIsConfidential, approvalNotices, approvalStatus, signSummary, summaryInstruction, type SignSummary } from './approvalView'
+import { DispositionChoiceField } from './DispositionChoiceField'
+import styles from './approvals.module.css'
+
+const actionsOf: ChoiceList = (choices) => choices.actions
+const propertiesOf: ChoiceList = (choices) => choices.properties
+
+/** Busy and the protocol of a save or a signature, on the screen's approval. */
+function useApprovalAction(approval: Approval, setError: (error: ApiError | null) => void) {
+  const client = useQueryClient()
+  const { repository, user } = useVeldrano()
+  const shown = useShownRef()
+  const snack = useShowSnackIfMounted()
+  const [busy, setBusy] = useState(false)
+  const run = (request: (repository: VeldranoRepository) => Promise<unknown>) => {
+    const screen: ApprovalScreen = { client, user, repository, approval, mounted: () => shown.current, setBusy, setError, snack }
+    return runApprovalAction(screen, request)
+  }
+  return { busy, run, snack }
+}
+
+interface Asking<T> {
+  open: boolean
+  value: T
+  answer: (yes: boolean) => void
+}
+
+/** A question answered by one of two buttons; dismissing it answers false. The last question stays while its dialog closes. */
+function useQuestion<T>() {
+  const [asking, setAsking] = useState<Asking<T> | null>(null)
+  const ask = useCallback(
+    (value: T) =>
+      new Promise<boolean>((resolve) => {
+        setAsking({
+          open: true,
+          value,
+          answer: (yes) => {
+            setAsking((shown) => shown && { ...shown, open: false })
+            resolve(yes)
+          },
+        })
+      }),
+    [],
+  )
+  return { asking, ask }
+}
+
+export interface DispositionPageProps {
+  approval: Approval
+  /** The approval reloads (after a request): nothing can be changed or sent meanwhile. */
+  reloading?: boolean
+  /** The last request's error, kept by the page across the reload that follows it. */
+  error: ApiError | null
+  onError: (error: ApiError | null) => void
+}
+
+/** The disposition screen of one loaded approval: the letter, its files, the chain and the sheet, with save and sign. */
+export function DispositionPage({ approval, reloading = false, error, onError }: DispositionPageProps) {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const client = useQueryClient()
+  const { repository, user } = useVeldrano()
+  const [edit, setEdit] = useState<ApprovalEditState>(() => approvalEditState(approval))
+  const [done, setDone] = useState(false)
+  const action = useApprovalAction(approval, onError)
+  const { run, snack } = action
+  // A reload after a request (the saved sheet coming back) counts as busy: nothing offers the old sheet meanwhile.
+  const busy = action.busy || reloading
+  const confirmSign = useQuestion<SignSummary>()
+  const shown = useShownRef()
+  const changed = approval.canEdit && hasChanges(edit)
+  const editable = approval.canEdit && !busy
+
+  // True once signed: what the page answers the one that pushed it.
+  const result = useRef<boolean | undefined>(undefined)
+  const exit = () => (navigation.canPop() ? navigation.pop(result.current) : navigation.go(veldranoPaths.approvals))
+  const guard = useLeaveGuard(changed && !done, exit, {
+    description: 'Isian disposisi yang belum disimpan akan hilang.',
+    stayLabel: 'Lanjut mengisi',
+  })
+
+  const signing = useRef(false)
+  const save = async () => {
+    if (await run((repo) => repo.saveApproval(approval.id, approvalSheetInput(edit, true)))) snack('Disposisi disimpan.')
+  }
+  const sign = async () => {
+    if (signing.current) return
+    signing.current = true
+    try {
+      const choices = client.getQueryData<ApprovalChoices>(approvalChoicesQuery(repository, user).queryKey)
+      if (!(await confirmSign.ask(signSummary(approval, edit, choices))) || !shown.current) return
+      // Unsaved edits go with the signature, in the same request.
+      const signed = await run((repo) => repo.signApproval(approval.id, approvalSheetInput(edit, approval.canEdit)))
+      if (!signed || !shown.current) return
+      setDone(true)
+      snack('Disposisi telah ditandatangani.')
+      if (navigation.canPop()) {
+        result.current = true
+        guard.leave()
+      }
+    } finally {
+      signing.current = false
+    }
+  }
+
+  const files = approvalFiles(approval)
+  const title = approval.canEdit || approval.canSign ? 'Beri disposisi' : 'Detail disposisi'
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title={title}
+        onBack={guard.back}
+        actions={
+          approval.webUrl === '' ? undefined : (
+            <IconButton label="Buka di web Veldrano" onClick={() => void openLink(approval.webUrl)}>
+              <OpenInNewIcon />
+            </IconButton>
+          )
+        }
+      />
+      {guard.dialog}
+      <SignConfirmDialog asking={confirmSign.asking} />
+      <div className={pageStyles.scroll}>
+        <div className={styles.content}>
+          <ApprovalHeader approval={approval} />
+          {approvalNotices(approval, error).map((notice) => (
+            <VeldranoNotice key={`${notice.tone}-${notice.message}`} tone={notice.tone} title={notice.title} message={notice.message} />
+          ))}
+          {approval.letter !== null && <RelatedLetterCard letter={approval.letter} />}
+          {approval.letterDescription !== '' && (
+            <VeldranoSection title="Uraian surat" icon={SubjectIcon}>
+              <HtmlContent html={approval.letterDescription} className={styles.html} />
+            </VeldranoSection>
+          )}
+          {files.length > 0 && (
+            <VeldranoSection title="Berkas" icon={AttachFileIcon} trailing={files.length}>
+              <div className={styles.files}>
+                <AttachmentGrid service={Service.veldrano} attachments={files} confidential showThumbnails={!approvalIsConfidential(approval)} />
+              </div>
+            </VeldranoSection>
+          )}
+          <VeldranoSection title="Rantai tanda tangan" icon={AccountTreeIcon} trailing={`${approval.signedCount}/${approval.totalCount} TTD`}>
+            <p className={styles.chainNote}>Tanda tangan berjalan dari level terbawah ke level teratas.</p>
+            <SignatureChainView chain={approval.chain} />
+          </VeldranoSection>
+          <SheetSection approval={approval} edit={edit} editable={editable} error={error} onEdit={setEdit} />
+        </div>
+      </div>
+      {(approval.canEdit || approval.canSign) && (
+        <ApprovalActionBar
+          canEdit={approval.canEdit}
+          canSign={approval.canSign && !done}
+          busy={busy}
+          hasChanges={changed && !done}
+          onSave={() => void save()}
+          onSign={() => void sign()}
+        />
+      )}
+    </div>
+  )
+}
+
+function ApprovalHeader({ approval }: { approval: Approval }) {
+  const stateColor = useStateColor()
+  const status = approvalStatus(approval)
+  const manager = approval.manager
+  return (
+    <VeldranoSection>
+      <div className={styles.header}>
+        <p className={styles.subject}>{approval.subject}</p>
+        {manager !== null && <p className={styles.muted}>{`Untuk ${[manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')}`}</p>}
+        <div className={styles.statusRow}>
+          <span className={styles.statusWord} style={{ color: status.color.startsWith('var(') ? status.color : stateColor(status.color) }}>
+            {status.text}
+          </span>
+          <span className={styles.muted}>{`${approval.signedCount} dari ${approval.totalCount} pimpinan sudah TTD`}</span>
+        </div>
+        <SigningProgressBar signed={approval.signedCount} total={approval.totalCount} />
+      </div>
+    </VeldranoSection>
+  )
+}
+
+interface SheetSectionProps {
+  approval: Approval
+  edit: ApprovalEditState
+  editable: boolean
+  error: ApiError | null
+  onEdit: (edit: ApprovalEditState) => void
+}
+
+/** "Isian disposisi": the instruction, the actions and the natures, editable while the service allows and nothing runs. */
+function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionProps) {
+  const stored = approval.instruction.trim()
+  return (
+    <VeldranoSection title="Isian disposisi" icon={EditNoteIcon}>
+      <div className={styles.sheet}>
+        {approval.canEdit ? (
+          <TextField
+            label="Instruksi"
+            placeholder="Tulis instruksi untuk penerima disposisi"
+            multiline
+            minRows={3}
+            maxRows={8}
+            outlined
+            autoCapitalize="sentences"
+            enterKeyHint="enter"
+            disabled={!editable}
+            value={edit.instruction}
+            onValueChange={(instruction) => onEdit({ ...edit, instruction })}
+            helperText={keepsPrevious(edit) ? 'Instruksi kosong tidak menghapus instruksi sebelumnya.' : undefined}
+            errorText={error?.fieldErrorsFor('instruction')}
+          />
+        ) : (
+          <div className={styles.readInstruction}>
+            <p className={styles.fieldLabel}>Instruksi</p>
+            <p className={styles.body}>{stored === '' ? '—' : stored}</p>
+          </div>
+        )}
+        <DispositionChoiceField
+          label="Tindakan"
+          icon={TaskAltIcon}
+          current={approval.actions}
+          selection={edit.selectedActionIds}
+          editable={editable}
+          options={actionsOf}
+          onToggle={(id, selected) => onEdit({ ...edit, selectedActionIds: toggledIds(edit.selectedActionIds, id, selected) })}
+        />
+        <OptionFieldError message={error?.fieldErrorsFor('actions')} />
+        <DispositionChoiceField
+          label="Sifat"
+          icon={FlagIcon}
+          current={approval.properties}
+          selection={edit.selectedPropertyIds}
+          editable={editable}
+          options={propertiesOf}
+          onToggle={(id, selected) => onEdit({ ...edit, selectedPropertyIds: toggledIds(edit.selectedPropertyIds, id, selected) })}
+        />
+        <OptionFieldError message={error?.fieldErrorsFor('properties')} />
+      </div>
+    </VeldranoSection>
+  )
+}
+
+const OptionFieldError = ({ message }: { message: string | undefined }) => (message === undefined ? null : <p className={styles.errorText}>{message}</p>)
+
+interface ApprovalActionBarProps {
+  canEdit: boolean
+  canSign: boolean
+  busy: boolean
+  hasChanges: boolean
+  onSave: () => void
+  onSign: () => void
+}
+
+/** "Simpan" and "Tandatangani" on a raised bar, with the note of unsaved changes. */
+function ApprovalActionBar({ canEdit, canSign, busy, hasChanges, onSave, onSign }: ApprovalActionBarProps) {
+  return (
+    <div className={styles.actionBar}>
+      {busy && <LinearProgress className={styles.busyLine} label="Menyimpan" />}
+      {canEdit && hasChanges && !busy && (
+        <p className={styles.changeNote}>
+          <EditNoteIcon aria-hidden="true" />
+          {canSign ? 'Perubahan ikut tersimpan saat Anda menandatangani.' : 'Ada perubahan yang belum disimpan.'}
+        </p>
+      )}
+      <div className={styles.actionButtons}>
+        {canEdit && (
+          <Button variant="outlined" icon={<SaveIcon />} disabled={busy || !hasChanges} onClick={onSave}>
+            Simpan
+          </Button>
+        )}
+        {canSign && (
+          <Button variant="filled" icon={<SignatureIcon />} disabled={busy} onClick={onSign}>
+            Tandatangani
+          </Button>
+        )}
+      </div>
+    </div>
+  )
+}
+
+/** "Tandatangani disposisi?" with what will be signed. */
+function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
+  const summary = asking?.value
+  return (
+    <Dialog
+      open={asking?.open === true}
+      onClose={() => asking?.answer(false)}
+      icon={<SignatureIcon className={styles.dialogIcon} />}
+      title="Tandatangani disposisi?"
+      actions={
+        <>
+          <Button variant="text" onClick={() => asking?.answer(false)}>
+            Batal
+          </Button>
+          <Button inline onClick={() => asking?.answer(true)}>
+            Tandatangani
+          </Button>
+        </>
+      }
+    >
+      {summary && (
+        <div className={styles.summary}>
+          <p className={styles.summarySubject}>{summary.subject}</p>
+          <SignSummaryRow label="Instruksi" value={summaryInstruction(summary)} />
+          <SignSummaryRow label="Tindakan" value={summary.actionNames.length === 0 ? '—' : summary.actionNames.join(', ')} />
+          <SignSummaryRow label="Sifat" value={summary.propertyNames.length === 0 ? '—' : summary.propertyNames.join(', ')} />
+          <p className={styles.irreversible}>
+            <WarningIcon aria-hidden="true" />
+            Tanda tangan tidak dapat dibatalkan.
+          </p>
+        </div>
+      )}
+    </Dialog>
+  )
+}
+
+function SignSummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.summaryRow}>
+      <span className={styles.summaryLabel}>{label}</span>
+      <span className={styles.body}>{value}</span>
+    </div>
+  )
+}
