@@ -206,12 +206,17 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
       const access = c.req.query('access')
       const unit = c.req.query('unit')
       const q = (c.req.query('q') ?? '').toLowerCase()
+      // Days as "YYYY-MM-DD", against the letter's own day (its group date).
+      const from = c.req.query('date_from') ?? ''
+      const to = c.req.query('date_to') ?? '9999-12-31'
+      const dayOf = (one: LetterRecord) => day(one.ageDays).toISOString().slice(0, 10)
       const list = visibleLetters(c, kind)
         .filter((one) => statuses.length === 0 || statuses.includes(one.status))
         .filter((one) => dispositions.length === 0 || dispositions.includes(one.state))
         .filter((one) => access === undefined || one.access === Number(access))
         .filter((one) => unit === undefined || one.unitId === Number(unit))
         .filter((one) => q === '' || `${one.identity} ${one.subject ?? ''} ${one.party}`.toLowerCase().includes(q))
+        .filter((one) => dayOf(one) >= from && dayOf(one) <= to)
         .sort((a, b) => a.ageDays - b.ageDays)
       return paged(
         c,

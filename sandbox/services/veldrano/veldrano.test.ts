@@ -43,4 +43,21 @@ describe('veldrano service', () => {
     expect((await sb.json(empty)).errors.manager_ids).toEqual(['Pilih minimal satu pimpinan.'])
     expect((await put(1003, [1])).status).toBe(403)
   })
+
+  it('narrows a letter box to a span of days, and counts each unit’s waiting letters apart', async () => {
+    const sb = testSandbox()
+    const staf = await veldranoToken(sb, 'staf')
+    const list = async (query: string) => sb.json(await sb.get(`${API}inbox/?${query}`, staf))
+    const all = await list('page_size=100')
+    const today = all.results[0].group_date as string
+    const ofToday = await list(`page_size=100&date_from=${today}&date_to=${today}`)
+    expect(ofToday.count).toBeGreaterThan(0)
+    expect(ofToday.count).toBeLessThan(all.count)
+    expect(ofToday.results.every((one: { group_date: string }) => one.group_date === today)).toBe(true)
+    expect((await list('date_from=2000-01-01&date_to=2000-01-31')).count).toBe(0)
+
+    const count = async (unit: number, states: string) => (await list(`page_size=1&unit=${unit}&${states}`)).count
+    expect(await count(10, 'disposition=none')).not.toBe(await count(11, 'disposition=none'))
+    expect(await count(10, 'disposition=pending&disposition=partial')).not.toBe(await count(11, 'disposition=pending&disposition=partial'))
+  })
 })

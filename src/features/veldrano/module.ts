@@ -8,10 +8,8 @@ export const veldranoModule = {
   service: Service.veldrano,
   routes: veldranoRoutes,
   placeholders: [
-    '/veldrano',
     '/veldrano/approvals',
     '/veldrano/approvals/$id',
-    '/veldrano/letters/$kind',
     '/veldrano/letters/$kind/$id',
     '/veldrano/dispositions',
     '/veldrano/dispositions/$id',

@@ -31,6 +31,22 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
     createRoute({
       getParentRoute: () => root,
+      path: '/veldrano',
+      component: lazyRouteComponent(() => import('./ui/home/VeldranoHomePage'), 'VeldranoHomePage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/letters/$kind',
+      staticData: { standsOn: '/veldrano' },
+      params: {
+        parse: ({ kind }: { kind: string }) => ({ kind: letterKindParam(kind) }),
+        stringify: ({ kind }: { kind: LetterKind }) => ({ kind }),
+      },
+      validateSearch: letterListSearch,
+      component: lazyRouteComponent(() => import('./ui/letters/LetterListPage'), 'LetterListPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
       path: '/veldrano/letters/$kind/$id/dispositions',
       staticData: { standsOn: '/veldrano' },
       params: letterParams,
