@@ -2,6 +2,7 @@ import { readObject } from '../../core/api/jsonReaders'
 import { PagedResult } from '../../core/api/pagedResult'
 import type { HostileFamily } from '../../test/hostileFamily'
 import { readLetterDashboard } from './data/models/dashboard'
+import { readApproval, readApprovalChoices, readApprovalListItem } from './data/models/approvals'
 import { readDispositionAssignResult, readLetterDispositionSheet } from './data/models/dispositionSheet'
 import { readLetterDetail, readLetterSummary, readRelatedLetter } from './data/models/letters'
 import { readVeldranoProfile } from './data/models/profile'
@@ -43,6 +44,54 @@ const sheet = {
     all_signed: false,
     web_url: 'https://veldrano.dorvan.ac.id/lembar/1/',
   },
+}
+
+const relatedLetter = {
+  kind: 'inbox',
+  id: 1001,
+  identity: 'SM/001/BAU/2026',
+  subject: 'Undangan rapat',
+  counterpart: 'Kementerian',
+  unit,
+  status: letter.status,
+  access: letter.access,
+  date_document: letter.date_document,
+}
+const approval = {
+  id: 5001,
+  subject: 'Undangan rapat',
+  instruction: 'Hadiri',
+  actions: [{ id: 1, name: 'Hadiri' }],
+  properties: [{ id: 2, name: 'Segera' }],
+  signed: false,
+  locked: false,
+  can_edit: true,
+  can_sign: true,
+  blocked_reason: '',
+  signed_count: 1,
+  total_count: 3,
+  chain: [
+    { manager, signed: true, is_current: false },
+    { manager: null, signed: false, is_current: true },
+  ],
+  manager,
+  letter: relatedLetter,
+  letter_description: '<p>Isi</p>',
+  attachments: [
+    {
+      id: 1,
+      ext: 'pdf',
+      name: 'Surat',
+      filename: 'surat.pdf',
+      size: 100,
+      download_url: 'https://veldrano.dorvan.ac.id/f/1',
+      url: null,
+      preview: 'pdf',
+      content_type: 'application/pdf',
+    },
+  ],
+  disposition_file_url: 'https://veldrano.dorvan.ac.id/disposisi/5001.pdf',
+  web_url: 'https://veldrano.dorvan.ac.id/disposisi/5001/',
 }
 
 export const hostileRows: HostileFamily[] = [
@@ -133,5 +182,31 @@ export const hostileRows: HostileFamily[] = [
     name: 'readDispositionAssignResult',
     fixture: { added: [2, 5], removed: 0, skipped_locked: [{ id: 7, name: 'Dr. Rina' }, 4], dispositions: sheet },
     read: object(readDispositionAssignResult),
+  },
+  { name: 'readApproval', fixture: approval, read: object(readApproval) },
+  {
+    name: 'readApprovalChoices',
+    fixture: { actions: [{ id: 1, name: 'Hadiri' }], properties: [{ id: 2, name: 'Segera' }] },
+    read: object(readApprovalChoices),
+  },
+  {
+    name: 'readApprovalListPage',
+    fixture: {
+      count: 1,
+      next: null,
+      previous: null,
+      results: [
+        {
+          id: 5001,
+          subject: 'Undangan rapat',
+          signed: false,
+          manager,
+          letter: relatedLetter,
+          progress: { signed: 1, total: 3, can_sign: true, below_pending: 0 },
+          date_modified: '2026-12-22T10:00:00+07:00',
+        },
+      ],
+    },
+    read: (body) => PagedResult.fromJson(body, readApprovalListItem),
   },
 ]

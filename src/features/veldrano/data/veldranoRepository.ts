@@ -5,7 +5,9 @@ import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
 import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
+import type { ApprovalSheetInput } from './approvals'
 import type { LetterKind } from './enums'
+import { readApproval, readApprovalChoices, readApprovalListItem, type Approval, type ApprovalChoices, type ApprovalListItem } from './models/approvals'
 import { readLetterDashboard, type LetterDashboard } from './models/dashboard'
 import { readDispositionAssignResult, readLetterDispositionSheet, type DispositionAssignResult, type LetterDispositionSheet } from './models/dispositionSheet'
 import { LetterListFilter, readLetterDetail, readLetterSummary, type LetterDetail, type LetterSummary } from './models/letters'
@@ -61,6 +63,37 @@ export class VeldranoRepository {
   /** Sends the whole set of leaders who should hold the letter; a leader left out is withdrawn. */
   assignDispositions(kind: LetterKind, id: number, managerIds: Iterable<number>): Promise<DispositionAssignResult> {
     return this.api.send('PUT', sheetPath(kind, id), { manager_ids: [...managerIds] }, readDispositionAssignResult)
+  }
+
+  fetchApproval(id: number): Promise<Approval> {
+    return this.getJson(`approvals/${id}/`, readApproval)
+  }
+
+  fetchApprovalChoices(): Promise<ApprovalChoices> {
+    return this.getJson('approvals/choices/', readApprovalChoices)
+  }
+
+  /** The signature queue, or with `signed` the dispositions the user has signed. */
+  fetchApprovals(search: string, signed: boolean, year: number | null, pageSize: number | null = null, page = 1): Promise<PagedResult<ApprovalListItem>> {
+    const query: VeldranoQuery = {
+      page,
+      ...(pageSize !== null && { page_size: pageSize }),
+      ...(search !== '' && { q: search }),
+      ...(year !== null && { year }),
+    }
+    return this.getPage(signed ? 'approvals/signed/' : 'approvals/', readApprovalListItem, query)
+  }
+
+  /**
+   * The writes of a sheet carry no extras: never replayed after a dropped connection, never in the
+   * response cache. Their answers are read (an unreadable one fails) but the screens reload anyway.
+   */
+  saveApproval(id: number, input: ApprovalSheetInput): Promise<Approval> {
+    return this.api.send('PATCH', `approvals/${id}/`, { ...input }, readApproval)
+  }
+
+  signApproval(id: number, input: ApprovalSheetInput): Promise<Approval> {
+    return this.api.send('POST', `approvals/${id}/sign/`, { ...input }, readApproval)
   }
 }
 
