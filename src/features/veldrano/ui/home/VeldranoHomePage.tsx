@@ -17,12 +17,12 @@ import { canPickUnit, type ManagerPosition, type VeldranoProfile } from '../../d
 import {
   letterDashboardKey,
   letterDashboardQuery,
-  signatureQueuePrefix,
   useVeldrano,
   veldranoProfileKey,
   veldranoProfileQuery,
   veldranoUnitProvider,
 } from '../../data/queries'
+import { refreshSignatureQueues } from '../../data/approvalQueries'
 import { taskCountsKey } from '../../data/taskCounts'
 import { letterListRoute, veldranoPaths } from '../../paths'
 import { LetterDashboardView } from '../LetterDashboardView'
@@ -103,7 +103,7 @@ export function VeldranoHomeBody({ profile }: { profile: VeldranoProfile }) {
   const refresh = async () => {
     void client.invalidateQueries({ queryKey: veldranoProfileKey(user) })
     void client.invalidateQueries({ queryKey: taskCountsKey(user, unit) })
-    void client.invalidateQueries({ queryKey: signatureQueuePrefix(user) })
+    void refreshSignatureQueues(client, user)
     await client.refetchQueries({ queryKey: letterDashboardKey(user, unit) }).catch(() => undefined)
   }
 
