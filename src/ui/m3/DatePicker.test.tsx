@@ -31,7 +31,9 @@ test('focus starts on the chosen day, and the arrow keys move the date from ther
 test('a range: the first tap is its start, the second its end; "Oke" waits for both', async () => {
   const user = userEvent.setup()
   const onConfirm = vi.fn()
-  render(<DateRangePicker open value={null} firstDate={new Date(2026, 0, 1)} lastDate={new Date(2026, 11, 31)} onConfirm={onConfirm} onClose={() => undefined} />)
+  render(
+    <DateRangePicker open value={null} firstDate={new Date(2026, 0, 1)} lastDate={new Date(2026, 11, 31)} onConfirm={onConfirm} onClose={() => undefined} />,
+  )
   expect(await screen.findByRole('dialog', { name: 'Pilih rentang tanggal' })).toBeInTheDocument()
   const ok = screen.getByRole('button', { name: 'Oke' })
   await user.click(screen.getByRole('button', { name: /^(Hari ini, )?.*10 .* 2026/ }))
@@ -46,7 +48,16 @@ test.each([
   ['its first month', { from: new Date(2000, 0, 3), to: new Date(2000, 0, 5) }, 'Ke bulan sebelumnya', /31 Desember 1999/],
   ['its last month', { from: new Date(2027, 11, 30), to: new Date(2027, 11, 31) }, 'Ke bulan berikutnya', /1 Januari 2028/],
 ])('a range picker opened at %s: no way past its bound, the range it was given is chosen', async (_, value, beyond, outside) => {
-  render(<DateRangePicker open value={value} firstDate={new Date(2000, 0, 1)} lastDate={new Date(2027, 11, 31)} onConfirm={() => undefined} onClose={() => undefined} />)
+  render(
+    <DateRangePicker
+      open
+      value={value}
+      firstDate={new Date(2000, 0, 1)}
+      lastDate={new Date(2027, 11, 31)}
+      onConfirm={() => undefined}
+      onClose={() => undefined}
+    />,
+  )
   await screen.findByRole('dialog')
   expect(screen.getByRole('button', { name: beyond })).toHaveAttribute('aria-disabled', 'true')
   expect(screen.queryByRole('button', { name: outside })).not.toBeInTheDocument()

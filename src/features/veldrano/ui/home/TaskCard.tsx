@@ -119,7 +119,9 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
           </Fragment>
         ))
       )}
-      {held && held.items.length < held.count && <p className={cx(styles.muted, styles.cardNote)}>{`Menampilkan ${held.items.length} dari ${held.count} disposisi.`}</p>}
+      {held && held.items.length < held.count && (
+        <p className={cx(styles.muted, styles.cardNote)}>{`Menampilkan ${held.items.length} dari ${held.count} disposisi.`}</p>
+      )}
     </section>
   )
 }

@@ -14,14 +14,7 @@ import { Select } from '../../../../ui/m3/Select'
 import { ErrorView } from '../../../../ui/state/ErrorView'
 import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
 import { canPickUnit, type ManagerPosition, type VeldranoProfile } from '../../data/models/profile'
-import {
-  letterDashboardKey,
-  letterDashboardQuery,
-  useVeldrano,
-  veldranoProfileKey,
-  veldranoProfileQuery,
-  veldranoUnitProvider,
-} from '../../data/queries'
+import { letterDashboardKey, letterDashboardQuery, useVeldrano, veldranoProfileKey, veldranoProfileQuery, veldranoUnitProvider } from '../../data/queries'
 import { refreshSignatureQueues } from '../../data/approvalQueries'
 import { taskCountsKey } from '../../data/taskCounts'
 import { letterListRoute, veldranoPaths } from '../../paths'

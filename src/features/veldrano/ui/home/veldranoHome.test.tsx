@@ -30,7 +30,9 @@ const profile = (features: Record<string, boolean>, change: Record<string, unkno
   units: [],
   features,
   role_codes: ['pimpinan'],
-  manager_positions: [{ id: 2, unit: { id: 11, name: 'Fakultas Teknik', shortname: '' }, role: { value: 2, label: 'Pengambil Keputusan' }, level_display: 'Dekan' }],
+  manager_positions: [
+    { id: 2, unit: { id: 11, name: 'Fakultas Teknik', shortname: '' }, role: { value: 2, label: 'Pengambil Keputusan' }, level_display: 'Dekan' },
+  ],
   ...change,
 })
 
@@ -76,7 +78,12 @@ describe('access', () => {
   })
 
   test('another failure offers to try again', async () => {
-    const fault = sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 500, body: { code: 'server_error', detail: 'Layanan sedang gangguan.' } })
+    const fault = sandbox.control.addFault({
+      path: `${API}me/`,
+      kind: 'status',
+      status: 500,
+      body: { code: 'server_error', detail: 'Layanan sedang gangguan.' },
+    })
     await openHome('staf')
     const retry = await screen.findByRole('button', { name: 'Coba lagi' })
     sandbox.control.removeFault(fault.id)
@@ -151,7 +158,12 @@ describe('the home of a user with access', () => {
   })
 
   test('a failed dashboard shows its notice above the task card, and "Coba lagi" loads it', async () => {
-    const fault = sandbox.control.addFault({ path: `${API}dashboard/`, kind: 'status', status: 503, body: { code: 'unavailable', detail: 'Ringkasan sedang tidak tersedia.' } })
+    const fault = sandbox.control.addFault({
+      path: `${API}dashboard/`,
+      kind: 'status',
+      status: 503,
+      body: { code: 'unavailable', detail: 'Ringkasan sedang tidak tersedia.' },
+    })
     await openHome('staf')
     expect(await screen.findByText('Ringkasan sedang tidak tersedia.')).toBeInTheDocument()
     sandbox.control.removeFault(fault.id)
@@ -170,7 +182,9 @@ describe('the task counts', () => {
     const repository = {
       getPage: (_path: string, _read: unknown, query: VeldranoQuery) => {
         asked.push(query)
-        return query.disposition?.toString() === 'none' ? Promise.reject(new Error('putus')) : Promise.resolve({ count: 4, next: null, previous: null, results: [] })
+        return query.disposition?.toString() === 'none'
+          ? Promise.reject(new Error('putus'))
+          : Promise.resolve({ count: 4, next: null, previous: null, results: [] })
       },
     } as unknown as VeldranoRepository
     const client = new QueryClient()

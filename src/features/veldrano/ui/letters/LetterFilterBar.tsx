@@ -120,7 +120,12 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
 function AccessSheet({ open, access, onClose }: { open: boolean; access: number | null; onClose: (access?: number) => void }) {
   return (
     <BottomSheet open={open} onClose={() => onClose()} title="Sifat" className={styles.sheet}>
-      <RadioGroup value={access === null ? null : String(access)} onValueChange={(value) => onClose(Number(value))} aria-label="Sifat" className={styles.sheetList}>
+      <RadioGroup
+        value={access === null ? null : String(access)}
+        onValueChange={(value) => onClose(Number(value))}
+        aria-label="Sifat"
+        className={styles.sheetList}
+      >
         {accessOptions.map((option) => (
           <Radio key={option.value} value={String(option.value)} title={option.label} />
         ))}

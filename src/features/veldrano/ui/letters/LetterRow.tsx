@@ -36,7 +36,12 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
           <LetterStatusChip status={letter.status} color={letter.statusColor} />
           {letter.access.value >= 3 && <AccessChip access={letter.access} />}
           {letter.hasAttachment && (
-            <span className={styles.attachments} title="Lampiran" role="img" aria-label={letter.attachmentCount > 0 ? `Lampiran ${letter.attachmentCount}` : 'Lampiran'}>
+            <span
+              className={styles.attachments}
+              title="Lampiran"
+              role="img"
+              aria-label={letter.attachmentCount > 0 ? `Lampiran ${letter.attachmentCount}` : 'Lampiran'}
+            >
               <AttachIcon aria-hidden="true" />
               {letter.attachmentCount > 0 && <span aria-hidden="true">{letter.attachmentCount}</span>}
             </span>

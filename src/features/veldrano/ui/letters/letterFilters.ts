@@ -29,7 +29,7 @@ export const accessOptions: readonly FilterOption<number>[] = [
 ]
 
 /** The labels of the chosen values in the options' order, or none when nothing is chosen. */
-const chosenLabels = <Value,>(options: readonly FilterOption<Value>[], chosen: ReadonlySet<Value>): string | null =>
+const chosenLabels = <Value>(options: readonly FilterOption<Value>[], chosen: ReadonlySet<Value>): string | null =>
   chosen.size === 0
     ? null
     : options

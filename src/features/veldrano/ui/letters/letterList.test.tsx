@@ -23,7 +23,11 @@ beforeEach(() => setWidth(412))
 afterEach(() => vi.useRealTimers())
 
 /** The query strings of the list's requests since a mark, repeated keys kept. */
-const listQueries = (since: number) => sandbox.control.requestsSince(since, INBOX).filter((one) => one.path === INBOX).map((one) => one.search)
+const listQueries = (since: number) =>
+  sandbox.control
+    .requestsSince(since, INBOX)
+    .filter((one) => one.path === INBOX)
+    .map((one) => one.search)
 
 const openList = (at = '/veldrano/letters/inbox') => renderModule({ routes: veldranoRoutes, at, as: 'staf' })
 
