@@ -12,9 +12,6 @@ export const veldranoModule = {
     '/veldrano/approvals',
     '/veldrano/approvals/$id',
     '/veldrano/letters/$kind',
-    '/veldrano/letters/$kind/$id',
-    '/veldrano/dispositions',
-    '/veldrano/dispositions/$id',
   ],
   slots: {
     'root.wrappers': () => import('./ui/LetterApprovalsBinding').then((m) => m.LetterApprovalsBinding),

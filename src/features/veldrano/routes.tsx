@@ -16,6 +16,11 @@ const letterParams = {
   stringify: ({ kind, id }: { kind: LetterKind; id: number }) => ({ kind, id: String(id) }),
 }
 
+const idParams = {
+  parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }),
+  stringify: ({ id }: { id: number }) => ({ id: String(id) }),
+}
+
 /** A letter list's query: the disposition filter it names exactly ("waiting"), else none ("pending"). */
 export const letterListSearch = (search: Record<string, unknown>): { disposition?: DispositionFilter } => {
   const disposition = DispositionFilter.fromName(search.disposition)
@@ -23,12 +28,32 @@ export const letterListSearch = (search: Record<string, unknown>): { disposition
 }
 
 /**
- * The letters module's pages under "/veldrano". Its menu, letter lists and details, dispositions
- * and approvals are still placeholders of the manifest; a letter's "Atur disposisi" stands on its
- * letter.
+ * The letters module's pages under "/veldrano": a letter with its "Atur disposisi", the
+ * dispositions and one disposition. Its menu, letter lists and approvals are still placeholders of
+ * the manifest.
  */
 export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/letters/$kind/$id',
+      staticData: { standsOn: '/veldrano/letters/$kind' },
+      params: letterParams,
+      component: lazyRouteComponent(() => import('./ui/letter/LetterDetailPage'), 'LetterDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/dispositions',
+      staticData: { standsOn: '/veldrano' },
+      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/dispositions/$id',
+      staticData: { standsOn: '/veldrano/dispositions' },
+      params: idParams,
+      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionDetailPage'), 'DispositionDetailRoute'),
+    }),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind/$id/dispositions',

@@ -7,6 +7,7 @@ import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceAp
 import { Service } from '../../../core/service'
 import type { LetterKind } from './enums'
 import { readLetterDashboard, type LetterDashboard } from './models/dashboard'
+import { dispositionListQuery, readDisposition, readDispositionDetail, type Disposition, type DispositionDetail, type DispositionListQuery } from './models/dispositions'
 import { readDispositionAssignResult, readLetterDispositionSheet, type DispositionAssignResult, type LetterDispositionSheet } from './models/dispositionSheet'
 import { LetterListFilter, readLetterDetail, readLetterSummary, type LetterDetail, type LetterSummary } from './models/letters'
 import { readVeldranoProfile, type VeldranoProfile } from './models/profile'
@@ -61,6 +62,15 @@ export class VeldranoRepository {
   /** Sends the whole set of leaders who should hold the letter; a leader left out is withdrawn. */
   assignDispositions(kind: LetterKind, id: number, managerIds: Iterable<number>): Promise<DispositionAssignResult> {
     return this.api.send('PUT', sheetPath(kind, id), { manager_ids: [...managerIds] }, readDispositionAssignResult)
+  }
+
+  /** One page of the dispositions of the user's units, filtered (the keys in the service's order). */
+  fetchDispositions(query: DispositionListQuery): Promise<PagedResult<Disposition>> {
+    return this.getPage('dispositions/', readDisposition, dispositionListQuery(query))
+  }
+
+  fetchDisposition(id: number): Promise<DispositionDetail> {
+    return this.getJson(`dispositions/${id}/`, readDispositionDetail)
   }
 }
 
