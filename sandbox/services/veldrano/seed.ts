@@ -4,6 +4,8 @@
 // dates from today back over earlier months, PDF and JPEG files, one without a size, an external
 // link, linked letters, one letter without "subject"), and each letter's leaders.
 
+import { dosenDispositionOf, seedDispositions, type DispositionRecord } from './dispositionsSeed'
+
 export type Kind = 'inbox' | 'outbox'
 
 export interface UnitRecord {
@@ -57,9 +59,12 @@ export interface SheetRecord {
   groups: { id: number; name: string; member_ids: number[] }[]
   /** Candidates whose role label the sheet leaves empty. */
   blankRoleLabels: boolean
+  /** The disposition ids of the leaders that have one of their own numbering (by leader id). */
+  dispositionIds?: Record<number, number>
 }
 
 export interface VeldranoState {
+  dispositions: DispositionRecord[]
   units: UnitRecord[]
   managers: ManagerRecord[]
   letters: LetterRecord[]
@@ -147,12 +152,16 @@ function sheetFor(record: LetterRecord): SheetRecord {
   if (record.kind === 'inbox' && record.id === 1002) return { ...base, assigned: [1, 4], locked: [], refused: [4], canAssign: true }
   if (record.kind === 'inbox' && record.id === 1003) return { ...base, canAssign: false }
   if (record.kind === 'inbox' && record.id === 1004) return { ...base, blankRoleLabels: true, canAssign: true }
+  // A letter that waits for `dosen`'s own disposition.
+  const dosen = record.kind === 'inbox' ? dosenDispositionOf(record.id) : null
+  if (dosen) return { ...base, assigned: [...base.assigned, dosen.managerId], dispositionIds: { [dosen.managerId]: dosen.dispositionId } }
   return base
 }
 
 export function seedVeldranoState(): VeldranoState {
   const letters = [...Array.from({ length: 60 }, (_, index) => letter('inbox', index)), ...Array.from({ length: 25 }, (_, index) => letter('outbox', index))]
   return {
+    dispositions: seedDispositions(),
     units,
     managers,
     letters,
