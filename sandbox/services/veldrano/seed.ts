@@ -110,6 +110,9 @@ const pdf = (name: string, size: number | null) => ({
 })
 const jpeg = (name: string) => ({ name, filename: `${name.toLowerCase().replaceAll(' ', '-')}.jpg`, ext: 'jpg', size: 48_213, contentType: 'image/jpeg' })
 
+// Letters of access "Terbatas" (1006) and "Rahasia" (1011) with both kinds of file.
+const filedLetters: ReadonlySet<number> = new Set([1006, 1011])
+
 function letter(kind: Kind, index: number): LetterRecord {
   const id = (kind === 'inbox' ? 1001 : 2001) + index
   return {
@@ -126,7 +129,12 @@ function letter(kind: Kind, index: number): LetterRecord {
     locked: index % 7 === 6,
     ageDays: ages[index % ages.length] + Math.floor(index / ages.length) * 30,
     progressAsSignatures: index % 5 === 4,
-    attachments: index % 4 === 0 ? [pdf('Surat pengantar', 182_340), jpeg('Lampiran foto')] : index % 4 === 1 ? [pdf('Berkas hilang', null)] : [],
+    attachments:
+      index % 4 === 0 || filedLetters.has(id)
+        ? [pdf('Surat pengantar', 182_340), jpeg('Lampiran foto')]
+        : index % 4 === 1
+          ? [pdf('Berkas hilang', null)]
+          : [],
     attachmentUrl: index % 10 === 3 ? 'https://drive.dorvan.ac.id/berkas/surat-besar' : '',
     linkedId: kind === 'inbox' && index < 10 ? 2001 + index : kind === 'outbox' && index < 10 ? 1001 + index : null,
   }
