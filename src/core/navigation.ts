@@ -8,7 +8,8 @@ declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
     /**
      * The location that this route's pages stand on when `go` opens them: a page above the shell
-     * stands on its tab, and every tab stands on "Beranda".
+     * stands on its tab, and every tab stands on "Beranda". Its "$name" segments take the values of
+     * the page's own parameters of that name.
      */
     standsOn?: string
     /** A location whose module has not built its screens yet (it shows the not-found page). */
@@ -159,7 +160,8 @@ function pagesOf(router: AnyRouter, path: string, seen: ReadonlySet<string>): st
   const own = '/' + segments.join('/')
   const pages: string[] = []
   let standsOn: string | undefined
-  for (const route of router.getMatchedRoutes(own)[0]) {
+  const [routes, params] = router.getMatchedRoutes(own)
+  for (const route of routes) {
     if (route.id === rootRouteId) continue
     standsOn ??= route.options.staticData?.standsOn
     // A layout route without a path of its own (the shell) is no page.
@@ -168,6 +170,8 @@ function pagesOf(router: AnyRouter, path: string, seen: ReadonlySet<string>): st
     if (pages.at(-1) !== page) pages.push(page)
   }
   if (pages.at(-1) !== own) pages.push(own)
+  // A pattern ("/letters/$kind") stands on the page of this path's own parameters ("/letters/inbox").
+  if (standsOn !== undefined) standsOn = standsOn.replace(/\$(\w+)/g, (name, key: string) => params[key] ?? name)
   if (standsOn === undefined || standsOn === pages[0] || seen.has(standsOn)) return pages
   return [...pagesOf(router, standsOn, new Set([...seen, own])), ...pages]
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { apiBasePath, apiError, badJson, invalid, jsonObject, originOf, paged, type Ctx, type SandboxEnv } from '../../core/http'
 import type { ServiceHandle } from '../../core/service'
 import { requireToken } from '../sso'
+import { mountDispositions } from './dispositions'
 import { ACCESS_LABELS, sheetKey, STATUS_COLORS, STATUS_LABELS, type Kind, type LetterRecord, type SheetRecord, type VeldranoState } from './seed'
 
 const PAGE_SIZE = 20
@@ -95,7 +96,7 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
       is_assigned: assigned,
       is_signed: sheet.locked.includes(id),
       is_locked: sheet.locked.includes(id),
-      disposition_id: assigned ? id * 1000 + 41 : null,
+      disposition_id: assigned ? (sheet.dispositionIds?.[id] ?? id * 1000 + 41) : null,
     }
   }
 
@@ -139,7 +140,9 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
     const inbox = record.kind === 'inbox'
     const sheet = self.state(c).sheets[sheetKey(record.kind, record.id)]
     const linked = record.linkedId === null ? null : self.state(c).letters.find((one) => one.kind !== record.kind && one.id === record.linkedId)
-    const files = `${originOf(c)}/veldrano/files/${record.kind}/${record.id}`
+    // The demo files every service serves, under each letter file's own name.
+    const files = `${originOf(c)}/veldrano/files`
+    const served = (ext: string) => (ext === 'pdf' ? 'pedoman-skripsi.pdf' : 'foto-gedung.jpg')
     return {
       ...summaryJson(c, record),
       description: `<p>Uraian surat ${record.identity}.</p>`,
@@ -153,8 +156,8 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
         name: file.name,
         filename: file.filename,
         size: file.size,
-        download_url: `${files}/${file.filename}?download=1`,
-        url: `${files}/${file.filename}`,
+        download_url: `${files}/${served(file.ext)}?download=1`,
+        url: `${files}/${served(file.ext)}`,
         preview: file.ext === 'pdf' ? 'pdf' : 'image',
         content_type: file.contentType,
       })),
@@ -265,5 +268,6 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
     })
   }
 
+  mountDispositions(api, self)
   return new Hono<SandboxEnv>().route(apiBasePath('veldrano').slice(0, -1), api)
 }

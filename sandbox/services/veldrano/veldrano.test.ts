@@ -60,4 +60,22 @@ describe('veldrano service', () => {
     expect(await count(10, 'disposition=none')).not.toBe(await count(11, 'disposition=none'))
     expect(await count(10, 'disposition=pending&disposition=partial')).not.toBe(await count(11, 'disposition=pending&disposition=partial'))
   })
+
+  it('lists dispositions by type, signature, "mine" and search, and names the leader’s own on the letters', async () => {
+    const sb = testSandbox()
+    const dosen = await veldranoToken(sb, 'dosen')
+    const ids = async (query: string) => (await sb.json(await sb.get(`${API}dispositions/?${query}`, dosen))).results.map((one: { id: number }) => one.id)
+    const mine = await ids('page=1&mine=true')
+    expect([...mine].sort()).toEqual(Array.from({ length: 12 }, (_, i) => 5001 + i))
+    expect(await ids('page=1&mine=true&typex=general&q=laporan')).toEqual([5009])
+    const signed = await sb.json(await sb.get(`${API}dispositions/?page=1&signatured=true`, dosen))
+    expect(signed.results.every((one: { signatured: boolean }) => one.signatured)).toBe(true)
+
+    const detail = await sb.json(await sb.get(`${API}dispositions/5001/`, dosen))
+    expect(detail).toMatchObject({ can_approve: true, letter_detail: { kind: 'inbox', id: 1001 } })
+    expect(detail.approval_url).toMatch(/\/5001\/$/)
+    const sheet = await sb.json(await sb.get(`${API}inbox/1005/dispositions/`, dosen))
+    expect(sheet.managers.find((one: { id: number }) => one.id === 2)).toMatchObject({ is_assigned: true, is_signed: false, disposition_id: 5005 })
+    expect((await sb.get(`${API}dispositions/9999/`, dosen)).status).toBe(404)
+  })
 })

@@ -7,7 +7,7 @@ export const veldranoModule = {
   id: 'veldrano',
   service: Service.veldrano,
   routes: veldranoRoutes,
-  placeholders: ['/veldrano/approvals', '/veldrano/approvals/$id', '/veldrano/letters/$kind/$id', '/veldrano/dispositions', '/veldrano/dispositions/$id'],
+  placeholders: ['/veldrano/approvals', '/veldrano/approvals/$id'],
   slots: {
     'root.wrappers': () => import('./ui/LetterApprovalsBinding').then((m) => m.LetterApprovalsBinding),
     'home.refresh': () => import('./data/queries').then((m) => m.refreshLetterApprovals),

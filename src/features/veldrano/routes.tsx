@@ -11,9 +11,19 @@ export function letterKindParam(text: string): LetterKind {
   }
 }
 
+const kindParams = {
+  parse: ({ kind }: { kind: string }) => ({ kind: letterKindParam(kind) }),
+  stringify: ({ kind }: { kind: LetterKind }) => ({ kind }),
+}
+
 const letterParams = {
   parse: ({ kind, id }: { kind: string; id: string }) => ({ kind: letterKindParam(kind), id: numberOrMinusOne(id) }),
   stringify: ({ kind, id }: { kind: LetterKind; id: number }) => ({ kind, id: String(id) }),
+}
+
+const idParams = {
+  parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }),
+  stringify: ({ id }: { id: number }) => ({ id: String(id) }),
 }
 
 /** A letter list's query: the disposition filter it names exactly ("waiting"), else none ("pending"). */
@@ -23,9 +33,9 @@ export const letterListSearch = (search: Record<string, unknown>): { disposition
 }
 
 /**
- * The letters module's pages under "/veldrano". Its menu, letter lists and details, dispositions
- * and approvals are still placeholders of the manifest; a letter's "Atur disposisi" stands on its
- * letter.
+ * The letters module's pages under "/veldrano": its home, the letter boxes, a letter with its
+ * "Atur disposisi", the dispositions and one disposition. Its approvals are still placeholders of
+ * the manifest.
  */
 export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
@@ -38,12 +48,29 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind',
       staticData: { standsOn: '/veldrano' },
-      params: {
-        parse: ({ kind }: { kind: string }) => ({ kind: letterKindParam(kind) }),
-        stringify: ({ kind }: { kind: LetterKind }) => ({ kind }),
-      },
+      params: kindParams,
       validateSearch: letterListSearch,
       component: lazyRouteComponent(() => import('./ui/letters/LetterListPage'), 'LetterListPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/letters/$kind/$id',
+      staticData: { standsOn: '/veldrano/letters/$kind' },
+      params: letterParams,
+      component: lazyRouteComponent(() => import('./ui/letter/LetterDetailPage'), 'LetterDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/dispositions',
+      staticData: { standsOn: '/veldrano' },
+      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/dispositions/$id',
+      staticData: { standsOn: '/veldrano/dispositions' },
+      params: idParams,
+      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionDetailPage'), 'DispositionDetailRoute'),
     }),
     createRoute({
       getParentRoute: () => root,

@@ -3,7 +3,7 @@ import MailReadIcon from '@material-symbols/svg-400/outlined/mark_email_read.svg
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { useCallback, useState } from 'react'
+import { lazy, Suspense, useCallback, useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { PagedListView } from '../../../../ui/list/PagedListView'
 import { useReloadSignal } from '../../../../ui/list/useReloadSignal'
@@ -19,7 +19,6 @@ import { fetchLetters } from '../../data/veldranoRepository'
 import { letterDetailRoute, veldranoPaths } from '../../paths'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
 import { FilterEmptyState, VeldranoEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
-import { LetterDetailPane } from './LetterDetailPane'
 import { LetterFilterBar } from './LetterFilterBar'
 import { routeFilter } from './letterFilters'
 import { LetterRow } from './LetterRow'
@@ -27,6 +26,9 @@ import { UnitMenuButton } from './UnitMenuButton'
 import styles from './letters.module.css'
 
 const route = getRouteApi('/veldrano/letters/$kind')
+
+// Only wide screens show a letter beside the list: its views load when the first one is chosen.
+const LetterDetailPane = lazy(() => import('./LetterDetailPane').then((module) => ({ default: module.LetterDetailPane })))
 
 /** From this width the chosen letter opens beside the list instead of on a page of its own. */
 export const LIST_DETAIL_MIN_WIDTH = 840
@@ -101,7 +103,9 @@ export function LetterListPage() {
             {selected === null ? (
               <VeldranoEmptyState icon={DraftsIcon} title="Pilih surat" message="Detail surat yang dipilih tampil di sini." />
             ) : (
-              <LetterDetailPane key={selected} kind={kind} id={selected} />
+              <Suspense fallback={<LoadingSkeleton count={4} lines={4} />}>
+                <LetterDetailPane key={selected} kind={kind} id={selected} />
+              </Suspense>
             )}
           </div>
         </div>

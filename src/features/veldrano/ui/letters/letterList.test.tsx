@@ -190,8 +190,11 @@ describe('the list', () => {
     await userEvent.click(subject)
     if (width < 840) {
       await waitFor(() => expect(path()).toBe('/veldrano/letters/inbox/1001'))
+      expect(await screen.findByText('Uraian surat SM/001/BAU/2026.')).toBeInTheDocument()
     } else {
-      await waitFor(() => expect(screen.queryByText('Pilih surat')).not.toBeInTheDocument())
+      // The letter's detail fills the pane; the list stays where it was.
+      expect(await screen.findByText('Uraian surat SM/001/BAU/2026.')).toBeInTheDocument()
+      expect(screen.queryByText('Pilih surat')).not.toBeInTheDocument()
       expect(path()).toBe('/veldrano/letters/inbox')
     }
   })
