@@ -253,11 +253,16 @@ const pages = {
     ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/105'),
   ],
   '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
-  // Not built yet: the not-found page.
-  '/veldrano': as(['mahasiswa'], '/veldrano'),
+  // An operator of two units, a leader, one the service refuses, one with neither right.
+  '/veldrano': as(['staf', 'dosen', 'mahasiswa', 'alumni'], '/veldrano'),
   '/veldrano/approvals': notBuilt,
   '/veldrano/approvals/$id': notBuilt,
-  '/veldrano/letters/$kind': notBuilt,
+  // An operator's boxes (the outgoing one filtered), a leader's incoming letters.
+  '/veldrano/letters/$kind': [
+    ...as(['staf'], '/veldrano/letters/inbox'),
+    ...as(['staf'], '/veldrano/letters/outbox?disposition=none'),
+    ...as(['dosen'], '/veldrano/letters/inbox'),
+  ],
   '/veldrano/letters/$kind/$id': notBuilt,
   '/veldrano/dispositions': notBuilt,
   '/veldrano/dispositions/$id': notBuilt,

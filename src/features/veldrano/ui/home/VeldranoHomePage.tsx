@@ -12,6 +12,7 @@ import { Button } from '../../../../ui/m3/Button'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { Select } from '../../../../ui/m3/Select'
 import { ErrorView } from '../../../../ui/state/ErrorView'
+import { isAccessDeniedError } from '../../../../ui/state/errors'
 import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
 import { canPickUnit, type ManagerPosition, type VeldranoProfile } from '../../data/models/profile'
 import { letterDashboardKey, letterDashboardQuery, useVeldrano, veldranoProfileKey, veldranoProfileQuery, veldranoUnitProvider } from '../../data/queries'
@@ -38,7 +39,8 @@ export function VeldranoHomePage() {
     // A loaded profile stays on screen while it reloads, whatever the reload gives.
     if (profile) return profile.canViewLetters || profile.canApprove ? <VeldranoHomeBody profile={profile} /> : <VeldranoAccessDenied />
     if (query.isError && !query.isFetching) {
-      if (query.error instanceof ApiError && query.error.code === 'not_allowed') return <VeldranoAccessDenied message={query.error.message} />
+      // "not_allowed" from the service, or a refusal of the account before it ("not_eligible" of the sign-in to it).
+      if (isAccessDeniedError(query.error)) return <VeldranoAccessDenied message={query.error.message} />
       return (
         <div className={styles.scroll}>
           <ErrorView error={query.error} onRetry={() => void client.invalidateQueries({ queryKey: veldranoProfileKey(user) })} />

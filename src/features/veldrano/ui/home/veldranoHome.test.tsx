@@ -60,10 +60,11 @@ const emptyPage = { count: 0, next: null, previous: null, results: [] }
 
 describe('access', () => {
   test.each([
-    ['its own words under the title', 'Akun ini tidak terdaftar di persuratan.', 2],
-    ['no second title when its words are the title', TITLE, 1],
-  ])('a refusal "not_allowed" shows %s', async (_, detail, texts) => {
-    sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 403, body: { code: 'not_allowed', detail } })
+    ['its own words under the title', 'not_allowed', 'Akun ini tidak terdaftar di persuratan.', 2],
+    ['no second title when its words are the title', 'not_allowed', TITLE, 1],
+    ['its own words when the account is refused by the sign-in', 'not_eligible', 'Hanya untuk dosen dan tenaga kependidikan.', 2],
+  ])('a refusal shows %s (%s)', async (_, code, detail, texts) => {
+    sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 403, body: { code, detail } })
     await openHome('staf')
     expect(await screen.findByRole('heading', { name: TITLE })).toBeInTheDocument()
     expect(screen.getAllByText(new RegExp(`^(${TITLE.replace('.', '\\.')}|${detail.replace('.', '\\.')})$`))).toHaveLength(texts)
