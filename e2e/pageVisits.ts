@@ -253,12 +253,17 @@ const pages = {
     ...as(['mahasiswa'], '/kemahasiswaan/pengajuan/105'),
   ],
   '/kemahasiswaan/pengajuan/$id/ubah': as(['mahasiswa'], '/kemahasiswaan/pengajuan/101/ubah'),
-  // Not built yet: the not-found page.
-  '/veldrano': as(['mahasiswa'], '/veldrano'),
+  // An operator of two units, a leader, one the service refuses, one with neither right.
+  '/veldrano': as(['staf', 'dosen', 'mahasiswa', 'alumni'], '/veldrano'),
   '/veldrano/approvals': as(['dosen'], '/veldrano/approvals'),
   // The leader's turn on a filled sheet; one signed, read-only.
   '/veldrano/approvals/$id': [...as(['dosen'], '/veldrano/approvals/5001'), ...as(['dosen'], '/veldrano/approvals/5005')],
-  '/veldrano/letters/$kind': notBuilt,
+  // An operator's boxes (the outgoing one filtered), a leader's incoming letters.
+  '/veldrano/letters/$kind': [
+    ...as(['staf'], '/veldrano/letters/inbox'),
+    ...as(['staf'], '/veldrano/letters/outbox?disposition=none'),
+    ...as(['dosen'], '/veldrano/letters/inbox'),
+  ],
   '/veldrano/letters/$kind/$id': notBuilt,
   '/veldrano/dispositions': notBuilt,
   '/veldrano/dispositions/$id': notBuilt,

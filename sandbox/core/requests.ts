@@ -46,6 +46,7 @@ export const recordRequests: MiddlewareHandler<SandboxEnv> = async (c, next) => 
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers: Object.fromEntries(c.req.raw.headers),
       body: null,
     }

@@ -26,6 +26,8 @@ export interface RecordedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** The query as sent, "?" first ("" without one): a key repeated stays repeated here. */
+  search: string
   headers: Record<string, string>
   /** Parsed JSON or form fields, raw text otherwise; null without a body. */
   body: unknown

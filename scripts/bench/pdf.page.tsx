@@ -19,6 +19,7 @@ const file = { root: 'cache' as const, path: 'downloads/bench/laporan.pdf', name
 const downloader: AttachmentDownloader = {
   download: async () => file,
   downloadPublicFile: async () => file,
+  fetchFile: async () => new Blob(),
   purgeOldDownloads: async () => undefined,
 }
 container.store.set(attachmentDownloaderProvider, downloader)

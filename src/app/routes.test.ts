@@ -21,7 +21,7 @@ test.each([
   expect(routeChain(router, location)).toEqual(chain)
 })
 
-test('every module location of the table is a route: the tabs, the pages and the placeholders of modules not built yet', () => {
+test('every module location of the table is a route: the tabs and the pages', () => {
   for (const path of [
     '/home',
     '/news',

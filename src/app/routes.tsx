@@ -72,20 +72,6 @@ const shellRoute = createRoute({
 // The shell keeps every tab's page mounted itself; the tab routes only name the locations.
 const tabRoutes = moduleTabs.map((tab) => createRoute({ getParentRoute: () => shellRoute, path: tab.path, component: () => null }))
 
-// Locations whose screens their modules have not built yet. A page above the shell (under a
-// tab's path) stands on its tab.
-const placeholderRoutes = modules.flatMap((module) => {
-  const tab = 'tab' in module ? module.tab.path : undefined
-  return ('placeholders' in module ? module.placeholders : []).map((path) =>
-    createRoute({
-      getParentRoute: () => root,
-      path,
-      component: NotFoundPage,
-      staticData: tab !== undefined && path.startsWith(`${tab}/`) ? { standsOn: tab, placeholder: true } : { placeholder: true },
-    }),
-  )
-})
-
 // Spread into plain arrays: the modules' route tuples differ, and flatMap takes one element type.
 const moduleRoutes = modules.flatMap((module) => ('routes' in module ? [...module.routes(root)] : []))
 const splashRoute = createRoute({ getParentRoute: () => root, path: '/', component: SplashRoute })
@@ -97,9 +83,9 @@ const settingsRoute = createRoute({
 
 /**
  * The route table: the app's own pages, the shell with the modules' tabs, and every module's
- * routes and placeholders.
+ * routes.
  */
-export const routeTree = root.addChildren([splashRoute, shellRoute.addChildren(tabRoutes), settingsRoute, ...moduleRoutes, ...placeholderRoutes])
+export const routeTree = root.addChildren([splashRoute, shellRoute.addChildren(tabRoutes), settingsRoute, ...moduleRoutes])
 
 /** Every module's locations to fetch at idle, after the first screen: the likely next taps. */
 export const idlePreloads: readonly string[] = ['/settings', ...modules.flatMap((module) => ('preload' in module ? module.preload : []))]

@@ -40,8 +40,6 @@ export interface ModuleManifest {
   service?: Service
   /** The module's top-level routes, made under the route table's root (generic in it, so their paths stay typed). */
   routes?: (root: AnyRoute) => readonly AnyRoute[]
-  /** Locations the module has not built yet: they show the not-found page until it does. */
-  placeholders?: readonly string[]
   publicPaths?: PublicPaths
   tab?: ShellTab
   slots?: SlotContributions

@@ -36,6 +36,9 @@ function makeRouter(entries: string[] = ['/home']) {
     tree,
     page('/settings'),
     page('/settings/home'),
+    // Flat pages that stand on their parent's page by a pattern of their own parameters.
+    page('/box/$kind'),
+    createRoute({ getParentRoute: () => root, path: '/box/$kind/$id', staticData: { standsOn: '/box/$kind' }, component: ExtrasPage }),
     page('/about'),
     page('/a'),
     page('/b'),
@@ -75,6 +78,7 @@ describe('go', () => {
     // Its own top-level entry, not a child of "/settings".
     ['/settings/home', ['/settings/home']],
     ['/tidak/ada', ['/tidak/ada']],
+    ['/box/inbox/7', ['/box/inbox', '/box/inbox/7']],
   ])('%s stands on %j', (location, chain) => {
     expect(routeChain(makeRouter(), location)).toEqual(chain)
   })

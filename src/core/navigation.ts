@@ -8,11 +8,10 @@ declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
     /**
      * The location that this route's pages stand on when `go` opens them: a page above the shell
-     * stands on its tab, and every tab stands on "Beranda".
+     * stands on its tab, and every tab stands on "Beranda". Its "$name" segments take the values of
+     * the page's own parameters of that name.
      */
     standsOn?: string
-    /** A location whose module has not built its screens yet (it shows the not-found page). */
-    placeholder?: boolean
   }
   interface HistoryState {
     /** The in-memory extras of this entry (their number in the navigation's book). */
@@ -72,7 +71,7 @@ export interface Navigation {
   setResult(result: unknown): void
   canPop(): boolean
   preload(location: string): void
-  /** Whether the location has a screen of its own: false for unknown locations and those of modules not built yet. */
+  /** Whether the location has a screen of its own: false for a location no route has. */
   hasScreen(location: string): boolean
 }
 
@@ -159,7 +158,8 @@ function pagesOf(router: AnyRouter, path: string, seen: ReadonlySet<string>): st
   const own = '/' + segments.join('/')
   const pages: string[] = []
   let standsOn: string | undefined
-  for (const route of router.getMatchedRoutes(own)[0]) {
+  const [routes, params] = router.getMatchedRoutes(own)
+  for (const route of routes) {
     if (route.id === rootRouteId) continue
     standsOn ??= route.options.staticData?.standsOn
     // A layout route without a path of its own (the shell) is no page.
@@ -168,6 +168,8 @@ function pagesOf(router: AnyRouter, path: string, seen: ReadonlySet<string>): st
     if (pages.at(-1) !== page) pages.push(page)
   }
   if (pages.at(-1) !== own) pages.push(own)
+  // A pattern ("/letters/$kind") stands on the page of this path's own parameters ("/letters/inbox").
+  if (standsOn !== undefined) standsOn = standsOn.replace(/\$(\w+)/g, (name, key: string) => params[key] ?? name)
   if (standsOn === undefined || standsOn === pages[0] || seen.has(standsOn)) return pages
   return [...pagesOf(router, standsOn, new Set([...seen, own])), ...pages]
 }
@@ -249,8 +251,7 @@ export function createNavigation(router: AnyRouter): Navigation {
     },
     canPop: () => router.history.canGoBack(),
     hasScreen(location) {
-      const foundRoute = router.getMatchedRoutes(pathOf(location))[2]
-      return foundRoute !== undefined && foundRoute.options.staticData?.placeholder !== true
+      return router.getMatchedRoutes(pathOf(location))[2] !== undefined
     },
     preload(location) {
       // The pages' code only: the router's own preload runs a whole navigation's matching and

@@ -3,6 +3,7 @@ import { apiBasePath, apiError, badJson, invalid, jsonObject, originOf, paged, t
 import type { ServiceHandle } from '../../core/service'
 import { requireToken } from '../sso'
 import { approvalRoutes } from './approvals'
+import { mountDispositions } from './dispositions'
 import { ACCESS_LABELS, sheetKey, STATUS_COLORS, STATUS_LABELS, type Kind, type LetterRecord, type SheetRecord, type VeldranoState } from './seed'
 
 const PAGE_SIZE = 20
@@ -96,7 +97,7 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
       is_assigned: assigned,
       is_signed: sheet.locked.includes(id),
       is_locked: sheet.locked.includes(id),
-      disposition_id: assigned ? id * 1000 + 41 : null,
+      disposition_id: assigned ? (sheet.dispositionIds?.[id] ?? id * 1000 + 41) : null,
     }
   }
 
@@ -140,7 +141,9 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
     const inbox = record.kind === 'inbox'
     const sheet = self.state(c).sheets[sheetKey(record.kind, record.id)]
     const linked = record.linkedId === null ? null : self.state(c).letters.find((one) => one.kind !== record.kind && one.id === record.linkedId)
-    const files = `${originOf(c)}/veldrano/files/${record.kind}/${record.id}`
+    // The demo files every service serves, under each letter file's own name.
+    const files = `${originOf(c)}/veldrano/files`
+    const served = (ext: string) => (ext === 'pdf' ? 'pedoman-skripsi.pdf' : 'foto-gedung.jpg')
     return {
       ...summaryJson(c, record),
       description: `<p>Uraian surat ${record.identity}.</p>`,
@@ -154,8 +157,8 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
         name: file.name,
         filename: file.filename,
         size: file.size,
-        download_url: `${files}/${file.filename}?download=1`,
-        url: `${files}/${file.filename}`,
+        download_url: `${files}/${served(file.ext)}?download=1`,
+        url: `${files}/${served(file.ext)}`,
         preview: file.ext === 'pdf' ? 'pdf' : 'image',
         content_type: file.contentType,
       })),
@@ -207,12 +210,17 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
       const access = c.req.query('access')
       const unit = c.req.query('unit')
       const q = (c.req.query('q') ?? '').toLowerCase()
+      // Days as "YYYY-MM-DD", against the letter's own day (its group date).
+      const from = c.req.query('date_from') ?? ''
+      const to = c.req.query('date_to') ?? '9999-12-31'
+      const dayOf = (one: LetterRecord) => day(one.ageDays).toISOString().slice(0, 10)
       const list = visibleLetters(c, kind)
         .filter((one) => statuses.length === 0 || statuses.includes(one.status))
         .filter((one) => dispositions.length === 0 || dispositions.includes(one.state))
         .filter((one) => access === undefined || one.access === Number(access))
         .filter((one) => unit === undefined || one.unitId === Number(unit))
         .filter((one) => q === '' || `${one.identity} ${one.subject ?? ''} ${one.party}`.toLowerCase().includes(q))
+        .filter((one) => dayOf(one) >= from && dayOf(one) <= to)
         .sort((a, b) => a.ageDays - b.ageDays)
       return paged(
         c,
@@ -261,6 +269,7 @@ export function veldranoRoutes(self: ServiceHandle<VeldranoState>): Hono<Sandbox
     })
   }
 
+  mountDispositions(api, self)
   const approvals = approvalRoutes(self)
   api.route('/', approvals.api)
   return new Hono<SandboxEnv>().route('/', approvals.hooks).route(apiBasePath('veldrano').slice(0, -1), api)

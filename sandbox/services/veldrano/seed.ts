@@ -5,6 +5,7 @@
 // link, linked letters, one letter without "subject"), and each letter's leaders.
 
 import { seedApprovalsState, yourTurnCount, type ApprovalsState } from './approvalsSeed'
+import { dosenDispositionOf, seedDispositions, type DispositionRecord } from './dispositionsSeed'
 
 export type Kind = 'inbox' | 'outbox'
 
@@ -59,9 +60,12 @@ export interface SheetRecord {
   groups: { id: number; name: string; member_ids: number[] }[]
   /** Candidates whose role label the sheet leaves empty. */
   blankRoleLabels: boolean
+  /** The disposition ids of the leaders that have one of their own numbering (by leader id). */
+  dispositionIds?: Record<number, number>
 }
 
 export interface VeldranoState {
+  dispositions: DispositionRecord[]
   units: UnitRecord[]
   managers: ManagerRecord[]
   letters: LetterRecord[]
@@ -109,6 +113,9 @@ const pdf = (name: string, size: number | null) => ({
 })
 const jpeg = (name: string) => ({ name, filename: `${name.toLowerCase().replaceAll(' ', '-')}.jpg`, ext: 'jpg', size: 48_213, contentType: 'image/jpeg' })
 
+// Letters of access "Terbatas" (1006) and "Rahasia" (1011) with both kinds of file.
+const filedLetters: ReadonlySet<number> = new Set([1006, 1011])
+
 function letter(kind: Kind, index: number): LetterRecord {
   const id = (kind === 'inbox' ? 1001 : 2001) + index
   return {
@@ -125,7 +132,12 @@ function letter(kind: Kind, index: number): LetterRecord {
     locked: index % 7 === 6,
     ageDays: ages[index % ages.length] + Math.floor(index / ages.length) * 30,
     progressAsSignatures: index % 5 === 4,
-    attachments: index % 4 === 0 ? [pdf('Surat pengantar', 182_340), jpeg('Lampiran foto')] : index % 4 === 1 ? [pdf('Berkas hilang', null)] : [],
+    attachments:
+      index % 4 === 0 || filedLetters.has(id)
+        ? [pdf('Surat pengantar', 182_340), jpeg('Lampiran foto')]
+        : index % 4 === 1
+          ? [pdf('Berkas hilang', null)]
+          : [],
     attachmentUrl: index % 10 === 3 ? 'https://drive.dorvan.ac.id/berkas/surat-besar' : '',
     linkedId: kind === 'inbox' && index < 10 ? 2001 + index : kind === 'outbox' && index < 10 ? 1001 + index : null,
   }
@@ -151,6 +163,9 @@ function sheetFor(record: LetterRecord): SheetRecord {
   if (record.kind === 'inbox' && record.id === 1002) return { ...base, assigned: [1, 4], locked: [], refused: [4], canAssign: true }
   if (record.kind === 'inbox' && record.id === 1003) return { ...base, canAssign: false }
   if (record.kind === 'inbox' && record.id === 1004) return { ...base, blankRoleLabels: true, canAssign: true }
+  // A letter that waits for `dosen`'s own disposition.
+  const dosen = record.kind === 'inbox' ? dosenDispositionOf(record.id) : null
+  if (dosen) return { ...base, assigned: [...base.assigned, dosen.managerId], dispositionIds: { [dosen.managerId]: dosen.dispositionId } }
   return base
 }
 
@@ -158,6 +173,7 @@ export function seedVeldranoState(): VeldranoState {
   const approvals = seedApprovalsState()
   const letters = [...Array.from({ length: 60 }, (_, index) => letter('inbox', index)), ...Array.from({ length: 25 }, (_, index) => letter('outbox', index))]
   return {
+    dispositions: seedDispositions(),
     units,
     managers,
     letters,

@@ -43,6 +43,41 @@ describe('veldrano service', () => {
     expect((await sb.json(empty)).errors.manager_ids).toEqual(['Pilih minimal satu pimpinan.'])
     expect((await put(1003, [1])).status).toBe(403)
   })
+
+  it('narrows a letter box to a span of days, and counts each unit’s waiting letters apart', async () => {
+    const sb = testSandbox()
+    const staf = await veldranoToken(sb, 'staf')
+    const list = async (query: string) => sb.json(await sb.get(`${API}inbox/?${query}`, staf))
+    const all = await list('page_size=100')
+    const today = all.results[0].group_date as string
+    const ofToday = await list(`page_size=100&date_from=${today}&date_to=${today}`)
+    expect(ofToday.count).toBeGreaterThan(0)
+    expect(ofToday.count).toBeLessThan(all.count)
+    expect(ofToday.results.every((one: { group_date: string }) => one.group_date === today)).toBe(true)
+    expect((await list('date_from=2000-01-01&date_to=2000-01-31')).count).toBe(0)
+
+    const count = async (unit: number, states: string) => (await list(`page_size=1&unit=${unit}&${states}`)).count
+    expect(await count(10, 'disposition=none')).not.toBe(await count(11, 'disposition=none'))
+    expect(await count(10, 'disposition=pending&disposition=partial')).not.toBe(await count(11, 'disposition=pending&disposition=partial'))
+  })
+
+  it('lists dispositions by type, signature, "mine" and search, and names the leader’s own on the letters', async () => {
+    const sb = testSandbox()
+    const dosen = await veldranoToken(sb, 'dosen')
+    const ids = async (query: string) => (await sb.json(await sb.get(`${API}dispositions/?${query}`, dosen))).results.map((one: { id: number }) => one.id)
+    const mine = await ids('page=1&mine=true')
+    expect([...mine].sort()).toEqual(Array.from({ length: 12 }, (_, i) => 5001 + i))
+    expect(await ids('page=1&mine=true&typex=general&q=laporan')).toEqual([5009])
+    const signed = await sb.json(await sb.get(`${API}dispositions/?page=1&signatured=true`, dosen))
+    expect(signed.results.every((one: { signatured: boolean }) => one.signatured)).toBe(true)
+
+    const detail = await sb.json(await sb.get(`${API}dispositions/5001/`, dosen))
+    expect(detail).toMatchObject({ can_approve: true, letter_detail: { kind: 'inbox', id: 1001 } })
+    expect(detail.approval_url).toMatch(/\/5001\/$/)
+    const sheet = await sb.json(await sb.get(`${API}inbox/1005/dispositions/`, dosen))
+    expect(sheet.managers.find((one: { id: number }) => one.id === 2)).toMatchObject({ is_assigned: true, is_signed: false, disposition_id: 5005 })
+    expect((await sb.get(`${API}dispositions/9999/`, dosen)).status).toBe(404)
+  })
 })
 
 describe('veldrano approvals', () => {

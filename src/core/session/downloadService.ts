@@ -79,6 +79,18 @@ export class DownloadService {
   }
 
   /**
+   * A file held in memory only, never written to the app's storage: the thumbnail of a confidential
+   * file. With a service, fetched with its token from its own host; without one, as a public file.
+   */
+  async fetchFile(service: Service | null, link: string): Promise<Blob> {
+    if (service) await this.checkTrustedUrl(service, link)
+    else if (!isSecureUrl(link, this.parts.allowLoopbackHttp)) throw untrustedUrlError()
+    const client = service ? this.parts.clientFor(service) : this.parts.plainClient
+    const response = await guardApiCall(() => client.get<Blob>(link, { responseType: 'blob' }))
+    return response.data
+  }
+
+  /**
    * Fetches into "<name>.part" and renames it into place when complete, so that nobody ever finds a
    * half-written file under the file's own name.
    */

@@ -7,7 +7,6 @@ export const veldranoModule = {
   id: 'veldrano',
   service: Service.veldrano,
   routes: veldranoRoutes,
-  placeholders: ['/veldrano', '/veldrano/letters/$kind', '/veldrano/letters/$kind/$id', '/veldrano/dispositions', '/veldrano/dispositions/$id'],
   slots: {
     'root.wrappers': () => import('./ui/LetterApprovalsBinding').then((m) => m.LetterApprovalsBinding),
     'home.refresh': () => import('./data/queries').then((m) => m.refreshLetterApprovals),

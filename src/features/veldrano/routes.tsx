@@ -11,9 +11,19 @@ export function letterKindParam(text: string): LetterKind {
   }
 }
 
+const kindParams = {
+  parse: ({ kind }: { kind: string }) => ({ kind: letterKindParam(kind) }),
+  stringify: ({ kind }: { kind: LetterKind }) => ({ kind }),
+}
+
 const letterParams = {
   parse: ({ kind, id }: { kind: string; id: string }) => ({ kind: letterKindParam(kind), id: numberOrMinusOne(id) }),
   stringify: ({ kind, id }: { kind: LetterKind; id: number }) => ({ kind, id: String(id) }),
+}
+
+const idParams = {
+  parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }),
+  stringify: ({ id }: { id: number }) => ({ id: String(id) }),
 }
 
 /** A letter list's query: the disposition filter it names exactly ("waiting"), else none ("pending"). */
@@ -23,17 +33,44 @@ export const letterListSearch = (search: Record<string, unknown>): { disposition
 }
 
 /**
- * The letters module's pages under "/veldrano". Its menu, letter lists and details and
- * dispositions are still placeholders of the manifest; a letter's "Atur disposisi" stands on its
- * letter, an approval on the approvals page.
+ * The letters module's pages under "/veldrano": its home, the letter boxes, a letter with its
+ * "Atur disposisi", the dispositions and one disposition, the approvals and one approval.
  */
-const approvalParams = {
-  parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }),
-  stringify: ({ id }: { id: number }) => ({ id: String(id) }),
-}
-
 export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano',
+      component: lazyRouteComponent(() => import('./ui/home/VeldranoHomePage'), 'VeldranoHomePage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/letters/$kind',
+      staticData: { standsOn: '/veldrano' },
+      params: kindParams,
+      validateSearch: letterListSearch,
+      component: lazyRouteComponent(() => import('./ui/letters/LetterListPage'), 'LetterListPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/letters/$kind/$id',
+      staticData: { standsOn: '/veldrano/letters/$kind' },
+      params: letterParams,
+      component: lazyRouteComponent(() => import('./ui/letter/LetterDetailPage'), 'LetterDetailRoute'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/dispositions',
+      staticData: { standsOn: '/veldrano' },
+      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage'),
+    }),
+    createRoute({
+      getParentRoute: () => root,
+      path: '/veldrano/dispositions/$id',
+      staticData: { standsOn: '/veldrano/dispositions' },
+      params: idParams,
+      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionDetailPage'), 'DispositionDetailRoute'),
+    }),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/approvals',
@@ -44,13 +81,13 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/veldrano/approvals/$id',
       staticData: { standsOn: '/veldrano/approvals' },
-      params: approvalParams,
+      params: idParams,
       component: lazyRouteComponent(() => import('./ui/approvals/ApprovalPage'), 'ApprovalPage'),
     }),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind/$id/dispositions',
-      staticData: { standsOn: '/veldrano' },
+      staticData: { standsOn: '/veldrano/letters/$kind/$id' },
       params: letterParams,
       component: lazyRouteComponent(() => import('./ui/DispositionAssignPage'), 'DispositionAssignPage'),
     }),

@@ -16,9 +16,13 @@ import styles from './files.module.css'
 export interface AttachmentGridProps {
   service: Service | null
   attachments: readonly Attachment[]
-  /** Confidential files show icons only (nothing is downloaded before the user opens one) and open confidentially. */
+  /** Confidential files open confidentially (no download, no share, no screenshots). */
   confidential?: boolean
-  /** Image thumbnails on the cards; by default only when the files are not confidential. */
+  /**
+   * Images show their picture; default: not confidential. Without pictures a card shows its kind's
+   * icon and nothing is fetched before the user opens it. A confidential file's picture is held in
+   * memory only, never written to the downloads.
+   */
   showThumbnails?: boolean
 }
 
@@ -54,7 +58,8 @@ export function AttachmentGrid({ service, attachments, confidential = false, sho
           <AttachmentCard
             service={service}
             attachment={attachment}
-            confidential={!showThumbnails}
+            confidential={confidential}
+            showThumbnail={showThumbnails}
             onTap={attachment.missing ? undefined : () => void openDocuments(attachments, service, { confidential, index })}
           />
         </li>
@@ -67,15 +72,17 @@ export interface AttachmentCardProps {
   service: Service | null
   attachment: Attachment
   confidential?: boolean
+  /** Default: not confidential. */
+  showThumbnail?: boolean
   onTap?: (() => void) | undefined
 }
 
 /** One card of the grid: a thumbnail or an icon above the title and the file's details. */
-export function AttachmentCard({ service, attachment, confidential = false, onTap }: AttachmentCardProps) {
+export function AttachmentCard({ service, attachment, confidential = false, showThumbnail = !confidential, onTap }: AttachmentCardProps) {
   const kind = attachment.previewKind
   const media =
-    kind === 'image' && !attachment.missing && !confidential ? (
-      <AttachmentThumbnail service={service} attachment={attachment} />
+    kind === 'image' && !attachment.missing && showThumbnail ? (
+      <AttachmentThumbnail service={service} attachment={attachment} confidential={confidential} />
     ) : attachment.missing ? (
       <ErrorIcon className={styles.cardIcon} data-kind="missing" />
     ) : (
@@ -98,11 +105,16 @@ export function AttachmentCard({ service, attachment, confidential = false, onTa
   )
 }
 
-/** The image of a card, downloaded once when the card is first shown (and reused later when cacheable). */
-export function AttachmentThumbnail({ service, attachment }: { service: Service | null; attachment: Attachment }) {
+/**
+ * The image of a card, fetched once when the card is first shown: into the downloads (and reused
+ * later when cacheable), or for a confidential file into memory only.
+ */
+export function AttachmentThumbnail({ service, attachment, confidential = false }: { service: Service | null; attachment: Attachment; confidential?: boolean }) {
   const downloader = useAttachmentDownloader()
   // One download for the thumbnail's lifetime, never retried: the viewer reports failures in words.
-  const [download] = useState(() => downloadAttachment(downloader, service, attachment))
+  const [download] = useState<Promise<DownloadedFile | Blob>>(() =>
+    confidential ? downloader.fetchFile(service, attachment.url) : downloadAttachment(downloader, service, attachment),
+  )
   const state = usePromiseState(download)
   if (state.status === 'pending') return <CircularProgress size={20} strokeWidth={2} label={null} />
   if (state.status === 'failed') return <ImageIcon className={styles.cardIcon} />
@@ -112,7 +124,7 @@ export function AttachmentThumbnail({ service, attachment }: { service: Service 
 // A card's media box at its widest (its cell keeps an aspect ratio of 0.85), for a box not laid out yet.
 const LARGEST_MEDIA_BOX: Box = { width: MAX_CELL_WIDTH, height: Math.ceil(MAX_CELL_WIDTH / 0.85) }
 
-function ThumbnailImage({ file }: { file: DownloadedFile }) {
+function ThumbnailImage({ file }: { file: DownloadedFile | Blob }) {
   const frame = useRef<HTMLSpanElement>(null)
   const [box, setBox] = useState<Box | null>(null)
   useLayoutEffect(() => {

@@ -7,7 +7,7 @@ import { downloadServiceProvider } from '../../core/session'
 import type { Attachment } from './attachment'
 
 /** What the attachment views need of the download service. */
-export type AttachmentDownloader = Pick<DownloadService, 'download' | 'downloadPublicFile' | 'purgeOldDownloads'>
+export type AttachmentDownloader = Pick<DownloadService, 'download' | 'downloadPublicFile' | 'fetchFile' | 'purgeOldDownloads'>
 
 /** Folder-name prefix of the downloads of confidential viewing, deleted on close and at every start. */
 export const CONFIDENTIAL_FOLDER_PREFIX = 'rahasia-'

@@ -52,23 +52,27 @@ export async function decodeThumbnail(blob: Blob, box: Box, pixelRatio = window.
 }
 
 /**
- * An address an <img> can show a downloaded image from, decoded at the size of the box; made once per
- * file and released when the view goes. Where the browser cannot decode at a size, the file itself.
+ * An address an <img> can show an image from (a downloaded file, or one held in memory), decoded at
+ * the size of the box; made once per file and released when the view goes. Where the browser cannot
+ * decode at a size, the file itself.
  */
-export function useThumbnailUrl(file: DownloadedFile, box: Box | null): { url: string | null; failed: boolean } {
+export function useThumbnailUrl(file: DownloadedFile | Blob, box: Box | null): { url: string | null; failed: boolean } {
   const { fileSystem } = useAtomValue(platformProvider)
-  const [state, setState] = useState<{ file: DownloadedFile; url: string | null; failed: boolean } | null>(null)
+  const [state, setState] = useState<{ file: DownloadedFile | Blob; url: string | null; failed: boolean } | null>(null)
   const width = box?.width ?? 0
   const height = box?.height ?? 0
   useEffect(() => {
     if (width === 0 || height === 0) return
     let current = true
     let release: (() => void) | null = null
-    const make = async (): Promise<{ url: string; release: () => void }> => {
-      if (typeof createImageBitmap !== 'function') return fileSystem.fileUrl(file.root, file.path)
-      const small = await decodeThumbnail(await fileSystem.readBlob(file.root, file.path), { width, height })
-      const url = URL.createObjectURL(small)
+    const blobUrl = (blob: Blob) => {
+      const url = URL.createObjectURL(blob)
       return { url, release: () => URL.revokeObjectURL(url) }
+    }
+    const make = async (): Promise<{ url: string; release: () => void }> => {
+      const inMemory = file instanceof Blob
+      if (typeof createImageBitmap !== 'function') return inMemory ? blobUrl(file) : fileSystem.fileUrl(file.root, file.path)
+      return blobUrl(await decodeThumbnail(inMemory ? file : await fileSystem.readBlob(file.root, file.path), { width, height }))
     }
     make().then(
       (made) => {

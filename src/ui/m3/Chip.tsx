@@ -19,12 +19,28 @@ export interface ChipProps {
   removeLabel?: string
   /** A leading icon (18 px); a selected filter chip shows its check mark instead. */
   icon?: ReactNode
+  /** An icon after the label (18 px), e.g. the drop-down arrow of a chip that opens a picker. */
+  trailingIcon?: ReactNode
+  /** The label on one line, cut with an ellipsis at the chip's width (give the chip a `max-width`). */
+  singleLine?: boolean
   disabled?: boolean
   className?: string
 }
 
 /** A Material 3 chip: filter, choice, input (with remove) or assist. */
-export function Chip({ label, variant = 'assist', selected = false, onClick, onRemove, removeLabel, icon, disabled, className }: ChipProps) {
+export function Chip({
+  label,
+  variant = 'assist',
+  selected = false,
+  onClick,
+  onRemove,
+  removeLabel,
+  icon,
+  trailingIcon,
+  singleLine,
+  disabled,
+  className,
+}: ChipProps) {
   const toggles = variant === 'filter' || variant === 'choice'
   const leading = variant === 'filter' && selected ? <CheckIcon /> : icon
   const inner = (
@@ -34,7 +50,12 @@ export function Chip({ label, variant = 'assist', selected = false, onClick, onR
           {leading}
         </span>
       )}
-      <span className={styles.label}>{label}</span>
+      <span className={cx(styles.label, singleLine && styles.singleLine)}>{label}</span>
+      {trailingIcon != null && (
+        <span className={styles.trailing} aria-hidden="true">
+          {trailingIcon}
+        </span>
+      )}
     </>
   )
   return (
@@ -44,6 +65,7 @@ export function Chip({ label, variant = 'assist', selected = false, onClick, onR
         selected && styles.selected,
         disabled && styles.disabled,
         leading != null && styles.withIcon,
+        trailingIcon != null && styles.withTrailing,
         onRemove && styles.removable,
         className,
       )}

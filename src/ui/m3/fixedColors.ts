@@ -47,3 +47,9 @@ export function readableColor(color: string): string {
   const hex = color.toUpperCase()
   return known.has(hex) ? `var(${tokenOf(hex)})` : color
 }
+
+/** A colour as a fill under white text in the current theme: a fixed colour becomes its fill tone; any other is kept. */
+export function whiteTextFill(color: string): string {
+  const hex = color.toUpperCase()
+  return known.has(hex) ? `var(${tokenOf(hex)}-fill)` : color
+}

@@ -9,6 +9,14 @@ import type { ApprovalSheetInput } from './approvals'
 import type { LetterKind } from './enums'
 import { readApproval, readApprovalChoices, readApprovalListItem, type Approval, type ApprovalChoices, type ApprovalListItem } from './models/approvals'
 import { readLetterDashboard, type LetterDashboard } from './models/dashboard'
+import {
+  dispositionListQuery,
+  readDisposition,
+  readDispositionDetail,
+  type Disposition,
+  type DispositionDetail,
+  type DispositionListQuery,
+} from './models/dispositions'
 import { readDispositionAssignResult, readLetterDispositionSheet, type DispositionAssignResult, type LetterDispositionSheet } from './models/dispositionSheet'
 import { LetterListFilter, readLetterDetail, readLetterSummary, type LetterDetail, type LetterSummary } from './models/letters'
 import { readVeldranoProfile, type VeldranoProfile } from './models/profile'
@@ -94,6 +102,15 @@ export class VeldranoRepository {
 
   signApproval(id: number, input: ApprovalSheetInput): Promise<Approval> {
     return this.api.send('POST', `approvals/${id}/sign/`, { ...input }, readApproval)
+  }
+
+  /** One page of the dispositions of the user's units, filtered (the keys in the service's order). */
+  fetchDispositions(query: DispositionListQuery): Promise<PagedResult<Disposition>> {
+    return this.getPage('dispositions/', readDisposition, dispositionListQuery(query))
+  }
+
+  fetchDisposition(id: number): Promise<DispositionDetail> {
+    return this.getJson(`dispositions/${id}/`, readDispositionDetail)
   }
 }
 

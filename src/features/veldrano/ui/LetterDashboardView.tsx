@@ -27,7 +27,7 @@ export function LetterDashboardView({ dashboard, loading, onOpen }: LetterDashbo
           ] as const
         ).filter(([, counts]) => statusTotal(counts) > 0)
   return (
-    <div className={styles.content}>
+    <div className={styles.dashboard}>
       <div className={styles.tiles}>
         {LetterKind.values.map((kind) => (
           <LetterCountTile key={kind} kind={kind} counts={dashboard?.[kind] ?? null} loading={placeholders} onTap={() => onOpen(kind)} />

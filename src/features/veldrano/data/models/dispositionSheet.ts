@@ -1,6 +1,7 @@
 import { isJsonObject, nullableBool, nullableInt, nullableList, nullableText, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
 import { firstNonEmptyText, readLenientObjectList, readOptionalObject, readRoleChoice, readTextList } from '../readers'
+import type { VeldranoProfile } from './profile'
 
 /** A leader position that can receive a letter's disposition. */
 export interface ManagerCandidate {
@@ -142,4 +143,14 @@ export function readDispositionAssignResult(json: JsonObject): DispositionAssign
     skippedIds: skippedIdsOf(json.skipped_locked),
     dispositions: readOptionalObject(json.dispositions, readLetterDispositionSheet),
   }
+}
+
+/**
+ * The user's own disposition of a letter still to be given: the first of the user's leader positions
+ * that holds the letter, has not signed, is not locked and has a disposition; none otherwise.
+ */
+export function pendingDispositionForMe(sheet: LetterDispositionSheet, profile: Pick<VeldranoProfile, 'managerPositions'>): number | null {
+  const mine = new Set(profile.managerPositions.map((position) => position.id))
+  const candidate = sheet.managers.find((one) => mine.has(one.id) && one.isAssigned && !one.isSigned && !one.isLocked && one.dispositionId !== null)
+  return candidate?.dispositionId ?? null
 }

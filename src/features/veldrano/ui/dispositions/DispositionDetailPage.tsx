@@ -1,0 +1,187 @@
+import AttachIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import DrawIcon from '@material-symbols/svg-400/outlined/draw.svg?react'
+import EditNoteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?react'
+import HourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
+import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browser.svg?react'
+import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { getRouteApi } from '@tanstack/react-router'
+import { useNavigation } from '../../../../core/navigation'
+import { Service } from '../../../../core/service'
+import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
+import { useOpenLink } from '../../../../ui/files/links'
+import { formatDateTime } from '../../../../ui/format'
+import { HtmlContent } from '../../../../ui/html/HtmlContent'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { IconButton } from '../../../../ui/m3/IconButton'
+import { ListItem } from '../../../../ui/m3/ListItem'
+import { SecureScreen } from '../../../../ui/secureScreen'
+import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
+import { QueryView } from '../../../../ui/state/QueryView'
+import { dispositionDetailQuery } from '../../data/dispositionQueries'
+import { DispositionType, LetterKind } from '../../data/enums'
+import type { DispositionDetail } from '../../data/models/dispositions'
+import { useVeldrano } from '../../data/queries'
+import { letterDetailRoute, veldranoApprovalRoute, veldranoPaths } from '../../paths'
+import { RelatedLetterCard } from '../parts/RelatedLetterCard'
+import { StateColor, useStateColor } from '../parts/stateColors'
+import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
+import shared from '../veldrano.module.css'
+import styles from './dispositions.module.css'
+
+const route = getRouteApi('/veldrano/dispositions/$id')
+
+/** "/veldrano/dispositions/:id". */
+export function DispositionDetailRoute() {
+  return <DispositionDetailPage id={route.useParams().id} />
+}
+
+/** The approval "Isi & tandatangani" opens: only for a disposition the user may approve whose approval is known. */
+const approvalOf = (detail: DispositionDetail | undefined): number | null => (detail?.canApprove === true ? detail.approvalId : null)
+
+/** One disposition, read-only; no screenshots while the disposition of a confidential letter is shown. */
+export function DispositionDetailPage({ id }: { id: number }) {
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const { repository, user } = useVeldrano()
+  const options = dispositionDetailQuery(repository, user, id)
+  const query = useQuery(options)
+  const detail = query.data
+  const approval = approvalOf(detail)
+  return (
+    <SecureScreen enabled={detail?.confidential === true}>
+      <div className={shared.page}>
+        <AppBar
+          title="Disposisi"
+          onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.dispositions))}
+          actions={
+            detail !== undefined &&
+            detail.webUrl !== '' && (
+              <IconButton label="Buka di web Veldrano" onClick={() => void openLink(detail.webUrl)}>
+                <OpenInBrowserIcon />
+              </IconButton>
+            )
+          }
+        />
+        <QueryView
+          query={query}
+          keepDataOnError
+          loading={
+            <div className={shared.content}>
+              <LoadingSkeleton count={4} lines={3} />
+            </div>
+          }
+        >
+          {(loaded) => (
+            <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+              <DispositionDetailBody detail={loaded} />
+            </RefreshablePage>
+          )}
+        </QueryView>
+        {approval !== null && (
+          <VeldranoActionBar
+            buttons={[
+              <Button key="sign" variant="filled" icon={<DrawIcon />} onClick={() => void navigation.push(veldranoApprovalRoute(approval))}>
+                Isi & tandatangani
+              </Button>,
+            ]}
+          />
+        )}
+      </div>
+    </SecureScreen>
+  )
+}
+
+/** The disposition's subject and state, its letter, its details, the instruction with its choices and its file. */
+export function DispositionDetailBody({ detail }: { detail: DispositionDetail }) {
+  const navigation = useNavigation()
+  const stateColor = useStateColor()
+  const { disposition } = detail
+  const { manager, letter } = disposition
+  const stateInk = stateColor(disposition.signatured ? StateColor.green700 : StateColor.amber800)
+  const StateIcon = disposition.signatured ? VerifiedIcon : HourglassIcon
+  return (
+    <>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{disposition.subject}</h1>
+        <p className={styles.states}>
+          <span className={styles.state} style={{ color: stateInk }}>
+            <StateIcon aria-hidden="true" style={{ fill: stateInk }} />
+            {disposition.signatured ? 'Sudah ditandatangani' : 'Menunggu tanda tangan'}
+          </span>
+          {disposition.locked && (
+            <span className={styles.state}>
+              <LockIcon aria-hidden="true" />
+              Terkunci
+            </span>
+          )}
+        </p>
+      </header>
+      {approvalOf(detail) !== null && <VeldranoNotice tone="info" message="Disposisi ini menunggu instruksi dan tanda tangan Anda." />}
+      {detail.letterDetail !== null && <RelatedLetterCard letter={detail.letterDetail} />}
+      <VeldranoSection title="Info" icon={InfoIcon}>
+        <div className={styles.rows}>
+          {disposition.identity !== '' && <VeldranoInfoRow label="Nomor" value={disposition.identity} />}
+          {disposition.typex !== null && <VeldranoInfoRow label="Jenis" value={DispositionType[disposition.typex].label} />}
+          {manager !== null && (
+            <VeldranoInfoRow label="Pimpinan" value={[manager.name, manager.levelDisplay, manager.role.label].filter((part) => part !== '').join(' · ')} />
+          )}
+          <VeldranoInfoRow label="Dibuat" value={formatDateTime(disposition.dateCreated)} />
+        </div>
+      </VeldranoSection>
+      <VeldranoSection title="Instruksi" icon={EditNoteIcon}>
+        <div className={styles.inset}>
+          {detail.instruction !== '' ? (
+            <HtmlContent html={detail.instruction} />
+          ) : (
+            <p className={styles.text}>{detail.instructionText === '' ? '—' : detail.instructionText}</p>
+          )}
+          <DispositionChipGroup title="Tindakan" texts={detail.actions} />
+          <DispositionChipGroup title="Sifat" texts={detail.properties} />
+          <DispositionChipGroup title="Diteruskan ke" texts={detail.delegatedTo} />
+        </div>
+      </VeldranoSection>
+      {detail.attachment !== null && (
+        <VeldranoSection title="Berkas" icon={AttachIcon}>
+          <div className={styles.inset}>
+            <AttachmentGrid service={Service.veldrano} attachments={[detail.attachment]} confidential showThumbnails={!detail.confidential} />
+          </div>
+        </VeldranoSection>
+      )}
+      {letter !== null && detail.letterDetail === null && (
+        <VeldranoSection>
+          <ListItem
+            leading={<DescriptionIcon aria-hidden="true" className={styles.rowIcon} />}
+            title={LetterKind.label(letter.kind)}
+            subtitle={disposition.identity === '' ? undefined : disposition.identity}
+            trailing={<ChevronRightIcon aria-hidden="true" className={styles.rowIcon} />}
+            onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}
+          />
+        </VeldranoSection>
+      )}
+    </>
+  )
+}
+
+/** A titled wrap of plain chips; nothing for no texts. */
+function DispositionChipGroup({ title, texts }: { title: string; texts: readonly string[] }) {
+  if (texts.length === 0) return null
+  return (
+    <div className={styles.chipGroup}>
+      <p className={styles.chipTitle}>{title}</p>
+      <ul className={styles.chips}>
+        {texts.map((text, index) => (
+          <li key={`${index}-${text}`} className={styles.plainChip}>
+            {text}
+          </li>
+        ))}
+      </ul>
+    </div>
+  )
+}

@@ -1,0 +1,169 @@
+import ApartmentIcon from '@material-symbols/svg-400/outlined/apartment.svg?react'
+import BadgeIcon from '@material-symbols/svg-400/outlined/badge.svg?react'
+import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
+import LockPersonIcon from '@material-symbols/svg-400/outlined/lock_person.svg?react'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useAtom } from 'jotai'
+import { ApiError } from '../../../../core/api/apiError'
+import { useNavigation } from '../../../../core/navigation'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../../ui/m3/AppBar'
+import { Button } from '../../../../ui/m3/Button'
+import { IconButton } from '../../../../ui/m3/IconButton'
+import { Select } from '../../../../ui/m3/Select'
+import { ErrorView } from '../../../../ui/state/ErrorView'
+import { isAccessDeniedError } from '../../../../ui/state/errors'
+import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
+import { canPickUnit, type ManagerPosition, type VeldranoProfile } from '../../data/models/profile'
+import { letterDashboardKey, letterDashboardQuery, useVeldrano, veldranoProfileKey, veldranoProfileQuery, veldranoUnitProvider } from '../../data/queries'
+import { refreshSignatureQueues } from '../../data/approvalQueries'
+import { taskCountsKey } from '../../data/taskCounts'
+import { letterListRoute, veldranoPaths } from '../../paths'
+import { LetterDashboardView } from '../LetterDashboardView'
+import { VeldranoNotice } from '../parts/VeldranoViews'
+import { TaskCard } from './TaskCard'
+import { VeldranoMenuPage } from './VeldranoMenuPage'
+import styles from './home.module.css'
+
+const DENIED_TITLE = 'Anda tidak memiliki akses persuratan.'
+
+/** "/veldrano": whether the user may use the correspondence office, who they are in it, what waits for them, and its menu. */
+export function VeldranoHomePage() {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const { repository, user } = useVeldrano()
+  const query = useQuery(veldranoProfileQuery(repository, user))
+  const profile = query.data
+
+  const body = () => {
+    // A loaded profile stays on screen while it reloads, whatever the reload gives.
+    if (profile) return profile.canViewLetters || profile.canApprove ? <VeldranoHomeBody profile={profile} /> : <VeldranoAccessDenied />
+    if (query.isError && !query.isFetching) {
+      // "not_allowed" from the service, or a refusal of the account before it ("not_eligible" of the sign-in to it).
+      if (isAccessDeniedError(query.error)) return <VeldranoAccessDenied message={query.error.message} />
+      return (
+        <div className={styles.scroll}>
+          <ErrorView error={query.error} onRetry={() => void client.invalidateQueries({ queryKey: veldranoProfileKey(user) })} />
+        </div>
+      )
+    }
+    return (
+      <div className={styles.scroll}>
+        <LoadingSkeleton count={4} lines={3} />
+      </div>
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="Veldrano"
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
+        actions={
+          <IconButton label="Perangkat aktif di Veldrano" title="Perangkat aktif di Veldrano" onClick={() => navigation.push(veldranoPaths.devices)}>
+            <DevicesIcon />
+          </IconButton>
+        }
+      />
+      {body()}
+    </div>
+  )
+}
+
+/** The way the service turned the user away, with its own words when they say more than the title. */
+export function VeldranoAccessDenied({ message }: { message?: string }) {
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.denied}>
+        <LockPersonIcon aria-hidden="true" className={styles.deniedIcon} />
+        <h2 className={styles.deniedTitle}>{DENIED_TITLE}</h2>
+        {message !== undefined && message !== '' && message !== DENIED_TITLE && <p className={styles.muted}>{message}</p>}
+        <p className={styles.bodyText}>
+          Veldrano hanya untuk admin, operator, dan pimpinan persuratan. Bila Anda seharusnya punya akses, hubungi admin unit Anda lalu masuk ulang.
+        </p>
+      </div>
+    </div>
+  )
+}
+
+/** Who the user is, the unit they work in, what waits for them, the year's letters and the module's menu. */
+export function VeldranoHomeBody({ profile }: { profile: VeldranoProfile }) {
+  const navigation = useNavigation()
+  const client = useQueryClient()
+  const { repository, user } = useVeldrano()
+  const [unit] = useAtom(veldranoUnitProvider)
+  const dashboard = useQuery(letterDashboardQuery(repository, user, unit))
+
+  // The profile, the counts and the queue reload by themselves; the ring turns until the dashboard is in again.
+  const refresh = async () => {
+    void client.invalidateQueries({ queryKey: veldranoProfileKey(user) })
+    void client.invalidateQueries({ queryKey: taskCountsKey(user, unit) })
+    void refreshSignatureQueues(client, user)
+    await client.refetchQueries({ queryKey: letterDashboardKey(user, unit) }).catch(() => undefined)
+  }
+
+  return (
+    <RefreshablePage onRefresh={refresh} className={styles.content}>
+      <VeldranoProfileHeader profile={profile} />
+      {canPickUnit(profile) && <UnitDropdown profile={profile} />}
+      {dashboard.isError && dashboard.data === undefined && (
+        <VeldranoNotice
+          tone="error"
+          message={dashboard.error instanceof ApiError ? dashboard.error.message : 'Ringkasan gagal dimuat.'}
+          action={
+            <Button variant="text" inline onClick={() => void client.invalidateQueries({ queryKey: letterDashboardKey(user, unit) })}>
+              Coba lagi
+            </Button>
+          }
+        />
+      )}
+      <TaskCard profile={profile} />
+      {profile.canViewLetters && (
+        <LetterDashboardView dashboard={dashboard.data ?? null} loading={dashboard.isFetching} onOpen={(kind) => navigation.push(letterListRoute(kind))} />
+      )}
+      <h2 className={styles.sectionTitle}>Menu</h2>
+      <VeldranoMenuPage profile={profile} />
+    </RefreshablePage>
+  )
+}
+
+/** A leader position's line: its role, its level and its unit, whichever it names. */
+const positionText = (position: ManagerPosition): string =>
+  [position.role.label, position.levelDisplay, position.unit ? position.unit.shortname || position.unit.name : ''].filter((text) => text !== '').join(' · ')
+
+export function VeldranoProfileHeader({ profile }: { profile: VeldranoProfile }) {
+  const lines = profile.managerPositions.map(positionText).filter((text) => text !== '')
+  return (
+    <div className={styles.header}>
+      <p className={styles.kicker}>Persuratan</p>
+      <h1 className={styles.name}>{profile.name}</h1>
+      {lines.map((line, index) => (
+        <p key={index} className={styles.position}>
+          <BadgeIcon aria-hidden="true" />
+          {line}
+        </p>
+      ))}
+    </div>
+  )
+}
+
+const ALL_UNITS = 'all'
+
+/** The unit every list and dashboard of the module shows, or all of them. */
+export function UnitDropdown({ profile }: { profile: VeldranoProfile }) {
+  const [unit, select] = useAtom(veldranoUnitProvider)
+  if (!canPickUnit(profile)) return null
+  const options = [{ value: ALL_UNITS, label: 'Semua unit' }, ...profile.units.map((one) => ({ value: String(one.id), label: one.name }))]
+  return (
+    <div className={styles.unitField}>
+      <ApartmentIcon aria-hidden="true" />
+      <Select
+        label="Unit"
+        options={options}
+        value={unit === null ? ALL_UNITS : String(unit)}
+        onValueChange={(value) => select(value === ALL_UNITS ? null : Number(value))}
+        className={styles.unitSelect}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,213 @@
+import AssignmentIndIcon from '@material-symbols/svg-400/outlined/assignment_ind.svg?react'
+import AttachIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react'
+import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
+import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
+import HourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg?react'
+import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
+import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
+import LinkIcon from '@material-symbols/svg-400/outlined/link.svg?react'
+import NotesIcon from '@material-symbols/svg-400/outlined/notes.svg?react'
+import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browser.svg?react'
+import StickyNoteIcon from '@material-symbols/svg-400/outlined/sticky_note_2.svg?react'
+import TimelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?react'
+import { useNavigation } from '../../../../core/navigation'
+import { Service } from '../../../../core/service'
+import { Attachment } from '../../../../ui/files/attachment'
+import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
+import { useOpenLink } from '../../../../ui/files/links'
+import { formatDate, formatDateTime } from '../../../../ui/format'
+import { HtmlContent } from '../../../../ui/html/HtmlContent'
+import { Button } from '../../../../ui/m3/Button'
+import { CircularProgress } from '../../../../ui/m3/CircularProgress'
+import { ListItem } from '../../../../ui/m3/ListItem'
+import { LetterKind } from '../../data/enums'
+import type { DispositionHistoryEntry, LetterAttachment, LetterDetail, LetterSummary } from '../../data/models/letters'
+import { letterDetailRoute } from '../../paths'
+import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
+import { DispositionSignPanel } from '../parts/DispositionSignPanel'
+import { StateColor } from '../parts/stateColors'
+import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
+import { useLetterDisposition } from './LetterDetailView'
+import styles from './letter.module.css'
+
+/** A letter's file as the viewer opens it: always confidentially, and missing when the service names no size. */
+export const letterFile = (file: LetterAttachment): Attachment =>
+  new Attachment({
+    url: file.url ?? file.downloadUrl,
+    downloadUrl: file.downloadUrl,
+    title: file.name,
+    fileName: file.filename,
+    preview: file.preview,
+    contentType: file.contentType,
+    size: file.size,
+    missing: file.size === null,
+  })
+
+/** Everything a loaded letter shows, top to bottom. */
+export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
+  const { summary } = detail
+  const navigation = useNavigation()
+  const openLink = useOpenLink()
+  const other = LetterKind.other(summary.kind)
+  return (
+    <>
+      <LetterHeader summary={summary} />
+      {summary.isConfidential && (
+        <VeldranoNotice
+          tone="warning"
+          title="Surat rahasia"
+          message="Berkas hanya dapat dilihat di aplikasi: tidak dapat dibagikan atau diunduh, dan tangkapan layar diblokir."
+        />
+      )}
+      <VeldranoSection title="Info" icon={InfoIcon}>
+        <div className={styles.rows}>
+          <VeldranoInfoRow label="Nomor" value={summary.identity} />
+          <VeldranoInfoRow label="Tanggal surat" value={formatDate(summary.dateDocument)} />
+          <VeldranoInfoRow label={summary.kind === 'inbox' ? 'Diterima' : 'Dikirim'} value={formatDate(summary.dateMain)} />
+          <VeldranoInfoRow
+            label={LetterKind.partyLabel(summary.kind)}
+            value={summary.partyUnit === null ? summary.party : `${summary.party} · ${summary.partyUnit.name}`}
+          />
+          {detail.receivers.length > 0 && <VeldranoInfoRow label="Penerima" value={detail.receivers.join(', ')} />}
+          <VeldranoInfoRow label="Unit" value={summary.unit.name} />
+          <VeldranoInfoRow label="Sifat" value={summary.access.label} />
+        </div>
+      </VeldranoSection>
+      {detail.description !== '' && (
+        <VeldranoSection title="Uraian" icon={NotesIcon}>
+          <HtmlContent html={detail.description} className={styles.html} />
+        </VeldranoSection>
+      )}
+      {detail.note !== '' && (
+        <VeldranoSection title="Catatan" icon={StickyNoteIcon}>
+          <HtmlContent html={detail.note} className={styles.html} />
+        </VeldranoSection>
+      )}
+      {(detail.attachments.length > 0 || detail.attachmentUrl !== '') && (
+        <VeldranoSection title="Lampiran" icon={AttachIcon} trailing={detail.attachments.length > 0 ? String(detail.attachments.length) : undefined}>
+          {detail.attachments.length > 0 && (
+            <div className={styles.files}>
+              <AttachmentGrid
+                service={Service.veldrano}
+                attachments={detail.attachments.map(letterFile)}
+                confidential
+                showThumbnails={!summary.isConfidential}
+              />
+            </div>
+          )}
+          {detail.attachmentUrl !== '' && (
+            <ListItem
+              leading={<LinkIcon aria-hidden="true" className={styles.rowIcon} />}
+              title="Berkas eksternal"
+              subtitle={<span className={styles.oneLine}>{detail.attachmentUrl}</span>}
+              onClick={() => void openLink(detail.attachmentUrl)}
+            />
+          )}
+        </VeldranoSection>
+      )}
+      <LetterDispositionSection summary={summary} history={detail.history} />
+      {detail.linked !== null && (
+        <VeldranoSection title={`${LetterKind.label(other)} terkait`} icon={LinkIcon}>
+          <ListItem
+            leading={<DescriptionIcon aria-hidden="true" className={styles.rowIcon} />}
+            title={detail.linked.identity}
+            trailing={<ChevronRightIcon aria-hidden="true" className={styles.rowIcon} />}
+            onClick={() => void navigation.push(letterDetailRoute(other, detail.linked!.id))}
+          />
+        </VeldranoSection>
+      )}
+      <div className={styles.links}>
+        {detail.trackUrl !== '' && (
+          <Button variant="outlined" icon={<TimelineIcon />} onClick={() => void openLink(detail.trackUrl)}>
+            Lacak
+          </Button>
+        )}
+        <Button variant="outlined" icon={<OpenInBrowserIcon />} onClick={() => void openLink(detail.webUrl)}>
+          Buka di web
+        </Button>
+      </div>
+    </>
+  )
+}
+
+/** The letter's box and number, its subject, and its status, access and disposition chips. */
+export function LetterHeader({ summary }: { summary: LetterSummary }) {
+  return (
+    <header className={styles.header}>
+      <p className={styles.muted}>{[LetterKind.label(summary.kind), summary.identity].join(' · ')}</p>
+      <h1 className={styles.subject}>{summary.subject}</h1>
+      <div className={styles.chips}>
+        <LetterStatusChip status={summary.status} color={summary.statusColor} />
+        <AccessChip access={summary.access} />
+        <DispositionProgressChip progress={summary.progress} state={summary.dispositionState} locked={summary.locked} />
+      </div>
+    </header>
+  )
+}
+
+/** Who must sign, who signed and what they instructed: the combined sheet, else the letter's own history. */
+export function LetterDispositionSection({ summary, history }: { summary: LetterSummary; history: readonly DispositionHistoryEntry[] }) {
+  const { sheet, pending } = useLetterDisposition(summary)
+  const combined = sheet.data?.sheet ?? null
+  const { progress } = summary
+  let content
+  if (sheet.data === undefined && sheet.isPending) {
+    content = (
+      <div className={styles.centred}>
+        <CircularProgress size={24} label="Memuat disposisi" />
+      </div>
+    )
+  } else if (combined !== null && (combined.advisers.length > 0 || combined.executors.length > 0)) {
+    content = <DispositionSignPanel sheet={combined} />
+  } else if (history.length > 0) {
+    content = (
+      <ul className={styles.history}>
+        {history.map((entry, index) => (
+          <DispositionHistoryRow key={index} entry={entry} />
+        ))}
+      </ul>
+    )
+  } else {
+    content = (
+      <p className={styles.none}>
+        <InboxIcon aria-hidden="true" />
+        Surat ini belum didisposisi.
+      </p>
+    )
+  }
+  return (
+    <VeldranoSection title="Disposisi" icon={AssignmentIndIcon} trailing={progress.total >= 1 ? `${progress.signed}/${progress.total} TTD` : undefined}>
+      {pending !== null && (
+        <div className={styles.inset}>
+          <VeldranoNotice tone="info" message="Surat ini menunggu disposisi dari Anda." />
+        </div>
+      )}
+      {content}
+    </VeldranoSection>
+  )
+}
+
+/** One leader's disposition of the letter: signed or waiting, the instruction, actions, nature and when. */
+export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntry }) {
+  const { manager } = entry
+  const who = manager === null ? '' : [manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')
+  const Icon = entry.signed ? CheckCircleIcon : HourglassIcon
+  return (
+    <li className={styles.historyRow}>
+      <Icon
+        role="img"
+        aria-label={entry.signed ? 'Sudah TTD' : 'Menunggu TTD'}
+        className={styles.historyIcon}
+        style={{ fill: entry.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }}
+      />
+      <div className={styles.historyText}>
+        <p className={styles.name}>{who}</p>
+        <p className={styles.body}>{entry.instruction === '' ? '—' : entry.instruction}</p>
+        {entry.actions.length > 0 && <p className={styles.muted}>{`Tindakan: ${entry.actions.map((one) => one.name).join(', ')}`}</p>}
+        {entry.properties.length > 0 && <p className={styles.muted}>{`Sifat: ${entry.properties.map((one) => one.name).join(', ')}`}</p>}
+        <p className={styles.muted}>{formatDateTime(entry.dateModified)}</p>
+      </div>
+    </li>
+  )
+}

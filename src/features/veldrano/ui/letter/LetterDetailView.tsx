@@ -1,0 +1,96 @@
+import DrawIcon from '@material-symbols/svg-400/outlined/draw.svg?react'
+import GroupAddIcon from '@material-symbols/svg-400/outlined/group_add.svg?react'
+import { useQuery } from '@tanstack/react-query'
+import { lazy, Suspense } from 'react'
+import { useNavigation } from '../../../../core/navigation'
+import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
+import { Button } from '../../../../ui/m3/Button'
+import { SecureScreen } from '../../../../ui/secureScreen'
+import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
+import { QueryView } from '../../../../ui/state/QueryView'
+import type { LetterKind } from '../../data/enums'
+import { pendingDispositionForMe, type LetterDispositionSheet } from '../../data/models/dispositionSheet'
+import type { VeldranoProfile } from '../../data/models/profile'
+import { letterDetailQuery, letterDispositionsQuery, useVeldrano, veldranoProfileQuery } from '../../data/queries'
+import { letterDispositionsRoute, veldranoApprovalRoute } from '../../paths'
+import { VeldranoActionBar } from '../parts/VeldranoViews'
+import styles from '../veldrano.module.css'
+
+const LetterDetailBody = lazy(() => import('./LetterDetailBody').then((module) => ({ default: module.LetterDetailBody })))
+
+export interface LetterRef {
+  kind: LetterKind
+  id: number
+}
+
+/**
+ * The user's own disposition of a letter, when the user is a leader who may approve: the approval
+ * id "Beri disposisi" opens; none otherwise.
+ */
+export function pendingOf(sheet: LetterDispositionSheet | undefined, profile: VeldranoProfile | undefined): number | null {
+  return sheet !== undefined && profile?.canApprove === true ? pendingDispositionForMe(sheet, profile) : null
+}
+
+/** The letter's sheet and the user's profile, as the "Disposisi" section and the action bar read them. */
+export function useLetterDisposition({ kind, id }: LetterRef) {
+  const { repository, user } = useVeldrano()
+  const sheet = useQuery(letterDispositionsQuery(repository, user, kind, id))
+  const profile = useQuery(veldranoProfileQuery(repository, user))
+  return { sheet, profile, pending: pendingOf(sheet.data, profile.data) }
+}
+
+/** One letter, scrolling and pulled to refresh; no screenshots while a confidential letter is shown. */
+export function LetterDetailView({ kind, id }: LetterRef) {
+  const { repository, user } = useVeldrano()
+  const detailOptions = letterDetailQuery(repository, user, kind, id)
+  const query = useQuery(detailOptions)
+  const sheetKey = letterDispositionsQuery(repository, user, kind, id).queryKey
+  const skeleton = (
+    <div className={styles.content}>
+      <LoadingSkeleton count={4} lines={4} />
+    </div>
+  )
+  return (
+    <SecureScreen enabled={query.data?.summary.isConfidential === true}>
+      <QueryView query={query} keepDataOnError loading={skeleton}>
+        {(detail) => (
+          <RefreshablePage refreshes={[sheetKey, detailOptions.queryKey]} className={styles.content}>
+            <Suspense fallback={<LoadingSkeleton count={4} lines={4} />}>
+              <LetterDetailBody detail={detail} />
+            </Suspense>
+          </RefreshablePage>
+        )}
+      </QueryView>
+    </SecureScreen>
+  )
+}
+
+/** "Atur disposisi" for who may assign the letter, "Beri disposisi" for a leader whose disposition it waits for; nothing else. */
+export function LetterActionBar({ kind, id }: LetterRef) {
+  const navigation = useNavigation()
+  const { sheet, profile, pending } = useLetterDisposition({ kind, id })
+  if (sheet.data === undefined || profile.data === undefined) return null
+  const canAssign = profile.data.canAssignDispositions && sheet.data.canAssign
+  const buttons = [
+    ...(canAssign
+      ? [
+          <Button
+            key="assign"
+            variant={pending === null ? 'filled' : 'outlined'}
+            icon={<GroupAddIcon />}
+            onClick={() => void navigation.push(letterDispositionsRoute(kind, id))}
+          >
+            Atur disposisi
+          </Button>,
+        ]
+      : []),
+    ...(pending !== null
+      ? [
+          <Button key="give" variant="filled" icon={<DrawIcon />} onClick={() => void navigation.push(veldranoApprovalRoute(pending))}>
+            Beri disposisi
+          </Button>,
+        ]
+      : []),
+  ]
+  return <VeldranoActionBar buttons={buttons} message={pending === null ? undefined : 'Surat ini menunggu disposisi dari Anda.'} />
+}

@@ -1,0 +1,54 @@
+import AttachIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
+import { parseHexColor } from '../../../../core/home/homeConfig'
+import { formatDate } from '../../../../ui/format'
+import { Card } from '../../../../ui/m3/Card'
+import { cx } from '../../../../ui/m3/cx'
+import type { LetterSummary } from '../../data/models/letters'
+import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
+import { letterStatusColor } from '../parts/stateColors'
+import styles from './letters.module.css'
+
+/** The unit a row names: the letter's other party's unit when it has one, else the letter's own. */
+const unitShortname = (letter: LetterSummary): string => (letter.partyUnit ?? letter.unit).shortname
+
+export interface LetterRowProps {
+  letter: LetterSummary
+  onTap: () => void
+  selected: boolean
+}
+
+/** One letter of a list: a strip in its status colour, identity and date, subject, party, snippet and its marks. */
+export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
+  const strip = parseHexColor(letter.statusColor) ?? letterStatusColor(letter.status.value)
+  const party = [letter.party, unitShortname(letter)].filter((text) => text !== '').join(' · ')
+  return (
+    <Card onClick={onTap} className={cx(styles.row, selected && styles.selectedRow)}>
+      <span className={styles.strip} style={{ background: strip }} aria-hidden="true" />
+      <span className={styles.rowBody}>
+        <span className={styles.rowHead}>
+          <span className={cx(styles.muted, styles.oneLine)}>{letter.identity}</span>
+          <span className={styles.rowDate}>{formatDate(letter.dateMain)}</span>
+        </span>
+        <span className={styles.subject}>{letter.subject}</span>
+        {party !== '' && <span className={cx(styles.bodyText, styles.oneLine)}>{party}</span>}
+        {letter.snippet !== '' && <span className={cx(styles.muted, styles.twoLines)}>{letter.snippet}</span>}
+        <span className={styles.marks}>
+          <LetterStatusChip status={letter.status} color={letter.statusColor} />
+          {letter.access.value >= 3 && <AccessChip access={letter.access} />}
+          {letter.hasAttachment && (
+            <span
+              className={styles.attachments}
+              title="Lampiran"
+              role="img"
+              aria-label={letter.attachmentCount > 0 ? `Lampiran ${letter.attachmentCount}` : 'Lampiran'}
+            >
+              <AttachIcon aria-hidden="true" />
+              {letter.attachmentCount > 0 && <span aria-hidden="true">{letter.attachmentCount}</span>}
+            </span>
+          )}
+          <DispositionProgressChip progress={letter.progress} state={letter.dispositionState} locked={letter.locked} />
+        </span>
+      </span>
+    </Card>
+  )
+}

@@ -1,0 +1,97 @@
+import CheckBoxIcon from '@material-symbols/svg-400/outlined/check_box.svg?react'
+import CheckBoxOutlineIcon from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?react'
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react'
+import HourglassIcon from '@material-symbols/svg-400/outlined/hourglass_top.svg?react'
+import PrintIcon from '@material-symbols/svg-400/outlined/print.svg?react'
+import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
+import { HtmlContent } from '../../../../ui/html/HtmlContent'
+import { useOpenLink } from '../../../../ui/files/links'
+import { Button } from '../../../../ui/m3/Button'
+import type { DispositionSheet, DispositionSigner } from '../../data/models/dispositionSheet'
+import { StateColor, useStateColor } from './stateColors'
+import styles from './dispositionSignPanel.module.css'
+
+/** A letter's combined sheet: who advises and who decides, what each instructed, its nature and its printable version. */
+export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
+  const stateColor = useStateColor()
+  const openLink = useOpenLink()
+  const webUrl = sheet.webUrl ?? ''
+  const signedInk = stateColor(StateColor.green700)
+  return (
+    <div className={styles.panel}>
+      {sheet.allSigned && (
+        <p className={styles.allSigned} style={{ color: signedInk }}>
+          <VerifiedIcon aria-hidden="true" style={{ fill: signedInk }} />
+          Semua pimpinan sudah menandatangani
+        </p>
+      )}
+      {sheet.advisers.length > 0 && <SignerGroup title="Pertimbangan" signers={sheet.advisers} />}
+      {sheet.executors.length > 0 && <SignerGroup title="Keputusan" signers={sheet.executors} />}
+      {sheet.properties.length > 0 && (
+        <div className={styles.group}>
+          <p className={styles.label}>Sifat</p>
+          <ul className={styles.options}>
+            {sheet.properties.map((option, index) => (
+              <li key={`${index}-${option.name}`} className={styles.option} aria-label={`${option.name}: ${option.checked ? 'dipilih' : 'tidak dipilih'}`}>
+                {option.checked ? (
+                  <CheckBoxIcon aria-hidden="true" className={styles.ticked} />
+                ) : (
+                  <CheckBoxOutlineIcon aria-hidden="true" className={styles.unticked} />
+                )}
+                <span aria-hidden="true">{option.name}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+      {webUrl !== '' && (
+        <div className={styles.print}>
+          <Button variant="text" inline icon={<PrintIcon />} onClick={() => void openLink(webUrl)}>
+            Buka versi cetak
+          </Button>
+        </div>
+      )}
+    </div>
+  )
+}
+
+function SignerGroup({ title, signers }: { title: string; signers: readonly DispositionSigner[] }) {
+  return (
+    <div className={styles.group}>
+      <SignerGroupHeader title={title} signers={signers} />
+      {signers.map((signer, index) => (
+        <SignerRow key={`${index}-${signer.name}`} signer={signer} />
+      ))}
+    </div>
+  )
+}
+
+/** A group's title and how many of its leaders have signed. */
+export function SignerGroupHeader({ title, signers }: { title: string; signers: readonly DispositionSigner[] }) {
+  const signed = signers.filter((signer) => signer.signed).length
+  return (
+    <p className={styles.header}>
+      {title} <span className={styles.muted}>{`${signed}/${signers.length} TTD`}</span>
+    </p>
+  )
+}
+
+/** One leader's row: signed or waiting, their level, instruction, actions and to whom it was passed on. */
+export function SignerRow({ signer }: { signer: DispositionSigner }) {
+  const tooltip = signer.signed ? 'Sudah TTD' : 'Menunggu TTD'
+  const Icon = signer.signed ? CheckCircleIcon : HourglassIcon
+  return (
+    <div className={styles.row}>
+      <span role="img" aria-label={tooltip} title={tooltip} className={styles.rowIcon}>
+        <Icon aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
+      </span>
+      <div className={styles.rowText}>
+        <p className={styles.name}>{signer.name === '' ? '(jabatan kosong)' : signer.name}</p>
+        {signer.levelDisplay !== '' && <p className={styles.muted}>{signer.levelDisplay}</p>}
+        {signer.instruction === '' ? <p className={styles.body}>—</p> : <HtmlContent html={signer.instruction} className={styles.body} />}
+        {signer.actions.length > 0 && <p className={styles.muted}>{`Tindakan: ${signer.actions.join(', ')}`}</p>}
+        {signer.delegatedTo.length > 0 && <p className={styles.muted}>{`Diteruskan ke: ${signer.delegatedTo.join(', ')}`}</p>}
+      </div>
+    </div>
+  )
+}
