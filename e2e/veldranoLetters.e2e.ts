@@ -1,7 +1,20 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
-import { apiPath, bothThemes, mark, requestsSince, sandboxControl, see, setupBrowser, signedInPage, tapOnScreen, visible, waitForRoute, wheelTo } from './harness'
+import {
+  apiPath,
+  bothThemes,
+  mark,
+  requestsSince,
+  sandboxControl,
+  see,
+  setupBrowser,
+  signedInPage,
+  tapOnScreen,
+  visible,
+  waitForRoute,
+  wheelTo,
+} from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that `bothThemes` can turn it.

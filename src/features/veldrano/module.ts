@@ -7,12 +7,7 @@ export const veldranoModule = {
   id: 'veldrano',
   service: Service.veldrano,
   routes: veldranoRoutes,
-  placeholders: [
-    '/veldrano',
-    '/veldrano/approvals',
-    '/veldrano/approvals/$id',
-    '/veldrano/letters/$kind',
-  ],
+  placeholders: ['/veldrano', '/veldrano/approvals', '/veldrano/approvals/$id', '/veldrano/letters/$kind'],
   slots: {
     'root.wrappers': () => import('./ui/LetterApprovalsBinding').then((m) => m.LetterApprovalsBinding),
     'home.refresh': () => import('./data/queries').then((m) => m.refreshLetterApprovals),

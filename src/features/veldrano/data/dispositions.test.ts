@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 import { pendingDispositionForMe, readLetterDispositionSheet } from './models/dispositionSheet'
-import { approvalIdFromUrl, dispositionAttachment, dispositionListQuery, readDisposition, readDispositionDetail, readDispositionType } from './models/dispositions'
+import {
+  approvalIdFromUrl,
+  dispositionAttachment,
+  dispositionListQuery,
+  readDisposition,
+  readDispositionDetail,
+  readDispositionType,
+} from './models/dispositions'
 import { readVeldranoProfile } from './models/profile'
 
 describe('a disposition type', () => {
@@ -46,15 +53,32 @@ describe('an approval id from its address', () => {
 
 describe("a disposition's file", () => {
   test.each([
-    ['an https text', 'https://veldrano.dorvan.ac.id/d/41.pdf', { url: 'https://veldrano.dorvan.ac.id/d/41.pdf', title: 'Berkas disposisi', fileName: 'disposisi-41.pdf' }],
+    [
+      'an https text',
+      'https://veldrano.dorvan.ac.id/d/41.pdf',
+      { url: 'https://veldrano.dorvan.ac.id/d/41.pdf', title: 'Berkas disposisi', fileName: 'disposisi-41.pdf' },
+    ],
     [
       'an object with only "download_url"',
       { download_url: 'https://veldrano.dorvan.ac.id/d/41.pdf?dl=1' },
-      { url: 'https://veldrano.dorvan.ac.id/d/41.pdf?dl=1', downloadUrl: 'https://veldrano.dorvan.ac.id/d/41.pdf?dl=1', title: 'Berkas disposisi', fileName: 'disposisi-41.pdf' },
+      {
+        url: 'https://veldrano.dorvan.ac.id/d/41.pdf?dl=1',
+        downloadUrl: 'https://veldrano.dorvan.ac.id/d/41.pdf?dl=1',
+        title: 'Berkas disposisi',
+        fileName: 'disposisi-41.pdf',
+      },
     ],
     [
       'a full object',
-      { url: 'https://v.id/a', download_url: 'https://v.id/b', name: 'Lembar', filename: 'lembar.pdf', preview: 'pdf', content_type: 'application/pdf', size: 12 },
+      {
+        url: 'https://v.id/a',
+        download_url: 'https://v.id/b',
+        name: 'Lembar',
+        filename: 'lembar.pdf',
+        preview: 'pdf',
+        content_type: 'application/pdf',
+        size: 12,
+      },
       { url: 'https://v.id/a', downloadUrl: 'https://v.id/b', title: 'Lembar', fileName: 'lembar.pdf', preview: 'pdf', size: 12, missing: false },
     ],
     ['an object named but without "filename"', { url: 'https://v.id/a', name: 'Lembar.pdf' }, { title: 'Lembar.pdf', fileName: 'Lembar.pdf' }],
@@ -85,7 +109,15 @@ const letterDetail = (access: unknown) => ({
 
 describe('a disposition', () => {
   test('reads its defaults, its letter reference only from a box and an integer id', () => {
-    expect(readDisposition(item())).toMatchObject({ identity: '', typex: null, manager: null, signatured: false, locked: false, hasInstruction: false, letter: null })
+    expect(readDisposition(item())).toMatchObject({
+      identity: '',
+      typex: null,
+      manager: null,
+      signatured: false,
+      locked: false,
+      hasInstruction: false,
+      letter: null,
+    })
     expect(readDisposition(item({ letter: { kind: 'outbox', id: 7 } })).letter).toEqual({ kind: 'outbox', id: 7 })
     expect(readDisposition(item({ letter: { kind: 'arsip', id: 7 } })).letter).toBeNull()
     expect(readDisposition(item({ letter: { kind: 'inbox', id: '7' } })).letter).toBeNull()

@@ -7,7 +7,14 @@ import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceAp
 import { Service } from '../../../core/service'
 import type { LetterKind } from './enums'
 import { readLetterDashboard, type LetterDashboard } from './models/dashboard'
-import { dispositionListQuery, readDisposition, readDispositionDetail, type Disposition, type DispositionDetail, type DispositionListQuery } from './models/dispositions'
+import {
+  dispositionListQuery,
+  readDisposition,
+  readDispositionDetail,
+  type Disposition,
+  type DispositionDetail,
+  type DispositionListQuery,
+} from './models/dispositions'
 import { readDispositionAssignResult, readLetterDispositionSheet, type DispositionAssignResult, type LetterDispositionSheet } from './models/dispositionSheet'
 import { LetterListFilter, readLetterDetail, readLetterSummary, type LetterDetail, type LetterSummary } from './models/letters'
 import { readVeldranoProfile, type VeldranoProfile } from './models/profile'

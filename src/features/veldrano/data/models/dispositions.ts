@@ -64,7 +64,10 @@ export function approvalIdFromUrl(value: unknown): number | null {
   } catch {
     return null
   }
-  const last = url.pathname.split('/').filter((segment) => segment !== '').at(-1)
+  const last = url.pathname
+    .split('/')
+    .filter((segment) => segment !== '')
+    .at(-1)
   if (last === undefined || !digitsOnly.test(last)) return null
   const id = Number(last)
   return Number.isSafeInteger(id) ? id : null

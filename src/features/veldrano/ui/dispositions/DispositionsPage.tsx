@@ -67,13 +67,7 @@ export function DispositionsPage() {
         chips={
           <>
             {typeChips.map((one) => (
-              <Chip
-                key={one}
-                variant="filter"
-                label={DispositionType[one].label}
-                selected={type === one}
-                onClick={() => setType(type === one ? null : one)}
-              />
+              <Chip key={one} variant="filter" label={DispositionType[one].label} selected={type === one} onClick={() => setType(type === one ? null : one)} />
             ))}
             {signatureChips.map((one) => (
               <Chip

@@ -33,7 +33,11 @@ export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
           <ul className={styles.options}>
             {sheet.properties.map((option, index) => (
               <li key={`${index}-${option.name}`} className={styles.option} aria-label={`${option.name}: ${option.checked ? 'dipilih' : 'tidak dipilih'}`}>
-                {option.checked ? <CheckBoxIcon aria-hidden="true" className={styles.ticked} /> : <CheckBoxOutlineIcon aria-hidden="true" className={styles.unticked} />}
+                {option.checked ? (
+                  <CheckBoxIcon aria-hidden="true" className={styles.ticked} />
+                ) : (
+                  <CheckBoxOutlineIcon aria-hidden="true" className={styles.unticked} />
+                )}
                 <span aria-hidden="true">{option.name}</span>
               </li>
             ))}
