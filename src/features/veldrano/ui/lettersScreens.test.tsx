@@ -110,3 +110,13 @@ describe('a letter for a leader', () => {
     expect(screen.queryByRole('button', { name: 'Atur disposisi' })).not.toBeInTheDocument()
   })
 })
+
+test.each([
+  ['/veldrano/letters/inbox/12x', 'inbox/-1/', 'Surat tidak ditemukan.'],
+  ['/veldrano/dispositions/abc', 'dispositions/-1/', 'Disposisi tidak ditemukan.'],
+])('%s, an id that is no number, asks for %s and shows the service’s message', async (at, path, message) => {
+  const since = sandbox.control.mark()
+  await renderModule({ routes: veldranoRoutes, at, as: 'dosen' })
+  expect(await screen.findByText(message)).toBeInTheDocument()
+  expect(sandbox.control.requestsSince(since, `${API}${path}`).filter((one) => one.path === `${API}${path}`)).toHaveLength(1)
+})
