@@ -3,13 +3,15 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
-import { renderModule } from '../../../test/app'
+import { renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 // Its object URLs of pictures, which jsdom cannot make.
 import '../../../ui/files/filesTestKit'
 import { DocumentViewerHost } from '../../../ui/viewer/DocumentViewerHost'
+import type { DispositionSheet, DispositionSigner } from '../data/models/dispositionSheet'
 import { veldranoRoutes } from '../routes'
+import { DispositionSignPanel } from './parts/DispositionSignPanel'
 
 const sandbox = useSandbox()
 const API = apiPath(Service.veldrano)
@@ -119,4 +121,50 @@ test.each([
   await renderModule({ routes: veldranoRoutes, at, as: 'dosen' })
   expect(await screen.findByText(message)).toBeInTheDocument()
   expect(sandbox.control.requestsSince(since, `${API}${path}`).filter((one) => one.path === `${API}${path}`)).toHaveLength(1)
+})
+
+describe('the combined sheet', () => {
+  const signer = (change: Partial<DispositionSigner>): DispositionSigner => ({
+    name: 'Ir. Bambang',
+    levelDisplay: '',
+    signed: false,
+    instruction: '',
+    actions: [],
+    delegatedTo: [],
+    ...change,
+  })
+
+  test('counts each group’s signatures and names an empty position', async () => {
+    const sheet: DispositionSheet = {
+      advisers: [signer({ signed: true, actions: ['Hadiri', 'Laporkan'] }), signer({ name: '' })],
+      executors: [signer({ name: 'Dr. Sri', delegatedTo: ['Kepala Biro'] })],
+      properties: [
+        { name: 'Segera', checked: true },
+        { name: 'Biasa', checked: false },
+      ],
+      allSigned: false,
+      webUrl: '',
+    }
+    await renderInApp(<DispositionSignPanel sheet={sheet} />)
+    expect(await screen.findByText('1/2 TTD')).toBeInTheDocument()
+    expect(screen.getByText('0/1 TTD')).toBeInTheDocument()
+    expect(screen.getByText('(jabatan kosong)')).toBeInTheDocument()
+    expect(screen.getByText('Tindakan: Hadiri, Laporkan')).toBeInTheDocument()
+    expect(screen.getByText('Diteruskan ke: Kepala Biro')).toBeInTheDocument()
+    expect(screen.getAllByText('—')).toHaveLength(3)
+    expect(screen.getByLabelText('Biasa: tidak dipilih')).toBeInTheDocument()
+    expect(screen.queryByText('Semua pimpinan sudah menandatangani')).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Buka versi cetak' })).not.toBeInTheDocument()
+  })
+
+  test('an empty sheet shows nothing', async () => {
+    await renderInApp(
+      <>
+        <DispositionSignPanel sheet={{ advisers: [], executors: [], properties: [], allSigned: false, webUrl: null }} />
+        <p>Akhir</p>
+      </>,
+    )
+    const panel = (await screen.findByText('Akhir')).previousElementSibling
+    expect(panel?.textContent).toBe('')
+  })
 })
