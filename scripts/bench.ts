@@ -141,6 +141,7 @@ async function main() {
       'magangLogbook',
       'mykordaSubmissions',
       'helpdeskQueue',
+      'veldranoLetters',
       'inboxList',
       'advisees',
       'scanning',

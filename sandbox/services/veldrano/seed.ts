@@ -165,9 +165,10 @@ function sheetFor(record: LetterRecord): SheetRecord {
   return base
 }
 
-export function seedVeldranoState(): VeldranoState {
+/** The demo state; a bench asks for more incoming letters than the 60 of the demo. */
+export function seedVeldranoState({ inbox = 60, outbox = 25 }: { inbox?: number; outbox?: number } = {}): VeldranoState {
   const approvals = seedApprovalsState()
-  const letters = [...Array.from({ length: 60 }, (_, index) => letter('inbox', index)), ...Array.from({ length: 25 }, (_, index) => letter('outbox', index))]
+  const letters = [...Array.from({ length: inbox }, (_, index) => letter('inbox', index)), ...Array.from({ length: outbox }, (_, index) => letter('outbox', index))]
   return {
     dispositions: seedDispositions(),
     units,
