@@ -263,9 +263,22 @@ const pages = {
     ...as(['staf'], '/veldrano/letters/outbox?disposition=none'),
     ...as(['dosen'], '/veldrano/letters/inbox'),
   ],
-  '/veldrano/letters/$kind/$id': notBuilt,
-  '/veldrano/dispositions': notBuilt,
-  '/veldrano/dispositions/$id': notBuilt,
+  // A confidential letter with files and the operator's "Atur disposisi"; one of access "Terbatas"
+  // with a picture; a leader's letter waiting for their disposition; an outgoing letter.
+  '/veldrano/letters/$kind/$id': [
+    ...as(['staf'], '/veldrano/letters/inbox/1011'),
+    ...as(['staf'], '/veldrano/letters/inbox/1006'),
+    ...as(['dosen'], '/veldrano/letters/inbox/1011'),
+    ...as(['dosen'], '/veldrano/letters/inbox/1005'),
+    ...as(['staf'], '/veldrano/letters/outbox/2001'),
+  ],
+  '/veldrano/dispositions': as(['dosen', 'staf'], '/veldrano/dispositions'),
+  // A leader's own of a confidential letter; one with a file and one named by its letter only.
+  '/veldrano/dispositions/$id': [
+    ...as(['dosen'], '/veldrano/dispositions/5003'),
+    ...as(['dosen'], '/veldrano/dispositions/5005'),
+    ...as(['dosen'], '/veldrano/dispositions/5006'),
+  ],
   // A letter with both roles, a locked leader and the groups; one the operator may not change.
   '/veldrano/letters/$kind/$id/dispositions': [
     ...as(['staf'], '/veldrano/letters/inbox/1001/dispositions'),

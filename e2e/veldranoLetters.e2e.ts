@@ -1,7 +1,20 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
-import { apiPath, bothThemes, mark, requestsSince, sandboxControl, see, setupBrowser, signedInPage, tapOnScreen, visible, waitForRoute, wheelTo } from './harness'
+import {
+  apiPath,
+  bothThemes,
+  mark,
+  requestsSince,
+  sandboxControl,
+  see,
+  setupBrowser,
+  signedInPage,
+  tapOnScreen,
+  visible,
+  waitForRoute,
+  wheelTo,
+} from './harness'
 
 const browser = setupBrowser()
 // The theme follows the browser's, so that `bothThemes` can turn it.
@@ -47,6 +60,12 @@ test('a letter of access "Terbatas" shows its picture, and its files still open 
   await tapOnScreen(page, picture, aboveBar)
   await viewer(page).waitFor()
   expect(await viewer(page).getByRole('button', { name: 'Unduh' }).count()).toBe(0)
+  await viewer(page).getByRole('button', { name: 'Tutup' }).click()
+  await viewer(page).waitFor({ state: 'detached' })
+  // The letter's leaders and its links, at the end of the page.
+  await wheelTo(page, button(page, 'Buka di web'), aboveBar)
+  await see(page, 'Pertimbangan')
+  await bothThemes(page, 'veldrano-letter-normal-end')
 })
 
 test('a leader filters the dispositions, opens one and goes on to fill it in; back keeps the list as it was', async () => {

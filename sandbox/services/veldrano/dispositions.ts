@@ -49,7 +49,14 @@ export function mountDispositions(api: Hono<SandboxEnv>, self: ServiceHandle<Vel
       case 'https':
         return url.replace(/^http:/, 'https:')
       case 'object':
-        return { url, download_url: `${url}?download=1`, name: 'Lembar disposisi', filename: `disposisi-${record.id}.pdf`, content_type: 'application/pdf', size: 52_000 }
+        return {
+          url,
+          download_url: `${url}?download=1`,
+          name: 'Lembar disposisi',
+          filename: `disposisi-${record.id}.pdf`,
+          content_type: 'application/pdf',
+          size: 52_000,
+        }
       case 'junk':
         return 'ftp://berkas.dorvan.ac.id/disposisi.pdf'
       case 'none':

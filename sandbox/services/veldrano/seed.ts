@@ -130,11 +130,7 @@ function letter(kind: Kind, index: number): LetterRecord {
     ageDays: ages[index % ages.length] + Math.floor(index / ages.length) * 30,
     progressAsSignatures: index % 5 === 4,
     attachments:
-      index % 4 === 0 || filedLetters.has(id)
-        ? [pdf('Surat pengantar', 182_340), jpeg('Lampiran foto')]
-        : index % 4 === 1
-          ? [pdf('Berkas hilang', null)]
-          : [],
+      index % 4 === 0 || filedLetters.has(id) ? [pdf('Surat pengantar', 182_340), jpeg('Lampiran foto')] : index % 4 === 1 ? [pdf('Berkas hilang', null)] : [],
     attachmentUrl: index % 10 === 3 ? 'https://drive.dorvan.ac.id/berkas/surat-besar' : '',
     linkedId: kind === 'inbox' && index < 10 ? 2001 + index : kind === 'outbox' && index < 10 ? 1001 + index : null,
   }

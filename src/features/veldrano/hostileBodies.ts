@@ -4,6 +4,7 @@ import type { HostileFamily } from '../../test/hostileFamily'
 import { readLetterDashboard } from './data/models/dashboard'
 import { readApproval, readApprovalChoices, readApprovalListItem } from './data/models/approvals'
 import { readDispositionAssignResult, readLetterDispositionSheet } from './data/models/dispositionSheet'
+import { readDisposition, readDispositionDetail } from './data/models/dispositions'
 import { readLetterDetail, readLetterSummary, readRelatedLetter } from './data/models/letters'
 import { readVeldranoProfile } from './data/models/profile'
 
@@ -92,6 +93,18 @@ const approval = {
   ],
   disposition_file_url: 'https://veldrano.dorvan.ac.id/disposisi/5001.pdf',
   web_url: 'https://veldrano.dorvan.ac.id/disposisi/5001/',
+}
+const disposition = {
+  id: 5001,
+  subject: 'Undangan rapat',
+  identity: 'SM/001/BAU/2026',
+  typex: { value: 'in' },
+  manager,
+  signatured: false,
+  locked: false,
+  has_instruction: true,
+  date_created: '2026-12-22T10:00:00+07:00',
+  letter: { kind: 'inbox', id: 1001 },
 }
 
 export const hostileRows: HostileFamily[] = [
@@ -208,5 +221,37 @@ export const hostileRows: HostileFamily[] = [
       ],
     },
     read: (body) => PagedResult.fromJson(body, readApprovalListItem),
+  },
+  {
+    name: 'readDispositionsPage',
+    fixture: { count: 1, next: null, previous: null, results: [disposition] },
+    read: (body) => PagedResult.fromJson(body, readDisposition),
+  },
+  {
+    name: 'readDispositionDetail',
+    fixture: {
+      ...disposition,
+      instruction: '<p>Hadiri</p>',
+      instruction_text: 'Hadiri',
+      actions: [{ name: 'Hadiri' }, 'Laporkan'],
+      properties: ['Segera'],
+      delegated_to: [{ manager: { name: 'Dra. Maya' } }],
+      can_approve: true,
+      approval_url: 'https://veldrano.dorvan.ac.id/approvals/5001/',
+      attachment: { url: 'https://veldrano.dorvan.ac.id/d/5001.pdf', name: 'Lembar', filename: 'lembar.pdf', content_type: 'application/pdf', size: 100 },
+      letter_detail: {
+        kind: 'inbox',
+        id: 1001,
+        identity: 'SM/001',
+        subject: 'Undangan',
+        counterpart: 'Dinas',
+        unit,
+        status: letter.status,
+        access: letter.access,
+        date_document: letter.date_document,
+      },
+      web_url: 'https://veldrano.dorvan.ac.id/disposisi/5001/',
+    },
+    read: object(readDispositionDetail),
   },
 ]

@@ -109,7 +109,15 @@ export function AttachmentCard({ service, attachment, confidential = false, show
  * The image of a card, fetched once when the card is first shown: into the downloads (and reused
  * later when cacheable), or for a confidential file into memory only.
  */
-export function AttachmentThumbnail({ service, attachment, confidential = false }: { service: Service | null; attachment: Attachment; confidential?: boolean }) {
+export function AttachmentThumbnail({
+  service,
+  attachment,
+  confidential = false,
+}: {
+  service: Service | null
+  attachment: Attachment
+  confidential?: boolean
+}) {
   const downloader = useAttachmentDownloader()
   // One download for the thumbnail's lifetime, never retried: the viewer reports failures in words.
   const [download] = useState<Promise<DownloadedFile | Blob>>(() =>

@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import type { DownloadedFile } from '../../core/session'
+import { createFakePlatform } from '../../platform/fake'
 import { documentViewerStack, finishDocumentViewer, openDocuments } from '../viewer/openDocuments'
 import { Attachment } from './attachment'
 import { ValueNotifier } from './attachmentDownload'
 import { AttachmentFileLoader } from './AttachmentFileLoader'
 import { AttachmentGrid } from './AttachmentGrid'
 import { AttachmentTile } from './AttachmentTile'
-import { deferred, objectUrls, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
+import { deferred, downloadedFiles, objectUrls, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
 import { UnsupportedPreviewView } from './UnsupportedPreviewView'
 
 const file = (name: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>
@@ -148,6 +149,17 @@ describe('AttachmentGrid', () => {
     expect(document.querySelector('img')).toBeNull()
     expect(files.requests).toEqual([])
     expect(documentViewerStack()[0]).toMatchObject({ confidential: true, initialIndex: 1 })
+  })
+
+  test('a confidential grid that shows pictures holds them in memory only, never in the downloads, and opens confidentially', async () => {
+    const platform = createFakePlatform()
+    const foto = file('foto.png')
+    const { files } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto]} confidential showThumbnails />, { [foto.url]: png }, platform)
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull())
+    expect(files.requests).toEqual([foto.url])
+    expect(await downloadedFiles(platform)).toEqual([])
+    await userEvent.click(screen.getByRole('button', { name: /Judul foto\.png/ }))
+    expect(documentViewerStack()[0]).toMatchObject({ confidential: true })
   })
 
   test('a thumbnail that cannot be fetched shows the image icon and the card still opens', async () => {

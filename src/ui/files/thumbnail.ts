@@ -51,6 +51,9 @@ export async function decodeThumbnail(blob: Blob, box: Box, pixelRatio = window.
   }
 }
 
+// A file in the app's storage, not one held in memory (a blob, maybe of another realm than this one's `Blob`).
+const isDownloadedFile = (file: DownloadedFile | Blob): file is DownloadedFile => typeof (file as Partial<DownloadedFile>).path === 'string'
+
 /**
  * An address an <img> can show an image from (a downloaded file, or one held in memory), decoded at
  * the size of the box; made once per file and released when the view goes. Where the browser cannot
@@ -70,9 +73,9 @@ export function useThumbnailUrl(file: DownloadedFile | Blob, box: Box | null): {
       return { url, release: () => URL.revokeObjectURL(url) }
     }
     const make = async (): Promise<{ url: string; release: () => void }> => {
-      const inMemory = file instanceof Blob
-      if (typeof createImageBitmap !== 'function') return inMemory ? blobUrl(file) : fileSystem.fileUrl(file.root, file.path)
-      return blobUrl(await decodeThumbnail(inMemory ? file : await fileSystem.readBlob(file.root, file.path), { width, height }))
+      const stored = isDownloadedFile(file)
+      if (typeof createImageBitmap !== 'function') return stored ? fileSystem.fileUrl(file.root, file.path) : blobUrl(file)
+      return blobUrl(await decodeThumbnail(stored ? await fileSystem.readBlob(file.root, file.path) : file, { width, height }))
     }
     make().then(
       (made) => {

@@ -11,6 +11,7 @@ import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useNavigation } from '../../../../core/navigation'
+import { breakable } from '../../../../ui/breakable'
 import { Service } from '../../../../core/service'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../../ui/files/links'
@@ -127,7 +128,7 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       {detail.letterDetail !== null && <RelatedLetterCard letter={detail.letterDetail} />}
       <VeldranoSection title="Info" icon={InfoIcon}>
         <div className={styles.rows}>
-          {disposition.identity !== '' && <VeldranoInfoRow label="Nomor" value={disposition.identity} />}
+          {disposition.identity !== '' && <VeldranoInfoRow label="Nomor" value={breakable(disposition.identity)} />}
           {disposition.typex !== null && <VeldranoInfoRow label="Jenis" value={DispositionType[disposition.typex].label} />}
           {manager !== null && (
             <VeldranoInfoRow label="Pimpinan" value={[manager.name, manager.levelDisplay, manager.role.label].filter((part) => part !== '').join(' · ')} />
@@ -159,7 +160,7 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
           <ListItem
             leading={<DescriptionIcon aria-hidden="true" className={styles.rowIcon} />}
             title={LetterKind.label(letter.kind)}
-            subtitle={disposition.identity === '' ? undefined : disposition.identity}
+            subtitle={disposition.identity === '' ? undefined : breakable(disposition.identity)}
             trailing={<ChevronRightIcon aria-hidden="true" className={styles.rowIcon} />}
             onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}
           />

@@ -12,6 +12,7 @@ import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browse
 import StickyNoteIcon from '@material-symbols/svg-400/outlined/sticky_note_2.svg?react'
 import TimelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?react'
 import { useNavigation } from '../../../../core/navigation'
+import { breakable } from '../../../../ui/breakable'
 import { Service } from '../../../../core/service'
 import { Attachment } from '../../../../ui/files/attachment'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
@@ -28,7 +29,7 @@ import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/
 import { DispositionSignPanel } from '../parts/DispositionSignPanel'
 import { StateColor } from '../parts/stateColors'
 import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
-import { useLetterDisposition } from './LetterDetailView'
+import { useLetterDisposition } from './letterDisposition'
 import styles from './letter.module.css'
 
 /** A letter's file as the viewer opens it: always confidentially, and missing when the service names no size. */
@@ -62,7 +63,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       )}
       <VeldranoSection title="Info" icon={InfoIcon}>
         <div className={styles.rows}>
-          <VeldranoInfoRow label="Nomor" value={summary.identity} />
+          <VeldranoInfoRow label="Nomor" value={summary.identity === '' ? '' : breakable(summary.identity)} />
           <VeldranoInfoRow label="Tanggal surat" value={formatDate(summary.dateDocument)} />
           <VeldranoInfoRow label={summary.kind === 'inbox' ? 'Diterima' : 'Dikirim'} value={formatDate(summary.dateMain)} />
           <VeldranoInfoRow
@@ -111,7 +112,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
         <VeldranoSection title={`${LetterKind.label(other)} terkait`} icon={LinkIcon}>
           <ListItem
             leading={<DescriptionIcon aria-hidden="true" className={styles.rowIcon} />}
-            title={detail.linked.identity}
+            title={breakable(detail.linked.identity)}
             trailing={<ChevronRightIcon aria-hidden="true" className={styles.rowIcon} />}
             onClick={() => void navigation.push(letterDetailRoute(other, detail.linked!.id))}
           />
@@ -135,7 +136,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
 export function LetterHeader({ summary }: { summary: LetterSummary }) {
   return (
     <header className={styles.header}>
-      <p className={styles.muted}>{[LetterKind.label(summary.kind), summary.identity].join(' · ')}</p>
+      <p className={styles.muted}>{breakable([LetterKind.label(summary.kind), summary.identity].join(' · '))}</p>
       <h1 className={styles.subject}>{summary.subject}</h1>
       <div className={styles.chips}>
         <LetterStatusChip status={summary.status} color={summary.statusColor} />

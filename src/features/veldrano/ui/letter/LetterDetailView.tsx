@@ -8,36 +8,15 @@ import { Button } from '../../../../ui/m3/Button'
 import { SecureScreen } from '../../../../ui/secureScreen'
 import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
 import { QueryView } from '../../../../ui/state/QueryView'
-import type { LetterKind } from '../../data/enums'
-import { pendingDispositionForMe, type LetterDispositionSheet } from '../../data/models/dispositionSheet'
-import type { VeldranoProfile } from '../../data/models/profile'
-import { letterDetailQuery, letterDispositionsQuery, useVeldrano, veldranoProfileQuery } from '../../data/queries'
+import { letterDetailQuery, letterDispositionsQuery, useVeldrano } from '../../data/queries'
 import { letterDispositionsRoute, veldranoApprovalRoute } from '../../paths'
 import { VeldranoActionBar } from '../parts/VeldranoViews'
+import { useLetterDisposition, type LetterRef } from './letterDisposition'
 import styles from '../veldrano.module.css'
 
+export type { LetterRef } from './letterDisposition'
+
 const LetterDetailBody = lazy(() => import('./LetterDetailBody').then((module) => ({ default: module.LetterDetailBody })))
-
-export interface LetterRef {
-  kind: LetterKind
-  id: number
-}
-
-/**
- * The user's own disposition of a letter, when the user is a leader who may approve: the approval
- * id "Beri disposisi" opens; none otherwise.
- */
-export function pendingOf(sheet: LetterDispositionSheet | undefined, profile: VeldranoProfile | undefined): number | null {
-  return sheet !== undefined && profile?.canApprove === true ? pendingDispositionForMe(sheet, profile) : null
-}
-
-/** The letter's sheet and the user's profile, as the "Disposisi" section and the action bar read them. */
-export function useLetterDisposition({ kind, id }: LetterRef) {
-  const { repository, user } = useVeldrano()
-  const sheet = useQuery(letterDispositionsQuery(repository, user, kind, id))
-  const profile = useQuery(veldranoProfileQuery(repository, user))
-  return { sheet, profile, pending: pendingOf(sheet.data, profile.data) }
-}
 
 /** One letter, scrolling and pulled to refresh; no screenshots while a confidential letter is shown. */
 export function LetterDetailView({ kind, id }: LetterRef) {
