@@ -168,7 +168,10 @@ function sheetFor(record: LetterRecord): SheetRecord {
 /** The demo state; a bench asks for more incoming letters than the 60 of the demo. */
 export function seedVeldranoState({ inbox = 60, outbox = 25 }: { inbox?: number; outbox?: number } = {}): VeldranoState {
   const approvals = seedApprovalsState()
-  const letters = [...Array.from({ length: inbox }, (_, index) => letter('inbox', index)), ...Array.from({ length: outbox }, (_, index) => letter('outbox', index))]
+  const letters = [
+    ...Array.from({ length: inbox }, (_, index) => letter('inbox', index)),
+    ...Array.from({ length: outbox }, (_, index) => letter('outbox', index)),
+  ]
   return {
     dispositions: seedDispositions(),
     units,
