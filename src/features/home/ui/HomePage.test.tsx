@@ -57,11 +57,12 @@ describe('the home page of a guest', () => {
   })
 
   test('while the groups load, the follow-us card waits for them and then comes after the last', async () => {
-    sandbox.control.addFault({ kind: 'slow', path: apiPath(Service.sso, 'catalog/'), delayMs: 300 })
+    // Slow enough that the groups are still on their way however busy the machine running the test is.
+    sandbox.control.addFault({ kind: 'slow', path: apiPath(Service.sso, 'catalog/'), delayMs: 1500 })
     await renderHome()
     await screen.findByLabelText('Memuat layanan')
     expect(screen.queryByRole('region', { name: 'Ikuti DORVAN' })).toBeNull()
-    await screen.findByRole('region', { name: 'Bantuan' })
+    await screen.findByRole('region', { name: 'Bantuan' }, { timeout: 5000 })
     await waitFor(() => expect(headings().at(-1)).toBe('Ikuti DORVAN'))
   })
 
