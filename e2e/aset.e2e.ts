@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { beforeEach, expect, test } from 'vitest'
 import { Service } from '../src/core/service'
-import { apiPath, mark, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { apiPath, mark, requestsSince, sandboxControl, screenshot, setupBrowser, signedInPage, visible, waitForRoute } from './harness'
 
 const browser = setupBrowser()
 const photo = fileURLToPath(new URL('../sandbox/services/files/fixtures/foto-gedung.jpg', import.meta.url))
@@ -105,7 +105,7 @@ test('a loan: remind, extend, return and cancel', async () => {
   const page = await open('staf', '/aset/loans')
   await page.getByRole('button', { name: /PJ-2025-0001/ }).click()
   await waitForRoute(page, '/aset/loans/1')
-  await page.getByText('Peminjam').first().waitFor()
+  await visible(page, 'Peminjam').waitFor()
   await screenshot(page, 'aset-loan-operator-light')
   await page.getByRole('button', { name: 'Ingatkan' }).click()
   await page.getByRole('dialog', { name: 'Kirim pengingat?' }).waitFor()
