@@ -4,12 +4,10 @@ import HistoryIcon from '@material-symbols/svg-400/outlined/history.svg?react'
 import PendingActionsIcon from '@material-symbols/svg-400/outlined/pending_actions.svg?react'
 import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import { useCallback, useState } from 'react'
+import { lazy, Suspense, useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { PagedListView } from '../../../../ui/list/PagedListView'
-import { useReloadSignal } from '../../../../ui/list/useReloadSignal'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { TabPanel } from '../../../../ui/m3/TabPanel'
@@ -18,11 +16,11 @@ import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
 import { QueryView } from '../../../../ui/state/QueryView'
 import { signatureQueueQuery } from '../../data/approvalQueries'
 import type { ApprovalListItem } from '../../data/models/approvals'
-import { useVeldrano, veldranoRefreshKey } from '../../data/queries'
+import { useVeldrano } from '../../data/queries'
 import { veldranoApprovalRoute, veldranoPaths } from '../../paths'
-import { dateGroupLabel } from '../parts/dateGroupLabel'
 import { FilterEmptyState, VeldranoEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
 import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
+import type { FilteredListProps } from './SignedHistory'
 import styles from './approvals.module.css'
 
 /** The current year and the four before it, newest first. */
@@ -30,6 +28,9 @@ export function recentYears(now: Date = new Date()): number[] {
   const year = now.getFullYear()
   return Array.from({ length: 5 }, (_, index) => year - index)
 }
+
+// The history's paged list comes in beside the queue, the tab shown first.
+const SignedHistory = lazy(() => import('./SignedHistory').then((module) => ({ default: module.SignedHistory })))
 
 type ApprovalsTab = 'queue' | 'history'
 
@@ -60,7 +61,9 @@ export function ApprovalsPage() {
           <SignatureQueueView search={search} year={year} filtered={filtered} onClear={clearFilters} />
         </TabPanel>
         <TabPanel value="history" keepMounted className={styles.tabPanel}>
-          <SignedHistory search={search} year={year} filtered={filtered} onClear={clearFilters} />
+          <Suspense fallback={<LoadingSkeleton count={6} lines={4} />}>
+            <SignedHistory search={search} year={year} filtered={filtered} onClear={clearFilters} />
+          </Suspense>
         </TabPanel>
       </Tabs>
     </div>
@@ -91,13 +94,6 @@ export function YearFilterButton({ year, years, onChanged }: YearFilterButtonPro
       items={[entry('Semua tahun', null), ...years.map((one) => entry(String(one), one))]}
     />
   )
-}
-
-interface FilteredListProps {
-  search: string
-  year: number | null
-  filtered: boolean
-  onClear: () => void
 }
 
 /** The first page of the queue, split into the user's turn and those waiting for leaders below. */
@@ -148,38 +144,5 @@ export function SignatureQueueView({ search, year, filtered, onClear }: Filtered
         </RefreshablePage>
       )}
     </QueryView>
-  )
-}
-
-/** "Riwayat": the signed dispositions, page by page, under their day or month. */
-function SignedHistory({ search, year, filtered, onClear }: FilteredListProps) {
-  const navigation = useNavigation()
-  const { repository, user } = useVeldrano()
-  const reload = useReloadSignal(veldranoRefreshKey(user))
-  const fetchPage = useCallback((page: number) => repository.fetchApprovals(search, true, year, null, page), [repository, search, year])
-  return (
-    <PagedListView
-      key={`${search}\u0000${year ?? ''}`}
-      className={styles.historyList}
-      fetchPage={fetchPage}
-      reloadKey={reload}
-      itemKey={(item) => item.id}
-      groupKey={(item) => dateGroupLabel(item.dateModified)}
-      loadingView={() => <LoadingSkeleton count={6} lines={4} />}
-      emptyText="Belum ada data."
-      emptyView={() =>
-        filtered ? (
-          <FilterEmptyState onClear={onClear} />
-        ) : (
-          <VeldranoEmptyState icon={HistoryIcon} title="Belum ada riwayat" message="Disposisi yang sudah Anda tandatangani akan tampil di sini." />
-        )
-      }
-      estimatedItemSize={150}
-      renderItem={(item) => (
-        <div className={styles.historyItem}>
-          <ApprovalListRow item={item} onTap={() => navigation.push(veldranoApprovalRoute(item.id))} />
-        </div>
-      )}
-    />
   )
 }
