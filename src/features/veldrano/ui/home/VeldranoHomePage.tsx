@@ -10,7 +10,7 @@ import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { IconButton } from '../../../../ui/m3/IconButton'
-import { Select } from '../../../../ui/m3/Select'
+import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { ErrorView } from '../../../../ui/state/ErrorView'
 import { isAccessDeniedError } from '../../../../ui/state/errors'
 import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
@@ -157,7 +157,7 @@ export function UnitDropdown({ profile }: { profile: VeldranoProfile }) {
   return (
     <div className={styles.unitField}>
       <ApartmentIcon aria-hidden="true" />
-      <Select
+      <LazySelect
         label="Unit"
         options={options}
         value={unit === null ? ALL_UNITS : String(unit)}

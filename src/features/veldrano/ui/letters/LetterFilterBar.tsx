@@ -1,15 +1,18 @@
 import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react'
-import { lazy, Suspense, useState } from 'react'
-import { BottomSheet } from '../../../../ui/m3/BottomSheet'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
 import { Chip } from '../../../../ui/m3/Chip'
-import { Radio } from '../../../../ui/m3/Radio'
-import { RadioGroup } from '../../../../ui/m3/RadioGroup'
 import { LetterListFilter } from '../../data/models/letters'
 import { VeldranoFilterBar } from '../parts/VeldranoViews'
-import { accessOptions, dispositionOptions, filterChipTexts, letterDateBounds, statusOptions } from './letterFilters'
-import { MultiSelectSheet } from './MultiSelectSheet'
+import { dispositionOptions, filterChipTexts, letterDateBounds, statusOptions } from './letterFilters'
+import type { MultiSelectSheetProps } from './MultiSelectSheet'
 import styles from './letters.module.css'
 
+// The pickers are needed only once their chip is tapped: each one's code loads then, and the picker
+// mounts already open when it is here, so a tap made before is not lost.
+const MultiSelectSheet = lazy(() => import('./MultiSelectSheet').then((module) => ({ default: module.MultiSelectSheet }))) as <Value>(
+  props: MultiSelectSheetProps<Value>,
+) => ReactNode
+const AccessSheet = lazy(() => import('./AccessSheet').then((module) => ({ default: module.AccessSheet })))
 const DateRangePicker = lazy(() => import('../../../../ui/m3/DatePicker').then((module) => ({ default: module.DateRangePicker })))
 
 export interface LetterFilterChipProps {
@@ -42,13 +45,14 @@ type Picker = 'status' | 'disposition' | 'access' | 'date'
 /** The letter list's four filters; "Reset" empties them all (the search stays). A dismissed picker changes nothing. */
 export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter; onChange: (filter: LetterListFilter) => void }) {
   const [open, setOpen] = useState<Picker | null>(null)
-  const [datesAsked, setDatesAsked] = useState(false)
+  // The pickers asked for so far: mounted from their first opening on, so that they close as they open.
+  const [asked, setAsked] = useState<ReadonlySet<Picker>>(new Set())
   const texts = filterChipTexts(filter)
   const change = (part: Partial<LetterListFilter>) => onChange({ ...filter, ...part })
   const close = () => setOpen(null)
   const bounds = letterDateBounds()
   const openPicker = (picker: Picker) => {
-    if (picker === 'date') setDatesAsked(true)
+    setAsked((now) => (now.has(picker) ? now : new Set(now).add(picker)))
     setOpen(picker)
   }
   return (
@@ -69,35 +73,47 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
           </>
         }
       />
-      <MultiSelectSheet
-        open={open === 'status'}
-        title="Status"
-        options={statusOptions}
-        initial={filter.statuses}
-        onClose={(chosen) => {
-          close()
-          if (chosen) change({ statuses: chosen })
-        }}
-      />
-      <MultiSelectSheet
-        open={open === 'disposition'}
-        title="Disposisi"
-        options={dispositionOptions}
-        initial={filter.dispositions}
-        onClose={(chosen) => {
-          close()
-          if (chosen) change({ dispositions: chosen })
-        }}
-      />
-      <AccessSheet
-        open={open === 'access'}
-        access={filter.access}
-        onClose={(access) => {
-          close()
-          if (access !== undefined) change({ access })
-        }}
-      />
-      {datesAsked && (
+      {asked.has('status') && (
+        <Suspense fallback={null}>
+          <MultiSelectSheet
+            open={open === 'status'}
+            title="Status"
+            options={statusOptions}
+            initial={filter.statuses}
+            onClose={(chosen) => {
+              close()
+              if (chosen) change({ statuses: chosen })
+            }}
+          />
+        </Suspense>
+      )}
+      {asked.has('disposition') && (
+        <Suspense fallback={null}>
+          <MultiSelectSheet
+            open={open === 'disposition'}
+            title="Disposisi"
+            options={dispositionOptions}
+            initial={filter.dispositions}
+            onClose={(chosen) => {
+              close()
+              if (chosen) change({ dispositions: chosen })
+            }}
+          />
+        </Suspense>
+      )}
+      {asked.has('access') && (
+        <Suspense fallback={null}>
+          <AccessSheet
+            open={open === 'access'}
+            access={filter.access}
+            onClose={(access) => {
+              close()
+              if (access !== undefined) change({ access })
+            }}
+          />
+        </Suspense>
+      )}
+      {asked.has('date') && (
         <Suspense fallback={null}>
           <DateRangePicker
             open={open === 'date'}
@@ -113,23 +129,5 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
         </Suspense>
       )}
     </>
-  )
-}
-
-/** "Sifat": one radio row per access level; a choice closes the sheet with it. */
-function AccessSheet({ open, access, onClose }: { open: boolean; access: number | null; onClose: (access?: number) => void }) {
-  return (
-    <BottomSheet open={open} onClose={() => onClose()} title="Sifat" className={styles.sheet}>
-      <RadioGroup
-        value={access === null ? null : String(access)}
-        onValueChange={(value) => onClose(Number(value))}
-        aria-label="Sifat"
-        className={styles.sheetList}
-      >
-        {accessOptions.map((option) => (
-          <Radio key={option.value} value={String(option.value)} title={option.label} />
-        ))}
-      </RadioGroup>
-    </BottomSheet>
   )
 }

@@ -2,7 +2,7 @@ import ApartmentIcon from '@material-symbols/svg-400/outlined/apartment.svg?reac
 import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react'
 import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import { useAtom } from 'jotai'
-import { Menu } from '../../../../ui/m3/Menu'
+import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import type { VeldranoProfile } from '../../data/models/profile'
 import { veldranoUnitProvider } from '../../data/queries'
 import styles from './letters.module.css'
@@ -13,7 +13,7 @@ export function UnitMenuButton({ profile }: { profile: VeldranoProfile }) {
   const name = profile.units.find((one) => one.id === unit)?.name ?? ''
   const mark = (chosen: boolean) => (chosen ? <CheckIcon /> : <span className={styles.menuMarkRoom} />)
   return (
-    <Menu
+    <LazyMenu
       trigger={
         <button type="button" className={styles.unitButton} title="Pilih unit" aria-label={`Pilih unit: ${name === '' ? 'Semua' : name}`}>
           <ApartmentIcon aria-hidden="true" />
