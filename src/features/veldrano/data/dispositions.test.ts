@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
+import { Attachment } from '../../../ui/files/attachment'
 import { pendingDispositionForMe, readLetterDispositionSheet } from './models/dispositionSheet'
 import {
   approvalIdFromUrl,
@@ -83,7 +84,8 @@ describe("a disposition's file", () => {
     ],
     ['an object named but without "filename"', { url: 'https://v.id/a', name: 'Lembar.pdf' }, { title: 'Lembar.pdf', fileName: 'Lembar.pdf' }],
   ])('from %s', (_, value, expected) => {
-    expect(dispositionAttachment(value, 41)).toMatchObject(expected)
+    const init = dispositionAttachment(value, 41)
+    expect(init && new Attachment(init)).toMatchObject(expected)
   })
 
   test.each([['http://veldrano.dorvan.ac.id/d.pdf'], ['berkas.pdf'], [{ name: 'Lembar' }], [{ url: 5 }], [42], [null]])('none from %j', (value) => {

@@ -1,6 +1,6 @@
 import { isJsonObject, nullableBool, nullableInt, nullableText, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { QueryValue } from '../../../../core/api/requestOptions'
-import { Attachment } from '../../../../ui/files/attachment'
+import type { AttachmentInit } from '../../../../ui/files/attachment'
 import { DispositionType, type LetterKind } from '../enums'
 import { readLocalDate, readOptionalObject, readTextList } from '../readers'
 import { isConfidentialLetter, readManagerRef, readRelatedLetter, type ManagerRef, type RelatedLetter } from './letters'
@@ -75,15 +75,19 @@ export function approvalIdFromUrl(value: unknown): number | null {
 
 const DEFAULT_TITLE = 'Berkas disposisi'
 
-/** A disposition's PDF as the service gives it (an https address or a file object); every one opens confidentially. */
-export function dispositionAttachment(value: unknown, dispositionId: number): Attachment | null {
+/**
+ * A disposition's PDF as the service gives it (an https address or a file object); every one opens
+ * confidentially. Plain data: the page that shows it makes the file of it, so that the file code stays
+ * out of every page that reads a disposition.
+ */
+export function dispositionAttachment(value: unknown, dispositionId: number): AttachmentInit | null {
   const fileName = `disposisi-${dispositionId}.pdf`
-  if (typeof value === 'string') return value.startsWith('https://') ? new Attachment({ url: value, title: DEFAULT_TITLE, fileName }) : null
+  if (typeof value === 'string') return value.startsWith('https://') ? { url: value, title: DEFAULT_TITLE, fileName } : null
   if (!isJsonObject(value)) return null
   const url = typeof value.url === 'string' ? value.url : typeof value.download_url === 'string' ? value.download_url : null
   if (url === null) return null
   const name = nullableText(value, 'name')
-  return new Attachment({
+  return {
     url,
     downloadUrl: nullableText(value, 'download_url'),
     title: name ?? DEFAULT_TITLE,
@@ -91,7 +95,7 @@ export function dispositionAttachment(value: unknown, dispositionId: number): At
     preview: nullableText(value, 'preview'),
     contentType: nullableText(value, 'content_type'),
     size: nullableInt(value, 'size'),
-  })
+  }
 }
 
 /** One disposition with its instruction, file and letter. */
@@ -104,7 +108,7 @@ export interface DispositionDetail {
   delegatedTo: string[]
   canApprove: boolean
   approvalId: number | null
-  attachment: Attachment | null
+  attachment: AttachmentInit | null
   confidential: boolean
   letterDetail: RelatedLetter | null
   webUrl: string

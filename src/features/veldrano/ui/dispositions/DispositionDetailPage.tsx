@@ -13,10 +13,10 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useNavigation } from '../../../../core/navigation'
 import { breakable } from '../../../../ui/breakable'
 import { Service } from '../../../../core/service'
+import { Attachment } from '../../../../ui/files/attachment'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../../ui/files/links'
 import { formatDateTime } from '../../../../ui/format'
-import { HtmlContent } from '../../../../ui/html/HtmlContent'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
@@ -32,6 +32,7 @@ import { useVeldrano } from '../../data/queries'
 import { letterDetailRoute, veldranoApprovalRoute, veldranoPaths } from '../../paths'
 import { RelatedLetterCard } from '../parts/RelatedLetterCard'
 import { StateColor, useStateColor } from '../parts/stateColors'
+import { VeldranoHtml } from '../parts/VeldranoHtml'
 import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
 import styles from './dispositions.module.css'
@@ -139,7 +140,7 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       <VeldranoSection title="Instruksi" icon={EditNoteIcon}>
         <div className={styles.inset}>
           {detail.instruction !== '' ? (
-            <HtmlContent html={detail.instruction} />
+            <VeldranoHtml html={detail.instruction} textClassName={styles.text} />
           ) : (
             <p className={styles.text}>{detail.instructionText === '' ? '—' : detail.instructionText}</p>
           )}
@@ -151,7 +152,7 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       {detail.attachment !== null && (
         <VeldranoSection title="Berkas" icon={AttachIcon}>
           <div className={styles.inset}>
-            <AttachmentGrid service={Service.veldrano} attachments={[detail.attachment]} confidential showThumbnails={!detail.confidential} />
+            <AttachmentGrid service={Service.veldrano} attachments={[new Attachment(detail.attachment)]} confidential showThumbnails={!detail.confidential} />
           </div>
         </VeldranoSection>
       )}

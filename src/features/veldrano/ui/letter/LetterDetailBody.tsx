@@ -18,7 +18,6 @@ import { Attachment } from '../../../../ui/files/attachment'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../../ui/files/links'
 import { formatDate, formatDateTime } from '../../../../ui/format'
-import { HtmlContent } from '../../../../ui/html/HtmlContent'
 import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { ListItem } from '../../../../ui/m3/ListItem'
@@ -28,6 +27,7 @@ import { letterDetailRoute } from '../../paths'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { DispositionSignPanel } from '../parts/DispositionSignPanel'
 import { StateColor } from '../parts/stateColors'
+import { VeldranoHtml } from '../parts/VeldranoHtml'
 import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { useLetterDisposition } from './letterDisposition'
 import styles from './letter.module.css'
@@ -77,12 +77,12 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       </VeldranoSection>
       {detail.description !== '' && (
         <VeldranoSection title="Uraian" icon={NotesIcon}>
-          <HtmlContent html={detail.description} className={styles.html} />
+          <VeldranoHtml html={detail.description} className={styles.html} textClassName={styles.body} />
         </VeldranoSection>
       )}
       {detail.note !== '' && (
         <VeldranoSection title="Catatan" icon={StickyNoteIcon}>
-          <HtmlContent html={detail.note} className={styles.html} />
+          <VeldranoHtml html={detail.note} className={styles.html} textClassName={styles.body} />
         </VeldranoSection>
       )}
       {(detail.attachments.length > 0 || detail.attachmentUrl !== '') && (
