@@ -22,7 +22,7 @@ import { achievementQuery, useStudentAffairs } from '../data/queries'
 import { AchievementBadges } from './AchievementTile'
 import { kmhShareActions } from './kmhShareActions'
 import { KmhInfoRow, KmhSectionCard, KmhThumbnail } from './KmhViews'
-import { ServiceHtml } from './ServiceHtml'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
@@ -86,7 +86,7 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
       <KmhSectionCard title="Rincian" icon={<InfoIcon />}>
         <KmhInfoRow label="Tanggal" value={a.activityDate ? formatDate(a.activityDate) : ''} />
         <KmhInfoRow label="Penyelenggara" value={a.organizer} />
-        {a.description !== '' && <ServiceHtml html={a.description} />}
+        {a.description !== '' && <LazyHtmlContent html={a.description} />}
         {a.organizerWebsite && (
           <div>
             <Button variant="text" icon={<OpenInNewIcon />} onClick={() => openWebLink(a.organizerWebsite!)}>

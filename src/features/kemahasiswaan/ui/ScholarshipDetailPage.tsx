@@ -36,7 +36,7 @@ import type { Scholarship } from '../data/models'
 import { scholarshipQuery, useStudentAffairs } from '../data/queries'
 import { requiredAttachmentSummary, scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
 import { kemahasiswaanPaths } from '../paths'
-import { ServiceHtml } from './ServiceHtml'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import styles from './kmh.module.css'
@@ -130,12 +130,12 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
       </KmhSectionCard>
       {(s.descriptionHtml !== '' || s.excerpt !== '') && (
         <KmhSectionCard title="Deskripsi" icon={<SubjectIcon />}>
-          {s.descriptionHtml !== '' ? <ServiceHtml html={s.descriptionHtml} /> : <p className={styles.bodyText}>{s.excerpt}</p>}
+          {s.descriptionHtml !== '' ? <LazyHtmlContent html={s.descriptionHtml} /> : <p className={styles.bodyText}>{s.excerpt}</p>}
         </KmhSectionCard>
       )}
       {s.requirementHtml !== '' && (
         <KmhSectionCard title="Persyaratan" icon={<ChecklistIcon />}>
-          <ServiceHtml html={s.requirementHtml} />
+          <LazyHtmlContent html={s.requirementHtml} />
         </KmhSectionCard>
       )}
       {s.attachments.length > 0 && (

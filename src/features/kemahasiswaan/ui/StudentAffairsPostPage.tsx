@@ -12,7 +12,7 @@ import { QueryView } from '../../../ui/state/QueryView'
 import type { StudentAffairsPost } from '../data/publicModels'
 import { postQuery, useStudentAffairs } from '../data/queries'
 import { kmhShareActions } from './kmhShareActions'
-import { ServiceHtml } from './ServiceHtml'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
@@ -53,7 +53,7 @@ function PostBody({ post }: { post: StudentAffairsPost }) {
       <h1 className={shared.headline}>{post.title}</h1>
       {post.subtitle !== '' && <p className={shared.bodyText}>{post.subtitle}</p>}
       {meta !== '' && <p className={shared.muted}>{meta}</p>}
-      <ServiceHtml html={post.contentHtml} className={styles.bodyLarge} />
+      <LazyHtmlContent html={post.contentHtml} className={styles.bodyLarge} />
       {post.youtubeUrl && (
         <Button variant="tonal" icon={<PlayCircleIcon />} onClick={() => openWebLink(post.youtubeUrl!, { external: true })}>
           Tonton video

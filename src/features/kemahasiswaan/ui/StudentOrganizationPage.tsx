@@ -13,7 +13,7 @@ import type { StudentOrganization } from '../data/publicModels'
 import { organizationQuery, useStudentAffairs } from '../data/queries'
 import { KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { organizationLinkLabel } from './organizationLinks'
-import { ServiceHtml } from './ServiceHtml'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
@@ -52,7 +52,7 @@ function OrganizationBody({ organization: o }: { organization: StudentOrganizati
       </div>
       {(o.descriptionHtml !== '' || o.excerpt !== '') && (
         <KmhSectionCard title="Tentang" icon={<InfoIcon />}>
-          {o.descriptionHtml !== '' ? <ServiceHtml html={o.descriptionHtml} /> : <p className={shared.bodyText}>{o.excerpt}</p>}
+          {o.descriptionHtml !== '' ? <LazyHtmlContent html={o.descriptionHtml} /> : <p className={shared.bodyText}>{o.excerpt}</p>}
         </KmhSectionCard>
       )}
       {o.links.length > 0 && (

@@ -9,19 +9,19 @@ import SubjectIcon from '@material-symbols/svg-400/outlined/subject.svg?react'
 import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { useQueryClient } from '@tanstack/react-query'
-import { lazy, Suspense, useCallback, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import type { ApiError } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
 import { Service } from '../../../../core/service'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../../ui/files/links'
+import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import { useLeaveGuard } from '../../../../ui/leaveGuard'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Dialog } from '../../../../ui/m3/Dialog'
 import { IconButton } from '../../../../ui/m3/IconButton'
-import { cx } from '../../../../ui/m3/cx'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { TextField } from '../../../../ui/m3/TextField'
 import { useShowSnackIfMounted } from '../../../../ui/snack'
@@ -49,10 +49,6 @@ import { VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { approvalFiles, approvalIsConfidential, approvalNotices, approvalStatus, signSummary, summaryInstruction, type SignSummary } from './approvalView'
 import { DispositionChoiceField } from './DispositionChoiceField'
 import styles from './approvals.module.css'
-
-// The sanitiser and parser of service HTML load beside the screen, asked for as soon as its code runs.
-const htmlCode = import('../../../../ui/html/HtmlContent')
-const HtmlContent = lazy(() => htmlCode.then((module) => ({ default: module.HtmlContent })))
 
 const actionsOf: ChoiceList = (choices) => choices.actions
 const propertiesOf: ChoiceList = (choices) => choices.properties
@@ -181,7 +177,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
           {approval.letter !== null && <RelatedLetterCard letter={approval.letter} />}
           {approval.letterDescription !== '' && (
             <VeldranoSection title="Uraian surat" icon={SubjectIcon}>
-              <LetterDescription html={approval.letterDescription} />
+              <LazyHtmlContent html={approval.letterDescription} className={styles.html} textClassName={styles.body} />
             </VeldranoSection>
           )}
           {files.length > 0 && (
@@ -211,20 +207,6 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
     </div>
   )
 }
-
-/** The letter's description as HTML; its plain text holds the place while the HTML view's code comes in. */
-function LetterDescription({ html }: { html: string }) {
-  return (
-    <Suspense fallback={<PlainText html={html} />}>
-      <HtmlContent html={html} className={styles.html} />
-    </Suspense>
-  )
-}
-
-// Parsed into an inert document: nothing of it runs or loads.
-const PlainText = ({ html }: { html: string }) => (
-  <p className={cx(styles.html, styles.body)}>{new DOMParser().parseFromString(html, 'text/html').body.textContent}</p>
-)
 
 function ApprovalHeader({ approval }: { approval: Approval }) {
   const stateColor = useStateColor()

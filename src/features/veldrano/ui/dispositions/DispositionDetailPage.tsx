@@ -32,7 +32,7 @@ import { useVeldrano } from '../../data/queries'
 import { letterDetailRoute, veldranoApprovalRoute, veldranoPaths } from '../../paths'
 import { RelatedLetterCard } from '../parts/RelatedLetterCard'
 import { StateColor, useStateColor } from '../parts/stateColors'
-import { VeldranoHtml } from '../parts/VeldranoHtml'
+import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
 import styles from './dispositions.module.css'
@@ -140,7 +140,7 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       <VeldranoSection title="Instruksi" icon={EditNoteIcon}>
         <div className={styles.inset}>
           {detail.instruction !== '' ? (
-            <VeldranoHtml html={detail.instruction} textClassName={styles.text} />
+            <LazyHtmlContent html={detail.instruction} textClassName={styles.text} />
           ) : (
             <p className={styles.text}>{detail.instructionText === '' ? '—' : detail.instructionText}</p>
           )}

@@ -27,7 +27,7 @@ import { letterDetailRoute } from '../../paths'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { DispositionSignPanel } from '../parts/DispositionSignPanel'
 import { StateColor } from '../parts/stateColors'
-import { VeldranoHtml } from '../parts/VeldranoHtml'
+import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { useLetterDisposition } from './letterDisposition'
 import styles from './letter.module.css'
@@ -77,12 +77,12 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       </VeldranoSection>
       {detail.description !== '' && (
         <VeldranoSection title="Uraian" icon={NotesIcon}>
-          <VeldranoHtml html={detail.description} className={styles.html} textClassName={styles.body} />
+          <LazyHtmlContent html={detail.description} className={styles.html} textClassName={styles.body} />
         </VeldranoSection>
       )}
       {detail.note !== '' && (
         <VeldranoSection title="Catatan" icon={StickyNoteIcon}>
-          <VeldranoHtml html={detail.note} className={styles.html} textClassName={styles.body} />
+          <LazyHtmlContent html={detail.note} className={styles.html} textClassName={styles.body} />
         </VeldranoSection>
       )}
       {(detail.attachments.length > 0 || detail.attachmentUrl !== '') && (

@@ -8,7 +8,7 @@ import { useOpenLink } from '../../../../ui/files/links'
 import { Button } from '../../../../ui/m3/Button'
 import type { DispositionSheet, DispositionSigner } from '../../data/models/dispositionSheet'
 import { StateColor, useStateColor } from './stateColors'
-import { VeldranoHtml } from './VeldranoHtml'
+import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import styles from './dispositionSignPanel.module.css'
 
 /** A letter's combined sheet: who advises and who decides, what each instructed, its nature and its printable version. */
@@ -88,7 +88,7 @@ export function SignerRow({ signer }: { signer: DispositionSigner }) {
       <div className={styles.rowText}>
         <p className={styles.name}>{signer.name === '' ? '(jabatan kosong)' : signer.name}</p>
         {signer.levelDisplay !== '' && <p className={styles.muted}>{signer.levelDisplay}</p>}
-        {signer.instruction === '' ? <p className={styles.body}>—</p> : <VeldranoHtml html={signer.instruction} className={styles.body} />}
+        {signer.instruction === '' ? <p className={styles.body}>—</p> : <LazyHtmlContent html={signer.instruction} className={styles.body} />}
         {signer.actions.length > 0 && <p className={styles.muted}>{`Tindakan: ${signer.actions.join(', ')}`}</p>}
         {signer.delegatedTo.length > 0 && <p className={styles.muted}>{`Diteruskan ke: ${signer.delegatedTo.join(', ')}`}</p>}
       </div>
