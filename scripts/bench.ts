@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { mkdir, readFile, rm } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
-import type { Browser } from 'playwright-core'
+import type { Browser, Request } from 'playwright-core'
 import { launchChromium } from '../e2e/browser'
 import { startSandboxApp, type SandboxApp } from './bench/sandboxApp'
 import { brotliSize, precompress, serveStatic } from './bench/serve'
@@ -68,13 +68,16 @@ async function firstScreenFetches(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 })
   const page = await context.newPage()
   const sized: Promise<{ kind: Kind; bytes: number; url: string }>[] = []
-  page.on('requestfinished', (request) => {
+  const onFinished = (request: Request) => {
     sized.push(request.sizes().then((sizes) => ({ kind: kindOf(request.url()), bytes: sizes.responseBodySize, url: request.url() })))
-  })
+  }
+  page.on('requestfinished', onFinished)
   await page.goto(url, { waitUntil: 'networkidle' })
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
   // Whatever starts once the screen is idle (a prefetch, a worker) counts too.
   await page.waitForTimeout(1000)
+  // A request that ends after this is not counted: its sizes would be asked of a closed page.
+  page.off('requestfinished', onFinished)
   const fetched = await Promise.all(sized)
   await context.close()
   const ofKind = (kind: Kind) => fetched.filter((f) => f.kind === kind)
