@@ -201,9 +201,6 @@ function firstScreenChunks() {
     // into its chunk whatever app code sat next to it (the sign-in gate, the catalog's icons), and
     // every page that shows one loaded that too. Which neighbour a small piece joins moves with any
     // change elsewhere, so the cut keeps unrelated code apart rather than trust the merge.
-    // Icons are cut among themselves too: merged with the rest, one small icon a page shares with the
-    // home drew in whatever home code sat beside it (its header, its layout, the sign-in gate).
-    sharedGroup('shared~icons', 13, (id) => id.includes('/@material-symbols/')),
     sharedGroup('shared~m3', 12, (id) => id.startsWith(componentKit)),
     sharedGroup('shared~ui', 11, (id) => id.startsWith(sharedUi)),
     sharedGroup('shared', 10),
