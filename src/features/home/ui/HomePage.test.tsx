@@ -60,8 +60,11 @@ describe('the home page of a guest', () => {
     // Slow enough that the groups are still on their way however busy the machine running the test is.
     sandbox.control.addFault({ kind: 'slow', path: apiPath(Service.sso, 'catalog/'), delayMs: 1500 })
     await renderHome()
-    await screen.findByLabelText('Memuat layanan')
-    expect(screen.queryByRole('region', { name: 'Ikuti DORVAN' })).toBeNull()
+    // Both read from one look at the page: the groups may come in right after the spinner is seen.
+    await waitFor(() => {
+      expect(screen.getByLabelText('Memuat layanan')).toBeInTheDocument()
+      expect(screen.queryByRole('region', { name: 'Ikuti DORVAN' })).toBeNull()
+    })
     await screen.findByRole('region', { name: 'Bantuan' }, { timeout: 5000 })
     await waitFor(() => expect(headings().at(-1)).toBe('Ikuti DORVAN'))
   })
