@@ -3,6 +3,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { debugLog } from '../../../core/log'
+import { errorText } from '../../../ui/state/errors'
 import type { Approval, ApprovalChoices } from './models/approvals'
 import type { DispositionChoice } from './models/letters'
 import { approvalDetailKey, dispositionDetailKey, letterDetailKey, letterDispositionsKey, veldranoRefreshKey } from './queries'
@@ -120,7 +121,8 @@ export interface ApprovalScreen {
 /** The codes by which the service refuses a write for a reason the reloaded approval shows. */
 const refusedCodes: ReadonlySet<string> = new Set(['sign_blocked', 'not_editable'])
 
-export const unexpectedApprovalError = new ApiError({ status: 0, code: 'unexpected', message: 'Terjadi kesalahan tak terduga.' })
+/** The notice of a write whose answer could not be read: the app's one text for an unexpected failure. */
+const unexpectedApprovalError = new ApiError({ status: 0, code: 'unexpected', message: errorText(null) })
 
 /**
  * Runs one save or signature of the disposition screen; answers whether it succeeded. Busy while it
