@@ -108,3 +108,28 @@ test('a guest who taps Pavona, signs in from its sheet, gets Pavona opened', asy
   await signInOnPage(page, 'mahasiswa')
   await waitForRoute(page, '/pavona')
 })
+
+test('the first frame after a tap that opens a page shows that page, not the one it leaves', async () => {
+  const { page } = await signedInPage(browser, 'mahasiswa', '/home')
+  const bell = page.getByRole('button', { name: /^Notifikasi, / })
+  await bell.waitFor()
+  // Once opened and left, the page's code is at hand, as the home's idle preloads leave it.
+  await tap(page, await bell.boundingBox())
+  await waitForRoute(page, '/inbox')
+  await page.goBack()
+  await waitForRoute(page, '/home')
+  await expect.poll(() => bell.boundingBox()).not.toBeNull()
+  // The headings on screen when the browser draws its next frame after the tap.
+  await page.evaluate(() => {
+    const seen = window as unknown as { firstFrame?: string[] }
+    const look = () =>
+      requestAnimationFrame(() => {
+        seen.firstFrame = [...document.querySelectorAll('h1')].filter((heading) => heading.checkVisibility()).map((heading) => heading.textContent ?? '')
+      })
+    document.addEventListener('click', look, { capture: true, once: true })
+  })
+  await tap(page, await bell.boundingBox())
+  await expect.poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string[] }).firstFrame)).toBeDefined()
+  const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame?: string[] }).firstFrame)
+  expect(firstFrame?.some((heading) => heading.startsWith('Notifikasi'))).toBe(true)
+})

@@ -12,7 +12,8 @@ import { launchChromium } from '../../e2e/browser'
 import type { DemoAccount } from '../../sandbox/core/accounts'
 import { startSandboxApp, trackRequests, type SandboxApp } from './sandboxApp'
 
-const RUNS = 5
+// TAP_RUNS: more runs per screen, for comparing two builds on a noisy machine.
+const RUNS = Number(process.env.TAP_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 // The screen counts as looked at once no request has been under way for this long…
 const QUIET_MS = 400
@@ -71,8 +72,15 @@ function tapTarget(page: Page, target: Screen): Locator {
   return page.getByRole('button', { name: 'buka', exact: true })
 }
 
+interface Sample {
+  painted: number
+  /** Whether the browser reported the paint (else the task after the frame stood in). */
+  reported: boolean
+  event: number
+}
+
 /** Milliseconds from the touch to the new screen painted, and how long the tap's events held the page (their handlers until the next frame). */
-async function tapAndMeasure(page: Page, target: Screen): Promise<{ painted: number; event: number }> {
+async function tapAndMeasure(page: Page, target: Screen): Promise<Sample> {
   if ('location' in target.open) {
     // These pages' entry points lie deeper in screens the bench does not open: a plain button
     // stands in for them and opens the page the way they do, through the app's navigation.
@@ -85,8 +93,11 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<{ painted: num
     }, target.open.location)
   }
   const box = (await tapTarget(page, target).boundingBox())!
-  // The clock starts at the touch; the screen counts as painted at the first frame after the
-  // element that marks it appears (a frame, then a task once that frame has been drawn).
+  // The clock starts at the touch; the screen counts as painted at the end of the rendering update
+  // that first painted the text that marks it, as the browser reports it (Element Timing's paint
+  // time: the element is marked as it appears, before any frame could draw it). Neither the tasks
+  // that run after that frame nor this machine's software raster count. Should the browser report
+  // no paint of it, the first task after the next frame stands in (the figure then says so).
   await page.evaluate(`(() => {
     window.__tapAt = undefined
     window.__tapEvent = 0
@@ -101,22 +112,35 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<{ painted: num
       const heading = ${JSON.stringify(target.shown.startsWith('h1=') ? target.shown.slice(3) : null)}
       const selector = ${JSON.stringify(target.shown)}
       const before = new Set(heading === null ? [] : document.getElementsByTagName('h1'))
-      const shown = () => heading === null ? !!document.querySelector(selector) : [...document.getElementsByTagName('h1')].some((node) => !before.has(node) && node.textContent.startsWith(heading))
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tapAt)))
+      const marker = () => {
+        if (heading !== null) return [...document.getElementsByTagName('h1')].find((node) => !before.has(node) && node.textContent.startsWith(heading))
+        const shown = document.querySelector(selector)
+        if (!shown) return undefined
+        const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT, { acceptNode: (node) => node.data.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP })
+        return walker.nextNode()?.parentElement ?? shown
+      }
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.identifier === 'tap-shown') resolve({ ms: (entry.paintTime ?? entry.renderTime) - window.__tapAt, reported: true })
+      }).observe({ type: 'element', buffered: false })
       const observer = new MutationObserver(() => {
-        if (window.__tapAt !== undefined && shown()) {
+        const node = window.__tapAt === undefined ? undefined : marker()
+        if (node) {
           observer.disconnect()
-          done()
+          node.setAttribute('elementtiming', 'tap-shown')
+          requestAnimationFrame(() => setTimeout(() => {
+            const ms = performance.now() - window.__tapAt
+            setTimeout(() => resolve({ ms, reported: false }), 2000)
+          }))
         }
       })
       observer.observe(document.body, { childList: true, subtree: true, attributes: true })
     })`,
-  ) as Promise<number>
+  ) as Promise<{ ms: number; reported: boolean }>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  const ms = await painted
+  const { ms, reported } = await painted
   // Event timing entries are reported a little after their frame.
   await page.waitForTimeout(100)
-  return { painted: ms, event: (await page.evaluate('window.__tapEvent')) as number }
+  return { painted: ms, reported, event: (await page.evaluate('window.__tapEvent')) as number }
 }
 
 /** A browser context per account (a guest's has the home's layout chosen), signed in once. */
@@ -136,7 +160,7 @@ async function contextFor(browser: Browser, app: SandboxApp, account: DemoAccoun
   return context
 }
 
-async function measure(context: BrowserContext, app: SandboxApp, target: Screen): Promise<{ painted: number; event: number }> {
+async function measure(context: BrowserContext, app: SandboxApp, target: Screen): Promise<Sample> {
   const page = await context.newPage()
   try {
     const from = target.from ?? '/home'
@@ -173,13 +197,14 @@ export async function run(shared?: SandboxApp, only: readonly string[] = []): Pr
         context = await contextFor(browser, app, target.as)
         contexts.set(target.as, context)
       }
-      const samples: { painted: number; event: number }[] = []
+      const samples: Sample[] = []
       for (let i = 0; i < RUNS; i++) samples.push(await measure(context, app, target))
       const painted = samples.map((sample) => sample.painted)
       const sorted = [...painted].sort((a, b) => a - b)
       const who = target.as ? ` (${target.as})` : ''
+      const unreported = samples.filter((sample) => !sample.reported).length
       console.log(
-        `  ${target.name}${who}: ${median(painted).toFixed(0)} ms (${sorted.map((ms) => ms.toFixed(0)).join(', ')})  target ≤ ${target.target} ms; events ${median(samples.map((sample) => sample.event)).toFixed(0)} ms`,
+        `  ${target.name}${who}: ${median(painted).toFixed(0)} ms (${sorted.map((ms) => ms.toFixed(0)).join(', ')})  target ≤ ${target.target} ms; events ${median(samples.map((sample) => sample.event)).toFixed(0)} ms${unreported > 0 ? `; ${unreported} paint${unreported > 1 ? 's' : ''} unreported, timed by the task after the frame` : ''}`,
       )
     }
   } finally {

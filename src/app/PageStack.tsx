@@ -1,11 +1,21 @@
 import { Outlet, RouterContextProvider, useRouter } from '@tanstack/react-router'
 import { memo, startTransition, useEffect, useMemo, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { liveRouterOf } from '../core/navigation'
 import { PageOpening } from '../ui/layout/pageOpening'
 import { PageShown } from '../ui/systemBarOverride'
 import { MainShell, type ShellTab } from './MainShell'
 import { PageStack, type KeptPage } from './pageStack'
 import styles from './PageStack.module.css'
+
+/**
+ * Whether the code runs inside the handler of a tap or a key press (a click, a key), the router's
+ * steps that follow in microtasks included: they run before the event's dispatch ends.
+ */
+function inTapOrKeyPress(): boolean {
+  const type = window.event?.type
+  return type === 'click' || type === 'keydown' || type === 'keyup'
+}
 
 /**
  * The root of the page tree: every page of the app's history, bottom first, each mounted once and
@@ -18,9 +28,19 @@ export function PageStackHost({ shellRouteId, tabs }: { shellRouteId: string; ta
   const [stack] = useState(() => new PageStack(router, shellRouteId))
   const [{ pages, shown }, setSnapshot] = useState(stack.get)
   useEffect(() => {
-    // A transition: a page opened by a tap renders in slices after the tap's event, not inside it,
-    // and the page under it stays on screen until the new one is ready.
-    const publish = () => startTransition(() => setSnapshot(stack.get()))
+    let published = stack.get()
+    const publish = () => {
+      const next = stack.get()
+      const opens = next.shown !== published.shown
+      published = next
+      // A page a tap opens is built inside the tap's event, so the next frame shows it: as a
+      // transition, the browser drew frames of the old page first and the new one was built in
+      // slices between them. Only the page's frame is built then; its body waits for that frame to
+      // be drawn (`PageOpening`). Every other change (back, a redirect, a page whose code is still
+      // on its way) is a transition, and the page under a new one stays on screen until it is ready.
+      if (opens && inTapOrKeyPress()) flushSync(() => setSnapshot(next))
+      else startTransition(() => setSnapshot(next))
+    }
     const unsubscribe = stack.subscribe(publish)
     publish()
     return unsubscribe
@@ -39,7 +59,8 @@ const StackedPage = memo(function StackedPage({ page, shown, tabs }: { page: Kep
     [page, tabs],
   )
   return (
-    <div className={styles.page} hidden={!shown}>
+    // Hidden, a page is also inert: nothing in it keeps the focus or takes a key press.
+    <div className={styles.page} hidden={!shown} inert={!shown}>
       <PageShown value={shown}>{content}</PageShown>
     </div>
   )
