@@ -66,7 +66,7 @@ export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
 const TabPanel = memo(function TabPanel({ tab, hidden, shown }: { tab: ShellTab; hidden: boolean; shown: boolean }) {
   const page = useMemo(() => <tab.Page />, [tab])
   return (
-    <section className={styles.tab} hidden={hidden} aria-label={tab.label}>
+    <section className={styles.tab} hidden={hidden} inert={hidden} aria-label={tab.label}>
       <PageShown value={shown}>
         <Suspense fallback={null}>{page}</Suspense>
       </PageShown>
