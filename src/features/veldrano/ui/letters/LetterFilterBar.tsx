@@ -51,6 +51,14 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
   const change = (part: Partial<LetterListFilter>) => onChange({ ...filter, ...part })
   const close = () => setOpen(null)
   const bounds = letterDateBounds()
+  /** Closes the picker; what it answers (nothing when dismissed) goes into the filter. */
+  const closeWith =
+    <Answer,>(part: (answer: Answer) => Partial<LetterListFilter>) =>
+    (answer?: Answer) => {
+      close()
+      if (answer !== undefined) change(part(answer))
+    }
+  const whenAsked = (picker: Picker, sheet: ReactNode) => asked.has(picker) && <Suspense fallback={null}>{sheet}</Suspense>
   const openPicker = (picker: Picker) => {
     setAsked((now) => (now.has(picker) ? now : new Set(now).add(picker)))
     setOpen(picker)
@@ -73,60 +81,37 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
           </>
         }
       />
-      {asked.has('status') && (
-        <Suspense fallback={null}>
-          <MultiSelectSheet
-            open={open === 'status'}
-            title="Status"
-            options={statusOptions}
-            initial={filter.statuses}
-            onClose={(chosen) => {
-              close()
-              if (chosen) change({ statuses: chosen })
-            }}
-          />
-        </Suspense>
+      {whenAsked(
+        'status',
+        <MultiSelectSheet
+          open={open === 'status'}
+          title="Status"
+          options={statusOptions}
+          initial={filter.statuses}
+          onClose={closeWith((statuses) => ({ statuses }))}
+        />,
       )}
-      {asked.has('disposition') && (
-        <Suspense fallback={null}>
-          <MultiSelectSheet
-            open={open === 'disposition'}
-            title="Disposisi"
-            options={dispositionOptions}
-            initial={filter.dispositions}
-            onClose={(chosen) => {
-              close()
-              if (chosen) change({ dispositions: chosen })
-            }}
-          />
-        </Suspense>
+      {whenAsked(
+        'disposition',
+        <MultiSelectSheet
+          open={open === 'disposition'}
+          title="Disposisi"
+          options={dispositionOptions}
+          initial={filter.dispositions}
+          onClose={closeWith((dispositions) => ({ dispositions }))}
+        />,
       )}
-      {asked.has('access') && (
-        <Suspense fallback={null}>
-          <AccessSheet
-            open={open === 'access'}
-            access={filter.access}
-            onClose={(access) => {
-              close()
-              if (access !== undefined) change({ access })
-            }}
-          />
-        </Suspense>
-      )}
-      {asked.has('date') && (
-        <Suspense fallback={null}>
-          <DateRangePicker
-            open={open === 'date'}
-            onClose={close}
-            value={filter.dateFrom !== null && filter.dateTo !== null ? { from: filter.dateFrom, to: filter.dateTo } : null}
-            firstDate={bounds.first}
-            lastDate={bounds.last}
-            onConfirm={(range) => {
-              close()
-              change({ dateFrom: range.from, dateTo: range.to })
-            }}
-          />
-        </Suspense>
+      {whenAsked('access', <AccessSheet open={open === 'access'} access={filter.access} onClose={closeWith((access: number) => ({ access }))} />)}
+      {whenAsked(
+        'date',
+        <DateRangePicker
+          open={open === 'date'}
+          onClose={close}
+          value={filter.dateFrom !== null && filter.dateTo !== null ? { from: filter.dateFrom, to: filter.dateTo } : null}
+          firstDate={bounds.first}
+          lastDate={bounds.last}
+          onConfirm={closeWith((range) => ({ dateFrom: range.from, dateTo: range.to }))}
+        />,
       )}
     </>
   )
