@@ -221,6 +221,8 @@ describe('ImageCache', () => {
     const svg = `${HOST}/peta.svg`
     const second = newCache(platform, { openIndex: () => opening.then(() => index) })
     ;(await second.load(svg)).release()
+    // The download is kept on disk after it shows: the next run finds it once it is written.
+    await vi.waitFor(async () => expect(await images(platform)).toHaveLength(2))
     requests.length = 0
     const slowIndex = new Promise<never>(() => undefined)
     const third = newCache(platform, { openIndex: () => slowIndex })
