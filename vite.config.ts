@@ -6,6 +6,7 @@ import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
+import { eagerCompileLaterChunks } from './scripts/eagerCompile.js'
 import { softwareLicences } from './scripts/softwareLicences.js'
 
 /**
@@ -127,6 +128,9 @@ function e2ePages(): Record<string, string> {
   return pages
 }
 
+/** The pages of the first screen: the home, and the first-run set-up that stands over it on a first start. */
+const firstPages = [resolve('src/features/home/ui/HomePage.tsx'), resolve('src/features/home/ui/HomeSetupPage.tsx')]
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
@@ -163,12 +167,11 @@ function firstScreenChunks() {
       app.delete(main)
       // The set-up page stands over the home page on a first start: it comes with it.
       const before = new Set([...app, main])
-      const homePages = [resolve('src/features/home/ui/HomePage.tsx'), resolve('src/features/home/ui/HomeSetupPage.tsx')]
-      const home = reach(graph, homePages, before)
+      const home = reach(graph, firstPages, before)
       // What every other lazily loaded page needs of the home page's code.
       const lazyPages = new Set([...reach(graph, [main], new Set(), 'all')].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
-      for (const page of homePages) lazyPages.delete(page)
-      const usedElsewhere = reach(graph, lazyPages, new Set([...before, ...homePages]))
+      for (const page of firstPages) lazyPages.delete(page)
+      const usedElsewhere = reach(graph, lazyPages, new Set([...before, ...firstPages]))
       const shared = new Set([...home].filter((id) => usedElsewhere.has(id)))
       for (const id of shared) home.delete(id)
       groups = { app, home, shared }
@@ -217,6 +220,7 @@ export default defineConfig(({ mode }) => ({
     svgr({ svgrOptions: { icon: true, svgProps: { 'aria-hidden': 'true', fill: 'currentColor' } } }),
     ...hostPlugins(mode),
     stylesAfterFirstPaint(),
+    eagerCompileLaterChunks(firstPages),
   ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
