@@ -1,5 +1,5 @@
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, RouterProvider } from '@tanstack/react-router'
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
 import { useState } from 'react'
 import { expect, test } from 'vitest'
@@ -134,18 +134,19 @@ test('the shell stays, with its state, when the user changes under the page abov
 
 test("only the page shown asks for its coloured header's system-bar style: not a tab behind another, nor the tabs under a pushed page", async () => {
   const { router } = renderShell()
-  const bars = () => screen.getByRole('status', { name: 'Bilah sistem' }).textContent
+  // The style is asked for from the shown page's effects, which may commit after its content.
+  const barsAre = (style: string) => waitFor(() => expect(screen.getByRole('status', { name: 'Bilah sistem' }).textContent).toBe(style))
   await screen.findByText('beranda 0')
-  expect(bars()).toBe('#000000')
+  await barsAre('#000000')
   await act(async () => screen.getByRole('button', { name: 'Informasi' }).click())
   await screen.findByText('informasi 0')
-  expect(bars()).toBe('tema')
+  await barsAre('tema')
   await act(async () => router.history.back())
-  expect(bars()).toBe('#000000')
+  await barsAre('#000000')
   await act(() => router.navigate({ to: '/settings' }))
   await screen.findByRole('heading', { name: 'Pengaturan' })
-  expect(bars()).toBe('tema')
+  await barsAre('tema')
   await act(async () => router.history.back())
   await screen.findByText('beranda 0')
-  expect(bars()).toBe('#000000')
+  await barsAre('#000000')
 })
