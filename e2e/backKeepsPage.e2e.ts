@@ -113,11 +113,14 @@ test('the first frame after a tap that opens a page shows that page, not the one
   const { page } = await signedInPage(browser, 'mahasiswa', '/home')
   const bell = page.getByRole('button', { name: /^Notifikasi, / })
   await bell.waitFor()
+  const inboxHeading = page.locator('h1').filter({ hasText: /^Notifikasi/ })
   // Once opened and left, the page's code is at hand, as the home's idle preloads leave it.
   await tap(page, await bell.boundingBox())
-  await waitForRoute(page, '/inbox')
+  await inboxHeading.waitFor()
   await page.goBack()
   await waitForRoute(page, '/home')
+  // Back is over once the inbox has left the stack: a tap while it is still under way waits for it.
+  await inboxHeading.waitFor({ state: 'detached' })
   await expect.poll(() => bell.boundingBox()).not.toBeNull()
   // The headings on screen when the browser draws its next frame after the tap.
   await page.evaluate(() => {
