@@ -193,6 +193,14 @@ export async function wheelTo(page: Page, target: Locator | string | RegExp, { t
   throw new Error(`the wheel did not bring ${String(target)} onto the screen`)
 }
 
+/**
+ * Waits until no dialog or sheet stands over the page. One that is closing still fades or slides out
+ * for a moment, and until it has gone its scrim takes a finger's taps and wheel turns.
+ */
+export async function overlaysGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[role="dialog"], [role="alertdialog"]') === null, undefined, { timeout: 15_000 })
+}
+
 /** Wheels the element onto the screen (`wheelTo`), then taps its middle, as a finger would. */
 export async function tapOnScreen(page: Page, target: Locator | string | RegExp, clear?: ClearOfBars): Promise<void> {
   const box = await wheelTo(page, target, clear)

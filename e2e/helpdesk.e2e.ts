@@ -6,6 +6,7 @@ import { MAHASISWA_NIK, MAHASISWA_NIM } from '../sandbox/services/helpdesk/seed'
 import { Service } from '../src/core/service'
 import type { PushMessage } from '../src/platform'
 import {
+  overlaysGone,
   apiPath,
   bothThemes,
   mark,
@@ -94,6 +95,7 @@ test('a lecturer sends a suggestion with a photo, is shown a guide on the way, a
   expect(await visible(page, 'Akun SSO & surel').count()).toBe(0)
   await tap(page, /^Peminjaman buku/)
   await see(page, 'Ditangani: Perpustakaan')
+  await overlaysGone(page)
 
   await page.getByRole('textbox', { name: 'Judul saran' }).fill('Lupa kata sandi SSO')
   await see(page, 'Mungkin ini membantu')
@@ -174,7 +176,7 @@ test('staff see their queue counters, change a ticket’s status, assign officer
   await tap(page, 'Kelola tiket')
   await page.getByRole('menuitem', { name: 'Ubah status' }).click()
   await page.getByRole('dialog', { name: 'Ubah status' }).getByRole('button', { name: 'Selesai' }).click()
-  await page.getByRole('dialog').waitFor({ state: 'detached' })
+  await overlaysGone(page)
   await page.getByRole('status').filter({ hasText: 'Status diubah menjadi Selesai.' }).waitFor({ timeout: 15_000 })
 
   await tap(page, 'Kelola tiket')

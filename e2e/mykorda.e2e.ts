@@ -4,6 +4,7 @@ import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
 import {
+  overlaysGone,
   apiPath,
   mark,
   requestsSince,
@@ -215,6 +216,8 @@ test('a reviewer sees a late task, declines one with no reason and sends the res
   await page.getByRole('dialog', { name: 'Kirim hasil telaah?' }).getByRole('button', { name: 'Kirim' }).click()
   await visible(page, 'Tautan lampiran tidak sah.').waitFor({ timeout: 15_000 })
   expect(await page.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }).inputValue()).toBe('Klaim belum didukung data uji.')
+  // The answer can come while the question is still fading out.
+  await overlaysGone(page)
 
   await page.getByRole('textbox', { name: 'Atau tautan lampiran (opsional)' }).fill('')
   await tap(page, send)

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import {
+  overlaysGone,
   bothThemes,
   mark,
   openApp,
@@ -108,7 +109,7 @@ test('a title: its abstract opens and closes, the PDF opens in the viewer, a pla
   await page.getByRole('button', { name: /Berkas tugas akhir/ }).click()
   await page.getByRole('dialog').locator('canvas[data-rendered]').first().waitFor({ timeout: 15_000 })
   await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click()
-  await page.getByRole('dialog').waitFor({ state: 'detached' })
+  await overlaysGone(page)
 
   // The similar titles, below the fold.
   const tile = page.getByRole('button', { name: /Kemiripan \d+ persen/ }).first()

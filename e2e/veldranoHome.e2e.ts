@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import {
+  overlaysGone,
   apiPath,
   bothThemes,
   mark,
@@ -72,6 +73,7 @@ test('an operator picks a unit, opens the letters waiting for signatures and nar
   await tapOnScreen(page, shown(page.getByRole('checkbox', { name: 'Perlu Revisi' })))
   await tapOnScreen(page, button(page, 'Terapkan'))
   await see(page, 'Menunggu, Perlu Revisi')
+  await overlaysGone(page)
   await expect.poll(() => listRequests(since)).toEqual(['?page=1&unit=11&status=1&status=2&disposition=pending&disposition=partial'])
 
   // "Tanggal": the first day of this month to the 2nd.
@@ -85,6 +87,7 @@ test('an operator picks a unit, opens the letters waiting for signatures and nar
   await tapOnScreen(page, button(page, 'Oke'))
   await see(page, / – /)
   await expect.poll(async () => (await listRequests(since)).join()).toMatch(/date_from=\d{4}-\d\d-01&date_to=\d{4}-\d\d-02$/)
+  await overlaysGone(page)
 
   // A search that finds nothing, and the way out of it.
   since = await mark()
