@@ -339,8 +339,9 @@ test('staff search for nothing, then filter by a status and back to all; a servi
   const since = await mark()
   await page.getByRole('button', { name: 'Semua', exact: true }).click()
   await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ timeout: 15_000 })
-  const [reloaded] = await requestsSince(since, `${API}submissions/`)
-  expect(reloaded.query).toEqual({ page: '1' })
+  // The filtered list's own request can reach the sandbox after the mark on a busy machine: the list
+  // shown is the one asked for last.
+  expect((await requestsSince(since, `${API}submissions/`)).at(-1)?.query).toEqual({ page: '1' })
 
   const asked = await mark()
   await page.evaluate(() => window.__appNavigation!.push('/mykorda/services/..%2Fme'))
