@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page, Request } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
@@ -233,6 +233,29 @@ export async function sandboxControl<T = unknown>(path: string, body?: unknown, 
 
 /** The number of the sandbox's last recorded request: `requestsSince` of it answers what comes after. */
 export const mark = async () => (await sandboxControl<{ mark: number }>('mark', {})).mark
+
+/**
+ * Follows the page's requests to the sandbox as the browser sends them. `settled` waits until none
+ * is under way: one the page sent may not have reached the sandbox yet when a mark is taken.
+ */
+export function sandboxTraffic(page: Page): { settled(): Promise<void> } {
+  const origin = new URL(sandboxUrl()).origin
+  const open = new Set<Request>()
+  page.on('request', (request) => {
+    if (request.url().startsWith(origin)) open.add(request)
+  })
+  const done = (request: Request) => open.delete(request)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    settled: async () => {
+      for (const deadline = Date.now() + 15_000; open.size > 0;) {
+        if (Date.now() > deadline) throw new Error(`requests to the sandbox still under way: ${[...open].map((request) => request.url()).join(', ')}`)
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    },
+  }
+}
 
 /** The requests the sandbox received after `since` whose path starts with `path`, oldest first. */
 export const requestsSince = async (since: number, path: string) =>

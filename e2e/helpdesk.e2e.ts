@@ -6,10 +6,10 @@ import { MAHASISWA_NIK, MAHASISWA_NIM } from '../sandbox/services/helpdesk/seed'
 import { Service } from '../src/core/service'
 import type { PushMessage } from '../src/platform'
 import {
-  overlaysGone,
   apiPath,
   bothThemes,
   mark,
+  overlaysGone,
   requestsSince,
   sandboxControl,
   sandboxNamespace,

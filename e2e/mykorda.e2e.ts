@@ -4,9 +4,9 @@ import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
 import {
-  overlaysGone,
   apiPath,
   mark,
+  overlaysGone,
   requestsSince,
   sandboxControl,
   sandboxNamespace,
@@ -334,14 +334,18 @@ test('staff search for nothing, then filter by a status and back to all; a servi
   await page.getByRole('textbox', { name: 'Cari judul atau nomor' }).fill('zzzz')
   await visible(page, 'Belum ada pengajuan.').waitFor({ timeout: 15_000 })
   await page.getByRole('textbox', { name: 'Cari judul atau nomor' }).fill('')
+  const filtered = await mark()
   await page.getByRole('button', { name: 'Diajukan', exact: true }).click()
   await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ state: 'detached', timeout: 15_000 })
+  // The old rows go before the filtered list's request reaches the sandbox: it is in before the next are counted.
+  await expect
+    .poll(async () => (await requestsSince(filtered, `${API}submissions/`)).map((one) => one.query), { timeout: 15_000 })
+    .toContainEqual({ page: '1', status: 'submitted' })
   const since = await mark()
   await page.getByRole('button', { name: 'Semua', exact: true }).click()
   await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ timeout: 15_000 })
-  // The filtered list's own request can reach the sandbox after the mark on a busy machine: the list
-  // shown is the one asked for last.
-  expect((await requestsSince(since, `${API}submissions/`)).at(-1)?.query).toEqual({ page: '1' })
+  const [reloaded] = await requestsSince(since, `${API}submissions/`)
+  expect(reloaded.query).toEqual({ page: '1' })
 
   const asked = await mark()
   await page.evaluate(() => window.__appNavigation!.push('/mykorda/services/..%2Fme'))

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import {
-  overlaysGone,
   bothThemes,
   mark,
   openApp,
+  overlaysGone,
   requestsSince,
   sandboxControl,
   sandboxNamespace,

@@ -2,13 +2,14 @@ import type { Locator, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import {
-  overlaysGone,
   apiPath,
   bothThemes,
   mark,
   newContext,
+  overlaysGone,
   requestsSince,
   sandboxControl,
+  sandboxTraffic,
   screenshot,
   see,
   setupBrowser,
@@ -105,9 +106,11 @@ test('an operator picks a unit, opens the letters waiting for signatures and nar
 test('back from a letter shows the list as it was, nothing loaded again', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'staf', '/veldrano/letters/inbox')
+  const traffic = sandboxTraffic(page)
   await see(page, 'Undangan rapat koordinasi 1')
-  // Far enough down that the second page has come.
+  // Far enough down that the second page has come; the list may go on to ask for the third.
   const row = await wheelTo(page, visible(page, 'Permohonan izin penelitian 25'))
+  await traffic.settled()
   const since = await mark()
   await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2)
   await waitForRoute(page, '/veldrano/letters/inbox/1025')
