@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto'
 import { mkdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page, Request } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { NAMESPACE_HEADER, type RecordedRequest } from '../sandbox/core/state'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import { launchChromium } from './browser'
+import { trackRequests } from './requestTracker'
 
 export { apiPath } from '../sandbox/core/http'
 
@@ -240,19 +241,10 @@ export const mark = async () => (await sandboxControl<{ mark: number }>('mark', 
  */
 export function sandboxTraffic(page: Page): { settled(): Promise<void> } {
   const origin = new URL(sandboxUrl()).origin
-  const open = new Set<Request>()
-  page.on('request', (request) => {
-    if (request.url().startsWith(origin)) open.add(request)
-  })
-  const done = (request: Request) => open.delete(request)
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
+  const requests = trackRequests(page, { quietMs: 0, maxMs: 15_000, counts: (url) => url.startsWith(origin) })
   return {
     settled: async () => {
-      for (const deadline = Date.now() + 15_000; open.size > 0;) {
-        if (Date.now() > deadline) throw new Error(`requests to the sandbox still under way: ${[...open].map((request) => request.url()).join(', ')}`)
-        await new Promise((resolve) => setTimeout(resolve, 50))
-      }
+      if (!(await requests.quiet())) throw new Error(`requests to the sandbox still under way: ${requests.underWay().join(', ')}`)
     },
   }
 }

@@ -5,7 +5,8 @@
 // after a forced garbage collection at the home, at the top of the 20 pages and back at the home.
 import type { CDPSession, Page } from 'playwright-core'
 import { launchChromium } from '../../e2e/browser'
-import { startSandboxApp, trackRequests, type SandboxApp } from './sandboxApp'
+import { trackRequests } from '../../e2e/requestTracker'
+import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
 const PUSHES = 20
 const QUIET_MS = 400

@@ -4,7 +4,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { startSandbox, type RunningSandbox } from '../../sandbox/server'
 import { precompress, serveStatic } from './serve'
@@ -53,35 +52,6 @@ export async function startSandboxApp(): Promise<SandboxApp> {
       await server.close()
       await sandbox.close()
       await rm(outDir, { recursive: true, force: true })
-    },
-  }
-}
-
-/** Counts the page's requests under way from now on, to wait until the screen is quiet. */
-export function trackRequests(page: Page, { quietMs, maxMs }: { quietMs: number; maxMs: number }) {
-  let open = 0
-  let lastChange = Date.now()
-  const started = () => {
-    open += 1
-    lastChange = Date.now()
-  }
-  const ended = () => {
-    open = Math.max(0, open - 1)
-    lastChange = Date.now()
-  }
-  page.on('request', started)
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  return {
-    /** Resolves once no request has been under way for `quietMs`, or after `maxMs`. */
-    async quiet(): Promise<void> {
-      const until = Date.now() + maxMs
-      while (Date.now() < until && (open > 0 || Date.now() - lastChange < quietMs)) await new Promise((resolve) => setTimeout(resolve, 50))
-    },
-    stop(): void {
-      page.off('request', started)
-      page.off('requestfinished', ended)
-      page.off('requestfailed', ended)
     },
   }
 }

@@ -10,7 +10,8 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchChromium } from '../../e2e/browser'
 import type { DemoAccount } from '../../sandbox/core/accounts'
-import { startSandboxApp, trackRequests, type SandboxApp } from './sandboxApp'
+import { trackRequests } from '../../e2e/requestTracker'
+import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
 // TAP_RUNS: more runs per screen, for comparing two builds on a noisy machine.
 const RUNS = Number(process.env.TAP_RUNS ?? 5)
