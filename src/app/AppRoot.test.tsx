@@ -1,6 +1,7 @@
 import { createMemoryHistory } from '@tanstack/react-router'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
+import { defaultHomeLayout, homeLayoutKey, homeLayoutText } from '../features/home/data/homeLayout'
 import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
 import { createFakeNativeChannels } from '../platform/nativeChannels'
 import { AppRoot } from './AppRoot'
@@ -20,9 +21,13 @@ async function start(path: string, options: { moveToBackFails?: boolean; prefere
 
 const tab = (name: string) => screen.getByRole('button', { name })
 
+// A device whose home is set up: on a first start the set-up page would come over the home the
+// moment back reaches it.
+const homeSetUp = { [homeLayoutKey]: homeLayoutText({ ...defaultHomeLayout, configured: true }) }
+
 describe('system back on the tab shell', () => {
   test('from "Informasi" back lands on "Beranda"; on "Beranda" the app goes to the background', async () => {
-    const { platform, router } = await start('/')
+    const { platform, router } = await start('/', { preferences: homeSetUp })
     await waitFor(() => expect(router.state.location.pathname).toBe('/home'))
     await act(async () => tab('Informasi').click())
     await waitFor(() => expect(router.state.location.pathname).toBe('/news'))
@@ -36,7 +41,7 @@ describe('system back on the tab shell', () => {
   })
 
   test('on "Beranda" the app closes when it cannot go to the background', async () => {
-    const { platform, router } = await start('/', { moveToBackFails: true })
+    const { platform, router } = await start('/', { moveToBackFails: true, preferences: homeSetUp })
     await waitFor(() => expect(router.state.location.pathname).toBe('/home'))
     await act(async () => platform.backButton.press())
     await waitFor(() => expect(platform.backButton.exited).toBe(true))
@@ -44,7 +49,7 @@ describe('system back on the tab shell', () => {
   })
 
   test('a tab opened directly still goes back to "Beranda" first', async () => {
-    const { platform, router } = await start('/news')
+    const { platform, router } = await start('/news', { preferences: homeSetUp })
     await waitFor(() => expect(router.state.location.pathname).toBe('/news'))
     await act(async () => platform.backButton.press())
     await waitFor(() => expect(router.state.location.pathname).toBe('/home'))

@@ -19,7 +19,14 @@ describe('the academic menu', () => {
     const mark = sandbox.control.mark()
     await renderModule({ routes: pavonaRoutes, at: '/pavona', as: 'dosen' })
     expect(await screen.findByText('Jadwal mengajar')).toBeInTheDocument()
-    await expect.poll(() => sandbox.control.requestsSince(mark, `${API}today/`).map((request) => request.query.as ?? '-')).toEqual(['-', 'student'])
+    await expect
+      .poll(() =>
+        sandbox.control
+          .requestsSince(mark, `${API}today/`)
+          .map((request) => request.query.as ?? '-')
+          .sort(),
+      )
+      .toEqual(['-', 'student'])
   })
 
   test.each([
