@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
 import { eagerCompileLaterChunks } from './scripts/eagerCompile.js'
+import { laterPreloads } from './scripts/firstScreenChunks.js'
 import { softwareLicences } from './scripts/softwareLicences.js'
 
 /**
@@ -211,6 +212,7 @@ function firstScreenChunks() {
 }
 
 const isSharedChunk = (name: string) => /^shared(~|$)/.test(name)
+const preloads = laterPreloads(firstPages)
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -221,6 +223,7 @@ export default defineConfig(({ mode }) => ({
     ...hostPlugins(mode),
     stylesAfterFirstPaint(),
     eagerCompileLaterChunks(firstPages),
+    preloads.plugin,
   ],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
@@ -230,7 +233,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Every WebView the app runs in knows `modulepreload`; the polyfill's check alone cost a
     // millisecond of the first script's evaluation.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rollupOptions: {
       // The e2e build also carries the component gallery and the probe pages of the end-to-end
       // tests, pages the app itself never links to.

@@ -3,6 +3,7 @@ import { EAGER_COMPILE_HINT, hintLaterChunks } from './eagerCompile'
 
 const chunk = (fileName: string, imports: string[] = [], extra: { isEntry?: boolean; moduleIds?: string[] } = {}) => ({
   fileName,
+  name: fileName,
   isEntry: extra.isEntry ?? false,
   moduleIds: extra.moduleIds ?? [`/src/${fileName}.tsx`],
   imports,

@@ -1,30 +1,15 @@
 import type { Plugin } from 'vite'
+import { builtChunks, firstScreenFiles, type BuiltChunk } from './firstScreenChunks'
 
 /** The engine's hint that every function of the file runs soon: read only as the file's very first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-
-interface BuiltChunk {
-  fileName: string
-  isEntry: boolean
-  moduleIds: readonly string[]
-  /** The chunks it imports statically. */
-  imports: readonly string[]
-  code: string
-}
 
 /**
  * Puts the hint at the head of every chunk the first screen does not load: the entries and the first
  * pages' chunks, with all they import statically, stay as they are.
  */
 export function hintLaterChunks(chunks: readonly BuiltChunk[], firstPages: readonly string[]): void {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const firstScreen = new Set<string>()
-  const queue = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.some((id) => firstPages.includes(id))).map((chunk) => chunk.fileName)
-  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
-    if (firstScreen.has(file)) continue
-    firstScreen.add(file)
-    queue.push(...(byFile.get(file)?.imports ?? []))
-  }
+  const firstScreen = firstScreenFiles(chunks, (chunk) => chunk.isEntry, firstPages)
   for (const chunk of chunks) {
     if (!firstScreen.has(chunk.fileName) && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code
   }
@@ -43,10 +28,7 @@ export function eagerCompileLaterChunks(firstPages: readonly string[]): Plugin {
     name: 'eager-compile-later-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
-      hintLaterChunks(
-        Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : [])),
-        firstPages,
-      )
+      hintLaterChunks(builtChunks(bundle), firstPages)
     },
   }
 }

@@ -1,5 +1,5 @@
 import { withQuery } from '../../core/navigation'
-import type { TicketFilterName } from './data/models'
+import type { TicketFilterName } from './data/ticketFilter'
 
 export { helpdeskTicketRoute } from '../../core/paths'
 

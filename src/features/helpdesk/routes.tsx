@@ -1,6 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
 import { numberOrMinusOne, queryText } from '../../core/routeParams'
-import { ticketFilterNamed } from './data/models'
+import { ticketFilterNamed } from './data/ticketFilter'
 
 // Every page of the helpdesk stands on its home: back from any of them lands there.
 const onHome = { standsOn: '/helpdesk' }

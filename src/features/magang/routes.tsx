@@ -1,5 +1,11 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { readWeekSearch } from './data/logbook'
+import { queryNumber } from '../../core/routeParams'
+
+/**
+ * The search of the supervisor's logbook page: "?week=2" is week 2; none for anything but a whole
+ * number. The key stays even without a week: the router lays a route's search over the address's own.
+ */
+export const readWeekSearch = (search: Record<string, unknown>): { week: number | undefined } => ({ week: queryNumber(search.week) })
 
 /**
  * The internship's pages under "/magang", all signed in: the home, the journey, today's attendance

@@ -11,12 +11,11 @@ import {
   readTicketAttachment,
   readTicketDetail,
   readTicketSummary,
-  TicketFilter,
-  ticketFilterNamed,
   type HelpdeskMeta,
   type TicketCategoryOption,
   type TicketPriority,
 } from './models'
+import { TicketFilter, ticketFilterNamed } from './ticketFilter'
 
 const meta = {
   ticket_rules: { subject_min_length: 10, description_min_length: 20, comment_min_length: 5 },

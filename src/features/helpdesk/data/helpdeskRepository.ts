@@ -24,10 +24,10 @@ import {
   type KnowledgeItem,
   type TicketCategoryOption,
   type TicketDetail,
-  type TicketFilter,
   type TicketPriority,
   type TicketSummary,
 } from './models'
+import type { TicketFilter } from './ticketFilter'
 
 const segment = (value: string | number) => encodeURIComponent(String(value))
 

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
-import { hoursError, hoursValue, logbookForm, readLogbookEntry, readLogbookSummary, readWeekSearch, reviewBody } from './logbook'
+import { hoursError, hoursValue, logbookForm, readLogbookEntry, readLogbookSummary, reviewBody } from './logbook'
 import { LogbookFormController } from './logbookFormController'
 import type { MagangRepository } from './magangRepository'
+import { readWeekSearch } from '../routes'
 import { complaintDraft, guidanceSubtitle, isNotificationUnread, numberEntries, readGuidanceSummary } from './records'
 
 describe('hours', () => {

@@ -1,5 +1,4 @@
 import { isJsonObject, jsonTruncatedInt, type JsonObject } from '../../../core/api/jsonReaders'
-import { queryNumber } from '../../../core/routeParams'
 import { formatApiDate } from '../../../ui/format'
 import { magangBool, magangInt, magangMap, magangText, magangTextOf, parseMagangDate } from './readers'
 
@@ -105,12 +104,6 @@ export function reviewBody(action: ReviewAction, note: string): { action: Review
   const trimmed = note.trim()
   return trimmed === '' ? { action } : { action, note: trimmed }
 }
-
-/**
- * The search of the supervisor's logbook page: "?week=2" is week 2; none for anything but a whole
- * number. The key stays even without a week: the router lays a route's search over the address's own.
- */
-export const readWeekSearch = (search: Record<string, unknown>): { week: number | undefined } => ({ week: queryNumber(search.week) })
 
 /** The id a "logbook_exists" refusal names: the day's entry. */
 export const existingEntryId = (body: JsonObject): string | null => magangText(body, 'id')
