@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { builtChunks, firstScreenFiles, type BuiltChunk } from './firstScreenChunks'
+import { builtChunks, firstScreenFiles, type BuiltChunk } from './firstScreenChunks.js'
 
 /** The engine's hint that every function of the file runs soon: read only as the file's very first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
