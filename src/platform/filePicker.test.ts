@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readFilePickerFailure } from './androidFilePicker'
-import { createBrowserFilePicker } from './browserFilePicker'
-import { acceptOf, FilePickerError, mimeTypesOf } from './filePicker'
+import { acceptOf, createBrowserFilePicker, FilePickerError, mimeTypesOf, readFilePickerFailure } from './filePicker'
 
 describe('what the picker offers', () => {
   test.each([

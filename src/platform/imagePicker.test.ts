@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readCameraFailure } from './androidImagePicker'
-import { createBrowserImagePicker } from './browserImagePicker'
-import { ImagePickerError } from './imagePicker'
+import { createBrowserImagePicker, ImagePickerError, readCameraFailure } from './imagePicker'
 
 describe('camera plugin failures', () => {
   test.each([
