@@ -32,7 +32,7 @@ type ResolveDependencies = (file: string, deps: string[], context: { hostId: str
 /**
  * The list of files a lazy import fetches alongside its chunk leaves out the first screen's: they
  * are loaded, or on their way, before any later page can be asked for. The lists sit in the app's
- * start chunk, one per lazy page, and two in five of their entries named those files. The page
+ * start chunk, one per lazy page, and a quarter of their entries named those files. The page
  * itself (`index.html`) keeps its whole list.
  */
 export function laterPreloads(firstPages: readonly string[]): { plugin: Plugin; resolveDependencies: ResolveDependencies } {
