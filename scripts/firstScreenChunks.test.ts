@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { laterPreloads } from './firstScreenChunks'
 
 const chunk = (fileName: string, imports: string[] = [], extra: { name?: string; isEntry?: boolean; moduleIds?: string[] } = {}) => ({
-  type: 'chunk',
+  type: 'chunk' as const,
   fileName,
   name: extra.name ?? fileName,
   isEntry: extra.isEntry ?? false,

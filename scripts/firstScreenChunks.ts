@@ -11,8 +11,8 @@ export interface BuiltChunk {
   code: string
 }
 
-export const builtChunks = (bundle: Record<string, { type: string }>): BuiltChunk[] =>
-  Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file as unknown as BuiltChunk] : []))
+export const builtChunks = (bundle: Record<string, (BuiltChunk & { type: 'chunk' }) | { type: 'asset' }>): BuiltChunk[] =>
+  Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []))
 
 /** The chunks the first screen loads: those that start it, those of the first pages, and all they import statically. */
 export function firstScreenFiles(chunks: readonly BuiltChunk[], starts: (chunk: BuiltChunk) => boolean, firstPages: readonly string[]): Set<string> {
