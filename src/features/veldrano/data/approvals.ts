@@ -4,17 +4,10 @@ import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { debugLog } from '../../../core/log'
 import { errorText } from '../../../ui/state/errors'
-import type { Approval, ApprovalChoices } from './models/approvals'
+import type { Approval, ApprovalChoices, ApprovalSheetInput } from './models/approvals'
 import type { DispositionChoice } from './models/letters'
 import { approvalDetailKey, dispositionDetailKey, letterDetailKey, letterDispositionsKey, veldranoRefreshKey } from './queries'
 import type { VeldranoRepository } from './veldranoRepository'
-
-/** What a save or a signature sends: each key only when present ({} for none). */
-export interface ApprovalSheetInput {
-  instruction?: string
-  actions?: number[]
-  properties?: number[]
-}
 
 /** The sheet as the user is filling it in, against what the service holds. */
 export interface ApprovalEditState {
