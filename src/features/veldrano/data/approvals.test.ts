@@ -2,7 +2,6 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query'
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError, offlineError } from '../../../core/api/apiError'
 import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import {
   approvalEditState,
   approvalSheetInput,
@@ -186,7 +185,7 @@ describe('runApprovalAction', () => {
     ['no connection', () => Promise.reject(offlineError), false, ['error:Tidak ada koneksi internet.'], false],
     [
       'an answer that cannot be read',
-      () => Promise.reject(new UnreadableAnswerError(200, new JsonReadError('x'))),
+      () => Promise.reject(new JsonReadError('x')),
       false,
       ['error:Terjadi kesalahan tak terduga.'],
       true,
