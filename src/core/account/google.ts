@@ -202,7 +202,7 @@ const refreshIgnored: ReadonlySet<string> = new Set(['refresh'])
 
 /**
  * The campus Google account's requests to the SSO service. A failed request rejects with its
- * `ApiError`, an answer that cannot be read with the `ApiError` "invalid_response".
+ * `ApiError`, an answer of the wrong shape with its reader's `JsonReadError`.
  */
 export class GoogleApi {
   constructor(private readonly api: ServiceApi) {}
