@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback, useRef, useState, type CSSProperties } from 'react'
 import type { PagedResult } from '../../../core/api/pagedResult'
-import { bestEffort } from '../../../core/bestEffort'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -58,7 +57,7 @@ export function InboxPage() {
   const open = useCallback(
     (item: InboxNotification) => {
       setOpenedIds((ids) => new Set([...ids, item.id]))
-      void bestEffort('[inbox] buka notifikasi', () => openInboxNotification(opener, item.id, { fallback: item }))
+      void openInboxNotification(opener, item.id, { fallback: item })
     },
     [opener],
   )

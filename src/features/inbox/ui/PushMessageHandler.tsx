@@ -39,9 +39,7 @@ export function waitForSessionResolved(store: AppStore, limitMs = sessionWaitMs)
 export function openPushMessage(opener: NotificationOpener, message: PushMessage): void {
   if (!opener.isMounted()) return
   const id = pushNotificationId(message)
-  void bestEffort('[push] buka pesan', () =>
-    id === null ? openNotificationData(opener, message.data) : openInboxNotification(opener, id, { data: message.data }),
-  )
+  void (id === null ? openNotificationData(opener, message.data) : openInboxNotification(opener, id, { data: message.data }))
 }
 
 /** A release message: the update offer; its inbox item is fetched (which marks it read). No snack bar. */

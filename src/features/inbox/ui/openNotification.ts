@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { appVersionLabelProvider } from '../../../core/account/appVersionLabel'
 import type { AppStore } from '../../../core/container'
+import { debugLog } from '../../../core/log'
 import type { NotificationData } from '../../../core/module'
 import type { Navigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
@@ -77,8 +78,11 @@ export async function openInboxNotification(
     item = await opener.store.get(inboxApiProvider).get(id)
   } catch (error) {
     // A service that could not be asked or refused (offline, deleted, no access) leaves the fallback;
-    // an item answered in a shape the app cannot read is no item to stand in for.
-    if (!(error instanceof ApiError)) throw error
+    // an item answered in a shape the app cannot read is no item to stand in for: nothing opens.
+    if (!(error instanceof ApiError)) {
+      debugLog('[notifikasi] item tak terbaca:', error)
+      return
+    }
     item = fallback ?? null
   }
   void invalidateUnreadSummary(opener)
