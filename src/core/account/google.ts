@@ -9,6 +9,7 @@ import {
   nullableText,
   readObject,
   requiredBool,
+  JsonReadError,
   requiredList,
   requiredText,
   type JsonObject,
@@ -215,7 +216,7 @@ export class GoogleApi {
       'GET',
       path,
       (body) => {
-        if (body === null || body === undefined) throw new TypeError('Jawaban tanpa isi.')
+        if (body === null || body === undefined) throw new JsonReadError('Jawaban tanpa isi.')
         return read(body)
       },
       config,
