@@ -14,14 +14,17 @@ const serverError = new ApiError({ status: 500, code: 'unknown', message: 'Terja
 function watch(client: QueryClient, options: QueryObserverOptions<string, Error, string, string, string[]>) {
   const observer = new QueryObserver(client, options)
   const shown: unknown[] = []
+  // A screen that trusts "success" to carry data must never be handed one without it.
+  const successWithoutData: unknown[] = []
   const unsubscribe = observer.subscribe((result) => {
     if (result.data !== undefined && shown.at(-1) !== result.data) shown.push(result.data)
+    if (result.status === 'success' && result.data === undefined) successWithoutData.push(result)
   })
   const settled = async () => {
     await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'))
     return observer.getCurrentResult()
   }
-  return { observer, shown, unsubscribe, settled }
+  return { observer, shown, successWithoutData, unsubscribe, settled }
 }
 
 describe('cacheThenNetworkQuery', () => {
@@ -38,6 +41,7 @@ describe('cacheThenNetworkQuery', () => {
     expect(view.shown[0]).toBe('cached')
     expect(result.error).toBe(error)
     expect(result.data).toBe(data)
+    expect(view.successWithoutData).toEqual([])
     view.unsubscribe()
   })
 

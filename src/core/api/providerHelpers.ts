@@ -34,9 +34,10 @@ export async function cacheThenNetwork<T>(
   } catch (error) {
     if (cached === undefined) throw error
     if (error instanceof ApiError && (error.code === 'offline' || error.code === 'timeout')) return cached
-    // Only the copy set above goes: anything else set meanwhile is newer than this load.
+    // Only the copy set above goes: anything else set meanwhile is newer than this load. Back to
+    // pending (as before the copy), never "success" without data, until the error lands.
     const query = client.getQueryCache().find({ queryKey, exact: true })
-    if (query?.state.data === cached) query.setState({ data: undefined, dataUpdatedAt: 0 })
+    if (query?.state.data === cached) query.setState({ data: undefined, dataUpdatedAt: 0, status: 'pending' })
     throw error
   }
 }
