@@ -6,8 +6,10 @@ import { KEEP_ALIVE_MS, keepAliveFor } from './keepAlive'
  * The query function of a cached-then-fresh load. On the query's first load only (not on a refetch,
  * an invalidation or a retry), the cache function's value, when it has one, becomes the query's data
  * at once; then the network value replaces it. A network failure "offline" or "timeout" after a cached
- * value ends quietly with the cached data; any other failure (and every failure of a refetch) is the
- * query's error. A failing cache function counts as no copy.
+ * value ends quietly with the cached data. Any other failure (and every failure of a refetch) is the
+ * query's error, and a copy shown before it goes with it: the service was reached and did not confirm
+ * it, so the screen shows its error state and "Coba lagi" rather than the copy. A failing cache
+ * function counts as no copy.
  */
 export async function cacheThenNetwork<T>(
   context: Pick<QueryFunctionContext, 'client' | 'queryKey'>,
@@ -30,7 +32,12 @@ export async function cacheThenNetwork<T>(
   try {
     return await network()
   } catch (error) {
-    if (cached !== undefined && error instanceof ApiError && (error.code === 'offline' || error.code === 'timeout')) return cached
+    if (cached === undefined) throw error
+    if (error instanceof ApiError && (error.code === 'offline' || error.code === 'timeout')) return cached
+    // Only the copy set above goes: anything else set meanwhile is newer than this load. Back to
+    // pending (as before the copy), never "success" without data, until the error lands.
+    const query = client.getQueryCache().find({ queryKey, exact: true })
+    if (query?.state.data === cached) query.setState({ data: undefined, dataUpdatedAt: 0, status: 'pending' })
     throw error
   }
 }

@@ -14,7 +14,11 @@ export interface QueryViewProps<T> {
   children: (data: T) => ReactNode
   /** Shown while there is nothing to show yet: a six-item skeleton by default, `<PageProgress />` for a page that is not a list. */
   loading?: ReactNode
-  /** The page's own words for a service that answers "not_found" (a listing deleted since it was linked), in place of the service's message. */
+  /**
+   * A fixed text in place of the service's message when it answers "not_found", only for a page
+   * that names words of its own for a record gone since it was linked. Without it the error view
+   * shows the service's own message, as for every other failure.
+   */
   notFound?: string
   /** The service's own web portal, offered by the error view when the account has no access in the app. */
   webUrl?: string

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { debugLog } from '../../../core/log'
 import { errorText } from '../../../ui/state/errors'
 import type { Approval, ApprovalChoices, ApprovalSheetInput } from './models/approvals'
@@ -133,7 +132,7 @@ export async function runApprovalAction(screen: ApprovalScreen, request: (reposi
     refresh()
     return true
   } catch (error) {
-    if (error instanceof UnreadableAnswerError || !(error instanceof ApiError)) {
+    if (!(error instanceof ApiError)) {
       debugLog('[persetujuan] jawaban tak terduga:', error)
       refresh()
       if (screen.mounted()) screen.setError(unexpectedApprovalError)

@@ -8,7 +8,6 @@ import { getRouteApi } from '@tanstack/react-router'
 import { useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { useNavigation } from '../../../core/navigation'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -73,7 +72,7 @@ export function DispositionAssignPage() {
           return await repository.assignDispositions(kind, id, send)
         } catch (error) {
           // The service took the save but its answer cannot be read: show what it now holds.
-          if (error instanceof UnreadableAnswerError) void invalidateKeys(client, changed)
+          if (!(error instanceof ApiError)) void invalidateKeys(client, changed)
           throw error
         }
       },
@@ -85,7 +84,7 @@ export function DispositionAssignPage() {
           setLastResult(result)
         },
         onFailed: (error) => {
-          const text = error instanceof ApiError && !(error instanceof UnreadableAnswerError) ? assignErrorText(error) : errorText(error)
+          const text = error instanceof ApiError ? assignErrorText(error) : errorText(error)
           setLastError(text)
           return text
         },
