@@ -3,7 +3,7 @@ import { QueryObserver, queryOptions, type QueryClient, type QueryObserverOption
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createQueryClient } from '../container'
 import { ApiError, offlineError, timeoutError } from './apiError'
-import { cacheThenNetworkQuery } from './providerHelpers'
+import { cacheThenNetworkQuery, isStoredCopy } from './providerHelpers'
 
 afterEach(() => vi.useRealTimers())
 
@@ -32,8 +32,8 @@ describe('cacheThenNetworkQuery', () => {
     { name: 'shows the copy, then the network value', network: () => Promise.resolve('fresh'), error: null, data: 'fresh' },
     { name: 'offline after a copy ends quietly on the copy', network: () => Promise.reject(offlineError), error: null, data: 'cached' },
     { name: 'a time-out after a copy ends quietly on the copy', network: () => Promise.reject(timeoutError), error: null, data: 'cached' },
-    { name: 'a server error after a copy is the error, without the copy', network: () => Promise.reject(serverError), error: serverError, data: undefined },
-    { name: 'a fault that is no ApiError after a copy is the error too', network: () => Promise.reject(bug), error: bug, data: undefined },
+    { name: 'a server error after a copy is the error, the copy still its data', network: () => Promise.reject(serverError), error: serverError, data: 'cached' },
+    { name: 'a fault that is no ApiError after a copy is the error too', network: () => Promise.reject(bug), error: bug, data: 'cached' },
   ])('first load: $name', async ({ network, error, data }) => {
     const client = createQueryClient()
     const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve('cached'), network }))
@@ -45,7 +45,21 @@ describe('cacheThenNetworkQuery', () => {
     view.unsubscribe()
   })
 
-  test('a retry after the copy went reads only the network', async () => {
+  test('a copy stays marked as stored until the service answers', async () => {
+    const client = createQueryClient()
+    const copy = { title: 'cached' }
+    const network = vi.fn<() => Promise<{ title: string }>>().mockRejectedValueOnce(serverError).mockResolvedValue({ title: 'fresh' })
+    const observer = new QueryObserver(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(copy), network }))
+    const unsubscribe = observer.subscribe(() => undefined)
+    await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe('error'))
+    expect(isStoredCopy(observer.getCurrentResult().data)).toBe(true)
+    await observer.refetch()
+    expect(observer.getCurrentResult().data).toEqual({ title: 'fresh' })
+    expect(isStoredCopy(observer.getCurrentResult().data)).toBe(false)
+    unsubscribe()
+  })
+
+  test('a retry after a failed copy reads only the network', async () => {
     const client = createQueryClient()
     const cache = vi.fn(() => Promise.resolve('cached'))
     const network = vi.fn<() => Promise<string>>().mockRejectedValueOnce(serverError).mockResolvedValue('fresh')

@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query'
 import { useEffect, type ReactNode } from 'react'
 import { ApiError } from '../../core/api/apiError'
+import { isStoredCopy } from '../../core/api/providerHelpers'
 import { enqueueSnack } from '../snack'
 import { ErrorView } from './ErrorView'
 import { errorText } from './errors'
@@ -37,7 +38,8 @@ export interface QueryViewProps<T> {
  * content. A stored copy shown before the network answers counts as data.
  */
 export function QueryView<T>({ query, children, loading, notFound, webUrl, keepDataOnError = false, onRetry }: QueryViewProps<T>) {
-  const kept = keepDataOnError ? query.data : undefined
+  // A stored copy is not kept over a failure: the service was reached and did not confirm it.
+  const kept = keepDataOnError && !(query.status === 'error' && isStoredCopy(query.data)) ? query.data : undefined
   // Each failure is a new error: told once, when its load has ended.
   const failedReload = kept !== undefined && query.status === 'error' && !query.isFetching ? query.error : undefined
   useEffect(() => {
