@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import { currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
@@ -70,4 +71,15 @@ test('the pull dialog stays through back until the pull has answered', async () 
   expect(screen.queryByText(PULLING_TEXT)).toBeNull()
   const user = app.get(currentUserIdProvider)
   expect(invalidated).toEqual([sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterSectionsKey(user), sisterKeys.key(user, 'me')])
+})
+
+test('a pull that fails in our own code closes the dialog and leaves everything as it was, without a word', async () => {
+  const app = createTestApp({ sandbox })
+  await signInAs(app, 'dosen', sandbox)
+  vi.spyOn(SisterApi.prototype, 'refresh').mockRejectedValue(new JsonReadError('"detail" harus teks'))
+  const invalidate = vi.spyOn(app.container.queryClient, 'invalidateQueries')
+  await act(() => refreshSisterData(app.container.store, app.container.queryClient, app.get(currentUserIdProvider)))
+  expect(screen.queryByText(PULLING_TEXT)).toBeNull()
+  expect(screen.queryByRole('status')).toBeNull()
+  expect(invalidate).not.toHaveBeenCalled()
 })
