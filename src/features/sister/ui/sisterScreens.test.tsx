@@ -6,6 +6,8 @@ import { currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { handleBackPress } from '../../../ui/m3/backStack'
+import { reopenOverStoredCopy } from '../../../test/storedCopy'
+import { sisterRoutes } from '../routes'
 import { sisterKeys } from '../data/keys'
 import { sisterSectionsKey } from '../data/queries'
 import { SisterApi } from '../data/sisterApi'
@@ -82,4 +84,23 @@ test('a pull that fails in our own code closes the dialog and leaves everything 
   expect(screen.queryByText(PULLING_TEXT)).toBeNull()
   expect(screen.queryByRole('status')).toBeNull()
   expect(invalidate).not.toHaveBeenCalled()
+})
+
+describe('the profile page opened over its stored copy', () => {
+  test.each([
+    ['"me/"', 'me/', { status: 500 }, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
+    ['the profile', 'profile/', { status: 500 }, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
+    ['an unreadable profile', 'profile/', { status: 200, body: [1] }, 'Terjadi kesalahan tak terduga.'],
+  ])('shows the failure of %s, not the copy', async (_, path, answer, shown) => {
+    await reopenOverStoredCopy({
+      routes: sisterRoutes,
+      at: '/sister',
+      as: 'dosen',
+      shown: 'Biodata',
+      fault: { path: `${API}${path}`, kind: 'status', ...answer },
+    })
+    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(screen.queryByText('Biodata')).toBeNull()
+  })
 })
