@@ -1,0 +1,41 @@
+import { screen, within } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import { Service } from '../../../core/service'
+import { renderModule } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
+import { apiPath, useSandbox } from '../../../test/sandbox'
+import { karyaRoutes } from '../routes'
+
+const API = apiPath(Service.karya)
+const sandbox = useSandbox()
+usePagedListLayout()
+
+const unexpected = 'Terjadi kesalahan tak terduga.'
+
+// An answer that is no JSON object is no refusal of the service: it is told as our failure, never tried again as a guest.
+describe('an answer that is no object', () => {
+  test.each([
+    ['the showcase home', '/karya', 'home/'],
+    ['a listing', '/karya/listing/3', 'listings/3/'],
+    ['an article', '/karya/articles/memulai-usaha-dari-kampus', 'articles/memulai-usaha-dari-kampus/'],
+    ['the seller’s dashboard', '/karya/dashboard', 'dashboard/'],
+  ])('%s shows the unexpected error with a retry', async (_, at, path) => {
+    sandbox.control.addFault({ method: 'GET', pattern: `^${API}${path}$`, kind: 'status', status: 200, body: [1] })
+    await renderModule({ routes: karyaRoutes, at, as: 'mahasiswa' })
+    expect(await screen.findByText(unexpected, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+})
+
+describe('a page of reviews or comments that fails', () => {
+  test.each([
+    ['reviews of the wrong shape', 'Ulasan', 'reviews/', { status: 200, body: [1] }, 'Gagal memuat. Coba lagi'],
+    ['reviews refused by the server', 'Ulasan', 'reviews/', { status: 500 }, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi. Coba lagi'],
+    ['comments of the wrong shape', 'Diskusi', 'comments/', { status: 200, body: [1] }, 'Gagal memuat. Coba lagi'],
+  ])('%s: the footer offers its retry', async (_, region, path, answer, retry) => {
+    sandbox.control.addFault({ method: 'GET', pattern: `^${API}listings/3/${path}`, kind: 'status', ...answer })
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/3', as: 'dosen' })
+    const section = within(await screen.findByRole('region', { name: region }, { timeout: 5000 }))
+    expect(await section.findByRole('button', { name: retry })).toBeInTheDocument()
+  })
+})
