@@ -1,14 +1,18 @@
 import { screen, within } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import userEvent from '@testing-library/user-event'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { ApiError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
+import { KaryaApi } from '../data/karyaApi'
 import { karyaRoutes } from '../routes'
 
 const API = apiPath(Service.karya)
 const sandbox = useSandbox()
 usePagedListLayout()
+afterEach(() => vi.restoreAllMocks())
 
 const unexpected = 'Terjadi kesalahan tak terduga.'
 
@@ -38,4 +42,15 @@ describe('a page of reviews or comments that fails', () => {
     const section = within(await screen.findByRole('region', { name: region }, { timeout: 5000 }))
     expect(await section.findByRole('button', { name: retry })).toBeInTheDocument()
   })
+})
+
+test.each([
+  ['refused by the service', new ApiError({ status: 403, code: 'forbidden', message: 'Tidak boleh.' }), 'Tidak boleh.', 'Simpan'],
+  ['failing in our own code', new TypeError('x'), unexpected, 'Disimpan'],
+])('saving a listing %s: told, and put back only on a refusal', async (_, failure, told, shownAfter) => {
+  vi.spyOn(KaryaApi.prototype, 'setFavorite').mockRejectedValue(failure)
+  await renderModule({ routes: karyaRoutes, at: '/karya/listing/3', as: 'dosen' })
+  await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 }))
+  expect(await screen.findByText(told)).toBeInTheDocument()
+  expect(screen.getByRole('button', { name: shownAfter })).toBeInTheDocument()
 })
