@@ -1,13 +1,12 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
-import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
-import { reopenOverStoredCopy } from '../../../test/storedCopy'
+import { expectFailureShown, openWithFault, reopenOverStoredCopy } from '../../../test/faultedPages'
 import { asetRoutes } from '../routes'
 
-const sandbox = useSandbox()
+useSandbox()
 usePagedListLayout()
 
 const unexpected = 'Terjadi kesalahan tak terduga.'
@@ -21,10 +20,8 @@ describe('an answer without a body', () => {
     ['the unit loans', '/aset/loans', 'loans/', unexpected],
     ['a loan', '/aset/loans/1', 'loans/1/', unexpected],
   ])('%s shows its own words', async (_, at, path, shown) => {
-    sandbox.control.addFault({ path: apiPath(Service.aset, path), kind: 'status', status: 200, body: '' })
-    await renderModule({ routes: asetRoutes, at, as: 'staf' })
-    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
-    expect(screen.getAllByRole('button', { name: 'Coba lagi' }).length).toBeGreaterThan(0)
+    await openWithFault({ routes: asetRoutes, at, as: 'staf', fault: { path: apiPath(Service.aset, path), kind: 'status', status: 200, body: '' } })
+    await expectFailureShown(shown)
   })
 })
 
@@ -39,6 +36,6 @@ test.each([
     shown: 'Jenis aset aktif',
     fault: { path: apiPath(Service.aset, 'dashboard/'), kind: 'status', ...answer },
   })
-  expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
+  await expectFailureShown(shown)
   expect(screen.queryByText('Jenis aset aktif')).toBeNull()
 })

@@ -5,6 +5,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
+import { expectFailureShown, openWithFault } from '../../../test/faultedPages'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { KaryaApi } from '../data/karyaApi'
 import { karyaRoutes } from '../routes'
@@ -24,10 +25,13 @@ describe('an answer that is no object', () => {
     ['an article', '/karya/articles/memulai-usaha-dari-kampus', 'articles/memulai-usaha-dari-kampus/'],
     ['the seller’s dashboard', '/karya/dashboard', 'dashboard/'],
   ])('%s shows the unexpected error with a retry', async (_, at, path) => {
-    sandbox.control.addFault({ method: 'GET', pattern: `^${API}${path}$`, kind: 'status', status: 200, body: [1] })
-    await renderModule({ routes: karyaRoutes, at, as: 'mahasiswa' })
-    expect(await screen.findByText(unexpected, {}, { timeout: 5000 })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    await openWithFault({
+      routes: karyaRoutes,
+      at,
+      as: 'mahasiswa',
+      fault: { method: 'GET', pattern: `^${API}${path}$`, kind: 'status', status: 200, body: [1] },
+    })
+    await expectFailureShown(unexpected)
   })
 })
 

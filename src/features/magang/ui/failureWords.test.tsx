@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
 import { renderModule } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
-import { reopenOverStoredCopy } from '../../../test/storedCopy'
+import { expectFailureShown, openWithFault, reopenOverStoredCopy } from '../../../test/faultedPages'
 import { magangRoutes } from '../routes'
 import { MagangHomeCard } from './MagangHomeCard'
 
@@ -19,10 +19,9 @@ describe('an answer of the wrong shape', () => {
     ['the journey', '/magang/status', 'status/', unexpected],
     ['a logbook entry', '/magang/logbook/125', 'logbook/125/', unexpected],
   ])('%s shows its own words', async (_, at, path, shown) => {
-    sandbox.control.addFault({ path: `${API}${path}`, kind: 'status', status: 200, body: [1] })
-    await renderModule({ routes: magangRoutes, pages: { '/home': <MagangHomeCard /> }, at, as: 'mahasiswa' })
-    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    const fault = { path: `${API}${path}`, kind: 'status', status: 200, body: [1] } as const
+    await openWithFault({ routes: magangRoutes, pages: { '/home': <MagangHomeCard /> }, at, as: 'mahasiswa', fault })
+    await expectFailureShown(shown)
   })
 
   test('failed grade appeals leave the grade as it is, without a word', async () => {
@@ -41,10 +40,8 @@ test.each([
   ['a supervised student', '/magang/supervisor/700', 'supervisor/students/700/', 'dosen'],
 ] as const)('%s the service no longer knows shows the service’s words', async (_, at, path, as) => {
   const body = { code: 'not_found', detail: 'Data ini sudah dihapus dari layanan.' }
-  sandbox.control.addFault({ path: `${API}${path}`, kind: 'status', status: 404, body })
-  await renderModule({ routes: magangRoutes, at, as })
-  expect(await screen.findByText(body.detail, {}, { timeout: 5000 })).toBeInTheDocument()
-  expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  await openWithFault({ routes: magangRoutes, at, as, fault: { path: `${API}${path}`, kind: 'status', status: 404, body } })
+  await expectFailureShown(body.detail)
 })
 
 test.each([
@@ -52,6 +49,6 @@ test.each([
   ['the journey', '/magang/status', 'status/', 'Tahap magang'],
 ])('%s opened over its stored copy shows a server error, not the copy', async (_, at, path, copy) => {
   await reopenOverStoredCopy({ routes: magangRoutes, at, as: 'mahasiswa', shown: copy, fault: { path: `${API}${path}`, kind: 'status', status: 500 } })
-  expect(await screen.findByText('Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.', {}, { timeout: 5000 })).toBeInTheDocument()
+  await expectFailureShown('Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.')
   expect(screen.queryByText(copy)).toBeNull()
 })

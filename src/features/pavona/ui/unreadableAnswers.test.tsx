@@ -4,6 +4,7 @@ import { invalidResponseError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
+import { expectFailureShown, openWithFault } from '../../../test/faultedPages'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { pavonaRoutes } from '../routes'
 
@@ -28,10 +29,8 @@ test.each([
   ['the advisees', '/pavona/advisees', 'dosen', 'advisees/', [1], unexpected],
   ['the teaching', '/pavona/teaching', 'dosen', 'teaching/', [1], unexpected],
 ] as const)('%s answering a wrong shape', async (_, at, as, path, body, shown) => {
-  sandbox.control.addFault({ path: apiPath(Service.pavona, path), kind: 'status', status: 200, body })
-  await renderModule({ routes: pavonaRoutes, at, as })
-  expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
-  expect(screen.getAllByRole('button', { name: 'Coba lagi' }).length).toBeGreaterThan(0)
+  await openWithFault({ routes: pavonaRoutes, at, as, fault: { path: apiPath(Service.pavona, path), kind: 'status', status: 200, body } })
+  await expectFailureShown(shown)
 })
 
 test('the KHS keeps its grades when the semester list cannot be read, without a word of it', async () => {

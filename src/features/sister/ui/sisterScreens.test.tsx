@@ -6,7 +6,7 @@ import { currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { handleBackPress } from '../../../ui/m3/backStack'
-import { reopenOverStoredCopy } from '../../../test/storedCopy'
+import { expectFailureShown, reopenOverStoredCopy } from '../../../test/faultedPages'
 import { sisterRoutes } from '../routes'
 import { sisterKeys } from '../data/keys'
 import { sisterSectionsKey } from '../data/queries'
@@ -99,8 +99,7 @@ describe('the profile page opened over its stored copy', () => {
       shown: 'Biodata',
       fault: { path: `${API}${path}`, kind: 'status', ...answer },
     })
-    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    await expectFailureShown(shown)
     expect(screen.queryByText('Biodata')).toBeNull()
   })
 })
