@@ -45,8 +45,11 @@ describe('the compact summary card', () => {
     await vi.waitFor(() => expect(screen.queryByText(/SISTER|Kinerja/)).toBeNull())
   })
 
-  test('offers a retry when the summary timed out', async () => {
-    vi.spyOn(SisterApi.prototype, 'summary').mockRejectedValue(new ApiError({ status: 0, code: 'timeout', message: 'Waktu habis.' }))
+  test.each([
+    ['timed out', new ApiError({ status: 0, code: 'timeout', message: 'Waktu habis.' })],
+    ['could not be read', new JsonReadError('"penelitian" harus bilangan')],
+  ])('offers a retry when the summary %s', async (_, failure) => {
+    vi.spyOn(SisterApi.prototype, 'summary').mockRejectedValue(failure)
     await panelAs('dosen')
     expect(await screen.findByText('Ringkasan SISTER belum dapat dimuat.', {}, { timeout: 5000 })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
