@@ -27,14 +27,13 @@ export class UnreadableAnswerError extends ApiError {
   }
 }
 
-/** Runs a reader over an answer: a reader's type error (a `JsonReadError`) becomes an `UnreadableAnswerError`. */
-function readAnswer<T>(path: string, status: number, read: () => T): T {
+/** Runs a reader over an answer: a reader's failure is logged and passes on unchanged (it is not an `ApiError`). */
+function readAnswer<T>(path: string, read: () => T): T {
   try {
     return read()
   } catch (error) {
-    if (!(error instanceof TypeError || error instanceof SyntaxError)) throw error
-    debugLog(`[api] jawaban ${path} tak terbaca:`, error)
-    throw new UnreadableAnswerError(status, error)
+    if (error instanceof TypeError || error instanceof SyntaxError) debugLog(`[api] jawaban ${path} tak terbaca:`, error)
+    throw error
   }
 }
 
@@ -62,7 +61,7 @@ export class ServiceApi {
     return guardApiCall(async () => {
       const response = await this.client.request<unknown>(method, path, config)
       if (method === 'GET') this.options.onRead?.(response)
-      return readAnswer(path, response.status, () => read(response.data, response))
+      return readAnswer(path, () => read(response.data, response))
     }, this.options.toError)
   }
 
