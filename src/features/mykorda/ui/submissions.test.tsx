@@ -119,6 +119,13 @@ describe('the catalogue', () => {
 })
 
 describe('the review tasks', () => {
+  test('certificates of the wrong shape show the generic text, with "Coba lagi"', async () => {
+    sandbox.control.addFault({ method: 'GET', path: apiPath(Service.mykorda, 'me/certificates/'), kind: 'status', status: 200, body: [1] })
+    await signedInToKorda('/mykorda/certificates')
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+
   test('a page holding a task without id fails as a whole, with its retry', async () => {
     await fetch(sandbox.url + apiPath(Service.mykorda, 'sandbox/tasks'), { method: 'POST' })
     await signedInToKorda('/mykorda/reviews')

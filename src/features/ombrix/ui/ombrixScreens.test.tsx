@@ -44,6 +44,13 @@ describe('the home card', () => {
     expect(screen.queryByText('Hibah Ombrix')).not.toBeInTheDocument()
   })
 
+  test('a profile of the wrong shape has the card’s own words, with "Coba lagi"', async () => {
+    sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 200, body: [1] })
+    await renderCard('dosen')
+    expect(await screen.findByText('Data Ombrix belum dapat dimuat.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+
   test('a 500 offers a retry, which loads the profile; while loading the card shows a bar', async () => {
     sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 500, times: 1 })
     await renderCard('dosen')
