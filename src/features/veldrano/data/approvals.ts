@@ -113,14 +113,14 @@ export interface ApprovalScreen {
 /** The codes by which the service refuses a write for a reason the reloaded approval shows. */
 const refusedCodes: ReadonlySet<string> = new Set(['sign_blocked', 'not_editable'])
 
-/** The notice of a write whose answer could not be read: the app's one text for an unexpected failure. */
+/** The notice of a failure that is not the service's (an answer that cannot be read, a fault of ours). */
 const unexpectedApprovalError = new ApiError({ status: 0, code: 'unexpected', message: errorText(null) })
 
 /**
  * Runs one save or signature of the disposition screen; answers whether it succeeded. Busy while it
  * runs; a refusal ("sign_blocked", "not_editable") is a snack bar and a reload; any other `ApiError`
- * is the screen's error, with a reload for 403 and 409. An answer that cannot be read (the write
- * may well have gone through) reloads too, so a signed sheet never keeps offering its signature.
+ * is the screen's error, with a reload for 403 and 409. Any other failure reloads nothing and is
+ * the app's text for an unexpected failure.
  */
 export async function runApprovalAction(screen: ApprovalScreen, request: (repository: VeldranoRepository) => Promise<unknown>): Promise<boolean> {
   const { client, user, approval } = screen
@@ -134,7 +134,6 @@ export async function runApprovalAction(screen: ApprovalScreen, request: (reposi
   } catch (error) {
     if (!(error instanceof ApiError)) {
       debugLog('[persetujuan] jawaban tak terduga:', error)
-      refresh()
       if (screen.mounted()) screen.setError(unexpectedApprovalError)
     } else if (refusedCodes.has(error.code)) {
       screen.snack(error.message)
