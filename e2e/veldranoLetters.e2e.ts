@@ -128,3 +128,29 @@ test('the status filter\'s sheet: "Hapus pilihan" at the start and "Terapkan" at
   await tapOnScreen(page, apply, { top: 0, bottom: 0 })
   await expect.poll(async () => (await requestsSince(since, `${API}inbox/`)).map((one) => one.query.status)).toContain('1')
 })
+
+test.each([
+  ['an address the app refuses: its icon, nothing fetched and nothing left unhandled', 'https://elsewhere.example.com/foto.jpg', 0],
+  ['its own address: fetched once however often the page renders', null, 1],
+])("a letter's picture at %s", async (_, address, fetches) => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/veldrano/letters/inbox', followSystem)
+  const failures: string[] = []
+  const pictures: string[] = []
+  page.on('pageerror', (error) => failures.push(error.message))
+  page.on('request', (request) => request.url().includes('/veldrano/files/foto') && pictures.push(request.url()))
+  await page.route(/\/inbox\/1006\/$/, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { attachments: { preview: string; url: string; download_url: string }[] }
+    if (address) for (const file of json.attachments.filter((one) => one.preview === 'image')) file.url = file.download_url = address
+    await route.fulfill({ response, json })
+  })
+  await page.evaluate(() => window.__appNavigation!.go('/veldrano/letters/inbox/1006'))
+  const card = button(page, /foto/i)
+  await wheelTo(page, card, aboveBar)
+  await expect.poll(() => card.locator('[role="progressbar"]').count()).toBe(0)
+  expect(await card.locator('img').count()).toBe(address ? 0 : 1)
+  await page.waitForTimeout(500)
+  expect(failures).toEqual([])
+  expect(pictures).toHaveLength(fetches)
+})
