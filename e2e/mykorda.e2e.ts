@@ -326,3 +326,27 @@ test('staff search for nothing, then filter by a status and back to all; a servi
   // The code stays one segment: the portal is asked for that service, never for "me/" through it.
   expect((await requestsSince(asked, `${API}services/`)).map((one) => one.path)).toEqual([`${API}services/..%2Fme/`])
 })
+
+test("a notification's long title keeps its date line clear of the next notification", async () => {
+  await sandboxControl('reset', {})
+  const { page, context } = await signedInPage(browser, 'dosen', '/mykorda')
+  const title = 'Pengajuan KI-2026-040 dengan judul yang sangat panjang sekali diverifikasi oleh petugas'
+  await context.route(/\/notifications\/\?/, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { results: { title: string }[] }
+    json.results[0]!.title = title
+    await route.fulfill({ response, json })
+  })
+  await signInToKorda(page, 'dosen')
+  await page.evaluate(() => window.__appNavigation!.push('/mykorda/notifications'))
+  const first = visible(page, title)
+  await first.waitFor({ timeout: 15_000 })
+  const next = visible(page, 'Pengajuan KI-2026-039 perlu revisi')
+  // The lowest line of the first notification (its date) against the next one's title.
+  const lowest = await first.evaluate((element) => {
+    const row = element.closest('[data-index]')!
+    return Math.max(...[...row.querySelectorAll('span')].map((span) => span.getBoundingClientRect().bottom))
+  })
+  const below = await next.boundingBox()
+  expect(below!.y - lowest).toBeGreaterThanOrEqual(8)
+})
