@@ -127,12 +127,7 @@ test('a revoked certificate keeps its verification page and offers no PDF; signi
 test('the notifications list scrolls by the wheel to its last page', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
-  await openKordaSignIn(page)
-  await page.getByRole('button', { name: 'Mahasiswa', exact: true }).click()
-  await page.getByRole('textbox', { name: 'NIM / NPM' }).fill('2021105023')
-  await page.getByRole('textbox', { name: 'NIK (16 digit)' }).fill(MAHASISWA_NIK)
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-  await waitForRoute(page, '/mykorda')
+  await signInStudentToKorda(page)
   await page.getByRole('button', { name: /Notifikasi MyKORDA/ }).click({ timeout: 15_000 })
   await visible(page, /^Pengajuan KI-2026-040/).waitFor({ timeout: 15_000 })
   await page.mouse.move(206, 500)
