@@ -186,10 +186,11 @@ export function ProposalActivityCard({ activity }: { activity: ProposalActivity 
       {activity.descriptionHtml !== '' && <HtmlContent html={activity.descriptionHtml} />}
       {activity.file && <GrantFileTile file={activity.file} label="Berkas kegiatan" />}
       {activity.documents.length > 0 && (
-        // Confidential like the proposal's other files: no thumbnails, which would be saved copies.
+        // Confidential like the proposal's other files; their pictures are held in memory only.
         <AttachmentGrid
           service={Service.ombrix}
           confidential
+          showThumbnails
           attachments={activity.documents.map(
             ({ file, description }) => new Attachment(grantFileAttachment(file, description === '' ? undefined : description)),
           )}

@@ -269,6 +269,16 @@ describe('ReviewDecisionSheet', () => {
 describe('the reviewer', () => {
   const queueQueries = () => sandbox.control.requestsSince(0, `${API}reviewer/skpi/`).map((one) => one.query)
 
+  test('the counts stand first, above the search, the status chips and the queue', async () => {
+    await renderModule({ routes: skpiRoutes, at: '/skpi/reviewer', as: 'dosen' })
+    const counts = await screen.findByText('Ditugaskan')
+    const search = screen.getByRole('textbox', { name: 'Cari nama atau NIM' })
+    const chip = screen.getByRole('button', { name: 'Semua' })
+    const row = await screen.findByText('Budi Hartono')
+    const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+    expect([follows(counts, search), follows(search, chip), follows(chip, row)]).toEqual([true, true, true])
+  })
+
   test('the queue asks by page, then by filter and search, and without the search once cleared', async () => {
     await renderModule({ routes: skpiRoutes, at: '/skpi/reviewer', as: 'dosen' })
     expect(await screen.findByText('Budi Hartono')).toBeInTheDocument()

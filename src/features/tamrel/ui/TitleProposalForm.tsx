@@ -170,6 +170,7 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
                 <DateField
                   label="Tanggal SK"
                   value={skDate}
+                  emptyText="Pilih tanggal"
                   onChange={setSkDate}
                   firstDate={earliest}
                   lastDate={today}

@@ -176,6 +176,17 @@ describe('the student’s pages', () => {
     expect(await screen.findByRole('heading', { name: 'Usulan judul' })).toBeInTheDocument()
   })
 
+  test('an ongoing proposal’s "Tanggal SK" says "Pilih tanggal" until a day is picked', async () => {
+    await open('/tamrel/proposals/new/berjalan', 'mahasiswa')
+    const day = await screen.findByRole('textbox', { name: 'Tanggal SK' })
+    expect(day).toHaveValue('Pilih tanggal')
+    await userEvent.click(day)
+    const picker = await screen.findByRole('dialog')
+    await userEvent.click(within(picker).getByRole('button', { name: 'Oke' }))
+    await waitFor(() => expect(day).not.toHaveValue('Pilih tanggal'))
+    expect((day as HTMLInputElement).value).toMatch(/^\d{1,2} \S+ \d{4}$/)
+  })
+
   test('a save refused only under a key the form does not show tells its message at the top, the input kept', async () => {
     await post('sandbox/person-variant', { unshownFieldError: true })
     await open('/tamrel/proposals/new/baru', 'mahasiswa')

@@ -27,6 +27,16 @@ describe('a title’s page', () => {
     expect(screen.getByRole('button', { name: 'Bagikan' })).toBeInTheDocument()
   })
 
+  test('while the title loads, the loading placeholder of four items of four lines', async () => {
+    sandbox.control.addFault({ method: 'GET', path: api('catalog/1/'), kind: 'slow', delayMs: 300 })
+    await open('/tamrel/catalog/1')
+    const placeholder = await screen.findByRole('progressbar', { name: 'Memuat' })
+    expect(placeholder.children).toHaveLength(4)
+    for (const item of placeholder.children) expect(within(item as HTMLElement).getAllByTestId('skeleton-bar')).toHaveLength(4)
+    await screen.findByRole('heading', { name: 'Sistem Informasi Perpustakaan Berbasis Web' })
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull()
+  })
+
   test('no programme, author or NIM, no documents, no similar titles to show', async () => {
     await open('/tamrel/catalog/4')
     await screen.findByRole('heading', { name: 'Informasi' })
