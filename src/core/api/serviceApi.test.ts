@@ -4,7 +4,7 @@ import { createTestApp, signInAs, type TestApp } from '../../test/app'
 import { apiPath, useSandbox } from '../../test/sandbox'
 import { Service } from '../service'
 import { ApiError } from './apiError'
-import { requiredInt, type JsonObject } from './jsonReaders'
+import { JsonReadError, requiredInt, type JsonObject } from './jsonReaders'
 import { ServiceApi, serviceApiProvider, serviceGuestApiProvider } from './serviceApi'
 
 const sandbox = useSandbox()
@@ -51,15 +51,11 @@ describe('ServiceApi', () => {
     ['a page without "count"', paged, { results: [] }],
     ['a page whose item misses a key', paged, page([{ name: 'x' }])],
     ['a sent body answered with a list', send, []],
-  ])('an answer with %s fails as the unreadable-answer error', async (_, call, body) => {
+  ])("an answer with %s fails with its reader's own error, not an ApiError", async (_, call, body) => {
     answer(body)
     const failure = await call(api()).catch((error: unknown) => error)
-    expect(failure).toBeInstanceOf(ApiError)
-    expect(failure).toMatchObject({
-      status: 200,
-      code: 'invalid_response',
-      message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
-    })
+    expect(failure).toBeInstanceOf(JsonReadError)
+    expect(failure).not.toBeInstanceOf(ApiError)
   })
 
   test('a failed request keeps its own error, and an error a reader throws on purpose is not an unreadable answer', async () => {
@@ -122,7 +118,7 @@ describe('ServiceApi', () => {
     answer({ id: 1 })
     await reader.json('probe/', id)
     await reader.send('POST', 'probe/', {}, id)
-    await expect(reader.json('probe/', () => JSON.parse('{'))).rejects.toMatchObject({ code: 'invalid_response' })
+    await expect(reader.json('probe/', () => JSON.parse('{'))).rejects.toBeInstanceOf(SyntaxError)
     expect(seen).toEqual(['GET 200', 'GET 200'])
   })
 })

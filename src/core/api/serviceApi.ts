@@ -2,7 +2,7 @@ import { atom } from 'jotai'
 import { atomFamily } from 'jotai-family'
 import type { Service } from '../service'
 import { debugLog } from '../log'
-import { ApiError, guardApiCall, invalidResponseError } from './apiError'
+import { guardApiCall, type ApiError } from './apiError'
 import type { ApiClientError } from './clientError'
 import type { ApiClient, BodyConfig } from './interceptor'
 import { readObject, type JsonObject } from './jsonReaders'
@@ -16,25 +16,16 @@ export interface ListConfig extends RequestConfig {
 }
 
 /**
- * An answer that arrived (with its HTTP status) but that its reader could not take: the `ApiError`
- * "invalid_response" with the app's text. Unlike a failed request, asking again elsewhere would
- * only get the same answer.
+ * Runs a reader over an answer. A reader's failure (a `JsonReadError`, a `TypeError`) is not a
+ * failed request: it is logged and passes on unchanged, so that a screen shows what it names for
+ * a failure of its own.
  */
-export class UnreadableAnswerError extends ApiError {
-  constructor(status: number, cause: unknown) {
-    super({ status, code: invalidResponseError.code, message: invalidResponseError.message })
-    this.cause = cause
-  }
-}
-
-/** Runs a reader over an answer: a reader's type error (a `JsonReadError`) becomes an `UnreadableAnswerError`. */
-function readAnswer<T>(path: string, status: number, read: () => T): T {
+function readAnswer<T>(path: string, read: () => T): T {
   try {
     return read()
   } catch (error) {
-    if (!(error instanceof TypeError || error instanceof SyntaxError)) throw error
-    debugLog(`[api] jawaban ${path} tak terbaca:`, error)
-    throw new UnreadableAnswerError(status, error)
+    if (error instanceof TypeError || error instanceof SyntaxError) debugLog(`[api] jawaban ${path} tak terbaca:`, error)
+    throw error
   }
 }
 
@@ -48,8 +39,7 @@ export interface ServiceApiOptions {
 /**
  * The requests of a repository over one service client. Every call runs inside `guardApiCall` with
  * its reader: a failed request rejects with its `ApiError`, and an answer the reader cannot take
- * (a `JsonReadError`) with the `ApiError` "invalid_response" (`UnreadableAnswerError`), so that a screen shows it where the
- * request's own failure stands.
+ * with the reader's own failure (a `JsonReadError`), which is not an `ApiError`.
  */
 export class ServiceApi {
   constructor(
@@ -62,7 +52,7 @@ export class ServiceApi {
     return guardApiCall(async () => {
       const response = await this.client.request<unknown>(method, path, config)
       if (method === 'GET') this.options.onRead?.(response)
-      return readAnswer(path, response.status, () => read(response.data, response))
+      return readAnswer(path, () => read(response.data, response))
     }, this.options.toError)
   }
 

@@ -176,7 +176,7 @@ test('a ticket id that is no number asks for ticket -1 and shows the service’s
   expect(await screen.findByText('Tiket tidak ditemukan.', {}, { timeout: 5000 })).toBeInTheDocument()
 })
 
-test('a sign-in answer without a token is told as unreadable; the NIK is emptied, the NIM kept', async () => {
+test('a sign-in answer without a token shows nothing new; the NIK is emptied, the NIM kept, the page stays', async () => {
   await fetch(sandbox.url + apiPath(Service.helpdesk, 'sandbox/variant'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -190,7 +190,9 @@ test('a sign-in answer without a token is told as unreadable; the NIK is emptied
   await user.type(screen.getByLabelText('NIK (16 digit)'), `${MAHASISWA_NIK}99`)
   expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue(MAHASISWA_NIK)
   await user.click(screen.getByRole('button', { name: 'Masuk' }))
-  expect(await screen.findByText(/^Data dari server tidak dapat dibaca aplikasi\./)).toBeInTheDocument()
-  expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue('')
+  await waitFor(() => expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue(''))
+  expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled()
   expect(nim).toHaveValue(MAHASISWA_NIM)
+  expect(screen.queryByRole('alert')).toBeNull()
+  expect(screen.queryByText(/kesalahan|tidak dapat dibaca/)).toBeNull()
 })

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { invalidResponseError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule } from '../../../test/app'
@@ -152,13 +151,13 @@ describe('the landing page', () => {
     expect(await screen.findByText('Langkah 3 dari 5: Masa tunggu · 60%')).toBeInTheDocument()
   })
 
-  test('an unreadable link clears busy and says so; the status still reloads', async () => {
+  test('a link answer its reader cannot take clears busy with the generic text; the status still reloads', async () => {
     await renderModule({ routes: tracerRoutes, at: '/tracer', as: 'alumni' })
     const fill = await screen.findByRole('button', { name: 'Lanjutkan pengisian' })
     sandbox.control.addFault({ path: `${API}tracer/open-web/`, kind: 'status', status: 200, body: { url: 5 }, times: 1 })
     const mark = sandbox.control.mark()
     await userEvent.click(fill)
-    expect(await screen.findByText(invalidResponseError.message)).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     await waitFor(() => expect(fill).toBeEnabled())
     await waitFor(() => expect(sandbox.control.requestsSince(mark, `${API}tracer/`).some((one) => one.path === `${API}tracer/`)).toBe(true))
   })
@@ -175,10 +174,10 @@ describe('the vacancy page', () => {
     expect(sandbox.control.stateOf(tracer).saved.get('alumni')).not.toContain(1)
   })
 
-  test('a save answer without "is_saved" says so and the button stays unsaved', async () => {
+  test('a save answer without "is_saved" shows the generic text and the button stays unsaved', async () => {
     await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/45', as: 'alumni' })
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan lowongan' }))
-    expect(await screen.findByText(invalidResponseError.message)).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Simpan lowongan' })).toBeEnabled()
   })
 
