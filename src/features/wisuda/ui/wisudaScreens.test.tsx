@@ -4,12 +4,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
-import { renderInApp, renderModule } from '../../../test/app'
+import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES, wisuda } from '../../../../sandbox/services/wisuda'
 import { readAttendanceSummary, readPeriodList, readWisudaRegistration } from '../data/models'
+import { wisudaRepositoryProvider, type WisudaRepository } from '../data/wisudaRepository'
 import { wisudaRoutes } from '../routes'
 import { SCAN_FAILED } from './AttendanceScanPage'
 import { RegistrationView } from './RegistrationPage'
@@ -185,17 +186,65 @@ describe('the home card', () => {
     expect(screen.queryByText(/Wisuda/)).not.toBeInTheDocument()
   })
 
-  test('any other failure is a card with its retry', async () => {
-    sandbox.control.addFault({
-      kind: 'status',
-      status: 500,
-      body: { code: 'server_error', detail: 'Server sedang sibuk.' },
-      path: `${API}registration/`,
-      times: 1,
-    })
+  test.each([
+    ['a refusal of the service shows its message', { status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } }, 'Server sedang sibuk.'],
+    ["an answer its reader cannot take has the card's own words", { status: 200, body: { registered: 'ya' } }, 'Status wisuda tidak dapat dimuat.'],
+  ])('any other failure is a card with its retry: %s', async (_, answer, text) => {
+    sandbox.control.addFault({ kind: 'status', ...answer, path: `${API}registration/`, times: 1 })
     await renderModule({ routes: wisudaRoutes, pages: { '/home': <WisudaHomeCard /> }, at: '/home', as: 'mahasiswa' })
-    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
     expect(await screen.findByText('Langkah 3 dari 4: Ajukan validasi')).toBeInTheDocument()
+  })
+})
+
+describe('a stored copy, then a failed load', () => {
+  type StoredRead = (repository: WisudaRepository) => Promise<unknown>
+  const generic = 'Terjadi kesalahan tak terduga.'
+  // Each screen, its request, a text of its stored copy, the read of that copy, and its words for an unreadable answer.
+  const screens: [string, string, string, string, StoredRead, string][] = [
+    ['the landing', '/wisuda', 'me/', 'Jadwal & syarat', (repository) => repository.fetchProfile(true), generic],
+    ['the registration', '/wisuda/registration', 'registration/', 'Draf pendaftaran', (repository) => repository.fetchRegistration(true), generic],
+    ['the periods', '/wisuda/periods', 'periods/', 'Wisuda Periode I 2026', (repository) => repository.fetchPeriods(true), generic],
+    [
+      'the home card',
+      '/home',
+      'registration/',
+      'Langkah 3 dari 4: Ajukan validasi',
+      (repository) => repository.fetchRegistration(true),
+      'Status wisuda tidak dapat dimuat.',
+    ],
+  ]
+  const serverError = { kind: 'status', status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } } as const
+  const unreadable = { kind: 'status', status: 200, body: [1] } as const
+
+  test.each(
+    screens.flatMap(([name, at, path, stored, read, unreadableText]) => [
+      [name, 'no connection', at, path, stored, read, { kind: 'drop' } as const, null],
+      [name, 'a server error', at, path, stored, read, serverError, 'Server sedang sibuk.'],
+      [name, 'an answer its reader cannot take', at, path, stored, read, unreadable, unreadableText],
+    ]),
+  )('%s after %s', async (_, _failure, at, path, stored, read, fault, text) => {
+    const app = createTestApp({ sandbox })
+    await signInAs(app, 'mahasiswa')
+    const pages = { '/home': <WisudaHomeCard /> }
+    const first = await renderRoutes({ app, routes: wisudaRoutes, pages, at })
+    expect(await screen.findByText(stored)).toBeInTheDocument()
+    await vi.waitFor(() => read(app.get(wisudaRepositoryProvider)))
+    first.unmount()
+    app.container.queryClient.clear()
+
+    sandbox.control.addFault({ ...fault, path: `${API}${path}` })
+    await renderRoutes({ app, routes: wisudaRoutes, pages, at })
+    await waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0), { timeout: 3000 })
+    if (text === null) {
+      // Only "offline" and "timeout" end quietly behind the copy.
+      expect(screen.getByText(stored)).toBeInTheDocument()
+      return
+    }
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(screen.queryByText(stored)).not.toBeInTheDocument()
   })
 })
 
