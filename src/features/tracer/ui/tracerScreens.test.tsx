@@ -5,10 +5,12 @@ import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
+import { reopenAfterStoredCopy } from '../../../test/storedCopy'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { tracer } from '../../../../sandbox/services/tracer'
 import type { Variant } from '../../../../sandbox/services/tracer/seed'
 import { handleBackPress } from '../../../ui/m3/backStack'
+import { tracerRepositoryProvider, type TracerRepository } from '../data/tracerRepository'
 import { tracerRoutes } from '../routes'
 import { TracerHomeCard } from './TracerHomeCard'
 import { openTracerWebPage, TracerWebPage, WEB_PAGE_FAILED } from './TracerWebPage'
@@ -110,13 +112,66 @@ describe('the home card', () => {
     await waitFor(() => expect(document.body.textContent).toBe(''))
   })
 
-  test('a failure that is no refusal says so, and its retry reloads', async () => {
-    sandbox.control.addFault({ path: `${API}tracer/`, kind: 'status', status: 500, times: 1 })
+  test.each([
+    ['a server error', { status: 500 }],
+    ['an answer its reader cannot take', { status: 200, body: { status: 5 } }],
+  ])('%s says so, and its retry reloads', async (_, answer) => {
+    sandbox.control.addFault({ path: `${API}tracer/`, kind: 'status', ...answer, times: 1 })
     await renderCard()
     expect(await screen.findByText('Status Tracer Study belum dapat dimuat.')).toBeInTheDocument()
     const retry = screen.getByRole('button', { name: 'Coba lagi' })
     await userEvent.click(retry)
     expect(await screen.findByText('Draf 40% · lanjutkan pengisian')).toBeInTheDocument()
+  })
+})
+
+describe('a stored copy, then a failed load', () => {
+  const serverError = { kind: 'status', status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } } as const
+  const unreadable = { kind: 'status', status: 200, body: [1] } as const
+  type StoredRead = (repository: TracerRepository) => Promise<unknown>
+  const landing: StoredRead = (repository) => repository.fetchStatus(true)
+  const summary: StoredRead = (repository) => repository.fetchSummary(true)
+  // The landing shows its values once both have one, whatever follows; the others show the failure.
+  test.each([
+    ['the landing keeps its values after a server error', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', landing, serverError, null],
+    ['the landing keeps its values after an unreadable answer', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', landing, unreadable, null],
+    ['the summary shows a server error', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, serverError, 'Server sedang sibuk.'],
+    ['the summary shows an unreadable answer', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, unreadable, 'Terjadi kesalahan tak terduga.'],
+    [
+      'the home card shows a server error',
+      '/home',
+      'tracer/$',
+      'Draf 40% · lanjutkan pengisian',
+      landing,
+      serverError,
+      'Status Tracer Study belum dapat dimuat.',
+    ],
+    [
+      'the home card shows an unreadable answer',
+      '/home',
+      'tracer/$',
+      'Draf 40% · lanjutkan pengisian',
+      landing,
+      unreadable,
+      'Status Tracer Study belum dapat dimuat.',
+    ],
+  ] as const)('%s', async (_, at, pattern, stored, read, fault, text) => {
+    await reopenAfterStoredCopy({
+      as: 'alumni',
+      routes: tracerRoutes,
+      pages: { '/home': <TracerHomeCard /> },
+      at,
+      stored,
+      storedRead: (app) => read(app.get(tracerRepositoryProvider)),
+      fault: { ...fault, pattern },
+    })
+    if (text === null) {
+      expect(screen.getByText(stored)).toBeInTheDocument()
+      return
+    }
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(screen.queryByText(stored)).not.toBeInTheDocument()
   })
 })
 
@@ -179,6 +234,21 @@ describe('the vacancy page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan lowongan' }))
     expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Simpan lowongan' })).toBeEnabled()
+  })
+
+  test.each([
+    [
+      "a vacancy that no longer exists shows the service's words",
+      { status: 404, body: { code: 'not_found', detail: 'Lowongan tidak ditemukan.' } },
+      'Lowongan tidak ditemukan.',
+    ],
+    ['an answer its reader cannot take shows the generic text', { status: 200, body: { id: 'satu' } }, 'Terjadi kesalahan tak terduga.'],
+  ])('%s, with its retry', async (_, answer, text) => {
+    sandbox.control.addFault({ pattern: 'jobs/1/$', kind: 'status', ...answer, times: 1 })
+    await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/1', as: 'alumni' })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByRole('button', { name: 'Simpan lowongan' })).toBeInTheDocument()
   })
 
   test('a guest pressing save is asked to sign in, and nothing is sent', async () => {

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
-import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs } from '../../../test/app'
+import { renderInApp, renderModule } from '../../../test/app'
+import { reopenAfterStoredCopy } from '../../../test/storedCopy'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { apiPath, useSandbox } from '../../../test/sandbox'
@@ -225,18 +226,15 @@ describe('a stored copy, then a failed load', () => {
       [name, 'an answer its reader cannot take', at, path, stored, read, unreadable, unreadableText],
     ]),
   )('%s after %s', async (_, _failure, at, path, stored, read, fault, text) => {
-    const app = createTestApp({ sandbox })
-    await signInAs(app, 'mahasiswa')
-    const pages = { '/home': <WisudaHomeCard /> }
-    const first = await renderRoutes({ app, routes: wisudaRoutes, pages, at })
-    expect(await screen.findByText(stored)).toBeInTheDocument()
-    await vi.waitFor(() => read(app.get(wisudaRepositoryProvider)))
-    first.unmount()
-    app.container.queryClient.clear()
-
-    sandbox.control.addFault({ ...fault, path: `${API}${path}` })
-    await renderRoutes({ app, routes: wisudaRoutes, pages, at })
-    await waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0), { timeout: 3000 })
+    await reopenAfterStoredCopy({
+      as: 'mahasiswa',
+      routes: wisudaRoutes,
+      pages: { '/home': <WisudaHomeCard /> },
+      at,
+      stored,
+      storedRead: (app) => read(app.get(wisudaRepositoryProvider)),
+      fault: { ...fault, path: `${API}${path}` },
+    })
     if (text === null) {
       // Only "offline" and "timeout" end quietly behind the copy.
       expect(screen.getByText(stored)).toBeInTheDocument()
