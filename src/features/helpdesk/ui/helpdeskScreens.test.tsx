@@ -81,6 +81,28 @@ describe('the ticket form', () => {
     expect(await screen.findByText('Tiket TKT-2026-00009 terkirim.')).toBeInTheDocument()
   })
 
+  const refusal = (errors?: Record<string, string[]>) => new ApiError({ status: 400, code: 'invalid', message: 'Periksa kembali isian Anda.', errors })
+  test.each([
+    [
+      'field errors and "non_field_errors": its first message',
+      refusal({ subject: ['Subjek serupa sudah ada.'], non_field_errors: ['Kuota tiket habis.', 'x'] }),
+      'Kuota tiket habis.',
+    ],
+    ["field errors alone: the error's message", refusal({ subject: ['Subjek serupa sudah ada.'] }), 'Periksa kembali isian Anda.'],
+    ["no field errors: the error's message", refusal(), 'Periksa kembali isian Anda.'],
+  ])('a refusal with %s stands in the notice box', async (_, error, notice) => {
+    const { repository } = await renderForm()
+    vi.spyOn(repository, 'createTicket').mockRejectedValue(error)
+    const user = userEvent.setup()
+    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
+    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
+    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
+    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    await user.click(screen.getByRole('button', { name: 'Kirim tiket' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent(notice)
+    if (error.fieldErrorsFor('subject')) expect(screen.getByText('Subjek serupa sudah ada.')).toBeInTheDocument()
+  })
+
   test('a ticket taken by the service whose answer cannot be read says so and still reloads the counters', async () => {
     const { repository, container } = await renderForm()
     vi.spyOn(repository, 'createTicket').mockRejectedValue(new JsonReadError('"ticket_number" harus teks'))
