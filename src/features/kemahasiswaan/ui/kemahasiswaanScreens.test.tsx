@@ -151,6 +151,26 @@ describe('the form', () => {
   })
 })
 
+describe('an action whose answer cannot be read', () => {
+  const agree = async () => {
+    const dialog = await screen.findByRole('dialog')
+    await userEvent.click(within(dialog).getByText('Saya menyatakan data dan berkas yang saya kirim benar.'))
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ajukan' }))
+  }
+  test.each([
+    ['the submission of a draft', '/kemahasiswaan/pengajuan/101', 'scholarship-applications/101/submit/$', 'Ajukan'],
+    ['a draft saved on the form', '/kemahasiswaan/beasiswa/1/daftar', 'scholarship-applications/$', 'Simpan draf'],
+  ])('%s tells "Terjadi kesalahan. Coba lagi." and may be tried again', async (_, at, pattern, action) => {
+    sandbox.control.addFault({ kind: 'status', method: 'POST', pattern, status: 200, body: [1], times: 1 })
+    await open(at, 'mahasiswa')
+    const button = await screen.findByRole('button', { name: action })
+    await userEvent.click(button)
+    if (action === 'Ajukan') await agree()
+    expect(await screen.findByText('Terjadi kesalahan. Coba lagi.')).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('button', { name: action })).toBeEnabled())
+  })
+})
+
 describe('the attached files', () => {
   const file = (fields: Partial<StudentAffairsFile>): StudentAffairsFile => ({
     url: 'https://kemahasiswaan.dorvan.ac.id/f',
