@@ -12,6 +12,11 @@ export interface StoredCopyOptions extends Omit<RenderRoutesOptions, 'app'> {
   storedRead: (app: TestApp) => Promise<unknown>
   /** What the sandbox does to every later request of the screen. */
   fault: FaultSpec
+  /**
+   * Whether to wait until no query fetches (true by default); a screen that also asks hosts that
+   * never answer here (the packaged catalog's) waits for its own text instead.
+   */
+  settle?: boolean
 }
 
 /**
@@ -19,7 +24,7 @@ export interface StoredCopyOptions extends Omit<RenderRoutesOptions, 'app'> {
  * no data in memory) while its requests fail with `fault`, and waits until the loads have ended:
  * what the screen shows then is what a stored copy followed by that failure gives.
  */
-export async function reopenAfterStoredCopy({ as, stored, storedRead, fault, ...routes }: StoredCopyOptions): Promise<TestApp> {
+export async function reopenAfterStoredCopy({ as, stored, storedRead, fault, settle = true, ...routes }: StoredCopyOptions): Promise<TestApp> {
   const sandbox = fileSandbox()
   const app = createTestApp({ sandbox })
   await signInAs(app, as, sandbox)
@@ -32,6 +37,6 @@ export async function reopenAfterStoredCopy({ as, stored, storedRead, fault, ...
 
   sandbox.control.addFault(fault)
   await renderRoutes({ app, ...routes })
-  await waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0), { timeout: 3000 })
+  if (settle) await waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0), { timeout: 3000 })
   return app
 }
