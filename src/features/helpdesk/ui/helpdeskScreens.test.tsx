@@ -191,6 +191,27 @@ describe('the staff menu', () => {
     expect(await screen.findByText('Petugas diperbarui.')).toBeInTheDocument()
     expect(status).not.toHaveBeenCalled()
   })
+  test.each([
+    [
+      'a refusal shows its message and reads the ticket again',
+      new ApiError({ status: 409, code: 'closed', message: 'Tiket sudah ditutup.' }),
+      'Tiket sudah ditutup.',
+      true,
+    ],
+    ['a fault of the app shows the unexpected-failure text and reads nothing', new TypeError('x'), 'Terjadi kesalahan tak terduga.', false],
+  ])('%s', async (_, failure, text, reloads) => {
+    const view = await renderInApp(<TicketManageMenu ticket={ticket} />)
+    const repository = view.app.get(helpdeskRepositoryProvider)
+    vi.spyOn(repository, 'changeTicketStatus').mockRejectedValue(failure)
+    const invalidate = vi.spyOn(view.container.queryClient, 'invalidateQueries')
+    const user = userEvent.setup()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kelola tiket' })).toBeEnabled())
+    await user.click(screen.getByRole('button', { name: 'Kelola tiket' }))
+    await user.click(await screen.findByRole('menuitem', { name: 'Ubah status' }))
+    await user.click(await screen.findByRole('button', { name: /^Selesai/ }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(invalidate.mock.calls.length > 0).toBe(reloads)
+  })
 })
 
 test('a ticket id that is no number asks for ticket -1 and shows the service’s answer', async () => {
