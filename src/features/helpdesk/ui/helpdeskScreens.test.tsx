@@ -50,6 +50,16 @@ async function renderForm() {
   return { ...view, repository: view.app.get(helpdeskRepositoryProvider) }
 }
 
+/** Fills the form's category, subject and description as a user would; the user for what follows. */
+async function fillTicket() {
+  const user = userEvent.setup()
+  await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
+  await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
+  await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
+  await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+  return user
+}
+
 /** A component that reads the rules from the query, with the rules already there. */
 async function renderWithRules(element: React.ReactNode) {
   const view = await renderInApp(element)
@@ -66,11 +76,7 @@ describe('the ticket form', () => {
         new ApiError({ status: 400, code: 'invalid', message: 'Periksa kembali isian Anda.', errors: { subject: ['Subjek serupa sudah ada.'] } }),
       )
       .mockResolvedValueOnce(ticket)
-    const user = userEvent.setup()
-    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
-    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
-    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
-    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    const user = await fillTicket()
     const send = screen.getByRole('button', { name: 'Kirim tiket' })
     await user.click(send)
     expect(await screen.findByText('Subjek serupa sudah ada.')).toBeInTheDocument()
@@ -93,11 +99,7 @@ describe('the ticket form', () => {
   ])('a refusal with %s stands in the notice box', async (_, error, notice) => {
     const { repository } = await renderForm()
     vi.spyOn(repository, 'createTicket').mockRejectedValue(error)
-    const user = userEvent.setup()
-    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
-    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
-    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
-    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    const user = await fillTicket()
     await user.click(screen.getByRole('button', { name: 'Kirim tiket' }))
     expect(await screen.findByRole('alert')).toHaveTextContent(notice)
     if (error.fieldErrorsFor('subject')) expect(screen.getByText('Subjek serupa sudah ada.')).toBeInTheDocument()
@@ -107,11 +109,7 @@ describe('the ticket form', () => {
     const { repository, container } = await renderForm()
     vi.spyOn(repository, 'createTicket').mockRejectedValue(new JsonReadError('"ticket_number" harus teks'))
     const invalidate = vi.spyOn(container.queryClient, 'invalidateQueries')
-    const user = userEvent.setup()
-    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
-    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
-    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
-    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    const user = await fillTicket()
     await user.click(screen.getByRole('button', { name: 'Kirim tiket' }))
     expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(invalidate).toHaveBeenCalledWith({ queryKey: helpdeskDashboardKey(null) })

@@ -5,7 +5,7 @@ import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
-import { reopenAfterStoredCopy } from '../../../test/storedCopy'
+import { reopenAfterStoredCopy, SERVER_BUSY, storedCopyFaults } from '../../../test/storedCopy'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { tracer } from '../../../../sandbox/services/tracer'
 import type { Variant } from '../../../../sandbox/services/tracer/seed'
@@ -126,8 +126,7 @@ describe('the home card', () => {
 })
 
 describe('a stored copy, then a failed load', () => {
-  const serverError = { kind: 'status', status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } } as const
-  const unreadable = { kind: 'status', status: 200, body: [1] } as const
+  const { serverError, unreadable } = storedCopyFaults
   type StoredRead = (repository: TracerRepository) => Promise<unknown>
   const landing: StoredRead = (repository) => repository.fetchStatus(true)
   const summary: StoredRead = (repository) => repository.fetchSummary(true)
@@ -135,7 +134,7 @@ describe('a stored copy, then a failed load', () => {
   test.each([
     ['the landing keeps its values after a server error', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', landing, serverError, null],
     ['the landing keeps its values after an unreadable answer', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', landing, unreadable, null],
-    ['the summary shows a server error', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, serverError, 'Server sedang sibuk.'],
+    ['the summary shows a server error', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, serverError, SERVER_BUSY],
     ['the summary shows an unreadable answer', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, unreadable, 'Terjadi kesalahan tak terduga.'],
     [
       'the home card shows a server error',
@@ -155,7 +154,7 @@ describe('a stored copy, then a failed load', () => {
       unreadable,
       'Status Tracer Study belum dapat dimuat.',
     ],
-  ] as const)('%s', async (_, at, pattern, stored, read, fault, text) => {
+  ] as const)('%s', async (_, at, pattern, stored, read, fault, shows) => {
     await reopenAfterStoredCopy({
       as: 'alumni',
       routes: tracerRoutes,
@@ -164,14 +163,8 @@ describe('a stored copy, then a failed load', () => {
       stored,
       storedRead: (app) => read(app.get(tracerRepositoryProvider)),
       fault: { ...fault, pattern },
+      shows,
     })
-    if (text === null) {
-      expect(screen.getByText(stored)).toBeInTheDocument()
-      return
-    }
-    expect(await screen.findByText(text)).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
-    expect(screen.queryByText(stored)).not.toBeInTheDocument()
   })
 })
 

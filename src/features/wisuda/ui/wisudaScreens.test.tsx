@@ -5,7 +5,7 @@ import { Service } from '../../../core/service'
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
 import { renderInApp, renderModule } from '../../../test/app'
-import { reopenAfterStoredCopy } from '../../../test/storedCopy'
+import { reopenAfterStoredCopy, SERVER_BUSY, storedCopyFaults } from '../../../test/storedCopy'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { apiPath, useSandbox } from '../../../test/sandbox'
@@ -216,16 +216,16 @@ describe('a stored copy, then a failed load', () => {
       'Status wisuda tidak dapat dimuat.',
     ],
   ]
-  const serverError = { kind: 'status', status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } } as const
-  const unreadable = { kind: 'status', status: 200, body: [1] } as const
+  const { lostConnection, serverError, unreadable } = storedCopyFaults
 
+  // Only "offline" and "timeout" end quietly behind the copy.
   test.each(
     screens.flatMap(([name, at, path, stored, read, unreadableText]) => [
-      [name, 'no connection', at, path, stored, read, { kind: 'drop' } as const, null],
-      [name, 'a server error', at, path, stored, read, serverError, 'Server sedang sibuk.'],
+      [name, 'no connection', at, path, stored, read, lostConnection, null],
+      [name, 'a server error', at, path, stored, read, serverError, SERVER_BUSY],
       [name, 'an answer its reader cannot take', at, path, stored, read, unreadable, unreadableText],
     ]),
-  )('%s after %s', async (_, _failure, at, path, stored, read, fault, text) => {
+  )('%s after %s', async (_, _failure, at, path, stored, read, fault, shows) => {
     await reopenAfterStoredCopy({
       as: 'mahasiswa',
       routes: wisudaRoutes,
@@ -234,15 +234,8 @@ describe('a stored copy, then a failed load', () => {
       stored,
       storedRead: (app) => read(app.get(wisudaRepositoryProvider)),
       fault: { ...fault, path: `${API}${path}` },
+      shows,
     })
-    if (text === null) {
-      // Only "offline" and "timeout" end quietly behind the copy.
-      expect(screen.getByText(stored)).toBeInTheDocument()
-      return
-    }
-    expect(await screen.findByText(text)).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
-    expect(screen.queryByText(stored)).not.toBeInTheDocument()
   })
 })
 
