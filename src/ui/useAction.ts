@@ -20,13 +20,14 @@ export interface ActionOptions<T> {
   onDone?: (result: T) => unknown
   /**
    * What a failure undoes on the screen (a removed row put back, field errors shown), skipped once
-   * the screen has gone; it may answer the text to show in place of `errorText(error)`.
+   * the screen has gone; it may answer the text to show in place of `errorText(error)`, or null for
+   * a failure the screen leaves untold.
    */
-  onFailed?: (error: unknown) => string | void
+  onFailed?: (error: unknown) => string | null | void
 }
 
 export interface Action {
-  /** Runs one action; never rejects. A failure of any kind shows `errorText` of it while the screen is shown. */
+  /** Runs one action; never rejects. A failure shows `errorText` of it (or what `onFailed` answers) while the screen is shown. */
   run<T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<void>
   /** True while an action runs: what disables its controls. */
   busy: boolean
@@ -57,7 +58,9 @@ export function useAction(): Action {
           result = await send()
         } catch (error) {
           const text = reportFailure(error)
-          if (shown.current) showSnack(onFailed?.(error) ?? text)
+          if (!shown.current) return
+          const told = onFailed?.(error)
+          if (told !== null) showSnack(told ?? text)
           return
         }
         try {

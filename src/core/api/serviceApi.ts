@@ -2,23 +2,23 @@ import { atom } from 'jotai'
 import { atomFamily } from 'jotai-family'
 import type { Service } from '../service'
 import { debugLog } from '../log'
-import { guardApiCall, type ApiError } from './apiError'
+import { ApiError, guardApiCall, invalidResponseError } from './apiError'
 import type { ApiClientError } from './clientError'
 import type { ApiClient, BodyConfig } from './interceptor'
-import { readObject, type JsonObject } from './jsonReaders'
+import { isJsonObject, readObject, type JsonObject } from './jsonReaders'
 import { PagedResult, readResultsList } from './pagedResult'
 import type { ApiResponse, HttpMethod, RequestConfig } from './requestOptions'
 import { serviceClientProvider, serviceGuestClientProvider } from './serviceClients'
 
 export interface ListConfig extends RequestConfig {
-  /** An object without "results" (or with null) is an empty list rather than an unreadable answer. */
+  /** An object without "results" (or with null) is an empty list rather than a reader's failure. */
   resultsMayBeAbsent?: boolean
 }
 
 /**
- * Runs a reader over an answer. A reader's failure (a `JsonReadError`, a `TypeError`) is not a
- * failed request: it is logged and passes on unchanged, so that a screen shows what it names for
- * a failure of its own.
+ * Runs a reader over an answer. What the reader throws reaches the caller unchanged: a body of the
+ * wrong shape (a `JsonReadError`) is no failure of the request, so it is no `ApiError` either, and a
+ * screen shows it with its generic text. The debug log keeps which answer it was.
  */
 function readAnswer<T>(path: string, read: () => T): T {
   try {
@@ -27,6 +27,16 @@ function readAnswer<T>(path: string, read: () => T): T {
     if (error instanceof TypeError || error instanceof SyntaxError) debugLog(`[api] jawaban ${path} tak terbaca:`, error)
     throw error
   }
+}
+
+/**
+ * A list answered bare or as the "results" of an object. A body that is neither (a text, a number)
+ * is no list answer at all: the `ApiError` "invalid_response" with the answer's status. What is
+ * wrong inside a list is the reader's failure.
+ */
+function readListAnswer<T>(body: unknown, status: number, readItem: (json: JsonObject) => T, resultsMayBeAbsent: boolean): T[] {
+  if (!Array.isArray(body) && !isJsonObject(body)) throw new ApiError({ status, code: invalidResponseError.code, message: invalidResponseError.message })
+  return readResultsList(body, readItem, resultsMayBeAbsent)
 }
 
 export interface ServiceApiOptions {
@@ -38,8 +48,9 @@ export interface ServiceApiOptions {
 
 /**
  * The requests of a repository over one service client. Every call runs inside `guardApiCall` with
- * its reader: a failed request rejects with its `ApiError`, and an answer the reader cannot take
- * with the reader's own failure (a `JsonReadError`), which is not an `ApiError`.
+ * its reader: a failed request rejects with its `ApiError` (a body that does not decode at all, such
+ * as an HTML page where JSON was due, is the `ApiError` "invalid_response"); an answer the reader
+ * cannot take rejects with the reader's own failure (a `JsonReadError`), which is no `ApiError`.
  */
 export class ServiceApi {
   constructor(
@@ -61,9 +72,12 @@ export class ServiceApi {
     return this.request('GET', path, (body) => read(readObject(body)), config)
   }
 
-  /** A GET answered with a list, bare or as the "results" of an object. */
+  /**
+   * A GET answered with a list, bare or as the "results" of an object; a body that is neither fails
+   * as the `ApiError` "invalid_response".
+   */
   list<T>(path: string, readItem: (json: JsonObject) => T, { resultsMayBeAbsent = false, ...config }: ListConfig = {}): Promise<T[]> {
-    return this.request('GET', path, (body) => readResultsList(body, readItem, resultsMayBeAbsent), config)
+    return this.request('GET', path, (body, response) => readListAnswer(body, response.status, readItem, resultsMayBeAbsent), config)
   }
 
   /** A GET answered with one page (`PagedResult`). */

@@ -93,7 +93,7 @@ export class StudentAffairsRepository {
     try {
       return await get(this.signedInApi)
     } catch (error) {
-      // An answer its reader cannot take is no refusal: it would read no better the second time.
+      // An unreadable answer would read no better the second time.
       if (!(error instanceof ApiError) || finalCodes.has(error.code)) throw error
       return get(this.guestApi)
     }

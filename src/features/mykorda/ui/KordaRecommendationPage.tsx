@@ -16,7 +16,6 @@ import { Radio } from '../../../ui/m3/Radio'
 import { RadioGroup } from '../../../ui/m3/RadioGroup'
 import { TextField } from '../../../ui/m3/TextField'
 import { enqueueSnack } from '../../../ui/snack'
-import { errorText } from '../../../ui/state/errors'
 import { useConfirm } from '../../../ui/useConfirm'
 import { useShownRef } from '../../../ui/useShownRef'
 import { kordaRepositoryProvider, ReviewRecommendation } from '../data/kordaRepository'
@@ -43,11 +42,10 @@ export function KordaRecommendationPage() {
   const [link, setLink] = useState('')
   const [attachment, setAttachment] = useState<File | null>(null)
   const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<unknown>(undefined)
+  const [error, setError] = useState<ApiError | undefined>(undefined)
 
-  const fieldError = (name: string) => (error instanceof ApiError ? error.fieldErrorsFor(name) : undefined)
-  const notice =
-    error === undefined ? undefined : !(error instanceof ApiError) ? errorText(error) : Object.keys(error.errors).length === 0 ? error.message : undefined
+  const fieldError = (name: string) => error?.fieldErrorsFor(name)
+  const notice = error !== undefined && Object.keys(error.errors).length === 0 ? error.message : undefined
   const canSend = !busy && recommendation !== null && comments.trim() !== ''
 
   const pick = async () => {
@@ -79,8 +77,9 @@ export function KordaRecommendationPage() {
         navigation.pop(true)
       }
     } catch (failure) {
+      // Only the service's refusal is the form's to tell; an answer that cannot be read is not shown.
       if (!(failure instanceof ApiError)) debugLog('[mykorda] hasil telaah gagal terkirim:', failure)
-      if (shown.current) setError(failure)
+      else if (shown.current) setError(failure)
     } finally {
       if (shown.current) setBusy(false)
     }

@@ -49,7 +49,7 @@ export function GrantProposalDetailPage() {
           )
         }
       />
-      <QueryView query={query} loading={<PageProgress />} keepDataOnError notFound="Proposal ini tidak ditemukan.">
+      <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(detail) => (
           <RefreshablePage refreshes={[proposalDetailKey(user, id)]} className={styles.detail}>
             <GrantProposalDetailBody detail={detail} />

@@ -53,21 +53,21 @@ describe('a title’s page', () => {
     expect(screen.queryByRole('button', { name: 'Bagikan' })).toBeNull()
   })
 
-  test('a title without "url_web" fails its page as an unreadable answer', async () => {
+  test('a title without "url_web" fails its page with the generic error text', async () => {
     await fetch(`${sandbox.url}${api('sandbox/variant')}`, {
       method: 'POST',
       body: JSON.stringify({ withoutUrlWeb: 1 }),
       headers: { 'content-type': 'application/json' },
     })
     await open('/tamrel/catalog/1')
-    expect(await screen.findByText(/^Data dari server tidak dapat dibaca aplikasi\./)).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Informasi' })).toBeNull()
   })
 })
 
 describe('the similarity check page', () => {
-  test('a rejected title shows its field error and no notice; an unreadable report ends busy with a notice and keeps the last report', async () => {
+  test('a rejected title shows its field error and no notice; a report of the wrong shape ends busy, tells nothing and keeps the last report', async () => {
     await open('/tamrel/similarity')
     const field = await screen.findByRole('textbox', { name: 'Rencana judul' })
     const button = screen.getByRole('button', { name: 'Periksa kemiripan' })
@@ -81,11 +81,11 @@ describe('the similarity check page', () => {
     await userEvent.click(button)
     await screen.findByText('Hasil pemeriksaan')
 
-    sandbox.control.addFault({ path: api('kemiripan/periksa/'), kind: 'status', status: 200, body: '<html>bukan JSON</html>' })
+    sandbox.control.addFault({ path: api('kemiripan/periksa/'), kind: 'status', status: 200, body: { ringkasan: { skor: 'tinggi' } } })
     await userEvent.type(field, ' Web')
     await userEvent.click(button)
-    expect(await screen.findByRole('alert')).toHaveTextContent('Data dari server tidak dapat dibaca aplikasi.')
     await waitFor(() => expect(button).toBeEnabled())
+    expect(screen.queryByRole('alert')).toBeNull()
     await userEvent.type(field, '{Backspace}{Backspace}{Backspace}{Backspace}')
     expect(await screen.findByText('Hasil pemeriksaan')).toBeInTheDocument()
   })

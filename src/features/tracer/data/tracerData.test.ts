@@ -111,7 +111,7 @@ describe('TracerRepository', () => {
     ['timeout', apiError(0, 'timeout'), false],
     ['not_found', apiError(404, 'not_found'), false],
     ['throttled', apiError(429, 'throttled'), false],
-    ['an answer its reader cannot take', new JsonReadError('x'), false],
+    ['an unreadable answer', new JsonReadError('x'), false],
     ['a failure that is no ApiError', new Error('bug'), false],
     ['401', apiError(401, 'authentication_failed'), true],
     ['403', apiError(403, 'not_alumni'), true],

@@ -35,7 +35,7 @@ export class TracerRepository {
     try {
       return await request(this.api)
     } catch (error) {
-      // An answer its reader cannot take is no refusal: it would read no better the second time.
+      // An unreadable answer would read no better the second time.
       if (!(error instanceof ApiError) || finalCodes.has(error.code)) throw error
       return request(this.publicApi)
     }
