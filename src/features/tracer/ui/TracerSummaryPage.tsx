@@ -20,7 +20,7 @@ export function TracerSummaryPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Ringkasan jawaban" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <QueryView query={query} loading={<PageProgress />}>
+      <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(summary) =>
           summary.available && summary.tracer ? (
             <div className={styles.scroll}>

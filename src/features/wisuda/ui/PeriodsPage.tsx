@@ -23,7 +23,7 @@ export function PeriodsPage() {
     <div className={styles.page}>
       <AppBar title="Jadwal & syarat wisuda" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[wisudaPeriodsKey]}>
-        <QueryView query={periods} loading={<PageProgress />}>
+        <QueryView query={periods} keepDataOnError loading={<PageProgress />}>
           {(list) => <PeriodListView periods={list} />}
         </QueryView>
       </RefreshablePage>

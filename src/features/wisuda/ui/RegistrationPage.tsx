@@ -60,7 +60,7 @@ export function RegistrationPage() {
     <div className={styles.page}>
       <AppBar title="Pendaftaran wisuda" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[wisudaRegistrationKey(user)]}>
-        <QueryView query={registration} webUrl={wisudaPortalUrl} loading={<PageProgress />}>
+        <QueryView query={registration} keepDataOnError webUrl={wisudaPortalUrl} loading={<PageProgress />}>
           {(data) => <RegistrationView registration={data} />}
         </QueryView>
       </RefreshablePage>
