@@ -2,11 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { expect, test } from 'vitest'
 import { homeItemVisibleProvider } from '../../../core/home/homeItemVisibility'
-import { newsSitesProvider } from '../../../core/home/newsSites'
-import { createTestApp, renderRoutes, type TestApp } from '../../../test/app'
+import { createTestApp, renderRoutes } from '../../../test/app'
 import { useSandbox } from '../../../test/sandbox'
-import { reopenAfterStoredCopy } from '../../../test/storedCopy'
-import { wordPressClientProvider } from '../data/wordPressClient'
+import { pageFaults, SERVER_BUSY } from '../../../test/faultedPages'
 import { NewsPortalPage } from './NewsPortalPage'
 
 const sandbox = useSandbox()
@@ -40,26 +38,20 @@ test.each([
 })
 
 test("after stored copies, a server error takes the highlights' place while the newest post of the site stays", async () => {
-  const dorvanClient = (app: TestApp) => {
-    const sites = app.get(newsSitesProvider)
-    const site = sites.status === 'data' ? sites.value.find((one) => one.key === 'dorvan') : undefined
-    if (!site) throw new Error('no dorvan site yet')
-    return app.get(wordPressClientProvider(site))
-  }
-  await reopenAfterStoredCopy({
-    as: 'mahasiswa',
-    pages: { '/': <NewsPortalPage /> },
-    stored: 'Berita dari 3 situs universitas, fakultas, dan lembaga DORVAN.',
-    storedRead: async (app) => {
-      await dorvanClient(app).fetchHighlights({ fromCache: true })
-      await dorvanClient(app).fetchPosts({ perPage: 1, saveToCache: true, fromCache: true })
-    },
-    fault: { kind: 'status', status: 500, body: { code: 'server_error', message: 'Situs sedang sibuk.' }, pattern: '^/wordpress/dorvan/wp-json/wp/v2/posts$' },
-    settle: false,
-  })
-  expect(await screen.findByText('Situs sedang sibuk.')).toBeInTheDocument()
-  expect(screen.queryByRole('list', { name: 'Sorotan' })).not.toBeInTheDocument()
+  const app = createTestApp({ sandbox })
+  const pages = { '/': <NewsPortalPage /> }
   const site = () => within(screen.getByRole('region', { name: 'DORVAN' }))
+  // Both stored: the highlights and the site's newest post, each a tile of its own.
+  const first = await renderRoutes({ app, pages })
+  await screen.findByRole('list', { name: 'Sorotan' })
+  await waitFor(() => expect(site().getAllByRole('button')).toHaveLength(2))
+  first.unmount()
+  app.container.queryClient.clear()
+
+  sandbox.control.addFault({ ...pageFaults.serverError, pattern: '^/wordpress/dorvan/wp-json/wp/v2/posts$' })
+  await renderRoutes({ app, pages })
+  expect(await screen.findByText(SERVER_BUSY)).toBeInTheDocument()
+  expect(screen.queryByRole('list', { name: 'Sorotan' })).not.toBeInTheDocument()
   await waitFor(() => expect(site().getAllByRole('button')).toHaveLength(2))
   expect(site().queryByText('Berita belum dapat dimuat.')).not.toBeInTheDocument()
 })

@@ -5,12 +5,11 @@ import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
-import { reopenAfterStoredCopy, SERVER_BUSY, storedCopyFaults } from '../../../test/storedCopy'
+import { expectOverStoredCopy, pageFaults, reopenOverStoredCopy, SERVER_BUSY } from '../../../test/faultedPages'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { tracer } from '../../../../sandbox/services/tracer'
 import type { Variant } from '../../../../sandbox/services/tracer/seed'
 import { handleBackPress } from '../../../ui/m3/backStack'
-import { tracerRepositoryProvider, type TracerRepository } from '../data/tracerRepository'
 import { tracerRoutes } from '../routes'
 import { TracerHomeCard } from './TracerHomeCard'
 import { openTracerWebPage, TracerWebPage, WEB_PAGE_FAILED } from './TracerWebPage'
@@ -126,45 +125,25 @@ describe('the home card', () => {
 })
 
 describe('a stored copy, then a failed load', () => {
-  const { serverError, unreadable } = storedCopyFaults
-  type StoredRead = (repository: TracerRepository) => Promise<unknown>
-  const landing: StoredRead = (repository) => repository.fetchStatus(true)
-  const summary: StoredRead = (repository) => repository.fetchSummary(true)
+  const { serverError, unreadable } = pageFaults
   // The landing shows its values once both have one, whatever follows; the others show the failure.
   test.each([
-    ['the landing keeps its values after a server error', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', landing, serverError, null],
-    ['the landing keeps its values after an unreadable answer', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', landing, unreadable, null],
-    ['the summary shows a server error', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, serverError, SERVER_BUSY],
-    ['the summary shows an unreadable answer', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', summary, unreadable, 'Terjadi kesalahan tak terduga.'],
-    [
-      'the home card shows a server error',
-      '/home',
-      'tracer/$',
-      'Draf 40% · lanjutkan pengisian',
-      landing,
-      serverError,
-      'Status Tracer Study belum dapat dimuat.',
-    ],
-    [
-      'the home card shows an unreadable answer',
-      '/home',
-      'tracer/$',
-      'Draf 40% · lanjutkan pengisian',
-      landing,
-      unreadable,
-      'Status Tracer Study belum dapat dimuat.',
-    ],
-  ] as const)('%s', async (_, at, pattern, stored, read, fault, shows) => {
-    await reopenAfterStoredCopy({
+    ['the landing keeps its values after a server error', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', serverError, null],
+    ['the landing keeps its values after an unreadable answer', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', unreadable, null],
+    ['the summary shows a server error', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', serverError, SERVER_BUSY],
+    ['the summary shows an unreadable answer', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', unreadable, 'Terjadi kesalahan tak terduga.'],
+    ['the home card shows a server error', '/home', 'tracer/$', 'Draf 40% · lanjutkan pengisian', serverError, 'Status Tracer Study belum dapat dimuat.'],
+    ['the home card shows an unreadable answer', '/home', 'tracer/$', 'Draf 40% · lanjutkan pengisian', unreadable, 'Status Tracer Study belum dapat dimuat.'],
+  ] as const)('%s', async (_, at, pattern, stored, fault, shows) => {
+    const { app } = await reopenOverStoredCopy({
       as: 'alumni',
       routes: tracerRoutes,
       pages: { '/home': <TracerHomeCard /> },
       at,
-      stored,
-      storedRead: (app) => read(app.get(tracerRepositoryProvider)),
+      shown: stored,
       fault: { ...fault, pattern },
-      shows,
     })
+    await expectOverStoredCopy(app, stored, shows)
   })
 })
 

@@ -5,13 +5,12 @@ import { Service } from '../../../core/service'
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
 import { renderInApp, renderModule } from '../../../test/app'
-import { reopenAfterStoredCopy, SERVER_BUSY, storedCopyFaults } from '../../../test/storedCopy'
+import { expectOverStoredCopy, pageFaults, reopenOverStoredCopy, SERVER_BUSY } from '../../../test/faultedPages'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { CODE_WITHOUT_PARTICIPANT, INVITATION_CODES, wisuda } from '../../../../sandbox/services/wisuda'
 import { readAttendanceSummary, readPeriodList, readWisudaRegistration } from '../data/models'
-import { wisudaRepositoryProvider, type WisudaRepository } from '../data/wisudaRepository'
 import { wisudaRoutes } from '../routes'
 import { SCAN_FAILED } from './AttendanceScanPage'
 import { RegistrationView } from './RegistrationPage'
@@ -200,42 +199,33 @@ describe('the home card', () => {
 })
 
 describe('a stored copy, then a failed load', () => {
-  type StoredRead = (repository: WisudaRepository) => Promise<unknown>
   const generic = 'Terjadi kesalahan tak terduga.'
-  // Each screen, its request, a text of its stored copy, the read of that copy, and its words for an unreadable answer.
-  const screens: [string, string, string, string, StoredRead, string][] = [
-    ['the landing', '/wisuda', 'me/', 'Jadwal & syarat', (repository) => repository.fetchProfile(true), generic],
-    ['the registration', '/wisuda/registration', 'registration/', 'Draf pendaftaran', (repository) => repository.fetchRegistration(true), generic],
-    ['the periods', '/wisuda/periods', 'periods/', 'Wisuda Periode I 2026', (repository) => repository.fetchPeriods(true), generic],
-    [
-      'the home card',
-      '/home',
-      'registration/',
-      'Langkah 3 dari 4: Ajukan validasi',
-      (repository) => repository.fetchRegistration(true),
-      'Status wisuda tidak dapat dimuat.',
-    ],
+  // Each screen, its request, a text of its stored copy, and its words for an unreadable answer.
+  const screens: [string, string, string, string, string][] = [
+    ['the landing', '/wisuda', 'me/', 'Jadwal & syarat', generic],
+    ['the registration', '/wisuda/registration', 'registration/', 'Draf pendaftaran', generic],
+    ['the periods', '/wisuda/periods', 'periods/', 'Wisuda Periode I 2026', generic],
+    ['the home card', '/home', 'registration/', 'Langkah 3 dari 4: Ajukan validasi', 'Status wisuda tidak dapat dimuat.'],
   ]
-  const { lostConnection, serverError, unreadable } = storedCopyFaults
+  const { lostConnection, serverError, unreadable } = pageFaults
 
   // Only "offline" and "timeout" end quietly behind the copy.
   test.each(
-    screens.flatMap(([name, at, path, stored, read, unreadableText]) => [
-      [name, 'no connection', at, path, stored, read, lostConnection, null],
-      [name, 'a server error', at, path, stored, read, serverError, SERVER_BUSY],
-      [name, 'an answer its reader cannot take', at, path, stored, read, unreadable, unreadableText],
+    screens.flatMap(([name, at, path, stored, unreadableText]) => [
+      [name, 'no connection', at, path, stored, lostConnection, null],
+      [name, 'a server error', at, path, stored, serverError, SERVER_BUSY],
+      [name, 'an answer its reader cannot take', at, path, stored, unreadable, unreadableText],
     ]),
-  )('%s after %s', async (_, _failure, at, path, stored, read, fault, shows) => {
-    await reopenAfterStoredCopy({
+  )('%s after %s', async (_, _failure, at, path, stored, fault, shows) => {
+    const { app } = await reopenOverStoredCopy({
       as: 'mahasiswa',
       routes: wisudaRoutes,
       pages: { '/home': <WisudaHomeCard /> },
       at,
-      stored,
-      storedRead: (app) => read(app.get(wisudaRepositoryProvider)),
+      shown: stored,
       fault: { ...fault, path: `${API}${path}` },
-      shows,
     })
+    await expectOverStoredCopy(app, stored, shows)
   })
 })
 
