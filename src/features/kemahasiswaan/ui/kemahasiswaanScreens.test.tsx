@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs, type DemoAccount } from '../../../test/app'
+import { expectOverStoredCopy, pageFaults, reopenOverStoredCopy } from '../../../test/faultedPages'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { documentViewerStack } from '../../../ui/viewer/openDocuments'
 import type { StudentAffairsFile } from '../data/models'
@@ -168,6 +169,25 @@ describe('an action whose answer cannot be read', () => {
     if (action === 'Ajukan') await agree()
     expect(await screen.findByText('Terjadi kesalahan. Coba lagi.')).toBeInTheDocument()
     await waitFor(() => expect(screen.getByRole('button', { name: action })).toBeEnabled())
+  })
+})
+
+describe('the organisations', () => {
+  const { lostConnection, serverError } = pageFaults
+  // Its reader takes any body (none is of the wrong shape), so only the request can fail.
+  test.each([
+    ['no connection', lostConnection],
+    ['a server error', serverError],
+  ])('a stored list stays after %s', async (_, fault) => {
+    const stored = 'Himpunan Mahasiswa Informatika'
+    const { app } = await reopenOverStoredCopy({
+      routes: kemahasiswaanRoutes,
+      at: '/kemahasiswaan/organisasi',
+      shown: stored,
+      fault: { ...fault, pattern: 'organizations/grouped/$' },
+    })
+    await expectOverStoredCopy(app, stored, null)
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).not.toBeInTheDocument()
   })
 })
 
