@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import { expect } from 'vitest'
 import type { FaultSpec } from '../../sandbox/core/state'
-import { renderModule, renderRoutes, type RenderModuleOptions } from './app'
+import { renderModule, renderRoutes, type RenderModuleOptions, type TestApp } from './app'
 import { fileSandbox } from './sandbox'
 
 /** A module's page opened with `fault` on the network from the start. */
@@ -31,3 +31,26 @@ export async function expectFailureShown(text: string): Promise<void> {
   expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument()
   expect(screen.getAllByRole('button', { name: 'Coba lagi' }).length).toBeGreaterThan(0)
 }
+
+/**
+ * What a page reopened over its stored copy shows once its loads have ended: the copy itself when
+ * `failure` is null (a lost connection or a time-out ends quietly behind it), else the failure's
+ * text with its retry in the copy's place.
+ */
+export async function expectOverStoredCopy(app: TestApp, stored: string, failure: string | null): Promise<void> {
+  if (failure !== null) {
+    await expectFailureShown(failure)
+    expect(screen.queryByText(stored)).not.toBeInTheDocument()
+    return
+  }
+  await waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0), { timeout: 5000 })
+  expect(screen.getByText(stored)).toBeInTheDocument()
+}
+
+/** The failures a page is tried against: no connection, the server's refusal (`SERVER_BUSY`), an answer of the wrong shape. */
+export const pageFaults = {
+  lostConnection: { kind: 'drop' },
+  serverError: { kind: 'status', status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } },
+  unreadable: { kind: 'status', status: 200, body: [1] },
+} as const satisfies Record<string, FaultSpec>
+export const SERVER_BUSY = 'Server sedang sibuk.'
