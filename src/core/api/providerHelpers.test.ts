@@ -32,7 +32,12 @@ describe('cacheThenNetworkQuery', () => {
     { name: 'shows the copy, then the network value', network: () => Promise.resolve('fresh'), error: null, data: 'fresh' },
     { name: 'offline after a copy ends quietly on the copy', network: () => Promise.reject(offlineError), error: null, data: 'cached' },
     { name: 'a time-out after a copy ends quietly on the copy', network: () => Promise.reject(timeoutError), error: null, data: 'cached' },
-    { name: 'a server error after a copy is the error, the copy still its data', network: () => Promise.reject(serverError), error: serverError, data: 'cached' },
+    {
+      name: 'a server error after a copy is the error, the copy still its data',
+      network: () => Promise.reject(serverError),
+      error: serverError,
+      data: 'cached',
+    },
     { name: 'a fault that is no ApiError after a copy is the error too', network: () => Promise.reject(bug), error: bug, data: 'cached' },
   ])('first load: $name', async ({ network, error, data }) => {
     const client = createQueryClient()
