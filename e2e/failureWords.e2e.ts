@@ -62,9 +62,10 @@ test('a stored copy stays when the service cannot be reached, and gives way to t
   await open(failed, '/card')
   await see(failed, 'Kartu sedang tidak dapat dibuat.')
   await screenshot(failed, 'failure-words-card-500')
-  expect(await failed.getByRole('heading', { name: 'Kartu Identitas Dosen' }).count()).toBe(0)
+  // The bar may keep the copy's title; the card itself gives way to the error.
+  expect(await failed.getByText(/^Foto kartu/).count()).toBe(0)
 
   await sandboxControl('faults', undefined, 'DELETE')
   await tapOnScreen(failed, failed.getByRole('button', { name: 'Coba lagi' }))
-  await failed.getByRole('heading', { name: 'Kartu Identitas Dosen' }).waitFor()
+  await failed.getByText(/^Foto kartu/).waitFor()
 })
