@@ -52,7 +52,14 @@ export function useConfirm(): { confirm: (question: Confirmation) => Promise<boo
     [],
   )
 
-  const dialog = (
+  return { confirm, dialog: <QuestionDialog asking={asking} question={question} /> }
+}
+
+// The key lives inside a component of its own: a hook's element keyed in the caller's children
+// would share its key space with the caller's other elements, and two of them under one key (this
+// one's and a text prompt's) leave a dialog on screen that React no longer updates.
+function QuestionDialog({ asking, question }: { asking: Asking | null; question: number }) {
+  return (
     <Dialog
       key={question}
       open={asking !== null}
@@ -71,5 +78,4 @@ export function useConfirm(): { confirm: (question: Confirmation) => Promise<boo
       }
     />
   )
-  return { confirm, dialog }
 }

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Button } from './m3/Button'
+import { Dialog } from './m3/Dialog'
+import { TextField } from './m3/TextField'
+import { useUnsentDrafts } from './unsentDrafts'
+import styles from './useConfirm.module.css'
+
+export interface TextPrompt {
+  title: string
+  fieldLabel: string
+  required: boolean
+  message?: string
+  /** Default "Kirim". */
+  submitLabel?: string
+  /** Default multi-line (3 to 6 lines). */
+  keyboard?: 'multiline' | 'url'
+}
+
+interface Asking extends TextPrompt {
+  id: number
+  initial: string
+  answer: (text: string | null) => void
+}
+
+/**
+ * One text asked in a dialog and sent: `promptText(prompt, send)` closes the dialog with the trimmed
+ * text and hands it to `send`, which answers whether it went through; it answers that, or false when
+ * the dialog is cancelled or dismissed (and when the screen goes). A text whose send failed is what
+ * the next opening of the same prompt (by its title) starts with. Render `dialog` once.
+ */
+export function usePromptText(): { promptText: (prompt: TextPrompt, send: (text: string) => Promise<boolean>) => Promise<boolean>; dialog: ReactNode } {
+  const [asking, setAsking] = useState<Asking | null>(null)
+  const pending = useRef<Asking | null>(null)
+  const asked = useRef(0)
+  const drafts = useUnsentDrafts<string>()
+  useEffect(
+    () => () => {
+      pending.current?.answer(null)
+    },
+    [],
+  )
+  const { draftOf, send } = drafts
+  const promptText = useCallback(
+    async (prompt: TextPrompt, sendText: (text: string) => Promise<boolean>) => {
+      const text = await new Promise<string | null>((resolve) => {
+        const entry: Asking = {
+          ...prompt,
+          id: ++asked.current,
+          initial: draftOf(prompt.title) ?? '',
+          answer: (text) => {
+            if (pending.current === entry) pending.current = null
+            setAsking((shown) => (shown === entry ? null : shown))
+            resolve(text)
+          },
+        }
+        pending.current?.answer(null)
+        pending.current = entry
+        setAsking(entry)
+      })
+      return text !== null && send(prompt.title, text, sendText)
+    },
+    [draftOf, send],
+  )
+  return { promptText, dialog: <PromptHost asking={asking} /> }
+}
+
+// The key lives inside a component of its own: a hook's element keyed in the caller's children
+// would share its key space with the caller's other elements, and two of them under one key (the
+// confirmation's and this one's) leave a dialog on screen that React no longer updates.
+function PromptHost({ asking }: { asking: Asking | null }) {
+  // A key per question: the field starts afresh each time.
+  return asking && <PromptDialog key={asking.id} asking={asking} />
+}
+
+function PromptDialog({ asking }: { asking: Asking }) {
+  const [text, setText] = useState(asking.initial)
+  const ready = !asking.required || text.trim() !== ''
+  const multiline = (asking.keyboard ?? 'multiline') === 'multiline'
+  return (
+    <Dialog
+      open
+      onClose={() => asking.answer(null)}
+      title={asking.title}
+      actions={
+        <>
+          <Button variant="text" onClick={() => asking.answer(null)}>
+            Batal
+          </Button>
+          <Button inline disabled={!ready} onClick={() => asking.answer(text.trim())}>
+            {asking.submitLabel ?? 'Kirim'}
+          </Button>
+        </>
+      }
+    >
+      {asking.message && <p className={styles.promptMessage}>{asking.message}</p>}
+      <TextField
+        outlined
+        autoFocus
+        label={asking.fieldLabel}
+        value={text}
+        onValueChange={setText}
+        {...(multiline ? { multiline: true, minRows: 3, maxRows: 6 } : { type: 'url', inputMode: 'url' as const })}
+      />
+    </Dialog>
+  )
+}
