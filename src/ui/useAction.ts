@@ -26,8 +26,11 @@ export interface ActionOptions<T> {
 }
 
 export interface Action {
-  /** Runs one action; never rejects. A failure of any kind shows `errorText` of it while the screen is shown. */
-  run<T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<void>
+  /**
+   * Runs one action; never rejects. A failure of any kind shows `errorText` of it while the screen is
+   * shown. Answers whether the service did what was asked.
+   */
+  run<T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<boolean>
   /** True while an action runs: what disables its controls. */
   busy: boolean
 }
@@ -48,7 +51,7 @@ export function useAction(): Action {
   const [running, setRunning] = useState(0)
 
   const run = useCallback(
-    async <T>(send: () => Promise<T>, options: ActionOptions<T> = {}): Promise<void> => {
+    async <T>(send: () => Promise<T>, options: ActionOptions<T> = {}): Promise<boolean> => {
       const { success, invalidates = [], onDone, onFailed } = options
       setRunning((count) => count + 1)
       try {
@@ -58,7 +61,7 @@ export function useAction(): Action {
         } catch (error) {
           const text = reportFailure(error)
           if (shown.current) showSnack(onFailed?.(error) ?? text)
-          return
+          return false
         }
         try {
           const reload = invalidateKeys(client, typeof invalidates === 'function' ? invalidates(result) : invalidates)
@@ -73,6 +76,7 @@ export function useAction(): Action {
           const text = reportFailure(error)
           if (shown.current) showSnack(text)
         }
+        return true
       } finally {
         if (shown.current) setRunning((count) => count - 1)
       }
