@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, test } from 'vitest'
 import { CodeScannerError } from '../../platform'
@@ -43,19 +43,20 @@ describe('useCameraScanner', () => {
     const observer = new MutationObserver(record)
     observer.observe(document.body, { childList: true, subtree: true, characterData: true })
     // Shown, hidden and shown again while the first start is on its way (a doubled effect does the same).
-    let show: (shown: boolean) => void = () => undefined
     function Page() {
       const [shown, setShown] = useState(true)
-      show = setShown
       return (
-        <PageShown value={shown}>
-          <Scanner />
-        </PageShown>
+        <>
+          <button onClick={() => setShown(!shown)}>Ganti</button>
+          <PageShown value={shown}>
+            <Scanner />
+          </PageShown>
+        </>
       )
     }
     renderInContainer(<Page />, createTestApp({ platform }))
-    act(() => show(false))
-    act(() => show(true))
+    fireEvent.click(screen.getByRole('button', { name: 'Ganti' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Ganti' }))
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
     observer.disconnect()
     record()
