@@ -342,6 +342,13 @@ test('the supervisor returns a week, approves an entry, and the student’s wait
   await tap(page, 'Semua pekan')
   await tap(page, /Dokumentasi alur kerja/)
   await see(page, 'Catatan logbook')
+  // The browser's back closes the entry over the list, and the list stays.
+  await page.goBack()
+  await page.getByRole('dialog', { name: 'Catatan logbook' }).waitFor({ state: 'detached' })
+  await see(page, 'Logbook mahasiswa')
+  expect(new URL(page.url()).pathname).toBe('/magang/supervisor/700/logbook')
+  await tap(page, /Dokumentasi alur kerja/)
+  await see(page, 'Catatan logbook')
   await shots(page, 'magang-review-entry')
   await dialogButton(page, 'Tinjau').click()
   await see(page, 'Tinjau logbook')
