@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react'
 import { ApiError } from '../core/api/apiError'
 import { invalidateKeys } from '../core/api/queryKeys'
 import { debugLog } from '../core/log'
+import { claimForTap } from './m3/tapAction'
 import { showSnack } from './snack'
 import { errorText } from './state/errors'
 import { useShownRef } from './useShownRef'
@@ -50,7 +51,7 @@ export function useAction(): Action {
   const shown = useShownRef()
   const [running, setRunning] = useState(0)
 
-  const run = useCallback(
+  const runAction = useCallback(
     async <T>(send: () => Promise<T>, options: ActionOptions<T> = {}): Promise<boolean> => {
       const { success, invalidates = [], onDone, onFailed } = options
       setRunning((count) => count + 1)
@@ -82,6 +83,15 @@ export function useAction(): Action {
       }
     },
     [client, shown],
+  )
+  // The control whose tap ran the action stays inactive until it is over.
+  const run = useCallback(
+    <T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<boolean> => {
+      const work = runAction(send, options)
+      claimForTap(work)
+      return work
+    },
+    [runAction],
   )
   return { run, busy: running > 0 }
 }
