@@ -90,6 +90,13 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await tap(page, 'Pulang')
   await waitForRoute(page, '/magang/attendance')
   await button(page, 'Presensi pulang').click()
+  // A photo taken for the check-out shows in the sheet before it is sent.
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, 'Tambah foto (opsional)').click()
+  await (await chooser).setFiles(photo)
+  const taken = page.getByRole('img', { name: 'Foto presensi' })
+  await expect.poll(() => taken.evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0)).toBe(true)
+  await bothThemes(page, 'magang-attendance-photo')
   await button(page, 'Kirim presensi').click()
   await see(page, 'Presensi pulang tercatat')
   await button(page, 'Selesai').click()

@@ -5,6 +5,7 @@ import { Service } from '../src/core/service'
 import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
 import {
   apiPath,
+  bothThemes,
   mark,
   overlaysGone,
   requestsSince,
@@ -356,7 +357,7 @@ test('staff search for nothing, then filter by a status and back to all; a servi
 
 test('staff cancel a confirmation, then close the note dialog that follows every way; a refused note comes back and is sent', async () => {
   await sandboxControl('reset', {})
-  const { page } = await signedInPage(browser, 'staf', '/mykorda')
+  const { page } = await signedInPage(browser, 'staf', '/mykorda', { preferences: { 'settings.theme_mode': 'system' } })
   await signInLocally(page, 'staf')
   await tapOnScreen(page, /Semua pengajuan/)
   await waitForRoute(page, '/mykorda/submissions')
@@ -388,6 +389,7 @@ test('staff cancel a confirmation, then close the note dialog that follows every
   await page.getByRole('status').first().waitFor({ timeout: 15_000 })
   await tapOnScreen(page, page.getByRole('button', { name: 'Tolak', exact: true }))
   await expect.poll(() => note.getByRole('textbox', { name: 'Catatan (wajib)' }).inputValue()).toBe('Klaim kedua belum didukung gambar teknik.')
+  await bothThemes(page, 'mykorda-note-kept')
   await tapOnScreen(page, note.getByRole('button', { name: 'Tolak' }))
   await overlaysGone(page)
   await visible(page, 'Berhasil: Tolak.').waitFor({ timeout: 15_000 })

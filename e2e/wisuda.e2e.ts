@@ -169,6 +169,16 @@ test('the graduate shows the invitation at full brightness; the validated studen
   await student.getByRole('img', { name: 'Kode QR undangan wisuda' }).waitFor()
 })
 
+test('an invitation whose QR comes only as a picture shows the picture', async () => {
+  await variants('qr_image')
+  const { page } = await signedInPage(browser, 'alumni', '/wisuda', followSystem)
+  await tap(page, visible(page, 'Undangan wisuda'))
+  const qr = page.getByRole('img', { name: 'Kode QR undangan wisuda' })
+  await qr.waitFor()
+  await expect.poll(() => qr.evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0)).toBe(true)
+  await bothThemes(page, 'wisuda-invitation-qr-image')
+})
+
 test('the committee’s messages: one read by a tap, then all', async () => {
   const { page } = await signedInPage(browser, 'mahasiswa', '/wisuda', followSystem)
   await see(page, '3 pesan belum dibaca')
