@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useState, type ReactNode } from 'react'
 import { Button } from './m3/Button'
 import { Dialog } from './m3/Dialog'
 import { TextField } from './m3/TextField'
 import { useUnsentDrafts } from './unsentDrafts'
 import styles from './useConfirm.module.css'
+import { useQuestion, type Asked } from './useQuestion'
 
 export interface TextPrompt {
   title: string
@@ -16,11 +17,7 @@ export interface TextPrompt {
   keyboard?: 'multiline' | 'url'
 }
 
-interface Asking extends TextPrompt {
-  id: number
-  initial: string
-  answer: (text: string | null) => void
-}
+type Asking = Asked<TextPrompt & { initial: string }, string | null>
 
 /**
  * One text asked in a dialog and sent: `promptText(prompt, send)` closes the dialog with the trimmed
@@ -29,37 +26,14 @@ interface Asking extends TextPrompt {
  * the next opening of the same prompt (by its title) starts with. Render `dialog` once.
  */
 export function usePromptText(): { promptText: (prompt: TextPrompt, send: (text: string) => Promise<boolean>) => Promise<boolean>; dialog: ReactNode } {
-  const [asking, setAsking] = useState<Asking | null>(null)
-  const pending = useRef<Asking | null>(null)
-  const asked = useRef(0)
-  const drafts = useUnsentDrafts<string>()
-  useEffect(
-    () => () => {
-      pending.current?.answer(null)
-    },
-    [],
-  )
-  const { draftOf, send } = drafts
+  const { asking, ask } = useQuestion<TextPrompt & { initial: string }, string | null>(null)
+  const { draftOf, send } = useUnsentDrafts<string>()
   const promptText = useCallback(
     async (prompt: TextPrompt, sendText: (text: string) => Promise<boolean>) => {
-      const text = await new Promise<string | null>((resolve) => {
-        const entry: Asking = {
-          ...prompt,
-          id: ++asked.current,
-          initial: draftOf(prompt.title) ?? '',
-          answer: (text) => {
-            if (pending.current === entry) pending.current = null
-            setAsking((shown) => (shown === entry ? null : shown))
-            resolve(text)
-          },
-        }
-        pending.current?.answer(null)
-        pending.current = entry
-        setAsking(entry)
-      })
+      const text = await ask({ ...prompt, initial: draftOf(prompt.title) ?? '' })
       return text !== null && send(prompt.title, text, sendText)
     },
-    [draftOf, send],
+    [ask, draftOf, send],
   )
   return { promptText, dialog: <PromptHost asking={asking} /> }
 }
