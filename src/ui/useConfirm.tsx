@@ -40,15 +40,15 @@ function QuestionDialog({ asking, question }: { asking: Asked<Confirmation, bool
       key={question}
       open={asking !== null}
       onClose={() => asking?.answer(false)}
-      title={asking?.title}
-      description={asking?.message}
+      title={asking?.question.title}
+      description={asking?.question.message}
       actions={
         <>
           <Button variant="text" onClick={() => asking?.answer(false)}>
             Batal
           </Button>
-          <Button inline className={asking?.destructive ? styles.destructive : undefined} onClick={() => asking?.answer(true)}>
-            {asking?.confirmLabel}
+          <Button inline className={asking?.question.destructive ? styles.destructive : undefined} onClick={() => asking?.answer(true)}>
+            {asking?.question.confirmLabel}
           </Button>
         </>
       }

@@ -47,30 +47,31 @@ function PromptHost({ asking }: { asking: Asking | null }) {
 }
 
 function PromptDialog({ asking }: { asking: Asking }) {
-  const [text, setText] = useState(asking.initial)
-  const ready = !asking.required || text.trim() !== ''
-  const multiline = (asking.keyboard ?? 'multiline') === 'multiline'
+  const { question } = asking
+  const [text, setText] = useState(question.initial)
+  const ready = !question.required || text.trim() !== ''
+  const multiline = (question.keyboard ?? 'multiline') === 'multiline'
   return (
     <Dialog
       open
       onClose={() => asking.answer(null)}
-      title={asking.title}
+      title={question.title}
       actions={
         <>
           <Button variant="text" onClick={() => asking.answer(null)}>
             Batal
           </Button>
           <Button inline disabled={!ready} onClick={() => asking.answer(text.trim())}>
-            {asking.submitLabel ?? 'Kirim'}
+            {question.submitLabel ?? 'Kirim'}
           </Button>
         </>
       }
     >
-      {asking.message && <p className={styles.promptMessage}>{asking.message}</p>}
+      {question.message && <p className={styles.promptMessage}>{question.message}</p>}
       <TextField
         outlined
         autoFocus
-        label={asking.fieldLabel}
+        label={question.fieldLabel}
         value={text}
         onValueChange={setText}
         {...(multiline ? { multiline: true, minRows: 3, maxRows: 6 } : { type: 'url', inputMode: 'url' as const })}

@@ -54,7 +54,7 @@ export function useRequireSignIn(): SignInGate {
 
   const prompt = (
     <BottomSheet open={asking !== null} onClose={() => asking?.answer(false)} aria-label="Masuk dengan akun DORVAN">
-      {asking && <SignInPromptSheet serviceName={asking.serviceName} onAnswer={asking.answer} />}
+      {asking && <SignInPromptSheet serviceName={asking.question.serviceName} onAnswer={asking.answer} />}
     </BottomSheet>
   )
   return { requireSignIn, prompt }

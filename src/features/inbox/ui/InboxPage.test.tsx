@@ -14,30 +14,39 @@ const LIST = apiPath(Service.sso, 'inbox/')
 const sent = (since: number, path: string, method = 'GET') =>
   sandbox.control.requestsSince(since, path).filter((request) => request.path === path && request.method === method).length
 
-describe('"Tandai semua dibaca"', () => {
-  test('two taps while a slow answer is on its way send one request', async () => {
-    const user = userEvent.setup()
-    await renderModule({ routes: inboxRoutes, at: '/inbox', as: 'mahasiswa' })
-    const markAll = await screen.findByRole('button', { name: 'Tandai semua dibaca' })
-    await waitFor(() => expect(markAll).toBeEnabled())
-    sandbox.control.addFault({ kind: 'slow', method: 'POST', path: READ, delayMs: 600, times: 1 })
-    const since = sandbox.control.mark()
-    await user.click(markAll)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    await user.click(markAll)
-    await screen.findByRole('status')
-    expect(sent(since, READ, 'POST')).toBe(1)
-  })
+/** The inbox with its unread counts in, once its "Tandai semua dibaca" takes taps. */
+async function openInbox() {
+  await renderModule({ routes: inboxRoutes, at: '/inbox', as: 'mahasiswa' })
+  const markAll = await screen.findByRole('button', { name: 'Tandai semua dibaca' })
+  await waitFor(() => expect(markAll).toBeEnabled())
+  return markAll
+}
 
-  test('a refused one still reloads the counts and the list', async () => {
+describe('"Tandai semua dibaca"', () => {
+  test.each([
+    [
+      'two taps while a slow answer is on its way send one request',
+      { kind: 'slow', delayMs: 600 } as const,
+      1,
+      async (since: number) => expect(sent(since, READ, 'POST')).toBe(1),
+    ],
+    [
+      'a refused one still reloads the counts and the list',
+      { kind: 'status', status: 500 } as const,
+      0,
+      (since: number) => waitFor(() => expect([sent(since, SUMMARY), sent(since, LIST)]).toEqual([1, 1])),
+    ],
+  ])('%s', async (_, fault, secondTaps, check) => {
     const user = userEvent.setup()
-    await renderModule({ routes: inboxRoutes, at: '/inbox', as: 'mahasiswa' })
-    const markAll = await screen.findByRole('button', { name: 'Tandai semua dibaca' })
-    await waitFor(() => expect(markAll).toBeEnabled())
-    sandbox.control.addFault({ kind: 'status', method: 'POST', path: READ, status: 500, times: 1 })
+    const markAll = await openInbox()
+    sandbox.control.addFault({ ...fault, method: 'POST', path: READ, times: 1 })
     const since = sandbox.control.mark()
     await user.click(markAll)
+    for (let tap = 0; tap < secondTaps; tap++) {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      await user.click(markAll)
+    }
     await screen.findByRole('status')
-    await waitFor(() => expect([sent(since, SUMMARY), sent(since, LIST)]).toEqual([1, 1]))
+    await check(since)
   })
 })
