@@ -36,9 +36,11 @@ export function useTapAction<A extends unknown[]>(handler: ((...args: A) => unkn
     if (started.length === 0) return
     busy.current = true
     setRunning(true)
-    void Promise.allSettled(started).then(() => {
+    void Promise.allSettled(started).then((outcomes) => {
       busy.current = false
       setRunning(false)
+      // Holding the control is no handling of a failure: one nobody caught stays unhandled.
+      for (const outcome of outcomes) if (outcome.status === 'rejected') void Promise.reject(outcome.reason)
     })
   }
   return [running, handle]
