@@ -8,6 +8,22 @@ interface Entry {
 
 // Open overlays in the order they opened; the last one is on top.
 const stack: Entry[] = []
+const watchers = new Set<(open: boolean) => void>()
+let overlaysOpen = false
+
+function stackChanged(): void {
+  const open = stack.some((entry) => entry.overlay)
+  if (open === overlaysOpen) return
+  overlaysOpen = open
+  watchers.forEach((watcher) => watcher(open))
+}
+
+/** Tells `watcher` whenever overlays come to be open or all have closed; answers how to stop. */
+export function watchOverlays(watcher: (open: boolean) => void): () => void {
+  watchers.add(watcher)
+  watcher(overlaysOpen)
+  return () => void watchers.delete(watcher)
+}
 
 /**
  * Registers an open overlay (dialog, sheet, menu, viewer) while `active`, so that the app's one system-back
@@ -24,9 +40,11 @@ export function useBackHandler(active: boolean, onBack: () => void, { overlay = 
     if (!active) return undefined
     const entry: Entry = { close: () => latest.current(), overlay }
     stack.push(entry)
+    stackChanged()
     return () => {
       const index = stack.lastIndexOf(entry)
       if (index >= 0) stack.splice(index, 1)
+      stackChanged()
     }
   }, [active, overlay])
 }
