@@ -1,19 +1,22 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, test } from 'vitest'
-import { newContext, openApp, screenshot, setupBrowser, signedInPage } from './harness'
-import { countOpenRequests, open, scriptsInFlight, settled, visits, type Visit, type Who } from './pageVisits'
+import { newContext, screenshot, setupBrowser } from './harness'
+import { findSqueezedBoxes } from './pageFaults'
+import { countOpenRequests, open, openAs, scriptsInFlight, settled, visits, type Visit, type Who } from './pageVisits'
 
 // Every page a user can reach is opened at a phone's size, with the keyboard open and at twice the
 // text size, and scrolled with real wheel events at the page's centre, as a finger would: what lies
 // below the fold must move, and the page's last control and its lowest content must come into view
-// without any ancestor cutting them off.
+// without any ancestor cutting them off. Where the screen is short or the text large, no box of the
+// page may be squeezed below its content by the column it stands in: it would cut off what it holds
+// where the page should have grown and scrolled.
 
 const browser = setupBrowser()
 
 const sizes = [
-  { name: '412×915', width: 412, height: 915, text: 1 },
-  { name: '412×500', width: 412, height: 500, text: 1 },
-  { name: '200 % text', width: 412, height: 915, text: 2 },
+  { name: '412×915', width: 412, height: 915, text: 1, squeeze: false },
+  { name: '412×500', width: 412, height: 500, text: 1, squeeze: true },
+  { name: '200 % text', width: 412, height: 915, text: 2, squeeze: true },
 ] as const
 
 type Size = (typeof sizes)[number]
@@ -22,14 +25,15 @@ type Size = (typeof sizes)[number]
  * What a page did under the wheel: "fits" (all of it in view), "scrolls" (its last control and lowest
  * content came into view); failing: "still" (what lies below the fold did not move), "cut" (it moved,
  * but the last control or the lowest content never came into view), "document" (the document
- * scrolled, not a box of the page's own, so the page keeps no scroll position of its own) and
- * "elsewhere" (the page did not open or settle).
+ * scrolled, not a box of the page's own, so the page keeps no scroll position of its own),
+ * "squeezed" (a box shrunk below the content it cuts off) and "elsewhere" (the page did not open or
+ * settle).
  */
 interface Outcome {
   who: Who
   location: string
   size: Size['name']
-  verdict: 'fits' | 'scrolls' | 'still' | 'cut' | 'document' | 'elsewhere'
+  verdict: 'fits' | 'scrolls' | 'still' | 'cut' | 'document' | 'squeezed' | 'elsewhere'
   /** How far the lowest content lay below the fold, for "still" and "cut". */
   px?: number
   detail: string
@@ -186,6 +190,10 @@ function scrollRested(): Promise<void> {
  */
 async function sweep(page: Page, visit: Visit, size: Size): Promise<Outcome> {
   const outcome = (verdict: Outcome['verdict'], detail = '', px?: number) => outcomeOf(visit, size, verdict, detail, px)
+  if (size.squeeze) {
+    const squeezed = await page.evaluate(findSqueezedBoxes)
+    if (squeezed.length > 0) return outcome('squeezed', squeezed.map((fault) => `${fault.what}: ${fault.measure}`).join('; '))
+  }
   let marked = await page.evaluate(markProbes)
   if (!marked.shown) return outcome('fits', 'nothing shown')
   let start = await page.evaluate(readProbes)
@@ -254,9 +262,7 @@ async function sweepAs(who: Who, mine: readonly Visit[], size: Size): Promise<Ou
   const context = await contextFor(size)
   try {
     const first = mine[0]!.location
-    const { page } = who === 'guest' ? await openApp(browser, first, { context }) : await signedInPage(browser, who, first, { context })
-    // The sign-in page stays on screen until the page it hands over to has come.
-    await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).waitFor({ state: 'detached' })
+    const page = await openAs(browser, who, first, context)
     const scripts = scriptsInFlight(page)
     const results: Outcome[] = []
     for (const visit of mine) {

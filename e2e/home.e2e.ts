@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, test } from 'vitest'
 import { publishedCatalog, samplePopups } from '../sandbox/services/catalog'
-import { newContext, openApp, sandboxControl, setupBrowser, signedInPage, waitForRoute } from './harness'
+import { newContext, openApp, sandboxControl, screenshot, setupBrowser, signedInPage, tapOnScreen, waitForRoute, wheelTo } from './harness'
 
 const browser = setupBrowser()
 
@@ -140,4 +140,15 @@ test('pull to refresh reloads the catalog and the counters', async () => {
   await page.getByRole('complementary', { name: 'Pengumuman' }).getByText('Perkuliahan dimulai 12 Januari.').waitFor()
   const { requests } = await sandboxControl<{ requests: { path: string }[] }>(`requests?since=${mark}`)
   expect(requests.map((request) => request.path)).toEqual(expect.arrayContaining([expect.stringMatching(/dashboard\/$/)]))
+})
+
+test.for(['light', 'dark'] as const)('the Magang tile opens the module in the app (%s)', async (colorScheme) => {
+  const { page, context } = await signedInPage(browser, 'mahasiswa', '/home', { colorScheme, preferences: { 'settings.theme_mode': 'system' } })
+  const magang = page.getByRole('button', { name: 'Magang', exact: true })
+  await magang.waitFor({ timeout: 15_000 })
+  await wheelTo(page, magang)
+  await screenshot(page, `home-magang-tile-${colorScheme}`)
+  await tapOnScreen(page, magang)
+  await waitForRoute(page, '/magang')
+  expect(context.pages()).toHaveLength(1)
 })

@@ -133,14 +133,14 @@ test('a seller reorders photos, renews, edits a published listing and deletes it
   expect((await requestsSince(beforeDelete, `${API}my/listings/107/`)).map((request) => request.method)).toEqual(['DELETE'])
 })
 
-test('a save answered with a body that does not read says so and keeps the form as typed', async () => {
+test('a save answered with a body that does not read is told as unexpected and keeps the form as typed', async () => {
   const { page } = await signedInPage(browser, 'mahasiswa', '/karya/mine/107/edit')
   const stock = page.getByRole('textbox', { name: 'Stok' })
   await stock.waitFor()
   await sandboxControl('faults', { kind: 'status', method: 'PATCH', path: `${API}my/listings/107/`, status: 200, body: [{ id: 107 }], times: 1 })
   await stock.fill('9')
   await page.getByRole('button', { name: 'Simpan perubahan' }).click()
-  await snack(page, 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')
+  await snack(page, 'Terjadi kesalahan tak terduga.')
   await waitForRoute(page, '/karya/mine/107/edit')
   expect(await stock.inputValue()).toBe('9')
   expect(await page.getByRole('button', { name: 'Simpan perubahan' }).isEnabled()).toBe(true)

@@ -2,7 +2,6 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
-import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
 import {
   apiPath,
   bothThemes,
@@ -18,6 +17,8 @@ import {
   visible,
   waitForRoute,
 } from './harness'
+import { openKordaSignIn, signInStudentToKorda, signInToKorda } from './kordaPortal'
+import { MAHASISWA_NIK } from '../sandbox/services/mykorda/seed'
 
 const browser = setupBrowser()
 const API = apiPath(Service.mykorda)
@@ -32,28 +33,11 @@ async function portalHook(name: 'meta' | 'sso', variant: string) {
   if (!response.ok) throw new Error(`sandbox/${name}: ${response.status}`)
 }
 
-/** From the landing's prompt to the portal's sign-in page. */
-async function openSignIn(page: Page) {
-  await page.getByRole('button', { name: 'Masuk MyKORDA' }).click({ timeout: 15_000 })
-  await waitForRoute(page, '/mykorda/sign-in')
-  await page.getByRole('button', { name: 'SSO DORVAN', exact: true }).waitFor()
-}
-
-/** Signs in to the portal with its own account on its sign-in page. */
-async function signInLocally(page: Page, username: string) {
-  await openSignIn(page)
-  await page.getByRole('button', { name: 'Akun MyKORDA', exact: true }).click()
-  await page.getByRole('textbox', { name: 'Nama pengguna atau surel' }).fill(username)
-  await page.getByRole('textbox', { name: 'Kata sandi' }).fill('demo12345')
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-  await waitForRoute(page, '/mykorda')
-}
-
 test('a lecturer signs in to MyKORDA through the SSO page, sees both roles and switches to the participant’s menu', async () => {
   await sandboxControl('reset', {})
   const { page, context } = await signedInPage(browser, 'dosen', '/mykorda')
   await visible(page, 'Masuk ke MyKORDA untuk mengajukan HKI, memantau pengajuan, atau menelaah.').waitFor({ timeout: 15_000 })
-  await openSignIn(page)
+  await openKordaSignIn(page)
   const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Masuk dengan SSO DORVAN' }).click()])
   await popup.getByLabel('NIM, NIDN, atau surel').fill('dosen')
   await popup.getByLabel('Kata sandi').fill('demo12345')
@@ -73,7 +57,7 @@ test('a lecturer signs in to MyKORDA through the SSO page, sees both roles and s
 test('the SSO page that is not available says so; a sign-in window closed without answering says nothing', async () => {
   await sandboxControl('reset', {})
   const { page, context } = await signedInPage(browser, 'dosen', '/mykorda')
-  await openSignIn(page)
+  await openKordaSignIn(page)
 
   const [closed] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Masuk dengan SSO DORVAN' }).click()])
   await closed.getByLabel('Kata sandi').waitFor()
@@ -90,7 +74,7 @@ test('the SSO page that is not available says so; a sign-in window closed withou
 test('a student signs in with NIM and NIK: a wrong NIK errs under its field, the right one shows the role', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
-  await openSignIn(page)
+  await openKordaSignIn(page)
   await page.getByRole('button', { name: 'Mahasiswa', exact: true }).click()
   await visible(page, 'NIK hanya dipakai untuk verifikasi ke SIAKAD dan tidak disimpan.').waitFor()
   await page.getByRole('textbox', { name: 'NIM / NPM' }).fill(' 2021105023 ')
@@ -115,7 +99,7 @@ test('a student signs in with NIM and NIK: a wrong NIK errs under its field, the
 test('a revoked certificate keeps its verification page and offers no PDF; signing out of MyKORDA leaves the app’s other services signed in', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'dosen', '/mykorda')
-  await signInLocally(page, 'dosen')
+  await signInToKorda(page, 'dosen')
   await page.getByRole('button', { name: /Sertifikat saya/ }).click({ timeout: 15_000 })
   await waitForRoute(page, '/mykorda/certificates')
   const revoked = page.locator('[class*="certificate"]').filter({ hasText: 'Sistem Rekomendasi Mata Kuliah Pilihan' })
@@ -144,12 +128,7 @@ test('a revoked certificate keeps its verification page and offers no PDF; signi
 test('the notifications list scrolls by the wheel to its last page', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
-  await openSignIn(page)
-  await page.getByRole('button', { name: 'Mahasiswa', exact: true }).click()
-  await page.getByRole('textbox', { name: 'NIM / NPM' }).fill('2021105023')
-  await page.getByRole('textbox', { name: 'NIK (16 digit)' }).fill(MAHASISWA_NIK)
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-  await waitForRoute(page, '/mykorda')
+  await signInStudentToKorda(page)
   await page.getByRole('button', { name: /Notifikasi MyKORDA/ }).click({ timeout: 15_000 })
   await visible(page, /^Pengajuan KI-2026-040/).waitFor({ timeout: 15_000 })
   await page.mouse.move(206, 500)
@@ -163,17 +142,6 @@ test('the notifications list scrolls by the wheel to its last page', async () =>
 
 const FIXTURE_PDF = join(process.cwd(), 'sandbox/services/files/fixtures/pedoman-skripsi.pdf')
 
-/** Signs the student in to the portal with NIM and NIK from the landing's prompt. */
-async function signInStudent(page: Page) {
-  await openSignIn(page)
-  await page.getByRole('button', { name: 'Mahasiswa', exact: true }).click()
-  await page.getByRole('textbox', { name: 'NIM / NPM' }).fill('2021105023')
-  await page.getByRole('textbox', { name: 'NIK (16 digit)' }).fill(MAHASISWA_NIK)
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click()
-  await waitForRoute(page, '/mykorda')
-  await visible(page, 'Peran: Pemohon').waitFor({ timeout: 15_000 })
-}
-
 const tap = tapOnScreen
 
 const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 })
@@ -181,7 +149,7 @@ const snack = (page: Page, text: string) => page.getByRole('status').filter({ ha
 test('a reviewer sees a late task, declines one with no reason and sends the result of another with a PDF', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'dosen', '/mykorda')
-  await signInLocally(page, 'dosen')
+  await signInToKorda(page, 'dosen')
   await page.getByRole('button', { name: /Tugas telaah/ }).click({ timeout: 15_000 })
   await waitForRoute(page, '/mykorda/reviews')
   await page.getByRole('button', { name: /Ensiklopedia Flora Kampus/ }).click({ timeout: 15_000 })
@@ -240,7 +208,7 @@ test('a reviewer sees a late task, declines one with no reason and sends the res
 test('a student opens the trademark service, starts a draft from its form and lands on it; back leads to the catalogue', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
-  await signInStudent(page)
+  await signInStudentToKorda(page)
   await page.getByRole('button', { name: /Layanan & persyaratan/ }).click()
   await waitForRoute(page, '/mykorda/services')
   await page.getByRole('heading', { name: 'Layanan MyKORDA' }).waitFor()
@@ -264,7 +232,7 @@ test('a student opens the trademark service, starts a draft from its form and la
 test('a draft: contributors reordered, a PDF uploaded and replaced, a link, a removal, the declaration and a note; a withdrawal shows in the list', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'mahasiswa', '/mykorda')
-  await signInStudent(page)
+  await signInStudentToKorda(page)
   await page.getByRole('button', { name: /Pengajuan saya/ }).click()
   await page.getByRole('button', { name: /Aplikasi Presensi Berbasis QR/ }).click({ timeout: 15_000 })
   await waitForRoute(page, '/mykorda/submissions/201')
@@ -328,7 +296,7 @@ test('a draft: contributors reordered, a PDF uploaded and replaced, a link, a re
 test('staff search for nothing, then filter by a status and back to all; a service path from outside stays one segment', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'staf', '/mykorda')
-  await signInLocally(page, 'staf')
+  await signInToKorda(page, 'staf')
   await page.getByRole('button', { name: /Semua pengajuan/ }).click({ timeout: 15_000 })
   await waitForRoute(page, '/mykorda/submissions')
   await page.getByRole('button', { name: /Kamus Istilah Pertanian/ }).waitFor({ timeout: 15_000 })
@@ -358,7 +326,7 @@ test('staff search for nothing, then filter by a status and back to all; a servi
 test('staff cancel a confirmation, then close the note dialog that follows every way; a refused note comes back and is sent', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'staf', '/mykorda', { preferences: { 'settings.theme_mode': 'system' } })
-  await signInLocally(page, 'staf')
+  await signInToKorda(page, 'staf')
   await tapOnScreen(page, /Semua pengajuan/)
   await waitForRoute(page, '/mykorda/submissions')
   await tapOnScreen(page, page.getByRole('button', { name: /Alat Penyiram Tanaman Otomatis/ }))
@@ -398,4 +366,28 @@ test('staff cancel a confirmation, then close the note dialog that follows every
     ['POST', `${API}submissions/203/transitions/reject/`],
     ['POST', `${API}submissions/203/transitions/reject/`],
   ])
+})
+
+test("a notification's long title keeps its date line clear of the next notification", async () => {
+  await sandboxControl('reset', {})
+  const { page, context } = await signedInPage(browser, 'dosen', '/mykorda')
+  const title = 'Pengajuan KI-2026-040 dengan judul yang sangat panjang sekali diverifikasi oleh petugas'
+  await context.route(/\/notifications\/\?/, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { results: { title: string }[] }
+    json.results[0]!.title = title
+    await route.fulfill({ response, json })
+  })
+  await signInToKorda(page, 'dosen')
+  await page.evaluate(() => window.__appNavigation!.push('/mykorda/notifications'))
+  const first = visible(page, title)
+  await first.waitFor({ timeout: 15_000 })
+  const next = visible(page, 'Pengajuan KI-2026-039 perlu revisi')
+  // The lowest line of the first notification (its date) against the next one's title.
+  const lowest = await first.evaluate((element) => {
+    const row = element.closest('[data-index]')!
+    return Math.max(...[...row.querySelectorAll('span')].map((span) => span.getBoundingClientRect().bottom))
+  })
+  const below = await next.boundingBox()
+  expect(below!.y - lowest).toBeGreaterThanOrEqual(8)
 })

@@ -128,6 +128,17 @@ test('the lecturer follows a proposal that needs action; public reads still go w
   await see(page, 'Literasi Digital untuk UMKM Desa Sidomulyo')
 })
 
+test("an activity's documentation shows its photos as pictures", async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'dosen', '/ombrix/proposals/101', followSystem)
+  await page.getByRole('heading', { name: 'Detail proposal' }).filter({ visible: true }).waitFor({ timeout: 15_000 })
+  const grid = page.getByRole('list').filter({ hasText: 'Titik pertama' }).filter({ visible: true })
+  await wheelTo(page, grid.getByText('Titik pertama'))
+  const pictures = grid.locator('img')
+  await expect.poll(() => pictures.evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(2)
+  await bothThemes(page, 'ombrix-activity-documentation')
+})
+
 test('the lecturer scores a late review, and a closed one says so', async () => {
   await sandboxControl('reset', {})
   const { page } = await signedInPage(browser, 'dosen', '/ombrix', followSystem)

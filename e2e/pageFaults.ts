@@ -437,5 +437,41 @@ export function findPageFaults(minTarget: number): PageFault[] {
   return faults
 }
 
+/**
+ * Boxes that a flex column has shrunk below their content while they clip what overflows them: the
+ * content is cut off where the page should have grown and scrolled. A box counts when it would be
+ * taller if it did not shrink (a line-clamped text or a box of a set height keeps its height; a
+ * box that scrolls is left to scroll). Runs in the page; the box is put back as it was.
+ */
+export function findSqueezedBoxes(): PageFault[] {
+  const faults: PageFault[] = []
+  // What lies inside a squeezed box is cut with it: the box is the one to name.
+  const squeezed: Element[] = []
+  for (const element of document.body.querySelectorAll<HTMLElement | SVGElement>('*')) {
+    const parent = element.parentElement
+    if (!parent || element instanceof SVGElement || squeezed.some((box) => box.contains(element))) continue
+    const style = getComputedStyle(element)
+    const clips = style.overflowY === 'hidden' || style.overflowY === 'clip' || /paint|content|strict/.test(style.contain)
+    if (!clips || element.scrollHeight <= element.clientHeight + 1) continue
+    const column = getComputedStyle(parent)
+    if (!column.display.endsWith('flex') || !column.flexDirection.startsWith('column') || !element.checkVisibility()) continue
+    const height = element.getBoundingClientRect().height
+    const [value, priority] = [element.style.getPropertyValue('flex-shrink'), element.style.getPropertyPriority('flex-shrink')]
+    element.style.setProperty('flex-shrink', '0', 'important')
+    const unshrunk = element.getBoundingClientRect().height
+    if (value) element.style.setProperty('flex-shrink', value, priority)
+    else element.style.removeProperty('flex-shrink')
+    if (unshrunk <= height + 1) continue
+    squeezed.push(element)
+    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim()
+    faults.push({
+      kind: 'squeezed',
+      what: `${element.tagName.toLowerCase()}.${String(element.className)}${text ? ` "${text.length > 48 ? `${text.slice(0, 45)}…` : text}"` : ''}`,
+      measure: `${Math.round(height)} px tall for ${Math.round(unshrunk)} px of content`,
+    })
+  }
+  return faults
+}
+
 /** The faults of the page as it is now (see {@link findPageFaults}). */
 export const pageFaults = (page: Page): Promise<PageFault[]> => page.evaluate(findPageFaults, MIN_TARGET)

@@ -2,9 +2,9 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, test } from 'vitest'
-import { newContext, openApp, sandboxControl, setupBrowser, signedInPage } from './harness'
+import { newContext, openApp, sandboxControl, setupBrowser } from './harness'
 import { pageFaults, type PageFault } from './pageFaults'
-import { countOpenRequests, open, scriptsInFlight, settled, visits, type Visit, type Who } from './pageVisits'
+import { countOpenRequests, open, openAs, scriptsInFlight, settled, visits, type Visit, type Who } from './pageVisits'
 import { CAMPUS_NOW, fixServiceClock } from './pavonaClock'
 
 // Every page of the route table, as a guest and as each demo account, in light, in dark and at
@@ -44,9 +44,7 @@ async function sweepAs(who: Who, mine: readonly Visit[]): Promise<string[]> {
     // The theme follows the phone's, so that each page shows in both without a reload.
     await context.addInitScript(() => window.localStorage.setItem('mydorvan:settings.theme_mode', 'system'))
     const first = mine[0]!.location
-    const { page } = who === 'guest' ? await openApp(browser, first, { context }) : await signedInPage(browser, who, first, { context })
-    // The sign-in page stays on screen until the page it hands over to has come.
-    await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).waitFor({ state: 'detached' })
+    const page = await openAs(browser, who, first, context)
     const scripts = scriptsInFlight(page)
     const dir = join(process.cwd(), 'test-results', 'sweep')
     await mkdir(dir, { recursive: true })

@@ -1,7 +1,8 @@
-import type { Page, Request as PageRequest } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request as PageRequest } from 'playwright-core'
 import type { DemoAccount } from '../sandbox/core/accounts'
 import type { AppRoutePattern } from '../src/core/navigation'
-import { waitForRoute } from './harness'
+import { openApp, signedInPage, waitForRoute } from './harness'
+import { signInStudentToKorda, signInToKorda } from './kordaPortal'
 
 // The pages a user can reach, from the route table, and how the page sweeps open them one after the
 // other in one signed-in page: by the app's own navigation, each one settled before it is measured.
@@ -12,7 +13,8 @@ declare global {
   }
 }
 
-export type Who = 'guest' | DemoAccount
+/** A guest, a demo account, or a demo account signed in to MyKORDA's portal as well ("dosen@mykorda"). */
+export type Who = 'guest' | DemoAccount | `${'dosen' | 'staf' | 'mahasiswa'}@mykorda`
 
 /** A page to open: who opens it and where (ids from the sandbox's seed). */
 export interface Visit {
@@ -126,24 +128,30 @@ const pages = {
   '/tamrel/validation': as(['dosen', 'staf'], '/tamrel/validation'),
   '/tamrel/validation/$id': as(['dosen', 'staf'], '/tamrel/validation/201'),
   // Signed in to the app only: the landing's sign-in prompt, the portal's sign-in, and its pages refused without a portal token.
-  '/mykorda': as(['dosen', 'mahasiswa'], '/mykorda'),
+  // Then the same pages with their records: the reviewer's (dosen), the staff's (staf: a record in
+  // revision, a completed one with reviewers and outputs) and the applicant's (mahasiswa, by NIM and NIK).
+  '/mykorda': as(['dosen', 'mahasiswa', 'dosen@mykorda', 'staf@mykorda', 'mahasiswa@mykorda'], '/mykorda'),
   '/mykorda/sign-in': as(['dosen'], '/mykorda/sign-in'),
-  '/mykorda/profile': as(['dosen'], '/mykorda/profile'),
-  '/mykorda/certificates': as(['dosen'], '/mykorda/certificates'),
-  '/mykorda/notifications': as(['dosen'], '/mykorda/notifications'),
+  '/mykorda/profile': as(['dosen', 'dosen@mykorda'], '/mykorda/profile'),
+  '/mykorda/certificates': as(['dosen', 'dosen@mykorda'], '/mykorda/certificates'),
+  '/mykorda/notifications': as(['dosen', 'dosen@mykorda', 'mahasiswa@mykorda'], '/mykorda/notifications'),
   // The catalogue needs no portal sign-in; the records below it show the portal's sign-in error for an account without one.
   '/mykorda/services': as(['mahasiswa'], '/mykorda/services'),
   '/mykorda/services/$code': as(['mahasiswa'], '/mykorda/services/hak-cipta'),
-  '/mykorda/services/$code/draft': as(['mahasiswa'], '/mykorda/services/merek/draft'),
+  '/mykorda/services/$code/draft': as(['mahasiswa', 'mahasiswa@mykorda'], '/mykorda/services/merek/draft'),
   '/mykorda/templates': as(['mahasiswa'], '/mykorda/templates'),
-  '/mykorda/submissions': as(['staf'], '/mykorda/submissions'),
-  '/mykorda/submissions/$id': as(['mahasiswa'], '/mykorda/submissions/201'),
-  '/mykorda/submissions/$id/edit': as(['mahasiswa'], '/mykorda/submissions/201/edit'),
-  '/mykorda/submissions/$id/contributors/new': as(['mahasiswa'], '/mykorda/submissions/201/contributors/new'),
-  '/mykorda/submissions/$id/contributors/$contributorId': as(['mahasiswa'], '/mykorda/submissions/201/contributors/2011'),
-  '/mykorda/reviews': as(['dosen'], '/mykorda/reviews'),
-  '/mykorda/reviews/$id': as(['dosen'], '/mykorda/reviews/901'),
-  '/mykorda/reviews/$id/result': as(['dosen'], '/mykorda/reviews/902/result'),
+  '/mykorda/submissions': as(['staf', 'staf@mykorda', 'mahasiswa@mykorda'], '/mykorda/submissions'),
+  '/mykorda/submissions/$id': [
+    ...as(['mahasiswa', 'mahasiswa@mykorda'], '/mykorda/submissions/201'),
+    ...as(['staf@mykorda'], '/mykorda/submissions/202'),
+    ...as(['staf@mykorda'], '/mykorda/submissions/204'),
+  ],
+  '/mykorda/submissions/$id/edit': as(['mahasiswa', 'mahasiswa@mykorda'], '/mykorda/submissions/201/edit'),
+  '/mykorda/submissions/$id/contributors/new': as(['mahasiswa', 'mahasiswa@mykorda'], '/mykorda/submissions/201/contributors/new'),
+  '/mykorda/submissions/$id/contributors/$contributorId': as(['mahasiswa', 'mahasiswa@mykorda'], '/mykorda/submissions/201/contributors/2011'),
+  '/mykorda/reviews': as(['dosen', 'dosen@mykorda'], '/mykorda/reviews'),
+  '/mykorda/reviews/$id': as(['dosen', 'dosen@mykorda'], '/mykorda/reviews/901'),
+  '/mykorda/reviews/$id/result': as(['dosen', 'dosen@mykorda'], '/mykorda/reviews/902/result'),
   '/helpdesk': as(['dosen', 'staf'], '/helpdesk'),
   '/helpdesk/sign-in': as(['mahasiswa'], '/helpdesk/sign-in'),
   '/helpdesk/tickets': [...as(['dosen'], '/helpdesk/tickets?filter=mine'), ...as(['staf'], '/helpdesk/tickets?filter=all')],
@@ -296,6 +304,21 @@ const everyVisit: Visit[] = [...Object.values(pages).flatMap((entry: Entry) => (
 const only = process.env.SWEEP_ONLY ?? ''
 
 export const visits: Visit[] = everyVisit.filter((visit) => visit.location.startsWith(only))
+
+/**
+ * A page of the app at the location, opened as the visitor: a guest's, or signed in as the demo
+ * account (and to MyKORDA's portal too, from its landing, for "…@mykorda"); answers once the sign-in
+ * has handed over.
+ */
+export async function openAs(browser: () => Browser, who: Who, location: string, context: BrowserContext): Promise<Page> {
+  if (who === 'guest') return (await openApp(browser, location, { context })).page
+  const [account, portal] = who.split('@') as [DemoAccount, string | undefined]
+  const { page } = await signedInPage(browser, account, portal ? '/mykorda' : location, { context })
+  // The sign-in page stays on screen until the page it hands over to has come.
+  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).waitFor({ state: 'detached' })
+  if (portal) await (account === 'mahasiswa' ? signInStudentToKorda(page) : signInToKorda(page, account))
+  return page
+}
 
 /**
  * Resolves once the page has settled: it shows something, no request of its own is open (for 10 s

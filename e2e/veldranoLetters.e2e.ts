@@ -108,3 +108,49 @@ test('"Semua" lists every disposition; a leader gives their own disposition of a
   await tapOnScreen(letter.page, button(letter.page, 'Beri disposisi'), { bottom: 0 })
   await waitForRoute(letter.page, '/veldrano/approvals/5005')
 })
+
+test('the status filter\'s sheet: "Hapus pilihan" at the start and "Terapkan" at the end of one row; a tick and "Terapkan" filter the list', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/veldrano/letters/inbox', followSystem)
+  await tapOnScreen(page, button(page, 'Status'))
+  const sheet = shown(page.getByRole('dialog', { name: 'Status' }))
+  const clear = sheet.getByRole('button', { name: 'Hapus pilihan' })
+  const apply = sheet.getByRole('button', { name: 'Terapkan' })
+  await apply.waitFor()
+  await page.waitForTimeout(400)
+  const [start, end, box] = await Promise.all([clear.boundingBox(), apply.boundingBox(), sheet.boundingBox()])
+  expect(Math.abs(start!.y + start!.height / 2 - (end!.y + end!.height / 2))).toBeLessThan(2)
+  expect(start!.x).toBeLessThan(box!.x + box!.width / 2)
+  expect(end!.x + end!.width).toBeGreaterThan(box!.x + box!.width - 32)
+  await bothThemes(page, 'veldrano-status-sheet')
+  const since = await mark()
+  await tapOnScreen(page, sheet.getByRole('checkbox', { name: 'Menunggu' }), { top: 0, bottom: 0 })
+  await tapOnScreen(page, apply, { top: 0, bottom: 0 })
+  await expect.poll(async () => (await requestsSince(since, `${API}inbox/`)).map((one) => one.query.status)).toContain('1')
+})
+
+test.each([
+  ['an address the app refuses: its icon, nothing fetched and nothing left unhandled', 'https://elsewhere.example.com/foto.jpg', 0],
+  ['its own address: fetched once however often the page renders', null, 1],
+])("a letter's picture at %s", async (_, address, fetches) => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/veldrano/letters/inbox', followSystem)
+  const failures: string[] = []
+  const pictures: string[] = []
+  page.on('pageerror', (error) => failures.push(error.message))
+  page.on('request', (request) => request.url().includes('/veldrano/files/foto') && pictures.push(request.url()))
+  await page.route(/\/inbox\/1006\/$/, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { attachments: { preview: string; url: string; download_url: string }[] }
+    if (address) for (const file of json.attachments.filter((one) => one.preview === 'image')) file.url = file.download_url = address
+    await route.fulfill({ response, json })
+  })
+  await page.evaluate(() => window.__appNavigation!.go('/veldrano/letters/inbox/1006'))
+  const card = button(page, /foto/i)
+  await wheelTo(page, card, aboveBar)
+  await expect.poll(() => card.locator('[role="progressbar"]').count()).toBe(0)
+  expect(await card.locator('img').count()).toBe(address ? 0 : 1)
+  await page.waitForTimeout(500)
+  expect(failures).toEqual([])
+  expect(pictures).toHaveLength(fetches)
+})

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto'
-import type { SandboxService } from './service'
 
 export interface FaultSpec {
   /** Upper-case method, or absent for any method. */
@@ -58,8 +57,12 @@ export class Scope {
 
   constructor(readonly name: string) {}
 
-  /** The state of a service in this namespace, seeded on first use. */
-  stateOf<S>(service: SandboxService<S>): S {
+  /**
+   * The state of a service in this namespace, seeded on first use. It needs the service's seed
+   * only: the services' types stand on the scope (their request context carries it), not the other
+   * way round.
+   */
+  stateOf<S>(service: { readonly seed: () => S }): S {
     if (!this.services.has(service)) this.services.set(service, service.seed())
     return this.services.get(service) as S
   }

@@ -3,6 +3,9 @@ import { screen } from '@testing-library/react'
 import { createElement } from 'react'
 import { describe, expect, test } from 'vitest'
 import { sandboxServices } from '../../sandbox/services'
+import { publishedCatalog } from '../../sandbox/services/catalog/seed'
+import packagedCatalog from '../core/home/catalogFallback.json'
+import { readHomeConfig } from '../core/home/homeConfig'
 import { createKeyFactory, type KeyFactory } from '../core/api/queryKeys'
 import type { ModuleManifest } from '../core/module'
 import { createModuleSlots } from '../core/moduleSlots'
@@ -98,6 +101,18 @@ describe('the module kit', () => {
         .map((factory) => factory.module),
     )
     expect(prefixes).toEqual([...new Set(prefixes)])
+  })
+
+  // "api_planned" sends a tile to the service's web site: a built module would be reachable only
+  // from notifications.
+  test.each([
+    ['the packaged catalog', packagedCatalog],
+    ["the sandbox's published catalog", publishedCatalog()],
+  ])('%s marks no built module as planned', (_, document) => {
+    const built = new Set<string>(manifests.filter((manifest) => manifest.routes && manifest.service).map((manifest) => manifest.service!.key))
+    const items = readHomeConfig(document).sections.flatMap((section) => section.items)
+    expect(items.filter((item) => item.kind === 'service' && built.has(item.service ?? '')).length).toBeGreaterThan(0)
+    expect(items.filter((item) => item.apiPlanned && built.has(item.service ?? '')).map((item) => item.key)).toEqual([])
   })
 })
 

@@ -106,14 +106,16 @@ describe('useAction', () => {
       { onFailed: () => 'Periksa isian.' },
       'Periksa isian.',
     ],
+    ['one the screen leaves untold shows nothing', new TypeError('marked is undefined'), { onFailed: () => null }, null],
   ])('a failure: %s in a snack bar, undoes and reloads nothing', async (_, failure, options, message) => {
     const api = inbox(failure)
     await renderInApp(<InboxPage api={api} options={options} />)
     await screen.findByText('3 belum dibaca')
     await userEvent.click(button())
     act(() => api.state.release())
-    expect(await screen.findByRole('status')).toHaveTextContent(message)
+    if (message !== null) expect(await screen.findByRole('status')).toHaveTextContent(message)
     await waitFor(() => expect(button()).toBeEnabled())
+    if (message === null) expect(screen.queryByRole('status')).not.toBeInTheDocument()
     expect(api.state.loads).toEqual({ unread: 1, categories: 1 })
     if (!('onFailed' in options)) expect(screen.getByText('gagal')).toBeInTheDocument()
   })

@@ -21,15 +21,16 @@ export interface ActionOptions<T> {
   onDone?: (result: T) => unknown
   /**
    * What a failure undoes on the screen (a removed row put back, field errors shown), skipped once
-   * the screen has gone; it may answer the text to show in place of `errorText(error)`.
+   * the screen has gone; it may answer the text to show in place of `errorText(error)`, or null for
+   * a failure the screen leaves untold.
    */
-  onFailed?: (error: unknown) => string | void
+  onFailed?: (error: unknown) => string | null | void
 }
 
 export interface Action {
   /**
-   * Runs one action; never rejects. A failure of any kind shows `errorText` of it while the screen is
-   * shown. Answers whether the service did what was asked.
+   * Runs one action; never rejects. A failure shows `errorText` of it (or what `onFailed` answers)
+   * while the screen is shown. Answers whether the service did what was asked.
    */
   run<T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<boolean>
   /** True while an action runs: what disables its controls. */
@@ -61,7 +62,9 @@ export function useAction(): Action {
           result = await send()
         } catch (error) {
           const text = reportFailure(error)
-          if (shown.current) showSnack(onFailed?.(error) ?? text)
+          if (!shown.current) return false
+          const told = onFailed?.(error)
+          if (told !== null) showSnack(told ?? text)
           return false
         }
         try {

@@ -1,7 +1,7 @@
 import { defineService } from '../../core/service'
 import { karyaRoutes } from './routes'
-import { seedKaryaState } from './seed'
 import { seedSocialState } from './social'
+import { seedKaryaState } from './state'
 
 export type { KaryaServiceState as KaryaState } from './kit'
 

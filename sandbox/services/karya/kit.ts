@@ -1,7 +1,8 @@
 import type { MiddlewareHandler } from 'hono'
 import type { AuthInfo, Ctx, SandboxEnv } from '../../core/http'
-import type { KaryaState, ListingRecord } from './seed'
+import type { ListingRecord } from './seed'
 import type { SocialState, VentureRecord } from './social'
+import type { KaryaState } from './state'
 
 export type KaryaServiceState = KaryaState & SocialState
 

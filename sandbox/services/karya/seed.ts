@@ -1,7 +1,6 @@
 // The showcase's demo records. Listings are made from a short list of products and services so that
 // every case the app handles is there: services, no photo, no price, sold out, negotiable, under a
 // venture, contact withheld from guests, and more than one page of results.
-import type { ReportRecord, SellerSlot } from './sellerSeed'
 
 export const KINDS = [
   { value: 'product', label: 'Barang' },
@@ -673,17 +672,4 @@ export const STANDING: Record<string, Record<string, unknown>> = {
     moderation_pending: null,
     open_reports: 0,
   },
-}
-
-export interface KaryaState {
-  listings: ListingRecord[]
-  /** "username:listing id" of every saved listing. */
-  favorites: Set<string>
-  reports: ReportRecord[]
-  contacts: { username: string; listing: number }[]
-  seller: SellerSlot
-}
-
-export function seedKaryaState(): KaryaState {
-  return { listings: seedListings(), favorites: new Set(['mahasiswa:2']), reports: [], contacts: [], seller: { seeded: null } }
 }

@@ -1,7 +1,8 @@
 import type { Hono, MiddlewareHandler } from 'hono'
 import { apiError, badJson, invalid, jsonObject, paged, text, type Ctx, type FieldErrors, type SandboxEnv } from '../../core/http'
-import { CATEGORIES, REPORT_REASONS, SELLERS, STANDING, type KaryaState, type ListingRecord } from './seed'
+import { CATEGORIES, REPORT_REASONS, SELLERS, STANDING, type ListingRecord } from './seed'
 import { seedReports, seedSellerListings, STATUS_LABELS, type ListingStatus, type SellerFields, type SellerState } from './sellerSeed'
+import type { KaryaState } from './state'
 
 const DAY_MS = 24 * 3600_000
 const PAGE_SIZE = 10

@@ -9,6 +9,7 @@ import {
   nullableText,
   readObject,
   requiredBool,
+  JsonReadError,
   requiredList,
   requiredText,
   type JsonObject,
@@ -202,7 +203,7 @@ const refreshIgnored: ReadonlySet<string> = new Set(['refresh'])
 
 /**
  * The campus Google account's requests to the SSO service. A failed request rejects with its
- * `ApiError`, an answer that cannot be read with the `ApiError` "invalid_response".
+ * `ApiError`, an answer of the wrong shape with its reader's `JsonReadError`.
  */
 export class GoogleApi {
   constructor(private readonly api: ServiceApi) {}
@@ -215,7 +216,7 @@ export class GoogleApi {
       'GET',
       path,
       (body) => {
-        if (body === null || body === undefined) throw new TypeError('Jawaban tanpa isi.')
+        if (body === null || body === undefined) throw new JsonReadError('Jawaban tanpa isi.')
         return read(body)
       },
       config,

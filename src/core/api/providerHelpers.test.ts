@@ -3,38 +3,71 @@ import { QueryObserver, queryOptions, type QueryClient, type QueryObserverOption
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { createQueryClient } from '../container'
 import { ApiError, offlineError, timeoutError } from './apiError'
-import { cacheThenNetworkQuery } from './providerHelpers'
+import { cacheThenNetworkQuery, isStoredCopy } from './providerHelpers'
 
 afterEach(() => vi.useRealTimers())
 
+const bug = new RangeError('Invalid time value')
 const serverError = new ApiError({ status: 500, code: 'unknown', message: 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.' })
 
 /** Watches one query as a screen would, recording every value it shows. */
 function watch(client: QueryClient, options: QueryObserverOptions<string, Error, string, string, string[]>) {
   const observer = new QueryObserver(client, options)
   const shown: unknown[] = []
+  // A screen that trusts "success" to carry data must never be handed one without it.
+  const successWithoutData: unknown[] = []
   const unsubscribe = observer.subscribe((result) => {
     if (result.data !== undefined && shown.at(-1) !== result.data) shown.push(result.data)
+    if (result.status === 'success' && result.data === undefined) successWithoutData.push(result)
   })
   const settled = async () => {
     await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'))
     return observer.getCurrentResult()
   }
-  return { observer, shown, unsubscribe, settled }
+  return { observer, shown, successWithoutData, unsubscribe, settled }
 }
 
 describe('cacheThenNetworkQuery', () => {
   test.each([
-    { name: 'shows the copy, then the network value', network: () => Promise.resolve('fresh'), shown: ['cached', 'fresh'], error: null },
-    { name: 'offline after a copy ends quietly on the copy', network: () => Promise.reject(offlineError), shown: ['cached'], error: null },
-    { name: 'a time-out after a copy ends quietly on the copy', network: () => Promise.reject(timeoutError), shown: ['cached'], error: null },
-    { name: 'another failure after a copy is the error', network: () => Promise.reject(serverError), shown: ['cached'], error: serverError },
-  ])('first load: $name', async ({ network, shown, error }) => {
+    { name: 'shows the copy, then the network value', network: () => Promise.resolve('fresh'), error: null, data: 'fresh' },
+    { name: 'offline after a copy ends quietly on the copy', network: () => Promise.reject(offlineError), error: null, data: 'cached' },
+    { name: 'a time-out after a copy ends quietly on the copy', network: () => Promise.reject(timeoutError), error: null, data: 'cached' },
+    { name: 'a server error after a copy is the error, the copy still its data', network: () => Promise.reject(serverError), error: serverError, data: 'cached' },
+    { name: 'a fault that is no ApiError after a copy is the error too', network: () => Promise.reject(bug), error: bug, data: 'cached' },
+  ])('first load: $name', async ({ network, error, data }) => {
     const client = createQueryClient()
     const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve('cached'), network }))
     const result = await view.settled()
-    expect(view.shown).toEqual(shown)
+    expect(view.shown[0]).toBe('cached')
     expect(result.error).toBe(error)
+    expect(result.data).toBe(data)
+    expect(view.successWithoutData).toEqual([])
+    view.unsubscribe()
+  })
+
+  test('a copy stays marked as stored until the service answers', async () => {
+    const client = createQueryClient()
+    const copy = { title: 'cached' }
+    const network = vi.fn<() => Promise<{ title: string }>>().mockRejectedValueOnce(serverError).mockResolvedValue({ title: 'fresh' })
+    const observer = new QueryObserver(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache: () => Promise.resolve(copy), network }))
+    const unsubscribe = observer.subscribe(() => undefined)
+    await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe('error'))
+    expect(isStoredCopy(observer.getCurrentResult().data)).toBe(true)
+    await observer.refetch()
+    expect(observer.getCurrentResult().data).toEqual({ title: 'fresh' })
+    expect(isStoredCopy(observer.getCurrentResult().data)).toBe(false)
+    unsubscribe()
+  })
+
+  test('a retry after a failed copy reads only the network', async () => {
+    const client = createQueryClient()
+    const cache = vi.fn(() => Promise.resolve('cached'))
+    const network = vi.fn<() => Promise<string>>().mockRejectedValueOnce(serverError).mockResolvedValue('fresh')
+    const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], cache, network }))
+    expect((await view.settled()).status).toBe('error')
+    void view.observer.refetch()
+    expect((await view.settled()).data).toBe('fresh')
+    expect(cache).toHaveBeenCalledTimes(1)
     view.unsubscribe()
   })
 

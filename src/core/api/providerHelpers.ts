@@ -2,12 +2,27 @@ import { queryOptions, type QueryFunctionContext, type QueryKey } from '@tanstac
 import { ApiError } from './apiError'
 import { KEEP_ALIVE_MS, keepAliveFor } from './keepAlive'
 
+// The stored copies that a first load put in place, until the network's value replaces them. Only
+// objects are told apart; every model a screen shows is one.
+const storedCopies = new WeakSet<object>()
+
+/**
+ * Whether a query's data is the stored copy of its first load rather than a value the service gave.
+ * A failure after such a copy shows the screen's error state (`QueryView`), even on a page that keeps
+ * its data over a failed reload; a screen that reads its data first keeps showing the copy.
+ */
+export function isStoredCopy(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && storedCopies.has(data)
+}
+
 /**
  * The query function of a cached-then-fresh load. On the query's first load only (not on a refetch,
  * an invalidation or a retry), the cache function's value, when it has one, becomes the query's data
  * at once; then the network value replaces it. A network failure "offline" or "timeout" after a cached
- * value ends quietly with the cached data; any other failure (and every failure of a refetch) is the
- * query's error. A failing cache function counts as no copy.
+ * value ends quietly with the cached data. Any other failure (and every failure of a refetch) is the
+ * query's error: the copy stays the query's data, marked as such (`isStoredCopy`), so the kit's screen
+ * states show the error and "Coba lagi" while a screen that puts its value first may keep it. A failing
+ * cache function counts as no copy.
  */
 export async function cacheThenNetwork<T>(
   context: Pick<QueryFunctionContext, 'client' | 'queryKey'>,
@@ -25,7 +40,10 @@ export async function cacheThenNetwork<T>(
     } catch {
       cached = undefined
     }
-    if (cached !== undefined) client.setQueryData(queryKey, cached)
+    if (cached !== undefined) {
+      if (typeof cached === 'object' && cached !== null) storedCopies.add(cached)
+      client.setQueryData(queryKey, cached)
+    }
   }
   try {
     return await network()

@@ -4,7 +4,7 @@ import { createTestApp, signInAs, type TestApp } from '../../test/app'
 import { apiPath, useSandbox } from '../../test/sandbox'
 import { Service } from '../service'
 import { ApiError } from './apiError'
-import { requiredInt, type JsonObject } from './jsonReaders'
+import { JsonReadError, requiredInt, type JsonObject } from './jsonReaders'
 import { ServiceApi, serviceApiProvider, serviceGuestApiProvider } from './serviceApi'
 
 const sandbox = useSandbox()
@@ -47,22 +47,30 @@ describe('ServiceApi', () => {
     ['a list element that is no object', list, [{ id: 1 }, 2]],
     ['an object without "results"', list, { count: 0 }],
     ['"results" that is an object', listOrNone, { results: { id: 1 } }],
-    ['a number where a list is due', list, 3],
     ['a page without "count"', paged, { results: [] }],
     ['a page whose item misses a key', paged, page([{ name: 'x' }])],
     ['a sent body answered with a list', send, []],
-  ])('an answer with %s fails as the unreadable-answer error', async (_, call, body) => {
+  ])("an answer with %s fails with the reader's own error, which is no ApiError", async (_, call, body) => {
     answer(body)
     const failure = await call(api()).catch((error: unknown) => error)
-    expect(failure).toBeInstanceOf(ApiError)
-    expect(failure).toMatchObject({
+    expect(failure).toBeInstanceOf(JsonReadError)
+    expect(failure).not.toBeInstanceOf(ApiError)
+  })
+
+  test.each<[string, Call, unknown]>([
+    ['a number', list, 3],
+    ['a flag', listOrNone, true],
+  ])('a list answered with %s, neither a list nor an object, fails as the unreadable-answer error', async (_, call, body) => {
+    answer(body)
+    await expect(call(api())).rejects.toMatchObject({
+      name: 'ApiError',
       status: 200,
       code: 'invalid_response',
       message: 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
     })
   })
 
-  test('a failed request keeps its own error, and an error a reader throws on purpose is not an unreadable answer', async () => {
+  test('a failed request keeps its own error, and what a reader throws on purpose reaches the caller as it is', async () => {
     sandbox.control.addFault({ kind: 'status', path: probe, status: 404, body: { code: 'not_found', detail: 'Tidak ditemukan.' } })
     await expect(json(api())).rejects.toMatchObject({ status: 404, code: 'not_found', message: 'Tidak ditemukan.' })
     sandbox.control.clearFaults()
@@ -122,7 +130,7 @@ describe('ServiceApi', () => {
     answer({ id: 1 })
     await reader.json('probe/', id)
     await reader.send('POST', 'probe/', {}, id)
-    await expect(reader.json('probe/', () => JSON.parse('{'))).rejects.toMatchObject({ code: 'invalid_response' })
+    await expect(reader.json('probe/', () => JSON.parse('{'))).rejects.toBeInstanceOf(SyntaxError)
     expect(seen).toEqual(['GET 200', 'GET 200'])
   })
 })

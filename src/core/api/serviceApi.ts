@@ -5,37 +5,38 @@ import { debugLog } from '../log'
 import { ApiError, guardApiCall, invalidResponseError } from './apiError'
 import type { ApiClientError } from './clientError'
 import type { ApiClient, BodyConfig } from './interceptor'
-import { readObject, type JsonObject } from './jsonReaders'
+import { isJsonObject, readObject, type JsonObject } from './jsonReaders'
 import { PagedResult, readResultsList } from './pagedResult'
 import type { ApiResponse, HttpMethod, RequestConfig } from './requestOptions'
 import { serviceClientProvider, serviceGuestClientProvider } from './serviceClients'
 
 export interface ListConfig extends RequestConfig {
-  /** An object without "results" (or with null) is an empty list rather than an unreadable answer. */
+  /** An object without "results" (or with null) is an empty list rather than a reader's failure. */
   resultsMayBeAbsent?: boolean
 }
 
 /**
- * An answer that arrived (with its HTTP status) but that its reader could not take: the `ApiError`
- * "invalid_response" with the app's text. Unlike a failed request, asking again elsewhere would
- * only get the same answer.
+ * Runs a reader over an answer. What the reader throws reaches the caller unchanged: a body of the
+ * wrong shape (a `JsonReadError`) is no failure of the request, so it is no `ApiError` either, and a
+ * screen shows it with its generic text. The debug log keeps which answer it was.
  */
-export class UnreadableAnswerError extends ApiError {
-  constructor(status: number, cause: unknown) {
-    super({ status, code: invalidResponseError.code, message: invalidResponseError.message })
-    this.cause = cause
-  }
-}
-
-/** Runs a reader over an answer: a reader's type error (a `JsonReadError`) becomes an `UnreadableAnswerError`. */
-function readAnswer<T>(path: string, status: number, read: () => T): T {
+function readAnswer<T>(path: string, read: () => T): T {
   try {
     return read()
   } catch (error) {
-    if (!(error instanceof TypeError || error instanceof SyntaxError)) throw error
-    debugLog(`[api] jawaban ${path} tak terbaca:`, error)
-    throw new UnreadableAnswerError(status, error)
+    if (error instanceof TypeError || error instanceof SyntaxError) debugLog(`[api] jawaban ${path} tak terbaca:`, error)
+    throw error
   }
+}
+
+/**
+ * A list answered bare or as the "results" of an object. A body that is neither (a text, a number)
+ * is no list answer at all: the `ApiError` "invalid_response" with the answer's status. What is
+ * wrong inside a list is the reader's failure.
+ */
+function readListAnswer<T>(body: unknown, status: number, readItem: (json: JsonObject) => T, resultsMayBeAbsent: boolean): T[] {
+  if (!Array.isArray(body) && !isJsonObject(body)) throw new ApiError({ status, code: invalidResponseError.code, message: invalidResponseError.message })
+  return readResultsList(body, readItem, resultsMayBeAbsent)
 }
 
 export interface ServiceApiOptions {
@@ -47,9 +48,9 @@ export interface ServiceApiOptions {
 
 /**
  * The requests of a repository over one service client. Every call runs inside `guardApiCall` with
- * its reader: a failed request rejects with its `ApiError`, and an answer the reader cannot take
- * (a `JsonReadError`) with the `ApiError` "invalid_response" (`UnreadableAnswerError`), so that a screen shows it where the
- * request's own failure stands.
+ * its reader: a failed request rejects with its `ApiError` (a body that does not decode at all, such
+ * as an HTML page where JSON was due, is the `ApiError` "invalid_response"); an answer the reader
+ * cannot take rejects with the reader's own failure (a `JsonReadError`), which is no `ApiError`.
  */
 export class ServiceApi {
   constructor(
@@ -62,7 +63,7 @@ export class ServiceApi {
     return guardApiCall(async () => {
       const response = await this.client.request<unknown>(method, path, config)
       if (method === 'GET') this.options.onRead?.(response)
-      return readAnswer(path, response.status, () => read(response.data, response))
+      return readAnswer(path, () => read(response.data, response))
     }, this.options.toError)
   }
 
@@ -71,9 +72,12 @@ export class ServiceApi {
     return this.request('GET', path, (body) => read(readObject(body)), config)
   }
 
-  /** A GET answered with a list, bare or as the "results" of an object. */
+  /**
+   * A GET answered with a list, bare or as the "results" of an object; a body that is neither fails
+   * as the `ApiError` "invalid_response".
+   */
   list<T>(path: string, readItem: (json: JsonObject) => T, { resultsMayBeAbsent = false, ...config }: ListConfig = {}): Promise<T[]> {
-    return this.request('GET', path, (body) => readResultsList(body, readItem, resultsMayBeAbsent), config)
+    return this.request('GET', path, (body, response) => readListAnswer(body, response.status, readItem, resultsMayBeAbsent), config)
   }
 
   /** A GET answered with one page (`PagedResult`). */

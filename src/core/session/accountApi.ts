@@ -115,7 +115,7 @@ export type ResetIdentifier = { email: string } | { username: string } | { mobil
 /**
  * The SSO service's own account requests: sign-in (which needs no token: the client has none yet
  * while signed out), the profile, the meta and sign-out. A failed request rejects with its
- * `ApiError`, an answer that cannot be read with the `ApiError` "invalid_response".
+ * `ApiError`, an answer of the wrong shape with its reader's `JsonReadError`.
  */
 export class SsoAuthApi {
   private readonly api: ServiceApi

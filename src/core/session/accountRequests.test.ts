@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { createTestApp, signInAs, type TestApp } from '../../test/app'
 import { apiPath, useSandbox } from '../../test/sandbox'
+import { JsonReadError } from '../api/jsonReaders'
 import { FormFieldSchema } from '../../ui/forms/formFieldSchema'
 import type { SsoAccountApi } from './accountApi'
 import { authProvider } from './authState'
@@ -41,9 +42,9 @@ describe('account requests', () => {
       { sent: true, requested_at: '2026-12-21T10:00:00Z' },
       (api: SsoAccountApi) => api.sendEmailVerification(),
     ],
-  ])('%s fails as an unreadable answer', async (_, path, body, call) => {
+  ])("%s fails with the reader's error, which is no ApiError", async (_, path, body, call) => {
     sandbox.control.addFault({ kind: 'status', path: apiPath(Service.sso, path), status: 200, body })
-    await expect(call(app.get(ssoAccountApiProvider))).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
+    await expect(call(app.get(ssoAccountApiProvider))).rejects.toBeInstanceOf(JsonReadError)
   })
 
   test('a profile change answers the new user, which the session then shows', async () => {

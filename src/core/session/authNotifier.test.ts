@@ -84,20 +84,20 @@ describe('restore', () => {
   })
 
   test.each([
-    ['an unreadable profile', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 'invalid_response', 200],
-    ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 'unknown', 500],
-  ])('%s fails with the "%s" error', async (_, fault, code, status) => {
+    ['a profile of the wrong shape', { kind: 'status', path: `${sso}me/`, status: 200, body: { id: 'satu' } } as const, 0, 'Terjadi kesalahan tak terduga.'],
+    ['a server error', { kind: 'status', path: `${sso}me/`, status: 500 } as const, 500, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
+  ])('%s fails with the splash retry and its words', async (_, fault, status, message) => {
     const app = nextStart(await previousRun(), { keepFiles: false })
     sandbox.control.addFault(fault)
     await app.get(authNotifierProvider).restore()
-    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code, status } })
+    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', status, message } })
   })
 
-  test('a secure store that cannot be read fails with the "unknown" error', async () => {
+  test('a secure store that cannot be read fails with the generic words', async () => {
     const app = createTestApp({ sandbox })
     app.platform.secureStore.failOn('token.sso')
     await app.get(authNotifierProvider).restore()
-    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' } })
+    expect(state(app)).toMatchObject({ kind: 'AuthFailed', error: { code: 'unknown', message: 'Terjadi kesalahan tak terduga.' } })
   })
 })
 

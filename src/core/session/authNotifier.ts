@@ -38,9 +38,10 @@ export interface AuthNotifierParts {
  */
 export const clearingPendingKey = 'session.clearing_pending'
 
-// The failure shown when restoring fails for a reason that is not an answer of a service
-// (an unreadable profile, a failing secure store): the splash then offers its retry.
-const restoreFailedError = () => new ApiError({ status: 0, code: 'unknown', message: 'Terjadi kesalahan pada server. Silakan coba lagi.' })
+// The failure shown when restoring fails for a reason that is not an answer of a service (a
+// profile of the wrong shape, a failing secure store): the splash then offers its retry, with the
+// generic words of every failure that is no ApiError, rather than waiting on a restore that ended.
+const restoreFailedError = () => new ApiError({ status: 0, code: 'unknown', message: 'Terjadi kesalahan tak terduga.' })
 
 /** Holds the SSO session as an `AuthState` in `authProvider`; restores, establishes and ends it. */
 export class AuthNotifier {

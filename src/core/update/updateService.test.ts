@@ -55,12 +55,20 @@ describe('UpdateService', () => {
     expect(preferences.getNumber(updatePreferenceKeys.lastCheck)).toBe(now)
   })
 
-  test('offline it answers the stored release and asks again at the next check', async () => {
+  test.each([
+    ['offline', () => service('http://127.0.0.1:9/sso/api/mobile/v1/')],
+    [
+      'answered with a body that is no object',
+      () => {
+        sandbox.control.addFault({ kind: 'status', method: 'GET', path: apiPath(Service.sso, 'releases/latest/'), status: 200, body: [1] })
+        return service()
+      },
+    ],
+  ])('%s, it answers the stored release and asks again at the next check', async (_, failing) => {
     sandbox.control.setRelease({ version: '1.5.0', version_code: 50 })
     await service().check()
     now += 3_600_000
-    const offline = service('http://127.0.0.1:9/sso/api/mobile/v1/')
-    expect(await offline.check()).toMatchObject({ release: { version: '1.5.0' } })
+    expect(await failing().check()).toMatchObject({ release: { version: '1.5.0' } })
     expect(preferences.getNumber(updatePreferenceKeys.lastCheck)).toBe(now - 3_600_000)
   })
 

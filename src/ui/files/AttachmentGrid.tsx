@@ -8,7 +8,7 @@ import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
 import { openDocuments } from '../viewer/openDocuments'
 import { attachmentDetails, type Attachment } from './attachment'
-import { downloadAttachment, useAttachmentDownloader, usePromiseState } from './attachmentDownload'
+import { downloadAttachment, useAttachmentDownloader, useStartedOnce } from './attachmentDownload'
 import { PreviewKindIcon } from './PreviewKindIcon'
 import { useThumbnailUrl, type Box } from './thumbnail'
 import styles from './files.module.css'
@@ -120,10 +120,9 @@ export function AttachmentThumbnail({
 }) {
   const downloader = useAttachmentDownloader()
   // One download for the thumbnail's lifetime, never retried: the viewer reports failures in words.
-  const [download] = useState<Promise<DownloadedFile | Blob>>(() =>
+  const state = useStartedOnce<DownloadedFile | Blob>(() =>
     confidential ? downloader.fetchFile(service, attachment.url) : downloadAttachment(downloader, service, attachment),
   )
-  const state = usePromiseState(download)
   if (state.status === 'pending') return <CircularProgress size={20} strokeWidth={2} label={null} />
   if (state.status === 'failed') return <ImageIcon className={styles.cardIcon} />
   return <ThumbnailImage file={state.value} />

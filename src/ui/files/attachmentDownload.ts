@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai'
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { Service } from '../../core/service'
 import type { DownloadService, DownloadedFile } from '../../core/session'
 import { platformProvider } from '../../core/container'
@@ -103,10 +103,11 @@ export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
 
 export type PromiseState<T> = { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown }
 
-/** The state of a promise, following a new promise when it changes. */
-export function usePromiseState<T>(promise: Promise<T>): PromiseState<T> {
-  const [state, setState] = useState<{ promise: Promise<T>; state: PromiseState<T> }>({ promise, state: { status: 'pending' } })
+/** The state of a promise (pending while there is none), following a new promise when it changes. */
+export function usePromiseState<T>(promise: Promise<T> | null): PromiseState<T> {
+  const [state, setState] = useState<{ promise: Promise<T> | null; state: PromiseState<T> }>({ promise, state: { status: 'pending' } })
   useEffect(() => {
+    if (!promise) return
     let current = true
     promise.then(
       (value) => current && setState({ promise, state: { status: 'done', value } }),
@@ -116,7 +117,26 @@ export function usePromiseState<T>(promise: Promise<T>): PromiseState<T> {
       current = false
     }
   }, [promise])
-  return state.promise === promise ? state.state : { status: 'pending' }
+  return promise && state.promise === promise ? state.state : { status: 'pending' }
+}
+
+/**
+ * The state of work started once the view is on screen, and once for its life (a download of the
+ * picture it shows): a render React throws away, as it does while a page is built in slices or a part
+ * of it waits, starts nothing. A failure shows only through the state, so it is handled from the
+ * start: a refused address fails before any effect could listen to it.
+ */
+export function useStartedOnce<T>(start: () => Promise<T>): PromiseState<T> {
+  const started = useRef<Promise<T> | null>(null)
+  const [promise, setPromise] = useState<Promise<T> | null>(null)
+  useEffect(() => {
+    if (!started.current) {
+      started.current = start()
+      started.current.catch(() => undefined)
+    }
+    setPromise(started.current)
+  }, [start])
+  return usePromiseState(promise)
 }
 
 /** An address an <img> can show a downloaded file from, released when the view goes or the file changes. */

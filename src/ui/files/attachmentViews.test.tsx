@@ -175,6 +175,30 @@ describe('AttachmentGrid', () => {
   })
 })
 
+describe('a picture whose address is refused', () => {
+  const unhandled: unknown[] = []
+  const note = (reason: unknown) => void unhandled.push(reason)
+  afterEach(() => {
+    process.off('unhandledRejection', note)
+    unhandled.length = 0
+  })
+
+  test.each([
+    ['a plain card', false],
+    ['a confidential card, held in memory', true],
+  ])('%s shows the image icon, fetches nothing and leaves no rejection unhandled', async (_, confidential) => {
+    process.on('unhandledRejection', note)
+    const foto = new Attachment({ url: 'https://elsewhere.example.com/foto.jpg', title: 'Judul foto.jpg', fileName: 'foto.jpg' })
+    const { files } = renderWithFiles(<AttachmentGrid service={veldrano} attachments={[foto]} confidential={confidential} showThumbnails />)
+    await waitFor(() => expect(document.querySelector('[role=progressbar], [data-m3-spinner]')).toBeNull())
+    // Past the task in which the refusal came: an unhandled one is reported by then.
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(document.querySelector('img')).toBeNull()
+    expect(files.requests).toEqual([])
+    expect(unhandled).toEqual([])
+  })
+})
+
 describe('AttachmentFileLoader', () => {
   const downloaded: DownloadedFile = { root: 'cache', path: 'downloads/x/a.pdf', name: 'a.pdf', size: 3 }
 

@@ -12,8 +12,10 @@ const DEFAULT_LAST = new Date(2100, 0, 1)
 
 export interface DateFieldProps {
   label: string
-  /** The day shown; an empty field without one. */
+  /** The day shown; without one the field shows `emptyText`, or nothing. */
   value: Date | null
+  /** What the field says while no day is picked ("Pilih tanggal"). */
+  emptyText?: string
   /** The picked day, at local midnight; a cancelled picker calls nothing. */
   onChange: (date: Date) => void
   /** The first and last days the picker offers (default 1 January 1900 and 1 January 2100). */
@@ -39,6 +41,7 @@ export function DateField({
   errorText,
   disabled,
   outlined,
+  emptyText = '',
 }: DateFieldProps) {
   const [open, setOpen] = useState(false)
   // Kept once opened, so that it can play its closing transition.
@@ -60,7 +63,7 @@ export function DateField({
         label={label}
         helperText={helperText}
         errorText={errorText}
-        value={value ? formatDate(value) : ''}
+        value={value ? formatDate(value) : emptyText}
         readOnly
         disabled={disabled}
         outlined={outlined}

@@ -119,12 +119,14 @@ describe('QueryView', () => {
     expect(screen.queryByRole('button', { name: 'Coba lagi' })).not.toBeInTheDocument()
   })
 
+  const gone = new ApiError({ status: 404, code: 'not_found', message: 'Surat sudah dihapus.' })
   test.each([
-    ['"not_found" gets the page\'s own words', new ApiError({ status: 404, code: 'not_found', message: 'Not found.' }), 'Surat tidak ditemukan.'],
-    ["any other failure keeps the service's message", serverDown, 'Server sedang sibuk.'],
-  ])('with a not-found text, %s, and a retry', async (_name, error, shown) => {
+    ['by default, "not_found" shows the service\'s own message', undefined, gone, 'Surat sudah dihapus.'],
+    ['with a not-found text, "not_found" gets the page\'s own words', 'Surat tidak ditemukan.', gone, 'Surat tidak ditemukan.'],
+    ["with a not-found text, any other failure keeps the service's message", 'Surat tidak ditemukan.', serverDown, 'Server sedang sibuk.'],
+  ])('%s, with a retry', async (_name, notFound, error, shown) => {
     const letters = service()
-    await renderInApp(<Letters load={letters.load} notFound="Surat tidak ditemukan." />)
+    await renderInApp(<Letters load={letters.load} notFound={notFound} />)
     letters.fail(error)
     expect(await screen.findByText(shown)).toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))

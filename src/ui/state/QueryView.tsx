@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query'
 import { useEffect, type ReactNode } from 'react'
 import { ApiError } from '../../core/api/apiError'
+import { isStoredCopy } from '../../core/api/providerHelpers'
 import { enqueueSnack } from '../snack'
 import { ErrorView } from './ErrorView'
 import { errorText } from './errors'
@@ -14,7 +15,11 @@ export interface QueryViewProps<T> {
   children: (data: T) => ReactNode
   /** Shown while there is nothing to show yet: a six-item skeleton by default, `<PageProgress />` for a page that is not a list. */
   loading?: ReactNode
-  /** The page's own words for a service that answers "not_found" (a listing deleted since it was linked), in place of the service's message. */
+  /**
+   * A fixed text in place of the service's message when it answers "not_found", only for a page
+   * that names words of its own for a record gone since it was linked. Without it the error view
+   * shows the service's own message, as for every other failure.
+   */
   notFound?: string
   /** The service's own web portal, offered by the error view when the account has no access in the app. */
   webUrl?: string
@@ -33,7 +38,8 @@ export interface QueryViewProps<T> {
  * content. A stored copy shown before the network answers counts as data.
  */
 export function QueryView<T>({ query, children, loading, notFound, webUrl, keepDataOnError = false, onRetry }: QueryViewProps<T>) {
-  const kept = keepDataOnError ? query.data : undefined
+  // A stored copy is not kept over a failure: the service was reached and did not confirm it.
+  const kept = keepDataOnError && !(query.status === 'error' && isStoredCopy(query.data)) ? query.data : undefined
   // Each failure is a new error: told once, when its load has ended.
   const failedReload = kept !== undefined && query.status === 'error' && !query.isFetching ? query.error : undefined
   useEffect(() => {

@@ -2,7 +2,7 @@ import { ApiError } from '../../core/api/apiError'
 
 /**
  * The text a screen shows for a failure: an `ApiError`'s message, a text as it is, and for anything
- * else (a fault of ours, an unreadable answer) one generic message.
+ * else (a fault of ours, an answer of the wrong shape that a reader refused) one generic message.
  */
 export function errorText(error: unknown): string {
   if (error instanceof ApiError) return error.message

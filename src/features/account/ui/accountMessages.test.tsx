@@ -109,11 +109,7 @@ describe('AccountMessagesPage', () => {
       { status: 429, body: { code: 'throttled', detail: 'Terlalu banyak permintaan. Coba lagi nanti.' } },
       'Terlalu banyak permintaan. Coba lagi nanti.',
     ],
-    [
-      'an answer without a count shows the unreadable answer',
-      { status: 200, body: { updated: 'semua' } },
-      'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
-    ],
+    ['an answer without a count shows the generic words', { status: 200, body: { updated: 'semua' } }, 'Terjadi kesalahan tak terduga.'],
   ])('marking all read: %s and reloads nothing', async (_, fault, message) => {
     await renderMessages()
     await screen.findByText('Pembaruan kebijakan keamanan akun')

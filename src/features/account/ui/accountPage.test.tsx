@@ -62,6 +62,7 @@ describe('the account tab, signed in', () => {
   test.each([
     ['loading', { kind: 'slow', delayMs: 60_000 }],
     ['failed', { kind: 'status', status: 500 }],
+    ['answered without "profile_complete"', { kind: 'status', status: 200, body: { active_devices: 3, google_connected: true, unread_notifications: 0 } }],
   ] as const)('while the summary is %s the tiles have no subtitle', async (_, fault) => {
     sandbox.control.addFault({ ...fault, method: 'GET', path: summaryPath })
     await renderTab('mahasiswa')

@@ -43,6 +43,18 @@ describe('DevicesPage', () => {
     expect(screen.getByText(`${othersCount()} sesi lain masih masuk`)).toBeInTheDocument()
   })
 
+  test.each([
+    ['an entry without an id', { status: 200, body: [{ device_name: 'Pixel', created_at: '2026-12-01T08:00:00Z' }] }, 'Terjadi kesalahan tak terduga.'],
+    ['a creation time that is no date', { status: 200, body: [{ id: 1, created_at: 'kemarin' }] }, 'Terjadi kesalahan tak terduga.'],
+    ["the service's failure", { status: 503, body: { code: 'maintenance', detail: 'Layanan sedang dipelihara.' } }, 'Layanan sedang dipelihara.'],
+  ])('a list answered with %s shows the error view with its words and a retry that loads it', async (_, fault, text) => {
+    sandbox.control.addFault({ kind: 'status', method: 'GET', path: apiPath(Service.sso, 'auth/devices/'), times: 1, ...fault })
+    await renderModule({ routes: accountRoutes, as: 'mahasiswa', at: ['/account', '/devices/sso'], pages: { '/account': <p>Tab akun</p> } })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText('Perangkat ini')).toBeInTheDocument()
+  })
+
   test('signing out one session asks first, then reloads the list without it', async () => {
     await renderDevices('/devices/sso')
     const before = othersCount()

@@ -166,7 +166,16 @@ export function AcademicCalendarPage() {
     selected.size === 0 ? events : events.filter((event) => event.kategori !== null && selected.has(event.kategori.value))
 
   let body
-  if (calendar.data) {
+  // A stored copy gives way to a later failure: only "offline" and "timeout" end quietly behind it.
+  if (calendar.isError) {
+    body = isNotPublished(calendar.error) ? (
+      <CalendarNotPublishedView />
+    ) : (
+      <div className={styles.center}>
+        <ErrorView error={calendar.error} onRetry={() => void client.invalidateQueries({ queryKey: academicCalendarKey(api, year) })} />
+      </div>
+    )
+  } else if (calendar.data) {
     const events = filtered(calendar.data.events)
     body = (
       <RefreshablePage refreshes={[academicCalendarKey(api, year), academicYearsKey(api), calendarCategoriesKey(api)]}>
@@ -178,14 +187,6 @@ export function AcademicCalendarPage() {
         )}
         {view === 'semester' && <CalendarSemesterView events={events} onOpen={(event) => void openEvent(event)} />}
       </RefreshablePage>
-    )
-  } else if (calendar.isError) {
-    body = isNotPublished(calendar.error) ? (
-      <CalendarNotPublishedView />
-    ) : (
-      <div className={styles.center}>
-        <ErrorView error={calendar.error} onRetry={() => void client.invalidateQueries({ queryKey: academicCalendarKey(api, year) })} />
-      </div>
     )
   } else {
     body = (

@@ -4,6 +4,7 @@ import { useQueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
+import { debugLog } from '../../../core/log'
 import { useNavigation, useRouteExtras } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider, deviceNameProvider, serviceTokensProvider } from '../../../core/session'
@@ -12,7 +13,6 @@ import { NoticeBox } from '../../../ui/layout/NoticeBox'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { TextField } from '../../../ui/m3/TextField'
-import { errorText } from '../../../ui/state/errors'
 import { useShownRef } from '../../../ui/useShownRef'
 import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
 import { reloadHelpdeskHome } from '../data/queries'
@@ -29,7 +29,7 @@ export function HelpdeskStudentSignIn() {
   const [nim, setNim] = useState(() => (typeof extra === 'string' ? extra : ''))
   const [nik, setNik] = useState('')
   const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<unknown>(null)
+  const [error, setError] = useState<ApiError | null>(null)
 
   const submit = async () => {
     if (busy) return
@@ -48,8 +48,10 @@ export function HelpdeskStudentSignIn() {
         else navigation.go(helpdeskPaths.home)
       }
     } catch (failure) {
-      // An answer without a token is the service's fault, not the user's: told as unexpected, nothing else lost.
-      if (shown.current) setError(failure)
+      // Only the service's refusal is the user's to read; an answer without a token leaves the page
+      // as it was, the NIK emptied like after every try.
+      if (!(failure instanceof ApiError)) debugLog('[helpdesk] masuk tanpa token:', failure)
+      else if (shown.current) setError(failure)
     } finally {
       if (shown.current) {
         setNik('')
@@ -58,9 +60,8 @@ export function HelpdeskStudentSignIn() {
     }
   }
 
-  const fieldError = (key: string) => (error instanceof ApiError ? error.fieldErrorsFor(key) : undefined)
-  const hasFieldErrors = error instanceof ApiError && Object.keys(error.errors).length > 0
-  const notice = error === null || hasFieldErrors ? null : errorText(error)
+  const fieldError = (key: string) => error?.fieldErrorsFor(key)
+  const notice = error === null || Object.keys(error.errors).length > 0 ? null : error.message
 
   return (
     <div className={styles.page}>

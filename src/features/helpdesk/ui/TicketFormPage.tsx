@@ -171,9 +171,8 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
     }
   }
 
-  const notice = serverError
-    ? (serverError.fieldErrorsFor('non_field_errors') ?? (Object.keys(serverError.errors).length > 0 ? null : serverError.message))
-    : null
+  // Told above the form for every refusal, also one whose messages stand under the fields.
+  const notice = serverError ? (serverError.fieldErrorsFor('non_field_errors') ?? serverError.message) : null
   const dot = (color: string | null): CSSProperties => ({ background: color ?? 'var(--md-sys-color-outline)' })
 
   return (

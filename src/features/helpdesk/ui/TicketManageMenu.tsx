@@ -5,6 +5,7 @@ import SwapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?react'
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
 import { lazy, Suspense, useState, type RefObject } from 'react'
+import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import { currentUserIdProvider } from '../../../core/session'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
@@ -25,8 +26,8 @@ const AssignStaffDialog = lazy(() => import('./AssignStaffDialog').then((module)
 
 /**
  * One staff action: its outcome in a snack bar while the page is shown, then the ticket and the
- * counters are read again whatever the service answered, so the page follows what the service now
- * holds. The client and the user are taken before the await: the reload happens even when the page has gone.
+ * counters are read again whatever the service answered (a success or a refusal), so the page
+ * follows what the service now holds. The client and the user are taken before the await: the reload happens even when the page has gone.
  */
 export async function runTicketAction(
   parts: { client: QueryClient; user: KeyUser; shown: RefObject<boolean> },
@@ -39,8 +40,10 @@ export async function runTicketAction(
     await action()
     if (shown.current) enqueueSnack(success)
   } catch (error) {
-    // A refusal is the service's message; anything else the unexpected-failure text.
+    // A refusal is the service's message, and the ticket is read again to follow it; a fault of
+    // ours says the unexpected-failure text and changes nothing else.
     if (shown.current) enqueueSnack(errorText(error))
+    if (!(error instanceof ApiError)) return
   }
   await invalidateKeys(client, [ticketDetailKey(user, ticketId), helpdeskDashboardKey(user)])
 }

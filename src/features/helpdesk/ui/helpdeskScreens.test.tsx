@@ -50,6 +50,16 @@ async function renderForm() {
   return { ...view, repository: view.app.get(helpdeskRepositoryProvider) }
 }
 
+/** Fills the form's category, subject and description as a user would; the user for what follows. */
+async function fillTicket() {
+  const user = userEvent.setup()
+  await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
+  await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
+  await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
+  await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+  return user
+}
+
 /** A component that reads the rules from the query, with the rules already there. */
 async function renderWithRules(element: React.ReactNode) {
   const view = await renderInApp(element)
@@ -66,11 +76,7 @@ describe('the ticket form', () => {
         new ApiError({ status: 400, code: 'invalid', message: 'Periksa kembali isian Anda.', errors: { subject: ['Subjek serupa sudah ada.'] } }),
       )
       .mockResolvedValueOnce(ticket)
-    const user = userEvent.setup()
-    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
-    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
-    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
-    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    const user = await fillTicket()
     const send = screen.getByRole('button', { name: 'Kirim tiket' })
     await user.click(send)
     expect(await screen.findByText('Subjek serupa sudah ada.')).toBeInTheDocument()
@@ -81,15 +87,29 @@ describe('the ticket form', () => {
     expect(await screen.findByText('Tiket TKT-2026-00009 terkirim.')).toBeInTheDocument()
   })
 
+  const refusal = (errors?: Record<string, string[]>) => new ApiError({ status: 400, code: 'invalid', message: 'Periksa kembali isian Anda.', errors })
+  test.each([
+    [
+      'field errors and "non_field_errors": its first message',
+      refusal({ subject: ['Subjek serupa sudah ada.'], non_field_errors: ['Kuota tiket habis.', 'x'] }),
+      'Kuota tiket habis.',
+    ],
+    ["field errors alone: the error's message", refusal({ subject: ['Subjek serupa sudah ada.'] }), 'Periksa kembali isian Anda.'],
+    ["no field errors: the error's message", refusal(), 'Periksa kembali isian Anda.'],
+  ])('a refusal with %s stands in the notice box', async (_, error, notice) => {
+    const { repository } = await renderForm()
+    vi.spyOn(repository, 'createTicket').mockRejectedValue(error)
+    const user = await fillTicket()
+    await user.click(screen.getByRole('button', { name: 'Kirim tiket' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent(notice)
+    if (error.fieldErrorsFor('subject')) expect(screen.getByText('Subjek serupa sudah ada.')).toBeInTheDocument()
+  })
+
   test('a ticket taken by the service whose answer cannot be read says so and still reloads the counters', async () => {
     const { repository, container } = await renderForm()
     vi.spyOn(repository, 'createTicket').mockRejectedValue(new JsonReadError('"ticket_number" harus teks'))
     const invalidate = vi.spyOn(container.queryClient, 'invalidateQueries')
-    const user = userEvent.setup()
-    await user.click(await screen.findByRole('button', { name: /^Kategori/ }))
-    await user.click(await screen.findByRole('button', { name: 'Akun SSO' }))
-    await user.type(screen.getByRole('textbox', { name: 'Subjek' }), 'Akun SSO terkunci')
-    await user.type(screen.getByRole('textbox', { name: 'Uraian' }), 'Sejak pagi akun saya tidak bisa dipakai.')
+    const user = await fillTicket()
     await user.click(screen.getByRole('button', { name: 'Kirim tiket' }))
     expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(invalidate).toHaveBeenCalledWith({ queryKey: helpdeskDashboardKey(null) })
@@ -169,6 +189,27 @@ describe('the staff menu', () => {
     expect(await screen.findByText('Petugas diperbarui.')).toBeInTheDocument()
     expect(status).not.toHaveBeenCalled()
   })
+  test.each([
+    [
+      'a refusal shows its message and reads the ticket again',
+      new ApiError({ status: 409, code: 'closed', message: 'Tiket sudah ditutup.' }),
+      'Tiket sudah ditutup.',
+      true,
+    ],
+    ['a fault of the app shows the unexpected-failure text and reads nothing', new TypeError('x'), 'Terjadi kesalahan tak terduga.', false],
+  ])('%s', async (_, failure, text, reloads) => {
+    const view = await renderInApp(<TicketManageMenu ticket={ticket} />)
+    const repository = view.app.get(helpdeskRepositoryProvider)
+    vi.spyOn(repository, 'changeTicketStatus').mockRejectedValue(failure)
+    const invalidate = vi.spyOn(view.container.queryClient, 'invalidateQueries')
+    const user = userEvent.setup()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kelola tiket' })).toBeEnabled())
+    await user.click(screen.getByRole('button', { name: 'Kelola tiket' }))
+    await user.click(await screen.findByRole('menuitem', { name: 'Ubah status' }))
+    await user.click(await screen.findByRole('button', { name: /^Selesai/ }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(invalidate.mock.calls.length > 0).toBe(reloads)
+  })
 })
 
 test('a ticket id that is no number asks for ticket -1 and shows the service’s answer', async () => {
@@ -176,7 +217,7 @@ test('a ticket id that is no number asks for ticket -1 and shows the service’s
   expect(await screen.findByText('Tiket tidak ditemukan.', {}, { timeout: 5000 })).toBeInTheDocument()
 })
 
-test('a sign-in answer without a token is told as unreadable; the NIK is emptied, the NIM kept', async () => {
+test('a sign-in answer without a token shows nothing new; the NIK is emptied, the NIM kept, the page stays', async () => {
   await fetch(sandbox.url + apiPath(Service.helpdesk, 'sandbox/variant'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -190,7 +231,9 @@ test('a sign-in answer without a token is told as unreadable; the NIK is emptied
   await user.type(screen.getByLabelText('NIK (16 digit)'), `${MAHASISWA_NIK}99`)
   expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue(MAHASISWA_NIK)
   await user.click(screen.getByRole('button', { name: 'Masuk' }))
-  expect(await screen.findByText(/^Data dari server tidak dapat dibaca aplikasi\./)).toBeInTheDocument()
-  expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue('')
+  await waitFor(() => expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue(''))
+  expect(screen.getByRole('button', { name: 'Masuk' })).toBeEnabled()
   expect(nim).toHaveValue(MAHASISWA_NIM)
+  expect(screen.queryByRole('alert')).toBeNull()
+  expect(screen.queryByText(/kesalahan|tidak dapat dibaca/)).toBeNull()
 })

@@ -121,14 +121,29 @@ describe('the home page of a student', () => {
     await waitFor(() => expect(path()).toBe('/account/google'))
   })
 
+  // A service published as planned has no app screens yet: its site stands in for them.
+  const planMagang = () => {
+    const document = publishedCatalog('2026.12.30') as { sections: { items: Record<string, unknown>[] }[] }
+    for (const item of document.sections.flatMap((section) => section.items)) if (item.key === 'magang') item.api_planned = true
+    sandbox.control.setCatalog(document)
+  }
+
   test.each([
-    ['SIAKAD, membuka situs web', 'https://siakad.dorvan.ac.id/', 'external'],
-    ['Magang, membuka situs web', 'https://magang.dorvan.ac.id/', 'tab'],
-  ])('"%s" opens %s in the %s browser', async (name, url, target) => {
+    ['SIAKAD, membuka situs web', () => undefined, 'https://siakad.dorvan.ac.id/', 'external'],
+    ['Magang, membuka situs web', planMagang, 'https://magang.dorvan.ac.id/', 'tab'],
+  ])('"%s" opens %s in the %s browser', async (name, publishing, url, target) => {
+    publishing()
     const { platform, path } = await renderHome('mahasiswa')
     await userEvent.click(await tile(name))
     await waitFor(() => expect(platform.fileActions.urls).toMatchObject([{ url, target }]))
     expect(path()).toBe('/home')
+  })
+
+  test('the Magang tile opens the module, not its site', async () => {
+    const { platform, path } = await renderHome('mahasiswa')
+    await userEvent.click(await tile('Magang'))
+    await waitFor(() => expect(path()).toBe('/magang'))
+    expect(platform.fileActions.urls).toEqual([])
   })
 })
 

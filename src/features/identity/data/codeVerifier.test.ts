@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { ApiClient } from '../../../core/api/interceptor'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import type { Service } from '../../../core/service'
 import { cardVerificationReasonText, CodeVerifier, type VerifiableCode } from './codeVerifier'
 import { readCardVerification, type IdentityCardRepository } from './identityCard'
@@ -101,7 +102,7 @@ describe('CodeVerifier.verify', () => {
     ])
   })
 
-  test('an answer that is not an object fails as an unreadable answer', async () => {
-    await expect(verifierAnswering(null).verifier.verify(graduation)).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
+  test("an answer that is not an object fails with the reader's error, which is no ApiError", async () => {
+    await expect(verifierAnswering(null).verifier.verify(graduation)).rejects.toBeInstanceOf(JsonReadError)
   })
 })

@@ -74,18 +74,36 @@ describe('CodeScannerPage', () => {
     ['an unknown code', 'https://example.com/', 'QR tidak dikenali'],
     ['a failing service', `https://skpi.dorvan.ac.id/verify?t=skpi-sah`, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
     [
-      'an unreadable answer',
-      `https://wisuda.dorvan.ac.id/undangan/verify?t=x`,
+      'an answer that does not decode',
+      `https://pavona.dorvan.ac.id/card/verify?t=x`,
       'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
     ],
   ])('%s: a heavy vibration, its message and the camera again', async (_, code, message) => {
     sandbox.control.addFault({ path: '/skpi/', kind: 'status', status: 500 })
-    sandbox.control.addFault({ path: '/wisuda/', kind: 'status', status: 200, body: [1] })
+    sandbox.control.addFault({ path: '/pavona/', kind: 'status', status: 200, body: '<p>Kartu</p>' })
     const { scanner, haptics } = await openScanner()
     act(() => scanner.show(code))
     expect(await screen.findByText(message)).toBeInTheDocument()
     expect(haptics.fired).toEqual(['heavy'])
     await waitFor(() => expect(scanner.starts).toBe(2))
+  })
+
+  test.each([
+    ['a list', 'https://wisuda.dorvan.ac.id/undangan/verify?t=x', '/wisuda/', [1]],
+    [
+      'a card answer whose "valid" is a text',
+      'https://sso.dorvan.ac.id/kartu/verifikasi?t=x',
+      '/sso/api/mobile/v1/card/verify/',
+      { valid: 'ya', reason: 'ok' },
+    ],
+  ])('a verification answered with %s shows nothing and looks again', async (_, code, path, body) => {
+    sandbox.control.addFault({ path, kind: 'status', status: 200, body })
+    const { scanner, haptics } = await openScanner()
+    act(() => scanner.show(code))
+    await waitFor(() => expect(scanner.starts).toBe(2))
+    expect(haptics.fired).toEqual([])
+    expect(screen.queryByRole('status')).not.toBeInTheDocument()
+    expect(screen.queryByText('TIDAK SAH')).not.toBeInTheDocument()
   })
 
   test.each([

@@ -1,12 +1,13 @@
 import OpenInBrowserIcon from '@material-symbols/svg-400/outlined/open_in_browser.svg?react'
+import { ApiError } from '../../../core/api/apiError'
 import type { AppContainer } from '../../../core/container'
+import { debugLog } from '../../../core/log'
 import { moduleSlotsProvider } from '../../../core/moduleSlots'
 import { openLink } from '../../../ui/files/links'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { enqueueSnackOnce } from '../../../ui/snack'
-import { errorText } from '../../../ui/state/errors'
 import { codeVerifierProvider } from '../data/codeVerifier'
 import type { ScannedCode } from '../data/scannedCode'
 import styles from './CodeScannerPage.module.css'
@@ -18,10 +19,18 @@ export interface ScanContext {
   isMounted(): boolean
 }
 
-/** Reports a failed handling: its `ApiError`'s message, or the unexpected failure. */
+/**
+ * Reports a failed handling: a service's refusal or failure (an `ApiError`) with a heavy vibration
+ * and its message. Anything else (an answer of the wrong shape, a fault of ours) shows nothing: the
+ * scanner just looks again, and the debug log keeps it.
+ */
 function reportFailure(context: ScanContext, error: unknown): void {
+  if (!(error instanceof ApiError)) {
+    debugLog('[pindai] penanganan gagal:', error)
+    return
+  }
   void context.container.platform.haptics.impact('heavy')
-  if (context.isMounted()) enqueueSnackOnce(errorText(error))
+  if (context.isMounted()) enqueueSnackOnce(error.message)
 }
 
 /** The sheet of a university link; opens it in the browser when the user asks. */
@@ -52,7 +61,7 @@ async function openScannedAsset(context: ScanContext, scannedText: string): Prom
 /**
  * Does what a scanned code asks, resolving once everything it opened is closed: the sheet of a
  * link, the asset's page, the verdict of a verification, or "QR tidak dikenali". Failures are
- * reported here (with a heavy vibration); it never rejects.
+ * reported here (`reportFailure`); it never rejects.
  */
 export async function handleScannedCode(context: ScanContext, code: ScannedCode): Promise<void> {
   const { container } = context

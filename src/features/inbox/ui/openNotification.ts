@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query'
+import { ApiError } from '../../../core/api/apiError'
 import { appVersionLabelProvider } from '../../../core/account/appVersionLabel'
 import type { AppStore } from '../../../core/container'
+import { debugLog } from '../../../core/log'
 import type { NotificationData } from '../../../core/module'
 import type { Navigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
@@ -62,8 +64,8 @@ export async function openNotificationData(opener: NotificationOpener, data: Not
 }
 
 /**
- * Opens an inbox item: fetched by id (which marks it read at the service), else the fallback, else
- * the data alone. An app release offers the update, or tells that the app is up to date; a kind
+ * Opens an inbox item: fetched by id (which marks it read at the service), else (the fetch failing
+ * with an `ApiError`) the fallback, else the data alone; any other failure of the fetch rejects. An app release offers the update, or tells that the app is up to date; a kind
  * that leads nowhere in the app is shown in a sheet.
  */
 export async function openInboxNotification(
@@ -74,7 +76,13 @@ export async function openInboxNotification(
   let item: InboxNotification | null
   try {
     item = await opener.store.get(inboxApiProvider).get(id)
-  } catch {
+  } catch (error) {
+    // A service that could not be asked or refused (offline, deleted, no access) leaves the fallback;
+    // an item answered in a shape the app cannot read is no item to stand in for: nothing opens.
+    if (!(error instanceof ApiError)) {
+      debugLog('[notifikasi] item tak terbaca:', error)
+      return
+    }
     item = fallback ?? null
   }
   void invalidateUnreadSummary(opener)

@@ -75,6 +75,20 @@ describe('PushMessageHandler', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Notifikasi belum dapat dimuat. Periksa koneksi internet Anda.')
   })
 
+  test.each([
+    ['refused by the service: the data alone decides', { status: 404, body: { code: 'not_found', detail: 'Tidak ditemukan.' } }, '/pavona/khs'],
+    ['answered in a shape the app cannot read: nothing opens', { status: 200, body: [1] }, '/home'],
+  ])('a tapped message whose inbox item is %s', async (_, fault, landing) => {
+    const { messaging, path, requests } = await mounted()
+    sandbox.control.addFault({ kind: 'status', path: `${sso}inbox/1001004/`, ...fault })
+    act(() => messaging.open({ data: { route: 'pavona/khs', notification_id: '1001004' }, notification: null }))
+    await waitFor(() => expect(requests('inbox/1001004/')).toEqual(['GET']))
+    await waitFor(() => expect(path()).toBe(landing))
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(path()).toBe(landing)
+    expect(screen.queryByRole('status')).toBeNull()
+  })
+
   test('a tapped release that is no newer shows its item with the version the app runs', async () => {
     const { messaging } = await mounted()
     const item = sandbox.control.addNotification('mahasiswa', {

@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
 import type { ApiClient } from '../../../core/api/interceptor'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import { KaryaApi } from './karyaApi'
 
 type Outcome = 'ok' | string
@@ -55,11 +56,13 @@ describe('KaryaApi.get', () => {
     expect(await read(signedIn, [...primary], [...guest], withSignIn)).toEqual({ result, calls })
   })
 
-  test('an answer that is no object fails without a guest read', async () => {
+  test('an answer that is no object fails with the reader’s error, without a guest read', async () => {
     const calls: string[] = []
     const empty = { request: () => (calls.push('primary'), Promise.resolve({ status: 204, headers: {}, data: '', request: {} })) } as unknown as ApiClient
     const api = new KaryaApi(empty, fakeClient('guest', [], calls), true)
-    await expect(api.get('home/', (json) => json)).rejects.toMatchObject({ status: 204, code: 'invalid_response' })
+    const failure = api.get('home/', (json) => json)
+    await expect(failure).rejects.toBeInstanceOf(JsonReadError)
+    await expect(failure).rejects.not.toBeInstanceOf(ApiError)
     expect(calls).toEqual(['primary'])
   })
 

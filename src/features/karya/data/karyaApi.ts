@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../core/api/jsonReaders'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
-import { ServiceApi, UnreadableAnswerError } from '../../../core/api/serviceApi'
+import { ServiceApi } from '../../../core/api/serviceApi'
 import { serviceClientProvider, serviceGuestClientProvider } from '../../../core/api/serviceClients'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
@@ -67,7 +67,7 @@ export class KaryaApi {
     try {
       return await this.api.json(path, read, config)
     } catch (error) {
-      if (!(error instanceof ApiError) || error instanceof UnreadableAnswerError || finalCodes.has(error.code)) throw error
+      if (!(error instanceof ApiError) || finalCodes.has(error.code)) throw error
       return this.guest.json(path, read, config)
     }
   }

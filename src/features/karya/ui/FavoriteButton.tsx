@@ -2,6 +2,7 @@ import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
 import BookmarkFilledIcon from '@material-symbols/svg-400/outlined/bookmark-fill.svg?react'
 import { useStore } from 'jotai'
 import { useState } from 'react'
+import { ApiError } from '../../../core/api/apiError'
 import { currentUserIdProvider } from '../../../core/session'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { useAction } from '../../../ui/useAction'
@@ -21,7 +22,10 @@ export function FavoriteButton({ listing }: { listing: ListingDetail }) {
     return run(() => store.get(karyaApiProvider).setFavorite(listing.id, next), {
       success: next ? 'Produk disimpan.' : 'Produk dihapus dari Disimpan.',
       invalidates: [karyaMeKey(store.get(currentUserIdProvider))],
-      onFailed: () => setSaved(!next),
+      // Only the service's refusal says the change did not happen; a fault of ours may come after it did.
+      onFailed: (error) => {
+        if (error instanceof ApiError) setSaved(!next)
+      },
     })
   }
 

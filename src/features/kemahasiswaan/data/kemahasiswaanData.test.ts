@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import { Service } from '../../../core/service'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { createTestApp, signInAs } from '../../../test/app'
@@ -60,11 +61,11 @@ describe('the public reads', () => {
     expect(guestReads).toHaveLength(repeated ? 1 : 0)
   })
 
-  test('an unreadable answer is not asked again', async () => {
+  test('an answer its reader cannot take is not asked again as a guest', async () => {
     const repository = await repositoryOf('mahasiswa')
     sandbox.control.addFault({ kind: 'status', pattern: 'scholarships/1/$', status: 200, body: [1, 2] })
     const since = sandbox.control.mark()
-    await expect(repository.fetchScholarship(1)).rejects.toMatchObject({ code: 'invalid_response' })
+    await expect(repository.fetchScholarship(1)).rejects.toBeInstanceOf(JsonReadError)
     expect(requests(since, 'scholarships/1/')).toHaveLength(1)
   })
 

@@ -4,7 +4,7 @@ import { readObject, type JsonObject } from '../../../core/api/jsonReaders'
 import { PagedResult } from '../../../core/api/pagedResult'
 import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
-import { serviceApiProvider, serviceGuestApiProvider, UnreadableAnswerError, type ServiceApi } from '../../../core/api/serviceApi'
+import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
 import {
@@ -94,7 +94,7 @@ export class StudentAffairsRepository {
       return await get(this.signedInApi)
     } catch (error) {
       // An unreadable answer would read no better the second time.
-      if (!(error instanceof ApiError) || error instanceof UnreadableAnswerError || finalCodes.has(error.code)) throw error
+      if (!(error instanceof ApiError) || finalCodes.has(error.code)) throw error
       return get(this.guestApi)
     }
   }

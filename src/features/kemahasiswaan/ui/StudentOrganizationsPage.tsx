@@ -20,16 +20,22 @@ export function StudentOrganizationsPage() {
   const { repository, user } = useStudentAffairs()
   const options = organizationGroupsQuery(repository, user)
   const query = useQuery(options)
+  const list = (groups: readonly OrganizationGroup[]) => (
+    <RefreshablePage refreshes={[options.queryKey]}>
+      <OrganizationGroups groups={groups} />
+    </RefreshablePage>
+  )
   return (
     <div className={shared.page}>
       <AppBar title="Organisasi & UKM" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-        {(groups) => (
-          <RefreshablePage refreshes={[options.queryKey]}>
-            <OrganizationGroups groups={groups} />
-          </RefreshablePage>
-        )}
-      </QueryView>
+      {/* A list once shown stays over any later failure, a stored copy too: the error view is only for no list at all. */}
+      {query.data !== undefined ? (
+        list(query.data)
+      ) : (
+        <QueryView query={query} loading={<PageProgress />}>
+          {list}
+        </QueryView>
+      )}
     </div>
   )
 }

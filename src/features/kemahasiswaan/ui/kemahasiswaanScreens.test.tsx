@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs, type DemoAccount } from '../../../test/app'
+import { expectOverStoredCopy, pageFaults, reopenOverStoredCopy } from '../../../test/faultedPages'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { documentViewerStack } from '../../../ui/viewer/openDocuments'
 import type { StudentAffairsFile } from '../data/models'
@@ -148,6 +149,45 @@ describe('the form', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
     expect(bodiesOf(since, 'scholarship-applications/', 'POST')).toEqual([])
     expect(screen.getByRole('button', { name: 'Simpan draf' })).toBeEnabled()
+  })
+})
+
+describe('an action whose answer cannot be read', () => {
+  const agree = async () => {
+    const dialog = await screen.findByRole('dialog')
+    await userEvent.click(within(dialog).getByText('Saya menyatakan data dan berkas yang saya kirim benar.'))
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ajukan' }))
+  }
+  test.each([
+    ['the submission of a draft', '/kemahasiswaan/pengajuan/101', 'scholarship-applications/101/submit/$', 'Ajukan'],
+    ['a draft saved on the form', '/kemahasiswaan/beasiswa/1/daftar', 'scholarship-applications/$', 'Simpan draf'],
+  ])('%s tells "Terjadi kesalahan. Coba lagi." and may be tried again', async (_, at, pattern, action) => {
+    sandbox.control.addFault({ kind: 'status', method: 'POST', pattern, status: 200, body: [1], times: 1 })
+    await open(at, 'mahasiswa')
+    const button = await screen.findByRole('button', { name: action })
+    await userEvent.click(button)
+    if (action === 'Ajukan') await agree()
+    expect(await screen.findByText('Terjadi kesalahan. Coba lagi.')).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('button', { name: action })).toBeEnabled())
+  })
+})
+
+describe('the organisations', () => {
+  const { lostConnection, serverError } = pageFaults
+  // Its reader takes any body (none is of the wrong shape), so only the request can fail.
+  test.each([
+    ['no connection', lostConnection],
+    ['a server error', serverError],
+  ])('a stored list stays after %s', async (_, fault) => {
+    const stored = 'Himpunan Mahasiswa Informatika'
+    const { app } = await reopenOverStoredCopy({
+      routes: kemahasiswaanRoutes,
+      at: '/kemahasiswaan/organisasi',
+      shown: stored,
+      fault: { ...fault, pattern: 'organizations/grouped/$' },
+    })
+    await expectOverStoredCopy(app, stored, null)
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).not.toBeInTheDocument()
   })
 })
 

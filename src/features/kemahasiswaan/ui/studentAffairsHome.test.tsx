@@ -61,6 +61,28 @@ describe('the student-affairs home', () => {
   })
 })
 
+describe('the student-affairs home, with answers it cannot read', () => {
+  test('a student whose "me/" cannot be read sees the page as a guest does, and no message', async () => {
+    sandbox.control.addFault({ kind: 'status', pattern: 'kemahasiswaan/api/mobile/v1/me/$', status: 200, body: [1] })
+    await open('/kemahasiswaan', 'mahasiswa')
+    await screen.findByText('Beasiswa Prestasi Akademik DORVAN')
+    await waitFor(() => expect(sandbox.control.requestsSince(0, `${API}me/`)).not.toHaveLength(0))
+    expect(await menuEntries()).toEqual(['Beasiswa', 'Prestasi', 'Organisasi', 'Berita'])
+    expect(screen.queryByRole('button', { name: /^Diproses/ })).not.toBeInTheDocument()
+    expect(screen.queryByText(/kesalahan|tidak dapat dibaca/)).not.toBeInTheDocument()
+  })
+
+  test.each([
+    ['the open scholarships', 'scholarships/', 'Daftar beasiswa gagal dimuat.', 'Berita terbaru'],
+    ['the latest news', 'news/', 'Berita gagal dimuat.', 'Beasiswa dibuka'],
+  ])('%s tell their failure in their place; the rest stays', async (_, path, failed, other) => {
+    sandbox.control.addFault({ kind: 'status', pattern: `kemahasiswaan/api/mobile/v1/${path}$`, status: 200, body: { results: 5 } })
+    await open('/kemahasiswaan')
+    expect(await screen.findByText(failed)).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: other })).toBeInTheDocument()
+  })
+})
+
 describe("the home page's card of open scholarships", () => {
   const withOpen = (count: number) => {
     const state = sandbox.control.stateOf(kemahasiswaan)

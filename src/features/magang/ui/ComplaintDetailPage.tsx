@@ -23,7 +23,7 @@ export function ComplaintDetailPage() {
     <div className={styles.page}>
       <AppBar title="Laporan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.complaint(user, id)]} className={styles.content}>
-        <QueryView query={complaint} keepDataOnError notFound="Laporan tidak ditemukan." loading={<PageProgress />}>
+        <QueryView query={complaint} keepDataOnError loading={<PageProgress />}>
           {(record) => (
             <Card className={styles.section}>
               <MagangRecordView record={record} />

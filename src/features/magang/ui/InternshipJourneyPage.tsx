@@ -28,7 +28,7 @@ export function InternshipJourneyPage() {
     <div className={styles.page}>
       <AppBar title="Status magang" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.journey(user)]} className={styles.content}>
-        <QueryView query={journey} keepDataOnError webUrl={webUrl} loading={<PageProgress />}>
+        <QueryView query={journey} webUrl={webUrl} loading={<PageProgress />}>
           {(data) => <InternshipJourneyBody journey={data} />}
         </QueryView>
       </RefreshablePage>

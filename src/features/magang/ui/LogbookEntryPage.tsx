@@ -86,7 +86,7 @@ export function LogbookEntryPage() {
         }
       />
       <RefreshablePage refreshes={[entryKey]} className={styles.content}>
-        <QueryView query={entry} keepDataOnError notFound="Catatan logbook tidak ditemukan." loading={<PageProgress />}>
+        <QueryView query={entry} keepDataOnError loading={<PageProgress />}>
           {(loaded) => <LogbookEntryView entry={loaded} />}
         </QueryView>
       </RefreshablePage>

@@ -54,7 +54,7 @@ function LogbookEditRoute({ id }: { id: string }) {
     <div className={styles.page}>
       <AppBar title="Ubah logbook" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={styles.scroll}>
-        <QueryView query={entry} notFound="Catatan logbook tidak ditemukan." loading={<PageProgress />}>
+        <QueryView query={entry} loading={<PageProgress />}>
           {() => null}
         </QueryView>
       </div>

@@ -41,7 +41,7 @@ export function MagangHomePage() {
         }
       />
       <RefreshablePage refreshes={magangSummaryKeys(user)} className={styles.content}>
-        <QueryView query={me} keepDataOnError webUrl={webUrl} loading={<PageProgress />}>
+        <QueryView query={me} webUrl={webUrl} loading={<PageProgress />}>
           {(data) => <MagangHomeBody features={data.features} />}
         </QueryView>
       </RefreshablePage>

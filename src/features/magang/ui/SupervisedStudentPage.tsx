@@ -34,7 +34,7 @@ export function SupervisedStudentPage() {
     <div className={styles.page}>
       <AppBar title="Mahasiswa bimbingan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.supervisedStudent(user, id)]} className={`${styles.content} ${styles.withFab}`}>
-        <QueryView query={student} keepDataOnError notFound="Mahasiswa bimbingan tidak ditemukan." loading={<PageProgress />}>
+        <QueryView query={student} keepDataOnError loading={<PageProgress />}>
           {(record) => <SupervisedStudentBody placementId={id} record={record} />}
         </QueryView>
       </RefreshablePage>

@@ -40,6 +40,20 @@ describe('MagangNotificationsPage', () => {
     expect(sandbox.control.requestsSince(0, `${API}notifications/`).filter((one) => one.method === 'POST')).toHaveLength(1)
   })
 
+  test('a read that fails says nothing, and the row stays read for the visit', async () => {
+    sandbox.control.addFault({ path: `${API}notifications/300/read/`, kind: 'status', status: 500 })
+    await renderModule({ routes: magangRoutes, at: '/magang/notifications', as: 'mahasiswa' })
+    const first = await screen.findByRole('button', { name: /Pengumuman panitia magang 15/ })
+    await screen.findByText('Belum dibaca (4)')
+    const unreadBefore = boldTitles()
+    await userEvent.click(first)
+    await userEvent.keyboard('{Escape}')
+    await waitFor(() => expect(requests('notifications/300/read/', 'POST')).toHaveLength(1))
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
+    expect(boldTitles()).toBe(unreadBefore - 1)
+    expect(screen.queryByText(/Terjadi kesalahan/)).toBeNull()
+  })
+
   test('"Tandai semua dibaca" turns every row read at once; a failure changes nothing', async () => {
     sandbox.control.addFault({ path: `${API}notifications/read-all/`, kind: 'status', status: 500, times: 1 })
     await renderModule({ routes: magangRoutes, at: '/magang/notifications', as: 'mahasiswa' })

@@ -139,14 +139,15 @@ describe('submitAttendance', () => {
   })
 
   test.each([
-    ['consent_required', { code: 'consent_required', detail: 'Setujui dulu.' }, 'Setujui dulu.'],
-    ['photo_rejected', { code: 'photo_rejected', detail: 'Foto ditolak.', errors: { photo: ['Harus JPEG.'] } }, 'Harus JPEG.'],
-    ['photo_rejected without a photo error', { code: 'photo_rejected', detail: 'Foto ditolak.', errors: { note: ['x'] } }, 'Foto ditolak.'],
-  ])('%s is told in a snack bar', async (_name, body, text) => {
+    ['consent_required', 400, { code: 'consent_required', detail: 'Setujui dulu.' }, 'Setujui dulu.'],
+    ['photo_rejected', 400, { code: 'photo_rejected', detail: 'Foto ditolak.', errors: { photo: ['Harus JPEG.'] } }, 'Harus JPEG.'],
+    ['photo_rejected without a photo error', 400, { code: 'photo_rejected', detail: 'Foto ditolak.', errors: { note: ['x'] } }, 'Foto ditolak.'],
+    ['an answer of the wrong shape', 200, [1], 'Terjadi kesalahan tak terduga.'],
+  ])('%s is told in a snack bar', async (_name, status, body, text) => {
     const state = sandbox.control.stateOf(magang)
     state.consentGiven = true
     state.photoRequired = false
-    sandbox.control.addFault({ path: `${API}attendance/check-in/`, kind: 'status', status: 400, body, times: 1 })
+    sandbox.control.addFault({ path: `${API}attendance/check-in/`, kind: 'status', status, body, times: 1 })
     await renderModule({ routes: magangRoutes, at: '/magang/attendance', as: 'mahasiswa', platform: createFakePlatform() })
     await userEvent.click(await screen.findByRole('button', { name: 'Presensi masuk' }))
     await userEvent.click(await screen.findByRole('button', { name: 'Kirim presensi' }))

@@ -26,7 +26,8 @@ export class MosqueApi {
 
   /**
    * One GET. `fromCache` answers from the stored copy without the network; else `save` stores a
-   * good answer. Every failure is an `ApiError` (an answer `parse` cannot take: "invalid_response").
+   * good answer. A failed request is an `ApiError`; an answer `parse` cannot take fails with the
+   * reader's own error.
    */
   get<T>(path: string, parse: (body: unknown) => T, save: boolean, options: { query?: MosqueQuery; fromCache?: boolean } = {}): Promise<T> {
     const extras = options.fromCache ? cacheExtras(true) : save ? cacheExtras(false) : {}

@@ -7,6 +7,7 @@ import type { MetaVariant } from '../../../../sandbox/services/masjid/seed'
 import { renderModule } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { masjidRoutes } from '../routes'
+import { NextPrayerHomeCard } from './NextPrayerHomeCard'
 
 const sandbox = useSandbox()
 const api = (path: string) => apiPath(masjid, path)
@@ -166,5 +167,23 @@ describe('the detail pages', () => {
     await open('/masjid/berita/kabar-masjid-1')
     expect(await screen.findByText('Pengumuman masjid')).toBeInTheDocument()
     expect(await screen.findByRole('button', { name: 'Bagikan' })).toBeInTheDocument()
+  })
+})
+
+describe('the next-prayer home card', () => {
+  test.each([
+    ['a schedule', undefined, true],
+    ['a failed schedule', { status: 500 }, false],
+  ])('with %s', async (_, failure, shown) => {
+    if (failure) sandbox.control.addFault({ path: api('sholat/'), kind: 'status', ...failure })
+    const mark = sandbox.control.mark()
+    await renderModule({ routes: masjidRoutes, at: '/home', pages: { '/home': <NextPrayerHomeCard /> } })
+    await waitFor(() => expect(sandbox.control.requestsSince(mark, api('sholat/')).length).toBeGreaterThan(0), { timeout: 5000 })
+    if (shown) expect(await screen.findByText(/^Sholat berikutnya · /)).toBeInTheDocument()
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      expect(screen.queryByText(/Sholat berikutnya/)).toBeNull()
+      expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull()
+    }
   })
 })

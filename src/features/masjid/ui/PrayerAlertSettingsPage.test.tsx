@@ -30,6 +30,16 @@ describe('the settings sheet', () => {
     return { ...view, notifications: platform.localNotifications, user: userEvent.setup() }
   }
 
+  test.each([
+    ['can show them', true, 'Notifikasi uji dikirim; satu lagi muncul 1 menit kemudian.'],
+    ['cannot show them', false, 'Notifikasi uji gagal. Periksa izin notifikasi.'],
+  ])('"Uji" on a device that %s says how it went', async (_, canShow, told) => {
+    const { user, notifications } = await open(on())
+    notifications.canShow = canShow
+    await user.click(await screen.findByRole('button', { name: 'Uji' }))
+    expect(await screen.findByText(told)).toBeInTheDocument()
+  })
+
   test('refused at the system: the snack bar, the switch stays off, no question', async () => {
     const { user, notifications, app } = await open()
     notifications.enabledAnswer = false

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { expect, test } from 'vitest'
 import { ApiError, offlineError } from '../../../core/api/apiError'
-import { createFakePlatform } from '../../../platform/fake'
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { renderInApp } from '../../../test/app'
 import { cityPrayerLocation, prayerLocationNotifierProvider, prayerLocationProvider } from '../data/location'
 import { PrayerLocationCard } from './PrayerLocationViews'
@@ -28,13 +28,16 @@ test('any other failure is the shared error view with its retry', async () => {
   expect(screen.queryByRole('button', { name: 'Jadwal masjid' })).toBeNull()
 })
 
-test('"Lokasi saya" with the service off: "Mengambil lokasi…", then why; the place stays', async () => {
+test.each([
+  ['with the service off', (platform: FakePlatform) => void (platform.geolocation.enabled = false), 'Aktifkan lokasi (GPS) di pengaturan perangkat.'],
+  ['when the position fails', (platform: FakePlatform) => void (platform.geolocation.position = new Error('gps')), 'Lokasi belum dapat diambil. Coba lagi.'],
+])('"Lokasi saya" %s: "Mengambil lokasi…", then why; the place stays', async (_, fail, told) => {
   const platform = createFakePlatform()
-  platform.geolocation.enabled = false
+  fail(platform)
   const { app } = await renderInApp(<PrayerScheduleErrorView error={new ApiError({ status: 404, code: 'not_found', message: 'x' })} />, { platform })
   const button = await screen.findByRole('button', { name: 'Pakai lokasi saya' })
   await userEvent.click(button)
-  expect(await screen.findByText('Aktifkan lokasi (GPS) di pengaturan perangkat.')).toBeInTheDocument()
+  expect(await screen.findByText(told)).toBeInTheDocument()
   expect(app.get(prayerLocationProvider)).toEqual({ kind: 'masjid' })
 })
 

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { ApiError } from '../../../core/api/apiError'
+import type { ApiError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { tokenStoreProvider } from '../../../core/session'
 import { createFakePlatform } from '../../../platform/fake'
-import { createTestApp, signInAs } from '../../../test/app'
+import { createTestApp, signInAs, type TestApp } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { mykorda } from '../../../../sandbox/services/mykorda'
 import { MAHASISWA_NIK } from '../../../../sandbox/services/mykorda/seed'
@@ -145,12 +145,17 @@ describe('signing in to the portal', () => {
     expect(await app.get(tokenStoreProvider).read(Service.mykorda)).toEqual(expect.any(String))
   })
 
-  test("a failure that is not the portal's answer clears busy and is kept for the notice", async () => {
+  test.each<[string, (app: TestApp) => void]>([
+    [
+      'an answer without a token',
+      () => void sandbox.control.addFault({ path: apiPath(Service.mykorda, 'auth/login/'), kind: 'status', status: 200, body: {}, times: 1 }),
+    ],
+    ['a token that cannot be stored', (app) => void (app.get(tokenStoreProvider).write = () => Promise.reject(new Error('penyimpanan aman rusak')))],
+  ])("a failure that is not the portal's refusal (%s) clears busy, is not shown and stores nothing", async (_, breakIt) => {
     const { app, controller } = await signInForm(['local'])
-    app.get(tokenStoreProvider).write = () => Promise.reject(new Error('penyimpanan aman rusak'))
+    breakIt(app)
     expect(await controller.submit({ first: 'dosen', second: 'demo12345', answer: '' })).toBe(false)
-    expect(controller.state.busy).toBe(false)
-    expect(controller.state.error).toBeInstanceOf(Error)
-    expect(controller.state.error).not.toBeInstanceOf(ApiError)
+    expect(controller.state).toMatchObject({ busy: false, error: null })
+    expect(await app.get(tokenStoreProvider).read(Service.mykorda)).toBeNull()
   })
 })

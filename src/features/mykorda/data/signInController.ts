@@ -71,9 +71,12 @@ export class KordaSignInController extends FormController<KordaSignInState> {
       this.set({ ...this.state, busy: false })
       return true
     } catch (error) {
+      // Only the service's refusal is the form's to tell; an answer that cannot be read is not shown.
       if (!(error instanceof ApiError)) debugLog('[mykorda] masuk gagal tak terduga:', error)
-      this.set({ ...this.state, error })
-      if (error instanceof ApiError && isCaptchaRequired(error)) await this.loadCaptcha()
+      else {
+        this.set({ ...this.state, error })
+        if (isCaptchaRequired(error)) await this.loadCaptcha()
+      }
       this.set({ ...this.state, busy: false })
       return false
     }

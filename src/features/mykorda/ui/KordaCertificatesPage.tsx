@@ -21,6 +21,7 @@ import type { KordaCertificate } from '../data/models'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaCertificatesProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** The line under a certificate's title: the journal and issue, its number, the date and whether it was revoked. */
@@ -43,16 +44,18 @@ export function KordaCertificatesPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Sertifikat saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
-      <div className={`${styles.scroll} ${styles.content}`}>
-        <QueryView query={query} loading={<PageProgress />}>
-          {(certificates) =>
-            certificates.length === 0 ? (
-              <ErrorView error="Belum ada sertifikat." />
-            ) : (
-              certificates.map((certificate) => <CertificateCard key={certificate.id} certificate={certificate} />)
-            )
-          }
-        </QueryView>
+      <div className={pageStyles.scroll}>
+        <div className={styles.content}>
+          <QueryView query={query} loading={<PageProgress />}>
+            {(certificates) =>
+              certificates.length === 0 ? (
+                <ErrorView error="Belum ada sertifikat." />
+              ) : (
+                certificates.map((certificate) => <CertificateCard key={certificate.id} certificate={certificate} />)
+              )
+            }
+          </QueryView>
+        </div>
       </div>
     </div>
   )

@@ -8,6 +8,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaServiceProvider } from '../data/queries'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** What the service page hands its draft form: told the new submission's id once it is saved. */
@@ -28,10 +29,12 @@ export function KordaDraftFormPage() {
     return (
       <div className={styles.page}>
         <AppBar title="Layanan" onBack={() => navigation.pop()} />
-        <div className={`${styles.scroll} ${styles.content}`}>
-          <QueryView query={service} loading={<PageProgress />}>
-            {() => null}
-          </QueryView>
+        <div className={pageStyles.scroll}>
+          <div className={styles.content}>
+            <QueryView query={service} loading={<PageProgress />}>
+              {() => null}
+            </QueryView>
+          </div>
         </div>
       </div>
     )

@@ -21,6 +21,7 @@ import { kordaRoleLabel, type KordaProfile } from '../data/models'
 import { kordaMetaProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import styles from './korda.module.css'
+import { refusalsOnly } from './parts/kordaChange'
 
 /** The landing's profile section when "me/" failed: the sign-in prompt when the portal has no token of the user, else the failure with a retry. */
 export function KordaSignInGate({ error, onRetry }: { error: unknown; onRetry: () => void }) {
@@ -55,7 +56,7 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
   const meta = useQuery(kordaMetaProvider(repository)).data
   const { run, busy } = useAction()
   const label = (role: string) => kordaRoleLabel(meta, role)
-  const switchTo = (role: string) => void run(() => repository.setActiveRole(role), { invalidates: [kordaKeys.all(user)] })
+  const switchTo = (role: string) => void run(() => repository.setActiveRole(role), { invalidates: [kordaKeys.all(user)], onFailed: refusalsOnly })
   const role = profile.activeRole
   return (
     <>

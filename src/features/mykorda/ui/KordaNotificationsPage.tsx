@@ -17,6 +17,7 @@ import type { KordaNotification } from '../data/models'
 import { kordaNotificationsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
 import styles from './korda.module.css'
+import { refusalsOnly } from './parts/kordaChange'
 
 /** "/mykorda/notifications": the portal's own notifications, newest first, with marking all of them read. */
 export function KordaNotificationsPage() {
@@ -27,7 +28,7 @@ export function KordaNotificationsPage() {
   const [generation, setGeneration] = useState(0)
   const { run } = useAction()
   const fetchPage = useCallback((page: number) => repository.listNotifications(page), [repository])
-  const markAllRead = () => void run(() => repository.markAllNotificationsRead(), { onDone: () => setGeneration((value) => value + 1) })
+  const markAllRead = () => void run(() => repository.markAllNotificationsRead(), { onDone: () => setGeneration((value) => value + 1), onFailed: refusalsOnly })
   return (
     <div className={styles.page}>
       <AppBar

@@ -16,12 +16,12 @@ import { Radio } from '../../../ui/m3/Radio'
 import { RadioGroup } from '../../../ui/m3/RadioGroup'
 import { TextField } from '../../../ui/m3/TextField'
 import { enqueueSnack } from '../../../ui/snack'
-import { errorText } from '../../../ui/state/errors'
 import { useConfirm } from '../../../ui/useConfirm'
 import { useShownRef } from '../../../ui/useShownRef'
 import { kordaRepositoryProvider, ReviewRecommendation } from '../data/kordaRepository'
 import { kordaRecordsKey } from '../data/queries'
 import { pickPdf } from './parts/pickPdf'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/reviews/$id/result')
@@ -43,11 +43,10 @@ export function KordaRecommendationPage() {
   const [link, setLink] = useState('')
   const [attachment, setAttachment] = useState<File | null>(null)
   const [busy, setBusy] = useState(false)
-  const [error, setError] = useState<unknown>(undefined)
+  const [error, setError] = useState<ApiError | undefined>(undefined)
 
-  const fieldError = (name: string) => (error instanceof ApiError ? error.fieldErrorsFor(name) : undefined)
-  const notice =
-    error === undefined ? undefined : !(error instanceof ApiError) ? errorText(error) : Object.keys(error.errors).length === 0 ? error.message : undefined
+  const fieldError = (name: string) => error?.fieldErrorsFor(name)
+  const notice = error !== undefined && Object.keys(error.errors).length === 0 ? error.message : undefined
   const canSend = !busy && recommendation !== null && comments.trim() !== ''
 
   const pick = async () => {
@@ -79,8 +78,9 @@ export function KordaRecommendationPage() {
         navigation.pop(true)
       }
     } catch (failure) {
+      // Only the service's refusal is the form's to tell; an answer that cannot be read is not shown.
       if (!(failure instanceof ApiError)) debugLog('[mykorda] hasil telaah gagal terkirim:', failure)
-      if (shown.current) setError(failure)
+      else if (shown.current) setError(failure)
     } finally {
       if (shown.current) setBusy(false)
     }
@@ -89,62 +89,64 @@ export function KordaRecommendationPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Hasil telaah" onBack={() => navigation.pop()} />
-      <div className={`${styles.scroll} ${styles.form}`}>
-        {notice !== undefined && <NoticeBox text={notice} className={styles.gap16} />}
-        <h2 className={styles.heading} id="rekomendasi">
-          Rekomendasi
-        </h2>
-        <RadioGroup
-          aria-labelledby="rekomendasi"
-          value={recommendation?.wire ?? null}
-          disabled={busy}
-          onValueChange={(wire) => setRecommendation(choices.find((one) => one.wire === wire) ?? null)}
-        >
-          {choices.map((choice) => (
-            <Radio key={choice.wire} value={choice.wire} title={choice.label} />
-          ))}
-        </RadioGroup>
-        {fieldError('recommendation') && <p className={styles.error}>{fieldError('recommendation')}</p>}
-        <div className={styles.gap8} />
-        <TextField
-          label="Catatan untuk pengusul (wajib)"
-          multiline
-          minRows={4}
-          value={comments}
-          onValueChange={setComments}
-          errorText={fieldError('comments')}
-          disabled={busy}
-        />
-        <div className={styles.gap16} />
-        <TextField
-          label="Catatan khusus KORDA (opsional)"
-          helperText="Tidak ditampilkan kepada pengusul."
-          multiline
-          minRows={2}
-          value={confidential}
-          onValueChange={setConfidential}
-          errorText={fieldError('confidential')}
-          disabled={busy}
-        />
-        <div className={styles.gap16} />
-        <Button variant="outlined" fullWidth icon={<AttachIcon />} disabled={busy} onClick={() => void pick()}>
-          {attachment?.name ?? 'Lampiran PDF (opsional)'}
-        </Button>
-        {fieldError('attachment') && <p className={styles.error}>{fieldError('attachment')}</p>}
-        <div className={styles.gap12} />
-        <TextField
-          label="Atau tautan lampiran (opsional)"
-          type="url"
-          inputMode="url"
-          value={link}
-          onValueChange={setLink}
-          errorText={fieldError('attachment_url')}
-          disabled={busy}
-        />
-        <div className={styles.gap24} />
-        <Button busy={busy} disabled={!canSend} onClick={() => void send()}>
-          Kirim hasil telaah
-        </Button>
+      <div className={pageStyles.scroll}>
+        <div className={styles.form}>
+          {notice !== undefined && <NoticeBox text={notice} className={styles.gap16} />}
+          <h2 className={styles.heading} id="rekomendasi">
+            Rekomendasi
+          </h2>
+          <RadioGroup
+            aria-labelledby="rekomendasi"
+            value={recommendation?.wire ?? null}
+            disabled={busy}
+            onValueChange={(wire) => setRecommendation(choices.find((one) => one.wire === wire) ?? null)}
+          >
+            {choices.map((choice) => (
+              <Radio key={choice.wire} value={choice.wire} title={choice.label} />
+            ))}
+          </RadioGroup>
+          {fieldError('recommendation') && <p className={styles.error}>{fieldError('recommendation')}</p>}
+          <div className={styles.gap8} />
+          <TextField
+            label="Catatan untuk pengusul (wajib)"
+            multiline
+            minRows={4}
+            value={comments}
+            onValueChange={setComments}
+            errorText={fieldError('comments')}
+            disabled={busy}
+          />
+          <div className={styles.gap16} />
+          <TextField
+            label="Catatan khusus KORDA (opsional)"
+            helperText="Tidak ditampilkan kepada pengusul."
+            multiline
+            minRows={2}
+            value={confidential}
+            onValueChange={setConfidential}
+            errorText={fieldError('confidential')}
+            disabled={busy}
+          />
+          <div className={styles.gap16} />
+          <Button variant="outlined" fullWidth icon={<AttachIcon />} disabled={busy} onClick={() => void pick()}>
+            {attachment?.name ?? 'Lampiran PDF (opsional)'}
+          </Button>
+          {fieldError('attachment') && <p className={styles.error}>{fieldError('attachment')}</p>}
+          <div className={styles.gap12} />
+          <TextField
+            label="Atau tautan lampiran (opsional)"
+            type="url"
+            inputMode="url"
+            value={link}
+            onValueChange={setLink}
+            errorText={fieldError('attachment_url')}
+            disabled={busy}
+          />
+          <div className={styles.gap24} />
+          <Button busy={busy} disabled={!canSend} onClick={() => void send()}>
+            Kirim hasil telaah
+          </Button>
+        </div>
       </div>
       {dialog}
     </div>

@@ -20,6 +20,7 @@ import { AcceptTaskButton } from './parts/AcceptTaskButton'
 import { useKordaChange } from './parts/kordaChange'
 import { ContributorsSection } from './parts/ContributorsSection'
 import { RequirementsSection } from './parts/RequirementsSection'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/reviews/$id')
@@ -32,10 +33,12 @@ export function KordaReviewTaskPage() {
   return (
     <div className={styles.page}>
       <AppBar title="Telaah" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.reviews))} />
-      <div className={`${styles.scroll} ${styles.content}`}>
-        <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-          {({ task, submission }) => <TaskView task={task} submission={submission} />}
-        </QueryView>
+      <div className={pageStyles.scroll}>
+        <div className={styles.content}>
+          <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+            {({ task, submission }) => <TaskView task={task} submission={submission} />}
+          </QueryView>
+        </div>
       </div>
     </div>
   )

@@ -24,6 +24,7 @@ import { kordaProfileProvider, kordaRecordsKey, kordaServiceProvider } from '../
 import type { KordaRequirement, KordaService } from '../data/submission'
 import { kordaPaths } from '../paths'
 import type { DraftExtras } from './KordaDraftFormPage'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/services/$code')
@@ -53,10 +54,12 @@ export function KordaServicePage() {
   return (
     <div className={styles.page}>
       <AppBar title="Layanan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.services))} />
-      <div className={`${styles.scroll} ${styles.content}`}>
-        <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-          {(service) => <ServiceView service={service} />}
-        </QueryView>
+      <div className={pageStyles.scroll}>
+        <div className={styles.content}>
+          <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+            {(service) => <ServiceView service={service} />}
+          </QueryView>
+        </div>
       </div>
     </div>
   )

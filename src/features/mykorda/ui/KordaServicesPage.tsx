@@ -23,7 +23,7 @@ export function KordaServicesPage() {
     <div className={styles.page}>
       <AppBar title="Layanan MyKORDA" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <RefreshablePage refreshes={[kordaKeys.key(null, 'services')]} className={styles.content}>
-        <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        <QueryView query={query} loading={<PageProgress />}>
           {(services) =>
             services.map((service) => {
               const Icon = serviceIcon(service.code)

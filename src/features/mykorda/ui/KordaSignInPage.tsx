@@ -23,6 +23,7 @@ import type { KordaMeta } from '../data/models'
 import { kordaMetaProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { KordaMethod, kordaMethodLabels, kordaMethods, KordaSignInController } from '../data/signInController'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** "/mykorda/sign-in": the portal's own sign-in by the methods its meta offers; closes with true once signed in. */
@@ -56,7 +57,7 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
 
   if (method === null) {
     return (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ErrorView error="MyKORDA sedang tidak menerima proses masuk." />
       </div>
     )
@@ -74,7 +75,7 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
   const notice = error === null ? null : error instanceof ApiError && Object.keys(error.errors).length > 0 ? null : errorText(error)
 
   return (
-    <div className={styles.scroll}>
+    <div className={pageStyles.scroll}>
       <Form className={styles.form} onSubmit={() => void send()} submitKeyHint="go">
         {methods.length > 1 && (
           <SegmentedButton

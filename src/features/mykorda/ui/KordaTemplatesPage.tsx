@@ -33,7 +33,7 @@ export function KordaTemplatesPage() {
     <div className={styles.page}>
       <AppBar title="Templat dokumen" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <RefreshablePage refreshes={[kordaKeys.key(null, 'templates')]} className={styles.content}>
-        <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+        <QueryView query={query} loading={<PageProgress />}>
           {(templates) =>
             groupTemplates(templates).map(([group, members]) => (
               <SectionBlock key={group} title={group}>

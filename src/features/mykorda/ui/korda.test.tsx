@@ -57,7 +57,7 @@ describe('the landing', () => {
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
   })
 
-  test('switches the active role by its chip and shows that role’s entries; a switch that fails unexpectedly says so', async () => {
+  test('switches the active role by its chip and shows that role’s entries; a switch that fails unexpectedly tells nothing', async () => {
     const { app } = await signedInToKorda('/mykorda')
     const reviewer = await screen.findByRole('button', { name: 'Reviewer' }, { timeout: 5000 })
     expect(reviewer).toHaveAttribute('aria-pressed', 'true')
@@ -75,7 +75,8 @@ describe('the landing', () => {
     app.get(kordaRepositoryProvider).setActiveRole = () => Promise.reject(new TypeError('rusak'))
     const back = screen.getByRole('button', { name: 'Reviewer' })
     await userEvent.click(back)
-    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
+    await waitFor(() => expect(back).toBeEnabled())
+    expect(screen.queryByText('Terjadi kesalahan tak terduga.')).toBeNull()
     expect(screen.getByText('Ajukan baru')).toBeInTheDocument()
   })
 
@@ -129,5 +130,26 @@ describe('the notifications', () => {
     await expect
       .poll(() => sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'notifications/')).map((request) => request.path + (request.query.page ?? '')))
       .toEqual([apiPath(Service.mykorda, 'notifications/read/'), `${apiPath(Service.mykorda, 'notifications/')}1`])
+  })
+
+  test.each([
+    ['the portal’s refusal shows its message', 'MyKORDA sedang dalam pemeliharaan.'],
+    ['a failure that is not the portal’s tells nothing', null],
+  ])('marking all read fails: %s, and the list stays', async (_, message) => {
+    const { app } = await signedInToKorda('/mykorda/notifications')
+    await screen.findByText(/^Pengajuan KI-2026-040/, {}, { timeout: 5000 })
+    if (message) {
+      const body = { code: 'maintenance', detail: message }
+      sandbox.control.addFault({ path: apiPath(Service.mykorda, 'notifications/read/'), kind: 'status', status: 503, body, times: 1 })
+    } else app.get(kordaRepositoryProvider).markAllNotificationsRead = () => Promise.reject(new TypeError('rusak'))
+    const since = sandbox.control.mark()
+    await userEvent.click(screen.getByRole('button', { name: 'Tandai semua dibaca' }))
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument()
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(screen.queryByText('Terjadi kesalahan tak terduga.')).toBeNull()
+    }
+    expect(sandbox.control.requestsSince(since, `${apiPath(Service.mykorda, 'notifications/')}`).filter((one) => one.method === 'GET')).toEqual([])
+    expect(screen.getByText(/^Pengajuan KI-2026-040/)).toBeInTheDocument()
   })
 })

@@ -7,7 +7,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { FilePickerError } from '../../../platform'
 import { currentUserIdProvider, serviceTokensProvider } from '../../../core/session'
-import { renderInApp, renderModule } from '../../../test/app'
+import { renderInApp, renderModule, renderRoutes } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { useReloadSignal } from '../../../ui/list/useReloadSignal'
@@ -64,9 +64,7 @@ describe('the submissions', () => {
       body: { count: 2, next: null, previous: null, results: [{ id: 1, title: 'Satu' }, { title: 'Tanpa id' }] },
     })
     await signedInToKorda('/mykorda/submissions', 'mahasiswa')
-    expect(
-      await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.', {}, { timeout: 5000 }),
-    ).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
     expect(screen.queryByText('Satu')).toBeNull()
     sandbox.control.removeFault(fault.id)
     await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
@@ -75,6 +73,22 @@ describe('the submissions', () => {
 })
 
 describe('the catalogue', () => {
+  test.each([
+    ['a server error', 500, { code: 'server_error', detail: 'Katalog sedang gangguan.' }, 'Katalog sedang gangguan.'],
+    ['an answer of the wrong shape', 200, [1], 'Terjadi kesalahan tak terduga.'],
+  ])('a stored list gives way to the error and its retry after %s', async (_, status, body, text) => {
+    const first = await renderModule({ routes: mykordaRoutes, at: '/mykorda/services', as: 'mahasiswa' })
+    expect(await screen.findByText('Hak Cipta', {}, { timeout: 5000 })).toBeInTheDocument()
+    first.unmount()
+    // A new run of the app: the held list is gone, the stored copy comes first.
+    first.app.container.queryClient.clear()
+    sandbox.control.addFault({ method: 'GET', path: apiPath(Service.mykorda, 'services/'), kind: 'status', status, body })
+    await renderRoutes({ app: first.app, routes: mykordaRoutes, at: '/mykorda/services' })
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(screen.queryByText('Hak Cipta')).toBeNull()
+  })
+
   test('an account whose active role is not the participant’s sees the service without "Ajukan"', async () => {
     await signedInToKorda('/mykorda/services/merek')
     expect(await screen.findByText('Label merek', {}, { timeout: 5000 })).toBeInTheDocument()
@@ -105,12 +119,17 @@ describe('the catalogue', () => {
 })
 
 describe('the review tasks', () => {
+  test('certificates of the wrong shape show the generic text, with "Coba lagi"', async () => {
+    sandbox.control.addFault({ method: 'GET', path: apiPath(Service.mykorda, 'me/certificates/'), kind: 'status', status: 200, body: [1] })
+    await signedInToKorda('/mykorda/certificates')
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+
   test('a page holding a task without id fails as a whole, with its retry', async () => {
     await fetch(sandbox.url + apiPath(Service.mykorda, 'sandbox/tasks'), { method: 'POST' })
     await signedInToKorda('/mykorda/reviews')
-    expect(
-      await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.', {}, { timeout: 5000 }),
-    ).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
     expect(screen.queryByText('Merek Madu Hutan Lestari')).toBeNull()
   })
 
@@ -186,15 +205,16 @@ describe('the recommendation page', () => {
     expect(await screen.findByRole('button', { name: 'telaah.pdf' })).toBeInTheDocument()
   })
 
-  test('a failure that is not the portal’s clears busy, keeps the input and says so above the form', async () => {
+  test('a failure that is not the portal’s clears busy, keeps the input and tells nothing', async () => {
     const { app } = await signedInToKorda('/mykorda/reviews/902/result')
     app.get(kordaRepositoryProvider).submitRecommendation = () => Promise.reject(new TypeError('rusak'))
     await userEvent.click(await screen.findByRole('radio', { name: 'Tidak layak' }, { timeout: 5000 }))
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Tidak orisinal')
     await userEvent.click(screen.getByRole('button', { name: 'Kirim hasil telaah' }))
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Kirim' }))
-    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan tak terduga.')
-    expect(screen.getByRole('button', { name: 'Kirim hasil telaah' })).toBeEnabled()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kirim hasil telaah' })).toBeEnabled())
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.queryByText('Terjadi kesalahan tak terduga.')).toBeNull()
     expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('Tidak orisinal')
   })
 })

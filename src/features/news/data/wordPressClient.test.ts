@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import { responseCacheStoreProvider } from '../../../core/api/responseCacheStore'
 import type { NewsSite } from '../../../core/home/newsSites'
 import { createTestApp } from '../../../test/app'
@@ -69,7 +70,11 @@ describe('paging', () => {
     answer = () => ({ body: [post(1), post(2, { date_gmt: undefined }), post(3, { id: '3' }), post(4)] })
     expect((await client().fetchPosts()).results.map((each) => each.id)).toEqual([1, 4])
     answer = () => ({ body: [post(1), 'x'] })
-    await expect(client().fetchPosts()).rejects.toMatchObject({ name: 'ApiError', code: 'invalid_response' })
+    const failure = await client()
+      .fetchPosts()
+      .catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(JsonReadError)
+    expect(failure).not.toBeInstanceOf(ApiError)
   })
 
   test("a site's own error is its code and message; any other failure the app's", async () => {

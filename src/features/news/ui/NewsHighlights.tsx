@@ -65,16 +65,17 @@ const defaultSiteProvider = atom((get) => defaultNewsSite(get))
 function SiteHighlights({ site, height }: { site: NewsSite; height: number }) {
   const client = useQueryClient()
   const highlights = useQuery(highlightsProvider(useAtomValue(wordPressClientProvider(site))))
-  if (highlights.data) {
-    if (highlights.data.length === 0) return <p className={styles.message}>Belum ada berita.</p>
-    return <NewsHighlightsCarousel posts={highlights.data} height={height} />
-  }
+  // A stored copy gives way to a later failure: only "offline" and "timeout" end quietly behind it.
   if (highlights.isError) {
     return (
       <div className={cx(styles.siteCard, styles.errorCard)}>
         <ErrorView error={highlights.error} onRetry={() => void client.invalidateQueries({ queryKey: highlightsKey })} />
       </div>
     )
+  }
+  if (highlights.data) {
+    if (highlights.data.length === 0) return <p className={styles.message}>Belum ada berita.</p>
+    return <NewsHighlightsCarousel posts={highlights.data} height={height} />
   }
   return <HighlightsProgress height={height} />
 }

@@ -49,7 +49,7 @@ export function GrantProposalDetailPage() {
           )
         }
       />
-      <QueryView query={query} loading={<PageProgress />} keepDataOnError notFound="Proposal ini tidak ditemukan.">
+      <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(detail) => (
           <RefreshablePage refreshes={[proposalDetailKey(user, id)]} className={styles.detail}>
             <GrantProposalDetailBody detail={detail} />
@@ -186,10 +186,11 @@ export function ProposalActivityCard({ activity }: { activity: ProposalActivity 
       {activity.descriptionHtml !== '' && <HtmlContent html={activity.descriptionHtml} />}
       {activity.file && <GrantFileTile file={activity.file} label="Berkas kegiatan" />}
       {activity.documents.length > 0 && (
-        // Confidential like the proposal's other files: no thumbnails, which would be saved copies.
+        // Confidential like the proposal's other files; their pictures are held in memory only.
         <AttachmentGrid
           service={Service.ombrix}
           confidential
+          showThumbnails
           attachments={activity.documents.map(
             ({ file, description }) => new Attachment(grantFileAttachment(file, description === '' ? undefined : description)),
           )}

@@ -59,7 +59,7 @@ export function GrantReviewDetailPage() {
           )
         }
       />
-      <QueryView query={query} loading={<PageProgress />} keepDataOnError notFound="Penugasan ini tidak ditemukan.">
+      <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(loaded) => (
           <RefreshablePage refreshes={[reviewDetailKey(user, id)]} className={`${styles.detail} ${loaded.assignment.canSubmit ? styles.detailWithFab : ''}`}>
             <GrantReviewDetailBody detail={loaded} />

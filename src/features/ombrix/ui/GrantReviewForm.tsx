@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
-import { formError } from '../../../ui/forms/FormController'
+import { debugLog } from '../../../core/log'
 import { Form } from '../../../ui/forms/Form'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { useBackHandler } from '../../../ui/m3/backStack'
@@ -58,11 +58,14 @@ export function GrantReviewForm({ detail, onClose }: { detail: GrantReviewDetail
       enqueueSnack('Penilaian disimpan.')
       onClose()
     } catch (error) {
-      if (error instanceof ApiError && error.code === 'review_closed') {
+      if (!(error instanceof ApiError)) {
+        // Not the service refusing the scores (an answer that cannot be read): the form keeps what was typed and tells nothing.
+        debugLog('[ombrix] penilaian gagal:', error)
+      } else if (error.code === 'review_closed') {
         enqueueSnack(error.message)
         onClose()
       } else if (shown.current) {
-        setLastError(formError(error))
+        setLastError(error)
       }
     } finally {
       sending.current = false

@@ -47,7 +47,7 @@ export function OmbrixNewsDetailPage() {
           )
         }
       />
-      <QueryView query={query} loading={<PageProgress />} notFound="Berita ini sudah tidak ada.">
+      <QueryView query={query} loading={<PageProgress />}>
         {(detail) => (
           <div className={styles.scroll}>
             <OmbrixNewsBody detail={detail} />

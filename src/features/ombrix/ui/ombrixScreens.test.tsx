@@ -44,6 +44,13 @@ describe('the home card', () => {
     expect(screen.queryByText('Hibah Ombrix')).not.toBeInTheDocument()
   })
 
+  test('a profile of the wrong shape has the card’s own words, with "Coba lagi"', async () => {
+    sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 200, body: [1] })
+    await renderCard('dosen')
+    expect(await screen.findByText('Data Ombrix belum dapat dimuat.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
+
   test('a 500 offers a retry, which loads the profile; while loading the card shows a bar', async () => {
     sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 500, times: 1 })
     await renderCard('dosen')
@@ -127,14 +134,18 @@ describe('the review form', () => {
     expect(screen.queryByRole('button', { name: 'Isi penilaian' })).not.toBeInTheDocument()
   })
 
-  test('an unreadable answer to the scores shows on the form, inputs kept and the button usable', async () => {
+  test.each([
+    ['one that cannot be decoded shows its message', 'bukan json', 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.'],
+    ['one of the wrong shape shows nothing', [1], null],
+  ])('an answer to the scores: %s; the inputs are kept and the button usable', async (_, body, text) => {
     const form = await openForm()
     for (const label of ['Substansi', 'Metode', 'Luaran']) await userEvent.type(scoreInput(form, label), '1')
-    sandbox.control.addFault({ path: `${API}reviews/202/submit/`, kind: 'status', status: 200, body: 'bukan json', times: 1 })
+    sandbox.control.addFault({ path: `${API}reviews/202/submit/`, kind: 'status', status: 200, body, times: 1 })
     await userEvent.click(form.getByRole('button', { name: 'Simpan penilaian' }))
-    expect(await form.findByText(/Data dari server tidak dapat dibaca aplikasi/)).toBeInTheDocument()
+    await waitFor(() => expect(form.getByRole('button', { name: 'Simpan penilaian' })).toBeEnabled())
+    if (text) expect(form.getByText(text)).toBeInTheDocument()
+    else expect(form.queryByText(/^(Terjadi kesalahan|Data dari server)/)).not.toBeInTheDocument()
     expect(scoreInput(form, 'Substansi')).toHaveValue('1')
-    expect(form.getByRole('button', { name: 'Simpan penilaian' })).toBeEnabled()
   })
 })
 
@@ -149,4 +160,19 @@ test.each(['/ombrix/proposals/abc', '/ombrix/reviews/1.5'])('%s is the not-found
 test('a raw record shows its texts and numbers, labelled from their keys, without "id"', () => {
   const { container } = render(<ReviewFieldsCard record={{ id: 4, jenis_luaran: 'Artikel', jumlah: 2.5, target: 3, wajib: true, kosong: '', lain: null }} />)
   expect([...container.querySelectorAll('span')].map((span) => span.textContent)).toEqual(['Jenis luaran', 'Artikel', 'Jumlah', '2.5', 'Target', '3'])
+})
+
+describe('a detail that fails', () => {
+  test.each([
+    ['an article gone', '/ombrix/news/tidak-ada', null, 'Berita tidak ditemukan.'],
+    ['a proposal gone', '/ombrix/proposals/999', null, 'Proposal tidak ditemukan.'],
+    ['an assignment gone', '/ombrix/reviews/999', null, 'Penugasan tidak ditemukan.'],
+    ['a proposal of the wrong shape', '/ombrix/proposals/101', 'proposals/101/', 'Terjadi kesalahan tak terduga.'],
+    ['an assignment of the wrong shape', '/ombrix/reviews/202', 'reviews/202/', 'Terjadi kesalahan tak terduga.'],
+  ])('%s: the service’s words or the generic text, with "Coba lagi"', async (_, at, faulty, text) => {
+    if (faulty) sandbox.control.addFault({ method: 'GET', path: `${API}${faulty}`, kind: 'status', status: 200, body: [1] })
+    await renderModule({ routes: ombrixRoutes, at, as: 'dosen' })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import type { ApiClient } from '../../../core/api/interceptor'
 import type { RequestConfig } from '../../../core/api/requestOptions'
 import { createTestApp } from '../../../test/app'
@@ -61,12 +62,18 @@ describe('AcademicApi', () => {
   test.each([
     ['a text', '"semester"'],
     ['a number', 3],
-    ['results as an object', { results: { id: 1 } }],
-    ['an element that is no object', [{ id: 1 }, 2]],
   ])('fetchList over %s fails as invalid_response', async (_, body) => {
     const failure = new AcademicApi(fakeClient(body).client, () => undefined).fetchList('semesters/', item)
     await expect(failure).rejects.toBeInstanceOf(ApiError)
-    await expect(failure).rejects.toMatchObject({ status: 200, code: 'invalid_response' })
+    await expect(failure).rejects.toMatchObject({ status: 200, code: 'invalid_response', errors: {}, body: {} })
+  })
+
+  test.each([
+    ['results as an object', { results: { id: 1 } }],
+    ['an element that is no object', [{ id: 1 }, 2]],
+  ])('fetchList over %s fails with the reader’s error, no ApiError', async (_, body) => {
+    const failure = new AcademicApi(fakeClient(body).client, () => undefined).fetchList('semesters/', item)
+    await expect(failure).rejects.toBeInstanceOf(JsonReadError)
   })
 
   test('a profile from the network with a pull running signals it; the stored copy does not', async () => {

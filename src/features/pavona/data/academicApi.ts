@@ -1,7 +1,8 @@
 import { atom } from 'jotai'
 import type { ApiClient } from '../../../core/api/interceptor'
-import type { JsonObject } from '../../../core/api/jsonReaders'
-import type { PagedResult } from '../../../core/api/pagedResult'
+import { ApiError, invalidResponseError } from '../../../core/api/apiError'
+import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
+import { readResultsList, type PagedResult } from '../../../core/api/pagedResult'
 import type { ApiResponse, QueryValue, RequestExtras } from '../../../core/api/requestOptions'
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
 import { ServiceApi } from '../../../core/api/serviceApi'
@@ -108,8 +109,23 @@ export class AcademicApi {
     return this.api.page(path, readItem, { params: query && Object.keys(query).length > 0 ? query : undefined })
   }
 
+  /**
+   * A list, bare or under "results". A body that is neither (a text, a number) is the service's
+   * fault rather than a wrong-shaped record, so it fails as "invalid_response"; a wrong element
+   * fails with the reader's own error like every other read.
+   */
   fetchList<T>(path: string, readItem: (json: JsonObject) => T, query?: Query, extras?: RequestExtras): Promise<T[]> {
-    return this.api.list(path, readItem, { params: query, extras, resultsMayBeAbsent: true })
+    return this.api.request(
+      'GET',
+      path,
+      (body, response) => {
+        if (!Array.isArray(body) && !isJsonObject(body)) {
+          throw new ApiError({ status: response.status, code: invalidResponseError.code, message: invalidResponseError.message })
+        }
+        return readResultsList(body, readItem, true)
+      },
+      { params: query, extras },
+    )
   }
 
   startSync(): Promise<AcademicSyncInfo> {

@@ -1,6 +1,5 @@
-import { ApiError } from '../../../core/api/apiError'
+import type { ApiError } from '../../../core/api/apiError'
 import { isJsonObject } from '../../../core/api/jsonReaders'
-import { errorText } from '../../../ui/state/errors'
 import type { RefreshQuota } from './models'
 
 /** A wait in whole seconds: "59 detik", from a minute on whole minutes rounded up ("61" gives "2 menit"). */
@@ -17,11 +16,10 @@ export function quotaText(quota: RefreshQuota): string {
   return `Sisa ${quota.remaining} dari ${quota.limit} kali per ${formatRetryWait(quota.windowSeconds)} (dihitung bersama web)`
 }
 
-/** The message after a pull: the answer's, the error's (with the wait when the quota ran out), or the unexpected one. */
-export function refreshMessage(outcome: { detail: string } | { error: unknown }): string {
+/** The message after a pull: the answer's, or the error's (with the wait when the quota ran out). */
+export function refreshMessage(outcome: { detail: string } | { error: ApiError }): string {
   if ('detail' in outcome) return outcome.detail
   const { error } = outcome
-  if (!(error instanceof ApiError)) return errorText(error)
   const retryAfter = isJsonObject(error.body) ? error.body.retry_after : undefined
   if (error.code === 'refresh_limited' && Number.isSafeInteger(retryAfter) && (retryAfter as number) > 0) {
     return `${error.message} Coba lagi dalam ${formatRetryWait(retryAfter as number)}.`

@@ -87,7 +87,6 @@ describe('the message after a pull', () => {
     ['retry_after "30"', { error: limited('30') }, 'Kuota habis.'],
     ['retry_after 0', { error: limited(0) }, 'Kuota habis.'],
     ['another code', { error: new ApiError({ status: 0, code: 'timeout', message: 'Waktu habis.', body: { retry_after: 30 } }) }, 'Waktu habis.'],
-    ['a failure that is no ApiError', { error: new TypeError('"detail" harus teks') }, 'Terjadi kesalahan tak terduga.'],
   ])('%s', (_, outcome, message) => {
     expect(refreshMessage(outcome)).toBe(message)
   })

@@ -54,7 +54,7 @@ export function SisterLandingPage() {
           </>
         }
       />
-      <QueryView query={me} keepDataOnError loading={<PageProgress />} webUrl={sisterHrPortalUrl}>
+      <QueryView query={me} loading={<PageProgress />} webUrl={sisterHrPortalUrl}>
         {(me) => <LandingBody me={me} />}
       </QueryView>
     </div>
@@ -77,12 +77,12 @@ function LandingBody({ me }: { me: SisterMe }) {
   }
   return (
     <RefreshablePage onRefresh={onRefresh} className={styles.body}>
-      <QueryView query={profile} keepDataOnError loading={<PageProgress />}>
+      <QueryView query={profile} loading={<PageProgress />}>
         {(profile) => <SisterIdentityHeader me={me} profile={profile} />}
       </QueryView>
       {me.features.refresh && <SisterQuotaRow quota={me.refreshQuota} />}
       {me.features.summary_card && <SisterSummaryPanel />}
-      {profile.data && <SisterBiodataCard profile={profile.data} />}
+      {profile.isSuccess && <SisterBiodataCard profile={profile.data} />}
       <div className={styles.menu}>
         {sections.map((section) => (
           <MenuTile

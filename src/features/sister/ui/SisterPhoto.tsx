@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useState, type ReactNode } from 'react'
 import { Service } from '../../../core/service'
 import { avatarInitial } from '../../../ui/avatar/avatarInitials'
-import { attachmentDownloaderProvider, useFileUrl, usePromiseState } from '../../../ui/files/attachmentDownload'
+import { attachmentDownloaderProvider, useFileUrl, useStartedOnce } from '../../../ui/files/attachmentDownload'
 import type { Attachment } from '../../../ui/files/attachment'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import { sisterPhotoAttachment, type SisterFileRef } from '../data/models'
@@ -26,10 +26,9 @@ export function SisterPhoto({ photo, name, updatedAt }: { photo: SisterFileRef |
 
 function DownloadedPhoto({ attachment, stamp, name, fallback }: { attachment: Attachment; stamp: number; name: string; fallback: ReactNode }) {
   const downloader = useAtomValue(attachmentDownloaderProvider)
-  const [file] = useState(() =>
+  const state = useStartedOnce(() =>
     downloader.download(Service.sister, attachment.url, attachment.fileName, { reuseExisting: true, subFolder: `${attachment.cacheKey}-${stamp}` }),
   )
-  const state = usePromiseState(file)
   const { url, failed } = useFileUrl(state.status === 'done' ? state.value : null)
   const [broken, setBroken] = useState<string | null>(null)
   if (url === null || failed || broken === url) return <>{fallback}</>

@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query'
+import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import type { AppStore } from '../../../core/container'
+import { debugLog } from '../../../core/log'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../ui/m3/Dialog'
@@ -42,6 +44,12 @@ export async function refreshSisterData(store: AppStore, client: QueryClient, us
     message = refreshMessage(result)
     void invalidateKeys(client, [sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterSectionsKey(user)])
   } catch (error) {
+    // Only the service's own answer says anything about the pull or the quota; a fault of ours
+    // leaves everything as it was, without a word.
+    if (!(error instanceof ApiError)) {
+      debugLog('[sister] tarik ulang gagal:', error)
+      return
+    }
     message = refreshMessage({ error })
   } finally {
     closeDialog()

@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
+import { JsonReadError } from '../../../core/api/jsonReaders'
 import { currentUserIdProvider } from '../../../core/session'
 import { createTestApp, renderRoutes, signInAs } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { handleBackPress } from '../../../ui/m3/backStack'
+import { expectFailureShown, reopenOverStoredCopy } from '../../../test/faultedPages'
+import { sisterRoutes } from '../routes'
 import { sisterKeys } from '../data/keys'
 import { sisterSectionsKey } from '../data/queries'
 import { SisterApi } from '../data/sisterApi'
@@ -42,8 +45,11 @@ describe('the compact summary card', () => {
     await vi.waitFor(() => expect(screen.queryByText(/SISTER|Kinerja/)).toBeNull())
   })
 
-  test('offers a retry when the summary timed out', async () => {
-    vi.spyOn(SisterApi.prototype, 'summary').mockRejectedValue(new ApiError({ status: 0, code: 'timeout', message: 'Waktu habis.' }))
+  test.each([
+    ['timed out', new ApiError({ status: 0, code: 'timeout', message: 'Waktu habis.' })],
+    ['could not be read', new JsonReadError('"penelitian" harus bilangan')],
+  ])('offers a retry when the summary %s', async (_, failure) => {
+    vi.spyOn(SisterApi.prototype, 'summary').mockRejectedValue(failure)
     await panelAs('dosen')
     expect(await screen.findByText('Ringkasan SISTER belum dapat dimuat.', {}, { timeout: 5000 })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
@@ -70,4 +76,33 @@ test('the pull dialog stays through back until the pull has answered', async () 
   expect(screen.queryByText(PULLING_TEXT)).toBeNull()
   const user = app.get(currentUserIdProvider)
   expect(invalidated).toEqual([sisterKeys.key(user, 'profile'), sisterKeys.key(user, 'summary'), sisterSectionsKey(user), sisterKeys.key(user, 'me')])
+})
+
+test('a pull that fails in our own code closes the dialog and leaves everything as it was, without a word', async () => {
+  const app = createTestApp({ sandbox })
+  await signInAs(app, 'dosen', sandbox)
+  vi.spyOn(SisterApi.prototype, 'refresh').mockRejectedValue(new JsonReadError('"detail" harus teks'))
+  const invalidate = vi.spyOn(app.container.queryClient, 'invalidateQueries')
+  await act(() => refreshSisterData(app.container.store, app.container.queryClient, app.get(currentUserIdProvider)))
+  expect(screen.queryByText(PULLING_TEXT)).toBeNull()
+  expect(screen.queryByRole('status')).toBeNull()
+  expect(invalidate).not.toHaveBeenCalled()
+})
+
+describe('the profile page opened over its stored copy', () => {
+  test.each([
+    ['"me/"', 'me/', { status: 500 }, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
+    ['the profile', 'profile/', { status: 500 }, 'Terjadi kesalahan pada server (HTTP 500). Silakan coba lagi.'],
+    ['an unreadable profile', 'profile/', { status: 200, body: [1] }, 'Terjadi kesalahan tak terduga.'],
+  ])('shows the failure of %s, not the copy', async (_, path, answer, shown) => {
+    await reopenOverStoredCopy({
+      routes: sisterRoutes,
+      at: '/sister',
+      as: 'dosen',
+      shown: 'Biodata',
+      fault: { path: `${API}${path}`, kind: 'status', ...answer },
+    })
+    await expectFailureShown(shown)
+    expect(screen.queryByText('Biodata')).toBeNull()
+  })
 })

@@ -27,11 +27,15 @@ const extensionOf = (name: string) => {
 }
 
 /** Why a picked file cannot be the evidence, by its name and size; null when it may. */
+/** The refusal of a file whose type the service does not take. */
+export const evidenceTypeRefusal = (rules: SkpiAttachmentRules): string =>
+  `Jenis berkas harus ${rules.allowedExtensions.map((one) => one.toUpperCase()).join('/')}.`
+
 export function checkEvidenceFile(rules: SkpiAttachmentRules, fileName: string, size: number): string | null {
   const allowed = rules.allowedExtensions
   const extension = extensionOf(fileName.slice(fileName.lastIndexOf('/') + 1))
   const typePasses = allowed.includes(extension) || (extension === 'jpeg' && allowed.includes('jpg')) || (extension === 'jpg' && allowed.includes('jpeg'))
-  if (allowed.length > 0 && !typePasses) return `Jenis berkas harus ${allowed.map((one) => one.toUpperCase()).join('/')}.`
+  if (allowed.length > 0 && !typePasses) return evidenceTypeRefusal(rules)
   if (rules.maxSizeBytes >= 1 && size > rules.maxSizeBytes) {
     const limit = rules.maxSizeLabel === '' ? formatFileSize(rules.maxSizeBytes) : rules.maxSizeLabel
     return `Ukuran berkas ${formatFileSize(size)}, melebihi batas ${limit}.`

@@ -20,11 +20,12 @@ import { TextField } from '../../../ui/m3/TextField'
 import { showSnack } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { errorText } from '../../../ui/state/errors'
+import { ImagePickerError } from '../../../platform'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { useShownRef } from '../../../ui/useShownRef'
 import type { SkpiCategory, SkpiEntity, SkpiMeta } from '../data/models'
 import { skpiCategoriesProvider, skpiFormDataKeys, skpiMetaProvider, useSkpi } from '../data/queries'
-import { checkEvidenceFile, evidenceRuleLine, photoAllowed } from '../data/skpiTexts'
+import { checkEvidenceFile, evidenceRuleLine, evidenceTypeRefusal, photoAllowed } from '../data/skpiTexts'
 import { EntityFormController } from './entityFormController'
 import styles from './skpi.module.css'
 
@@ -79,7 +80,9 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
       const file = await take()
       if (file) accept(file)
     } catch (error) {
-      if (shown.current) showSnack(errorText(error))
+      // What the camera button was given is no picture at all (a browser lets any file be chosen there).
+      const notAPicture = error instanceof ImagePickerError && error.code === 'decode_failed'
+      if (shown.current) showSnack(notAPicture ? evidenceTypeRefusal(rules) : errorText(error))
     }
   }
   const pickFile = () =>

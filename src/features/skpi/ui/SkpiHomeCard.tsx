@@ -36,6 +36,22 @@ export function SkpiHomeCard() {
   const { repository, user } = useSkpi()
   const { data, error } = useQuery({ ...skpiStatusProvider(repository, user), enabled: user !== null })
   if (user === null) return null
+  // A failure shows also over a stored copy: only "offline" and "timeout" keep one, and end without an error.
+  if (error) {
+    if (error instanceof ApiError && hiddenFor.has(error.code)) return null
+    if (error instanceof ApiError && error.code === 'profile_incomplete')
+      return <SkpiMessageCard message={error.message} trailing={<ChevronRightIcon aria-hidden="true" />} onClick={() => navigation.push(skpiPaths.home)} />
+    return (
+      <SkpiMessageCard
+        message={error instanceof ApiError ? error.message : 'Status SKPI tidak dapat dimuat.'}
+        trailing={
+          <IconButton label="Coba lagi" onClick={() => void invalidateKeys(client, [skpiStatusKey(user)])}>
+            <RefreshIcon />
+          </IconButton>
+        }
+      />
+    )
+  }
   if (data) {
     if (!data.exists) return null
     return (
@@ -51,21 +67,6 @@ export function SkpiHomeCard() {
           trailing={<ChevronRightIcon aria-hidden="true" />}
         />
       </Card>
-    )
-  }
-  if (error) {
-    if (error instanceof ApiError && hiddenFor.has(error.code)) return null
-    if (error instanceof ApiError && error.code === 'profile_incomplete')
-      return <SkpiMessageCard message={error.message} trailing={<ChevronRightIcon aria-hidden="true" />} onClick={() => navigation.push(skpiPaths.home)} />
-    return (
-      <SkpiMessageCard
-        message={error instanceof ApiError ? error.message : 'Status SKPI tidak dapat dimuat.'}
-        trailing={
-          <IconButton label="Coba lagi" onClick={() => void invalidateKeys(client, [skpiStatusKey(user)])}>
-            <RefreshIcon />
-          </IconButton>
-        }
-      />
     )
   }
   return (

@@ -36,16 +36,17 @@ export function SkpiHomePage() {
   usePreload([skpiPaths.entities, skpiPaths.reviewer])
   const refresh = () => invalidateKeys(client, [skpiProfileKey(user), skpiStatusKey(user)])
   let body
-  if (profile.data) {
-    body = (
-      <RefreshablePage onRefresh={refresh} className={styles.content}>
-        <SkpiMenu profile={profile.data} />
-      </RefreshablePage>
-    )
-  } else if (profile.status === 'error' && !profile.isFetching) {
+  // A failure shows also over a stored copy: only "offline" and "timeout" keep one, and end without an error.
+  if (profile.status === 'error' && !profile.isFetching) {
     body = (
       <RefreshablePage onRefresh={refresh}>
         <ServiceErrorView error={profile.error} onRetry={() => void invalidateKeys(client, [skpiProfileKey(user)])} webUrl={webUrlOf(profile.error)} />
+      </RefreshablePage>
+    )
+  } else if (profile.data) {
+    body = (
+      <RefreshablePage onRefresh={refresh} className={styles.content}>
+        <SkpiMenu profile={profile.data} />
       </RefreshablePage>
     )
   } else {
@@ -99,8 +100,8 @@ function SkpiStatusSection() {
   const client = useQueryClient()
   const { repository, user } = useSkpi()
   const status = useQuery(skpiStatusProvider(repository, user))
-  if (status.data) return <SkpiOverview status={status.data} />
   if (status.status === 'error' && !status.isFetching)
     return <ErrorView error={status.error} onRetry={() => void invalidateKeys(client, [skpiStatusKey(user)])} />
+  if (status.data) return <SkpiOverview status={status.data} />
   return <PageProgress />
 }

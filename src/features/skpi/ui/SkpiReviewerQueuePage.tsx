@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
+import pageStyles from '../../../ui/layout/page.module.css'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -40,22 +41,25 @@ export function SkpiReviewerQueuePage() {
   return (
     <div className={styles.page}>
       <AppBar title="Peninjauan SKPI" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.search}>
-        <DebouncedSearchField hint="Cari nama atau NIM" onChange={setSearch} />
+      <div className={pageStyles.scroll}>
+        <div className={styles.queueColumn}>
+          {summary.data && <SkpiReviewSummaryRow summary={summary.data} />}
+          <div className={styles.search}>
+            <DebouncedSearchField hint="Cari nama atau NIM" onChange={setSearch} />
+          </div>
+          <StatusFilterChips value={filter} onChange={setFilter} label="Status SKPI" />
+          <PagedListView
+            className={styles.queue}
+            fetchPage={fetchPage}
+            reloadKey={`${filter}\n${search}\n${reloadCount}`}
+            itemKey={(item) => item.id}
+            renderItem={(item) => <QueueEntry item={item} onTap={() => void review(item)} />}
+            emptyText="Tidak ada SKPI di antrean."
+            estimatedItemSize={112}
+            inset={{ bottom: 16 }}
+          />
+        </div>
       </div>
-      <StatusFilterChips value={filter} onChange={setFilter} label="Status SKPI" />
-      <PagedListView
-        className={styles.list}
-        fetchPage={fetchPage}
-        reloadKey={`${filter}\n${search}\n${reloadCount}`}
-        itemKey={(item) => item.id}
-        renderItem={(item) => <QueueEntry item={item} onTap={() => void review(item)} />}
-        // The counts scroll away with the queue: on a short screen the list keeps the room.
-        header={summary.data ? <SkpiReviewSummaryRow summary={summary.data} /> : undefined}
-        emptyText="Tidak ada SKPI di antrean."
-        estimatedItemSize={112}
-        inset={{ bottom: 16 }}
-      />
     </div>
   )
 }

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { responseCacheStoreProvider } from '../../../core/api/responseCacheStore'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
+import { ImagePickerError } from '../../../platform'
 import { createFakePlatform } from '../../../platform/fake'
-import { renderInApp, renderModule, type DemoAccount } from '../../../test/app'
+import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs, type DemoAccount } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { readSkpiEntity, readSkpiMeta, readSkpiStatus, type SkpiEntity } from '../data/models'
@@ -40,11 +42,42 @@ describe('SkpiHomeCard', () => {
     }
   })
 
-  test('any other failure shows its message with a retry that reloads the card', async () => {
-    sandbox.control.addFault({ path: `${API}skpi/`, kind: 'status', status: 500, times: 1 })
+  test.each([
+    ['the service’s message', 500, { code: 'server_error', detail: 'Layanan SKPI sedang gangguan.' }, 'Layanan SKPI sedang gangguan.'],
+    ['its own words for an answer of the wrong shape', 200, [1], 'Status SKPI tidak dapat dimuat.'],
+  ])('any other failure shows %s with a retry that reloads the card', async (_, status, body, text) => {
+    sandbox.control.addFault({ path: `${API}skpi/`, kind: 'status', status, body, times: 1 })
     await renderModule({ routes: skpiRoutes, pages: { '/home': <SkpiHomeCard /> }, at: '/home', as: 'mahasiswa' })
-    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
     expect(await screen.findByText('2 bukti perlu direvisi')).toBeInTheDocument()
+  })
+})
+
+describe('a stored copy', () => {
+  test.each([
+    ['a server error', 500, { code: 'server_error', detail: 'Layanan SKPI sedang gangguan.' }, 'Layanan SKPI sedang gangguan.'],
+    ['an answer of the wrong shape', 200, [1], 'Terjadi kesalahan tak terduga.'],
+  ])('gives way on the overview to the error and its retry after %s', async (_, status, body, text) => {
+    const key = `${sandbox.url}${API}skpi/`
+    const first = createTestApp({ sandbox })
+    await signInAs(first, 'mahasiswa', sandbox)
+    const view = await renderRoutes({ app: first, routes: skpiRoutes, at: '/skpi' })
+    expect(await screen.findByText('2 bukti perlu direvisi')).toBeInTheDocument()
+    const stored = await first.get(responseCacheStoreProvider).read(key)
+    expect(stored).toMatchObject({ entities: { need_revision: 2 } })
+    view.unmount()
+
+    const app = createTestApp({ sandbox })
+    await signInAs(app, 'mahasiswa', sandbox)
+    await app.get(responseCacheStoreProvider).write(key, stored)
+    sandbox.control.addFault({ path: `${API}skpi/`, kind: 'status', status, body })
+    const since = sandbox.control.mark()
+    await renderRoutes({ app, routes: skpiRoutes, at: '/skpi' })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(screen.queryByText('2 bukti perlu direvisi')).not.toBeInTheDocument()
+    expect(sandbox.control.requestsSince(since, `${API}skpi/`)).toHaveLength(1)
   })
 })
 
@@ -119,6 +152,15 @@ describe('SkpiEntityForm', () => {
     expect(screen.getByText('sertifikat.pdf')).toBeInTheDocument()
     expect(platform.filePicker.calls).toEqual([{ extensions: ['pdf', 'jpg', 'png'] }, { extensions: ['pdf', 'jpg', 'png'] }])
     expect(platform.imagePicker.calls).toEqual([{ source: 'camera', preferredCamera: 'back', quality: 80, maxWidth: 1600, maxHeight: 16_000 }])
+  })
+
+  test('what the camera button was given that is no picture at all gets the type refusal', async () => {
+    const platform = createFakePlatform()
+    await open(null, platform)
+    platform.imagePicker.next = new ImagePickerError('decode_failed', 'image could not be decoded')
+    await userEvent.click(await screen.findByRole('button', { name: 'Foto' }))
+    expect(await screen.findByText('Jenis berkas harus PDF/JPG/PNG.')).toBeInTheDocument()
+    expect(screen.getByText('Pilih berkas')).toBeInTheDocument()
   })
 
   test.each<[string, string | null, Record<string, unknown>[]]>([
@@ -226,6 +268,16 @@ describe('ReviewDecisionSheet', () => {
 
 describe('the reviewer', () => {
   const queueQueries = () => sandbox.control.requestsSince(0, `${API}reviewer/skpi/`).map((one) => one.query)
+
+  test('the counts stand first, above the search, the status chips and the queue', async () => {
+    await renderModule({ routes: skpiRoutes, at: '/skpi/reviewer', as: 'dosen' })
+    const counts = await screen.findByText('Ditugaskan')
+    const search = screen.getByRole('textbox', { name: 'Cari nama atau NIM' })
+    const chip = screen.getByRole('button', { name: 'Semua' })
+    const row = await screen.findByText('Budi Hartono')
+    const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+    expect([follows(counts, search), follows(search, chip), follows(chip, row)]).toEqual([true, true, true])
+  })
 
   test('the queue asks by page, then by filter and search, and without the search once cleared', async () => {
     await renderModule({ routes: skpiRoutes, at: '/skpi/reviewer', as: 'dosen' })

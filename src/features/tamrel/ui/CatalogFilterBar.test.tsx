@@ -101,4 +101,14 @@ describe('the catalogue filter bar', () => {
     await choose('Jenis', 'Tesis')
     expect(shownFilter()).toBe('tesis|null|null|null|null|null')
   })
+
+  test('options of the wrong shape: the sheet has its own words for them, with "Coba lagi"', async () => {
+    sandbox.control.addFault({ path: references, kind: 'status', status: 200, body: [1] })
+    const { app } = renderInContainer(<Bar initial={{}} />, createTestApp({ sandbox }))
+    await waitFor(() => expect(app.container.queryClient.getQueryState(titleFilterOptionsKey)?.status).toBe('error'))
+    await userEvent.click(await screen.findByRole('button', { name: 'Jenis' }))
+    const sheet = await screen.findByRole('dialog')
+    expect(await within(sheet).findByText('Pilihan belum tersedia.')).toBeInTheDocument()
+    expect(within(sheet).getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+  })
 })

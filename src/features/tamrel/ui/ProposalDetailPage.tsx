@@ -18,7 +18,7 @@ import { errorText } from '../../../ui/state/errors'
 import { useConfirm } from '../../../ui/useConfirm'
 import { useShownRef } from '../../../ui/useShownRef'
 import { proposalDetailKey, proposalDetailProvider } from '../data/queries'
-import { useTamrelRefresh, wentThrough } from '../data/refresh'
+import { useTamrelRefresh } from '../data/refresh'
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { proposalEditRoute, tamrelPaths } from '../paths'
 import { ProposalDetailView } from './parts/proposalParts'
@@ -55,7 +55,6 @@ export function ProposalDetailPage({ id }: { id: number }) {
       enqueueSnack('Draf dihapus.')
     } catch (error) {
       if (!(error instanceof ApiError)) debugLog('[tamrel] hapus draf gagal:', error)
-      if (wentThrough(error)) void refresh()
       enqueueSnack(errorText(error))
     } finally {
       if (shown.current) setDeleting(false)

@@ -58,9 +58,10 @@ export function SimilarityCheckPage() {
       setReport(answer)
       setLastChecked(trimmed)
     } catch (failure) {
-      // The report that was shown stays; the failure is told where the check is asked.
+      // The report that was shown stays; the service's refusal is told where the check is asked, and a
+      // report that cannot be read is told nowhere.
       if (!(failure instanceof ApiError)) debugLog('[tamrel] cek kemiripan gagal:', failure)
-      if (shown.current) setError(failure)
+      else if (shown.current) setError(failure)
     } finally {
       if (shown.current) setBusy(false)
     }

@@ -60,10 +60,10 @@ export function TamrelStudentSignIn({ prefill }: { prefill: string }) {
       void refresh()
       if (shown.current) close()
     } catch (failure) {
+      // An answer that cannot be read (one without a token) is not the service refusing: nothing to tell.
       if (!(failure instanceof ApiError)) debugLog('[tamrel] masuk mahasiswa gagal:', failure)
-      if (!shown.current) return
-      setError(failure)
-      if (failure instanceof ApiError) {
+      else if (shown.current) {
+        setError(failure)
         setCaptcha(captchaFromError(failure) ?? (isCaptchaRequired(failure) ? held : null))
         setAnswer('')
       }

@@ -44,7 +44,7 @@ import {
   isProposalFormDirty,
   shownErrorKeys,
 } from '../data/proposalForm'
-import { useTamrelRefresh, wentThrough } from '../data/refresh'
+import { useTamrelRefresh } from '../data/refresh'
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { tamrelPaths } from '../paths'
 import { ProposalDetailPage } from './ProposalDetailPage'
@@ -110,7 +110,6 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
       guard.leave()
     } catch (failure) {
       if (!(failure instanceof ApiError)) debugLog('[tamrel] simpan usulan gagal:', failure)
-      if (wentThrough(failure)) void refresh()
       if (!shown.current) return
       setError(failure)
       setSaving(false)
@@ -171,6 +170,7 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
                 <DateField
                   label="Tanggal SK"
                   value={skDate}
+                  emptyText="Pilih tanggal"
                   onChange={setSkDate}
                   firstDate={earliest}
                   lastDate={today}

@@ -32,7 +32,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { decisionLabel, proposalDecisions, type Lecturer, type ProposalDecision } from '../data/models/validation'
 import { firstFieldError, generalErrorText } from '../data/proposalForm'
 import { validationDetailKey, validationDetailProvider } from '../data/queries'
-import { useTamrelRefresh, wentThrough } from '../data/refresh'
+import { useTamrelRefresh } from '../data/refresh'
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { tamrelPaths, validationRoute } from '../paths'
 import { ProposalCard, ProposalDetailView } from './parts/proposalParts'
@@ -134,13 +134,6 @@ export function ProposalDecisionForm({ id, onDone }: { id: number; onDone: () =>
       if (shown.current) onDone()
     } catch (failure) {
       if (!(failure instanceof ApiError)) debugLog('[tamrel] keputusan gagal:', failure)
-      if (wentThrough(failure)) {
-        // The decision was taken: the page reloads to what the service holds, with nothing left to decide.
-        void refresh()
-        enqueueSnack(errorText(failure))
-        if (shown.current) onDone()
-        return
-      }
       if (shown.current) setError(failure)
     } finally {
       if (shown.current) setBusy(false)

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { Service } from '../../../core/service'
 import { serviceTokensProvider } from '../../../core/session'
 import { createTestApp, renderInApp, renderModule, renderRoutes, signInAs, type DemoAccount } from '../../../test/app'
+import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { readTitleProposal, type ProposalSummary } from '../data/models/proposals'
 import { tamrelRoutes } from '../routes'
@@ -11,6 +12,7 @@ import { proposalHistory } from './parts/proposalParts'
 import { ProposalSummaryCard } from './parts/ProposalSummaryCard'
 
 const sandbox = useSandbox()
+usePagedListLayout()
 const api = (path: string) => apiPath(Service.tamrel, path)
 const post = (path: string, body: unknown) =>
   fetch(`${sandbox.url}${api(path)}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
@@ -174,6 +176,17 @@ describe('the student’s pages', () => {
     expect(await screen.findByRole('heading', { name: 'Usulan judul' })).toBeInTheDocument()
   })
 
+  test('an ongoing proposal’s "Tanggal SK" says "Pilih tanggal" until a day is picked', async () => {
+    await open('/tamrel/proposals/new/berjalan', 'mahasiswa')
+    const day = await screen.findByRole('textbox', { name: 'Tanggal SK' })
+    expect(day).toHaveValue('Pilih tanggal')
+    await userEvent.click(day)
+    const picker = await screen.findByRole('dialog')
+    await userEvent.click(within(picker).getByRole('button', { name: 'Oke' }))
+    await waitFor(() => expect(day).not.toHaveValue('Pilih tanggal'))
+    expect((day as HTMLInputElement).value).toMatch(/^\d{1,2} \S+ \d{4}$/)
+  })
+
   test('a save refused only under a key the form does not show tells its message at the top, the input kept', async () => {
     await post('sandbox/person-variant', { unshownFieldError: true })
     await open('/tamrel/proposals/new/baru', 'mahasiswa')
@@ -186,26 +199,19 @@ describe('the student’s pages', () => {
   })
 })
 
-describe('an action whose answer cannot be read', () => {
-  test('sending the drafts answered 200 with an unreadable body: its text in a snack bar, and the summary asked for again', async () => {
+describe('sending the drafts, failed', () => {
+  test.each([
+    ['an answer that cannot be decoded', 200, '<html>ok</html>', 'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.'],
+    ['an answer of the wrong shape', 200, [1], 'Terjadi kesalahan tak terduga.'],
+    ['a server error', 503, undefined, 'Terjadi kesalahan pada server (HTTP 503). Silakan coba lagi.'],
+  ])('%s: its text in a snack bar, the summary not asked for again, the button back', async (_, status, body, text) => {
     await open('/tamrel', 'mahasiswa')
     await userEvent.click(await screen.findByRole('button', { name: 'Kirim 1 draf ke kaprodi' }))
     const question = await screen.findByRole('dialog', { name: 'Kirim 1 draf?' })
-    sandbox.control.addFault({ method: 'POST', path: api('usulan/kirim/'), kind: 'status', status: 200, body: '<html>ok</html>', times: 1 })
+    sandbox.control.addFault({ method: 'POST', path: api('usulan/kirim/'), kind: 'status', status, body, times: 1 })
     const mark = sandbox.control.mark()
     await userEvent.click(within(question).getByRole('button', { name: 'Kirim' }))
-    expect(await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')).toBeInTheDocument()
-    await waitFor(() => expect(sandbox.control.requestsSince(mark, api('usulan/ringkasan/'))).not.toEqual([]))
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Kirim 1 draf ke kaprodi' })).toBeEnabled())
-  })
-
-  test('a failed send that never reached the service reloads nothing', async () => {
-    await open('/tamrel', 'mahasiswa')
-    await userEvent.click(await screen.findByRole('button', { name: 'Kirim 1 draf ke kaprodi' }))
-    const question = await screen.findByRole('dialog', { name: 'Kirim 1 draf?' })
-    sandbox.control.addFault({ method: 'POST', path: api('usulan/kirim/'), kind: 'status', status: 503, times: 1 })
-    const mark = sandbox.control.mark()
-    await userEvent.click(within(question).getByRole('button', { name: 'Kirim' }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
     await waitFor(() => expect(screen.getByRole('button', { name: 'Kirim 1 draf ke kaprodi' })).toBeEnabled())
     expect(sandbox.control.requestsSince(mark, api('usulan/ringkasan/'))).toEqual([])
   })
@@ -248,14 +254,18 @@ describe('the sign-in with NIM and NIK', () => {
     expect(screen.queryByRole('textbox', { name: 'Ketik teks pada gambar' })).toBeNull()
   })
 
-  test('an answer without a token stores nothing: the generic text, the input kept, the button back', async () => {
+  test('an answer without a token stores nothing and tells nothing: the input kept, the button back', async () => {
     sandbox.control.addFault({ path: api('auth/student/login/'), kind: 'status', status: 200, body: { detail: 'ok' }, times: 1 })
-    await open('/tamrel/sign-in', 'mahasiswa', { student: false })
+    const app = createTestApp({ sandbox })
+    await signInAs(app, 'mahasiswa', sandbox)
+    await renderRoutes({ app, routes: tamrelRoutes, at: '/tamrel/sign-in' })
     await userEvent.type(await screen.findByLabelText('NIK (16 digit)'), '3201012345678901')
     await userEvent.click(screen.getByRole('button', { name: 'Masuk ke Tamrel' }))
-    expect(await screen.findByText('Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.')).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Masuk ke Tamrel' })).toBeEnabled())
     expect(screen.getByLabelText('NIK (16 digit)')).toHaveValue('3201012345678901')
-    expect(screen.getByRole('button', { name: 'Masuk ke Tamrel' })).toBeEnabled()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.queryByText(/^(Terjadi kesalahan|Data dari server)/)).toBeNull()
+    expect(await app.get(serviceTokensProvider).storedToken(Service.tamrel)).toBeNull()
   })
 })
 
@@ -315,5 +325,20 @@ describe('the decision', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1600)))
     expect(sandbox.control.requestsSince(mark, api('referensi/dosen/')).map((request) => request.query.q)).toEqual(['001', '00110001'])
     expect(within(picker).getAllByRole('button', { name: /NIDN/ })).toHaveLength(1)
+  })
+})
+
+describe('an answer of the wrong shape', () => {
+  test.each([
+    ['the profile on the landing', 'me/', 'mahasiswa', '/tamrel', 'Gagal menghubungi Tamrel.'],
+    ['the summary on the landing', 'usulan/ringkasan/', 'mahasiswa', '/tamrel', 'Ringkasan usulan gagal dimuat.'],
+    ['the summary over the proposals', 'usulan/ringkasan/', 'mahasiswa', '/tamrel/proposals', 'Ringkasan usulan gagal dimuat.'],
+    ['the queue’s figures on the landing', 'validasi/statistik/', 'dosen', '/tamrel', 'Statistik gagal dimuat.'],
+    ['a page of the catalogue', 'katalog/', 'mahasiswa', '/tamrel/catalog', 'Terjadi kesalahan tak terduga.'],
+  ] as const)('%s shows its own words with "Coba lagi"', async (_, path, account, at, text) => {
+    sandbox.control.addFault({ method: 'GET', path: api(path), kind: 'status', status: 200, body: [1] })
+    await open(at, account)
+    const shown = await screen.findByText(text)
+    expect(within(shown.closest('[role="alert"]') ?? document.body).getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
   })
 })

@@ -27,6 +27,16 @@ describe('a title’s page', () => {
     expect(screen.getByRole('button', { name: 'Bagikan' })).toBeInTheDocument()
   })
 
+  test('while the title loads, the loading placeholder of four items of four lines', async () => {
+    sandbox.control.addFault({ method: 'GET', path: api('catalog/1/'), kind: 'slow', delayMs: 300 })
+    await open('/tamrel/catalog/1')
+    const placeholder = await screen.findByRole('progressbar', { name: 'Memuat' })
+    expect(placeholder.children).toHaveLength(4)
+    for (const item of placeholder.children) expect(within(item as HTMLElement).getAllByTestId('skeleton-bar')).toHaveLength(4)
+    await screen.findByRole('heading', { name: 'Sistem Informasi Perpustakaan Berbasis Web' })
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).toBeNull()
+  })
+
   test('no programme, author or NIM, no documents, no similar titles to show', async () => {
     await open('/tamrel/catalog/4')
     await screen.findByRole('heading', { name: 'Informasi' })
@@ -53,21 +63,21 @@ describe('a title’s page', () => {
     expect(screen.queryByRole('button', { name: 'Bagikan' })).toBeNull()
   })
 
-  test('a title without "url_web" fails its page as an unreadable answer', async () => {
+  test('a title without "url_web" fails its page with the generic error text', async () => {
     await fetch(`${sandbox.url}${api('sandbox/variant')}`, {
       method: 'POST',
       body: JSON.stringify({ withoutUrlWeb: 1 }),
       headers: { 'content-type': 'application/json' },
     })
     await open('/tamrel/catalog/1')
-    expect(await screen.findByText(/^Data dari server tidak dapat dibaca aplikasi\./)).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
     expect(screen.queryByRole('heading', { name: 'Informasi' })).toBeNull()
   })
 })
 
 describe('the similarity check page', () => {
-  test('a rejected title shows its field error and no notice; an unreadable report ends busy with a notice and keeps the last report', async () => {
+  test('a rejected title shows its field error and no notice; a report of the wrong shape ends busy, tells nothing and keeps the last report', async () => {
     await open('/tamrel/similarity')
     const field = await screen.findByRole('textbox', { name: 'Rencana judul' })
     const button = screen.getByRole('button', { name: 'Periksa kemiripan' })
@@ -81,11 +91,11 @@ describe('the similarity check page', () => {
     await userEvent.click(button)
     await screen.findByText('Hasil pemeriksaan')
 
-    sandbox.control.addFault({ path: api('kemiripan/periksa/'), kind: 'status', status: 200, body: '<html>bukan JSON</html>' })
+    sandbox.control.addFault({ path: api('kemiripan/periksa/'), kind: 'status', status: 200, body: { ringkasan: { skor: 'tinggi' } } })
     await userEvent.type(field, ' Web')
     await userEvent.click(button)
-    expect(await screen.findByRole('alert')).toHaveTextContent('Data dari server tidak dapat dibaca aplikasi.')
     await waitFor(() => expect(button).toBeEnabled())
+    expect(screen.queryByRole('alert')).toBeNull()
     await userEvent.type(field, '{Backspace}{Backspace}{Backspace}{Backspace}')
     expect(await screen.findByText('Hasil pemeriksaan')).toBeInTheDocument()
   })

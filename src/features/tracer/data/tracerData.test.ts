@@ -3,7 +3,6 @@ import { describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
 import { JsonReadError } from '../../../core/api/jsonReaders'
 import type { ServiceApi } from '../../../core/api/serviceApi'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { CacheMode } from '../../../core/api/requestOptions'
 import { defaultJobFilter, readJob, readJobDetail, readJobFilterOptions, readJobSaved, type JobFilter } from './models/jobs'
 import { readTracerStatus } from './models/tracer'
@@ -112,7 +111,7 @@ describe('TracerRepository', () => {
     ['timeout', apiError(0, 'timeout'), false],
     ['not_found', apiError(404, 'not_found'), false],
     ['throttled', apiError(429, 'throttled'), false],
-    ['an unreadable answer', new UnreadableAnswerError(200, new JsonReadError('x')), false],
+    ['an unreadable answer', new JsonReadError('x'), false],
     ['a failure that is no ApiError', new Error('bug'), false],
     ['401', apiError(401, 'authentication_failed'), true],
     ['403', apiError(403, 'not_alumni'), true],

@@ -3,7 +3,7 @@ import { ApiError } from '../../../core/api/apiError'
 import { readObject } from '../../../core/api/jsonReaders'
 import type { PagedResult } from '../../../core/api/pagedResult'
 import { cacheExtras, cacheExtrasIf } from '../../../core/api/responseCacheInterceptor'
-import { serviceApiProvider, serviceGuestApiProvider, UnreadableAnswerError, type ServiceApi } from '../../../core/api/serviceApi'
+import { serviceApiProvider, serviceGuestApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
 import { currentUserIdProvider } from '../../../core/session'
 import { defaultJobFilter, isDefaultJobFilter, jobFilterQuery, readJob, readJobDetail, readJobFilterOptions, readJobSaved } from './models/jobs'
@@ -36,7 +36,7 @@ export class TracerRepository {
       return await request(this.api)
     } catch (error) {
       // An unreadable answer would read no better the second time.
-      if (!(error instanceof ApiError) || error instanceof UnreadableAnswerError || finalCodes.has(error.code)) throw error
+      if (!(error instanceof ApiError) || finalCodes.has(error.code)) throw error
       return request(this.publicApi)
     }
   }

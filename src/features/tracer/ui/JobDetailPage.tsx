@@ -59,7 +59,7 @@ export function JobDetailPage() {
           )
         }
       />
-      <QueryView query={query} loading={<PageProgress />} notFound="Lowongan ini sudah tidak ada.">
+      <QueryView query={query} loading={<PageProgress />}>
         {(loaded) => (
           <RefreshablePage refreshes={[tracerKeys.key(user, 'job', id)]} className={styles.detail}>
             <JobDetailView detail={loaded} />

@@ -24,9 +24,11 @@ export function TracerHomeCard() {
   const status = useQuery({ ...tracerStatusQuery(repository, user), enabled: user !== null })
   const { data, error } = status
   if (user === null) return null
-  if (!data && (isAccessDeniedError(error) || (error instanceof ApiError && error.status === 403))) return null
+  // A stored copy gives way to a later failure: only "offline" and "timeout" end quietly behind it.
+  const failed = status.status === 'error'
+  if (failed && (isAccessDeniedError(error) || (error instanceof ApiError && error.status === 403))) return null
   const open = () => navigation.push(tracerPaths.home)
-  if (!data && error) {
+  if (failed) {
     // The retry is a control of its own: the row is no button then.
     return (
       <Card className={styles.homeCard}>

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
-import { invalidResponseError } from '../../../core/api/apiError'
 import { Service } from '../../../core/service'
 import { createFakePlatform } from '../../../platform/fake'
 import { createTestApp, renderInApp, renderModule } from '../../../test/app'
 import { usePagedListLayout } from '../../../test/listLayout'
+import { expectOverStoredCopy, pageFaults, reopenOverStoredCopy, SERVER_BUSY } from '../../../test/faultedPages'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { tracer } from '../../../../sandbox/services/tracer'
 import type { Variant } from '../../../../sandbox/services/tracer/seed'
@@ -111,13 +111,39 @@ describe('the home card', () => {
     await waitFor(() => expect(document.body.textContent).toBe(''))
   })
 
-  test('a failure that is no refusal says so, and its retry reloads', async () => {
-    sandbox.control.addFault({ path: `${API}tracer/`, kind: 'status', status: 500, times: 1 })
+  test.each([
+    ['a server error', { status: 500 }],
+    ['an answer its reader cannot take', { status: 200, body: { status: 5 } }],
+  ])('%s says so, and its retry reloads', async (_, answer) => {
+    sandbox.control.addFault({ path: `${API}tracer/`, kind: 'status', ...answer, times: 1 })
     await renderCard()
     expect(await screen.findByText('Status Tracer Study belum dapat dimuat.')).toBeInTheDocument()
     const retry = screen.getByRole('button', { name: 'Coba lagi' })
     await userEvent.click(retry)
     expect(await screen.findByText('Draf 40% · lanjutkan pengisian')).toBeInTheDocument()
+  })
+})
+
+describe('a stored copy, then a failed load', () => {
+  const { serverError, unreadable } = pageFaults
+  // The landing shows its values once both have one, whatever follows; the others show the failure.
+  test.each([
+    ['the landing keeps its values after a server error', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', serverError, null],
+    ['the landing keeps its values after an unreadable answer', '/tracer', 'tracer/$', 'Kuesioner Tracer Study', unreadable, null],
+    ['the summary shows a server error', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', serverError, SERVER_BUSY],
+    ['the summary shows an unreadable answer', '/tracer/summary', 'tracer/summary/$', 'PT Niaga Raya', unreadable, 'Terjadi kesalahan tak terduga.'],
+    ['the home card shows a server error', '/home', 'tracer/$', 'Draf 40% · lanjutkan pengisian', serverError, 'Status Tracer Study belum dapat dimuat.'],
+    ['the home card shows an unreadable answer', '/home', 'tracer/$', 'Draf 40% · lanjutkan pengisian', unreadable, 'Status Tracer Study belum dapat dimuat.'],
+  ] as const)('%s', async (_, at, pattern, stored, fault, shows) => {
+    const { app } = await reopenOverStoredCopy({
+      as: 'alumni',
+      routes: tracerRoutes,
+      pages: { '/home': <TracerHomeCard /> },
+      at,
+      shown: stored,
+      fault: { ...fault, pattern },
+    })
+    await expectOverStoredCopy(app, stored, shows)
   })
 })
 
@@ -152,13 +178,13 @@ describe('the landing page', () => {
     expect(await screen.findByText('Langkah 3 dari 5: Masa tunggu · 60%')).toBeInTheDocument()
   })
 
-  test('an unreadable link clears busy and says so; the status still reloads', async () => {
+  test('a link answer its reader cannot take clears busy with the generic text; the status still reloads', async () => {
     await renderModule({ routes: tracerRoutes, at: '/tracer', as: 'alumni' })
     const fill = await screen.findByRole('button', { name: 'Lanjutkan pengisian' })
     sandbox.control.addFault({ path: `${API}tracer/open-web/`, kind: 'status', status: 200, body: { url: 5 }, times: 1 })
     const mark = sandbox.control.mark()
     await userEvent.click(fill)
-    expect(await screen.findByText(invalidResponseError.message)).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     await waitFor(() => expect(fill).toBeEnabled())
     await waitFor(() => expect(sandbox.control.requestsSince(mark, `${API}tracer/`).some((one) => one.path === `${API}tracer/`)).toBe(true))
   })
@@ -175,11 +201,26 @@ describe('the vacancy page', () => {
     expect(sandbox.control.stateOf(tracer).saved.get('alumni')).not.toContain(1)
   })
 
-  test('a save answer without "is_saved" says so and the button stays unsaved', async () => {
+  test('a save answer without "is_saved" shows the generic text and the button stays unsaved', async () => {
     await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/45', as: 'alumni' })
     await userEvent.click(await screen.findByRole('button', { name: 'Simpan lowongan' }))
-    expect(await screen.findByText(invalidResponseError.message)).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Simpan lowongan' })).toBeEnabled()
+  })
+
+  test.each([
+    [
+      "a vacancy that no longer exists shows the service's words",
+      { status: 404, body: { code: 'not_found', detail: 'Lowongan tidak ditemukan.' } },
+      'Lowongan tidak ditemukan.',
+    ],
+    ['an answer its reader cannot take shows the generic text', { status: 200, body: { id: 'satu' } }, 'Terjadi kesalahan tak terduga.'],
+  ])('%s, with its retry', async (_, answer, text) => {
+    sandbox.control.addFault({ pattern: 'jobs/1/$', kind: 'status', ...answer, times: 1 })
+    await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/1', as: 'alumni' })
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByRole('button', { name: 'Simpan lowongan' })).toBeInTheDocument()
   })
 
   test('a guest pressing save is asked to sign in, and nothing is sent', async () => {

@@ -2,7 +2,6 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query'
 import { describe, expect, test, vi } from 'vitest'
 import { ApiError, offlineError } from '../../../core/api/apiError'
 import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import {
   approvalEditState,
   approvalSheetInput,
@@ -184,14 +183,8 @@ describe('runApprovalAction', () => {
     ['a 409', () => Promise.reject(refusal(409, 'conflict')), false, ['error:Pesan conflict'], true],
     ['a 400 with field errors', () => Promise.reject(refusal(400, 'invalid')), false, ['error:Pesan invalid'], false],
     ['no connection', () => Promise.reject(offlineError), false, ['error:Tidak ada koneksi internet.'], false],
-    [
-      'an answer that cannot be read',
-      () => Promise.reject(new UnreadableAnswerError(200, new JsonReadError('x'))),
-      false,
-      ['error:Terjadi kesalahan tak terduga.'],
-      true,
-    ],
-    ['a fault that is no ApiError', () => Promise.reject(new Error('bug')), false, ['error:Terjadi kesalahan tak terduga.'], true],
+    ['an answer that cannot be read', () => Promise.reject(new JsonReadError('x')), false, ['error:Terjadi kesalahan tak terduga.'], false],
+    ['a fault that is no ApiError', () => Promise.reject(new Error('bug')), false, ['error:Terjadi kesalahan tak terduga.'], false],
   ] as const)('%s: answers %s, shows %j, refreshes: %s; busy is cleared', async (_, request, answer, shown, refreshes) => {
     const { screen, invalidated, log } = screenFor(approval())
     expect(await runApprovalAction(screen, request)).toBe(answer)

@@ -1,20 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { debugLog } from '../../../core/log'
 import { errorText } from '../../../ui/state/errors'
-import type { Approval, ApprovalChoices } from './models/approvals'
+import type { Approval, ApprovalChoices, ApprovalSheetInput } from './models/approvals'
 import type { DispositionChoice } from './models/letters'
 import { approvalDetailKey, dispositionDetailKey, letterDetailKey, letterDispositionsKey, veldranoRefreshKey } from './queries'
 import type { VeldranoRepository } from './veldranoRepository'
-
-/** What a save or a signature sends: each key only when present ({} for none). */
-export interface ApprovalSheetInput {
-  instruction?: string
-  actions?: number[]
-  properties?: number[]
-}
 
 /** The sheet as the user is filling it in, against what the service holds. */
 export interface ApprovalEditState {
@@ -121,14 +113,14 @@ export interface ApprovalScreen {
 /** The codes by which the service refuses a write for a reason the reloaded approval shows. */
 const refusedCodes: ReadonlySet<string> = new Set(['sign_blocked', 'not_editable'])
 
-/** The notice of a write whose answer could not be read: the app's one text for an unexpected failure. */
+/** The notice of a failure that is not the service's (an answer that cannot be read, a fault of ours). */
 const unexpectedApprovalError = new ApiError({ status: 0, code: 'unexpected', message: errorText(null) })
 
 /**
  * Runs one save or signature of the disposition screen; answers whether it succeeded. Busy while it
  * runs; a refusal ("sign_blocked", "not_editable") is a snack bar and a reload; any other `ApiError`
- * is the screen's error, with a reload for 403 and 409. An answer that cannot be read (the write
- * may well have gone through) reloads too, so a signed sheet never keeps offering its signature.
+ * is the screen's error, with a reload for 403 and 409. Any other failure reloads nothing and is
+ * the app's text for an unexpected failure.
  */
 export async function runApprovalAction(screen: ApprovalScreen, request: (repository: VeldranoRepository) => Promise<unknown>): Promise<boolean> {
   const { client, user, approval } = screen
@@ -140,9 +132,8 @@ export async function runApprovalAction(screen: ApprovalScreen, request: (reposi
     refresh()
     return true
   } catch (error) {
-    if (error instanceof UnreadableAnswerError || !(error instanceof ApiError)) {
+    if (!(error instanceof ApiError)) {
       debugLog('[persetujuan] jawaban tak terduga:', error)
-      refresh()
       if (screen.mounted()) screen.setError(unexpectedApprovalError)
     } else if (refusedCodes.has(error.code)) {
       screen.snack(error.message)

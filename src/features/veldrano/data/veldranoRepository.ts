@@ -5,9 +5,16 @@ import type { QueryValue, RequestExtras } from '../../../core/api/requestOptions
 import { cacheExtras } from '../../../core/api/responseCacheInterceptor'
 import { serviceApiProvider, type ServiceApi } from '../../../core/api/serviceApi'
 import { Service } from '../../../core/service'
-import type { ApprovalSheetInput } from './approvals'
 import type { LetterKind } from './enums'
-import { readApproval, readApprovalChoices, readApprovalListItem, type Approval, type ApprovalChoices, type ApprovalListItem } from './models/approvals'
+import {
+  readApproval,
+  readApprovalChoices,
+  readApprovalListItem,
+  type Approval,
+  type ApprovalChoices,
+  type ApprovalListItem,
+  type ApprovalSheetInput,
+} from './models/approvals'
 import { readLetterDashboard, type LetterDashboard } from './models/dashboard'
 import {
   dispositionListQuery,

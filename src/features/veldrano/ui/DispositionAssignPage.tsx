@@ -3,12 +3,10 @@ import ForumIcon from '@material-symbols/svg-400/outlined/forum.svg?react'
 import GavelIcon from '@material-symbols/svg-400/outlined/gavel.svg?react'
 import PersonOffIcon from '@material-symbols/svg-400/outlined/person_off.svg?react'
 import SaveIcon from '@material-symbols/svg-400/outlined/save.svg?react'
-import { useQuery, useQueryClient } from '@tanstack/react-query'
+import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
-import { invalidateKeys } from '../../../core/api/queryKeys'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { useNavigation } from '../../../core/navigation'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -17,7 +15,6 @@ import { Checkbox } from '../../../ui/m3/Checkbox'
 import { Chip } from '../../../ui/m3/Chip'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { useLeaveGuard } from '../../../ui/leaveGuard'
-import { errorText } from '../../../ui/state/errors'
 import { LoadingSkeleton } from '../../../ui/state/LoadingSkeleton'
 import { QueryView } from '../../../ui/state/QueryView'
 import { useAction } from '../../../ui/useAction'
@@ -46,7 +43,6 @@ const route = getRouteApi('/veldrano/letters/$kind/$id/dispositions')
 export function DispositionAssignPage() {
   const { kind, id } = route.useParams()
   const navigation = useNavigation()
-  const client = useQueryClient()
   const { repository, user } = useVeldrano()
   const sheetOptions = letterDispositionsQuery(repository, user, kind, id)
   const query = useQuery(sheetOptions)
@@ -67,30 +63,21 @@ export function DispositionAssignPage() {
   const save = (sheet: LetterDispositionSheet) => {
     const send = idsToSend(sheet, edited)
     setLastError(null)
-    return run(
-      async () => {
-        try {
-          return await repository.assignDispositions(kind, id, send)
-        } catch (error) {
-          // The service took the save but its answer cannot be read: show what it now holds.
-          if (error instanceof UnreadableAnswerError) void invalidateKeys(client, changed)
-          throw error
-        }
+    return run(() => repository.assignDispositions(kind, id, send), {
+      success: (result) => assignedCounts(result),
+      invalidates: changed,
+      onDone: (result) => {
+        setEdited(null)
+        setLastResult(result)
       },
-      {
-        success: (result) => assignedCounts(result),
-        invalidates: changed,
-        onDone: (result) => {
-          setEdited(null)
-          setLastResult(result)
-        },
-        onFailed: (error) => {
-          const text = error instanceof ApiError && !(error instanceof UnreadableAnswerError) ? assignErrorText(error) : errorText(error)
-          setLastError(text)
-          return text
-        },
+      // Only the service's refusal is the page's notice; any other failure is the snack bar alone.
+      onFailed: (error) => {
+        if (!(error instanceof ApiError)) return
+        const text = assignErrorText(error)
+        setLastError(text)
+        return text
       },
-    )
+    })
   }
 
   return (

@@ -141,15 +141,15 @@ describe('the routes', () => {
 })
 
 describe('saving the leaders', () => {
-  test('an answer that cannot be read reloads what the service holds and says so', async () => {
+  test('an answer of the wrong shape ends the save without a notice: the unexpected-failure snack, nothing reloaded', async () => {
     await renderModule({ routes: veldranoRoutes, at: '/veldrano/letters/inbox/1001/dispositions', as: 'staf' })
     await userEvent.click(await screen.findByRole('checkbox', { name: /Dr\. Sri Wahyuni/ }))
     sandbox.control.addFault({ method: 'PUT', path: `${API}inbox/1001/dispositions/`, kind: 'status', status: 200, body: [1], times: 1 })
     const since = sandbox.control.mark()
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
-    const notice = await screen.findByRole('alert')
-    expect(notice).toHaveTextContent('Data dari server tidak dapat dibaca aplikasi.')
-    await waitFor(() => expect(sandbox.control.requestsSince(since, `${API}inbox/1001/dispositions/`).map((one) => one.method)).toEqual(['PUT', 'GET']))
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(sandbox.control.requestsSince(since, `${API}inbox/1001/dispositions/`).map((one) => one.method)).toEqual(['PUT'])
     // The choice stays for another try.
     expect(screen.getByRole('checkbox', { name: /Dr\. Sri Wahyuni/ })).toBeChecked()
   })

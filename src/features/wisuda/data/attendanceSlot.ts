@@ -27,7 +27,8 @@ export function createGraduationAttendanceScan(): GraduationAttendanceScan {
       const repository = useAtomValue(wisudaRepositoryProvider)
       const user = useAtomValue(currentUserIdProvider)
       const me = useQuery({ ...wisudaMeProvider(repository, user), enabled: user !== null })
-      return user !== null && me.data?.features.attendanceScan === true
+      // A profile whose later load failed grants nothing: its stored copy may be out of date.
+      return user !== null && me.status === 'success' && me.data.features.attendanceScan
     },
     record(scannedText) {
       if (!store) return Promise.reject(new Error('the result page has not asked whether attendance may be recorded'))

@@ -8,7 +8,6 @@ import QrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanne
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
-import { UnreadableAnswerError } from '../../../core/api/serviceApi'
 import { platformProvider } from '../../../core/container'
 import { useNavigation } from '../../../core/navigation'
 import { CameraView, type CameraErrorTexts } from '../../../ui/camera/CameraView'
@@ -40,7 +39,7 @@ const cameraTexts: CameraErrorTexts = {
 export type ScanOutcome = { kind: 'answer'; result: AttendanceScanResult } | { kind: 'failure'; text: string }
 
 function failureText(error: unknown): string {
-  if (!(error instanceof ApiError) || error instanceof UnreadableAnswerError) return SCAN_FAILED
+  if (!(error instanceof ApiError)) return SCAN_FAILED
   return error.fieldErrorsFor('qr') ?? error.fieldErrorsFor('nim') ?? error.message
 }
 

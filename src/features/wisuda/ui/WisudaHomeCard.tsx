@@ -43,10 +43,10 @@ export function WisudaHomeCard() {
   const client = useQueryClient()
   const { repository, user } = useWisuda()
   const registration = useQuery({ ...wisudaRegistrationProvider(repository, user), enabled: user !== null })
-  const { data, error } = registration
+  const { data, error, status } = registration
   if (user === null) return null
-  if (data) return data.registered ? <RegistrationProgressCard registration={data} /> : null
-  if (error) {
+  // A stored copy gives way to a later failure: only "offline" and "timeout" end quietly behind it.
+  if (status === 'error') {
     if (isHiddenWisudaError(error)) return null
     return (
       <Card>
@@ -64,6 +64,7 @@ export function WisudaHomeCard() {
       </Card>
     )
   }
+  if (data) return data.registered ? <RegistrationProgressCard registration={data} /> : null
   return (
     <Card aria-label="Wisuda">
       <div className={styles.homeLoading}>

@@ -14,9 +14,9 @@ import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
-import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
+import { QueryView } from '../../../ui/state/QueryView'
 import type { WisudaProfile } from '../data/models'
-import { refreshRegistrationViews, useWisuda, wisudaMeKey, wisudaMeProvider, wisudaPeriodsKey, wisudaPeriodsProvider } from '../data/queries'
+import { refreshRegistrationViews, useWisuda, wisudaMeProvider, wisudaPeriodsKey, wisudaPeriodsProvider } from '../data/queries'
 import { wisudaPaths } from '../paths'
 import { CurrentPeriodCard } from './CurrentPeriodCard'
 import styles from './wisuda.module.css'
@@ -29,22 +29,6 @@ export function WisudaHomePage() {
   const me = useQuery(wisudaMeProvider(repository, user))
   usePreload([wisudaPaths.registration, wisudaPaths.periods])
   const refresh = () => Promise.all([refreshRegistrationViews(client, user), invalidateKeys(client, [wisudaPeriodsKey])])
-  let body
-  if (me.data) {
-    body = (
-      <RefreshablePage onRefresh={refresh} className={styles.list}>
-        <WisudaLanding profile={me.data} />
-      </RefreshablePage>
-    )
-  } else if (me.error) {
-    body = (
-      <div className={styles.scroll}>
-        <ServiceErrorView error={me.error} onRetry={() => void invalidateKeys(client, [wisudaMeKey(user)])} webUrl={wisudaPortalUrl} />
-      </div>
-    )
-  } else {
-    body = <PageProgress />
-  }
   return (
     <div className={styles.page}>
       <AppBar
@@ -56,7 +40,11 @@ export function WisudaHomePage() {
           </IconButton>
         }
       />
-      {body}
+      <RefreshablePage onRefresh={refresh}>
+        <QueryView query={me} webUrl={wisudaPortalUrl} loading={<PageProgress />}>
+          {(profile) => <WisudaLanding profile={profile} />}
+        </QueryView>
+      </RefreshablePage>
     </div>
   )
 }
@@ -73,7 +61,7 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
   const { features, unreadNotifications } = profile
   const current = periods.data?.current
   return (
-    <>
+    <div className={styles.list}>
       {current && <CurrentPeriodCard period={current} />}
       {features.registration && (
         <MenuTile
@@ -125,6 +113,6 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
           onClick={() => navigation.push(wisudaPaths.attendance)}
         />
       )}
-    </>
+    </div>
   )
 }

@@ -5,6 +5,7 @@ import { Service } from '../../../core/service'
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
 import { CodeScannerError } from '../../../platform'
 import { renderInApp, renderModule } from '../../../test/app'
+import { expectOverStoredCopy, pageFaults, reopenOverStoredCopy, SERVER_BUSY } from '../../../test/faultedPages'
 import { usePagedListLayout } from '../../../test/listLayout'
 import { documentViewerStack, finishDocumentViewer } from '../../../ui/viewer/openDocuments'
 import { apiPath, useSandbox } from '../../../test/sandbox'
@@ -185,17 +186,46 @@ describe('the home card', () => {
     expect(screen.queryByText(/Wisuda/)).not.toBeInTheDocument()
   })
 
-  test('any other failure is a card with its retry', async () => {
-    sandbox.control.addFault({
-      kind: 'status',
-      status: 500,
-      body: { code: 'server_error', detail: 'Server sedang sibuk.' },
-      path: `${API}registration/`,
-      times: 1,
-    })
+  test.each([
+    ['a refusal of the service shows its message', { status: 500, body: { code: 'server_error', detail: 'Server sedang sibuk.' } }, 'Server sedang sibuk.'],
+    ["an answer its reader cannot take has the card's own words", { status: 200, body: { registered: 'ya' } }, 'Status wisuda tidak dapat dimuat.'],
+  ])('any other failure is a card with its retry: %s', async (_, answer, text) => {
+    sandbox.control.addFault({ kind: 'status', ...answer, path: `${API}registration/`, times: 1 })
     await renderModule({ routes: wisudaRoutes, pages: { '/home': <WisudaHomeCard /> }, at: '/home', as: 'mahasiswa' })
-    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }))
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
     expect(await screen.findByText('Langkah 3 dari 4: Ajukan validasi')).toBeInTheDocument()
+  })
+})
+
+describe('a stored copy, then a failed load', () => {
+  const generic = 'Terjadi kesalahan tak terduga.'
+  // Each screen, its request, a text of its stored copy, and its words for an unreadable answer.
+  const screens: [string, string, string, string, string][] = [
+    ['the landing', '/wisuda', 'me/', 'Jadwal & syarat', generic],
+    ['the registration', '/wisuda/registration', 'registration/', 'Draf pendaftaran', generic],
+    ['the periods', '/wisuda/periods', 'periods/', 'Wisuda Periode I 2026', generic],
+    ['the home card', '/home', 'registration/', 'Langkah 3 dari 4: Ajukan validasi', 'Status wisuda tidak dapat dimuat.'],
+  ]
+  const { lostConnection, serverError, unreadable } = pageFaults
+
+  // Only "offline" and "timeout" end quietly behind the copy.
+  test.each(
+    screens.flatMap(([name, at, path, stored, unreadableText]) => [
+      [name, 'no connection', at, path, stored, lostConnection, null],
+      [name, 'a server error', at, path, stored, serverError, SERVER_BUSY],
+      [name, 'an answer its reader cannot take', at, path, stored, unreadable, unreadableText],
+    ]),
+  )('%s after %s', async (_, _failure, at, path, stored, fault, shows) => {
+    const { app } = await reopenOverStoredCopy({
+      as: 'mahasiswa',
+      routes: wisudaRoutes,
+      pages: { '/home': <WisudaHomeCard /> },
+      at,
+      shown: stored,
+      fault: { ...fault, path: `${API}${path}` },
+    })
+    await expectOverStoredCopy(app, stored, shows)
   })
 })
 

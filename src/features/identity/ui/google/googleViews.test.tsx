@@ -56,18 +56,14 @@ async function openGooglePage(account: DemoAccount) {
 const block = (title: string) => screen.getByRole('heading', { name: title }).closest('section')!
 
 describe('GoogleAccountPage', () => {
-  test('each block follows its own read: the connect card for a lapsed permission, the unreadable-answer text for an unreadable answer', async () => {
+  test('each block follows its own read: the connect card for a lapsed permission, "Gagal memuat." for an answer of the wrong shape', async () => {
     sandbox.control.stateOf(google).records.get('alumni')!.events = [{ summary: 'Reuni', start: 'nanti' }]
     sandbox.control.addFault({ path: apiPath(Service.sso, 'google/gmail/'), kind: 'status', status: 200, body: { results: 'x' } })
     await openGooglePage('alumni')
     expect(await screen.findByText('Ditangguhkan')).toBeInTheDocument()
     expect(await within(block('Google Drive')).findByRole('button', { name: 'Hubungkan Google' })).toBeInTheDocument()
     expect(await within(block('Agenda Kalender')).findByText('nanti')).toBeInTheDocument()
-    expect(
-      await within(block('Gmail: belum dibaca & penting')).findByText(
-        'Data dari server tidak dapat dibaca aplikasi. Silakan coba lagi atau perbarui aplikasi.',
-      ),
-    ).toBeInTheDocument()
+    expect(await within(block('Gmail: belum dibaca & penting')).findByText('Gagal memuat.')).toBeInTheDocument()
   })
 
   test('without an account, one may be requested: the service answers in a snack bar', async () => {

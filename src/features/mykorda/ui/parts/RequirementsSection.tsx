@@ -6,6 +6,7 @@ import { useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { platformProvider } from '../../../../core/container'
 import { Service } from '../../../../core/service'
+import { breakable } from '../../../../ui/breakable'
 import { AttachmentTile } from '../../../../ui/files/AttachmentTile'
 import { useOpenLink } from '../../../../ui/files/links'
 import { SectionBlock } from '../../../../ui/layout/SectionBlock'
@@ -123,7 +124,7 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
       )}
       {document &&
         (document.url !== null && document.fileUrl === '' ? (
-          <ListItem dense leading={<LinkIcon />} title={document.url} onClick={() => void openLink(document.url!)} />
+          <ListItem dense leading={<LinkIcon />} title={breakable(document.url)} onClick={() => void openLink(document.url!)} />
         ) : (
           document.fileUrl !== '' && (
             <AttachmentTile

@@ -9,6 +9,9 @@ import { ApiError } from '../../../../core/api/apiError'
 import { errorText } from '../../../../ui/state/errors'
 import { kordaRecordsKey } from '../../data/queries'
 
+/** For an action's `onFailed`: the portal's refusal is told, any other failure (an answer that cannot be read) is not. */
+export const refusalsOnly = (error: unknown): null | undefined => (error instanceof ApiError ? undefined : null)
+
 /**
  * Runs one change of a submission or a task and answers whether it went through. Every outcome
  * reloads the records (a refused change may still have changed them on the portal) and says what

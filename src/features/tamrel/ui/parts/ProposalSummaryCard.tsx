@@ -22,7 +22,7 @@ import { errorText } from '../../../../ui/state/errors'
 import { useConfirm } from '../../../../ui/useConfirm'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { addableKinds, canAddProposal, proposalKindLabel, proposalKinds, type ProposalKind, type ProposalSummary } from '../../data/models/proposals'
-import { useTamrelRefresh, wentThrough } from '../../data/refresh'
+import { useTamrelRefresh } from '../../data/refresh'
 import { tamrelRepositoryProvider } from '../../data/tamrelRepository'
 import { tamrelPaths } from '../../paths'
 import { TamrelBadge, TamrelButtonSpinner, TamrelCard, TamrelNotice } from './TamrelParts'
@@ -119,8 +119,6 @@ export function ProposalSummaryCard({ summary, showListLink }: { summary: Propos
         await refresh()
       } catch (error) {
         if (!(error instanceof ApiError)) debugLog('[tamrel] kirim draf gagal:', error)
-        // The drafts may have gone although the answer could not be read: show what the service holds.
-        if (wentThrough(error)) void refresh()
         if (shown.current) enqueueSnack(errorText(error))
       }
     } finally {

@@ -86,6 +86,13 @@ export const readApprovalChoices = (json: JsonObject): ApprovalChoices => ({
   properties: readObjectList(json.properties, readDispositionChoice, 'properties'),
 })
 
+/** What a save or a signature sends: each key only when present ({} for none). */
+export interface ApprovalSheetInput {
+  instruction?: string
+  actions?: number[]
+  properties?: number[]
+}
+
 /** How far an item's chain has come, from the user's seat in it. */
 export interface SigningProgress {
   signed: number

@@ -136,16 +136,15 @@ describe('the disposition screen', () => {
     expect(button('Simpan')).toBeEnabled()
   })
 
-  test('an unreadable answer to a signature reloads the sheet (the service may hold it signed) and keeps its notice', async () => {
+  test('an answer to a signature of the wrong shape: the unexpected-failure notice, nothing reloaded, the button back', async () => {
     sandbox.control.addFault({ method: 'POST', path: `${API}approvals/5002/sign/`, kind: 'status', status: 200, body: { id: 5002 }, times: 1 })
     await open('/veldrano/approvals/5002')
     await screen.findByRole('heading', { name: 'Beri disposisi' })
     const since = sandbox.control.mark()
     await confirmSignature()
     expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan tak terduga.')
-    await waitFor(() => expect(sandbox.control.requestsSince(since, `${API}approvals/5002/`).map((one) => one.method)).toEqual(['POST', 'GET']))
     await waitFor(() => expect(button('Tandatangani')).toBeEnabled())
-    expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan tak terduga.')
+    expect(sandbox.control.requestsSince(since, `${API}approvals/5002/`).map((one) => one.method)).toEqual(['POST'])
   })
 
   test('a 409 reloads the sheet, and its notice stays on the reloaded one', async () => {

@@ -11,9 +11,9 @@ import { AppBar } from '../../../../ui/m3/AppBar'
 import { Button } from '../../../../ui/m3/Button'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazySelect } from '../../../../ui/m3/LazySelect'
-import { ErrorView } from '../../../../ui/state/ErrorView'
 import { isAccessDeniedError } from '../../../../ui/state/errors'
 import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
+import { QueryView } from '../../../../ui/state/QueryView'
 import { canPickUnit, type ManagerPosition, type VeldranoProfile } from '../../data/models/profile'
 import { letterDashboardKey, letterDashboardQuery, useVeldrano, veldranoProfileKey, veldranoProfileQuery, veldranoUnitProvider } from '../../data/queries'
 import { refreshSignatureQueues } from '../../data/approvalQueries'
@@ -30,29 +30,25 @@ const DENIED_TITLE = 'Anda tidak memiliki akses persuratan.'
 /** "/veldrano": whether the user may use the correspondence office, who they are in it, what waits for them, and its menu. */
 export function VeldranoHomePage() {
   const navigation = useNavigation()
-  const client = useQueryClient()
   const { repository, user } = useVeldrano()
   const query = useQuery(veldranoProfileQuery(repository, user))
-  const profile = query.data
+  // "not_allowed" from the service, or a refusal of the account before it ("not_eligible" of the sign-in to it).
+  const denied = query.isError && !query.isFetching && isAccessDeniedError(query.error) ? query.error : null
 
-  const body = () => {
-    // A loaded profile stays on screen while it reloads, whatever the reload gives.
-    if (profile) return profile.canViewLetters || profile.canApprove ? <VeldranoHomeBody profile={profile} /> : <VeldranoAccessDenied />
-    if (query.isError && !query.isFetching) {
-      // "not_allowed" from the service, or a refusal of the account before it ("not_eligible" of the sign-in to it).
-      if (isAccessDeniedError(query.error)) return <VeldranoAccessDenied message={query.error.message} />
-      return (
+  const body = denied ? (
+    <VeldranoAccessDenied message={denied.message} />
+  ) : (
+    <QueryView
+      query={query}
+      loading={
         <div className={styles.scroll}>
-          <ErrorView error={query.error} onRetry={() => void client.invalidateQueries({ queryKey: veldranoProfileKey(user) })} />
+          <LoadingSkeleton count={4} lines={3} />
         </div>
-      )
-    }
-    return (
-      <div className={styles.scroll}>
-        <LoadingSkeleton count={4} lines={3} />
-      </div>
-    )
-  }
+      }
+    >
+      {(profile) => (profile.canViewLetters || profile.canApprove ? <VeldranoHomeBody profile={profile} /> : <VeldranoAccessDenied />)}
+    </QueryView>
+  )
 
   return (
     <div className={styles.page}>
@@ -65,7 +61,7 @@ export function VeldranoHomePage() {
           </IconButton>
         }
       />
-      {body()}
+      {body}
     </div>
   )
 }

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { Service } from '../../../../core/service'
-import { renderModule } from '../../../../test/app'
+import { renderModule, renderRoutes } from '../../../../test/app'
 import { apiPath, useSandbox } from '../../../../test/sandbox'
 import { taskCountsQuery } from '../../data/taskCounts'
 import type { VeldranoProfile } from '../../data/models/profile'
@@ -78,18 +78,29 @@ describe('access', () => {
     expect(screen.getByRole('button', { name: 'Perangkat aktif di Veldrano' })).toBeInTheDocument()
   })
 
-  test('another failure offers to try again', async () => {
-    const fault = sandbox.control.addFault({
-      path: `${API}me/`,
-      kind: 'status',
-      status: 500,
-      body: { code: 'server_error', detail: 'Layanan sedang gangguan.' },
-    })
+  test.each([
+    ['the service’s message', 500, { code: 'server_error', detail: 'Layanan sedang gangguan.' }, 'Layanan sedang gangguan.'],
+    ['the generic text for an answer of the wrong shape', 200, [1], 'Terjadi kesalahan tak terduga.'],
+  ])('another failure shows %s and offers to try again', async (_, status, body, text) => {
+    const fault = sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status, body })
     await openHome('staf')
-    const retry = await screen.findByRole('button', { name: 'Coba lagi' })
+    expect(await screen.findByText(text)).toBeInTheDocument()
     sandbox.control.removeFault(fault.id)
-    await userEvent.click(retry)
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
     expect(await screen.findByText('Persuratan')).toBeInTheDocument()
+  })
+
+  test('a stored profile gives way to the error of a failed load', async () => {
+    const first = await openHome('staf')
+    expect(await screen.findByText('Persuratan')).toBeInTheDocument()
+    first.unmount()
+    // A new run of the app: the held profile is gone, the stored copy comes first.
+    first.app.container.queryClient.clear()
+    sandbox.control.addFault({ path: `${API}me/`, kind: 'status', status: 500, body: { code: 'server_error', detail: 'Layanan sedang gangguan.' } })
+    await renderRoutes({ app: first.app, routes: veldranoRoutes, at: '/veldrano' })
+    expect(await screen.findByText('Layanan sedang gangguan.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
+    expect(screen.queryByText('Persuratan')).not.toBeInTheDocument()
   })
 })
 
@@ -156,6 +167,13 @@ describe('the home of a user with access', () => {
     await openHome('staf')
     const tile = await screen.findByRole('button', { name: /^Surat masukSurat yang diterima unit/ })
     expect(tile.parentElement).toHaveAttribute('data-columns', String(columns))
+  })
+
+  test('a dashboard of the wrong shape has its own words, with "Coba lagi"', async () => {
+    sandbox.control.addFault({ path: `${API}dashboard/`, kind: 'status', status: 200, body: [1] })
+    await openHome('staf')
+    expect(await screen.findByText('Ringkasan gagal dimuat.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
   })
 
   test('a failed dashboard shows its notice above the task card, and "Coba lagi" loads it', async () => {

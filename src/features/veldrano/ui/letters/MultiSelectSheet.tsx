@@ -51,7 +51,9 @@ function MultiSelectList<Value>({
         <Button variant="text" onClick={() => setWorking(new Set())}>
           Hapus pilihan
         </Button>
-        <Button onClick={() => onApply(working)}>Terapkan</Button>
+        <Button inline className={styles.sheetApply} onClick={() => onApply(working)}>
+          Terapkan
+        </Button>
       </div>
     </>
   )
