@@ -186,7 +186,13 @@ test('staff see their queue counters, change a ticket’s status, assign officer
   await page.getByRole('status').filter({ hasText: 'Petugas diperbarui.' }).waitFor({ timeout: 15_000 })
   await see(page, /Ratna Sari/)
 
-  await page.getByRole('switch', { name: 'Catatan internal (hanya staf)' }).click()
+  // The snack stands above the reply bar: a tap on its switch reaches it while the snack shows.
+  await bothThemes(page, 'helpdesk-snack-over-bar')
+  await page.getByRole('status').filter({ hasText: 'Petugas diperbarui.' }).waitFor()
+  const internal = page.getByRole('switch', { name: 'Catatan internal (hanya staf)' })
+  const switchBox = (await internal.boundingBox())!
+  await page.mouse.click(switchBox.x + switchBox.width / 2, switchBox.y + switchBox.height / 2)
+  expect(await internal.getAttribute('aria-checked')).toBe('true')
   await page.getByRole('textbox', { name: 'Tulis balasan…' }).fill('Perlu dicek tim jaringan gedung C.')
   await tap(page, 'Kirim')
   const note = page.locator('[class*="internal"]').filter({ hasText: 'Perlu dicek tim jaringan gedung C.' })

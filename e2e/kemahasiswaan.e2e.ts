@@ -9,6 +9,7 @@ import {
   bothThemes,
   mark,
   openApp,
+  overlaysGone,
   requestsSince,
   sandboxControl,
   sandboxNamespace,
@@ -144,6 +145,13 @@ test('a student applies: a refused answer keeps what was typed, a draft is compl
   await pickFile(page, 'Unggah', pdf('transkrip.pdf', 60_000))
   await see(page, 'Transkrip nilai diunggah.')
   await see(page, 'transkrip.pdf')
+  // The snack stands above the page's bottom bar: a tap on the bar's button reaches it while the snack shows.
+  await bothThemes(page, 'kemahasiswaan-snack-over-bar')
+  await page.getByRole('status').filter({ hasText: 'Transkrip nilai diunggah.' }).waitFor()
+  const removeBox = (await button(page, 'Hapus draf').filter({ visible: true }).boundingBox())!
+  await page.mouse.click(removeBox.x + removeBox.width / 2, removeBox.y + removeBox.height / 2)
+  await page.getByRole('dialog', { name: 'Hapus draf pengajuan?' }).getByRole('button', { name: 'Batal' }).click()
+  await overlaysGone(page)
 
   await agreeAndSubmit(page)
   await see(page, 'Pendaftaran diajukan.')

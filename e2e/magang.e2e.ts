@@ -90,6 +90,13 @@ test('the intern agrees to location use, checks in without a photo, checks out, 
   await tap(page, 'Pulang')
   await waitForRoute(page, '/magang/attendance')
   await button(page, 'Presensi pulang').click()
+  // A photo taken for the check-out shows in the sheet before it is sent.
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, 'Tambah foto (opsional)').click()
+  await (await chooser).setFiles(photo)
+  const taken = page.getByRole('img', { name: 'Foto presensi' })
+  await expect.poll(() => taken.evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0)).toBe(true)
+  await bothThemes(page, 'magang-attendance-photo')
   await button(page, 'Kirim presensi').click()
   await see(page, 'Presensi pulang tercatat')
   await button(page, 'Selesai').click()
@@ -340,6 +347,13 @@ test('the supervisor returns a week, approves an entry, and the student’s wait
   await see(page, 'Logbook dikembalikan ke mahasiswa.')
 
   await tap(page, 'Semua pekan')
+  await tap(page, /Dokumentasi alur kerja/)
+  await see(page, 'Catatan logbook')
+  // The browser's back closes the entry over the list, and the list stays.
+  await page.goBack()
+  await page.getByRole('dialog', { name: 'Catatan logbook' }).waitFor({ state: 'detached' })
+  await see(page, 'Logbook mahasiswa')
+  expect(new URL(page.url()).pathname).toBe('/magang/supervisor/700/logbook')
   await tap(page, /Dokumentasi alur kerja/)
   await see(page, 'Catatan logbook')
   await shots(page, 'magang-review-entry')

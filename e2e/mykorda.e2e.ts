@@ -4,6 +4,7 @@ import { expect, test } from 'vitest'
 import { Service } from '../src/core/service'
 import {
   apiPath,
+  bothThemes,
   mark,
   overlaysGone,
   requestsSince,
@@ -320,6 +321,51 @@ test('staff search for nothing, then filter by a status and back to all; a servi
   await visible(page, 'Layanan tidak ditemukan.').waitFor({ timeout: 15_000 })
   // The code stays one segment: the portal is asked for that service, never for "me/" through it.
   expect((await requestsSince(asked, `${API}services/`)).map((one) => one.path)).toEqual([`${API}services/..%2Fme/`])
+})
+
+test('staff cancel a confirmation, then close the note dialog that follows every way; a refused note comes back and is sent', async () => {
+  await sandboxControl('reset', {})
+  const { page } = await signedInPage(browser, 'staf', '/mykorda', { preferences: { 'settings.theme_mode': 'system' } })
+  await signInToKorda(page, 'staf')
+  await tapOnScreen(page, /Semua pengajuan/)
+  await waitForRoute(page, '/mykorda/submissions')
+  await tapOnScreen(page, page.getByRole('button', { name: /Alat Penyiram Tanaman Otomatis/ }))
+  await tapOnScreen(page, page.getByRole('button', { name: 'Setujui', exact: true }))
+  await tapOnScreen(page, page.getByRole('dialog', { name: 'Setujui?' }).getByRole('button', { name: 'Batal' }))
+  await overlaysGone(page)
+
+  const note = page.getByRole('dialog', { name: 'Tolak' })
+  const closings: [string, () => Promise<void>][] = [
+    ['Batal', () => tapOnScreen(page, note.getByRole('button', { name: 'Batal' }))],
+    ['Escape', () => page.keyboard.press('Escape')],
+    // Above the dialog, on the scrim.
+    ['a tap outside', () => page.mouse.click(206, 40)],
+  ]
+  for (const [, close] of closings) {
+    await tapOnScreen(page, page.getByRole('button', { name: 'Tolak', exact: true }))
+    await note.waitFor()
+    await close()
+    await overlaysGone(page)
+  }
+
+  const sent = await mark()
+  await sandboxControl('faults', { kind: 'status', method: 'POST', path: `${API}submissions/203/transitions/reject/`, status: 500, times: 1 })
+  await tapOnScreen(page, page.getByRole('button', { name: 'Tolak', exact: true }))
+  await note.getByRole('textbox', { name: 'Catatan (wajib)' }).fill('Klaim kedua belum didukung gambar teknik.')
+  await tapOnScreen(page, note.getByRole('button', { name: 'Tolak' }))
+  await overlaysGone(page)
+  await page.getByRole('status').first().waitFor({ timeout: 15_000 })
+  await tapOnScreen(page, page.getByRole('button', { name: 'Tolak', exact: true }))
+  await expect.poll(() => note.getByRole('textbox', { name: 'Catatan (wajib)' }).inputValue()).toBe('Klaim kedua belum didukung gambar teknik.')
+  await bothThemes(page, 'mykorda-note-kept')
+  await tapOnScreen(page, note.getByRole('button', { name: 'Tolak' }))
+  await overlaysGone(page)
+  await visible(page, 'Berhasil: Tolak.').waitFor({ timeout: 15_000 })
+  const requests = await requestsSince(sent, `${API}submissions/203/transitions/`)
+  expect(requests.map((one) => [one.method, one.path])).toEqual([
+    ['POST', `${API}submissions/203/transitions/reject/`],
+    ['POST', `${API}submissions/203/transitions/reject/`],
+  ])
 })
 
 test("a notification's long title keeps its date line clear of the next notification", async () => {

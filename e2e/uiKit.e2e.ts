@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, test } from 'vitest'
 import { xssCorpus } from '../src/gallery/xssCorpus'
-import { appUrl, newContext, openApp, screenshot, setupBrowser } from './harness'
+import { appUrl, newContext, openApp, screenshot, setupBrowser, tapOnScreen } from './harness'
 
 const browser = setupBrowser()
 
@@ -199,6 +199,27 @@ describe('gallery', () => {
     await box.waitFor()
     expect((await box.boundingBox())!.height).toBe(48)
     expect(await box.evaluate((element) => getComputedStyle(element).boxShadow)).toMatch(/^rgb\(\d+, \d+, \d+\) 0px 0px 0px 1px inset$/)
+  })
+
+  test.each([1, 2])('a multi-line field whose text scrolls inside it keeps its label clear of the text (text ×%i)', async (text) => {
+    const { page } = await openApp(browser, `/gallery.html?text=${text}&section=TextField`)
+    const field = page.getByRole('textbox', { name: 'Catatan' })
+    await field.waitFor()
+    await tapOnScreen(page, field, { top: 0, bottom: 0 })
+    await page.keyboard.type(Array.from({ length: 12 }, (_, line) => `Baris ke-${line + 1} dari rencana judul`).join('\n'))
+    const layout = await field.evaluate((input) => {
+      const label = input.parentElement!.querySelector('label')!.getBoundingClientRect()
+      const style = getComputedStyle(input)
+      return {
+        scrolled: input.scrollTop > 0,
+        labelBottom: label.bottom,
+        // Where the scrolled text is drawn: its padding scrolls away with the first lines.
+        textTop: input.getBoundingClientRect().top + parseFloat(style.borderTopWidth),
+      }
+    })
+    await screenshot(page, `ui-kit-long-multiline-text-${text}`)
+    expect(layout.scrolled).toBe(true)
+    expect(layout.labelBottom).toBeLessThanOrEqual(layout.textTop + 0.5)
   })
 })
 

@@ -13,6 +13,7 @@ import {
   sandboxControl,
   sandboxNamespace,
   sandboxUrl,
+  overlaysGone,
   see,
   setupBrowser,
   signedInPage,
@@ -167,6 +168,25 @@ test('the graduate shows the invitation at full brightness; the validated studen
   await bothThemes(student, 'wisuda-home-card')
   await tap(student, card)
   await student.getByRole('img', { name: 'Kode QR undangan wisuda' }).waitFor()
+})
+
+test('an invitation whose QR comes only as a picture shows the picture; the browser’s back closes its PDF and stays on it', async () => {
+  await variants('qr_image')
+  const { page } = await signedInPage(browser, 'alumni', '/wisuda', followSystem)
+  await tap(page, visible(page, 'Undangan wisuda'))
+  const qr = page.getByRole('img', { name: 'Kode QR undangan wisuda' })
+  await qr.waitFor()
+  await expect.poll(() => qr.evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0)).toBe(true)
+  await bothThemes(page, 'wisuda-invitation-qr-image')
+
+  // The browser's back closes the document viewer over the invitation, and the invitation stays.
+  const address = page.url()
+  await tap(page, page.getByRole('button', { name: 'Buka PDF undangan' }))
+  await page.getByRole('dialog').locator('canvas[data-rendered]').first().waitFor({ timeout: 15_000 })
+  await page.goBack()
+  await overlaysGone(page)
+  expect(page.url()).toBe(address)
+  await see(page, 'Nomor urut 142')
 })
 
 test('the committee’s messages: one read by a tap, then all', async () => {

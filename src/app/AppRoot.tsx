@@ -4,7 +4,7 @@ import { Provider as JotaiProvider } from 'jotai'
 import { lazy, Suspense, useEffect, type ReactNode } from 'react'
 import type { AppContainer } from '../core/container'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
-import { handleBackPress } from '../ui/m3/backStack'
+import { closeTopOverlay, handleBackPress, watchOverlays } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
 import { Slot } from '../ui/Slot'
 import { useDocumentViewerStack } from '../ui/viewer/openDocuments'
@@ -58,7 +58,7 @@ function useSystemBack(container: AppContainer, router: AppRouter) {
     const toBackground = async () => {
       if (!(await moveAppToBackground(nativeChannels))) await backButton.exitApp()
     }
-    return backButton.onBack(() => {
+    const stopBack = backButton.onBack(() => {
       if (handleBackPress()) return
       if (router.history.canGoBack()) {
         router.history.back()
@@ -66,6 +66,21 @@ function useSystemBack(container: AppContainer, router: AppRouter) {
       }
       void dispatchBackToGuard(toBackground).then((handled) => (handled ? undefined : toBackground()))
     })
+    // The browser's own back (the web build) closes the top overlay first too, and stays on the page.
+    // Only while one is open: any blocker makes the history answer every back step later.
+    let unblock: (() => void) | null = null
+    const stopWatching = watchOverlays((open) => {
+      if (open) unblock ??= router.history.block({ blockerFn: ({ action }) => action === 'BACK' && closeTopOverlay(), enableBeforeUnload: false })
+      else {
+        unblock?.()
+        unblock = null
+      }
+    })
+    return () => {
+      stopBack()
+      stopWatching()
+      unblock?.()
+    }
   }, [container, router])
 }
 

@@ -1,3 +1,5 @@
+import { handedOverObjectUrl } from './objectUrl'
+
 /** One event that lasts whole days, from its first to its last day (both included, local dates). */
 export interface AllDayEvent {
   title: string
@@ -69,15 +71,13 @@ export function createBrowserDeviceCalendar(): DeviceCalendar {
           // A share that the browser refuses after all falls back to the download.
         }
       }
-      const url = URL.createObjectURL(file)
       const anchor = document.createElement('a')
-      anchor.href = url
+      anchor.href = handedOverObjectUrl(file)
       anchor.download = file.name
       anchor.style.display = 'none'
       document.body.append(anchor)
       anchor.click()
       anchor.remove()
-      setTimeout(() => URL.revokeObjectURL(url), 60_000)
       return true
     },
   }

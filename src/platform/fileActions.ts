@@ -4,6 +4,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
 import { androidLocation, blobToBase64, type AppFileSystem, type DirectoryRoot } from './fileSystem'
 import { MyDorvanApp } from './nativeChannels'
+import { handedOverObjectUrl } from './objectUrl'
 
 /** A file in one of the app's own directories. */
 export interface LocalFile {
@@ -59,13 +60,8 @@ function clickLink(href: string, download?: string): void {
   anchor.remove()
 }
 
-// A download link or a new tab reads the object URL after the click returns; a minute is ample.
-const OBJECT_URL_LIFETIME_MS = 60_000
-
 function downloadBlob(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob)
-  clickLink(url, name)
-  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS)
+  clickLink(handedOverObjectUrl(blob), name)
 }
 
 type SaveFilePicker = (options: { suggestedName?: string }) => Promise<FileSystemFileHandle>
@@ -132,9 +128,7 @@ export function createBrowserFileActions(fileSystem: AppFileSystem): FileActions
       } catch {
         return 'not_found'
       }
-      const url = URL.createObjectURL(blob)
-      const opened = window.open(url, '_blank')
-      setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS)
+      const opened = window.open(handedOverObjectUrl(blob), '_blank')
       return opened ? 'done' : 'no_app'
     },
     async openUrl(url, { target }) {

@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
 import { Capacitor } from '@capacitor/core'
+import { objectUrlOf } from './objectUrl'
 
 /** The app's own directories: cache (response cache, downloads), support (app data) and temporary files. */
 export type DirectoryRoot = 'cache' | 'support' | 'temp'
@@ -176,9 +177,7 @@ export function createMemoryFileSystem(now: () => number = Date.now): MemoryFile
       return out
     },
     async fileUrl(root, path) {
-      const blob = readFile(root, path)
-      const url = URL.createObjectURL(blob)
-      return { url, release: () => URL.revokeObjectURL(url) }
+      return objectUrlOf(readFile(root, path))
     },
     failOn(fragment) {
       failFragment = fragment
@@ -321,8 +320,7 @@ export function createOpfsFileSystem(): AppFileSystem {
       return out
     },
     async fileUrl(root, path) {
-      const url = URL.createObjectURL(await fs.readBlob(root, path))
-      return { url, release: () => URL.revokeObjectURL(url) }
+      return objectUrlOf(await fs.readBlob(root, path))
     },
   }
   return fs

@@ -1,12 +1,33 @@
-import { useEffect } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { Snackbar } from './m3/Snackbar'
 import { dismissSnack, SNACK_DURATION_MS, useCurrentSnack } from './snack'
+import { bottomControlsHeight } from './snackPlacement'
 
-/** Shows the app's snack bars one after the other, each for 4 s. Mounted once, in the app's root. */
+// The gap between a snack and the controls below it.
+const SNACK_GAP_PX = 12
+
+/**
+ * Shows the app's snack bars one after the other, each for 4 s, above whatever controls stay at the
+ * bottom of the screen (so every page's bottom bar and floating button stays tappable). Mounted
+ * once, in the app's root.
+ */
 export function SnackHost() {
   const snack = useCurrentSnack()
   const id = snack?.id
   const persist = snack?.persist === true
+  const ref = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const snackbar = ref.current
+    if (!snackbar) return undefined
+    const place = () => {
+      const below = bottomControlsHeight()
+      if (below > 0) snackbar.style.setProperty('--app-snackbar-bottom', `${below + SNACK_GAP_PX}px`)
+      else snackbar.style.removeProperty('--app-snackbar-bottom')
+    }
+    place()
+    window.addEventListener('resize', place)
+    return () => window.removeEventListener('resize', place)
+  }, [id])
   useEffect(() => {
     if (id === undefined || persist) return undefined
     const timer = setTimeout(() => dismissSnack(id), SNACK_DURATION_MS)
@@ -17,6 +38,7 @@ export function SnackHost() {
   return (
     <Snackbar
       key={snack.id}
+      ref={ref}
       message={snack.message}
       onClose={snack.persist ? () => dismissSnack(snack.id) : undefined}
       action={

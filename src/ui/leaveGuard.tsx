@@ -73,7 +73,7 @@ export function useLeaveGuard(active: boolean, exit: () => void, texts: LeaveGua
     })
   }
 
-  useBackHandler(guarding, back)
+  useBackHandler(guarding, back, { overlay: false })
 
   const shouldBlockFn = useCallback(
     async ({ action }: { action: string }) => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react'
 import { ApiError } from '../core/api/apiError'
 import { invalidateKeys } from '../core/api/queryKeys'
 import { debugLog } from '../core/log'
+import { claimForTap } from './m3/tapAction'
 import { showSnack } from './snack'
 import { errorText } from './state/errors'
 import { useShownRef } from './useShownRef'
@@ -27,8 +28,11 @@ export interface ActionOptions<T> {
 }
 
 export interface Action {
-  /** Runs one action; never rejects. A failure shows `errorText` of it (or what `onFailed` answers) while the screen is shown. */
-  run<T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<void>
+  /**
+   * Runs one action; never rejects. A failure shows `errorText` of it (or what `onFailed` answers)
+   * while the screen is shown. Answers whether the service did what was asked.
+   */
+  run<T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<boolean>
   /** True while an action runs: what disables its controls. */
   busy: boolean
 }
@@ -48,8 +52,8 @@ export function useAction(): Action {
   const shown = useShownRef()
   const [running, setRunning] = useState(0)
 
-  const run = useCallback(
-    async <T>(send: () => Promise<T>, options: ActionOptions<T> = {}): Promise<void> => {
+  const runAction = useCallback(
+    async <T>(send: () => Promise<T>, options: ActionOptions<T> = {}): Promise<boolean> => {
       const { success, invalidates = [], onDone, onFailed } = options
       setRunning((count) => count + 1)
       try {
@@ -58,10 +62,10 @@ export function useAction(): Action {
           result = await send()
         } catch (error) {
           const text = reportFailure(error)
-          if (!shown.current) return
+          if (!shown.current) return false
           const told = onFailed?.(error)
           if (told !== null) showSnack(told ?? text)
-          return
+          return false
         }
         try {
           const reload = invalidateKeys(client, typeof invalidates === 'function' ? invalidates(result) : invalidates)
@@ -76,11 +80,21 @@ export function useAction(): Action {
           const text = reportFailure(error)
           if (shown.current) showSnack(text)
         }
+        return true
       } finally {
         if (shown.current) setRunning((count) => count - 1)
       }
     },
     [client, shown],
+  )
+  // The control whose tap ran the action stays inactive until it is over.
+  const run = useCallback(
+    <T>(send: () => Promise<T>, options?: ActionOptions<T>): Promise<boolean> => {
+      const work = runAction(send, options)
+      claimForTap(work)
+      return work
+    },
+    [runAction],
   )
   return { run, busy: running > 0 }
 }

@@ -2,6 +2,7 @@ import { atom } from 'jotai'
 import { platformProvider, type AppStore } from '../container'
 import { debugLog } from '../log'
 import { FileNotFoundError, type AppFileSystem } from '../../platform'
+import { objectUrlOf, type ObjectUrl } from '../../platform/objectUrl'
 import { createMemoryImageIndex, type ImageIndex } from './imageIndex'
 import { openWorkerImageIndex } from './workerImageIndex'
 
@@ -31,7 +32,7 @@ const noRelease = () => undefined
 
 /** One address's picture in memory: one object URL for every element that shows it. */
 interface Shown {
-  objectUrl: string
+  address: ObjectUrl
   byteSize: number
   holders: number
 }
@@ -120,7 +121,7 @@ export class ImageCache {
   peek(url: string): string | null {
     const kind = imageAddressKind(url)
     if (kind === 'inline') return url
-    return kind === 'network' ? (this.shown.get(url)?.objectUrl ?? null) : null
+    return kind === 'network' ? (this.shown.get(url)?.address.url ?? null) : null
   }
 
   /** The picture of an http(s) or data:image address; rejects when it cannot be had. */
@@ -133,11 +134,10 @@ export class ImageCache {
       const blob = await this.picture(url)
       if (clears !== this.clears) {
         // Fetched for the account before a clear: shown once, never kept for the next one.
-        const objectUrl = URL.createObjectURL(blob)
-        return { url: objectUrl, release: () => URL.revokeObjectURL(objectUrl) }
+        return objectUrlOf(blob)
       }
       // Another caller may have put it in memory meanwhile.
-      if (!this.shown.has(url)) this.shown.set(url, { objectUrl: URL.createObjectURL(blob), byteSize: blob.size, holders: 0 })
+      if (!this.shown.has(url)) this.shown.set(url, { address: objectUrlOf(blob), byteSize: blob.size, holders: 0 })
     }
     return this.hold(url, this.shown.get(url)!)
   }
@@ -148,13 +148,13 @@ export class ImageCache {
     entry.holders += 1
     let released = false
     return {
-      url: entry.objectUrl,
+      url: entry.address.url,
       release: () => {
         if (released) return
         released = true
         entry.holders -= 1
         // Dropped from memory (a clear) while it was shown: nobody can find it any more.
-        if (entry.holders === 0 && this.shown.get(url) !== entry) URL.revokeObjectURL(entry.objectUrl)
+        if (entry.holders === 0 && this.shown.get(url) !== entry) entry.address.release()
         this.trimMemory()
       },
     }
@@ -167,7 +167,7 @@ export class ImageCache {
       if (idleBytes <= this.memoryBytes) break
       if (entry.holders > 0) continue
       this.shown.delete(url)
-      URL.revokeObjectURL(entry.objectUrl)
+      entry.address.release()
       idleBytes -= entry.byteSize
     }
   }
@@ -177,7 +177,7 @@ export class ImageCache {
     this.clears += 1
     for (const [url, entry] of this.shown) {
       this.shown.delete(url)
-      if (entry.holders === 0) URL.revokeObjectURL(entry.objectUrl)
+      if (entry.holders === 0) entry.address.release()
     }
     await Promise.all([...this.pending.values()].map((work) => work.catch(ignoreFailure)))
     await Promise.all(this.storing)

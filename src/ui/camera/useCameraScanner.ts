@@ -39,17 +39,26 @@ export function useCameraScanner(onCodes: (texts: readonly string[]) => void): C
     latest.current = onCodes
   })
   const shown = useRef(false)
+  // Each start and stop is a new attempt; only the latest start's outcome is the camera's state. A
+  // start cut short by a stop and a new start (a page shown again, strict mode's doubled effect)
+  // fails on its way, and that is no failure to open the camera.
+  const attempt = useRef(0)
 
   const start = useCallback(async () => {
     const video = videoRef.current
     if (!shown.current || !video) return
+    const mine = ++attempt.current
     const failure = await startCamera(codeScanner, video, (texts) => latest.current(texts))
+    if (mine !== attempt.current) return
     if (shown.current) setError(failure)
     // Left while the camera was starting: it must not stay on.
     else await codeScanner.stop()
   }, [codeScanner])
 
-  const stop = useCallback(() => codeScanner.stop(), [codeScanner])
+  const stop = useCallback(() => {
+    attempt.current++
+    return codeScanner.stop()
+  }, [codeScanner])
   const toggleTorch = useCallback(() => codeScanner.toggleTorch(), [codeScanner])
 
   // A page kept under another (a result opened over the scanner) turns the camera off until it is back.
@@ -57,18 +66,12 @@ export function useCameraScanner(onCodes: (texts: readonly string[]) => void): C
   useEffect(() => {
     if (!pageShown) return
     shown.current = true
-    const video = videoRef.current
-    if (video) {
-      void startCamera(codeScanner, video, (texts) => latest.current(texts)).then((failure) => {
-        if (shown.current) setError(failure)
-        else void codeScanner.stop()
-      })
-    }
+    void start()
     return () => {
       shown.current = false
-      void codeScanner.stop()
+      void stop()
     }
-  }, [codeScanner, pageShown])
+  }, [start, stop, pageShown])
 
   return { videoRef, error, start, stop, toggleTorch }
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import type { Area } from 'react-easy-crop'
 import { ImagePickerError } from '../../platform'
+import { useObjectUrl } from '../image/useObjectUrl'
 import { openLayer } from '../layer/openLayer'
 import type { CropOutput } from './cropImage'
 
@@ -20,34 +21,31 @@ export async function openCropView(
   { title = 'Potong foto', maxSize = 1080, quality = 85, fileName = 'photo.jpg' }: CropViewOptions = {},
 ): Promise<File | null> {
   const [{ CropView }, { cropToJpeg }] = await Promise.all([import('./CropView'), import('./cropImage')])
-  const imageUrl = URL.createObjectURL(image)
-  try {
-    const outcome = await openLayer<Outcome>((close) => {
-      function Layer() {
-        const [busy, setBusy] = useState(false)
-        const done = (area: Area) => {
-          setBusy(true)
-          cropToJpeg(image, area, { maxSize, quality, fileName }).then(
-            (file) => close({ file }),
-            () => close({ unreadable: true }),
-          )
-        }
-        return (
-          <CropView
-            imageUrl={imageUrl}
-            title={title}
-            busy={busy}
-            onCancel={() => close({ file: null })}
-            onUnreadable={() => close({ unreadable: true })}
-            onDone={done}
-          />
+  const outcome = await openLayer<Outcome>((close) => {
+    function Layer() {
+      const [busy, setBusy] = useState(false)
+      const imageUrl = useObjectUrl(image)
+      const done = (area: Area) => {
+        setBusy(true)
+        cropToJpeg(image, area, { maxSize, quality, fileName }).then(
+          (file) => close({ file }),
+          () => close({ unreadable: true }),
         )
       }
-      return <Layer />
-    })
-    if ('unreadable' in outcome) throw new ImagePickerError('decode_failed', 'image could not be decoded')
-    return outcome.file
-  } finally {
-    URL.revokeObjectURL(imageUrl)
-  }
+      if (!imageUrl) return null
+      return (
+        <CropView
+          imageUrl={imageUrl}
+          title={title}
+          busy={busy}
+          onCancel={() => close({ file: null })}
+          onUnreadable={() => close({ unreadable: true })}
+          onDone={done}
+        />
+      )
+    }
+    return <Layer />
+  })
+  if ('unreadable' in outcome) throw new ImagePickerError('decode_failed', 'image could not be decoded')
+  return outcome.file
 }

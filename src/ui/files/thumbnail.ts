@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useState } from 'react'
 import { platformProvider } from '../../core/container'
 import type { DownloadedFile } from '../../core/session'
+import { objectUrlOf } from '../../platform/objectUrl'
 
 /** A box in CSS pixels. */
 export interface Box {
@@ -11,13 +12,13 @@ export interface Box {
 
 function naturalSize(blob: Blob): Promise<Box> {
   // Loading an image that is never painted reads its header only; the pixels are decoded once, below.
-  const url = URL.createObjectURL(blob)
+  const address = objectUrlOf(blob)
   return new Promise<Box>((resolve, reject) => {
     const image = new Image()
     image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight })
     image.onerror = () => reject(new Error('Gambar tidak dapat dibaca.'))
-    image.src = url
-  }).finally(() => URL.revokeObjectURL(url))
+    image.src = address.url
+  }).finally(address.release)
 }
 
 function encode(bitmap: ImageBitmap): Promise<Blob> {
@@ -68,14 +69,10 @@ export function useThumbnailUrl(file: DownloadedFile | Blob, box: Box | null): {
     if (width === 0 || height === 0) return
     let current = true
     let release: (() => void) | null = null
-    const blobUrl = (blob: Blob) => {
-      const url = URL.createObjectURL(blob)
-      return { url, release: () => URL.revokeObjectURL(url) }
-    }
     const make = async (): Promise<{ url: string; release: () => void }> => {
       const stored = isDownloadedFile(file)
-      if (typeof createImageBitmap !== 'function') return stored ? fileSystem.fileUrl(file.root, file.path) : blobUrl(file)
-      return blobUrl(await decodeThumbnail(stored ? await fileSystem.readBlob(file.root, file.path) : file, { width, height }))
+      if (typeof createImageBitmap !== 'function') return stored ? fileSystem.fileUrl(file.root, file.path) : objectUrlOf(file)
+      return objectUrlOf(await decodeThumbnail(stored ? await fileSystem.readBlob(file.root, file.path) : file, { width, height }))
     }
     make().then(
       (made) => {

@@ -1,11 +1,14 @@
-import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react'
+import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react'
 import { CircularProgress } from './CircularProgress'
 import { cx } from './cx'
 import styles from './Button.module.css'
+import { useTapAction } from './tapAction'
 
 export type ButtonVariant = 'filled' | 'tonal' | 'outlined' | 'text'
 
-export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
+  /** The button stays inactive while the work the tap started runs (see `useTapAction`). */
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown
   /** Default "filled". */
   variant?: ButtonVariant
   /** A leading icon (18 px). */
@@ -20,13 +23,27 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
 }
 
 /** A Material 3 common button. Filled and tonal: full width × 52, corner 16 (unless inline). */
-export function Button({ variant = 'filled', icon, busy = false, inline, fullWidth, disabled, type = 'button', className, children, ...rest }: ButtonProps) {
+export function Button({
+  variant = 'filled',
+  icon,
+  busy = false,
+  inline,
+  fullWidth,
+  disabled,
+  type = 'button',
+  className,
+  children,
+  onClick,
+  ...rest
+}: ButtonProps) {
+  const [running, handleClick] = useTapAction(onClick)
   const full = fullWidth ?? ((variant === 'filled' || variant === 'tonal') && !inline)
   return (
     <button
       {...rest}
       type={type}
-      disabled={disabled || busy}
+      onClick={onClick && handleClick}
+      disabled={disabled || busy || running}
       aria-busy={busy || undefined}
       className={cx(styles.button, styles[variant], full ? styles.full : styles.inline, icon != null && styles.withIcon, busy && styles.busy, className)}
     >

@@ -5,10 +5,12 @@ import { ListItemLabel } from './ListItem'
 import { cx } from './cx'
 import styles from './Checkbox.module.css'
 import selection from './selectionControl.module.css'
+import { useTapAction } from './tapAction'
 
 export interface CheckboxProps {
   checked: boolean
-  onCheckedChange: (checked: boolean) => void
+  /** The box stays inactive while the work the change started runs (see `useTapAction`). */
+  onCheckedChange: (checked: boolean) => unknown
   indeterminate?: boolean
   disabled?: boolean
   /** With a label the checkbox is a whole list row (the box at the start, then title and description). */
@@ -21,11 +23,23 @@ export interface CheckboxProps {
 }
 
 /** A Material 3 checkbox, alone or as a list row. */
-export function Checkbox({ checked, onCheckedChange, indeterminate, disabled, label, description, 'aria-label': ariaLabel, dense, className }: CheckboxProps) {
+export function Checkbox({
+  checked,
+  onCheckedChange,
+  indeterminate,
+  disabled: disabledByPage,
+  label,
+  description,
+  'aria-label': ariaLabel,
+  dense,
+  className,
+}: CheckboxProps) {
+  const [running, change] = useTapAction(onCheckedChange)
+  const disabled = disabledByPage || running
   const control = (ids?: { titleId: string; subtitleId: string | undefined }) => (
     <BaseCheckbox.Root
       checked={checked}
-      onCheckedChange={(next) => onCheckedChange(next)}
+      onCheckedChange={(next) => change(next)}
       indeterminate={indeterminate}
       disabled={disabled}
       className={cx(selection.control, !ids && className)}

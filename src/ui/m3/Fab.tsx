@@ -1,8 +1,11 @@
-import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react'
+import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react'
 import { cx } from './cx'
 import styles from './Fab.module.css'
+import { useTapAction } from './tapAction'
 
-export interface FabProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> {
+export interface FabProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'onClick'> {
+  /** The button stays inactive while the work the tap started runs (see `useTapAction`). */
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown
   icon: ReactNode
   /** The accessible name; also the visible text of an extended FAB. */
   label: string
@@ -28,12 +31,17 @@ export function Fab({
   aboveNavigationBar = true,
   type = 'button',
   className,
+  disabled,
+  onClick,
   ...rest
 }: FabProps) {
+  const [running, handleClick] = useTapAction(onClick)
   return (
     <button
       {...rest}
       type={type}
+      onClick={onClick && handleClick}
+      disabled={disabled || running}
       aria-label={extended ? undefined : label}
       title={extended ? undefined : label}
       className={cx(

@@ -1,8 +1,11 @@
-import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react'
+import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react'
 import { cx } from './cx'
 import styles from './IconButton.module.css'
+import { useTapAction } from './tapAction'
 
-export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> {
+export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'onClick'> {
+  /** The button stays inactive while the work the tap started runs (see `useTapAction`). */
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown
   /** The accessible name (also the tooltip). */
   label: string
   /** The icon (24 px). */
@@ -15,11 +18,25 @@ export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
 }
 
 /** A Material 3 icon button: a 40 px container in a 48 px touch target. */
-export function IconButton({ label, children, variant = 'standard', selected, type = 'button', className, title, ...rest }: IconButtonProps) {
+export function IconButton({
+  label,
+  children,
+  variant = 'standard',
+  selected,
+  type = 'button',
+  className,
+  title,
+  disabled,
+  onClick,
+  ...rest
+}: IconButtonProps) {
+  const [running, handleClick] = useTapAction(onClick)
   return (
     <button
       {...rest}
       type={type}
+      onClick={onClick && handleClick}
+      disabled={disabled || running}
       aria-label={label}
       title={title ?? label}
       aria-pressed={selected}

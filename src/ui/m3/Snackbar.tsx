@@ -1,4 +1,5 @@
 import CloseIcon from '@material-symbols/svg-400/outlined/close.svg?react'
+import type { Ref } from 'react'
 import { Button } from './Button'
 import { IconButton } from './IconButton'
 import { cx } from './cx'
@@ -12,15 +13,16 @@ export interface SnackbarProps {
   /** Default true: sits above the bottom navigation bar; false: above the bottom safe area. */
   aboveNavigationBar?: boolean
   className?: string
+  ref?: Ref<HTMLDivElement>
 }
 
 /**
  * A Material 3 snack bar, fixed near the bottom (the queue is elsewhere). `--app-snackbar-bottom` overrides its
  * distance from the bottom edge.
  */
-export function Snackbar({ message, action, onClose, aboveNavigationBar = true, className }: SnackbarProps) {
+export function Snackbar({ message, action, onClose, aboveNavigationBar = true, className, ref }: SnackbarProps) {
   return (
-    <div role="status" aria-live="polite" className={cx(styles.snackbar, !aboveNavigationBar && styles.free, className)}>
+    <div ref={ref} role="status" aria-live="polite" className={cx(styles.snackbar, !aboveNavigationBar && styles.free, className)}>
       <div className={styles.message}>{message}</div>
       {action && (
         <Button variant="text" className={styles.action} onClick={action.onAction}>

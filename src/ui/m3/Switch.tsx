@@ -3,10 +3,12 @@ import { Switch as BaseSwitch } from '@base-ui/react/switch'
 import { ListItemLabel } from './ListItem'
 import { cx } from './cx'
 import styles from './Switch.module.css'
+import { useTapAction } from './tapAction'
 
 export interface SwitchProps {
   checked: boolean
-  onCheckedChange: (checked: boolean) => void
+  /** The switch stays inactive while the work the change started runs (see `useTapAction`). */
+  onCheckedChange: (checked: boolean) => unknown
   disabled?: boolean
   /** With a label the switch is a whole list row (title, subtitle, the switch at the end). */
   label?: ReactNode
@@ -19,11 +21,23 @@ export interface SwitchProps {
 }
 
 /** A Material 3 switch, alone or as a list row. */
-export function Switch({ checked, onCheckedChange, disabled, label, description, 'aria-label': ariaLabel, leading, dense, className }: SwitchProps) {
+export function Switch({
+  checked,
+  onCheckedChange,
+  disabled: disabledByPage,
+  label,
+  description,
+  'aria-label': ariaLabel,
+  leading,
+  dense,
+  className,
+}: SwitchProps) {
+  const [running, change] = useTapAction(onCheckedChange)
+  const disabled = disabledByPage || running
   const control = (ids?: { titleId: string; subtitleId: string | undefined }) => (
     <BaseSwitch.Root
       checked={checked}
-      onCheckedChange={(next) => onCheckedChange(next)}
+      onCheckedChange={(next) => change(next)}
       disabled={disabled}
       className={cx(styles.track, !ids && className)}
       aria-label={ids ? undefined : ariaLabel}

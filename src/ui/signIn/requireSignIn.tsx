@@ -2,13 +2,14 @@ import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import LoginIcon from '@material-symbols/svg-400/outlined/login.svg?react'
 import { useRouter, type AnyRouter } from '@tanstack/react-router'
 import { useStore } from 'jotai'
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import type { AppStore } from '../../core/container'
 import { appNavigationProvider, appRouterProvider, liveRouterOf, useNavigation, type Navigation } from '../../core/navigation'
 import { authProvider, type AuthState } from '../../core/session'
 import { openLayer } from '../layer/openLayer'
 import { BottomSheet } from '../m3/BottomSheet'
 import { Button } from '../m3/Button'
+import { useQuestion } from '../useQuestion'
 import styles from './requireSignIn.module.css'
 
 const usable = (state: AuthState) => state.kind === 'SignedIn' && state.user.profileComplete
@@ -25,55 +26,35 @@ export interface SignInGate {
   prompt: ReactNode
 }
 
-interface Asking {
-  serviceName: string
-  answer: (agreed: boolean) => void
-}
-
 /** The sign-in gate of actions that a guest may start but that need the SSO account. */
 export function useRequireSignIn(): SignInGate {
   const store = useStore()
   const navigation = useNavigation()
   const router = liveRouterOf(useRouter())
-  const [asking, setAsking] = useState<Asking | null>(null)
+  // The page going while its sheet is open answers false.
+  const { asking, ask } = useQuestion<{ serviceName: string }, boolean>(false)
   const mounted = useRef(true)
-  const pending = useRef<Asking | null>(null)
 
   useEffect(() => {
     mounted.current = true
     return () => {
       mounted.current = false
-      // The page goes while its sheet is open: the caller gets false.
-      pending.current?.answer(false)
-      pending.current = null
     }
   }, [])
 
   const requireSignIn = useCallback(
     async (serviceName: string) => {
       if (usable(store.get(authProvider))) return true
-      const agreed = await new Promise<boolean>((resolve) => {
-        const entry: Asking = {
-          serviceName,
-          answer: (value) => {
-            if (pending.current === entry) pending.current = null
-            setAsking((shown) => (shown === entry ? null : shown))
-            resolve(value)
-          },
-        }
-        pending.current?.answer(false)
-        pending.current = entry
-        setAsking(entry)
-      })
+      const agreed = await ask({ serviceName })
       if (!agreed || !mounted.current) return false
       return signInAndComeBack(store, navigation, router)
     },
-    [store, navigation, router],
+    [store, navigation, router, ask],
   )
 
   const prompt = (
     <BottomSheet open={asking !== null} onClose={() => asking?.answer(false)} aria-label="Masuk dengan akun DORVAN">
-      {asking && <SignInPromptSheet serviceName={asking.serviceName} onAnswer={asking.answer} />}
+      {asking && <SignInPromptSheet serviceName={asking.question.serviceName} onAnswer={asking.answer} />}
     </BottomSheet>
   )
   return { requireSignIn, prompt }

@@ -1,8 +1,9 @@
 import DoneAllIcon from '@material-symbols/svg-400/outlined/done_all.svg?react'
-import { useQuery } from '@tanstack/react-query'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback, useRef, useState, type CSSProperties } from 'react'
 import type { PagedResult } from '../../../core/api/pagedResult'
+import { invalidateKeys } from '../../../core/api/queryKeys'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -35,6 +36,7 @@ export function InboxPage() {
   const api = useAtomValue(inboxApiProvider)
   const userId = useAtomValue(currentUserIdProvider)
   const summary = useQuery(unreadSummaryProvider(api, userId)).data ?? null
+  const queryClient = useQueryClient()
   const { opener, prompt } = useNotificationOpener()
   const { run } = useAction()
   const shown = useShownRef()
@@ -80,7 +82,9 @@ export function InboxPage() {
   const onDelete = useCallback((item: InboxNotification) => void remove(item), [remove])
 
   const markAllRead = async () => {
-    await run(() => api.markAllRead(filter), { success: markedReadText, invalidates: [unreadSummaryKey(userId)] })
+    await run(() => api.markAllRead(filter), { success: markedReadText })
+    // A refusal may still have marked some: the counts reload with the list either way.
+    void invalidateKeys(queryClient, [unreadSummaryKey(userId)])
     if (shown.current) setRefreshKey((key) => key + 1)
   }
 

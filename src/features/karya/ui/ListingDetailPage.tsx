@@ -44,6 +44,7 @@ import { KaryaReviewsSection } from './reviews/KaryaReviewsSection'
 import { useKarya } from './useKarya'
 import { VentureLogo, VentureNameLine } from './VentureRow'
 import { useShareText } from '../../../ui/files/useShareText'
+import { useUnsentDrafts } from '../../../ui/unsentDrafts'
 import shared from './karya.module.css'
 import styles from './ListingDetailPage.module.css'
 
@@ -73,12 +74,15 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
     if (reasons.length === 0) showSnack('Pilihan alasan belum termuat. Coba lagi sebentar.')
     else setReporting(reasons)
   }
+  const unsentReport = useUnsentDrafts<ListingReport>()
   const sendReport = async (report: ListingReport | null) => {
     setReporting(null)
     if (!report) return
-    await run(() => store.get(karyaApiProvider).reportListing(listingId, report.note, report.reason), {
-      success: 'Terima kasih, laporan diteruskan ke validator.',
-    })
+    await unsentReport.send('report', report, () =>
+      run(() => store.get(karyaApiProvider).reportListing(listingId, report.note, report.reason), {
+        success: 'Terima kasih, laporan diteruskan ke validator.',
+      }),
+    )
   }
   // The report reasons: read here so that they have arrived by the time the menu is used.
   useQuery(karyaMetaProvider(api))
@@ -118,7 +122,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
       </QueryView>
       {reporting && (
         <Suspense>
-          <ReportListingDialog reasons={reporting} onClose={(report) => void sendReport(report)} />
+          <ReportListingDialog reasons={reporting} unsent={unsentReport.draftOf('report')} onClose={(report) => void sendReport(report)} />
         </Suspense>
       )}
     </div>

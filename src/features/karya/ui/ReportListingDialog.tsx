@@ -11,14 +11,20 @@ export interface ListingReport {
   note: string
 }
 
-/** Open while `reasons` is given; answers the chosen reason and the trimmed note, or null. */
-export function ReportListingDialog({ reasons, onClose }: { reasons: readonly KaryaOption[] | null; onClose: (report: ListingReport | null) => void }) {
-  return <>{reasons && <ReportForm reasons={reasons} onClose={onClose} />}</>
+interface ReportProps {
+  /** The report whose send failed, which the form starts with. */
+  unsent?: ListingReport
+  onClose: (report: ListingReport | null) => void
 }
 
-function ReportForm({ reasons, onClose }: { reasons: readonly KaryaOption[]; onClose: (report: ListingReport | null) => void }) {
-  const [reason, setReason] = useState<string | null>(null)
-  const [note, setNote] = useState('')
+/** Open while `reasons` is given; answers the chosen reason and the trimmed note, or null. */
+export function ReportListingDialog({ reasons, ...props }: ReportProps & { reasons: readonly KaryaOption[] | null }) {
+  return <>{reasons && <ReportForm reasons={reasons} {...props} />}</>
+}
+
+function ReportForm({ reasons, unsent, onClose }: ReportProps & { reasons: readonly KaryaOption[] }) {
+  const [reason, setReason] = useState<string | null>(unsent?.reason ?? null)
+  const [note, setNote] = useState(unsent?.note ?? '')
   return (
     <Dialog
       open

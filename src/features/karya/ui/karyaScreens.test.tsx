@@ -100,3 +100,34 @@ describe('FavoriteButton', () => {
     expect(within(document.body).queryByText('Produk dihapus dari Disimpan.')).toBeNull()
   })
 })
+
+describe('a report', () => {
+  test('refused by the service, it is what the next report starts with; sent, it is gone', async () => {
+    const user = userEvent.setup()
+    await renderModule({ routes: karyaRoutes, at: '/karya/listing/2', as: 'dosen' })
+    const report = async () => {
+      // The menu's code comes with its first showing.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Lainnya' })).toBeEnabled())
+      await user.click(screen.getByRole('button', { name: 'Lainnya' }))
+      await user.click(await screen.findByRole('menuitem', { name: 'Laporkan' }))
+      return screen.findByRole('dialog', { name: 'Laporkan produk' })
+    }
+    let dialog = await report()
+    await user.click(within(dialog).getAllByRole('radio')[1])
+    await user.type(within(dialog).getByRole('textbox', { name: 'Keterangan (opsional)' }), 'Foto diambil dari toko lain.')
+    sandbox.control.addFault({ kind: 'status', method: 'POST', status: 500, path: `${API}listings/2/report/`, times: 1 })
+    await user.click(within(dialog).getByRole('button', { name: 'Laporkan' }))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await screen.findByRole('status')
+
+    dialog = await report()
+    expect(within(dialog).getByRole('textbox', { name: 'Keterangan (opsional)' })).toHaveValue('Foto diambil dari toko lain.')
+    expect(within(dialog).getAllByRole('radio')[1]).toBeChecked()
+    await user.click(within(dialog).getByRole('button', { name: 'Laporkan' }))
+    await screen.findByText('Terima kasih, laporan diteruskan ke validator.')
+
+    dialog = await report()
+    expect(within(dialog).getByRole('textbox', { name: 'Keterangan (opsional)' })).toHaveValue('')
+    expect(within(dialog).getByRole('button', { name: 'Laporkan' })).toBeDisabled()
+  })
+})

@@ -1,13 +1,14 @@
 import CameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?react'
 import GpsIcon from '@material-symbols/svg-400/outlined/my_location.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
-import { useEffect, useMemo, useState } from 'react'
+import { useState } from 'react'
 import type { LocationFix } from '../../../platform/geolocation'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { TextField } from '../../../ui/m3/TextField'
 import { showSnack } from '../../../ui/snack'
 import { useShownRef } from '../../../ui/useShownRef'
+import { useObjectUrl } from '../../../ui/image/useObjectUrl'
 import { cameraFailureText } from './cameraFailure'
 import styles from './magang.module.css'
 
@@ -28,9 +29,7 @@ export interface AttendanceConfirmSheetProps {
 }
 
 function PhotoPreview({ photo }: { photo: File }) {
-  // One address per photo, made while rendering and let go when the photo changes or the sheet closes.
-  const url = useMemo(() => URL.createObjectURL(photo), [photo])
-  useEffect(() => () => URL.revokeObjectURL(url), [url])
+  const url = useObjectUrl(photo)
   return <img className={styles.sheetPhoto} src={url} alt="Foto presensi" />
 }
 

@@ -11,12 +11,13 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
+import { usePromptText } from '../../../ui/usePromptText'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaReviewTaskProvider } from '../data/queries'
 import type { KordaReviewTask, KordaSubmission } from '../data/submission'
 import { kordaPaths } from '../paths'
 import { AcceptTaskButton } from './parts/AcceptTaskButton'
-import { usePromptText, useKordaChange } from './parts/kordaChange'
+import { useKordaChange } from './parts/kordaChange'
 import { ContributorsSection } from './parts/ContributorsSection'
 import { RequirementsSection } from './parts/RequirementsSection'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -75,17 +76,17 @@ function TaskActions({ id }: { id: number }) {
   const repository = useAtomValue(kordaRepositoryProvider)
   const runKordaChange = useKordaChange()
   const { promptText, dialog } = usePromptText()
-  const decline = async () => {
-    const reason = await promptText({
-      title: 'Tolak penugasan',
-      fieldLabel: 'Alasan (mis. benturan kepentingan)',
-      required: false,
-      message: 'KORDA akan menugaskan reviewer lain.',
-      submitLabel: 'Tolak',
-    })
-    if (reason === null) return
-    await runKordaChange(() => repository.declineReviewTask(id, reason), 'Penugasan ditolak.')
-  }
+  const decline = () =>
+    promptText(
+      {
+        title: 'Tolak penugasan',
+        fieldLabel: 'Alasan (mis. benturan kepentingan)',
+        required: false,
+        message: 'KORDA akan menugaskan reviewer lain.',
+        submitLabel: 'Tolak',
+      },
+      (reason) => runKordaChange(() => repository.declineReviewTask(id, reason), 'Penugasan ditolak.'),
+    )
   return (
     <SectionBlock title="Tindakan">
       <div className={styles.buttonRow}>

@@ -317,3 +317,14 @@ describe('SubmissionActionsSection', () => {
     expect(screen.getByRole('button', { name: 'Tarik pengajuan' })).toBeEnabled()
   })
 })
+
+test('a double tap on the declaration box sends the agreement once', async () => {
+  const user = userEvent.setup()
+  await signedInToKorda('/mykorda/submissions/201', 'mahasiswa')
+  const box = await screen.findByRole('checkbox', { name: /Saya menyatakan data/ }, { timeout: 5000 })
+  sandbox.control.addFault({ kind: 'slow', method: 'POST', path: apiPath(Service.mykorda, 'submissions/201/declaration/'), delayMs: 400, times: 1 })
+  const since = sandbox.control.mark()
+  await user.dblClick(box)
+  await waitFor(() => expect(box).toBeChecked(), { timeout: 5000 })
+  expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'submissions/201/declaration/')).map((one) => one.body)).toEqual([{ agree: true }])
+})

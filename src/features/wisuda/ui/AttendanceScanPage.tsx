@@ -21,7 +21,7 @@ import { participantLine, type AttendanceScanResult } from '../data/models'
 import { useWisuda } from '../data/queries'
 import { wisudaPaths } from '../paths'
 import { ManualNimDialog } from './ManualNimDialog'
-import { useAnswer } from './useAnswer'
+import { useQuestion } from '../../../ui/useQuestion'
 import styles from './wisuda.module.css'
 
 /** A code held in front of the camera is sent again only after this long. */
@@ -49,7 +49,7 @@ export function AttendanceScanPage() {
   const platform = useAtomValue(platformProvider)
   const { repository } = useWisuda()
   const shown = useShownRef()
-  const manual = useAnswer<null, string | null>(null)
+  const manual = useQuestion<null, string | null>(null)
   // Set before the request's first wait, so that every later detection finds it set.
   const busyRef = useRef(false)
   const [busy, setBusy] = useState(false)

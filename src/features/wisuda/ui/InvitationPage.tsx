@@ -19,6 +19,7 @@ import { toggleFullBrightness } from '../../../ui/secureScreen'
 import { PageShown } from '../../../ui/systemBarOverride'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
+import { useObjectUrl } from '../../../ui/image/useObjectUrl'
 import { decodeBase64Image, type WisudaInvitation } from '../data/models'
 import { useWisuda, wisudaInvitationKey, wisudaInvitationProvider } from '../data/queries'
 import { NoticeCard } from './parts'
@@ -122,9 +123,11 @@ export function InvitationView({ invitation }: { invitation: WisudaInvitation })
 
 /** The invitation's QR: painted from its text, else its image, else an empty square. */
 export function InvitationQrCode({ invitation }: { invitation: WisudaInvitation }) {
-  const image = useMemo(() => (invitation.qrData === '' ? decodeBase64Image(invitation.qrImage) : null), [invitation.qrData, invitation.qrImage])
-  const url = useMemo(() => (image ? URL.createObjectURL(new Blob([image as BlobPart])) : null), [image])
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url])
+  const image = useMemo(() => {
+    const bytes = invitation.qrData === '' ? decodeBase64Image(invitation.qrImage) : null
+    return bytes && new Blob([bytes as BlobPart])
+  }, [invitation.qrData, invitation.qrImage])
+  const url = useObjectUrl(image)
   if (invitation.qrData !== '') return <QRCodeSVG value={invitation.qrData} size={QR_SIZE} marginSize={0} title={QR_LABEL} role="img" aria-label={QR_LABEL} />
   if (url) return <img className={styles.qrImage} src={url} width={QR_SIZE} height={QR_SIZE} alt={QR_LABEL} />
   return <div style={{ width: QR_SIZE, height: QR_SIZE }} aria-hidden />

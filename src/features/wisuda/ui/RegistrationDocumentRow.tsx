@@ -22,7 +22,7 @@ import type { RegistrationDocument, WisudaFile } from '../data/models'
 import { refreshRegistrationViews, useWisuda } from '../data/queries'
 import { acceptsImages, checkRegistrationFile, documentFacts } from '../data/registrationFiles'
 import { GREEN, ORANGE, showWisudaError, StatusPill } from './parts'
-import { useAnswer } from './useAnswer'
+import { useQuestion } from '../../../ui/useQuestion'
 import styles from './wisuda.module.css'
 
 /** The badge of a document's status. */
@@ -70,7 +70,7 @@ export function RegistrationDocumentRow({ document, uploadAllowed }: { document:
   const shown = useShownRef()
   // null: no upload runs; 0: one runs, its size not known yet.
   const [progress, setProgress] = useState<number | null>(null)
-  const source = useAnswer<null, Source | null>(null)
+  const source = useQuestion<null, Source | null>(null)
   const badge = documentStatusBadge(document.status)
 
   const upload = async (file: File) => {

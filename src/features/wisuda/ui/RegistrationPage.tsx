@@ -48,7 +48,7 @@ import { wisudaPaths } from '../paths'
 import { GREEN, NoticeCard, ORANGE, SectionHeading, showWisudaError, StatusPill } from './parts'
 import { RegistrationDocumentRow } from './RegistrationDocumentRow'
 import { SubmitConfirmDialog, TracerRequiredDialog, type SubmitChoice } from './SubmitConfirmDialog'
-import { useAnswer } from './useAnswer'
+import { useQuestion } from '../../../ui/useQuestion'
 import styles from './wisuda.module.css'
 
 /** "/wisuda/registration": the graduand's registration, from the start with SIAKAD's data to the submission. */
@@ -276,8 +276,8 @@ function SubmitSection({ registration }: { registration: WisudaRegistration }) {
   const { repository, user } = useWisuda()
   const shown = useShownRef()
   const { serviceGate, prompt } = useServiceGate()
-  const confirm = useAnswer<null, SubmitChoice | null>(null)
-  const tracerQuestion = useAnswer<string, boolean>(false)
+  const confirm = useQuestion<null, SubmitChoice | null>(null)
+  const tracerQuestion = useQuestion<string, boolean>(false)
   const busyRef = useRef(false)
   const [busy, setBusy] = useState(false)
 

@@ -110,7 +110,7 @@ export function ReviewComposer({
   onDelete,
 }: {
   myReview: ListingReview | null
-  onSubmit: (rating: number, body: string) => Promise<void>
+  onSubmit: (rating: number, body: string) => Promise<unknown>
   onDelete: () => Promise<void>
 }) {
   const [rating, setRating] = useState(myReview?.rating ?? 0)

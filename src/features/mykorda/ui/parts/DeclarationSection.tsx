@@ -14,7 +14,7 @@ export function DeclarationSection({ submission }: { submission: KordaSubmission
       <Checkbox
         checked={submission.declaration}
         disabled={!submission.isEditable}
-        onCheckedChange={(agree) => void runKordaChange(() => repository.setDeclaration(submission.id, agree))}
+        onCheckedChange={(agree) => runKordaChange(() => repository.setDeclaration(submission.id, agree))}
         label="Saya menyatakan data dan berkas yang saya kirim benar, dan karya ini milik para kontributor yang tercantum."
       />
     </SectionBlock>

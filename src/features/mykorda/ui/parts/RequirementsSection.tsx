@@ -16,10 +16,11 @@ import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { useConfirm } from '../../../../ui/useConfirm'
+import { usePromptText } from '../../../../ui/usePromptText'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { kordaRepositoryProvider } from '../../data/kordaRepository'
 import type { KordaRequirement, KordaSubmission, KordaTemplate } from '../../data/submission'
-import { useKordaChange, usePromptText } from './kordaChange'
+import { useKordaChange } from './kordaChange'
 import { pickPdf } from './pickPdf'
 import styles from './parts.module.css'
 
@@ -62,10 +63,10 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
   const { document, template } = requirement
   const editable = submission.isEditable
 
-  const withCardBusy = async (operation: () => Promise<unknown>) => {
+  const withCardBusy = async <T,>(operation: () => Promise<T>): Promise<T> => {
     setBusy(true)
     try {
-      await operation()
+      return await operation()
     } finally {
       if (shown.current) setBusy(false)
     }
@@ -85,17 +86,20 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
     if (shown.current) setProgress(null)
   }
 
-  const sendLink = async () => {
-    const link = await promptText({
-      title: 'Kirim tautan',
-      fieldLabel: 'Tautan (Google Drive, repositori, …)',
-      message: 'Pastikan tautan dapat dibuka oleh pengelola KORDA.',
-      required: true,
-      keyboard: 'url',
-    })
-    if (link === null || !shown.current || busy) return
-    await withCardBusy(() => runKordaChange(() => repository.putDocument(submission.id, requirement.id, { url: link }), 'Tautan tersimpan.'))
-  }
+  const sendLink = () =>
+    promptText(
+      {
+        title: 'Kirim tautan',
+        fieldLabel: 'Tautan (Google Drive, repositori, …)',
+        message: 'Pastikan tautan dapat dibuka oleh pengelola KORDA.',
+        required: true,
+        keyboard: 'url',
+      },
+      async (link) =>
+        shown.current &&
+        !busy &&
+        withCardBusy(() => runKordaChange(() => repository.putDocument(submission.id, requirement.id, { url: link }), 'Tautan tersimpan.')),
+    )
 
   const remove = async () => {
     const confirmed = await confirm({ title: 'Hapus berkas ini?', message: 'Berkas yang sudah diunggah akan dihapus dari pengajuan.', confirmLabel: 'Hapus' })

@@ -23,11 +23,12 @@ import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { readableColor } from '../../../../ui/m3/fixedColors'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { useConfirm } from '../../../../ui/useConfirm'
+import { usePromptText } from '../../../../ui/usePromptText'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { kordaRepositoryProvider } from '../../data/kordaRepository'
 import { kordaRecordsKey } from '../../data/queries'
 import type { KordaSubmission, ReviewerAssignment, SubmissionTransition } from '../../data/submission'
-import { useKordaChange, usePromptText } from './kordaChange'
+import { useKordaChange } from './kordaChange'
 import { SubmissionStatusChip } from './SubmissionStatusChip'
 import styles from './sections.module.css'
 
@@ -62,25 +63,28 @@ export function SubmissionActionsSection({ submission }: { submission: KordaSubm
   if (submission.transitions.length === 0) return null
 
   const runSubmissionTransition = async (transition: SubmissionTransition) => {
-    let note = ''
-    if (transition.noteRequired || isEndingTransition(transition.code)) {
-      const answer = await promptText({
-        title: transition.label,
-        submitLabel: transition.label,
-        fieldLabel: transition.noteRequired ? 'Catatan (wajib)' : 'Catatan (opsional)',
-        required: transition.noteRequired,
-      })
-      if (answer === null) return
-      note = answer
-    } else if (!(await confirm({ title: `${transition.label}?`, message: '', confirmLabel: transition.label }))) {
-      return
+    const run = async (note: string) => {
+      if (!shown.current || running.current) return false
+      running.current = true
+      setRunningCode(transition.code)
+      const ok = await runKordaChange(() => repository.runTransition(submission.id, transition.code, note), `Berhasil: ${transition.label}.`)
+      running.current = false
+      if (shown.current) setRunningCode(null)
+      return ok
     }
-    if (!shown.current || running.current) return
-    running.current = true
-    setRunningCode(transition.code)
-    await runKordaChange(() => repository.runTransition(submission.id, transition.code, note), `Berhasil: ${transition.label}.`)
-    running.current = false
-    if (shown.current) setRunningCode(null)
+    if (transition.noteRequired || isEndingTransition(transition.code)) {
+      await promptText(
+        {
+          title: transition.label,
+          submitLabel: transition.label,
+          fieldLabel: transition.noteRequired ? 'Catatan (wajib)' : 'Catatan (opsional)',
+          required: transition.noteRequired,
+        },
+        run,
+      )
+    } else if (await confirm({ title: `${transition.label}?`, message: '', confirmLabel: transition.label })) {
+      await run('')
+    }
   }
 
   return (
@@ -216,13 +220,14 @@ export function HistorySection({ submission }: { submission: KordaSubmission }) 
   const { promptText, dialog } = usePromptText()
   const shown = useShownRef()
   const [sending, setSending] = useState(false)
-  const send = async () => {
-    const note = await promptText({ title: 'Kirim catatan', fieldLabel: 'Catatan', message: 'Catatan dikirim ke pihak terkait pengajuan ini.', required: true })
-    if (note === null || !shown.current || sending) return
-    setSending(true)
-    await runKordaChange(() => repository.addComment(submission.id, note), 'Catatan terkirim.')
-    if (shown.current) setSending(false)
-  }
+  const send = () =>
+    promptText({ title: 'Kirim catatan', fieldLabel: 'Catatan', message: 'Catatan dikirim ke pihak terkait pengajuan ini.', required: true }, async (note) => {
+      if (!shown.current || sending) return false
+      setSending(true)
+      const ok = await runKordaChange(() => repository.addComment(submission.id, note), 'Catatan terkirim.')
+      if (shown.current) setSending(false)
+      return ok
+    })
   return (
     <SectionBlock title="Riwayat & catatan">
       <Button
