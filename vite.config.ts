@@ -211,7 +211,6 @@ function firstScreenChunks() {
   ]
 }
 
-const isSharedChunk = (name: string) => /^shared(~|$)/.test(name)
 const preloads = laterPreloads(firstPages)
 
 export default defineConfig(({ mode }) => ({
@@ -240,9 +239,10 @@ export default defineConfig(({ mode }) => ({
       input: { main: 'index.html', ...(mode === 'e2e' ? e2ePages() : {}) } as Record<string, string>,
       output: {
         codeSplitting: { groups: firstScreenChunks() },
-        // The shared chunks (and their styles) are named after every page that loads them; the files go by their hash.
-        chunkFileNames: (chunk) => (isSharedChunk(chunk.name) ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js'),
-        assetFileNames: (asset) => (asset.names.some(isSharedChunk) ? 'assets/shared-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+        // Code and styles go by their hash alone: the start chunk lists every file a lazy page may
+        // fetch, and the names of the files beside their hashes were two fifths of that list.
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'),
       },
     },
   },

@@ -15,6 +15,7 @@ type Manifest = Record<string, { file: string; isEntry?: boolean; isDynamicEntry
 const root = resolve('.bench')
 const FIRST_SCREEN_CSS_KIB = 20
 const FIRST_SCREEN_FONTS_KIB = 70
+const LAZY_PAGE_KIB = 60
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 
 async function bundleSizes(outDir: string) {
@@ -31,7 +32,7 @@ async function bundleSizes(outDir: string) {
   const first = staticClosure(entryKey)
   let firstBytes = 0
   for (const key of first) firstBytes += await sizeOf(manifest[key]!.file)
-  console.log(`First screen JS (brotli): ${kib(firstBytes)}  target ≤ 150 KiB`)
+  console.log(`First screen JS (brotli): ${kib(firstBytes)}  target ≤ 140 KiB`)
   // The home page comes in its own chunks, loaded as soon as the start has run.
   let homeBytes = 0
   for (const key of staticClosure('src/features/home/ui/HomePage.tsx')) if (!first.has(key)) homeBytes += await sizeOf(manifest[key]!.file)
@@ -40,12 +41,22 @@ async function bundleSizes(outDir: string) {
   let cssBytes = 0
   for (const file of firstCss) cssBytes += await sizeOf(file)
   console.log(`First screen CSS (brotli): ${kib(cssBytes)} in ${firstCss.size} files  target ≤ ${FIRST_SCREEN_CSS_KIB} KiB`)
+  // A lazy page's code: its chunk and every chunk it imports that the first screen has not loaded.
+  const pages: { key: string; bytes: number }[] = []
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry || !key.startsWith('src/')) continue
     let bytes = 0
     for (const part of staticClosure(key)) if (!first.has(part)) bytes += await sizeOf(manifest[part]!.file)
-    console.log(`  lazy route ${key}: ${kib(bytes)}  target ≤ 60 KiB`)
+    pages.push({ key, bytes })
   }
+  pages.sort((a, b) => b.bytes - a.bytes)
+  const over = pages.filter((page) => page.bytes > LAZY_PAGE_KIB * 1024)
+  console.log(
+    `Lazy pages (brotli, beyond the first screen): ${pages.length}, the largest ${pages[0] ? `${kib(pages[0].bytes)} (${pages[0].key})` : 'none'}; over ${LAZY_PAGE_KIB} KiB: ${over.length}`,
+  )
+  for (const page of over) console.log(`  ${page.key}: ${kib(page.bytes)}  target ≤ ${LAZY_PAGE_KIB} KiB`)
+  const homeFiles = new Set([...first, ...staticClosure('src/features/home/ui/HomePage.tsx')])
+  console.log(`Files of the first screen with the home page's own: ${homeFiles.size}`)
 }
 
 type Kind = 'js' | 'css' | 'font' | 'worker' | 'wasm' | 'other'

@@ -12,7 +12,7 @@ const chunk = (fileName: string, imports: string[] = [], extra: { name?: string;
 })
 
 describe('laterPreloads', () => {
-  it("leaves the first screen's files out of a lazy import's list, and the page's own list whole", () => {
+  it("leaves the first screen's files and the chunk's own imports out of a lazy import's list, and the page's own list whole", () => {
     const bundle = Object.fromEntries(
       [
         chunk('main.js', ['app.js'], { name: 'main', isEntry: true }),
@@ -22,15 +22,22 @@ describe('laterPreloads', () => {
         chunk('shared-a.js'),
         // The component gallery is an entry of the test build only: what it loads is no first screen.
         chunk('gallery.js', ['Tabs.js'], { name: 'gallery', isEntry: true }),
-        chunk('Tabs.js'),
         chunk('BillsPage.js', ['shared-a.js', 'Tabs.js', 'runtime.js']),
+        chunk('Tabs.js', ['Indicator.js']),
+        chunk('Indicator.js'),
       ].map((one) => [one.fileName, one]),
     )
     const { plugin, resolveDependencies } = laterPreloads(['/src/HomePage.tsx'])
     const hook = plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }
     hook.handler({}, bundle)
-    const deps = ['BillsPage.js', 'shared-a.js', 'Tabs.js', 'runtime.js', 'app.js']
-    expect(resolveDependencies('BillsPage.js', deps, { hostId: 'app.js', hostType: 'js' })).toEqual(['BillsPage.js', 'Tabs.js'])
+    const deps = ['BillsPage.js', 'shared-a.js', 'Tabs.js', 'Indicator.js', 'runtime.js', 'app.js', 'BillsPage.css', 'Tabs.css']
+    // Tabs.js is asked for as soon as the page's chunk is read; what it imports in turn, and the styles, only through the list.
+    expect(resolveDependencies('BillsPage.js', deps, { hostId: 'app.js', hostType: 'js' })).toEqual([
+      'BillsPage.js',
+      'Indicator.js',
+      'BillsPage.css',
+      'Tabs.css',
+    ])
     expect(resolveDependencies('main.js', ['app.js', 'runtime.js'], { hostId: 'index.html', hostType: 'html' })).toEqual(['app.js', 'runtime.js'])
   })
 })

@@ -32,11 +32,14 @@ type ResolveDependencies = (file: string, deps: string[], context: { hostId: str
 /**
  * The list of files a lazy import fetches alongside its chunk leaves out the first screen's: they
  * are loaded, or on their way, before any later page can be asked for. The lists sit in the app's
- * start chunk, one per lazy page, and a quarter of their entries named those files. The page
+ * start chunk, one per lazy page, and a quarter of their entries named those files. It also leaves
+ * out the code its chunk imports itself, which the engine asks for as soon as the chunk is read: the
+ * list fetches ahead what lies further down, and the styles, which only the list loads. The page
  * itself (`index.html`) keeps its whole list.
  */
 export function laterPreloads(firstPages: readonly string[]): { plugin: Plugin; resolveDependencies: ResolveDependencies } {
   let firstScreen: ReadonlySet<string> = new Set()
+  let importsOf: ReadonlyMap<string, readonly string[]> = new Map()
   return {
     plugin: {
       name: 'first-screen-files',
@@ -45,10 +48,16 @@ export function laterPreloads(firstPages: readonly string[]): { plugin: Plugin; 
       generateBundle: {
         order: 'pre',
         handler(_options, bundle) {
-          firstScreen = firstScreenFiles(builtChunks(bundle), (chunk) => chunk.isEntry && chunk.name === 'main', firstPages)
+          const chunks = builtChunks(bundle)
+          firstScreen = firstScreenFiles(chunks, (chunk) => chunk.isEntry && chunk.name === 'main', firstPages)
+          importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
         },
       },
     },
-    resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => !firstScreen.has(dep))),
+    resolveDependencies: (file, deps, { hostType }) => {
+      if (hostType === 'html') return deps
+      const imported = new Set(importsOf.get(file))
+      return deps.filter((dep) => !firstScreen.has(dep) && !imported.has(dep))
+    },
   }
 }

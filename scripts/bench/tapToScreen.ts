@@ -20,8 +20,36 @@ const CPU_SLOWDOWN = 4
 const QUIET_MS = 400
 // …or after this, whatever it still loads.
 const LOOK_MAX_MS = 3000
+// A tap whose screen has not shown by then is reported as not measured.
+const SHOWN_MAX_MS = 10_000
 const TARGET_FROM_HOME_MS = 200
 const TARGET_IN_MODULE_MS = 150
+
+// TAP_PROFILE=1: a CPU profile of each tap, its heaviest functions by their own time printed under it.
+const PROFILE = process.env.TAP_PROFILE === '1'
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]
+  samples?: number[]
+  timeDeltas?: number[]
+}
+
+function printProfile(name: string, profile: CpuProfile) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map<string, number>()
+  const samples = profile.samples ?? []
+  samples.forEach((id, index) => {
+    const frame = byNode.get(id)!.callFrame
+    const file = frame.url.split('/').pop() || frame.url || '(engine)'
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000)
+  })
+  const top = [...self]
+    .filter(([key]) => !key.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+  console.log(`    profile of "${name}": ${top.map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`).join('; ')}`)
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
@@ -61,6 +89,34 @@ const screens: Screen[] = [
   inModule({ name: 'home → inbox', as: 'mahasiswa', open: { button: /^Notifikasi/ }, shown: 'h1=Notifikasi' }),
   inModule({ name: 'account → messages', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat pesan akun/ }, shown: 'h1=Riwayat pesan akun' }),
   inModule({ name: 'account → activities', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat aktivitas/ }, shown: 'h1=Riwayat aktivitas' }),
+  // Every module: its entry from the home, and one tap inside it.
+  inModule({ name: 'home → layout', as: 'mahasiswa', open: { button: 'Atur tampilan beranda' }, shown: 'h1=' }),
+  inModule({ name: 'home → Aset', as: 'staf', open: { button: /^Aset$/ }, shown: 'h1=Aset & Peminjaman' }),
+  inModule({ name: 'home → BAA (calendar card)', as: 'mahasiswa', open: { button: /Perkuliahan semester ganjil/ }, shown: '[role="dialog"]' }),
+  inModule({ name: 'home → helpdesk', as: 'mahasiswa', open: { button: /^Pusat Bantuan/ }, shown: 'h1=Pusat Bantuan' }),
+  inModule({ name: 'helpdesk → tickets', as: 'mahasiswa', from: '/helpdesk', open: { button: /^Tiket saya/ }, shown: 'h1=' }),
+  inModule({ name: 'home → scanner', as: 'mahasiswa', open: { button: 'Pindai QR' }, shown: 'h1=' }),
+  inModule({ name: 'home → Kemahasiswaan', as: 'mahasiswa', open: { button: /^Kemahasiswaan$/ }, shown: 'h1=Kemahasiswaan DORVAN' }),
+  inModule({ name: 'Kemahasiswaan → scholarships', as: 'mahasiswa', from: '/kemahasiswaan', open: { button: 'Beasiswa' }, shown: 'h1=' }),
+  inModule({ name: 'home → Magang (attendance card)', as: 'mahasiswa', open: { button: /^Magang · presensi/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Masjid (prayer card)', as: 'mahasiswa', open: { button: /^Sholat berikutnya/ }, shown: 'h1=' }),
+  inModule({ name: 'home → MyKORDA', as: 'dosen', open: { button: /^MyKORDA$/ }, shown: 'h1=MyKORDA' }),
+  inModule({ name: 'MyKORDA → services', as: 'dosen', from: '/mykorda', open: { button: /^Layanan & persyaratan/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Ombrix', as: 'dosen', open: { button: /^Ombrix$/ }, shown: 'h1=Ombrix' }),
+  inModule({ name: 'Ombrix → proposals', as: 'dosen', from: '/ombrix', open: { button: /^Proposal saya/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Pavona', as: 'mahasiswa', open: { button: /^Pavona$/ }, shown: 'h1=Akademik Saya' }),
+  inModule({ name: 'home → SISTER', as: 'dosen', open: { button: /^Profil SISTER$/ }, shown: 'h1=Profil SISTER' }),
+  inModule({ name: 'home → SKPI', as: 'mahasiswa', open: { button: /^SKPI$/ }, shown: 'h1=SKPI' }),
+  inModule({ name: 'SKPI → evidence', as: 'mahasiswa', from: '/skpi', open: { button: /^Bukti kegiatan/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Tamrel', as: 'mahasiswa', open: { button: /^Tamrel$/ }, shown: 'h1=Tamrel' }),
+  inModule({ name: 'Tamrel → catalogue', as: 'mahasiswa', from: '/tamrel', open: { button: /^Katalog judul/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Tracer', as: 'alumni', open: { button: /^Tracer Study$/ }, shown: 'h1=Tracer Study' }),
+  inModule({ name: 'Tracer → jobs', as: 'alumni', from: '/tracer', open: { button: /^Lowongan kerja/ }, shown: 'h1=Lowongan kerja' }),
+  inModule({ name: 'home → Veldrano', as: 'staf', open: { button: /^Veldrano$/ }, shown: 'h1=Veldrano' }),
+  inModule({ name: 'Veldrano → incoming', as: 'staf', from: '/veldrano', open: { button: /^Surat masuk Surat/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Wisuda', as: 'mahasiswa', open: { button: /^Wisuda$/ }, shown: 'h1=' }),
+  inModule({ name: 'home → Karya', as: 'mahasiswa', open: { button: /^Karya DORVAN/ }, shown: 'h1=Karya civitas DORVAN' }),
+  inModule({ name: 'home → news', as: 'mahasiswa', open: { button: /^DORVAN Mahasiswa/ }, shown: 'h1=' }),
 ]
 
 function tapTarget(page: Page, target: Screen): Locator {
@@ -138,7 +194,13 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<Sample> {
     })`,
   ) as Promise<{ ms: number; reported: boolean }>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  const { ms, reported } = await painted
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const { ms, reported } = await Promise.race([
+    painted,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`nothing marked "${target.shown}" came within ${SHOWN_MAX_MS} ms`)), SHOWN_MAX_MS)
+    }),
+  ]).finally(() => clearTimeout(timer))
   // Event timing entries are reported a little after their frame.
   await page.waitForTimeout(100)
   return { painted: ms, reported, event: (await page.evaluate('window.__tapEvent')) as number }
@@ -177,7 +239,14 @@ async function measure(context: BrowserContext, app: SandboxApp, target: Screen)
     // The phone's speed for the tap; the start before it runs at the machine's, to keep the bench short.
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    return await tapAndMeasure(page, target)
+    if (!PROFILE) return await tapAndMeasure(page, target)
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+    const sample = await tapAndMeasure(page, target)
+    const { profile } = await cdp.send('Profiler.stop')
+    printProfile(target.name, profile)
+    return sample
   } finally {
     await page.close()
   }
@@ -199,7 +268,13 @@ export async function run(shared?: SandboxApp, only: readonly string[] = []): Pr
         contexts.set(target.as, context)
       }
       const samples: Sample[] = []
-      for (let i = 0; i < RUNS; i++) samples.push(await measure(context, app, target))
+      try {
+        for (let i = 0; i < RUNS; i++) samples.push(await measure(context, app, target))
+      } catch (error) {
+        // One screen that cannot be opened leaves the others measured.
+        console.log(`  ${target.name}: not measured, ${String(error).split('\n')[0]}`)
+        continue
+      }
       const painted = samples.map((sample) => sample.painted)
       const sorted = [...painted].sort((a, b) => a - b)
       const who = target.as ? ` (${target.as})` : ''

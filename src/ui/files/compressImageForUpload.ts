@@ -1,4 +1,4 @@
-import Compressor from 'compressorjs'
+import type Compressor from 'compressorjs'
 import { debugLog } from '../../core/log'
 
 const TARGET_MIN_SIDE = 1600
@@ -19,7 +19,9 @@ async function imageSize(file: Blob): Promise<{ width: number; height: number }>
   }
 }
 
-function compress(file: File, options: Compressor.Options): Promise<File | Blob> {
+// The compressor is fetched with the first photo to compress, not with every page that can upload one.
+async function compress(file: File, options: Compressor.Options): Promise<File | Blob> {
+  const { default: Compressor } = await import('compressorjs')
   return new Promise((resolve, reject) => {
     new Compressor(file, { ...options, success: resolve, error: reject })
   })

@@ -196,8 +196,8 @@ describe('PagedListView', () => {
     expect(row(17).style.transform).toBe('translateY(720px)')
   })
 
-  test('works under the development double mount', async () => {
-    const { fetchPage } = server({ 1: () => page(names(1, 3), false) })
+  test('under the development double mount, asks for page 1 once', async () => {
+    const { fetchPage, calls } = server({ 1: () => page(names(1, 3), false) })
     render(
       <StrictMode>
         <div style={{ height: VIEWPORT }}>
@@ -206,6 +206,7 @@ describe('PagedListView', () => {
       </StrictMode>,
     )
     expect(await screen.findByText('Surat 3')).toBeInTheDocument()
+    expect(calls).toEqual([1])
   })
 
   test('a failing page 2 shows its retry under page 1, and the retry asks for page 2 again', async () => {

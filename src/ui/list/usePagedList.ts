@@ -26,7 +26,7 @@ function usePagedListState<T>(controller: PagedListController<T>): PagedListStat
 
 /**
  * One paged list for a component: started (after the cached first page, when given) when it mounts,
- * dropped when it goes; the latest `fetchPage` is used from the next fetch on.
+ * dropped when it goes (once the commit is over, so that a mount repeated at once keeps it); the latest `fetchPage` is used from the next fetch on.
  */
 export function usePagedListController<T>(
   fetchPage: FetchPage<T>,
@@ -38,9 +38,20 @@ export function usePagedListController<T>(
     controller.setFetchPage(fetchPage)
   }, [controller, fetchPage])
   const cachedRef = useRef(cachedFirstPage)
+  const stopping = useRef(false)
   useEffect(() => {
-    controller.start(cachedRef.current)
-    return () => controller.dispose()
+    // Development's double mount runs this again straight after its cleanup: the list goes on with the
+    // page 1 it has asked for, rather than ask for it a second time.
+    if (stopping.current) stopping.current = false
+    else controller.start(cachedRef.current)
+    return () => {
+      stopping.current = true
+      queueMicrotask(() => {
+        if (!stopping.current) return
+        stopping.current = false
+        controller.dispose()
+      })
+    }
   }, [controller])
   return [controller, state]
 }

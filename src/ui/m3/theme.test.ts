@@ -182,13 +182,12 @@ test('the themes computed at build time are the ones the brand colour gives', ()
 })
 
 describe('fetchAppFonts', () => {
-  test('asks for every weight that fonts.css declares, and a face that fails to load is left to the fallback', async () => {
+  test('asks for the Latin face once, for all its weights, and a face that fails to load is left to the fallback', async () => {
     const css = readFileSync('src/ui/m3/fonts.css', 'utf8')
-    const declared = new Set([...css.matchAll(/font-weight:\s*(\d+)/g)].map((match) => Number(match[1])))
-    const load = vi.fn((font: string) => (font.startsWith('700') ? Promise.reject(new Error('offline')) : Promise.resolve([])))
+    expect([...css.matchAll(/font-weight:\s*([^;]+);/g)].map((match) => match[1])).toEqual(['400 700', '400 700'])
+    const load = vi.fn(() => Promise.reject(new Error('offline')))
     fetchAppFonts({ load } as unknown as FontFaceSet)
     await Promise.resolve()
-    expect(new Set(load.mock.calls.map(([font]) => Number(font.split(' ')[0])))).toEqual(declared)
-    expect(load.mock.calls.every(([font]) => font.endsWith(' Roboto'))).toBe(true)
+    expect(load.mock.calls).toEqual([['1em Roboto']])
   })
 })

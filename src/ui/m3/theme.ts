@@ -13,13 +13,13 @@ export function appTheme(brightness: Brightness): AppTheme {
 }
 
 /**
- * Starts fetching the app's typefaces (the Latin files of fonts.css, in every weight the type scale
- * uses) once their rules are in the document, without waiting for the first text to ask for them.
- * Text laid out before a face arrives is laid out twice, in a fallback face first; here the faces
- * are usually in by the first screen.
+ * Starts fetching the app's typeface (the Latin file of fonts.css, which draws every weight) once its
+ * rules are in the document, without waiting for the first text to ask for it. Text laid out before
+ * the face arrives is laid out twice, in a fallback face first; here the face is usually in by the
+ * first screen.
  */
 export function fetchAppFonts(fonts: FontFaceSet | undefined = document.fonts): void {
-  for (const weight of [400, 500, 600, 700]) fonts?.load(`${weight} 1em Roboto`).catch(() => undefined)
+  fonts?.load('1em Roboto').catch(() => undefined)
 }
 
 const SWITCH_MS = 200

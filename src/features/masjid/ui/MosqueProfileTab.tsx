@@ -9,7 +9,7 @@ import type { ComponentType, SVGProps } from 'react'
 import { CatalogIcon } from '../../../ui/catalog/serviceIcons'
 import { Attachment } from '../../../ui/files/attachment'
 import { useOpenLink } from '../../../ui/files/links'
-import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
@@ -37,7 +37,7 @@ function DonationCard({ donation, nama }: { donation: MosqueDonation; nama: stri
   return (
     <Card className={styles.donationCard}>
       {donation.teks !== '' && <p className={styles.plainText}>{donation.teks}</p>}
-      {donation.rekeningHtml !== '' && <HtmlContent html={donation.rekeningHtml} />}
+      {donation.rekeningHtml !== '' && <LazyHtmlContent html={donation.rekeningHtml} />}
       {qris !== undefined && (
         <>
           <button type="button" className={styles.qris} aria-label={`QRIS ${nama}`} onClick={() => void openDocuments([qrisAttachment(qris, nama)], null)}>

@@ -10,7 +10,7 @@ import { Attachment } from '../../../ui/files/attachment'
 import { AttachmentGrid } from '../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../ui/files/links'
 import { formatDate, formatDateTime } from '../../../ui/format'
-import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
@@ -107,7 +107,7 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
         {detail.review.catatanLppm !== '' && (
           <>
             <p className={styles.small}>Catatan LPPM</p>
-            <HtmlContent html={detail.review.catatanLppm} />
+            <LazyHtmlContent html={detail.review.catatanLppm} />
           </>
         )}
       </SectionBlock>
@@ -183,7 +183,7 @@ export function ProposalActivityCard({ activity }: { activity: ProposalActivity 
     <div className={styles.outlined}>
       <h3 className={styles.titleSmall}>{activity.nama}</h3>
       <p className={styles.small}>{line}</p>
-      {activity.descriptionHtml !== '' && <HtmlContent html={activity.descriptionHtml} />}
+      {activity.descriptionHtml !== '' && <LazyHtmlContent html={activity.descriptionHtml} />}
       {activity.file && <GrantFileTile file={activity.file} label="Berkas kegiatan" />}
       {activity.documents.length > 0 && (
         // Confidential like the proposal's other files; their pictures are held in memory only.

@@ -9,7 +9,7 @@ import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { formatDateTime } from '../../../ui/format'
-import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
@@ -130,7 +130,7 @@ export function GrantReviewDetailBody({ detail }: { detail: GrantReviewDetail })
         <SectionBlock title="Isi proposal">
           {detail.content.map(([key, html]) => (
             <Expandable key={key} title={humanizeKey(key)}>
-              <HtmlContent html={html} />
+              <LazyHtmlContent html={html} />
             </Expandable>
           ))}
         </SectionBlock>

@@ -16,7 +16,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { useOpenLink } from '../../../../ui/files/links'
 import { formatDate, formatDateTime } from '../../../../ui/format'
-import { HtmlContent } from '../../../../ui/html/HtmlContent'
+import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { Button } from '../../../../ui/m3/Button'
 import { cx } from '../../../../ui/m3/cx'
 import { readableColor } from '../../../../ui/m3/fixedColors'
@@ -210,7 +210,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
       </TamrelCard>
       {proposal.bagian.map((section, index) => (
         <TamrelCard key={`${index}-${section.title}`} title={section.title}>
-          {section.text !== '' && <HtmlContent html={section.text} />}
+          {section.text !== '' && <LazyHtmlContent html={section.text} />}
           {section.text === '' && section.links.length === 0 && <p className={styles.small}>Belum diisi.</p>}
           {section.links.map((link, i) => (
             <button key={`${i}-${link.url}`} type="button" className={styles.linkButton} onClick={() => void openLink(link.url)}>
