@@ -44,7 +44,13 @@ export function setupBrowser(): () => Browser {
     const closing = opened
     opened = []
     // A context goes with its browser: one the test closed itself (or its own browser) is no failure.
-    await Promise.allSettled(closing.map((context) => context.close()))
+    // A request a test's route still holds (a later page on its way) ends quietly with it.
+    await Promise.allSettled(
+      closing.map(async (context) => {
+        await context.unrouteAll({ behavior: 'ignoreErrors' })
+        await context.close()
+      }),
+    )
   })
   afterAll(async () => {
     await browser?.close()
