@@ -1,4 +1,5 @@
 import { cx } from '../m3/cx'
+import page from '../layout/page.module.css'
 import styles from './LoadingSkeleton.module.css'
 
 export interface LoadingSkeletonProps {
@@ -20,6 +21,15 @@ export function LoadingSkeleton({ count = 6, lines = 3 }: LoadingSkeletonProps) 
           ))}
         </div>
       ))}
+    </div>
+  )
+}
+
+/** The placeholder of a whole page that is loading, in the page frame's scroll body. */
+export function PageLoadingSkeleton(props: LoadingSkeletonProps) {
+  return (
+    <div className={page.scroll}>
+      <LoadingSkeleton {...props} />
     </div>
   )
 }

@@ -17,12 +17,11 @@ import { useNavigation } from '../../../core/navigation'
 import { Attachment } from '../../../ui/files/attachment'
 import { launchLink } from '../../../ui/files/links'
 import { useShareText } from '../../../ui/files/useShareText'
-import layout from '../../../ui/layout/page.module.css'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
-import { LoadingSkeleton } from '../../../ui/state/LoadingSkeleton'
+import { PageLoadingSkeleton } from '../../../ui/state/LoadingSkeleton'
 import { QueryView } from '../../../ui/state/QueryView'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import { pdfFileName, programmeLabel, type CatalogTitle } from '../data/models/catalog'
@@ -61,15 +60,7 @@ export function CatalogTitleDetailPage({ id }: { id: number }) {
           )
         }
       />
-      <QueryView
-        query={query}
-        keepDataOnError
-        loading={
-          <div className={layout.scroll}>
-            <LoadingSkeleton count={4} lines={4} />
-          </div>
-        }
-      >
+      <QueryView query={query} keepDataOnError loading={<PageLoadingSkeleton count={4} lines={4} />}>
         {({ title, similar }) => (
           <RefreshablePage refreshes={[catalogTitleKey(id)]} className={styles.content}>
             <CatalogTitleDetailView title={title} similar={similar} />

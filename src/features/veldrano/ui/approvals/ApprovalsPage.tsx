@@ -6,13 +6,12 @@ import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { lazy, Suspense, useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
-import pageStyles from '../../../../ui/layout/page.module.css'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { TabPanel } from '../../../../ui/m3/TabPanel'
 import { Tabs } from '../../../../ui/m3/Tabs'
-import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
+import { LoadingSkeleton, PageLoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
 import { QueryView } from '../../../../ui/state/QueryView'
 import { signatureQueueQuery } from '../../data/approvalQueries'
 import type { ApprovalListItem } from '../../data/models/approvals'
@@ -103,15 +102,7 @@ export function SignatureQueueView({ search, year, filtered, onClear }: Filtered
   const query = useQuery(signatureQueueQuery(repository, user, search, year))
   const open = (item: ApprovalListItem) => navigation.push(veldranoApprovalRoute(item.id))
   return (
-    <QueryView
-      query={query}
-      keepDataOnError
-      loading={
-        <div className={pageStyles.scroll}>
-          <LoadingSkeleton count={6} lines={4} />
-        </div>
-      }
-    >
+    <QueryView query={query} keepDataOnError loading={<PageLoadingSkeleton count={6} lines={4} />}>
       {(queue) => (
         <RefreshablePage onRefresh={() => query.refetch()} className={styles.listContent}>
           {queue.items.length === 0 ? (
