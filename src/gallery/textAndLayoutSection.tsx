@@ -48,10 +48,10 @@ function TextAndLayoutDemo() {
           elipsis.
         </Text>
       </Stack>
-      <Stack row gap={12}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
         <StatTile icon={InboxIcon} label="Surat masuk" value={42} caption="Tahun ini · 7 bulan ini" onClick={() => undefined} />
         <StatTile icon={InboxIcon} label="Memuat" value={null} caption="Tahun ini" />
-      </Stack>
+      </div>
       <Stack row wrap gap={6}>
         <StatusPill label="Diterima" background="var(--md-sys-color-primary-container)" foreground="var(--md-sys-color-on-primary-container)" />
         <StatusPill
@@ -66,10 +66,13 @@ function TextAndLayoutDemo() {
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
         ))}
       </ChipRow>
-      <Text variant="labelLarge">Jarak 4 · 8 · 16</Text>
-      <Spacer size={4} />
-      <Spacer size={8} />
-      <Spacer size={16} />
+      <div>
+        <Text variant="labelLarge">Di bawahnya jarak 8</Text>
+        <Spacer size={8} />
+        <Text variant="labelLarge">Di bawahnya jarak 24</Text>
+        <Spacer size={24} />
+        <Text variant="labelLarge">Akhir</Text>
+      </div>
       <EmptyBlock icon={InboxIcon} title="Belum ada surat" message="Surat yang masuk ke unit Anda tampil di sini." />
       <EmptyBlock
         icon={SearchOffIcon}
