@@ -36,6 +36,10 @@ export interface TextProps {
   title?: string
   dateTime?: string
   htmlFor?: string
+  role?: string
+  'aria-hidden'?: boolean | 'true'
+  'aria-label'?: string
+  'aria-live'?: 'polite' | 'assertive'
   children?: ReactNode
 }
 
