@@ -20,6 +20,7 @@ import { usePromptText, useKordaChange } from './parts/kordaChange'
 import { ContributorsSection } from './parts/ContributorsSection'
 import { RequirementsSection } from './parts/RequirementsSection'
 import styles from './korda.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/mykorda/reviews/$id')
 
@@ -51,7 +52,11 @@ function TaskView({ task, submission }: { task: KordaReviewTask; submission: Kor
       {task.completedAt ? (
         <SectionBlock title="Hasil telaah Anda">
           {task.recommendation && <LabelValueRow label="Rekomendasi" value={task.recommendation.label} />}
-          {task.comments !== '' && <p className={styles.body}>{task.comments}</p>}
+          {task.comments !== '' && (
+            <Text variant="bodyMedium" tone="variant">
+              {task.comments}
+            </Text>
+          )}
         </SectionBlock>
       ) : (
         <TaskActions id={task.id} />
