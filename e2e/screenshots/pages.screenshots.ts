@@ -17,9 +17,10 @@ const fileName = (who: Who, location: string, theme: string) => `${who}${locatio
 
 async function picturesAs(who: Who) {
   const mine = visits.filter((visit) => visit.who === who)
-  // The same morning on campus for every run, so that dates and countdowns read alike.
+  // The same morning on campus for every run, standing still, so that dates, countdowns and the
+  // cards' codes read alike (the sandbox's clock stands at it too: globalSetup.ts).
   const context = await newContext(browser, { timezoneId: 'Asia/Jakarta', reducedMotion: 'reduce', deviceScaleFactor: 1 })
-  await context.clock.install({ time: Date.parse(CAMPUS_NOW) })
+  await context.clock.setFixedTime(Date.parse(CAMPUS_NOW))
   await context.addInitScript(countOpenRequests)
   // The theme follows the phone's, so that each page shows in both without a reload.
   await context.addInitScript(() => window.localStorage.setItem('mydorvan:settings.theme_mode', 'system'))
