@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { compare, decodePng, encodePng, TOLERANCE, type Picture } from './compareScreenshots'
+import { encodePng, Raster } from '../sandbox/services/sso/png'
+import { compare, decodePng, TOLERANCE, type Picture } from './compareScreenshots'
 
 const picture = (width: number, height: number, fill: number[]): Picture => ({
   width,
@@ -17,8 +18,17 @@ describe('compareScreenshots', () => {
   const grey = picture(3, 2, [100, 100, 100, 255])
 
   test('a picture comes back from its PNG as it went in', () => {
-    const mixed = withPixel(withPixel(grey, 1, [0, 255, 7, 128]), 5, [12, 34, 56, 255])
-    expect(decodePng(encodePng(mixed))).toEqual(mixed)
+    const raster = new Raster(3, 2)
+    raster.fill(() => [100, 100, 100])
+    raster.set(1, 0, [0, 255, 7])
+    raster.set(2, 1, [12, 34, 56])
+    expect(decodePng(encodePng(raster))).toEqual(withPixel(withPixel(grey, 1, [0, 255, 7, 255]), 5, [12, 34, 56, 255]))
+  })
+
+  test('the picture of the differences marks the changed pixel in red', () => {
+    const { picture } = compare(grey, withPixel(grey, 4, [0, 0, 0, 255]))
+    expect([...picture!.pixels.subarray(12, 15)]).toEqual([255, 0, 0])
+    expect([...picture!.pixels.subarray(0, 3)]).not.toEqual([255, 0, 0])
   })
 
   test.each([

@@ -1,6 +1,7 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { deflateSync, inflateSync } from 'node:zlib'
+import { inflateSync } from 'node:zlib'
+import { encodePng, Raster } from '../sandbox/services/sso/png'
 
 // Compares two folders of screenshots (e2e/screenshots/pages.screenshots.ts) pixel by pixel:
 //   tsx scripts/compareScreenshots.ts <before> <after> [<diff folder>] [--again <folder>] [--partial]
@@ -80,51 +81,19 @@ export function decodePng(file: Buffer): Picture {
   return { width, height, pixels }
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(body.length, 0)
-  head.write(type, 4, 'latin1')
-  const tail = Buffer.alloc(4)
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0)
-  return Buffer.concat([head, body, tail])
-}
-
-/** Encodes RGBA pixels as a PNG (no filtering: these pictures are for a person to look at). */
-export function encodePng({ width, height, pixels }: Picture): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 6, 0, 0, 0], 8)
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) raw.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1)
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-
 export interface Difference {
   /** Pixels where a channel moved by more than the tolerance (every pixel when the sizes differ). */
   pixels: number
   /** The largest step of one channel over the whole picture. */
   largest: number
   /** The changes in red over the faded second picture; absent when the sizes differ. */
-  picture?: Picture
+  picture?: Raster
 }
 
 export function compare(before: Picture, after: Picture, tolerance = TOLERANCE, again?: Picture): Difference {
   if (before.width !== after.width || before.height !== after.height)
     return { pixels: Math.max(before.width * before.height, after.width * after.height), largest: 255 }
-  const shown = new Uint8Array(after.pixels.length)
+  const shown = new Raster(after.width, after.height)
   let pixels = 0
   let largest = 0
   for (let i = 0; i < after.pixels.length; i += 4) {
@@ -139,9 +108,9 @@ export function compare(before: Picture, after: Picture, tolerance = TOLERANCE, 
     const changed = step > tolerance
     if (changed) pixels++
     const faded = (c: number) => 255 - ((255 - after.pixels[i + c]!) >> 2)
-    shown.set(changed ? [255, 0, 0, 255] : [faded(0), faded(1), faded(2), 255], i)
+    shown.set((i / 4) % after.width, Math.floor(i / 4 / after.width), changed ? [255, 0, 0] : [faded(0), faded(1), faded(2)])
   }
-  return { pixels, largest, picture: { width: after.width, height: after.height, pixels: shown } }
+  return { pixels, largest, picture: shown }
 }
 
 function main(args: string[]) {
