@@ -17,19 +17,23 @@ export interface StatTileProps {
 /** A card of one figure: its icon and label, the figure large, a line under it. */
 export function StatTile({ icon: Icon, label, value, caption, onClick, className }: StatTileProps) {
   return (
-    <Card onClick={onClick} className={className ? `${styles.statTile} ${className}` : styles.statTile}>
-      <span className={styles.statHead}>
-        <Icon aria-hidden="true" />
-        <Text variant="labelLarge" tone="inherit" as="span" lines={1}>
-          {label}
-        </Text>
+    <Card onClick={onClick} className={className}>
+      {/* Inside the card rather than on it: the card's own display would otherwise win or lose by
+          the order its stylesheet arrives in. */}
+      <span className={styles.statTile}>
+        <span className={styles.statHead}>
+          <Icon aria-hidden="true" />
+          <Text variant="labelLarge" tone="inherit" as="span" lines={1}>
+            {label}
+          </Text>
+        </span>
+        {value === null ? <span className={styles.statPlaceholder} aria-hidden="true" /> : <Text variant="headlineMedium">{value}</Text>}
+        {caption !== undefined && (
+          <Text variant="bodySmall" tone="variant" as="span" lines={1}>
+            {caption}
+          </Text>
+        )}
       </span>
-      {value === null ? <span className={styles.statPlaceholder} aria-hidden="true" /> : <Text variant="headlineMedium">{value}</Text>}
-      {caption !== undefined && (
-        <Text variant="bodySmall" tone="variant" as="span" lines={1}>
-          {caption}
-        </Text>
-      )}
     </Card>
   )
 }
