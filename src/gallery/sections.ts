@@ -4,6 +4,7 @@ import { filesSections } from './filesSection'
 import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
+import { textAndLayoutSections } from './textAndLayoutSection'
 import { uiKitSections } from './uiKitSections'
 import { masjidGallerySections } from '../features/masjid/gallery'
 
@@ -11,6 +12,7 @@ import { masjidGallerySections } from '../features/masjid/gallery'
 export const sections: readonly GallerySection[] = [
   ...m3Sections,
   ...uiKitSections,
+  ...textAndLayoutSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,

@@ -15,6 +15,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { UniversityLogo } from '../../../ui/state/UniversityLogo'
 import { accountPaths } from '../paths'
 import styles from './AboutPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/about": the app, its maker and the software it is built with. */
 export function AboutPage() {
@@ -29,8 +30,14 @@ export function AboutPage() {
           <div className={styles.logo}>
             <UniversityLogo />
           </div>
-          <h2 className={styles.appName}>MyDORVAN</h2>
-          {version && <p className={styles.version}>Versi {version}</p>}
+          <Text variant="titleLarge" weight="bold" as="h2">
+            MyDORVAN
+          </Text>
+          {version && (
+            <Text variant="bodySmall" tone="variant">
+              Versi {version}
+            </Text>
+          )}
           <p className={styles.description}>
             Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi: berita kampus, layanan akademik, persuratan, tugas akhir, dan kekayaan
             intelektual, dengan satu akun DORVAN SSO.
@@ -43,7 +50,11 @@ export function AboutPage() {
                 </span>
               }
               title="Dikembangkan oleh"
-              subtitle={<span className={styles.maker}>Quillmesh</span>}
+              subtitle={
+                <Text variant="titleSmall" weight="bold" as="span">
+                  Quillmesh
+                </Text>
+              }
             />
             <Divider className={styles.divider} />
             <ListItem

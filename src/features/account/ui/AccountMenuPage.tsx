@@ -25,6 +25,7 @@ import { accountPaths } from '../paths'
 import { AccountProfileHeader, CardShortcut } from './parts/AccountProfileHeader'
 import { AboutFooter, AppSection } from './parts/AppSection'
 import styles from './AccountMenuPage.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 /** A detail of the profile: label over value, no tap. */
 function DetailTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
@@ -55,7 +56,7 @@ export function AccountMenuPage({ user }: { user: UserProfile }) {
   return (
     <main className={styles.page}>
       <OverlapHeader header={<AccountProfileHeader user={user} />} card={<CardShortcut user={user} />} cardHeight={76} />
-      <div className={styles.gap8} />
+      <Spacer size={8} />
       <PersonalDetails user={user} />
       <AccountSection title="Akun DORVAN SSO">
         <AccountMenuTile icon={<EditIcon />} title="Ubah profil" route="/account/profile" />

@@ -14,6 +14,7 @@ import { channelLabel, messageTitle } from '../../../ui/notifications/AccountMes
 import type { AccountMessage } from '../data/models/accountMessage'
 import { accountPaths } from '../paths'
 import styles from './AccountMessageDetailPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/notifications/$id')
 
@@ -38,9 +39,9 @@ export function AccountMessageDetailPage() {
           <div className={styles.scroll}>
             <article className={styles.content}>
               <h1 className={styles.subject}>{messageTitle(message)}</h1>
-              <p className={styles.meta}>
+              <Text variant="bodySmall" tone="variant">
                 {channelLabel(message.channel)} · {formatDateTime(message.createdAt)}
-              </p>
+              </Text>
               <Divider className={styles.divider} />
               <MessageBody message={message} />
             </article>
@@ -54,5 +55,9 @@ export function AccountMessageDetailPage() {
 /** The HTML of the message when it has any, else its plain text, else the excerpt. */
 export function MessageBody({ message }: { message: AccountMessage }) {
   if (message.messageHtml) return <HtmlContent html={message.messageHtml} />
-  return <p className={styles.text}>{message.messageText ?? message.excerpt}</p>
+  return (
+    <Text variant="bodyMedium" tone="inherit" className={styles.text}>
+      {message.messageText ?? message.excerpt}
+    </Text>
+  )
 }

@@ -3,6 +3,7 @@ import { Button } from '../../../ui/m3/Button'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import type { RevokeAllProgress } from '../data/revokeOtherSessions'
 import styles from './DevicesPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export interface OtherSessionsCardProps {
   count: number
@@ -16,11 +17,13 @@ export function OtherSessionsCard({ count, progress, onRevokeAll }: OtherSession
   return (
     <section className={styles.warning} aria-label="Sesi lain">
       <h2 className={styles.warningTitle}>{`${count} sesi lain masih masuk`}</h2>
-      <p className={styles.warningText}>Cabut semua sesi selain perangkat ini, misalnya sesi lama yang menumpuk.</p>
+      <Text variant="bodySmall" tone="inherit">
+        Cabut semua sesi selain perangkat ini, misalnya sesi lama yang menumpuk.
+      </Text>
       {progress ? (
         <>
           <LinearProgress className={styles.progress} value={progress.total === 0 ? undefined : progress.done / progress.total} label="Mengeluarkan sesi" />
-          <p className={styles.warningText}>{`Mengeluarkan ${progress.done} dari ${progress.total} sesi…`}</p>
+          <Text variant="bodySmall" tone="inherit">{`Mengeluarkan ${progress.done} dari ${progress.total} sesi…`}</Text>
         </>
       ) : (
         <Button className={styles.revokeAll} icon={<LogoutIcon />} onClick={onRevokeAll}>

@@ -6,6 +6,7 @@ import { Button } from '../../../ui/m3/Button'
 import { accountPaths } from '../paths'
 import { AboutFooter, AppSection } from './parts/AppSection'
 import styles from './SignInRequiredPage.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 /** The account tab of a guest: the invitation to sign in, and the app's pages. */
 export function SignInRequiredPage() {
@@ -24,7 +25,7 @@ export function SignInRequiredPage() {
           </Button>
         </div>
       </HeaderPanel>
-      <div className={styles.gap8} />
+      <Spacer size={8} />
       <AppSection signedIn={false} />
       <AboutFooter />
     </main>

@@ -35,6 +35,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { LoanListSection } from './parts'
 import parts from './parts.module.css'
 import styles from './AsetHomePage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/aset": the user's entries into the module by their features, and the unit summary for staff. */
 export function AsetHomePage() {
@@ -107,7 +108,9 @@ export function AsetHomeMenu({ me }: { me: AsetMe }) {
   return (
     <>
       <div>
-        <h2 className={parts.title}>{me.name}</h2>
+        <Text variant="titleLarge" as="h2">
+          {me.name}
+        </Text>
         {units !== '' && <p className={parts.body}>{units}</p>}
       </div>
       <MenuTile
@@ -145,7 +148,9 @@ export function AsetHomeMenu({ me }: { me: AsetMe }) {
         />
       )}
       {isBorrowerOnly(me) && (
-        <p className={parts.small}>Untuk meminjam barang, hubungi operator unit pemilik barang. Peminjaman yang dicatat atas nama Anda tampil di sini.</p>
+        <Text variant="bodySmall" tone="variant">
+          Untuk meminjam barang, hubungi operator unit pemilik barang. Peminjaman yang dicatat atas nama Anda tampil di sini.
+        </Text>
       )}
     </>
   )

@@ -31,6 +31,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { AsetActivitySection, AsetStatusChip } from './parts'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/aset/assets/$id')
 
@@ -120,7 +121,9 @@ export function AssetDetailBody({ asset }: { asset: AssetDetail }) {
     <>
       {asset.picture && <AttachmentGrid service={Service.aset} attachments={[toAttachment(asset.picture, `Foto ${asset.name}`)]} confidential />}
       <div>
-        <h2 className={parts.title}>{asset.name}</h2>
+        <Text variant="titleLarge" as="h2">
+          {asset.name}
+        </Text>
         <p className={parts.body}>{joinParts([asset.code, asset.category?.name])}</p>
       </div>
       <div className={parts.chips}>

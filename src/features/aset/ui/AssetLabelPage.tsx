@@ -8,6 +8,7 @@ import type { AssetLabelInfo } from '../data/models/asset'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
 import list from './AssetListPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /**
  * What a scanned label tells someone who does not manage the asset; no actions, no requests. A
@@ -25,8 +26,12 @@ export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClos
               <InventoryIcon aria-hidden="true" />
             </span>
             <div>
-              <h2 className={parts.title}>{info.name}</h2>
-              <p className={parts.small}>{info.code}</p>
+              <Text variant="titleLarge" as="h2">
+                {info.name}
+              </Text>
+              <Text variant="bodySmall" tone="variant">
+                {info.code}
+              </Text>
             </div>
           </div>
           <Divider />
@@ -36,7 +41,9 @@ export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClos
           <LabelValueRow label="Kondisi" value={info.condition} />
           <LabelValueRow label="Status" value={info.status} />
         </Card>
-        <p className={parts.small}>Untuk meminjam barang ini, hubungi operator unit pemiliknya.</p>
+        <Text variant="bodySmall" tone="variant">
+          Untuk meminjam barang ini, hubungi operator unit pemiliknya.
+        </Text>
       </div>
     </div>
   )

@@ -10,6 +10,7 @@ import { borrowerLoanDetailQuery, useAset } from '../data/queries'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { LoanDetailBody, LoanReturnsSection } from './parts'
 import parts from './parts.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/aset/mine/$id')
 
@@ -28,7 +29,11 @@ export function BorrowerLoanDetailPage({ id }: { id: number }) {
       {(data) => (
         <RefreshablePage refreshes={[query.queryKey]} className={parts.content}>
           <LoanDetailBody loan={data} showStaffInfo={false} />
-          {!isReturned(data) && <p className={parts.small}>Kembalikan barang ke operator unit pemilik; pengembalian dicatat oleh operator.</p>}
+          {!isReturned(data) && (
+            <Text variant="bodySmall" tone="variant">
+              Kembalikan barang ke operator unit pemilik; pengembalian dicatat oleh operator.
+            </Text>
+          )}
           <LoanReturnsSection returns={data.returns} showPhotos={false} />
         </RefreshablePage>
       )}

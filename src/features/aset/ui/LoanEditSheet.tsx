@@ -6,7 +6,7 @@ import { AsetPhotoField } from './AsetPhotoField'
 import { AsetFormNotice, useAsetForm } from './asetForm'
 import { LoanFormSheet } from './LoanFormSheet'
 import { LoanTermsFields } from './LoanTermsFields'
-import parts from './parts.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** Corrects a loan's dates, purpose, hand-over condition, note and attachment; closes with true once saved. */
 export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?: true) => void }) {
@@ -29,7 +29,9 @@ export function LoanEditSheet({ loan, onClose }: { loan: Loan; onClose: (saved?:
     )
   return (
     <LoanFormSheet open onClose={() => onClose()} title="Ubah peminjaman" submitLabel="Simpan" busy={state.busy} onSubmit={submit}>
-      <p className={parts.small}>Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.</p>
+      <Text variant="bodySmall" tone="variant">
+        Aset, peminjam, dan jumlah tidak dapat diubah: batalkan lalu catat ulang.
+      </Text>
       <LoanTermsFields
         error={state.error}
         conditions={meta.conditions}

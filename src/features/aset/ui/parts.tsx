@@ -15,6 +15,7 @@ import { conditionTone, joinParts, toAttachment, type AsetActivity, type AsetTon
 import { isReturned, loanDueText, loanDueTone, type Loan, type LoanReturn } from '../data/models/loan'
 import { assetDetailPath, loanDetailPath } from '../paths'
 import styles from './parts.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The module's chip: nothing for an empty label. */
 export function AsetStatusChip({ label, tone, icon }: { label: string; tone: AsetTone; icon?: ReactNode }) {
@@ -52,7 +53,9 @@ export function LoanDetailBody({ loan, showStaffInfo }: { loan: Loan; showStaffI
         {!returned && <LoanDueChip loan={loan} />}
       </div>
       <div>
-        <h2 className={styles.title}>{loan.asset.name}</h2>
+        <Text variant="titleLarge" as="h2">
+          {loan.asset.name}
+        </Text>
         <p className={styles.body}>{joinParts([loan.asset.code, loan.asset.unit?.name])}</p>
       </div>
       {showStaffInfo && (
@@ -87,7 +90,11 @@ export function LoanReturnsSection({ returns, showPhotos }: { returns: readonly 
             <span className={styles.cardNumber}>{`${entry.quantity} unit${entry.returnDate ? ` · ${formatDate(entry.returnDate)}` : ''}`}</span>
             <AsetStatusChip label={entry.conditionLabel} tone={conditionTone(entry.condition)} />
           </div>
-          {entry.receivedBy !== '' && <p className={styles.small}>Diterima {entry.receivedBy}</p>}
+          {entry.receivedBy !== '' && (
+            <Text variant="bodySmall" tone="variant">
+              Diterima {entry.receivedBy}
+            </Text>
+          )}
           {entry.description !== '' && <p className={styles.body}>{entry.description}</p>}
           {showPhotos && entry.picture && <AsetAttachmentTile file={entry.picture} title="Foto bukti pengembalian" />}
         </Card>
@@ -121,11 +128,13 @@ export function LoanCard({ loan, onTap, showBorrower }: { loan: Loan; onTap: () 
         <LoanDueChip loan={loan} />
       </div>
       <p className={styles.cardTitle}>{loan.asset.name}</p>
-      <p className={styles.small}>{joinParts([loan.asset.code, units, showBorrower ? loan.borrower?.name : ''])}</p>
+      <Text variant="bodySmall" tone="variant">
+        {joinParts([loan.asset.code, units, showBorrower ? loan.borrower?.name : ''])}
+      </Text>
       {loan.dueDate && (
-        <p className={styles.small}>
+        <Text variant="bodySmall" tone="variant">
           {isReturned(loan) && loan.closedDate ? `Selesai ${formatDate(loan.closedDate)}` : `Batas kembali ${formatDate(loan.dueDate)}`}
-        </p>
+        </Text>
       )}
     </Card>
   )

@@ -10,11 +10,12 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { relativePostDate } from '../data/eventDates'
 import type { BaaPost } from '../data/models'
 import styles from './baa.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The small facts under a post: category, age, attachments, lock. */
 export function BaaPostMeta({ post }: { post: BaaPost }) {
   return (
-    <span className={styles.meta}>
+    <Text variant="bodySmall" tone="variant" tracked as="span" className={styles.meta}>
       {post.category && <span>{post.category.name}</span>}
       <span>{relativePostDate(post.dateCreated)}</span>
       {post.attachmentCount > 0 && (
@@ -28,7 +29,7 @@ export function BaaPostMeta({ post }: { post: BaaPost }) {
           <LockIcon aria-hidden="true" />
         </span>
       )}
-    </span>
+    </Text>
   )
 }
 
@@ -51,7 +52,9 @@ export function BaaPostTile({ post }: { post: BaaPost }) {
         )}
       </span>
       <span className={styles.postText}>
-        <span className={styles.postTitle}>{post.title}</span>
+        <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
+          {post.title}
+        </Text>
         <BaaPostMeta post={post} />
       </span>
     </button>

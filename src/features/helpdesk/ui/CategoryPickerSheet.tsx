@@ -6,6 +6,7 @@ import { TextField } from '../../../ui/m3/TextField'
 import { categoryGroups } from '../data/helpdeskRules'
 import type { TicketCategoryOption } from '../data/models'
 import styles from './helpdesk.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The categories grouped by unit, searched by category or unit name; closes with the one tapped, or nothing. */
 export function CategoryPickerSheet({
@@ -35,11 +36,15 @@ export function CategoryPickerSheet({
         </div>
         <div className={styles.sheetList}>
           {groups.length === 0 ? (
-            <p className={styles.emptySheet}>Kategori tidak ditemukan.</p>
+            <Text variant="bodyMedium" className={styles.emptySheet}>
+              Kategori tidak ditemukan.
+            </Text>
           ) : (
             groups.map((group) => (
               <section key={group.unit}>
-                <h3 className={styles.groupTitle}>{group.unit}</h3>
+                <Text variant="titleSmall" weight="bold" as="h3" className={styles.groupTitle}>
+                  {group.unit}
+                </Text>
                 {group.categories.map((category) => (
                   <ListItem
                     key={category.id}

@@ -24,6 +24,7 @@ import type { HelpdeskPerson, TicketAttachment, TicketDetail } from '../data/mod
 import { ticketDetailKey, ticketDetailProvider, useHelpdesk } from '../data/queries'
 import { TicketChips } from './TicketListItem'
 import styles from './helpdesk.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/helpdesk/tickets/$id')
 
@@ -85,7 +86,9 @@ export function TicketDetailBody({ ticket }: { ticket: TicketDetail }) {
   const category = summary.category.unit ? `${summary.category.name} · ${summary.category.unit.name}` : summary.category.name
   return (
     <div className={styles.ticketColumn}>
-      <h2 className={styles.ticketSubject}>{summary.subject}</h2>
+      <Text variant="titleLarge" weight="bold" as="h2">
+        {summary.subject}
+      </Text>
       <TicketChips ticket={summary} />
       <TicketInfoRow icon={<CategoryIcon aria-hidden="true" />}>{category}</TicketInfoRow>
       <TicketInfoRow icon={<PersonIcon aria-hidden="true" />}>Pemohon: {ticket.requesterName}</TicketInfoRow>
@@ -142,9 +145,9 @@ export function TicketMessageBubble({ author, date, content, attachments, isMine
           Catatan internal
         </span>
       )}
-      <span className={styles.bubbleMeta}>
+      <Text variant="bodySmall" tone="inherit" as="span" className={styles.bubbleMeta}>
         {author} · {formatDateTime(date)}
-      </span>
+      </Text>
       <HtmlContent html={content} />
       {attachments.map((attachment, index) => (
         <TicketAttachmentRow key={index} attachment={attachment} />

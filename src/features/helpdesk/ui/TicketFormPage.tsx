@@ -40,6 +40,7 @@ import { AttachmentPicker } from './AttachmentPicker'
 import { CategoryPickerSheet } from './CategoryPickerSheet'
 import { SuggestedGuides } from './KnowledgeTile'
 import styles from './helpdesk.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/helpdesk/tickets/new": a ticket, or a suggestion when pushed with the extra true. */
 export function TicketFormPage() {
@@ -178,7 +179,11 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
   return (
     <>
       <Form className={styles.form} onSubmit={() => void submit()} submitKeyHint="send">
-        {suggestion && <p className={styles.intro}>Pilih unit atau layanan yang ingin Anda beri saran, lalu tuliskan saran Anda.</p>}
+        {suggestion && (
+          <Text variant="bodyMedium" className={styles.intro}>
+            Pilih unit atau layanan yang ingin Anda beri saran, lalu tuliskan saran Anda.
+          </Text>
+        )}
         {notice && <NoticeBox className={styles.gap12} text={notice} />}
         <Card onClick={() => setSheetOpen(true)} disabled={submitting} aria-label={`Kategori: ${category?.name ?? 'Pilih kategori layanan'}`}>
           <ListItem

@@ -10,6 +10,7 @@ import { useAppliedBrightness } from '../../../ui/m3/theme'
 import type { TicketSummary } from '../data/models'
 import { helpdeskTicketRoute } from '../paths'
 import styles from './helpdesk.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** A label on a tint of its colour; `color` null takes the theme's error colour (the overdue mark). */
 export function TicketChip({ label, color, icon }: { label: string; color: string | null; icon?: ReactNode }) {
@@ -54,7 +55,9 @@ export function TicketListItem({ ticket, showRequester, className }: { ticket: T
           </span>
         )}
       </span>
-      <span className={styles.subject}>{ticket.subject}</span>
+      <Text variant="titleSmall" lines={2} as="span">
+        {ticket.subject}
+      </Text>
       <span className={styles.oneLine}>{ticket.category.name}</span>
       <TicketChips ticket={ticket} />
     </Card>

@@ -30,6 +30,7 @@ import { HomeSetupPrompt } from './HomeSetupPrompt'
 import { AnnouncementBanner } from './notices/AnnouncementBanner'
 import { HomePopupHost } from './notices/HomePopupHost'
 import styles from './HomePage.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 const noGroups: readonly CatalogSection[] = []
 
@@ -183,7 +184,7 @@ export function HomePage() {
                 <FollowUsCard />
               </div>
             ) : (
-              <div className={styles.endGap} />
+              <Spacer size={24} />
             ))}
           <HomeSetupPrompt />
           <HomePopupHost />

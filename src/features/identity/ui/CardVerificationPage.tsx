@@ -17,6 +17,7 @@ import { useShowSnackIfMounted } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import type { VerificationResult } from '../data/codeVerifier'
 import styles from './CardVerificationPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export interface CardVerificationPageProps {
   result: VerificationResult
@@ -74,10 +75,10 @@ export function CardVerificationPage({ result, graduationText, attendance, onClo
         {result.rows.length > 0 && (
           <Card padded className={styles.rows}>
             {result.rows.map(([label, value], index) => (
-              <div key={index} className={styles.row}>
+              <Text variant="bodyMedium" tone="inherit" as="div" key={index} className={styles.row}>
                 <span className={styles.rowLabel}>{label}</span>
                 <span className={styles.rowValue}>{value}</span>
-              </div>
+              </Text>
             ))}
           </Card>
         )}

@@ -13,6 +13,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { classifyScannedCode } from '../data/scannedCode'
 import { handleScannedCode } from './handleScannedCode'
 import styles from './CodeScannerPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /**
  * "/scan": reads every QR code of the university. The camera stops while a code is handled (and
@@ -63,7 +64,9 @@ export function CodeScannerPage() {
         }
       />
       <CameraView videoRef={camera.videoRef} error={camera.error}>
-        <p className={styles.hint}>Arahkan kamera ke QR kartu identitas, undangan wisuda, SKPI, atau label aset.</p>
+        <Text variant="bodyMedium" tone="inherit" className={styles.hint}>
+          Arahkan kamera ke QR kartu identitas, undangan wisuda, SKPI, atau label aset.
+        </Text>
         {busy && (
           <div className={styles.busy}>
             <CircularProgress color="#fff" label="Memproses QR" />

@@ -11,6 +11,7 @@ import { enqueueSnackOnce } from '../../../ui/snack'
 import { codeVerifierProvider } from '../data/codeVerifier'
 import type { ScannedCode } from '../data/scannedCode'
 import styles from './CodeScannerPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** What the handling of a scanned code needs of the scanner page that runs it. */
 export interface ScanContext {
@@ -39,7 +40,9 @@ async function openScannedLink(context: ScanContext, link: string): Promise<void
     (close) => (
       <BottomSheet open onClose={() => close(false)} title="Tautan DORVAN">
         <div className={styles.sheet}>
-          <p className={styles.sheetLink}>{link}</p>
+          <Text variant="bodyMedium" tone="variant">
+            {link}
+          </Text>
           <Button icon={<OpenInBrowserIcon />} onClick={() => close(true)}>
             Buka di peramban
           </Button>

@@ -7,6 +7,7 @@ import { cx } from '../../../ui/m3/cx'
 import type { InboxNotification } from '../data/models/inboxNotification'
 import { serviceColor } from './inboxRows'
 import styles from './InboxTile.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export interface InboxTileProps {
   item: InboxNotification
@@ -35,7 +36,11 @@ export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: Inbo
             {item.serviceName} · {formatDateTime(item.createdAt)}
           </span>
           <span className={styles.title}>{item.title}</span>
-          {item.body !== '' && <span className={styles.body}>{item.body}</span>}
+          {item.body !== '' && (
+            <Text variant="bodyMedium" tone="variant" lines={2} as="span">
+              {item.body}
+            </Text>
+          )}
         </span>
         {item.highPriority && <PriorityHighIcon className={styles.priority} aria-label="Penting" role="img" />}
       </button>

@@ -8,6 +8,7 @@ import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import type { InboxNotification } from '../data/models/inboxNotification'
 import styles from './NotificationSheet.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 // Addresses from a notification leave the app only as web pages.
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim())
@@ -18,8 +19,14 @@ export function NotificationSheetContent({ platform, item, message }: { platform
       <p className={styles.meta}>
         {item.serviceName} · {formatDateTime(item.createdAt)}
       </p>
-      <h2 className={styles.title}>{item.title}</h2>
-      {item.body !== '' && <p className={styles.body}>{item.body}</p>}
+      <Text variant="titleLarge" weight="bold" as="h2">
+        {item.title}
+      </Text>
+      {item.body !== '' && (
+        <Text variant="bodyLarge" className={styles.body}>
+          {item.body}
+        </Text>
+      )}
       {message !== undefined && (
         <p className={styles.message}>
           <CheckCircleIcon aria-hidden="true" />

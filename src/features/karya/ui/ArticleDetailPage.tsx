@@ -7,6 +7,7 @@ import { ContentCover, ContentDetailFrame } from './ContentDetail'
 import { FormattedText } from './FormattedText'
 import { useKarya } from './useKarya'
 import styles from './ContentDetail.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/karya/articles/$slug')
 
@@ -37,7 +38,9 @@ function ArticleBody({ article }: { article: KaryaArticle }) {
       <ContentCover url={article.cover_url} />
       <div className={styles.block}>
         {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
-        <h1 className={styles.title}>{article.title}</h1>
+        <Text variant="headlineSmall" tone="inherit" weight="bold" as="h1">
+          {article.title}
+        </Text>
         {meta !== '' && <span className={styles.meta}>{meta}</span>}
         {article.summary !== '' && <p className={styles.summaryItalic}>{article.summary}</p>}
         <FormattedText text={article.body} />

@@ -7,6 +7,7 @@ import { cx } from '../../../ui/m3/cx'
 import type { KaryaArticle, KaryaEvent } from '../data/models/content'
 import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES']
 
@@ -43,7 +44,11 @@ export function ArticleRow({ article }: { article: KaryaArticle }) {
       <span className={styles.rowText}>
         {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
         <span className={styles.rowTitle}>{article.title}</span>
-        {article.summary !== '' && <span className={styles.rowBody}>{article.summary}</span>}
+        {article.summary !== '' && (
+          <Text variant="bodySmall" lines={2} as="span">
+            {article.summary}
+          </Text>
+        )}
         {article.reading_minutes > 0 && <span className={styles.rowMeta}>{article.reading_minutes} menit baca</span>}
       </span>
     </Card>
@@ -58,7 +63,11 @@ export function EventRow({ event }: { event: KaryaEvent }) {
       <EventDateBadge start={event.starts_at} isPast={event.is_past} />
       <span className={styles.rowText}>
         <span className={styles.rowTitle}>{event.title}</span>
-        {line !== '' && <span className={styles.rowBody}>{line}</span>}
+        {line !== '' && (
+          <Text variant="bodySmall" lines={2} as="span">
+            {line}
+          </Text>
+        )}
         {event.starts_at && <span className={styles.rowMeta}>{eventDateRange(event.starts_at, event.ends_at)}</span>}
       </span>
     </Card>

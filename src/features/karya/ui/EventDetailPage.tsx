@@ -14,6 +14,7 @@ import { eventDateRange } from './ContentRows'
 import { FormattedText } from './FormattedText'
 import { useKarya } from './useKarya'
 import styles from './ContentDetail.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/karya/events/$slug')
 
@@ -47,7 +48,9 @@ function EventBody({ event }: { event: KaryaEvent }) {
             {event.is_past && <span className={styles.kindChip}>Sudah lewat</span>}
           </div>
         )}
-        <h1 className={styles.title}>{event.title}</h1>
+        <Text variant="headlineSmall" tone="inherit" weight="bold" as="h1">
+          {event.title}
+        </Text>
         {facts.map(([icon, text]) => (
           <div key={text} className={styles.fact}>
             {icon}

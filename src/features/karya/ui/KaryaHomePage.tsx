@@ -37,6 +37,7 @@ import { useKarya, useKaryaMe, useKaryaMeta } from './useKarya'
 import { VentureRow } from './VentureRow'
 import shared from './karya.module.css'
 import styles from './KaryaHomePage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/karya": the showcase's landing page. */
 export function KaryaHomePage() {
@@ -104,7 +105,9 @@ function KaryaHeader() {
         </IconButton>
       </div>
       <h1 className={styles.title}>Karya civitas DORVAN</h1>
-      <p className={styles.subtitle}>Produk dan jasa mahasiswa, dosen, dan tendik. Belajar berwirausaha bersama.</p>
+      <Text variant="bodySmall" tone="inherit" className={styles.subtitle}>
+        Produk dan jasa mahasiswa, dosen, dan tendik. Belajar berwirausaha bersama.
+      </Text>
       <form className={styles.search} role="search" onSubmit={submit}>
         <SearchIcon aria-hidden="true" />
         <input

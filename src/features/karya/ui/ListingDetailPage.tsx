@@ -47,6 +47,7 @@ import { useShareText } from '../../../ui/files/useShareText'
 import { useUnsentDrafts } from '../../../ui/unsentDrafts'
 import shared from './karya.module.css'
 import styles from './ListingDetailPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/karya/listing/$id')
 // Fetched when a report starts.
@@ -146,7 +147,9 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
       <div className={styles.block}>
         <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
         {listing.price !== null && listing.negotiable && <span className={shared.muted}>Dapat dinegosiasikan</span>}
-        <h1 className={styles.title}>{listing.title}</h1>
+        <Text variant="titleLarge" tone="inherit" weight="semibold" as="h1">
+          {listing.title}
+        </Text>
         <div className={styles.infoChips}>
           {chips.map((chip) => (
             <span key={chip.text} className={cx(styles.infoChip, chip.error && styles.infoChipError)}>

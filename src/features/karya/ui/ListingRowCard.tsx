@@ -5,6 +5,7 @@ import { listingPriceText, type MyListing } from '../data/models/listing'
 import { ListingPhoto } from './ListingCard'
 import shared from './karya.module.css'
 import styles from './ListingRowCard.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 type Tone = 'grey' | 'green' | 'orange' | 'red' | 'blueGrey'
 
@@ -14,9 +15,9 @@ const statusTones: Record<string, Tone> = { published: 'green', pending: 'orange
 export function ListingStatusChip({ listing }: { listing: Pick<MyListing, 'is_expired' | 'status'> }) {
   const tone: Tone = listing.is_expired ? 'grey' : (statusTones[listing.status.value] ?? 'blueGrey')
   return (
-    <span className={cx(styles.chip, styles[tone])} data-tone={tone}>
+    <Text variant="labelMedium" tone="inherit" weight="semibold" as="span" className={cx(styles.chip, styles[tone])} data-tone={tone}>
       {listing.is_expired ? 'Kedaluwarsa' : listing.status.label}
-    </span>
+    </Text>
   )
 }
 

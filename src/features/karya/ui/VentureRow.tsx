@@ -7,6 +7,7 @@ import type { VentureRef } from '../data/models/listing'
 import type { VentureDetail } from '../data/models/venture'
 import { ventureRoute } from '../paths'
 import styles from './karya.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The first letters of a name's first two words, upper-cased; "?" for a blank name. */
 export function nameInitials(name: string): string {
@@ -54,7 +55,11 @@ export function VentureRow({ venture, onTap }: { venture: VentureDetail; onTap?:
       <VentureLogo venture={venture} size={48} />
       <span className={styles.rowText}>
         <VentureNameLine venture={venture} className={styles.rowTitle} />
-        {venture.tagline !== '' && <span className={styles.rowBody}>{venture.tagline}</span>}
+        {venture.tagline !== '' && (
+          <Text variant="bodySmall" lines={2} as="span">
+            {venture.tagline}
+          </Text>
+        )}
         {meta !== '' && <span className={styles.rowMeta}>{meta}</span>}
       </span>
       <ChevronIcon aria-hidden="true" className={styles.chevron} />

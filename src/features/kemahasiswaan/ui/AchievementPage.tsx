@@ -27,6 +27,7 @@ import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSecti
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/kemahasiswaan/prestasi/$id')
 
@@ -79,8 +80,14 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
     <>
       {a.cover && <CachedNetworkImage url={a.cover} className={shared.cover} width="100%" />}
       <div>
-        <h1 className={shared.headline}>{a.award !== '' ? a.award : a.activityName}</h1>
-        {a.award !== '' && <p className={shared.strong}>{a.activityName}</p>}
+        <Text variant="headlineSmall" weight="bold" as="h1">
+          {a.award !== '' ? a.award : a.activityName}
+        </Text>
+        {a.award !== '' && (
+          <Text variant="titleMedium" weight="bold">
+            {a.activityName}
+          </Text>
+        )}
       </div>
       <AchievementBadges achievement={a} withYear={false} />
       <KmhSectionCard title="Rincian" icon={<InfoIcon />}>

@@ -6,6 +6,7 @@ import type { Achievement } from '../data/publicModels'
 import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 // Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
 export const POSITION_COLOR = '#FF8F00'
@@ -32,11 +33,15 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
       <KmhThumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />
       <span className={styles.tileText}>
         <span className={styles.tileTitle2}>{a.award !== '' ? a.award : a.activityName}</span>
-        {a.award !== '' && <span className={styles.tileSecond}>{a.activityName}</span>}
+        {a.award !== '' && (
+          <Text variant="bodySmall" tone="inherit" lines={2} as="span">
+            {a.activityName}
+          </Text>
+        )}
         {names.length > 0 && (
-          <span className={styles.metaLine}>
+          <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
             <span className={styles.metaText}>{names.join(', ')}</span>
-          </span>
+          </Text>
         )}
         <AchievementBadges achievement={a} withYear />
       </span>

@@ -5,14 +5,22 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import type { StudentAffairsBlocker } from '../data/models'
 import styles from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** A pill of the service's status wording, tinted with the status colour. */
 export function KmhStatusChip({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
   return (
-    <span className={styles.chip} style={{ '--kmh-chip': color, '--kmh-chip-text': readableColor(color) } as CSSProperties}>
+    <Text
+      variant="labelSmall"
+      tone="inherit"
+      weight="semibold"
+      as="span"
+      className={styles.chip}
+      style={{ '--kmh-chip': color, '--kmh-chip-text': readableColor(color) } as CSSProperties}
+    >
       {icon && <span className={styles.chipIcon}>{icon}</span>}
       {label}
-    </span>
+    </Text>
   )
 }
 
@@ -36,12 +44,12 @@ export function KmhThumbnail({ url, placeholder, size, radius }: { url?: string;
 export function KmhSectionCard({ title, icon, children }: { title: string; icon: ReactNode; children?: ReactNode }) {
   return (
     <section className={styles.section} aria-label={title}>
-      <h2 className={styles.sectionHead}>
+      <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionHead}>
         <span className={styles.sectionIcon} aria-hidden="true">
           {icon}
         </span>
         {title}
-      </h2>
+      </Text>
       {children}
     </section>
   )
@@ -52,8 +60,12 @@ export function KmhInfoRow({ label, value, trailing }: { label: string; value: s
   if (value === '') return null
   return (
     <div className={styles.infoRow}>
-      <span className={styles.infoLabel}>{label}</span>
-      <span className={styles.infoValue}>{value}</span>
+      <Text variant="bodySmall" tone="variant" as="span" className={styles.infoLabel}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" as="span" className={styles.infoValue}>
+        {value}
+      </Text>
       {trailing}
     </div>
   )
@@ -63,10 +75,10 @@ export function KmhInfoRow({ label, value, trailing }: { label: string; value: s
 export function KmhBlockerCard({ title, reasons }: { title: string; reasons: readonly StudentAffairsBlocker[] }) {
   return (
     <section className={styles.blockers} aria-label={title}>
-      <p className={styles.blockerHead}>
+      <Text variant="titleSmall" tone="inherit" weight="bold" className={styles.blockerHead}>
         <InfoIcon className={styles.blockerIcon} aria-hidden="true" />
         <span>{title}</span>
-      </p>
+      </Text>
       {reasons.map((reason, index) => (
         <p key={index} className={styles.blockerLine}>
           {`• ${reason.message}`}
@@ -78,7 +90,11 @@ export function KmhBlockerCard({ title, reasons }: { title: string; reasons: rea
 
 /** A short note in place of a section's items (empty, or failed). */
 export function KmhSectionNote({ text }: { text: string }) {
-  return <p className={styles.sectionNote}>{text}</p>
+  return (
+    <Text variant="bodyMedium" tone="variant" className={styles.sectionNote}>
+      {text}
+    </Text>
+  )
 }
 
 /** A section's items on their way. */

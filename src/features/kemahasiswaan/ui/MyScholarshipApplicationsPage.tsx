@@ -15,6 +15,7 @@ import { applicationStatusColor } from '../data/texts'
 import { kemahasiswaanPaths } from '../paths'
 import { KmhStatusChip } from './KmhViews'
 import styles from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/kemahasiswaan/pengajuan": the student's applications, reloaded after every change of one. */
 export function MyScholarshipApplicationsPage() {
@@ -36,7 +37,9 @@ export function MyScholarshipApplicationsPage() {
         emptyView={() => (
           <div className={styles.empty}>
             <AssignmentIcon className={styles.emptyIcon} aria-hidden="true" />
-            <p className={styles.muted}>Belum ada pengajuan beasiswa.</p>
+            <Text variant="bodyMedium" tone="variant">
+              Belum ada pengajuan beasiswa.
+            </Text>
             <Button variant="outlined" onClick={() => void navigation.push(kemahasiswaanPaths.scholarships)}>
               Lihat beasiswa
             </Button>
@@ -56,8 +59,14 @@ export function ScholarshipApplicationCard({ application: a }: { application: Sc
   return (
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanApplicationRoute(a.id))}>
       <span className={styles.cardText}>
-        <span className={styles.cardTitle}>{a.scholarshipName}</span>
-        {line !== '' && <span className={styles.muted}>{line}</span>}
+        <Text variant="titleSmall" weight="bold" lines={2} as="span">
+          {a.scholarshipName}
+        </Text>
+        {line !== '' && (
+          <Text variant="bodyMedium" tone="variant" as="span">
+            {line}
+          </Text>
+        )}
         {a.statusLabel !== '' && (
           <span className={styles.wrapLine}>
             <KmhStatusChip label={a.statusLabel} color={applicationStatusColor(a.status)} />

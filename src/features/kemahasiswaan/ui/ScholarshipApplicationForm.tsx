@@ -24,6 +24,7 @@ import { requiredAttachmentSummary } from '../data/texts'
 import { pickDocumentFile, showApplicationSnack } from './applicationActions'
 import { ApplicationFormController, type ApplicationFormMode, type ApplicationFormState, type ChoiceKey } from './applicationFormController'
 import styles from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const newRoute = getRouteApi('/kemahasiswaan/beasiswa/$id/daftar')
 const editRoute = getRouteApi('/kemahasiswaan/pengajuan/$id/ubah')
@@ -87,17 +88,27 @@ export function ScholarshipApplicationForm({ mode }: { mode: ApplicationFormMode
         <>
           <Form className={styles.scroll} onSubmit={() => void controller.save(false)}>
             <div className={styles.content}>
-              {mode.kind === 'new' && <p className={styles.strong}>{scholarship.data!.name}</p>}
+              {mode.kind === 'new' && (
+                <Text variant="titleMedium" weight="bold">
+                  {scholarship.data!.name}
+                </Text>
+              )}
               <ApplicationFields controller={controller} state={state} options={optionsQuery.data!} />
               {mode.kind === 'new' && scholarship.data!.attachments.length > 0 && (
                 <>
-                  <h2 className={styles.strong}>Berkas</h2>
+                  <Text variant="titleMedium" weight="bold" as="h2">
+                    Berkas
+                  </Text>
                   {scholarship.data!.attachments.map((requirement) => (
                     <DocumentPickRow key={requirement.attachmentId} requirement={requirement} controller={controller} state={state} />
                   ))}
                 </>
               )}
-              {mode.kind === 'edit' && <p className={styles.muted}>Berkas diunggah dari halaman rincian pengajuan.</p>}
+              {mode.kind === 'edit' && (
+                <Text variant="bodyMedium" tone="variant">
+                  Berkas diunggah dari halaman rincian pengajuan.
+                </Text>
+              )}
             </div>
           </Form>
           <div className={styles.bar}>
@@ -195,7 +206,11 @@ function DocumentPickRow({
     <ListItem
       leading={file ? <CheckCircleIcon className={styles.okIcon} /> : <UploadFileIcon className={styles.rowIcon} />}
       title={requirement.required ? `${requirement.name} *` : requirement.name}
-      subtitle={<span className={styles.infoValue}>{lines.join('\n')}</span>}
+      subtitle={
+        <Text variant="bodyMedium" as="span" className={styles.infoValue}>
+          {lines.join('\n')}
+        </Text>
+      }
       trailing={
         <Button variant="text" className={styles.target} disabled={state.busy} onClick={() => void choose()}>
           {file ? 'Ganti' : 'Pilih'}

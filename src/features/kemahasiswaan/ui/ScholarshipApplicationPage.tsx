@@ -43,6 +43,7 @@ import { confirmSubmitApplication, pickDocumentFile, showApplicationSnack } from
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import styles from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/kemahasiswaan/pengajuan/$id')
 
@@ -159,11 +160,19 @@ export function ScholarshipApplicationView({
     )
   return (
     <>
-      {a.code !== '' && <p className={styles.code}>{a.code}</p>}
+      {a.code !== '' && (
+        <Text variant="labelMedium" tone="variant">
+          {a.code}
+        </Text>
+      )}
       <button type="button" className={styles.titleLink} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(a.scholarshipId))}>
         {a.scholarshipName}
       </button>
-      {a.periodName !== '' && <p className={styles.muted}>{a.periodName}</p>}
+      {a.periodName !== '' && (
+        <Text variant="bodyMedium" tone="variant">
+          {a.periodName}
+        </Text>
+      )}
       {a.statusLabel !== '' && (
         <div className={styles.wrapLine}>
           <KmhStatusChip label={a.statusLabel} color={applicationStatusColor(a.status)} />
@@ -172,7 +181,9 @@ export function ScholarshipApplicationView({
       {a.status === 'draft' && a.submitBlockers.length > 0 && <KmhBlockerCard title="Lengkapi sebelum mengajukan" reasons={a.submitBlockers} />}
       {a.note !== '' && (
         <KmhSectionCard title="Catatan" icon={<StickyNoteIcon />}>
-          <p className={styles.bodyText}>{a.note}</p>
+          <Text variant="bodyMedium" className={styles.bodyText}>
+            {a.note}
+          </Text>
         </KmhSectionCard>
       )}
       {a.cardPdfUrl && (
@@ -182,7 +193,9 @@ export function ScholarshipApplicationView({
       )}
       <KmhSectionCard title="Berkas" icon={<UploadFileIcon />}>
         {a.documents.length === 0 ? (
-          <p className={styles.muted}>Beasiswa ini tidak meminta berkas.</p>
+          <Text variant="bodyMedium" tone="variant">
+            Beasiswa ini tidak meminta berkas.
+          </Text>
         ) : (
           a.documents.map((document) => <ApplicationDocumentTile key={document.id} document={document} canChange={a.canEdit && !busy} onUpload={onUpload} />)
         )}
@@ -272,7 +285,11 @@ export function ApplicationDocumentTile({
   ) : (
     <RadioButtonUncheckedIcon className={requirement.required ? styles.errorIcon : styles.outlineIcon} />
   )
-  const subtitle = <span className={styles.infoValue}>{[file ? file.name : 'Belum diunggah', requiredAttachmentSummary(requirement)].join('\n')}</span>
+  const subtitle = (
+    <Text variant="bodyMedium" as="span" className={styles.infoValue}>
+      {[file ? file.name : 'Belum diunggah', requiredAttachmentSummary(requirement)].join('\n')}
+    </Text>
+  )
   const open = file ? () => void openDocuments([studentAffairsFileAttachment(file, requirement.name)], Service.kemahasiswaan) : undefined
   return (
     <div className={styles.docRow}>

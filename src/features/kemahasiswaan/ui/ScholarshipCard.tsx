@@ -6,6 +6,7 @@ import { scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
 import { kemahasiswaanScholarshipRoute } from '../paths'
 import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import styles from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** One scholarship of a list: picture, name, period, status and deadline; a tap opens it. */
 export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
@@ -15,12 +16,22 @@ export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(scholarship.id))}>
       <KmhThumbnail url={scholarship.thumbnail} placeholder={<SchoolIcon />} size={56} radius={12} />
       <span className={styles.cardText}>
-        <span className={styles.cardTitle}>{scholarship.name}</span>
-        {scholarship.periodName !== '' && <span className={styles.muted}>{scholarship.periodName}</span>}
+        <Text variant="titleSmall" weight="bold" lines={2} as="span">
+          {scholarship.name}
+        </Text>
+        {scholarship.periodName !== '' && (
+          <Text variant="bodyMedium" tone="variant" as="span">
+            {scholarship.periodName}
+          </Text>
+        )}
         {(scholarship.statusLabel !== '' || deadline !== '') && (
           <span className={styles.wrapLine}>
             {scholarship.statusLabel !== '' && <KmhStatusChip label={scholarship.statusLabel} color={scholarshipStatusColor(scholarship.status)} />}
-            {deadline !== '' && <span className={styles.muted}>{deadline}</span>}
+            {deadline !== '' && (
+              <Text variant="bodyMedium" tone="variant" as="span">
+                {deadline}
+              </Text>
+            )}
           </span>
         )}
       </span>

@@ -40,6 +40,7 @@ import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import styles from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/kemahasiswaan/beasiswa/$id')
 
@@ -85,12 +86,22 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
   return (
     <>
       {s.thumbnail && <CachedNetworkImage url={s.thumbnail} className={styles.cover} width="100%" />}
-      <h1 className={styles.headline}>{s.name}</h1>
-      {s.periodName !== '' && <p className={styles.muted}>{s.periodName}</p>}
+      <Text variant="headlineSmall" weight="bold" as="h1">
+        {s.name}
+      </Text>
+      {s.periodName !== '' && (
+        <Text variant="bodyMedium" tone="variant">
+          {s.periodName}
+        </Text>
+      )}
       {(s.statusLabel !== '' || deadline !== '') && (
         <div className={styles.wrapLine}>
           {s.statusLabel !== '' && <KmhStatusChip label={s.statusLabel} color={scholarshipStatusColor(s.status)} />}
-          {deadline !== '' && <span className={styles.muted}>{deadline}</span>}
+          {deadline !== '' && (
+            <Text variant="bodyMedium" tone="variant" as="span">
+              {deadline}
+            </Text>
+          )}
         </div>
       )}
       {s.myApplicationId !== undefined && (
@@ -130,7 +141,13 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
       </KmhSectionCard>
       {(s.descriptionHtml !== '' || s.excerpt !== '') && (
         <KmhSectionCard title="Deskripsi" icon={<SubjectIcon />}>
-          {s.descriptionHtml !== '' ? <LazyHtmlContent html={s.descriptionHtml} /> : <p className={styles.bodyText}>{s.excerpt}</p>}
+          {s.descriptionHtml !== '' ? (
+            <LazyHtmlContent html={s.descriptionHtml} />
+          ) : (
+            <Text variant="bodyMedium" className={styles.bodyText}>
+              {s.excerpt}
+            </Text>
+          )}
         </KmhSectionCard>
       )}
       {s.requirementHtml !== '' && (

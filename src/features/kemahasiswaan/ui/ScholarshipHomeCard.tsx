@@ -8,6 +8,7 @@ import { scholarshipDeadlineLabel } from '../data/texts'
 import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
 import styles from './kmhContent.module.css'
 import shared from './kmh.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The home page's card of open scholarships (the first page's count); nothing while loading or when none is open. */
 export function ScholarshipHomeCard() {
@@ -27,9 +28,15 @@ export function ScholarshipHomeCard() {
         <SchoolIcon />
       </span>
       <span className={shared.cardText}>
-        <span className={shared.muted}>{count === 1 ? 'Beasiswa dibuka' : `${count} beasiswa dibuka`}</span>
+        <Text variant="bodyMedium" tone="variant" as="span">
+          {count === 1 ? 'Beasiswa dibuka' : `${count} beasiswa dibuka`}
+        </Text>
         <span className={styles.homeCardName}>{first.name}</span>
-        {deadline !== '' && <span className={shared.muted}>{deadline}</span>}
+        {deadline !== '' && (
+          <Text variant="bodyMedium" tone="variant" as="span">
+            {deadline}
+          </Text>
+        )}
       </span>
       <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
     </Card>

@@ -32,6 +32,7 @@ import { ScholarshipCard } from './ScholarshipCard'
 import { StudentAffairsNewsTile } from './StudentAffairsNewsTile'
 import { useOpenWebLink } from './webLink'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const sameList = (a: readonly KmhHomeSection[], b: readonly KmhHomeSection[]) => a.length === b.length && a.every((one, index) => one === b[index])
 // Of the whole catalog, only this block's order of sections redraws the page.
@@ -182,7 +183,9 @@ export function StudentAffairsHeader() {
         <span className={styles.wordmark}>Kemahasiswaan</span>
       </div>
       <h1 className={styles.title}>Kemahasiswaan DORVAN</h1>
-      <p className={styles.subtitle}>Beasiswa, prestasi, organisasi, dan berita mahasiswa.</p>
+      <Text variant="bodySmall" tone="inherit" className={styles.subtitle}>
+        Beasiswa, prestasi, organisasi, dan berita mahasiswa.
+      </Text>
     </div>
   )
 }

@@ -6,6 +6,7 @@ import type { StudentAffairsPost } from '../data/publicModels'
 import { kemahasiswaanNewsRoute } from '../paths'
 import { KmhThumbnail } from './KmhViews'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
 export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
@@ -16,7 +17,7 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
       <KmhThumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />
       <span className={styles.tileText}>
         <span className={styles.tileTitle3}>{post.title}</span>
-        <span className={styles.metaLine}>
+        <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
           <span className={styles.metaText}>{meta}</span>
           {post.attachmentCount > 0 && (
             <span className={styles.count}>
@@ -24,7 +25,7 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
               {post.attachmentCount}
             </span>
           )}
-        </span>
+        </Text>
       </span>
     </button>
   )

@@ -17,6 +17,7 @@ import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSecti
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/kemahasiswaan/berita/$id')
 
@@ -50,9 +51,19 @@ function PostBody({ post }: { post: StudentAffairsPost }) {
   return (
     <>
       {post.image && <CachedNetworkImage url={post.image} className={shared.cover} width="100%" />}
-      <h1 className={shared.headline}>{post.title}</h1>
-      {post.subtitle !== '' && <p className={shared.bodyText}>{post.subtitle}</p>}
-      {meta !== '' && <p className={shared.muted}>{meta}</p>}
+      <Text variant="headlineSmall" weight="bold" as="h1">
+        {post.title}
+      </Text>
+      {post.subtitle !== '' && (
+        <Text variant="bodyMedium" className={shared.bodyText}>
+          {post.subtitle}
+        </Text>
+      )}
+      {meta !== '' && (
+        <Text variant="bodyMedium" tone="variant">
+          {meta}
+        </Text>
+      )}
       <LazyHtmlContent html={post.contentHtml} className={styles.bodyLarge} />
       {post.youtubeUrl && (
         <Button variant="tonal" icon={<PlayCircleIcon />} onClick={() => openWebLink(post.youtubeUrl!, { external: true })}>

@@ -17,6 +17,7 @@ import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/kemahasiswaan/organisasi/$id')
 
@@ -47,12 +48,20 @@ function OrganizationBody({ organization: o }: { organization: StudentOrganizati
     <>
       <div className={styles.centre}>
         <KmhThumbnail url={o.logo} placeholder={<Diversity1Icon />} size={96} radius={24} />
-        <h1 className={styles.largeTitle}>{o.name}</h1>
+        <Text variant="titleLarge" tone="inherit" weight="bold" as="h1">
+          {o.name}
+        </Text>
         {o.category && <p className={styles.smallBody}>{o.category.name}</p>}
       </div>
       {(o.descriptionHtml !== '' || o.excerpt !== '') && (
         <KmhSectionCard title="Tentang" icon={<InfoIcon />}>
-          {o.descriptionHtml !== '' ? <LazyHtmlContent html={o.descriptionHtml} /> : <p className={shared.bodyText}>{o.excerpt}</p>}
+          {o.descriptionHtml !== '' ? (
+            <LazyHtmlContent html={o.descriptionHtml} />
+          ) : (
+            <Text variant="bodyMedium" className={shared.bodyText}>
+              {o.excerpt}
+            </Text>
+          )}
         </KmhSectionCard>
       )}
       {o.links.length > 0 && (

@@ -18,6 +18,7 @@ import { humanizeMagangValue, magangTextOf, parseMagangDate } from '../data/read
 import { humanizeMagangKey } from './magangKeys'
 import { MagangStatusChip } from './MagangRecordView'
 import styles from './magang.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/magang/complaints": the intern's own reports with the service's counts; "Lapor" sends a new one. */
 export function ComplaintsPage() {
@@ -80,11 +81,11 @@ function ComplaintTile({ complaint, onOpen }: { complaint: JsonObject; onOpen: (
         title={complaintTitle(complaint)}
         subtitle={
           type !== null || created !== null || status !== null ? (
-            <span className={styles.meta}>
+            <Text variant="bodySmall" tone="variant" as="span" className={styles.meta}>
               {type !== null && <span>{humanizeMagangValue(type)}</span>}
               {created && <span>{formatDate(created)}</span>}
               {status !== null && <MagangStatusChip status={status} />}
-            </span>
+            </Text>
           ) : undefined
         }
         trailing={id === null ? undefined : <ChevronRightIcon aria-hidden="true" />}

@@ -6,6 +6,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { logbookAttachmentPath, type LogbookEntry } from '../data/logbook'
 import { MagangRecordView, MagangStatusChip } from './MagangRecordView'
 import styles from './magang.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const entryHiddenKeys: ReadonlySet<string> = new Set(['date', 'status', 'hours', 'editable'])
 
@@ -22,11 +23,11 @@ export function LogbookEntryTile({ entry, onOpen, action }: { entry: LogbookEntr
         title={<span className={styles.clampTwo}>{entry.activity === '' ? '(tanpa uraian)' : entry.activity}</span>}
         subtitle={
           hasMeta ? (
-            <span className={styles.meta}>
+            <Text variant="bodySmall" tone="variant" as="span" className={styles.meta}>
               {entry.date && <span>{formatDate(entry.date)}</span>}
               {entry.hours !== null && <span>{entry.hours} jam</span>}
               {entry.status !== null && <MagangStatusChip status={entry.status} />}
-            </span>
+            </Text>
           ) : undefined
         }
         trailing={action === undefined && entry.id !== '' ? <ChevronRightIcon aria-hidden="true" /> : undefined}
@@ -42,10 +43,16 @@ export function LogbookEntryView({ entry }: { entry: LogbookEntry }) {
   return (
     <>
       <div className={styles.entryHeader}>
-        <h2 className={styles.entryTitle}>{entry.date ? formatDate(entry.date) : 'Catatan logbook'}</h2>
+        <Text variant="titleLarge" as="h2">
+          {entry.date ? formatDate(entry.date) : 'Catatan logbook'}
+        </Text>
         {entry.status !== null && <MagangStatusChip status={entry.status} />}
       </div>
-      {entry.hours !== null && <p className={styles.smallText}>{entry.hours} jam</p>}
+      {entry.hours !== null && (
+        <Text variant="bodySmall" tone="variant">
+          {entry.hours} jam
+        </Text>
+      )}
       <Card className={styles.section}>
         <MagangRecordView record={entry.raw} hiddenKeys={entryHiddenKeys} photoPath={logbookAttachmentPath(entry)} />
       </Card>
@@ -57,8 +64,12 @@ export function LogbookEntryView({ entry }: { entry: LogbookEntry }) {
 export function LogbookStatTile({ value, label }: { value: number; label: string }) {
   return (
     <Card className={styles.stat}>
-      <span className={styles.statNumber}>{value}</span>
-      <span className={styles.statLabel}>{label}</span>
+      <Text variant="headlineSmall" as="span">
+        {value}
+      </Text>
+      <Text variant="labelSmall" tone="variant" as="span">
+        {label}
+      </Text>
     </Card>
   )
 }

@@ -5,6 +5,7 @@ import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { reviewActionLabel, type ReviewAction } from '../data/logbook'
 import styles from './magang.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export interface ReviewAnswer {
   action: ReviewAction
@@ -24,7 +25,9 @@ export function LogbookReviewSheet({ title, onClose }: { title: string; onClose:
   return (
     <BottomSheet open onClose={() => onClose(null)} aria-label={title}>
       <div className={styles.reviewSheet}>
-        <h2 className={styles.sheetTitle}>{title}</h2>
+        <Text variant="titleLarge" as="h2">
+          {title}
+        </Text>
         <SegmentedButton segments={segments} value={action} onValueChange={setAction} aria-label="Keputusan" />
         <TextField
           label="Catatan untuk mahasiswa"

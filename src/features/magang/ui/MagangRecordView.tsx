@@ -13,6 +13,7 @@ import { useMagangUrlResolver } from '../data/queries'
 import { humanizeMagangValue, magangTextOf } from '../data/readers'
 import { humanizeMagangKey, isSkippedMagangField } from './magangKeys'
 import styles from './magang.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** Gives the API path of a member's photo, or null: how a screen tells the view where its pictures are. */
 export type MagangPhotoPath = (record: JsonObject, key: string) => string | null
@@ -31,8 +32,12 @@ const none: ReadonlySet<string> = new Set()
 export function MagangFieldRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.fieldRow}>
-      <span className={styles.fieldLabel}>{label}</span>
-      <span className={styles.fieldValue}>{breakable(value)}</span>
+      <Text variant="labelMedium" tone="variant" as="span">
+        {label}
+      </Text>
+      <Text variant="bodyMedium" as="span" className={styles.fieldValue}>
+        {breakable(value)}
+      </Text>
     </div>
   )
 }
@@ -40,7 +45,9 @@ export function MagangFieldRow({ label, value }: { label: string; value: string 
 export function MagangFieldGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.fieldGroup}>
-      <span className={styles.fieldLabel}>{label}</span>
+      <Text variant="labelMedium" tone="variant" as="span">
+        {label}
+      </Text>
       <div className={styles.fieldGroupBody}>{children}</div>
     </div>
   )
@@ -52,7 +59,9 @@ export function MagangSection({ icon, title, children }: { icon: ReactNode; titl
     <Card className={styles.section}>
       <div className={styles.sectionHeader}>
         {icon}
-        <h2 className={styles.sectionTitle}>{title}</h2>
+        <Text variant="titleMedium" tone="inherit" as="h2">
+          {title}
+        </Text>
       </div>
       {children}
     </Card>
@@ -61,7 +70,11 @@ export function MagangSection({ icon, title, children }: { icon: ReactNode; titl
 
 /** The service's status of a record, in its own words (codes humanised), as a small pill. */
 export function MagangStatusChip({ status }: { status: string }) {
-  return <span className={styles.statusChip}>{humanizeMagangValue(status)}</span>
+  return (
+    <Text variant="labelSmall" tone="primary" as="span" className={styles.statusChip}>
+      {humanizeMagangValue(status)}
+    </Text>
+  )
 }
 
 function hostOf(url: string): string | null {

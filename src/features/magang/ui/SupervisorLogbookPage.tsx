@@ -23,6 +23,7 @@ import { useMagang } from '../data/queries'
 import { LogbookEntryTile, LogbookEntryView } from './LogbookParts'
 import { LogbookReviewSheet, type ReviewAnswer } from './LogbookReviewSheet'
 import styles from './magang.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/magang/supervisor/$id/logbook')
 
@@ -89,7 +90,9 @@ export function SupervisorLogbookPage() {
           <IconButton label="Pekan sebelumnya" disabled={week === null || week < 2} onClick={() => week !== null && goToWeek(week - 1)}>
             <ChevronLeftIcon />
           </IconButton>
-          <span className={styles.weekLabel}>{week === null ? 'Pekan' : `Pekan ${week}`}</span>
+          <Text variant="labelLarge" as="span">
+            {week === null ? 'Pekan' : `Pekan ${week}`}
+          </Text>
           <IconButton label="Pekan berikutnya" onClick={() => goToWeek(week === null ? 1 : week + 1)}>
             <ChevronRightIcon />
           </IconButton>

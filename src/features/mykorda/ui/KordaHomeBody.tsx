@@ -22,6 +22,7 @@ import { kordaMetaProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import styles from './korda.module.css'
 import { refusalsOnly } from './parts/kordaChange'
+import { Text } from '../../../ui/layout/Text'
 
 /** The landing's profile section when "me/" failed: the sign-in prompt when the portal has no token of the user, else the failure with a retry. */
 export function KordaSignInGate({ error, onRetry }: { error: unknown; onRetry: () => void }) {
@@ -31,14 +32,18 @@ export function KordaSignInGate({ error, onRetry }: { error: unknown; onRetry: (
     <Card padded className={styles.card}>
       {signInNeeded ? (
         <>
-          <p className={styles.body}>Masuk ke MyKORDA untuk mengajukan HKI, memantau pengajuan, atau menelaah.</p>
+          <Text variant="bodyMedium" tone="variant">
+            Masuk ke MyKORDA untuk mengajukan HKI, memantau pengajuan, atau menelaah.
+          </Text>
           <Button icon={<LoginIcon />} onClick={() => navigation.push(kordaPaths.signIn)}>
             Masuk MyKORDA
           </Button>
         </>
       ) : (
         <>
-          <p className={styles.body}>{error instanceof ApiError ? error.message : 'Gagal menghubungi MyKORDA.'}</p>
+          <Text variant="bodyMedium" tone="variant">
+            {error instanceof ApiError ? error.message : 'Gagal menghubungi MyKORDA.'}
+          </Text>
           <Button variant="outlined" onClick={onRetry}>
             Coba lagi
           </Button>
@@ -62,11 +67,17 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
     <>
       <Card padded>
         <div className={styles.identity}>
-          <h2 className={styles.name}>{profile.fullName}</h2>
-          {profile.unitName !== '' && <p className={styles.body}>{profile.unitName}</p>}
+          <Text variant="titleMedium" as="h2">
+            {profile.fullName}
+          </Text>
+          {profile.unitName !== '' && (
+            <Text variant="bodyMedium" tone="variant">
+              {profile.unitName}
+            </Text>
+          )}
         </div>
         {profile.roles.length < 2 ? (
-          <p className={styles.body}>{`Peran: ${label(role)}`}</p>
+          <Text variant="bodyMedium" tone="variant">{`Peran: ${label(role)}`}</Text>
         ) : (
           <div className={styles.chips}>
             {profile.roles.map((one) => (

@@ -23,6 +23,7 @@ import { kordaRecordsKey } from '../data/queries'
 import { pickPdf } from './parts/pickPdf'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/mykorda/reviews/$id/result')
 const choices = Object.values(ReviewRecommendation)
@@ -92,9 +93,9 @@ export function KordaRecommendationPage() {
       <div className={pageStyles.scroll}>
         <div className={styles.form}>
           {notice !== undefined && <NoticeBox text={notice} className={styles.gap16} />}
-          <h2 className={styles.heading} id="rekomendasi">
+          <Text variant="titleSmall" as="h2" id="rekomendasi">
             Rekomendasi
-          </h2>
+          </Text>
           <RadioGroup
             aria-labelledby="rekomendasi"
             value={recommendation?.wire ?? null}
@@ -105,7 +106,11 @@ export function KordaRecommendationPage() {
               <Radio key={choice.wire} value={choice.wire} title={choice.label} />
             ))}
           </RadioGroup>
-          {fieldError('recommendation') && <p className={styles.error}>{fieldError('recommendation')}</p>}
+          {fieldError('recommendation') && (
+            <Text variant="bodySmall" tone="error">
+              {fieldError('recommendation')}
+            </Text>
+          )}
           <div className={styles.gap8} />
           <TextField
             label="Catatan untuk pengusul (wajib)"
@@ -131,7 +136,11 @@ export function KordaRecommendationPage() {
           <Button variant="outlined" fullWidth icon={<AttachIcon />} disabled={busy} onClick={() => void pick()}>
             {attachment?.name ?? 'Lampiran PDF (opsional)'}
           </Button>
-          {fieldError('attachment') && <p className={styles.error}>{fieldError('attachment')}</p>}
+          {fieldError('attachment') && (
+            <Text variant="bodySmall" tone="error">
+              {fieldError('attachment')}
+            </Text>
+          )}
           <div className={styles.gap12} />
           <TextField
             label="Atau tautan lampiran (opsional)"

@@ -22,6 +22,7 @@ import { ContributorsSection } from './parts/ContributorsSection'
 import { RequirementsSection } from './parts/RequirementsSection'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/mykorda/reviews/$id')
 
@@ -55,7 +56,11 @@ function TaskView({ task, submission }: { task: KordaReviewTask; submission: Kor
       {task.completedAt ? (
         <SectionBlock title="Hasil telaah Anda">
           {task.recommendation && <LabelValueRow label="Rekomendasi" value={task.recommendation.label} />}
-          {task.comments !== '' && <p className={styles.body}>{task.comments}</p>}
+          {task.comments !== '' && (
+            <Text variant="bodyMedium" tone="variant">
+              {task.comments}
+            </Text>
+          )}
         </SectionBlock>
       ) : (
         <TaskActions id={task.id} />

@@ -26,6 +26,7 @@ import { kordaPaths } from '../paths'
 import type { DraftExtras } from './KordaDraftFormPage'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/mykorda/services/$code')
 
@@ -87,7 +88,9 @@ function ServiceView({ service }: { service: KordaService }) {
   return (
     <>
       <h1 className={styles.title}>{service.name}</h1>
-      <p className={styles.body}>{service.shortDescription}</p>
+      <Text variant="bodyMedium" tone="variant">
+        {service.shortDescription}
+      </Text>
       {service.estimatedDuration !== '' && <LabelValueRow label="Perkiraan waktu" value={service.estimatedDuration} />}
       {participant && (
         <Button icon={<AddIcon />} className={styles.gapTop8} onClick={() => void startDraftSubmission()}>

@@ -25,6 +25,7 @@ import { kordaPaths } from '../paths'
 import { KordaMethod, kordaMethodLabels, kordaMethods, KordaSignInController } from '../data/signInController'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/mykorda/sign-in": the portal's own sign-in by the methods its meta offers; closes with true once signed in. */
 export function KordaSignInPage() {
@@ -88,10 +89,16 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
         )}
         {notice !== null && <NoticeBox className={styles.gap16} text={notice} />}
         {method === KordaMethod.sso ? (
-          <p className={`${styles.body} ${styles.gap16}`}>Masuk dengan akun DORVAN SSO melalui halaman masuk di peramban.</p>
+          <Text variant="bodyMedium" tone="variant" className={styles.gap16}>
+            Masuk dengan akun DORVAN SSO melalui halaman masuk di peramban.
+          </Text>
         ) : (
           <>
-            {student && <p className={`${styles.body} ${styles.gap16}`}>NIK hanya dipakai untuk verifikasi ke SIAKAD dan tidak disimpan.</p>}
+            {student && (
+              <Text variant="bodyMedium" tone="variant" className={styles.gap16}>
+                NIK hanya dipakai untuk verifikasi ke SIAKAD dan tidak disimpan.
+              </Text>
+            )}
             <TextField
               className={styles.gap16}
               label={student ? 'NIM / NPM' : 'Nama pengguna atau surel'}

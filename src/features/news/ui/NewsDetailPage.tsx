@@ -27,6 +27,7 @@ import { NewsImage, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
 import { lazyFormat } from '../../../ui/format'
+import { Text } from '../../../ui/layout/Text'
 
 const WORDS_PER_MINUTE = 200
 const minutesOf = new WeakMap<WordPressPost, number | null>()
@@ -59,10 +60,10 @@ function NewsMetaItem({ icon, text }: { icon: ReactNode; text: string }) {
 /** The site (its subtitle as the tooltip): its logo and title. */
 export function NewsSiteChip({ site }: { site: NewsSite }) {
   return (
-    <span className={styles.siteChip} title={site.subtitle}>
+    <Text variant="labelLarge" tone="inherit" weight="bold" tracked as="span" className={styles.siteChip} title={site.subtitle}>
       <NewsSiteLogo site={site} size={22} />
       <span className={styles.oneLine}>{site.title}</span>
-    </span>
+    </Text>
   )
 }
 
@@ -78,9 +79,9 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
         {categories
           .filter((category) => post.categories.includes(category.id))
           .map((category) => (
-            <span key={category.id} className={styles.categoryChip}>
+            <Text variant="labelMedium" tone="primary" weight="semibold" tracked as="span" key={category.id} className={styles.categoryChip}>
               {category.name}
-            </span>
+            </Text>
           ))}
       </div>
       <h1 className={styles.postTitle}>{post.title}</h1>

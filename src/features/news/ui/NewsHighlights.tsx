@@ -13,6 +13,7 @@ import { wordPressClientProvider } from '../data/wordPressClient'
 import type { WordPressPost } from '../data/wordPressPost'
 import { NewsImage, useOpenPost } from './NewsParts'
 import styles from './news.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const ITEM_SHARE = 0.84
 
@@ -25,7 +26,9 @@ export function NewsHighlightCard({ post }: { post: WordPressPost }) {
       <span className={styles.gradient} aria-hidden="true" />
       <span className={styles.badge}>{post.site.title}</span>
       <span className={styles.highlightText}>
-        <span className={styles.highlightTitle}>{post.title}</span>
+        <Text variant="titleMedium" tone="inherit" weight="semibold" tracked lines={2} as="span">
+          {post.title}
+        </Text>
         <span className={styles.highlightDate}>{formatDate(post.date)}</span>
       </span>
     </button>

@@ -8,6 +8,7 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { cx } from '../../../ui/m3/cx'
 import type { WordPressPost } from '../data/wordPressPost'
 import styles from './news.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const placeholder = (
   <span className={styles.placeholder}>
@@ -42,7 +43,11 @@ export function NewsPostTile({ post, label = null }: { post: WordPressPost; labe
     <button type="button" className={styles.tile} onClick={() => openPost(post)}>
       <NewsImage className={styles.tileImage} url={post.imageUrl} radius={8} />
       <span className={styles.tileText}>
-        {label !== null && <span className={styles.tileLabel}>{label}</span>}
+        {label !== null && (
+          <Text variant="labelSmall" tone="primary" weight="bold" tracked as="span" className={styles.tileLabel}>
+            {label}
+          </Text>
+        )}
         <span className={styles.clamp} style={{ WebkitLineClamp: label === null ? 3 : 2 }}>
           {post.title}
         </span>

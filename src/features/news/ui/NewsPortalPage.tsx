@@ -18,6 +18,7 @@ import { wordPressClientProvider } from '../data/wordPressClient'
 import { highlightsSubtitle, NewsHighlightsSection } from './NewsHighlights'
 import { NewsPostTile, NewsSiteLogo } from './NewsParts'
 import styles from './news.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The sites the portal lists: the catalog's, less those the person's home layout hides. */
 const listedSitesProvider = atom((get) => {
@@ -59,7 +60,9 @@ export function NewsSiteCard({ site }: { site: NewsSite }) {
       <button type="button" className={styles.siteHeader} onClick={() => navigation.push(newsDetailPath(site.key))}>
         <NewsSiteLogo site={site} size={40} />
         <span className={styles.siteNames}>
-          <span className={styles.siteTitle}>{site.title}</span>
+          <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="span">
+            {site.title}
+          </Text>
           <span className={styles.siteSubtitle}>{site.subtitle}</span>
         </span>
         <span className={styles.seeAll}>

@@ -17,6 +17,8 @@ import { GrantCategory, grantCategories, isCallOpen, type GrantCall } from '../d
 import { useOmbrix } from '../data/queries'
 import { GrantStatusPill, Pills, rupiah } from './grantViews'
 import styles from './ombrix.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "Dibuka …, ditutup …", each part only when its date is known. */
 export function callDatesText(call: GrantCall): string {
@@ -67,10 +69,18 @@ export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () =>
             <GrantStatusPill label={isCallOpen(call) ? 'Dibuka' : 'Akan dibuka'} highlighted={isCallOpen(call)} />
             <GrantStatusPill label={call.kategoriLabel} />
           </Pills>
-          <h3 className={styles.titleSmall}>{call.nama}</h3>
-          <p className={styles.small}>{call.periode.nama}</p>
-          <p className={styles.small}>{callDatesText(call)}</p>
-          <p className={styles.small}>Dana maksimal {rupiah(call.danaMaksimal)}</p>
+          <Text variant="titleSmall" as="h3">
+            {call.nama}
+          </Text>
+          <Text variant="bodySmall" tone="variant">
+            {call.periode.nama}
+          </Text>
+          <Text variant="bodySmall" tone="variant">
+            {callDatesText(call)}
+          </Text>
+          <Text variant="bodySmall" tone="variant">
+            Dana maksimal {rupiah(call.danaMaksimal)}
+          </Text>
         </div>
       </Card>
     </div>
@@ -93,30 +103,38 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
   const openLink = useOpenLink()
   return (
     <div className={styles.sheetBody}>
-      <h2 className={styles.title}>{call.nama}</h2>
-      <p className={styles.line}>{`${call.jenis} · ${call.periode.nama}`}</p>
-      <p className={styles.line}>{callDatesText(call)}</p>
-      <p className={styles.line}>Dana maksimal {rupiah(call.danaMaksimal)}</p>
+      <Text variant="titleLarge" as="h2">
+        {call.nama}
+      </Text>
+      <Text variant="bodyMedium" tone="variant">{`${call.jenis} · ${call.periode.nama}`}</Text>
+      <Text variant="bodyMedium" tone="variant">
+        {callDatesText(call)}
+      </Text>
+      <Text variant="bodyMedium" tone="variant">
+        Dana maksimal {rupiah(call.danaMaksimal)}
+      </Text>
       {call.luaranWajib.length > 0 && (
         <>
-          <div className={styles.sheetGap} />
-          <h3 className={styles.titleSmall}>Luaran wajib</h3>
+          <Spacer size={12} />
+          <Text variant="titleSmall" as="h3">
+            Luaran wajib
+          </Text>
           <ul className={styles.bullets}>
             {call.luaranWajib.map((output, index) => (
-              <li key={index} className={styles.line}>{`• ${output}`}</li>
+              <Text variant="bodyMedium" tone="variant" as="li" key={index}>{`• ${output}`}</Text>
             ))}
           </ul>
         </>
       )}
       {call.description !== '' && (
         <>
-          <div className={styles.sheetGap} />
+          <Spacer size={12} />
           <HtmlContent html={call.description} />
         </>
       )}
       {call.webUrl !== '' && (
         <>
-          <div className={styles.sheetGap} />
+          <Spacer size={12} />
           <Button icon={<OpenInNewIcon />} onClick={() => void openLink(call.webUrl)}>
             Ajukan di web Ombrix
           </Button>

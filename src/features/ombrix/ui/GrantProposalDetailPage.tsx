@@ -25,6 +25,7 @@ import { proposalDetailKey, proposalDetailQuery, useOmbrix } from '../data/queri
 import { BudgetSection, FilesSection, GrantFileTile, GrantStatusPill, ProposalStageBar, rupiah } from './grantViews'
 import { ProposalPills } from './GrantProposalsPage'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/ombrix/proposals/$id')
 
@@ -66,10 +67,14 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
   return (
     <>
       <ProposalPills proposal={proposal} />
-      <h1 className={styles.title}>{proposal.judul}</h1>
-      <p className={styles.line}>{`${proposal.skema.nama} (${proposal.skema.kategoriLabel}) · ${proposal.periode.nama}`}</p>
+      <Text variant="titleLarge" as="h1">
+        {proposal.judul}
+      </Text>
+      <Text variant="bodyMedium" tone="variant">{`${proposal.skema.nama} (${proposal.skema.kategoriLabel}) · ${proposal.periode.nama}`}</Text>
       <ProposalStageBar stage={proposal.stage} />
-      {proposal.nextDeadline?.at && <p className={styles.line}>{`${proposal.nextDeadline.label}: ${formatDateTime(proposal.nextDeadline.at)}`}</p>}
+      {proposal.nextDeadline?.at && (
+        <Text variant="bodyMedium" tone="variant">{`${proposal.nextDeadline.label}: ${formatDateTime(proposal.nextDeadline.at)}`}</Text>
+      )}
       {proposal.needsAction && proposal.webUrl !== null && (
         <Button className={styles.leftAction} icon={<EditIcon />} onClick={() => void openLink(proposal.webUrl!)}>
           Lengkapi di web Ombrix
@@ -106,7 +111,9 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
         <LabelValueRow label="Penilaian masuk" value={`${detail.review.completed} dari ${detail.review.total} reviewer`} />
         {detail.review.catatanLppm !== '' && (
           <>
-            <p className={styles.small}>Catatan LPPM</p>
+            <Text variant="bodySmall" tone="variant">
+              Catatan LPPM
+            </Text>
             <LazyHtmlContent html={detail.review.catatanLppm} />
           </>
         )}
@@ -148,12 +155,14 @@ export function ProposalReportCard({ report }: { report: ProposalReport }) {
   return (
     <div className={styles.outlined}>
       <div className={styles.outlinedHead}>
-        <h3 className={styles.titleSmall}>{report.kindLabel}</h3>
+        <Text variant="titleSmall" as="h3">
+          {report.kindLabel}
+        </Text>
         <GrantStatusPill label={report.statusLabel} danger={report.status === 'revision'} />
       </div>
-      {report.deadline && <p className={styles.small}>{`Tenggat ${formatDateTime(report.deadline)}`}</p>}
-      {report.approvedAt && <p className={styles.small}>{`Disetujui ${formatDate(report.approvedAt)}`}</p>}
-      {report.catatan !== '' && <p className={styles.small}>{`Catatan LPPM: ${report.catatan}`}</p>}
+      {report.deadline && <Text variant="bodySmall" tone="variant">{`Tenggat ${formatDateTime(report.deadline)}`}</Text>}
+      {report.approvedAt && <Text variant="bodySmall" tone="variant">{`Disetujui ${formatDate(report.approvedAt)}`}</Text>}
+      {report.catatan !== '' && <Text variant="bodySmall" tone="variant">{`Catatan LPPM: ${report.catatan}`}</Text>}
       {report.file && <GrantFileTile file={report.file} label={`Berkas ${report.kindLabel}`} />}
     </div>
   )
@@ -163,10 +172,14 @@ export function ProposalOutputCard({ output }: { output: ProposalOutput }) {
   const openLink = useOpenLink()
   return (
     <div className={styles.outlined}>
-      <h3 className={styles.titleSmall}>{output.nama}</h3>
-      <p className={styles.small}>{output.statusLabel}</p>
-      {output.publishedAt && <p className={styles.small}>{`Terbit ${formatDate(output.publishedAt)}`}</p>}
-      {output.doi !== '' && <p className={styles.small}>{`DOI: ${output.doi}`}</p>}
+      <Text variant="titleSmall" as="h3">
+        {output.nama}
+      </Text>
+      <Text variant="bodySmall" tone="variant">
+        {output.statusLabel}
+      </Text>
+      {output.publishedAt && <Text variant="bodySmall" tone="variant">{`Terbit ${formatDate(output.publishedAt)}`}</Text>}
+      {output.doi !== '' && <Text variant="bodySmall" tone="variant">{`DOI: ${output.doi}`}</Text>}
       {output.link !== '' && (
         <Button variant="text" className={styles.leftAction} icon={<LinkIcon />} onClick={() => void openLink(output.link)}>
           Tautan publikasi
@@ -181,8 +194,12 @@ export function ProposalActivityCard({ activity }: { activity: ProposalActivity 
   const line = [activity.at ? formatDateTime(activity.at) : '', activity.lokasi, `Kemajuan ${activity.persentase}%`].filter((part) => part !== '').join(' · ')
   return (
     <div className={styles.outlined}>
-      <h3 className={styles.titleSmall}>{activity.nama}</h3>
-      <p className={styles.small}>{line}</p>
+      <Text variant="titleSmall" as="h3">
+        {activity.nama}
+      </Text>
+      <Text variant="bodySmall" tone="variant">
+        {line}
+      </Text>
       {activity.descriptionHtml !== '' && <LazyHtmlContent html={activity.descriptionHtml} />}
       {activity.file && <GrantFileTile file={activity.file} label="Berkas kegiatan" />}
       {activity.documents.length > 0 && (

@@ -12,6 +12,7 @@ import { useOmbrix } from '../data/queries'
 import { ombrixProposalPath } from '../paths'
 import { GrantStatusPill, Pills, ProposalStageBar } from './grantViews'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/ombrix/proposals": the lecturer's own proposals, searched and filtered; read only. */
 export function GrantProposalsPage() {
@@ -61,13 +62,15 @@ export function GrantProposalCard({ proposal }: { proposal: GrantProposal }) {
       <Card onClick={() => navigation.push(ombrixProposalPath(proposal.id))}>
         <div className={styles.cardBody}>
           <ProposalPills proposal={proposal} />
-          <h3 className={styles.titleSmall}>{proposal.judul}</h3>
-          <p className={styles.small}>{`${proposal.skema.nama} · ${proposal.periode.tahun}`}</p>
+          <Text variant="titleSmall" as="h3">
+            {proposal.judul}
+          </Text>
+          <Text variant="bodySmall" tone="variant">{`${proposal.skema.nama} · ${proposal.periode.tahun}`}</Text>
           <ProposalStageBar stage={proposal.stage} />
           {deadline?.at && (
             <div className={styles.deadlineRow}>
               <ScheduleIcon aria-hidden="true" />
-              <p className={styles.small}>{`${deadline.label}: ${formatDateTime(deadline.at)}`}</p>
+              <Text variant="bodySmall" tone="variant">{`${deadline.label}: ${formatDateTime(deadline.at)}`}</Text>
             </div>
           )}
         </div>

@@ -27,6 +27,7 @@ import { BudgetSection, Expandable, FilesSection, GrantStatusPill, Pills } from 
 import { GrantReviewForm } from './GrantReviewForm'
 import { ReviewStatePill } from './ReviewAssignmentsPage'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/ombrix/reviews/$id')
 
@@ -105,10 +106,16 @@ export function GrantReviewDetailBody({ detail }: { detail: GrantReviewDetail })
         <ReviewStatePill state={assignment.state} />
         <GrantStatusPill label={proposal.statusLabel} />
       </Pills>
-      <h1 className={styles.title}>{proposal.judul}</h1>
-      <p className={styles.line}>{`${proposal.skema.nama} · ${proposal.periode.nama}`}</p>
-      {assignment.deadline && <p className={styles.line}>{`Tenggat ${formatDateTime(assignment.deadline)}`}</p>}
-      {!assignment.canSubmit && <p className={styles.small}>Penilaian hanya bisa diisi saat proposal berstatus "Dalam Review".</p>}
+      <Text variant="titleLarge" as="h1">
+        {proposal.judul}
+      </Text>
+      <Text variant="bodyMedium" tone="variant">{`${proposal.skema.nama} · ${proposal.periode.nama}`}</Text>
+      {assignment.deadline && <Text variant="bodyMedium" tone="variant">{`Tenggat ${formatDateTime(assignment.deadline)}`}</Text>}
+      {!assignment.canSubmit && (
+        <Text variant="bodySmall" tone="variant">
+          Penilaian hanya bisa diisi saat proposal berstatus "Dalam Review".
+        </Text>
+      )}
       {myReview && (
         <SectionBlock title="Penilaian saya">
           {detail.criteria.map((criterion) => {

@@ -14,6 +14,7 @@ import type { GrantReviewDetail } from '../data/models/reviews'
 import { ombrixRepositoryProvider } from '../data/ombrixRepository'
 import { formatScore, readScore, scoreError, scoreInputText, scoreWireText } from '../data/scores'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const NONE = ''
 
@@ -83,9 +84,19 @@ export function GrantReviewForm({ detail, onClose }: { detail: GrantReviewDetail
       <AppBar title="Penilaian" onBack={onClose} />
       <div className={styles.scroll}>
         <Form className={styles.form} onSubmit={() => void submit()}>
-          <h2 className={`${styles.titleMedium} ${styles.formTitle}`}>{detail.assignment.proposal.judul}</h2>
-          {lastError && !hasFieldErrors && <p className={styles.formError}>{lastError.message}</p>}
-          {formWide !== undefined && <p className={styles.formError}>{formWide}</p>}
+          <Text variant="titleMedium" as="h2" className={styles.formTitle}>
+            {detail.assignment.proposal.judul}
+          </Text>
+          {lastError && !hasFieldErrors && (
+            <Text variant="bodyMedium" tone="error">
+              {lastError.message}
+            </Text>
+          )}
+          {formWide !== undefined && (
+            <Text variant="bodyMedium" tone="error">
+              {formWide}
+            </Text>
+          )}
           {detail.criteria.map(({ field, label, max }) => (
             <TextField
               key={field}
@@ -94,7 +105,7 @@ export function GrantReviewForm({ detail, onClose }: { detail: GrantReviewDetail
               inputMode="decimal"
               value={scores[field] ?? ''}
               onValueChange={(text) => setScores((current) => ({ ...current, [field]: scoreInputText(text) }))}
-              suffixIcon={<span className={styles.small}>{`/ ${max}`}</span>}
+              suffixIcon={<Text variant="bodySmall" tone="variant" as="span">{`/ ${max}`}</Text>}
               errorText={checked[field] ?? lastError?.fieldErrorsFor(field)}
             />
           ))}

@@ -20,6 +20,8 @@ import { ombrixProfileKey, ombrixProfileQuery, useOmbrix } from '../data/queries
 import { ombrixPaths } from '../paths'
 import { OmbrixMenu, OmbrixWebNotice } from './OmbrixMenu'
 import styles from './ombrix.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/ombrix": the lecturer at the grant office, the ways to their proposals and reviews, and the public pages. */
 export function OmbrixHomePage() {
@@ -74,9 +76,15 @@ export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
   const unit = [profile.prodi, profile.fakultas].filter((part) => part !== '').join(' · ')
   return (
     <>
-      <h1 className={styles.title}>{profile.name}</h1>
-      {unit !== '' && <p className={styles.line}>{unit}</p>}
-      <div className={styles.gap12} />
+      <Text variant="titleLarge" as="h1">
+        {profile.name}
+      </Text>
+      {unit !== '' && (
+        <Text variant="bodyMedium" tone="variant">
+          {unit}
+        </Text>
+      )}
+      <Spacer size={12} />
       {features.proposals && (
         <MenuTile
           icon={<DescriptionIcon />}

@@ -9,6 +9,7 @@ import { MenuTile } from '../../../ui/layout/MenuTile'
 import { Button } from '../../../ui/m3/Button'
 import { ombrixPaths } from '../paths'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The public pages of the grant office, for everyone. */
 export function OmbrixMenu() {
@@ -35,7 +36,9 @@ export function OmbrixWebNotice({ icon, message, webUrl, buttonLabel }: { icon: 
     <div className={styles.notice}>
       <div className={styles.noticeRow}>
         {icon}
-        <p className={styles.line}>{message}</p>
+        <Text variant="bodyMedium" tone="variant">
+          {message}
+        </Text>
       </div>
       {webUrl !== '' && (
         <Button variant="text" className={styles.noticeAction} icon={<OpenInNewIcon />} onClick={() => void openLink(webUrl)}>

@@ -17,6 +17,7 @@ import type { OmbrixNewsDetail } from '../data/models/publicPages'
 import { ombrixNewsDetailQuery, useOmbrix } from '../data/queries'
 import { GrantStatusPill } from './grantViews'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/ombrix/news/$slug')
 
@@ -69,13 +70,19 @@ export function OmbrixNewsBody({ detail }: { detail: OmbrixNewsDetail }) {
             <GrantStatusPill label={item.kategori} />
           </div>
         )}
-        <h1 className={styles.title}>{item.judul}</h1>
-        {item.tanggalPublikasi && <p className={styles.small}>{`${formatDate(item.tanggalPublikasi)} · dilihat ${detail.jumlahDilihat} kali`}</p>}
+        <Text variant="titleLarge" as="h1">
+          {item.judul}
+        </Text>
+        {item.tanggalPublikasi && (
+          <Text variant="bodySmall" tone="variant">{`${formatDate(item.tanggalPublikasi)} · dilihat ${detail.jumlahDilihat} kali`}</Text>
+        )}
         <HtmlContent className={styles.articleBody} html={detail.kontenHtml} />
       </div>
       {detail.lampiran.length > 0 && (
         <>
-          <h2 className={`${styles.titleMedium} ${styles.attachmentsTitle}`}>Lampiran</h2>
+          <Text variant="titleMedium" as="h2" className={styles.attachmentsTitle}>
+            Lampiran
+          </Text>
           {detail.lampiran.map((attachment, index) => (
             <AttachmentTile key={index} service={null} url={attachment.url} title={attachment.name} fileName={attachment.name} size={attachment.size} />
           ))}

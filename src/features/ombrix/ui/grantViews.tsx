@@ -17,13 +17,18 @@ import {
   type ProposalStage,
 } from '../data/models/proposals'
 import styles from './ombrix.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** Rupiah as the grant office's screens write it: "Rp1.500.000". */
 export const rupiah = (amount: number) => formatRupiah(amount, { tight: true })
 
 /** The small status label of the grant office's screens; danger wins over highlight. */
 export function GrantStatusPill({ label, highlighted = false, danger = false }: { label: string; highlighted?: boolean; danger?: boolean }) {
-  return <span className={cx(styles.pill, danger ? styles.pillDanger : highlighted && styles.pillHighlight)}>{label}</span>
+  return (
+    <Text variant="labelSmall" tone="variant" as="span" className={cx(styles.pill, danger ? styles.pillDanger : highlighted && styles.pillHighlight)}>
+      {label}
+    </Text>
+  )
 }
 
 export function Pills({ children }: { children: ReactNode }) {
@@ -34,7 +39,9 @@ export function ProposalStageBar({ stage }: { stage: ProposalStage }) {
   const text = `Tahap ${stage.step} dari ${stage.totalSteps} · ${stage.label}`
   return (
     <div className={styles.stage}>
-      <p className={styles.small}>{text}</p>
+      <Text variant="bodySmall" tone="variant">
+        {text}
+      </Text>
       <LinearProgress value={stage.totalSteps === 0 ? 0 : Math.min(1, Math.max(0, stage.step / stage.totalSteps))} label={text} />
     </div>
   )
@@ -49,7 +56,11 @@ export function GrantFileTile({ file, label }: { file: GrantFile; label: string 
 }
 
 export function NoFilesText() {
-  return <p className={styles.small}>Belum ada berkas.</p>
+  return (
+    <Text variant="bodySmall" tone="variant">
+      Belum ada berkas.
+    </Text>
+  )
 }
 
 export function FilesSection({ files }: { files: ProposalFiles }) {
@@ -79,7 +90,11 @@ export function BudgetSection({ budget, lines }: { budget: ProposalBudget; lines
               dense
               title={line.description}
               subtitle={`${line.componentLabel} · ${String(line.quantity)} ${line.unit} × ${rupiah(line.unitPrice)}`}
-              trailing={<span className={styles.small}>{rupiah(line.total)}</span>}
+              trailing={
+                <Text variant="bodySmall" tone="variant" as="span">
+                  {rupiah(line.total)}
+                </Text>
+              }
             />
           ))}
         </Expandable>

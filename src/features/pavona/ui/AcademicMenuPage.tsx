@@ -32,6 +32,8 @@ import { AcademicTodayCard } from './AcademicTodayCard'
 import { AcademicEmptyState, StudentAvatar } from './parts/academicViews'
 import { AcademicSyncButton, AcademicSyncStatusLine, NightlySyncNotice } from './parts/syncControls'
 import styles from './AcademicMenuPage.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/pavona", "Akademik Saya": who the user is in SIAKAD, today's cards and one entry per academic screen. */
 export function AcademicMenuPage(): ReactElement | null {
@@ -144,13 +146,21 @@ export function AcademicMenuBody({ profile }: { profile: AcademicProfile }): Rea
       {features.today && profile.role === 'lecturer' && profile.roles.includes('student') && <AcademicTodayCard asStudent margin />}
       {lecturer.length > 0 && (
         <>
-          <h2 className={styles.sectionHeader}>Dosen</h2>
+          <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionHeader}>
+            Dosen
+          </Text>
           {tiles(lecturer)}
         </>
       )}
       {student.length > 0 && (
         <>
-          {lecturer.length > 0 ? <h2 className={styles.sectionHeader}>Mahasiswa</h2> : <div className={styles.gap} />}
+          {lecturer.length > 0 ? (
+            <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionHeader}>
+              Mahasiswa
+            </Text>
+          ) : (
+            <Spacer size={8} />
+          )}
           {tiles(student)}
         </>
       )}
@@ -182,13 +192,23 @@ export function AcademicProfileHeader({ profile }: { profile: AcademicProfile })
     <div className={styles.header}>
       <StudentAvatar name={profile.name} photoUrl={student?.photoUrl ?? ''} radius={26} />
       <div className={styles.headerText}>
-        <span className={styles.name}>{profile.name}</span>
-        {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
-        {profile.activePeriod && <span className={styles.period}>Semester berjalan: {profile.activePeriod.name}</span>}
+        <Text variant="titleMedium" as="span">
+          {profile.name}
+        </Text>
+        {subtitle !== '' && (
+          <Text variant="bodyMedium" tone="variant" as="span">
+            {subtitle}
+          </Text>
+        )}
+        {profile.activePeriod && (
+          <Text variant="bodyMedium" tone="primary" as="span">
+            Semester berjalan: {profile.activePeriod.name}
+          </Text>
+        )}
         {profile.role === 'student' && student && student.ipk !== null && (
-          <span className={styles.subtitle}>
+          <Text variant="bodyMedium" tone="variant" as="span">
             IPK {formatIpk(student.ipk)} · {student.totalSks ?? 0} SKS
-          </span>
+          </Text>
         )}
       </div>
     </div>

@@ -29,6 +29,7 @@ import { useAcademicSync, useAdviseesSyncRefresh } from '../data/syncController'
 import { pavonaPaths } from '../paths'
 import { AcademicTag } from './parts/academicViews'
 import styles from './AcademicTodayCard.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const LIVE_GREEN = '#388E3C'
 const REBUILD_MS = 30_000
@@ -227,7 +228,11 @@ function TodaySummaryLine({ icon, title, subtitle, tag, tint, onClick }: TodaySu
       </span>
       <span className={styles.lineText}>
         <span className={styles.lineTitle}>{title}</span>
-        {subtitle !== undefined && subtitle !== '' && <span className={styles.lineSubtitle}>{subtitle}</span>}
+        {subtitle !== undefined && subtitle !== '' && (
+          <Text variant="bodyMedium" tone="variant" as="span">
+            {subtitle}
+          </Text>
+        )}
       </span>
       {tag}
     </>

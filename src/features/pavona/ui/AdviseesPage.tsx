@@ -12,6 +12,7 @@ import { useAdviseesSyncRefresh } from '../data/syncController'
 import { AcademicEmptyState, AcademicTag, StudentAvatar } from './parts/academicViews'
 import { RecordPage } from './parts/RecordPage'
 import styles from './parts/records.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/pavona/advisees": the students the lecturer advises or supervises, searchable and filtered. */
 export function AdviseesPage() {
@@ -52,7 +53,11 @@ export const AdviseeTile = memo(function AdviseeTile({ advisee }: { advisee: Adv
       subtitle={
         <span className={styles.adviseeSub}>
           <span>{adviseeLine(advisee)}</span>
-          {advisee.thesisTitle !== '' && <span className={`${styles.small} ${styles.clamp4}`}>{advisee.thesisTitle}</span>}
+          {advisee.thesisTitle !== '' && (
+            <Text variant="bodySmall" tone="variant" as="span" className={styles.clamp4}>
+              {advisee.thesisTitle}
+            </Text>
+          )}
           <span className={styles.tagWrap}>
             {adviseeTags(advisee).map((tag, index) => (
               <AcademicTag key={index} label={tag.label} color={tag.krsStatus === null ? undefined : krsStatusColor(tag.krsStatus)} />

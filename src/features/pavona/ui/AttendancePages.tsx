@@ -24,6 +24,7 @@ import { AcademicEmptyState } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton } from './parts/syncControls'
 import styles from './parts/records.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const GREEN = readableColor('#388E3C')
 const ORANGE = readableColor('#EF6C00')
@@ -103,7 +104,7 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
     <Card className={styles.card} onClick={tappable ? () => navigation.push(pavonaPaths.courseAttendance(item.krsDetailId)) : undefined}>
       <div className={styles.cardBody}>
         <div className={styles.titleRow}>
-          <p className={styles.cardTitle}>{item.course.name}</p>
+          <Text variant="titleMedium">{item.course.name}</Text>
           <span className={styles.percent} style={{ color: recorded ? tone : undefined }}>
             {recorded ? `${item.percentage}%` : '–'}
           </span>
@@ -111,8 +112,14 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
         <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fill * 100)} aria-label="Kehadiran">
           <div className={styles.barFill} style={{ width: `${fill * 100}%`, background: tone }} />
         </div>
-        <p className={styles.small}>{attendanceSummaryLine(item)}</p>
-        {below && <p className={`${styles.small} ${styles.error}`}>Di bawah batas minimal {item.minPercentage}% untuk ikut ujian</p>}
+        <Text variant="bodySmall" tone="variant">
+          {attendanceSummaryLine(item)}
+        </Text>
+        {below && (
+          <Text variant="bodySmall" tone="variant" className={styles.error}>
+            Di bawah batas minimal {item.minPercentage}% untuk ikut ujian
+          </Text>
+        )}
       </div>
     </Card>
   )

@@ -26,6 +26,7 @@ import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import styles from './parts/records.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/pavona/bills')
 
@@ -110,14 +111,32 @@ export function BillCard({ bill }: { bill: StudentBill }) {
     <Card className={styles.card}>
       <div className={styles.cardBody}>
         <div className={styles.titleRow}>
-          <p className={styles.cardTitle}>{bill.type !== '' ? bill.type : 'Tagihan'}</p>
+          <Text variant="titleMedium">{bill.type !== '' ? bill.type : 'Tagihan'}</Text>
           <AcademicTag label={bill.statusLabel} color={billStatusColor(bill)} />
         </div>
-        {bill.period && <p className={styles.small}>{bill.period.name}</p>}
-        <p className={styles.amount}>{lines.amount}</p>
-        {lines.paidPart !== null && <p className={styles.small}>{lines.paidPart}</p>}
-        {lines.due !== null && <p className={`${styles.small} ${bill.isOverdue ? styles.error : ''}`}>{lines.due}</p>}
-        {bill.code !== '' && <p className={styles.small}>{bill.code}</p>}
+        {bill.period && (
+          <Text variant="bodySmall" tone="variant">
+            {bill.period.name}
+          </Text>
+        )}
+        <Text variant="headlineSmall" weight="bold">
+          {lines.amount}
+        </Text>
+        {lines.paidPart !== null && (
+          <Text variant="bodySmall" tone="variant">
+            {lines.paidPart}
+          </Text>
+        )}
+        {lines.due !== null && (
+          <Text variant="bodySmall" tone="variant" className={`${bill.isOverdue ? styles.error : ''}`}>
+            {lines.due}
+          </Text>
+        )}
+        {bill.code !== '' && (
+          <Text variant="bodySmall" tone="variant">
+            {bill.code}
+          </Text>
+        )}
         {lines.va !== null && (
           <div className={styles.vaRow}>
             <span>VA {lines.va}</span>

@@ -16,6 +16,7 @@ import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import styles from './parts/records.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/pavona/krs": the current study plan, its approval and its classes. */
 export function KrsPage() {
@@ -38,12 +39,16 @@ export function KrsPlanCard({ plan }: { plan: KrsPlan }) {
       <AcademicSyncStatusLine />
       <Card className={styles.card}>
         <div className={styles.cardBody}>
-          {plan.period && <p className={styles.cardTitle}>{plan.period.name}</p>}
+          {plan.period && <Text variant="titleMedium">{plan.period.name}</Text>}
           <span>
             <AcademicTag label={plan.statusLabel !== '' ? plan.statusLabel : krsStatusText(plan.status)} color={krsStatusColor(plan.status)} />
           </span>
           <span>{krsCreditsLine(plan)}</span>
-          {plan.advisor && <p className={styles.small}>Dosen wali: {plan.advisor.name}</p>}
+          {plan.advisor && (
+            <Text variant="bodySmall" tone="variant">
+              Dosen wali: {plan.advisor.name}
+            </Text>
+          )}
         </div>
       </Card>
       {plan.items.length === 0 && (

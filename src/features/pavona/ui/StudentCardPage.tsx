@@ -19,6 +19,7 @@ import { formatStudyProgram } from '../data/models/records'
 import { studentCardProvider } from '../data/queries'
 import { AcademicTag, StudentAvatar } from './parts/academicViews'
 import styles from './StudentCardPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const ACTIVE_GREEN = '#388E3C'
 
@@ -92,7 +93,9 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
         <span className={styles.avatar}>
           <StudentAvatar name={card.name} photoUrl={card.photoUrl} radius={44} />
         </span>
-        <span className={styles.name}>{card.name}</span>
+        <Text variant="titleLarge" tone="inherit" weight="bold" as="span">
+          {card.name}
+        </Text>
         <span>{card.nim}</span>
         <span className={styles.programme}>
           {lines.map((line) => (

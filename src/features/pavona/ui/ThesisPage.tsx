@@ -15,6 +15,7 @@ import { thesisProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import styles from './parts/records.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/pavona/thesis": the final-project records, their advisors and guidance meetings (read only). */
 export function ThesisPage() {
@@ -50,20 +51,30 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
           {thesis.stageLabel !== '' && <AcademicTag label={thesis.stageLabel} color="var(--md-sys-color-tertiary)" />}
           {thesis.statusLabel !== '' && <AcademicTag label={thesis.statusLabel} color="var(--md-sys-color-secondary)" />}
         </div>
-        <p className={styles.cardTitle}>{thesis.title !== '' ? thesis.title : 'Judul belum ditetapkan'}</p>
-        {thesis.titleEn !== '' && <p className={`${styles.small} ${styles.italic}`}>{thesis.titleEn}</p>}
-        {thesis.topic !== '' && <p className={styles.small}>Topik: {thesis.topic}</p>}
+        <Text variant="titleMedium">{thesis.title !== '' ? thesis.title : 'Judul belum ditetapkan'}</Text>
+        {thesis.titleEn !== '' && (
+          <Text variant="bodySmall" tone="variant" className={styles.italic}>
+            {thesis.titleEn}
+          </Text>
+        )}
+        {thesis.topic !== '' && (
+          <Text variant="bodySmall" tone="variant">
+            Topik: {thesis.topic}
+          </Text>
+        )}
         {dates.map(([label, date]) =>
           date === null ? null : (
-            <p key={label} className={styles.small}>
+            <Text variant="bodySmall" tone="variant" key={label}>
               {label}: {formatDate(date)}
-            </p>
+            </Text>
           ),
         )}
         {thesis.advisors.length > 0 && (
           <>
             <hr className={styles.divider} />
-            <h3 className={styles.heading}>Pembimbing</h3>
+            <Text variant="titleSmall" as="h3">
+              Pembimbing
+            </Text>
             {thesis.advisors.map((advisor, index) => (
               <ListItem
                 key={index}
@@ -78,11 +89,15 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
         )}
         <hr className={styles.divider} />
         <div className={styles.titleRow}>
-          <h3 className={styles.heading}>Bimbingan</h3>
+          <Text variant="titleSmall" as="h3">
+            Bimbingan
+          </Text>
           {thesis.upcomingGuidance > 0 && <AcademicTag label={`${thesis.upcomingGuidance} mendatang`} />}
         </div>
         {thesis.guidanceSessions.length === 0 ? (
-          <p className={styles.small}>Belum ada sesi bimbingan.</p>
+          <Text variant="bodySmall" tone="variant">
+            Belum ada sesi bimbingan.
+          </Text>
         ) : (
           thesis.guidanceSessions.map((session, index) => <GuidanceSessionRow key={index} session={session} />)
         )}

@@ -26,6 +26,7 @@ import { SisterSummaryPanel } from './SisterSummaryPanel'
 import { SisterQuotaRow } from './SisterQuotaRow'
 import { SisterSyncLine } from './SisterSyncLine'
 import styles from './sister.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/sister": the lecturer's SISTER profile, the pull quota, the summary and one entry per section. */
 export function SisterLandingPage() {
@@ -109,10 +110,24 @@ export function SisterIdentityHeader({ me, profile }: { me: SisterMe; profile: S
       <div className={styles.identity}>
         <SisterPhoto photo={profile.photo ?? me.photo} name={profile.nama} updatedAt={profile.syncedAt} />
         <div className={styles.identityText}>
-          <h2 className={styles.name}>{profile.namaBergelar !== '' ? profile.namaBergelar : profile.nama}</h2>
-          {numbers !== '' && <p className={styles.identityLine}>{numbers}</p>}
-          {unit && <p className={styles.identityLine}>{unit.induk === null ? unit.nama : `${unit.nama} · ${unit.induk}`}</p>}
-          {position && <p className={styles.identityLine}>{position}</p>}
+          <Text variant="titleLarge" as="h2">
+            {profile.namaBergelar !== '' ? profile.namaBergelar : profile.nama}
+          </Text>
+          {numbers !== '' && (
+            <Text variant="bodyMedium" tone="variant">
+              {numbers}
+            </Text>
+          )}
+          {unit && (
+            <Text variant="bodyMedium" tone="variant">
+              {unit.induk === null ? unit.nama : `${unit.nama} · ${unit.induk}`}
+            </Text>
+          )}
+          {position && (
+            <Text variant="bodyMedium" tone="variant">
+              {position}
+            </Text>
+          )}
         </div>
       </div>
       <SisterSyncLine sync={profile} className={styles.headerSync} />

@@ -7,6 +7,7 @@ import type { RefreshQuota } from '../data/models'
 import { isQuotaExhausted, quotaText } from '../data/refresh'
 import { refreshSisterData } from './refreshSisterData'
 import styles from './sister.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The pulls left in the window, and "Tarik ulang" while any is left. */
 export function SisterQuotaRow({ quota }: { quota: RefreshQuota }) {
@@ -15,7 +16,9 @@ export function SisterQuotaRow({ quota }: { quota: RefreshQuota }) {
   const userId = useAtomValue(currentUserIdProvider)
   return (
     <div className={styles.quotaRow}>
-      <p className={styles.quotaText}>{quotaText(quota)}</p>
+      <Text variant="bodySmall" tone="variant" className={styles.quotaText}>
+        {quotaText(quota)}
+      </Text>
       <Button
         variant="tonal"
         inline

@@ -17,6 +17,7 @@ import { sisterSummaryProvider } from '../data/queries'
 import { sisterApiProvider } from '../data/sisterApi'
 import { SisterSyncLine } from './SisterSyncLine'
 import styles from './sister.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "Serdos 2019", "Belum serdos", or nothing while the certification is unknown. */
 export function certificationText(summary: Pick<SisterSummary, 'sertifikasiDosen' | 'tahunSertifikasi'>): string | null {
@@ -72,7 +73,9 @@ function Panel({ compact }: { compact: boolean }) {
   } else if (query.isError && !query.isFetching) {
     content = (
       <div className={styles.retryRow}>
-        <span className={styles.muted}>Ringkasan SISTER belum dapat dimuat.</span>
+        <Text variant="bodySmall" tone="variant" as="span">
+          Ringkasan SISTER belum dapat dimuat.
+        </Text>
         <IconButton label="Coba lagi" onClick={() => void invalidateKeys(client, [sisterKeys.key(userId, 'summary')])}>
           <RefreshIcon />
         </IconButton>
@@ -114,8 +117,12 @@ function Panel({ compact }: { compact: boolean }) {
 export function SisterCountTile({ count, label }: { count: number | null; label: string }) {
   return (
     <div className={styles.count}>
-      <span className={styles.countValue}>{count === null ? '–' : count}</span>
-      <span className={styles.muted}>{label}</span>
+      <Text variant="headlineSmall" tone="primary" weight="bold" as="span">
+        {count === null ? '–' : count}
+      </Text>
+      <Text variant="bodySmall" tone="variant" as="span">
+        {label}
+      </Text>
     </div>
   )
 }
@@ -130,7 +137,11 @@ export function SisterSummaryCard({ summary }: { summary: SisterSummary }) {
         <SisterCountTile count={summary.publikasi} label="Publikasi" />
       </div>
       {extra !== '' && <p className={styles.summaryExtra}>{extra}</p>}
-      {summary.incomplete && <p className={styles.muted}>Sebagian data belum berhasil diambil dari SISTER.</p>}
+      {summary.incomplete && (
+        <Text variant="bodySmall" tone="variant">
+          Sebagian data belum berhasil diambil dari SISTER.
+        </Text>
+      )}
       <SisterSyncLine sync={summary} className={styles.summarySync} />
     </>
   )

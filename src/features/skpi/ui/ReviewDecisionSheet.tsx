@@ -6,6 +6,7 @@ import { RadioGroup } from '../../../ui/m3/RadioGroup'
 import { TextField } from '../../../ui/m3/TextField'
 import { ReviewDecision } from '../data/models'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export interface DecisionResult {
   decision: ReviewDecision
@@ -41,7 +42,9 @@ function DecisionForm({ request, onClose }: { request: DecisionRequest; onClose:
   }
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.title}>{request.title}</h2>
+      <Text variant="titleLarge" as="h2">
+        {request.title}
+      </Text>
       <RadioGroup<ReviewDecision>
         value={decision}
         onValueChange={(chosen) => {

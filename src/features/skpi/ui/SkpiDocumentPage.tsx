@@ -20,6 +20,7 @@ import type { SkpiDocumentInfo, SkpiEvidenceFile } from '../data/models'
 import { skpiDocumentInfoProvider, useSkpi } from '../data/queries'
 import { hasScheme, isWebAddress } from '../data/skpiTexts'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/skpi/document": the issued SKPI's PDF and the QR printed on it; asked again on every opening. */
 export function SkpiDocumentPage() {
@@ -78,7 +79,9 @@ function VerificationBlock({ payload, label }: { payload: string; label: string 
         <QRCodeSVG value={payload} size={200} marginSize={0} bgColor="#FFFFFF" fgColor="#000000" aria-hidden="true" />
       </span>
       <p className={styles.small}>{label === '' ? 'QR verifikasi yang tercetak di SKPI' : label}</p>
-      <p className={styles.payload}>{breakable(payload)}</p>
+      <Text variant="bodyMedium" tone="variant" className={styles.payload}>
+        {breakable(payload)}
+      </Text>
       <div className={styles.qrButtons}>
         <Button variant="text" icon={<ContentCopyIcon />} onClick={() => void copy()}>
           Salin

@@ -28,6 +28,7 @@ import { skpiCategoriesProvider, skpiFormDataKeys, skpiMetaProvider, useSkpi } f
 import { checkEvidenceFile, evidenceRuleLine, evidenceTypeRefusal, photoAllowed } from '../data/skpiTexts'
 import { EntityFormController } from './entityFormController'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export function SkpiNewEntityRoute() {
   return <SkpiEntityFormPage item={null} />
@@ -156,7 +157,11 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
             />
           )
         )}
-        {form.errorOf('attachment') && <p className={styles.errorText}>{form.errorOf('attachment')}</p>}
+        {form.errorOf('attachment') && (
+          <Text variant="bodySmall" tone="error">
+            {form.errorOf('attachment')}
+          </Text>
+        )}
         <div className={styles.fileButtons}>
           <Button type="button" variant="outlined" icon={<AttachFileIcon />} disabled={saving} onClick={() => void pickFile()}>
             Pilih berkas

@@ -6,6 +6,7 @@ import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import type { SkpiEntity, SkpiEvidenceFile } from '../data/models'
 import { ReviewerNoteBox, SkpiStatusChip } from './parts'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** An evidence file as the file tile shows it: a confidential document of the student's. */
 export function EvidenceFileTile({ file }: { file: SkpiEvidenceFile }) {
@@ -29,8 +30,14 @@ export function SkpiEntityHeader({ entity }: { entity: SkpiEntity }) {
   const note = entity.note.trim()
   return (
     <div className={styles.entityCard}>
-      <h2 className={styles.title}>{entity.name}</h2>
-      {entity.nameEn !== '' && <p className={styles.italic}>{entity.nameEn}</p>}
+      <Text variant="titleLarge" as="h2">
+        {entity.name}
+      </Text>
+      {entity.nameEn !== '' && (
+        <Text variant="bodyMedium" tone="variant" className={styles.italic}>
+          {entity.nameEn}
+        </Text>
+      )}
       <SkpiStatusChip code={entity.status.code} label={entity.status.label} />
       {note !== '' && <ReviewerNoteBox text={note} title="Catatan peninjau" />}
       <SectionBlock title="Rincian">

@@ -11,6 +11,7 @@ import { skpiPaths } from '../paths'
 import { ReviewerNoteBox, SkpiToneBadge, toneTextColor } from './parts'
 import { SkpiSubmitButton } from './SkpiSubmitButton'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** The student's SKPI at a glance: its stage, the reviewer's note, the counts and the ways on. */
 export function SkpiOverview({ status }: { status: SkpiStatus }) {
@@ -41,9 +42,16 @@ export function SkpiOverview({ status }: { status: SkpiStatus }) {
       {note !== '' && <ReviewerNoteBox text={note} title="Catatan peninjau" />}
       <div className={styles.counts}>
         {chips.map(([label, count, code]) => (
-          <span key={label} className={styles.count} style={code !== null && count >= 1 ? { color: toneTextColor(code) } : undefined}>
+          <Text
+            variant="labelLarge"
+            tone="variant"
+            as="span"
+            key={label}
+            className={styles.count}
+            style={code !== null && count >= 1 ? { color: toneTextColor(code) } : undefined}
+          >
             {label} {count}
-          </span>
+          </Text>
         ))}
       </div>
       <MenuTile

@@ -18,6 +18,7 @@ import { ReviewerNoteBox, SkpiStatusChip } from './parts'
 import { ReviewDecisionSheet, type DecisionRequest, type DecisionResult } from './ReviewDecisionSheet'
 import { SkpiEntityHeader } from './SkpiEntityHeader'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/skpi/reviewer/$id')
 
@@ -91,7 +92,9 @@ function SkpiReviewDetailView({
   const decisions = detail.allowedStatuses.map(reviewDecisionFromWire).filter((decision) => decision !== null)
   return (
     <>
-      <h1 className={styles.title}>{participant.name}</h1>
+      <Text variant="titleLarge" as="h1">
+        {participant.name}
+      </Text>
       <p className={styles.line}>
         {participant.nim} · {participant.department}
       </p>

@@ -18,6 +18,7 @@ import { skpiReviewPath } from '../paths'
 import { SkpiStatusChip } from './parts'
 import { StatusFilterChips } from './SkpiEntityList'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/skpi/reviewer": the students' SKPIs assigned to the reviewer, by status and name or NIM. */
 export function SkpiReviewerQueuePage() {
@@ -100,8 +101,12 @@ export function SkpiReviewSummaryRow({ summary }: { summary: SkpiReviewSummary }
 function SkpiSummaryTile({ label, count, emphasised = false }: { label: string; count: number; emphasised?: boolean }) {
   return (
     <Card className={cx(styles.summaryTile, emphasised && count > 0 && styles.emphasised)}>
-      <span className={styles.summaryCount}>{count}</span>
-      <span className={styles.summaryLabel}>{label}</span>
+      <Text variant="titleLarge" tone="inherit" as="span">
+        {count}
+      </Text>
+      <Text variant="labelSmall" tone="inherit" as="span" className={styles.summaryLabel}>
+        {label}
+      </Text>
     </Card>
   )
 }

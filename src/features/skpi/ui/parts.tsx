@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import { skpiStatusTone } from '../data/skpiTexts'
 import styles from './skpi.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const neutral = skpiStatusTone('')
 
@@ -41,8 +42,12 @@ export function ReviewerNoteBox({ text, title }: { text: string; title: string }
     <div className={styles.note}>
       <CommentIcon aria-hidden="true" />
       <div>
-        <p className={styles.noteTitle}>{title}</p>
-        <p className={styles.noteText}>{text}</p>
+        <Text variant="titleSmall" tone="inherit">
+          {title}
+        </Text>
+        <Text variant="bodyMedium" tone="inherit" className={styles.noteText}>
+          {text}
+        </Text>
       </div>
     </div>
   )

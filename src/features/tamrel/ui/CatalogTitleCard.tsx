@@ -8,6 +8,7 @@ import { catalogTitleRoute } from '../paths'
 import { catalogStatusColor } from './parts/tamrelColors'
 import { TamrelBadge, TamrelCard, TamrelTag } from './parts/TamrelParts'
 import styles from './catalog.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** One title of the catalogue list; a tap opens its page. */
 export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
@@ -23,7 +24,9 @@ export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
           </span>
         )}
       </span>
-      <span className={styles.cardTitle}>{title.judul}</span>
+      <Text variant="titleSmall" tone="inherit" weight="bold" tracked lines={2} as="span">
+        {title.judul}
+      </Text>
       <CatalogMetaLine icon={<PersonIcon />} text={[title.penulis, title.nim].filter((part) => part !== '').join(' · ')} />
       {title.prodi && <CatalogMetaLine icon={<SchoolIcon />} text={programmeLabel(title.prodi)} />}
     </TamrelCard>

@@ -34,6 +34,7 @@ import { SimilarTitleTile } from './parts/SimilarTitleTile'
 import { catalogStatusColor } from './parts/tamrelColors'
 import { TamrelBadge, TamrelBadgeWrap, TamrelCard, TamrelCount, TamrelInfoRow, TamrelSectionTitle, TamrelTag } from './parts/TamrelParts'
 import styles from './detail.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/tamrel/catalog/$id')
 
@@ -82,7 +83,9 @@ export function CatalogTitleDetailView({ title, similar }: { title: CatalogTitle
         {title.tahun !== null && <TamrelTag label={String(title.tahun)} />}
         {title.statusSiakad && <TamrelBadge label={title.statusSiakad.label} color={catalogStatusColor(title.statusSiakad.value)} />}
       </div>
-      <h1 className={styles.title}>{title.judul}</h1>
+      <Text variant="titleLarge" tone="inherit" weight="bold" tracked as="h1" className={styles.title}>
+        {title.judul}
+      </Text>
       <TamrelCard title="Informasi" icon={<InfoIcon />}>
         <TamrelInfoRow label="Penulis" value={title.penulis} />
         <TamrelInfoRow label="NIM" value={title.nim} />

@@ -33,6 +33,7 @@ import {
 } from './parts/TamrelParts'
 import detail from './detail.module.css'
 import styles from './similarity.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/tamrel/similarity": a planned title compared with every title of the catalogue, before it is proposed. */
 export function SimilarityCheckPage() {
@@ -149,9 +150,9 @@ export function SimilarityReportCard({ report }: { report: SimilarityReport }) {
         <SimilarityGauge score={report.topScore} level={report.level} size={88} />
         <div className={styles.reportSummary}>
           <span className={styles.muted}>Skor tertinggi</span>
-          <span className={styles.levelLabel} style={{ color: similarityLevelColor(report.level.colourKey) }}>
+          <Text variant="titleLarge" tone="inherit" weight="bold" tracked as="span" style={{ color: similarityLevelColor(report.level.colourKey) }}>
             {report.level.label}
-          </span>
+          </Text>
           {report.aboveThreshold > 0 && <span className={styles.muted}>{`${report.aboveThreshold} judul di atas ambang`}</span>}
         </div>
       </div>

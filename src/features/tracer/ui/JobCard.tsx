@@ -8,6 +8,7 @@ import { cx } from '../../../ui/m3/cx'
 import type { Job } from '../data/models/jobs'
 import { tracerJobRoute } from '../paths'
 import styles from './tracer.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** A company's logo in a square, fitted whole; the business mark without one, while it loads and when it fails. */
 export function JobLogo({ url, size }: { url: string | null; size: number }) {
@@ -39,9 +40,17 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
         <div className={styles.job}>
           <JobLogo url={job.companyLogo} size={48} />
           <div className={styles.jobText}>
-            <h3 className={styles.jobTitle}>{job.title}</h3>
-            <p className={styles.line}>{job.companyName}</p>
-            {job.location !== '' && <p className={styles.small}>{job.location}</p>}
+            <Text variant="titleMedium" as="h3">
+              {job.title}
+            </Text>
+            <Text variant="bodyMedium" tone="variant">
+              {job.companyName}
+            </Text>
+            {job.location !== '' && (
+              <Text variant="bodySmall" tone="variant">
+                {job.location}
+              </Text>
+            )}
             <div className={styles.tags}>
               {job.jobType && <JobTag text={job.jobType.label} />}
               {job.workArrangement && <JobTag text={job.workArrangement.label} />}

@@ -32,6 +32,7 @@ import { applyMailto, shareJobText } from '../data/tracerTexts'
 import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { JobCard, JobLogo } from './JobCard'
 import styles from './tracer.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/tracer/jobs/$id')
 
@@ -109,11 +110,19 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
       <div className={styles.detailHead}>
         <JobLogo url={job.companyLogo} size={64} />
         <div className={styles.jobText}>
-          <h1 className={styles.detailTitle}>{job.title}</h1>
-          <p className={styles.line}>{job.companyName}</p>
+          <Text variant="headlineSmall" as="h1">
+            {job.title}
+          </Text>
+          <Text variant="bodyMedium" tone="variant">
+            {job.companyName}
+          </Text>
         </div>
       </div>
-      {job.isExpired && <p className={styles.expired}>Batas akhir lowongan ini sudah lewat.</p>}
+      {job.isExpired && (
+        <Text variant="bodyMedium" tone="inherit" className={styles.expired}>
+          Batas akhir lowongan ini sudah lewat.
+        </Text>
+      )}
       <div>
         <LabelValueRow label="Lokasi" value={job.location} />
         <LabelValueRow label="Jenis" value={job.jobType?.label ?? ''} />
@@ -125,12 +134,16 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
       </div>
       {detail.description !== '' && (
         <SectionBlock title="Deskripsi">
-          <p className={styles.plain}>{detail.description}</p>
+          <Text variant="bodyMedium" className={styles.plain}>
+            {detail.description}
+          </Text>
         </SectionBlock>
       )}
       {detail.requirements !== '' && (
         <SectionBlock title="Persyaratan">
-          <p className={styles.plain}>{detail.requirements}</p>
+          <Text variant="bodyMedium" className={styles.plain}>
+            {detail.requirements}
+          </Text>
         </SectionBlock>
       )}
       <SectionBlock title="Cara melamar">

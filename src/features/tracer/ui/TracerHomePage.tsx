@@ -18,6 +18,8 @@ import { tracerPaths } from '../paths'
 import { TracerJobsShortcut } from './TracerJobsShortcut'
 import { TracerQuestionnaireCard } from './TracerQuestionnaireCard'
 import styles from './tracer.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/tracer": the alumnus, the questionnaire and the ways to the summary and the job board. */
 export function TracerHomePage() {
@@ -70,9 +72,15 @@ function TracerOverview({ me, status }: { me: TracerMe; status: TracerStatus }) 
   const facts = alumni ? [alumni.nim, alumni.programStudi, alumni.tahunLulus === null ? null : `Lulus ${alumni.tahunLulus}`].filter((part) => part) : []
   return (
     <>
-      <h1 className={styles.name}>{alumni ? alumni.nama : me.name}</h1>
-      {alumni && <p className={styles.line}>{facts.join(' · ')}</p>}
-      <div className={styles.gap} />
+      <Text variant="titleLarge" as="h1">
+        {alumni ? alumni.nama : me.name}
+      </Text>
+      {alumni && (
+        <Text variant="bodyMedium" tone="variant">
+          {facts.join(' · ')}
+        </Text>
+      )}
+      <Spacer size={8} />
       {features.tracer && <TracerQuestionnaireCard status={status} />}
       {features.tracerSummary && (
         <MenuTile

@@ -18,6 +18,7 @@ import { draftStepText, quotaText, tracerPeriodText } from '../data/tracerTexts'
 import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { TracerStateBadge } from './TracerStateBadge'
 import styles from './tracer.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const stateIcons = { done: DoneIcon, draft: PendingIcon, notStarted: AssignmentIcon }
 
@@ -62,24 +63,44 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
       <div className={styles.cardBody}>
         <div className={styles.cardHead}>
           <StateIcon aria-hidden="true" />
-          <h2 className={styles.cardTitle}>Kuesioner Tracer Study</h2>
+          <Text variant="titleMedium" as="h2" className={styles.cardTitle}>
+            Kuesioner Tracer Study
+          </Text>
           <TracerStateBadge status={status} />
         </div>
         {status.state === 'draft' && draft && (
           <>
             <LinearProgress value={draft.percent / 100} label="Kemajuan pengisian" />
-            <p className={styles.small}>{draftStepText(draft)}</p>
+            <Text variant="bodySmall" tone="variant">
+              {draftStepText(draft)}
+            </Text>
           </>
         )}
         {latest?.submittedAt && (
           <>
-            <p className={styles.line}>Terakhir dikirim {formatDateTime(latest.submittedAt)}</p>
-            {latest.statusKerja && <p className={styles.small}>Status kerja: {latest.statusKerja.label}</p>}
+            <Text variant="bodyMedium" tone="variant">
+              Terakhir dikirim {formatDateTime(latest.submittedAt)}
+            </Text>
+            {latest.statusKerja && (
+              <Text variant="bodySmall" tone="variant">
+                Status kerja: {latest.statusKerja.label}
+              </Text>
+            )}
           </>
         )}
-        <p className={styles.small}>{tracerPeriodText(status.period)}</p>
-        {quota && <p className={styles.small}>{quota}</p>}
-        {status.inTarget === false && <p className={styles.small}>Tahun lulus Anda bukan sasaran periode ini.</p>}
+        <Text variant="bodySmall" tone="variant">
+          {tracerPeriodText(status.period)}
+        </Text>
+        {quota && (
+          <Text variant="bodySmall" tone="variant">
+            {quota}
+          </Text>
+        )}
+        {status.inTarget === false && (
+          <Text variant="bodySmall" tone="variant">
+            Tahun lulus Anda bukan sasaran periode ini.
+          </Text>
+        )}
         {!status.canFill && status.cannotFillReason && <p className={styles.reason}>{status.cannotFillReason}</p>}
         <div className={styles.actions}>
           {status.canFill && (

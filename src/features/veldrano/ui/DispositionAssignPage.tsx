@@ -34,8 +34,10 @@ import type { DispositionAssignResult, LetterDispositionSheet, ManagerCandidate 
 import { letterChangeKeys, letterDispositionsQuery, useVeldrano } from '../data/queries'
 import { veldranoPaths } from '../paths'
 import { StateColor, useStateColor } from './parts/stateColors'
-import { VeldranoEmptyState, VeldranoNotice, VeldranoSection } from './parts/VeldranoViews'
+import { VeldranoNotice, VeldranoSection } from './parts/VeldranoViews'
+import { EmptyBlock } from '../../../ui/layout/EmptyBlock'
 import styles from './veldrano.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/veldrano/letters/$kind/$id/dispositions')
 
@@ -135,7 +137,9 @@ export function ManagerPicker({ sheet, edited, enabled, onEdit, lastResult, last
       ))}
       {sheet.groups.length > 0 && (
         <div>
-          <h2 className={styles.groupTitle}>Pilih cepat per grup</h2>
+          <Text variant="titleSmall" as="h2">
+            Pilih cepat per grup
+          </Text>
           <div className={styles.groups}>
             {sheet.groups.map((group, index) => (
               <Chip
@@ -150,7 +154,7 @@ export function ManagerPicker({ sheet, edited, enabled, onEdit, lastResult, last
           </div>
         </div>
       )}
-      {sheet.managers.length === 0 && <VeldranoEmptyState icon={PersonOffIcon} title="Tidak ada pimpinan yang dapat ditugaskan" />}
+      {sheet.managers.length === 0 && <EmptyBlock icon={PersonOffIcon} title="Tidak ada pimpinan yang dapat ditugaskan" />}
       {roles.map((value) => {
         const members = sheet.managers.filter((one) => one.role.value === value)
         const chosen = members.filter((one) => ticked.has(one.id)).length
@@ -207,7 +211,7 @@ function CandidateRow({
 export function AssignSaveBar({ count, saving, dirty, onSave }: { count: number; saving: boolean; dirty: boolean; onSave: () => void }) {
   return (
     <div className={styles.saveBar}>
-      <p className={styles.saveCount}>{`${count} pimpinan dipilih`}</p>
+      <Text variant="labelLarge" className={styles.saveCount}>{`${count} pimpinan dipilih`}</Text>
       <Button variant="filled" inline icon={saving ? <CircularProgress size={18} label={null} /> : <SaveIcon />} disabled={saving || !dirty} onClick={onSave}>
         Simpan
       </Button>

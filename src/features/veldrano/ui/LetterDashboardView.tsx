@@ -1,12 +1,13 @@
 import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import InsightsIcon from '@material-symbols/svg-400/outlined/analytics.svg?react'
 import OutboxIcon from '@material-symbols/svg-400/outlined/outbox.svg?react'
-import { Card } from '../../../ui/m3/Card'
 import { LetterKind } from '../data/enums'
 import { legendEntries, statusTotal, type LetterCounts, type LetterDashboard } from '../data/models/dashboard'
 import { letterStatusColor } from './parts/stateColors'
 import { VeldranoSection } from './parts/VeldranoViews'
 import styles from './veldrano.module.css'
+import { StatTile } from '../../../ui/layout/StatTile'
+import { Text } from '../../../ui/layout/Text'
 
 export interface LetterDashboardViewProps {
   dashboard: LetterDashboard | null
@@ -48,14 +49,14 @@ export function LetterDashboardView({ dashboard, loading, onOpen }: LetterDashbo
 function LetterCountTile({ kind, counts, loading, onTap }: { kind: LetterKind; counts: LetterCounts | null; loading: boolean; onTap: () => void }) {
   const Icon = kind === 'inbox' ? InboxIcon : OutboxIcon
   return (
-    <Card onClick={onTap} className={styles.tile}>
-      <span className={styles.tileHead}>
-        <Icon aria-hidden="true" />
-        <span className={styles.ellipsis}>{LetterKind.label(kind)}</span>
-      </span>
-      {loading ? <span className={styles.placeholder} aria-hidden="true" /> : <p className={styles.tileTotal}>{counts ? counts.total : '—'}</p>}
-      <span className={`${styles.muted} ${styles.ellipsis}`}>{counts ? `Tahun ini · ${counts.thisMonth} bulan ini` : 'Tahun ini'}</span>
-    </Card>
+    <StatTile
+      icon={Icon}
+      label={LetterKind.label(kind)}
+      value={loading ? null : counts ? counts.total : '—'}
+      caption={counts ? `Tahun ini · ${counts.thisMonth} bulan ini` : 'Tahun ini'}
+      onClick={onTap}
+      className={styles.tile}
+    />
   )
 }
 
@@ -67,7 +68,7 @@ export function StatusBreakdownBar({ title, counts }: { title: string; counts: L
     <div className={styles.breakdown}>
       <div className={styles.breakdownHead}>
         <span className={styles.bodyText}>{title}</span>
-        <span className={styles.muted}>{`${total} surat`}</span>
+        <Text variant="bodySmall" tone="variant" as="span">{`${total} surat`}</Text>
       </div>
       <div className={styles.bar} role="img" aria-label={shown.map((entry) => `${entry.status.label} ${entry.count}`).join(', ')}>
         {shown.map((entry, index) => (
@@ -89,7 +90,7 @@ export function StatusLegend({ dashboard }: { dashboard: LetterDashboard }) {
       {legendEntries(dashboard).map((entry) => (
         <span key={entry.status.value} className={styles.legendItem}>
           <span className={styles.legendSwatch} style={{ background: letterStatusColor(entry.status.value) }} aria-hidden="true" />
-          <span className={styles.muted}>{`${entry.status.label} ${entry.count}`}</span>
+          <Text variant="bodySmall" tone="variant" as="span">{`${entry.status.label} ${entry.count}`}</Text>
         </span>
       ))}
     </div>

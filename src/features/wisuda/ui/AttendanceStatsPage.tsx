@@ -12,6 +12,8 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { methodLabel, type AttendanceSummary, type RecentCheckIn } from '../data/models'
 import { attendanceSummaryKey, attendanceSummaryProvider, useWisuda } from '../data/queries'
 import styles from './wisuda.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/wisuda/attendance": who has checked in, by method, by study programme, and the latest check-ins. */
 export function AttendanceStatsPage() {
@@ -33,7 +35,7 @@ export function AttendanceStatsPage() {
 function StatTile({ label, value }: { label: string; value: number }) {
   return (
     <div className={styles.tile}>
-      <p className={styles.tileValue}>{value}</p>
+      <Text variant="headlineSmall">{value}</Text>
       <p className={styles.bodySmall}>{label}</p>
     </div>
   )
@@ -52,7 +54,7 @@ export function AttendanceStatsView({ summary }: { summary: AttendanceSummary })
   return (
     <div className={styles.list}>
       {period && <p className={styles.titleMedium}>{period.name}</p>}
-      <div className={styles.gap12} />
+      <Spacer size={12} />
       <div className={styles.tiles}>
         <StatTile label="Peserta" value={totalParticipants} />
         <StatTile label="Hadir" value={present} />
@@ -60,7 +62,7 @@ export function AttendanceStatsView({ summary }: { summary: AttendanceSummary })
       </div>
       {totalParticipants > 0 && (
         <>
-          <div className={styles.gap12} />
+          <Spacer size={12} />
           <LinearProgress className={styles.shareBar} value={present / totalParticipants} label="Kehadiran" />
           <p className={styles.shareText}>{formatPercent(present / totalParticipants)}</p>
         </>

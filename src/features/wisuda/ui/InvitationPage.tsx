@@ -25,6 +25,7 @@ import { useWisuda, wisudaInvitationKey, wisudaInvitationProvider } from '../dat
 import { NoticeCard } from './parts'
 import { openWisudaFile } from './RegistrationDocumentRow'
 import styles from './wisuda.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 const QR_SIZE = 260
 const QR_LABEL = 'Kode QR undangan wisuda'
@@ -85,16 +86,16 @@ export function InvitationView({ invitation }: { invitation: WisudaInvitation })
       <Card className={styles.invitationCard}>
         {period && <p className={styles.titleMedium}>{period.name}</p>}
         {period?.ceremonyDate && <p className={styles.bodyMedium}>{formatDate(period.ceremonyDate)}</p>}
-        <div className={styles.gap16} />
+        <Spacer size={16} />
         <div className={styles.qrBox}>
           <InvitationQrCode invitation={invitation} />
         </div>
-        <div className={styles.gap16} />
+        <Spacer size={16} />
         <p className={styles.titleLarge}>{invitation.name}</p>
         <p className={styles.titleMedium}>{invitation.nim}</p>
         {invitation.studyProgram !== null && <p className={styles.bodyMedium}>{invitation.studyProgram}</p>}
         {invitation.faculty !== null && <p className={styles.bodySmall}>{invitation.faculty}</p>}
-        <div className={styles.gap12} />
+        <Spacer size={12} />
         <div className={styles.chips}>
           {invitation.orderNumber !== null && <Chip label={`Nomor urut ${invitation.orderNumber}`} />}
           {invitation.guests > 0 && <Chip label={`${invitation.guests} pendamping`} />}

@@ -50,6 +50,7 @@ import { RegistrationDocumentRow } from './RegistrationDocumentRow'
 import { SubmitConfirmDialog, TracerRequiredDialog, type SubmitChoice } from './SubmitConfirmDialog'
 import { useQuestion } from '../../../ui/useQuestion'
 import styles from './wisuda.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 /** "/wisuda/registration": the graduand's registration, from the start with SIAKAD's data to the submission. */
 export function RegistrationPage() {
@@ -88,7 +89,7 @@ export function RegistrationView({ registration }: { registration: WisudaRegistr
           <NoticeCard error icon={<ReportIcon />} title="Catatan penolakan" text={rejection} />
         </div>
       )}
-      <div className={styles.gap16} />
+      <Spacer size={16} />
       <RegistrationStepsColumn steps={registration.steps} />
       {!registration.registered && <StartRegistrationSection registration={registration} />}
       {registration.registered && (

@@ -6,6 +6,7 @@ import { Dialog } from '../../../ui/m3/Dialog'
 import { LazySelect } from '../../../ui/m3/LazySelect'
 import type { WisudaRegistration } from '../data/models'
 import styles from './wisuda.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 /** What "Ajukan" answers: the toga size chosen, or null for none. */
 export interface SubmitChoice {
@@ -38,11 +39,11 @@ export function SubmitConfirmDialog({ registration, onClose }: { registration: W
         <p className={styles.bodyMedium}>Setelah diajukan, data diperiksa panitia dan tidak dapat diubah.</p>
         {sizes.length > 0 && (
           <>
-            <div className={styles.gap16} />
+            <Spacer size={16} />
             <LazySelect label="Ukuran toga" options={sizes} value={togaSize} onValueChange={setTogaSize} />
           </>
         )}
-        <div className={styles.gap12} />
+        <Spacer size={12} />
         <Checkbox checked={ready} onCheckedChange={(checked) => setReady(checked === true)} label="Saya menyatakan siap mengikuti wisuda." dense />
       </div>
     </Dialog>

@@ -10,6 +10,7 @@ import { profilePhotoBusyAtom, profilePhotoControllerProvider } from '../../data
 import { openProfilePhotoSheet } from '../openProfilePhotoSheet'
 import { roleLabel, roleLine } from './roleLine'
 import styles from './parts.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** Who the user is, on the header's gradient: the editable avatar, the name, the role and the unit. */
 export function AccountProfileHeader({ user }: { user: UserProfile }) {
@@ -36,8 +37,12 @@ export function CardShortcut({ user }: { user: UserProfile }) {
           <BadgeIcon />
         </span>
         <span className={styles.cardShortcutText}>
-          <span className={styles.cardShortcutTitle}>Kartu Saya</span>
-          <span className={styles.cardShortcutSubtitle}>Kartu {roleLabel(user.userType).toLowerCase()} digital dengan QR</span>
+          <Text variant="titleSmall" weight="bold" as="span">
+            Kartu Saya
+          </Text>
+          <Text variant="bodySmall" tone="variant" as="span" className={styles.cardShortcutSubtitle}>
+            Kartu {roleLabel(user.userType).toLowerCase()} digital dengan QR
+          </Text>
         </span>
         <QrCodeIcon className={styles.cardShortcutQr} aria-hidden="true" />
         <ChevronRightIcon className={styles.cardShortcutChevron} aria-hidden="true" />

@@ -5,6 +5,7 @@ import type { CatalogTileEntry } from './catalogTiles'
 import { tileStateLabel } from './CatalogTileMark'
 import { trailingIcon, type LayoutProps } from './CatalogListLayout'
 import styles from './catalog.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** A banner section: one rounded row per entry on a light tint of its colour; no badge, no dimming. */
 export function CatalogBannerLayout({ tiles, onOpen }: LayoutProps) {
@@ -30,7 +31,9 @@ function BannerRow({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: Ca
         <CatalogIcon name={tile.item.icon} />
       </span>
       <span className={styles.rowText}>
-        <span className={styles.bannerTitle}>{tile.item.title}</span>
+        <Text variant="bodyLarge" tone="inherit" weight="bold" as="span">
+          {tile.item.title}
+        </Text>
         {tile.item.subtitle && <span className={styles.rowSubtitle}>{tile.item.subtitle}</span>}
       </span>
       <span className={styles.trailing} aria-hidden="true">

@@ -4,6 +4,7 @@ import type { CatalogTileEntry } from './catalogTiles'
 import { CatalogTileMark, tileStateLabel } from './CatalogTileMark'
 import { useTileHint } from './useTileHint'
 import styles from './catalog.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** One tile of the grid: logo with its mark and badge, the title under it; the subtitle on hover or hold. */
 export function CatalogGridTile({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: CatalogTileEntry) => void }) {
@@ -30,9 +31,9 @@ export function CatalogGridTile({ tile, onOpen }: { tile: CatalogTileEntry; onOp
       </span>
       <span className={styles.gridTitle}>{item.title}</span>
       {hint.shown && (
-        <span className={styles.hint} role="tooltip">
+        <Text variant="bodySmall" tone="inherit" as="span" className={styles.hint} role="tooltip">
           {item.subtitle || item.title}
-        </span>
+        </Text>
       )}
     </button>
   )

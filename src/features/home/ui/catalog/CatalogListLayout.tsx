@@ -6,6 +6,7 @@ import { ServiceLogo } from '../../../../ui/catalog/ServiceLogo'
 import { opensOutside, type CatalogTileEntry } from './catalogTiles'
 import { tileStateLabel } from './CatalogTileMark'
 import styles from './catalog.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 export interface LayoutProps {
   tiles: readonly CatalogTileEntry[]
@@ -29,7 +30,9 @@ export function CatalogListLayout({ tiles, onOpen }: LayoutProps) {
           <button type="button" className={styles.listRow} onClick={() => onOpen(tile)} aria-label={`${tile.item.title}${tileStateLabel(tile)}`}>
             <ServiceLogo icon={tile.item.icon} logo={tile.item.logo} color={tile.color} size={40} dimmed={tile.denied} />
             <span className={styles.rowText}>
-              <span className={styles.listTitle}>{tile.item.title}</span>
+              <Text variant="bodyLarge" tone="inherit" weight="semibold" as="span">
+                {tile.item.title}
+              </Text>
               {tile.item.subtitle && <span className={styles.rowSubtitle}>{tile.item.subtitle}</span>}
             </span>
             <span className={styles.trailing} aria-hidden="true">

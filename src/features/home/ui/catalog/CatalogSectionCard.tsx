@@ -15,6 +15,7 @@ import { CatalogListLayout } from './CatalogListLayout'
 import { CatalogServiceGrid } from './CatalogServiceGrid'
 import type { CatalogTileEntry } from './catalogTiles'
 import styles from './catalog.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const groupIcons: Readonly<Record<string, ComponentType<SVGProps<SVGSVGElement>>>> = {
   informasi: NewspaperIcon,
@@ -56,9 +57,9 @@ export function CatalogSectionCard({ section, badges = {}, onOpen }: CatalogSect
           {createElement((Object.hasOwn(groupIcons, section.key) ? groupIcons[section.key] : undefined) ?? AppsIcon)}
         </span>
         <span className={styles.headerText}>
-          <h2 id={titleId} className={styles.title}>
+          <Text variant="titleSmall" tone="inherit" lines={2} as="h2" id={titleId}>
             {section.title}
-          </h2>
+          </Text>
           {section.subtitle && <span className={styles.subtitle}>{section.subtitle}</span>}
         </span>
         <span className={styles.count} aria-label={`${tiles.length} layanan`}>

@@ -9,6 +9,7 @@ import type { ComponentType, SVGProps } from 'react'
 import { cx } from '../../../../ui/m3/cx'
 import { homeTemplateTexts, type HomeTemplate } from '../../data/homeLayout'
 import styles from './layout.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const templateIcons: Readonly<Record<HomeTemplate, ComponentType<SVGProps<SVGSVGElement>>>> = {
   semua: AppsIcon,
@@ -45,8 +46,12 @@ export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserP
           >
             <Icon className={styles.templateIcon} aria-hidden="true" />
             <span className={styles.templateText}>
-              <span className={styles.templateLabel}>{label}</span>
-              <span className={styles.templateDescription}>{description}</span>
+              <Text variant="titleSmall" tone="inherit" weight="semibold" as="span">
+                {label}
+              </Text>
+              <Text variant="bodySmall" tone="variant" as="span">
+                {description}
+              </Text>
             </span>
             {isSelected ? (
               <CheckCircleIcon className={styles.templateMark} aria-hidden="true" />
@@ -64,7 +69,9 @@ export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserP
 export function SettingsSectionTitle({ title, line }: { title: string; line?: string }) {
   return (
     <div className={styles.sectionTitle}>
-      <h2 className={styles.sectionTitleText}>{title}</h2>
+      <Text variant="titleMedium" weight="bold" as="h2">
+        {title}
+      </Text>
       {line && <p className={styles.sectionTitleLine}>{line}</p>}
     </div>
   )

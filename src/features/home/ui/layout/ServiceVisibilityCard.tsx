@@ -7,6 +7,7 @@ import { cx } from '../../../../ui/m3/cx'
 import { Switch } from '../../../../ui/m3/Switch'
 import { isItemVisible, isSectionVisible, type HomeLayoutPrefs } from '../../data/homeLayout'
 import styles from './layout.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 export interface ServiceVisibilityCardProps {
   section: CatalogSection
@@ -28,8 +29,12 @@ export function ServiceVisibilityCard({ section, prefs, onSectionChange, onItemC
         <Switch checked={visible} onCheckedChange={onSectionChange} aria-label={`Tampilkan ${section.title}`} />
         <button type="button" className={styles.groupToggle} aria-expanded={expanded} aria-controls={itemsId} onClick={() => setExpanded((open) => !open)}>
           <span className={styles.groupText}>
-            <span className={styles.groupTitle}>{section.title}</span>
-            <span className={styles.groupCount}>{visible ? `${shown} dari ${section.items.length} layanan tampil` : 'Disembunyikan'}</span>
+            <Text variant="titleSmall" tone="inherit" weight="semibold" as="span">
+              {section.title}
+            </Text>
+            <Text variant="bodySmall" tone="variant" as="span">
+              {visible ? `${shown} dari ${section.items.length} layanan tampil` : 'Disembunyikan'}
+            </Text>
           </span>
           <ExpandMoreIcon className={cx(styles.expandIcon, expanded && styles.expanded)} aria-hidden="true" />
         </button>

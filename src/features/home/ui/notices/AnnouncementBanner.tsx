@@ -13,6 +13,7 @@ import { readableColor } from '../../../../ui/m3/fixedColors'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { audienceAdmits, dismissedAnnouncementProvider, isInDateWindow } from '../../data/adminNotices'
 import styles from './notices.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const tones: Readonly<Record<AnnouncementTone, { Icon: ComponentType<SVGProps<SVGSVGElement>>; color: string }>> = {
   info: { Icon: CampaignIcon, color: 'var(--md-sys-color-primary)' },
@@ -40,10 +41,10 @@ export function AnnouncementBanner() {
   const content = (
     <>
       <Icon className={styles.toneIcon} aria-hidden="true" />
-      <span className={styles.bannerText}>
+      <Text variant="bodyMedium" tone="inherit" as="span" className={styles.bannerText}>
         <span>{announcement.text}</span>
         {url && <span className={styles.bannerLink}>{announcement.urlLabel ?? 'Selengkapnya'}</span>}
-      </span>
+      </Text>
     </>
   )
   return (

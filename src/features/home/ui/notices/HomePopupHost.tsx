@@ -13,6 +13,7 @@ import { audienceAdmits, isInDateWindow, markPopupShown, popupDueByFrequency, po
 import { useWhenHomeOnTop } from '../useWhenHomeOnTop'
 import { isSignedInProvider } from './AnnouncementBanner'
 import styles from './notices.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const samePopup = (a: HomePopup | null, b: HomePopup | null) => JSON.stringify(a) === JSON.stringify(b)
 const popupProvider = selectAtom(homeSettingsProvider, (settings) => settings.popup, samePopup)
@@ -49,7 +50,9 @@ export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) 
           <CachedNetworkImage url={popup.imageUrl} width="100%" fit="cover" placeholder={null} errorWidget={null} className={styles.popupImage} />
         )}
         <div className={styles.popupTexts}>
-          <h2 className={styles.popupTitle}>{popup.title}</h2>
+          <Text variant="titleLarge" as="h2">
+            {popup.title}
+          </Text>
           {popup.body && <p className={styles.popupBody}>{popup.body}</p>}
         </div>
       </div>

@@ -18,6 +18,7 @@ import { useAction } from '../../../../ui/useAction'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { errorText } from '../../../../ui/state/errors'
 import styles from './google.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 function accountStatusText({ suspended, archived }: { suspended: boolean; archived: boolean }): string {
   return suspended ? 'Ditangguhkan' : archived ? 'Diarsipkan' : 'Aktif'
@@ -183,7 +184,9 @@ function GoogleNewPasswordDialog({ result, onClose }: { result: GoogleNewPasswor
       <p className={styles.text}>{result.detail}</p>
       <p className={styles.address}>{result.email}</p>
       <p className={styles.newPassword}>{result.newPassword}</p>
-      <p className={styles.note}>Kata sandi ini hanya ditampilkan sekali. Segera ganti setelah masuk.</p>
+      <Text variant="bodySmall" tone="variant">
+        Kata sandi ini hanya ditampilkan sekali. Segera ganti setelah masuk.
+      </Text>
     </Dialog>
   )
 }

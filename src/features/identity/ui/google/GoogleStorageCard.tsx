@@ -3,6 +3,7 @@ import { pooledStorageLimit, usedFraction, type GoogleStorageQuota } from '../..
 import { formatFileSize, formatPercent } from '../../../../ui/format'
 import { cx } from '../../../../ui/m3/cx'
 import styles from './google.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The Drive storage: the account's own quota, the university's shared pool, or no limit. */
 export function GoogleStorageCard({ quota }: { quota: GoogleStorageQuota }) {
@@ -20,16 +21,20 @@ export function GoogleStorageCard({ quota }: { quota: GoogleStorageQuota }) {
     <div className={cx(styles.storage, alarming && styles.alarming)}>
       <div className={styles.storageHeader}>
         <CloudIcon className={styles.primaryIcon} aria-hidden />
-        <span className={styles.storageTitle}>Penyimpanan Google</span>
+        <Text variant="titleSmall" weight="semibold" as="span" className={styles.storageTitle}>
+          Penyimpanan Google
+        </Text>
         {fraction !== null && !pooled && <span className={styles.storagePercent}>{formatPercent(fraction)}</span>}
       </div>
       {quota.usageInDrive !== null && (
-        <p className={styles.storageLine}>
+        <Text variant="bodyMedium">
           Drive Anda: <strong>{formatFileSize(quota.usageInDrive)}</strong>
           {quota.usageInTrash !== null && quota.usageInTrash > 0 && ` (sampah ${formatFileSize(quota.usageInTrash)})`}
-        </p>
+        </Text>
       )}
-      <p className={styles.storageSummary}>{summary}</p>
+      <Text variant="bodySmall" tone="variant">
+        {summary}
+      </Text>
       {fraction !== null && (
         <div
           className={cx(styles.bar, pooled ? styles.barThin : styles.barThick)}

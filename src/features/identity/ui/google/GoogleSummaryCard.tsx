@@ -11,14 +11,19 @@ import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { gmailUnreadLabel, nextAgendaLabel } from '../../data/googleLabels'
 import { GoogleStorageCard } from './GoogleStorageCard'
 import styles from './google.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 function GoogleInfoTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <div className={styles.infoTile}>
       <span className={styles.primaryIcon}>{icon}</span>
       <span className={styles.infoText}>
-        <span className={styles.infoLabel}>{label}</span>
-        <span className={styles.infoValue}>{value}</span>
+        <Text variant="bodySmall" tone="variant" as="span">
+          {label}
+        </Text>
+        <Text variant="bodyMedium" weight="medium" lines={2} as="span">
+          {value}
+        </Text>
       </span>
     </div>
   )

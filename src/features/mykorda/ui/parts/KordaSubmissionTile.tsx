@@ -4,6 +4,7 @@ import { ListItem } from '../../../../ui/m3/ListItem'
 import type { KordaReviewTask, KordaSubmission } from '../../data/submission'
 import { SubmissionStatusChip } from './SubmissionStatusChip'
 import styles from './parts.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The line under a submission's title: its number, service and applicant, those it has. */
 export function submissionSubtitle(submission: Pick<KordaSubmission, 'number' | 'serviceName' | 'owner'>): string {
@@ -30,7 +31,9 @@ export const KordaSubmissionTile = memo(function KordaSubmissionTile({
           <span className={styles.oneLine}>{submissionSubtitle(submission)}</span>
           <span className={styles.tileMeta}>
             <SubmissionStatusChip status={submission.status} />
-            <span className={styles.date}>{formatDate(submission.updatedAt)}</span>
+            <Text variant="labelSmall" tone="inherit" as="span">
+              {formatDate(submission.updatedAt)}
+            </Text>
           </span>
         </span>
       }

@@ -23,6 +23,7 @@ import type { KordaRequirement, KordaSubmission, KordaTemplate } from '../../dat
 import { useKordaChange } from './kordaChange'
 import { pickPdf } from './pickPdf'
 import styles from './parts.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** A template's address; one the portal fills in from the submission is asked for that submission (the address may have a query already). */
 export function templateUrl(template: KordaTemplate, submissionId: number): string {
@@ -109,10 +110,12 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
 
   return (
     <Card className={styles.card}>
-      <h3 className={styles.cardTitle}>{requirement.required ? requirement.name : `${requirement.name} (opsional)`}</h3>
+      <Text variant="titleSmall" as="h3">
+        {requirement.required ? requirement.name : `${requirement.name} (opsional)`}
+      </Text>
       {requirement.description !== '' && <p className={styles.small}>{requirement.description}</p>}
       {document?.status && <p className={`${styles.small} ${styles.gapTop6}`}>{`Pemeriksaan: ${document.status.label}`}</p>}
-      {document && document.note !== '' && <p className={styles.note}>{`Catatan: ${document.note}`}</p>}
+      {document && document.note !== '' && <Text variant="bodySmall" tone="error">{`Catatan: ${document.note}`}</Text>}
       {template && (
         <AttachmentTile
           service={Service.mykorda}

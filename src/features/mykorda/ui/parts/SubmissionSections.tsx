@@ -31,6 +31,7 @@ import type { KordaSubmission, ReviewerAssignment, SubmissionTransition } from '
 import { useKordaChange } from './kordaChange'
 import { SubmissionStatusChip } from './SubmissionStatusChip'
 import styles from './sections.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** Title, status, service and number, the applicant and when it was submitted. */
 export function SubmissionHeader({ submission }: { submission: KordaSubmission }) {
@@ -249,9 +250,9 @@ export function HistorySection({ submission }: { submission: KordaSubmission }) 
           subtitle={
             <span className={styles.event}>
               {event.note !== '' && <span>{event.note}</span>}
-              <span className={styles.eventMeta}>
+              <Text variant="labelSmall" tone="inherit" as="span">
                 {[event.actor, formatDateTime(event.createdAt)].filter((part) => part !== null && part !== '').join(' · ')}
-              </span>
+              </Text>
             </span>
           }
         />

@@ -6,6 +6,7 @@ import { readableColor } from '../../../../ui/m3/fixedColors'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { formatIpk, type Course } from '../../data/models/records'
 import styles from './parts.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The centred empty state of an academic list or screen. */
 export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; title: string; message?: string }) {
@@ -24,9 +25,15 @@ export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; 
  */
 export function AcademicTag({ label, color }: { label: string; color?: string }) {
   return (
-    <span className={styles.tag} style={{ '--tag-color': readableColor(color ?? 'var(--md-sys-color-primary)') } as CSSProperties}>
+    <Text
+      variant="labelSmall"
+      tone="inherit"
+      as="span"
+      className={styles.tag}
+      style={{ '--tag-color': readableColor(color ?? 'var(--md-sys-color-primary)') } as CSSProperties}
+    >
       {label}
-    </span>
+    </Text>
   )
 }
 
@@ -49,8 +56,12 @@ export function StudentAvatar({ name, photoUrl, radius }: { name: string; photoU
 export function AcademicStatTile({ label, value }: { label: string; value: string }) {
   return (
     <Card className={styles.statTile}>
-      <span className={styles.statValue}>{value}</span>
-      <span className={styles.statLabel}>{label}</span>
+      <Text variant="titleLarge" tone="primary" weight="bold" as="span">
+        {value}
+      </Text>
+      <Text variant="bodySmall" tone="variant" as="span">
+        {label}
+      </Text>
     </Card>
   )
 }

@@ -8,6 +8,7 @@ import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { cx } from '../../../../ui/m3/cx'
 import { toneColor, type TamrelTone } from './tamrelColors'
 import styles from './tamrel.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const tinted = (color: string) => ({ '--tone': color }) as CSSProperties
 
@@ -71,7 +72,11 @@ export function TamrelNotice({
         {icon ?? toneIcons[tone]}
       </span>
       <div className={styles.noticeBody}>
-        {title && <p className={styles.noticeTitle}>{title}</p>}
+        {title && (
+          <Text variant="bodyMedium" tone="inherit" weight="bold" tracked className={styles.noticeTitle}>
+            {title}
+          </Text>
+        )}
         <p className={styles.noticeMessage}>{message}</p>
         {action}
       </div>
@@ -128,7 +133,9 @@ export function TamrelBadgeWrap({ texts, color = 'var(--md-sys-color-primary)' }
 export function TamrelSectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div className={styles.sectionTitle}>
-      <h2 className={styles.sectionHeading}>{title}</h2>
+      <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.sectionHeading}>
+        {title}
+      </Text>
       {trailing}
     </div>
   )

@@ -8,6 +8,7 @@ import type { ApprovalListItem } from '../../data/models/approvals'
 import { AccessChip } from '../parts/chips'
 import { signingStatusOf, SigningProgressBar } from '../parts/signing'
 import styles from './approvals.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** One disposition of the queue or the history; the user's turn stands out. */
 export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap: () => void }) {
@@ -23,11 +24,17 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
         <span className={styles.ellipsis}>{[LetterKind.label(letter.kind), letter.identity].join(' · ')}</span>
         <span className={styles.rowDate}>{formatDate(item.dateModified)}</span>
       </span>
-      <span className={styles.rowSubject}>{item.subject}</span>
-      {party !== '' && <span className={cx(styles.rowParty, styles.ellipsis)}>{party}</span>}
+      <Text variant="bodyLarge" weight="bold" lines={2} as="span">
+        {item.subject}
+      </Text>
+      {party !== '' && (
+        <Text variant="bodyMedium" tone="variant" as="span" className={styles.ellipsis}>
+          {party}
+        </Text>
+      )}
       <span className={styles.rowProgress}>
         <SigningProgressBar signed={progress.signed} total={progress.total} />
-        <span className={styles.rowCount}>{`TTD ${progress.signed}/${progress.total}`}</span>
+        <Text variant="labelSmall" tone="variant" as="span" className={styles.rowCount}>{`TTD ${progress.signed}/${progress.total}`}</Text>
       </span>
       <span className={styles.rowStatus}>
         <status.Icon aria-hidden="true" style={{ fill: status.color }} />
@@ -48,8 +55,10 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
 export function QueueSectionHeader({ title, subtitle, count }: { title: string; subtitle: string; count: number }) {
   return (
     <div className={styles.sectionHeader}>
-      <h2 className={styles.sectionTitle}>{`${title} (${count})`}</h2>
-      <p className={styles.muted}>{subtitle}</p>
+      <Text variant="titleSmall" weight="bold" as="h2">{`${title} (${count})`}</Text>
+      <Text variant="bodySmall" tone="variant">
+        {subtitle}
+      </Text>
     </div>
   )
 }

@@ -17,10 +17,12 @@ import { signatureQueueQuery } from '../../data/approvalQueries'
 import type { ApprovalListItem } from '../../data/models/approvals'
 import { useVeldrano } from '../../data/queries'
 import { veldranoApprovalRoute, veldranoPaths } from '../../paths'
-import { FilterEmptyState, VeldranoEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { FilterEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
 import type { FilteredListProps } from './SignedHistory'
 import styles from './approvals.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The current year and the four before it, newest first. */
 export function recentYears(now: Date = new Date()): number[] {
@@ -109,7 +111,7 @@ export function SignatureQueueView({ search, year, filtered, onClear }: Filtered
             filtered ? (
               <FilterEmptyState onClear={onClear} />
             ) : (
-              <VeldranoEmptyState icon={TaskAltIcon} title="Semua beres" message="Tidak ada disposisi yang menunggu tanda tangan Anda." />
+              <EmptyBlock icon={TaskAltIcon} title="Semua beres" message="Tidak ada disposisi yang menunggu tanda tangan Anda." />
             )
           ) : (
             <>
@@ -128,7 +130,11 @@ export function SignatureQueueView({ search, year, filtered, onClear }: Filtered
                   ),
               )}
               {queue.items.length < queue.count && (
-                <p className={styles.queueNote}>{`Menampilkan ${queue.items.length} dari ${queue.count}. Persempit dengan pencarian atau tahun.`}</p>
+                <Text
+                  variant="bodySmall"
+                  tone="variant"
+                  className={styles.queueNote}
+                >{`Menampilkan ${queue.items.length} dari ${queue.count}. Persempit dengan pencarian atau tahun.`}</Text>
               )}
             </>
           )}

@@ -9,6 +9,7 @@ import type { DispositionChoice } from '../../data/models/letters'
 import { useVeldrano } from '../../data/queries'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
 import styles from './approvals.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 export interface DispositionChoiceFieldProps {
   label: string
@@ -29,13 +30,17 @@ export function DispositionChoiceField({ label, icon: Icon, current, selection, 
     <div className={styles.choiceField}>
       <div className={styles.choiceHeader}>
         <Icon aria-hidden="true" />
-        <span className={styles.choiceLabel}>{label}</span>
-        {editable && selection.length > 0 && <span className={styles.choiceCount}>{`(${selection.length} dipilih)`}</span>}
+        <Text variant="labelLarge" as="span">
+          {label}
+        </Text>
+        {editable && selection.length > 0 && <Text variant="labelSmall" tone="primary" as="span">{`(${selection.length} dipilih)`}</Text>}
       </div>
       {editable ? (
         <ChoiceChips label={label} selection={selection} options={options} onToggle={onToggle} />
       ) : current.length === 0 ? (
-        <p className={styles.dash}>—</p>
+        <Text variant="bodyMedium" className={styles.dash}>
+          —
+        </Text>
       ) : (
         <div className={styles.chips}>
           {current.map((option) => (
@@ -64,7 +69,12 @@ function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionCh
   }
   if (query.data === undefined) return <LinearProgress className={styles.choiceProgress} label={`Memuat pilihan ${label}`} />
   const offered = options(query.data)
-  if (offered.length === 0) return <p className={styles.dash}>—</p>
+  if (offered.length === 0)
+    return (
+      <Text variant="bodyMedium" className={styles.dash}>
+        —
+      </Text>
+    )
   const chosen = new Set(selection)
   return (
     <div className={styles.choiceChips}>

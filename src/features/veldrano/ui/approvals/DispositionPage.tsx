@@ -49,6 +49,7 @@ import { VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { approvalFiles, approvalIsConfidential, approvalNotices, approvalStatus, signSummary, summaryInstruction, type SignSummary } from './approvalView'
 import { DispositionChoiceField } from './DispositionChoiceField'
 import styles from './approvals.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const actionsOf: ChoiceList = (choices) => choices.actions
 const propertiesOf: ChoiceList = (choices) => choices.properties
@@ -188,7 +189,9 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
             </VeldranoSection>
           )}
           <VeldranoSection title="Rantai tanda tangan" icon={AccountTreeIcon} trailing={`${approval.signedCount}/${approval.totalCount} TTD`}>
-            <p className={styles.chainNote}>Tanda tangan berjalan dari level terbawah ke level teratas.</p>
+            <Text variant="bodySmall" tone="variant" className={styles.chainNote}>
+              Tanda tangan berjalan dari level terbawah ke level teratas.
+            </Text>
             <SignatureChainView chain={approval.chain} />
           </VeldranoSection>
           <SheetSection approval={approval} edit={edit} editable={editable} error={error} onEdit={setEdit} />
@@ -215,13 +218,23 @@ function ApprovalHeader({ approval }: { approval: Approval }) {
   return (
     <VeldranoSection>
       <div className={styles.header}>
-        <p className={styles.subject}>{approval.subject}</p>
-        {manager !== null && <p className={styles.muted}>{`Untuk ${[manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')}`}</p>}
+        <Text variant="titleMedium" weight="bold">
+          {approval.subject}
+        </Text>
+        {manager !== null && (
+          <Text variant="bodySmall" tone="variant">{`Untuk ${[manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')}`}</Text>
+        )}
         <div className={styles.statusRow}>
-          <span className={styles.statusWord} style={{ color: status.color.startsWith('var(') ? status.color : stateColor(status.color) }}>
+          <Text
+            variant="labelLarge"
+            tone="inherit"
+            weight="bold"
+            as="span"
+            style={{ color: status.color.startsWith('var(') ? status.color : stateColor(status.color) }}
+          >
             {status.text}
-          </span>
-          <span className={styles.muted}>{`${approval.signedCount} dari ${approval.totalCount} pimpinan sudah TTD`}</span>
+          </Text>
+          <Text variant="bodySmall" tone="variant" as="span">{`${approval.signedCount} dari ${approval.totalCount} pimpinan sudah TTD`}</Text>
         </div>
         <SigningProgressBar signed={approval.signedCount} total={approval.totalCount} />
       </div>
@@ -261,7 +274,9 @@ function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionP
           />
         ) : (
           <div className={styles.readInstruction}>
-            <p className={styles.fieldLabel}>Instruksi</p>
+            <Text variant="labelLarge" tone="variant">
+              Instruksi
+            </Text>
             <p className={styles.body}>{stored === '' ? '—' : stored}</p>
           </div>
         )}
@@ -350,7 +365,9 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
     >
       {summary && (
         <div className={styles.summary}>
-          <p className={styles.summarySubject}>{summary.subject}</p>
+          <Text variant="bodyLarge" weight="bold">
+            {summary.subject}
+          </Text>
           <SignSummaryRow label="Instruksi" value={summaryInstruction(summary)} />
           <SignSummaryRow label="Tindakan" value={summary.actionNames.length === 0 ? '—' : summary.actionNames.join(', ')} />
           <SignSummaryRow label="Sifat" value={summary.propertyNames.length === 0 ? '—' : summary.propertyNames.join(', ')} />
@@ -367,7 +384,9 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
 function SignSummaryRow({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.summaryRow}>
-      <span className={styles.summaryLabel}>{label}</span>
+      <Text variant="bodySmall" tone="variant" as="span" className={styles.summaryLabel}>
+        {label}
+      </Text>
       <span className={styles.body}>{value}</span>
     </div>
   )

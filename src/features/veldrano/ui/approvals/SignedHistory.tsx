@@ -7,7 +7,8 @@ import { LoadingSkeleton } from '../../../../ui/state/LoadingSkeleton'
 import { useVeldrano, veldranoRefreshKey } from '../../data/queries'
 import { veldranoApprovalRoute } from '../../paths'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
-import { FilterEmptyState, VeldranoEmptyState } from '../parts/VeldranoViews'
+import { FilterEmptyState } from '../parts/VeldranoViews'
+import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { ApprovalListRow } from './ApprovalListRow'
 import styles from './approvals.module.css'
 
@@ -38,7 +39,7 @@ export function SignedHistory({ search, year, filtered, onClear }: FilteredListP
         filtered ? (
           <FilterEmptyState onClear={onClear} />
         ) : (
-          <VeldranoEmptyState icon={HistoryIcon} title="Belum ada riwayat" message="Disposisi yang sudah Anda tandatangani akan tampil di sini." />
+          <EmptyBlock icon={HistoryIcon} title="Belum ada riwayat" message="Disposisi yang sudah Anda tandatangani akan tampil di sini." />
         )
       }
       estimatedItemSize={150}

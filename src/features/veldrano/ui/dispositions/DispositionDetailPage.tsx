@@ -36,6 +36,7 @@ import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
 import styles from './dispositions.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const route = getRouteApi('/veldrano/dispositions/$id')
 
@@ -111,7 +112,9 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
   return (
     <>
       <header className={styles.header}>
-        <h1 className={styles.title}>{disposition.subject}</h1>
+        <Text variant="titleLarge" weight="bold" as="h1">
+          {disposition.subject}
+        </Text>
         <p className={styles.states}>
           <span className={styles.state} style={{ color: stateInk }}>
             <StateIcon aria-hidden="true" style={{ fill: stateInk }} />
@@ -176,12 +179,14 @@ function DispositionChipGroup({ title, texts }: { title: string; texts: readonly
   if (texts.length === 0) return null
   return (
     <div className={styles.chipGroup}>
-      <p className={styles.chipTitle}>{title}</p>
+      <Text variant="labelLarge" tone="variant">
+        {title}
+      </Text>
       <ul className={styles.chips}>
         {texts.map((text, index) => (
-          <li key={`${index}-${text}`} className={styles.plainChip}>
+          <Text variant="labelMedium" as="li" key={`${index}-${text}`} className={styles.plainChip}>
             {text}
-          </li>
+          </Text>
         ))}
       </ul>
     </div>

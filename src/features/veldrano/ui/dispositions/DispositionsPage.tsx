@@ -23,8 +23,10 @@ import { useVeldrano, veldranoProfileQuery, veldranoRefreshKey, veldranoUnitProv
 import { veldranoDispositionRoute, veldranoPaths } from '../../paths'
 import { SignatureStatusIcon } from '../parts/chips'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
-import { FilterEmptyState, VeldranoEmptyState, VeldranoFilterBar, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { FilterEmptyState, VeldranoFilterBar, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import styles from './dispositions.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 type Tab = 'mine' | 'all'
 
@@ -131,7 +133,7 @@ export function DispositionListView({ mine, type, signatured, search, onClear }:
         onClear ? (
           <FilterEmptyState onClear={onClear} />
         ) : (
-          <VeldranoEmptyState icon={AssignmentTurnedInIcon} title={mine ? 'Tidak ada disposisi untuk Anda' : 'Tidak ada disposisi'} />
+          <EmptyBlock icon={AssignmentTurnedInIcon} title={mine ? 'Tidak ada disposisi untuk Anda' : 'Tidak ada disposisi'} />
         )
       }
       estimatedItemSize={112}
@@ -154,7 +156,9 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
             <span className={styles.ellipsis}>{head.join(' · ')}</span>
             <span className={styles.date}>{formatDate(disposition.dateCreated)}</span>
           </span>
-          <span className={styles.subject}>{disposition.subject}</span>
+          <Text variant="bodyLarge" weight="bold" lines={2} as="span">
+            {disposition.subject}
+          </Text>
           <span className={styles.cardFoot}>
             {manager !== null && (
               <>

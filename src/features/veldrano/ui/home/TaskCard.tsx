@@ -11,7 +11,6 @@ import { Fragment } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { Divider } from '../../../../ui/m3/Divider'
-import { cx } from '../../../../ui/m3/cx'
 import { whiteTextFill } from '../../../../ui/m3/fixedColors'
 import { signatureQueueQuery } from '../../data/approvalQueries'
 import type { VeldranoProfile } from '../../data/models/profile'
@@ -21,6 +20,7 @@ import { letterListRoute, veldranoPaths } from '../../paths'
 import { StateColor, tintOf, useStateColor } from '../parts/stateColors'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
 import styles from './home.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** One line of the task card. */
 export interface TaskEntry {
@@ -102,7 +102,9 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
   return (
     <section className={styles.card} aria-label="Perlu tindakan">
       <div className={styles.cardHead}>
-        <h2 className={styles.cardTitle}>Perlu tindakan</h2>
+        <Text variant="titleSmall" weight="bold" as="h2" className={styles.cardTitle}>
+          Perlu tindakan
+        </Text>
         {loading && <CircularProgress size={18} label="Memuat tugas" />}
       </div>
       {entries.length === 0 && !loading ? (
@@ -120,7 +122,7 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
         ))
       )}
       {held && held.items.length < held.count && (
-        <p className={cx(styles.muted, styles.cardNote)}>{`Menampilkan ${held.items.length} dari ${held.count} disposisi.`}</p>
+        <Text variant="bodySmall" tone="variant" className={styles.cardNote}>{`Menampilkan ${held.items.length} dari ${held.count} disposisi.`}</Text>
       )}
     </section>
   )
@@ -133,8 +135,10 @@ function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; c
     <div className={styles.taskTile}>
       <Icon aria-hidden="true" style={{ fill: ink }} />
       <div>
-        <p className={styles.taskTitle}>{title}</p>
-        <p className={styles.muted}>{message}</p>
+        <Text variant="titleSmall">{title}</Text>
+        <Text variant="bodySmall" tone="variant">
+          {message}
+        </Text>
       </div>
     </div>
   )
@@ -151,10 +155,19 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
       <span className={styles.taskIcon} style={{ background: tintOf(color, 14) }} aria-hidden="true">
         <Icon style={{ fill: ink }} />
       </span>
-      <span className={styles.taskRowTitle}>{entry.title}</span>
-      <span className={styles.countBadge} style={entry.emphasised ? filled(color) : { background: tintOf(color, 14), color: ink }}>
+      <Text variant="bodyLarge" tone="inherit" as="span" className={styles.taskRowTitle}>
+        {entry.title}
+      </Text>
+      <Text
+        variant="labelLarge"
+        tone="inherit"
+        weight="bold"
+        as="span"
+        className={styles.countBadge}
+        style={entry.emphasised ? filled(color) : { background: tintOf(color, 14), color: ink }}
+      >
         {entry.count}
-      </span>
+      </Text>
       <ChevronIcon aria-hidden="true" className={styles.chevron} />
     </button>
   )

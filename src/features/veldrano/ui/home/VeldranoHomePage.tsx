@@ -24,6 +24,7 @@ import { VeldranoNotice } from '../parts/VeldranoViews'
 import { TaskCard } from './TaskCard'
 import { VeldranoMenuPage } from './VeldranoMenuPage'
 import styles from './home.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const DENIED_TITLE = 'Anda tidak memiliki akses persuratan.'
 
@@ -72,8 +73,14 @@ export function VeldranoAccessDenied({ message }: { message?: string }) {
     <div className={styles.scroll}>
       <div className={styles.denied}>
         <LockPersonIcon aria-hidden="true" className={styles.deniedIcon} />
-        <h2 className={styles.deniedTitle}>{DENIED_TITLE}</h2>
-        {message !== undefined && message !== '' && message !== DENIED_TITLE && <p className={styles.muted}>{message}</p>}
+        <Text variant="titleLarge" as="h2">
+          {DENIED_TITLE}
+        </Text>
+        {message !== undefined && message !== '' && message !== DENIED_TITLE && (
+          <Text variant="bodySmall" tone="variant">
+            {message}
+          </Text>
+        )}
         <p className={styles.bodyText}>
           Veldrano hanya untuk admin, operator, dan pimpinan persuratan. Bila Anda seharusnya punya akses, hubungi admin unit Anda lalu masuk ulang.
         </p>
@@ -131,8 +138,12 @@ export function VeldranoProfileHeader({ profile }: { profile: VeldranoProfile })
   const lines = profile.managerPositions.map(positionText).filter((text) => text !== '')
   return (
     <div className={styles.header}>
-      <p className={styles.kicker}>Persuratan</p>
-      <h1 className={styles.name}>{profile.name}</h1>
+      <Text variant="labelLarge" tone="primary">
+        Persuratan
+      </Text>
+      <Text variant="headlineSmall" as="h1">
+        {profile.name}
+      </Text>
       {lines.map((line, index) => (
         <p key={index} className={styles.position}>
           <BadgeIcon aria-hidden="true" />

@@ -9,6 +9,7 @@ import type { VeldranoProfile } from '../../data/models/profile'
 import { letterListRoute, veldranoPaths } from '../../paths'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
 import styles from './home.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** One tile of the module's menu. */
 export interface MenuEntry {
@@ -57,8 +58,12 @@ export function VeldranoMenuTile({ entry }: { entry: MenuEntry }) {
   return (
     <Card onClick={() => navigation.push(entry.location)} className={styles.tile}>
       <Icon aria-hidden="true" className={styles.tileIcon} />
-      <span className={styles.tileTitle}>{entry.title}</span>
-      <span className={styles.tileSubtitle}>{entry.subtitle}</span>
+      <Text variant="titleSmall" as="span">
+        {entry.title}
+      </Text>
+      <Text variant="bodySmall" tone="variant" lines={2} as="span">
+        {entry.subtitle}
+      </Text>
     </Card>
   )
 }

@@ -31,6 +31,7 @@ import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { useLetterDisposition } from './letterDisposition'
 import styles from './letter.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** A letter's file as the viewer opens it: always confidentially, and missing when the service names no size. */
 export const letterFile = (file: LetterAttachment): Attachment =>
@@ -136,8 +137,12 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
 export function LetterHeader({ summary }: { summary: LetterSummary }) {
   return (
     <header className={styles.header}>
-      <p className={styles.muted}>{breakable([LetterKind.label(summary.kind), summary.identity].join(' · '))}</p>
-      <h1 className={styles.subject}>{summary.subject}</h1>
+      <Text variant="bodySmall" tone="variant">
+        {breakable([LetterKind.label(summary.kind), summary.identity].join(' · '))}
+      </Text>
+      <Text variant="titleLarge" as="h1">
+        {summary.subject}
+      </Text>
       <div className={styles.chips}>
         <LetterStatusChip status={summary.status} color={summary.statusColor} />
         <AccessChip access={summary.access} />
@@ -203,11 +208,15 @@ export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntr
         style={{ fill: entry.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }}
       />
       <div className={styles.historyText}>
-        <p className={styles.name}>{who}</p>
+        <Text variant="bodyMedium" weight="medium">
+          {who}
+        </Text>
         <p className={styles.body}>{entry.instruction === '' ? '—' : entry.instruction}</p>
-        {entry.actions.length > 0 && <p className={styles.muted}>{`Tindakan: ${entry.actions.map((one) => one.name).join(', ')}`}</p>}
-        {entry.properties.length > 0 && <p className={styles.muted}>{`Sifat: ${entry.properties.map((one) => one.name).join(', ')}`}</p>}
-        <p className={styles.muted}>{formatDateTime(entry.dateModified)}</p>
+        {entry.actions.length > 0 && <Text variant="bodySmall" tone="variant">{`Tindakan: ${entry.actions.map((one) => one.name).join(', ')}`}</Text>}
+        {entry.properties.length > 0 && <Text variant="bodySmall" tone="variant">{`Sifat: ${entry.properties.map((one) => one.name).join(', ')}`}</Text>}
+        <Text variant="bodySmall" tone="variant">
+          {formatDateTime(entry.dateModified)}
+        </Text>
       </div>
     </li>
   )

@@ -18,7 +18,8 @@ import { useVeldrano, veldranoProfileQuery, veldranoRefreshKey, veldranoUnitProv
 import { fetchLetters } from '../../data/veldranoRepository'
 import { letterDetailRoute, veldranoPaths } from '../../paths'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
-import { FilterEmptyState, VeldranoEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { FilterEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { LetterFilterBar } from './LetterFilterBar'
 import { routeFilter } from './letterFilters'
 import { LetterRow } from './LetterRow'
@@ -82,7 +83,7 @@ export function LetterListPage() {
         )}
         loadingView={() => <LoadingSkeleton count={6} lines={4} />}
         emptyText="Belum ada surat"
-        emptyView={() => (unfiltered ? <VeldranoEmptyState icon={MailReadIcon} title="Belum ada surat" /> : <FilterEmptyState onClear={clearAll} />)}
+        emptyView={() => (unfiltered ? <EmptyBlock icon={MailReadIcon} title="Belum ada surat" /> : <FilterEmptyState onClear={clearAll} />)}
         estimatedItemSize={150}
       />
     </div>
@@ -101,7 +102,7 @@ export function LetterListPage() {
           <div className={styles.paneDivider} aria-hidden="true" />
           <div className={styles.pane}>
             {selected === null ? (
-              <VeldranoEmptyState icon={DraftsIcon} title="Pilih surat" message="Detail surat yang dipilih tampil di sini." />
+              <EmptyBlock icon={DraftsIcon} title="Pilih surat" message="Detail surat yang dipilih tampil di sini." />
             ) : (
               <Suspense fallback={<LoadingSkeleton count={4} lines={4} />}>
                 <LetterDetailPane key={selected} kind={kind} id={selected} />

@@ -7,6 +7,7 @@ import type { LetterSummary } from '../../data/models/letters'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { letterStatusColor } from '../parts/stateColors'
 import styles from './letters.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The unit a row names: the letter's other party's unit when it has one, else the letter's own. */
 const unitShortname = (letter: LetterSummary): string => (letter.partyUnit ?? letter.unit).shortname
@@ -26,12 +27,26 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
       <span className={styles.strip} style={{ background: strip }} aria-hidden="true" />
       <span className={styles.rowBody}>
         <span className={styles.rowHead}>
-          <span className={cx(styles.muted, styles.oneLine)}>{letter.identity}</span>
-          <span className={styles.rowDate}>{formatDate(letter.dateMain)}</span>
+          <Text variant="bodySmall" tone="variant" as="span" className={styles.oneLine}>
+            {letter.identity}
+          </Text>
+          <Text variant="labelMedium" tone="variant" as="span" className={styles.rowDate}>
+            {formatDate(letter.dateMain)}
+          </Text>
         </span>
-        <span className={styles.subject}>{letter.subject}</span>
-        {party !== '' && <span className={cx(styles.bodyText, styles.oneLine)}>{party}</span>}
-        {letter.snippet !== '' && <span className={cx(styles.muted, styles.twoLines)}>{letter.snippet}</span>}
+        <Text variant="titleSmall" as="span" className={styles.subject}>
+          {letter.subject}
+        </Text>
+        {party !== '' && (
+          <Text variant="bodyMedium" as="span" className={styles.oneLine}>
+            {party}
+          </Text>
+        )}
+        {letter.snippet !== '' && (
+          <Text variant="bodySmall" tone="variant" as="span" className={styles.twoLines}>
+            {letter.snippet}
+          </Text>
+        )}
         <span className={styles.marks}>
           <LetterStatusChip status={letter.status} color={letter.statusColor} />
           {letter.access.value >= 3 && <AccessChip access={letter.access} />}

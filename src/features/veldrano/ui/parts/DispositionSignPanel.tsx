@@ -10,6 +10,7 @@ import type { DispositionSheet, DispositionSigner } from '../../data/models/disp
 import { StateColor, useStateColor } from './stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import styles from './dispositionSignPanel.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** A letter's combined sheet: who advises and who decides, what each instructed, its nature and its printable version. */
 export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
@@ -86,7 +87,9 @@ export function SignerRow({ signer }: { signer: DispositionSigner }) {
         <Icon aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
       </span>
       <div className={styles.rowText}>
-        <p className={styles.name}>{signer.name === '' ? '(jabatan kosong)' : signer.name}</p>
+        <Text variant="bodyMedium" weight="medium">
+          {signer.name === '' ? '(jabatan kosong)' : signer.name}
+        </Text>
         {signer.levelDisplay !== '' && <p className={styles.muted}>{signer.levelDisplay}</p>}
         {signer.instruction === '' ? <p className={styles.body}>—</p> : <LazyHtmlContent html={signer.instruction} className={styles.body} />}
         {signer.actions.length > 0 && <p className={styles.muted}>{`Tindakan: ${signer.actions.join(', ')}`}</p>}

@@ -10,6 +10,7 @@ import { letterDetailRoute } from '../../paths'
 import { AccessChip, LetterStatusChip, NeutralChip } from './chips'
 import { VeldranoSection } from './VeldranoViews'
 import styles from '../veldrano.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** A letter that a disposition or an approval refers to; a tap opens the letter. */
 export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
@@ -24,9 +25,15 @@ export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
           <KindIcon aria-hidden="true" />
         </span>
         <span className={styles.relatedText}>
-          <span className={styles.muted}>{[LetterKind.label(letter.kind), letter.identity].join(' · ')}</span>
-          <span className={styles.relatedSubject}>{letter.subject}</span>
-          <span className={`${styles.muted} ${styles.twoLines}`}>{[...party, formatDate(letter.dateDocument)].join(' · ')}</span>
+          <Text variant="bodySmall" tone="variant" as="span">
+            {[LetterKind.label(letter.kind), letter.identity].join(' · ')}
+          </Text>
+          <Text variant="bodyLarge" weight="bold" lines={3} as="span">
+            {letter.subject}
+          </Text>
+          <Text variant="bodySmall" tone="variant" as="span" className={styles.twoLines}>
+            {[...party, formatDate(letter.dateDocument)].join(' · ')}
+          </Text>
           <span className={styles.chipWrap}>
             <LetterStatusChip status={letter.status} />
             <AccessChip access={letter.access} />

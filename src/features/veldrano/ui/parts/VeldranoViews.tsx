@@ -9,6 +9,9 @@ import { DebouncedSearchField } from '../../../../ui/list/DebouncedSearchField'
 import { Button } from '../../../../ui/m3/Button'
 import { StateColor, tintOf, useStateColor } from './stateColors'
 import styles from '../veldrano.module.css'
+import { ChipRow } from '../../../../ui/layout/ChipRow'
+import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
+import { Text } from '../../../../ui/layout/Text'
 
 export type VeldranoIcon = ComponentType<SVGProps<SVGSVGElement>>
 
@@ -26,8 +29,14 @@ export function VeldranoSection({ title, icon: Icon, trailing, children }: Veldr
       {title !== undefined && (
         <div className={styles.sectionHeading}>
           {Icon && <Icon aria-hidden="true" />}
-          <h2 className={styles.sectionTitle}>{title}</h2>
-          {trailing !== undefined && <span className={styles.sectionTrailing}>{trailing}</span>}
+          <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionTitle}>
+            {title}
+          </Text>
+          {trailing !== undefined && (
+            <Text variant="labelLarge" tone="variant" as="span" className={styles.sectionTrailing}>
+              {trailing}
+            </Text>
+          )}
         </div>
       )}
       <div className={styles.sectionBody}>{children}</div>
@@ -62,9 +71,9 @@ export function VeldranoNotice({ message, title, tone, action }: VeldranoNoticeP
       <Icon aria-hidden="true" style={{ fill: ink }} />
       <div className={styles.noticeText}>
         {title !== undefined && (
-          <p className={styles.noticeTitle} style={{ color: ink }}>
+          <Text variant="titleSmall" tone="inherit" weight="bold" style={{ color: ink }}>
             {title}
-          </p>
+          </Text>
         )}
         <p className={styles.bodyText}>{message}</p>
         {action}
@@ -73,30 +82,10 @@ export function VeldranoNotice({ message, title, tone, action }: VeldranoNoticeP
   )
 }
 
-export interface VeldranoEmptyStateProps {
-  icon: VeldranoIcon
-  title: string
-  message?: string
-  action?: ReactNode
-}
-
-export function VeldranoEmptyState({ icon: Icon, title, message, action }: VeldranoEmptyStateProps) {
-  return (
-    <div className={styles.empty}>
-      <span className={styles.emptyIcon}>
-        <Icon aria-hidden="true" />
-      </span>
-      <p className={styles.emptyTitle}>{title}</p>
-      {message !== undefined && <p className={styles.muted}>{message}</p>}
-      {action}
-    </div>
-  )
-}
-
 /** A filtered list that came back empty, with the way out of the filter. */
 export function FilterEmptyState({ onClear }: { onClear: () => void }) {
   return (
-    <VeldranoEmptyState
+    <EmptyBlock
       icon={FilterOffIcon}
       title="Tidak ada hasil untuk saringan ini"
       message="Ubah atau hapus saringan dan kata kunci."
@@ -128,14 +117,14 @@ export function VeldranoSearchBar({ hint, onText, trailing }: VeldranoSearchBarP
 /** A row of filter chips that scrolls sideways, ended by "Reset" when it can reset. */
 export function VeldranoFilterBar({ chips, onReset }: { chips: ReactNode; onReset?: () => void }) {
   return (
-    <div className={styles.filterBar}>
+    <ChipRow>
       {chips}
       {onReset && (
         <Button variant="text" icon={<ResetIcon />} onClick={onReset}>
           Reset
         </Button>
       )}
-    </div>
+    </ChipRow>
   )
 }
 
@@ -144,7 +133,11 @@ export function VeldranoActionBar({ buttons, message }: { buttons: readonly Reac
   if (buttons.length === 0) return null
   return (
     <div className={styles.actionBar}>
-      {message !== undefined && <p className={styles.actionMessage}>{message}</p>}
+      {message !== undefined && (
+        <Text variant="labelLarge" tone="primary">
+          {message}
+        </Text>
+      )}
       <div className={styles.actionButtons}>{buttons}</div>
     </div>
   )
@@ -154,7 +147,9 @@ export function VeldranoActionBar({ buttons, message }: { buttons: readonly Reac
 export function VeldranoInfoRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.infoRow}>
-      <p className={styles.infoLabel}>{label}</p>
+      <Text variant="bodySmall" tone="variant" className={styles.infoLabel}>
+        {label}
+      </Text>
       <div className={`${styles.infoValue} ${styles.bodyText}`}>{value === '' || value === null || value === undefined ? '—' : value}</div>
     </div>
   )

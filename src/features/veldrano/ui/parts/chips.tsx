@@ -8,33 +8,18 @@ import type { DispositionState } from '../../data/enums'
 import type { DispositionProgress } from '../../data/models/letters'
 import { dispositionStateColor, letterStatusColor, StateColor, tintOf, useStateColor } from './stateColors'
 import styles from '../veldrano.module.css'
-
-export interface VeldranoChipProps {
-  label: string
-  background: string
-  foreground: string
-  icon?: ReactNode
-}
-
-/** A pill of its background holding its icon and label in the foreground colour. */
-export function VeldranoChip({ label, background, foreground, icon }: VeldranoChipProps) {
-  return (
-    <span className={styles.chip} style={{ background, color: foreground, fill: foreground }}>
-      {icon}
-      {label}
-    </span>
-  )
-}
+import { StatusPill } from '../../../../ui/layout/StatusPill'
+import { Text } from '../../../../ui/layout/Text'
 
 const neutral = { background: 'var(--md-sys-color-surface-container-highest)', foreground: 'var(--md-sys-color-on-surface-variant)' }
 
 /** A chip of a neutral background with muted text. */
-export const NeutralChip = ({ label, icon }: { label: string; icon?: ReactNode }) => <VeldranoChip label={label} {...neutral} icon={icon} />
+export const NeutralChip = ({ label, icon }: { label: string; icon?: ReactNode }) => <StatusPill label={label} {...neutral} icon={icon} />
 
 /** A chip tinted by its colour, its text in that colour adapted to the theme. */
 export function ToneChip({ color, label, icon }: { color: string; label: string; icon?: ReactNode }) {
   const stateColor = useStateColor()
-  return <VeldranoChip label={label} background={tintOf(color, 14)} foreground={stateColor(color)} icon={icon} />
+  return <StatusPill label={label} background={tintOf(color, 14)} foreground={stateColor(color)} icon={icon} />
 }
 
 const accessColor = (access: number): string | null => (access >= 7 ? '#F44336' : access >= 5 ? '#FF5722' : access >= 3 ? StateColor.amber800 : null)
@@ -78,9 +63,9 @@ export function DispositionProgressChip({ progress, state, locked }: { progress:
           data-fraction={fraction}
         />
       </svg>
-      <span className={styles.muted} aria-hidden="true">
+      <Text variant="bodySmall" tone="variant" as="span" aria-hidden="true">
         {none ? '–' : `${progress.signed}/${progress.total}`}
-      </span>
+      </Text>
       {locked && <LockIcon aria-hidden="true" />}
     </span>
   )

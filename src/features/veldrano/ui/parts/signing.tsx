@@ -9,6 +9,7 @@ import type { SignatureChainEntry, SigningProgress } from '../../data/models/app
 import { adaptStateColor, StateColor, useStateColor } from './stateColors'
 import type { VeldranoIcon } from './VeldranoViews'
 import styles from './signing.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const primary = 'var(--md-sys-color-primary)'
 // The outline colour is too faint for words on the surfaces: texts that would take it take the muted text colour.
@@ -79,16 +80,22 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
       </span>
       <span className={cx(styles.box, entry.isCurrent && styles.ownBox)}>
         <span className={styles.who}>
-          <span className={cx(styles.name, entry.isCurrent && styles.bold)}>{entry.manager?.name ?? '(jabatan kosong)'}</span>
-          {details.length > 0 && <span className={styles.details}>{details.join(' · ')}</span>}
+          <Text variant="bodyMedium" as="span" className={cx(entry.isCurrent && styles.bold)}>
+            {entry.manager?.name ?? '(jabatan kosong)'}
+          </Text>
+          {details.length > 0 && (
+            <Text variant="bodySmall" tone="variant" as="span">
+              {details.join(' · ')}
+            </Text>
+          )}
         </span>
-        <span className={styles.marks}>
+        <Text variant="labelSmall" tone="inherit" as="span" className={styles.marks}>
           {entry.isCurrent && <span className={styles.you}>Anda</span>}
           {/* Adapted, unlike the dot: the plain green is too faint for small words on the surfaces. */}
           <span className={styles.state} style={entry.signed ? { color: stateColor(StateColor.green700) } : undefined}>
             {entry.signed ? 'Sudah TTD' : 'Belum TTD'}
           </span>
-        </span>
+        </Text>
       </span>
     </li>
   )

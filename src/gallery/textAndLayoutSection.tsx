@@ -1,0 +1,87 @@
+import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
+import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
+import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?react'
+import { ChipRow } from '../ui/layout/ChipRow'
+import { EmptyBlock } from '../ui/layout/EmptyBlock'
+import { Spacer, Stack } from '../ui/layout/Stack'
+import { StatTile } from '../ui/layout/StatTile'
+import { StatusPill } from '../ui/layout/StatusPill'
+import { Text, type TypescaleRole } from '../ui/layout/Text'
+import { Button } from '../ui/m3/Button'
+import { Chip } from '../ui/m3/Chip'
+import type { GallerySection } from './gallerySection'
+
+const roles: TypescaleRole[] = [
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+]
+
+function TextAndLayoutDemo() {
+  return (
+    <Stack gap={16} style={{ padding: 16 }}>
+      <Stack gap={4}>
+        {roles.map((role) => (
+          <Text key={role} variant={role}>
+            {role}
+          </Text>
+        ))}
+        <Text variant="bodyMedium" tone="variant">
+          Nada varian: teks pendukung di bawah judul
+        </Text>
+        <Text variant="bodyMedium" tone="primary" weight="bold">
+          Nada primer, tebal
+        </Text>
+        <Text variant="bodySmall" tone="error">
+          Nada galat: isian belum sah
+        </Text>
+        <Text variant="bodyMedium">Namayangsangatpanjangtanpaspasisekalipunakantetapterpotongdiujungbarisnya</Text>
+        <Text variant="bodyMedium" lines={2}>
+          Teks yang dipotong setelah dua baris: ringkasan panjang sebuah pengumuman yang tidak perlu tampil utuh di daftar, cukup dua baris saja sebelum
+          elipsis.
+        </Text>
+      </Stack>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <StatTile icon={InboxIcon} label="Surat masuk" value={42} caption="Tahun ini · 7 bulan ini" onClick={() => undefined} />
+        <StatTile icon={InboxIcon} label="Memuat" value={null} caption="Tahun ini" />
+      </div>
+      <Stack row wrap gap={6}>
+        <StatusPill label="Diterima" background="var(--md-sys-color-primary-container)" foreground="var(--md-sys-color-on-primary-container)" />
+        <StatusPill
+          label="Selesai"
+          background="var(--md-sys-color-secondary-container)"
+          foreground="var(--md-sys-color-on-secondary-container)"
+          icon={<CheckCircleIcon />}
+        />
+      </Stack>
+      <ChipRow>
+        {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
+          <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
+        ))}
+      </ChipRow>
+      <div>
+        <Text variant="labelLarge">Di bawahnya jarak 8</Text>
+        <Spacer size={8} />
+        <Text variant="labelLarge">Di bawahnya jarak 24</Text>
+        <Spacer size={24} />
+        <Text variant="labelLarge">Akhir</Text>
+      </div>
+      <EmptyBlock icon={InboxIcon} title="Belum ada surat" message="Surat yang masuk ke unit Anda tampil di sini." />
+      <EmptyBlock
+        icon={SearchOffIcon}
+        title="Tidak ada hasil untuk saringan ini"
+        message="Ubah atau hapus saringan dan kata kunci."
+        action={<Button variant="outlined">Hapus saringan</Button>}
+      />
+    </Stack>
+  )
+}
+
+export const textAndLayoutSections: GallerySection[] = [{ title: 'Teks dan susunan', Component: TextAndLayoutDemo }]

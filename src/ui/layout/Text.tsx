@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { cx } from '../m3/cx'
+import styles from './text.module.css'
+
+export type TypescaleRole =
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+
+/** on-surface, on-surface-variant, primary, error, or the colour around it. */
+export type TextTone = 'default' | 'variant' | 'primary' | 'error' | 'inherit'
+
+export interface TextProps {
+  variant: TypescaleRole
+  tone?: TextTone
+  /** A heavier weight than the role's own. */
+  weight?: 'medium' | 'semibold' | 'bold'
+  /** Takes the role's own letter spacing rather than the page's. */
+  tracked?: boolean
+  /** Cuts the text after this many lines; 1 cuts it with an ellipsis on one line. */
+  lines?: number
+  as?: 'p' | 'span' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'strong' | 'label' | 'time' | 'dt' | 'dd' | 'li'
+  id?: string
+  className?: string
+  style?: CSSProperties
+  title?: string
+  dateTime?: string
+  htmlFor?: string
+  role?: string
+  'aria-hidden'?: boolean | 'true'
+  'aria-label'?: string
+  'aria-live'?: 'polite' | 'assertive'
+  children?: ReactNode
+}
+
+/**
+ * A text in a role of the type scale, without margins, breaking anywhere so that a long word never
+ * widens its page.
+ */
+export function Text({ variant, tone = 'default', weight, tracked, lines, as: Element = 'p', className, style, children, ...rest }: TextProps) {
+  const classes = cx(
+    styles.text,
+    styles[variant],
+    weight && styles[weight],
+    tracked && styles.tracked,
+    tone !== 'inherit' && styles[tone],
+    lines === 1 && styles.oneLine,
+    lines !== undefined && lines > 1 && styles.clamp,
+    className,
+  )
+  const clamped = lines !== undefined && lines > 1 ? ({ ...style, '--text-lines': lines } as CSSProperties) : style
+  return (
+    <Element className={classes} style={clamped} {...rest}>
+      {children}
+    </Element>
+  )
+}
