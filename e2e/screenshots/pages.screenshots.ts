@@ -1,8 +1,8 @@
 import { mkdir } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { beforeAll, describe, test } from 'vitest'
-import { newContext, openApp, sandboxControl, setupBrowser, signedInPage } from '../harness'
-import { countOpenRequests, open, scriptsInFlight, settled, visits, type Who } from '../pageVisits'
+import { newContext, sandboxControl, setupBrowser } from '../harness'
+import { countOpenRequests, open, openAs, scriptsInFlight, settled, visits, type Who } from '../pageVisits'
 import { CAMPUS_NOW, fixServiceClock } from '../pavonaClock'
 
 // Every page of the page-visit table, in light and in dark, at the phone's 412×915 and one device
@@ -25,8 +25,7 @@ async function picturesAs(who: Who) {
   // The theme follows the phone's, so that each page shows in both without a reload.
   await context.addInitScript(() => window.localStorage.setItem('mydorvan:settings.theme_mode', 'system'))
   const first = mine[0]!.location
-  const { page } = who === 'guest' ? await openApp(browser, first, { context }) : await signedInPage(browser, who, first, { context })
-  await page.getByRole('textbox', { name: 'NIM, NIDN, atau surel' }).waitFor({ state: 'detached' })
+  const page = await openAs(browser, who, first, context)
   const scripts = scriptsInFlight(page)
   let theme: 'light' | 'dark' = 'light'
   for (const visit of mine) {
