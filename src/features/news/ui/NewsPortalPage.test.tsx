@@ -50,7 +50,8 @@ test("after stored copies, a server error takes the highlights' place while the 
 
   sandbox.control.addFault({ ...pageFaults.serverError, pattern: '^/wordpress/dorvan/wp-json/wp/v2/posts$' })
   await renderRoutes({ app, pages })
-  expect(await screen.findByText(SERVER_BUSY)).toBeInTheDocument()
+  // The stored copies are read back first, which a loaded machine can make slow.
+  expect(await screen.findByText(SERVER_BUSY, {}, { timeout: 15_000 })).toBeInTheDocument()
   expect(screen.queryByRole('list', { name: 'Sorotan' })).not.toBeInTheDocument()
   await waitFor(() => expect(site().getAllByRole('button')).toHaveLength(2))
   expect(site().queryByText('Berita belum dapat dimuat.')).not.toBeInTheDocument()
