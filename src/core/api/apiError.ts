@@ -46,6 +46,8 @@ export class ApiError extends Error {
 
 const genericServerMessage = 'Terjadi kesalahan pada server. Silakan coba lagi.'
 
+/** What a screen says for a failure that is no `ApiError`: a fault of ours, an answer a reader refused. */
+export const unexpectedErrorText = 'Terjadi kesalahan tak terduga.'
 export const offlineError = new ApiError({ status: 0, code: 'offline', message: 'Tidak ada koneksi internet.' })
 export const timeoutError = new ApiError({ status: 0, code: 'timeout', message: 'Server terlalu lama menjawab. Silakan coba lagi.' })
 export const invalidResponseError = new ApiError({

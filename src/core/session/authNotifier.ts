@@ -1,4 +1,4 @@
-import { ApiError, isSessionExpiredError } from '../api/apiError'
+import { ApiError, isSessionExpiredError, unexpectedErrorText } from '../api/apiError'
 import { bestEffort } from '../bestEffort'
 import type { AppStore } from '../container'
 import { debugLog } from '../log'
@@ -41,7 +41,7 @@ export const clearingPendingKey = 'session.clearing_pending'
 // The failure shown when restoring fails for a reason that is not an answer of a service (a
 // profile of the wrong shape, a failing secure store): the splash then offers its retry, with the
 // generic words of every failure that is no ApiError, rather than waiting on a restore that ended.
-const restoreFailedError = () => new ApiError({ status: 0, code: 'unknown', message: 'Terjadi kesalahan tak terduga.' })
+const restoreFailedError = () => new ApiError({ status: 0, code: 'unknown', message: unexpectedErrorText })
 
 /** Holds the SSO session as an `AuthState` in `authProvider`; restores, establishes and ends it. */
 export class AuthNotifier {

@@ -1,4 +1,4 @@
-import { ApiError } from '../../core/api/apiError'
+import { ApiError, unexpectedErrorText } from '../../core/api/apiError'
 
 /**
  * The text a screen shows for a failure: an `ApiError`'s message, a text as it is, and for anything
@@ -7,7 +7,7 @@ import { ApiError } from '../../core/api/apiError'
 export function errorText(error: unknown): string {
   if (error instanceof ApiError) return error.message
   if (typeof error === 'string') return error
-  return 'Terjadi kesalahan tak terduga.'
+  return unexpectedErrorText
 }
 
 // Codes with which a service refuses an account that has no access to it (as opposed to a failure).
