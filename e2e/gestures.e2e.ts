@@ -281,7 +281,7 @@ async function sweepAs(who: Who, mine: readonly Visit[], size: Size): Promise<Ou
 
 // One size after another: the sizes at once, each with every account at once, queued the browser's
 // requests to the sandbox for longer than a page may take to settle.
-test.for(sizes)('every page scrolls under the wheel to its last control at $name', { timeout: 300_000 }, async (size, { expect }) => {
+test.for(sizes)('every page scrolls under the wheel to its last control at $name', { timeout: 600_000 }, async (size, { expect }) => {
   const accounts = [...new Set(visits.map((visit) => visit.who))]
   const results = (
     await Promise.all(

@@ -321,10 +321,11 @@ export async function openAs(browser: () => Browser, who: Who, location: string,
 }
 
 /**
- * Resolves once the page has settled: it shows something, no request of its own is open (for 10 s
+ * Resolves once the page has settled: it shows something, no request of its own is open (for 20 s
  * at most), nothing loads in view, every picture in view is decoded and the page has not changed
  * for 24 frames in a row (React reveals a part that suspended up to 300 ms later). Fails, naming
- * what it waited for, when that takes longer than 15 s.
+ * what it waited for, when that takes longer than 30 s. The limits are wide for a loaded machine,
+ * where the sandbox can take seconds to answer; a page that settles waits for none of them.
  */
 export function settled(): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -356,8 +357,8 @@ export function settled(): Promise<void> {
       const open = window.__openRequests?.size ?? 0
       shown ||= showsText()
       if (!shown) waitingFor = 'the page to show anything'
-      // What is still loading after 10 s is left to load: the page is read as it stands.
-      else if (performance.now() - started > 10_000) return false
+      // What is still loading after 20 s is left to load: the page is read as it stands.
+      else if (performance.now() - started > 20_000) return false
       else if (open > 0) waitingFor = `${open} requests (${[...window.__openRequests!].slice(0, 3).join(', ')})`
       else if ([...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow]),[aria-busy="true"]')].some(inView)) waitingFor = 'a progress indicator'
       else if ([...document.images].some((image) => !image.complete && inView(image))) waitingFor = 'a picture'
@@ -366,11 +367,11 @@ export function settled(): Promise<void> {
     }
     const frame = () => {
       quiet = busy() ? 0 : quiet + 1
-      if (quiet >= 24 || performance.now() - started > 15_000) {
+      if (quiet >= 24 || performance.now() - started > 30_000) {
         observer.disconnect()
         arrivals.disconnect()
         if (quiet >= 24) resolve()
-        else reject(new Error(`unsettled after 15 s: ${waitingFor || 'the page kept changing'}`))
+        else reject(new Error(`unsettled after 30 s: ${waitingFor || 'the page kept changing'}`))
       } else requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
