@@ -23,6 +23,7 @@ import { pavonaPaths } from '../paths'
 import { AcademicEmptyState } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton } from './parts/syncControls'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -54,7 +55,9 @@ export function AttendanceRecapPage() {
             .join(' · ')
           return (
             <>
-              <p className={styles.header}>{header}</p>
+              <Text variant="bodySmall" tone="variant" className={styles.header}>
+                {header}
+              </Text>
               {!overview.results.some(isRecorded) && <AttendanceEmptyState />}
               {overview.results.map((item) => (
                 <AttendanceSummaryCard key={item.krsDetailId} item={item} tappable />
@@ -80,7 +83,7 @@ export function CourseAttendancePage() {
       <RecordBody query={query} queryKey={academicRecordKey(userId, 'attendance', id)}>
         {(detail) => (
           <>
-            <div style={{ height: 8 }} />
+            <Spacer size={8} />
             <AttendanceSummaryCard item={detail} />
             {detail.lecturers.length > 0 && <ListItem dense leading={<PersonIcon className={styles.iconInline} />} title={lecturerNames(detail.lecturers)} />}
             {detail.sessions.length === 0 && <AttendanceEmptyState />}
@@ -102,13 +105,13 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
   const fill = recorded ? Math.min(1, Math.max(0, item.percentage / 100)) : 0
   return (
     <Card className={styles.card} onClick={tappable ? () => navigation.push(pavonaPaths.courseAttendance(item.krsDetailId)) : undefined}>
-      <div className={styles.cardBody}>
-        <div className={styles.titleRow}>
+      <Stack gap={6} className={styles.cardBody}>
+        <Stack row align="start" between gap={8}>
           <Text variant="titleMedium">{item.course.name}</Text>
           <span className={styles.percent} style={{ color: recorded ? tone : undefined }}>
             {recorded ? `${item.percentage}%` : '–'}
           </span>
-        </div>
+        </Stack>
         <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fill * 100)} aria-label="Kehadiran">
           <div className={styles.barFill} style={{ width: `${fill * 100}%`, background: tone }} />
         </div>
@@ -116,11 +119,11 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
           {attendanceSummaryLine(item)}
         </Text>
         {below && (
-          <Text variant="bodySmall" tone="variant" className={styles.error}>
+          <Text variant="bodySmall" tone="error">
             Di bawah batas minimal {item.minPercentage}% untuk ikut ujian
           </Text>
         )}
-      </div>
+      </Stack>
     </Card>
   )
 }

@@ -1,6 +1,7 @@
 import { useState, type KeyboardEvent, type PointerEvent } from 'react'
 import { Card } from '../../../ui/m3/Card'
 import { formatIpk, type SemesterSummary } from '../data/models/records'
+import { Text } from '../../../ui/layout/Text'
 import styles from './IpsChart.module.css'
 
 const HEIGHT = 180
@@ -62,7 +63,9 @@ export function IpsChart({ semesters, current }: { semesters: readonly SemesterS
   const chosen = points[selected]!
   return (
     <Card className={styles.card}>
-      <h2 className={styles.title}>IPS per semester</h2>
+      <Text variant="titleSmall" as="h2" className={styles.title}>
+        IPS per semester
+      </Text>
       <div
         className={styles.frame}
         role="slider"

@@ -18,6 +18,7 @@ import type { StudentCard } from '../data/models/studentCard'
 import { formatStudyProgram } from '../data/models/records'
 import { studentCardProvider } from '../data/queries'
 import { AcademicTag, StudentAvatar } from './parts/academicViews'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './StudentCardPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -88,7 +89,11 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
   return (
     <div className={styles.scroll}>
       <Card className={styles.card}>
-        {card.institution !== '' && <span className={styles.institution}>{card.institution}</span>}
+        {card.institution !== '' && (
+          <Text variant="bodyLarge" tone="primary" weight="medium" as="span">
+            {card.institution}
+          </Text>
+        )}
         <span className={styles.kind}>KARTU TANDA MAHASISWA</span>
         <span className={styles.avatar}>
           <StudentAvatar name={card.name} photoUrl={card.photoUrl} radius={44} />
@@ -97,11 +102,11 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
           {card.name}
         </Text>
         <span>{card.nim}</span>
-        <span className={styles.programme}>
+        <Stack as="span" className={styles.programme}>
           {lines.map((line) => (
             <span key={line}>{line}</span>
           ))}
-        </span>
+        </Stack>
         <span className={styles.status}>
           <AcademicTag label={card.statusLabel} color={card.isActive ? ACTIVE_GREEN : 'var(--md-sys-color-error)'} />
         </span>

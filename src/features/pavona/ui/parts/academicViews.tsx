@@ -13,8 +13,14 @@ export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; 
   return (
     <div className={styles.empty}>
       <span className={styles.emptyIcon}>{icon}</span>
-      <p className={styles.emptyTitle}>{title}</p>
-      {message !== undefined && <p className={styles.emptyMessage}>{message}</p>}
+      <Text variant="titleMedium" className={styles.emptyTitle}>
+        {title}
+      </Text>
+      {message !== undefined && (
+        <Text variant="bodyMedium" tone="variant" className={styles.emptyMessage}>
+          {message}
+        </Text>
+      )}
     </div>
   )
 }

@@ -14,6 +14,8 @@ import { showSnack } from '../../../../ui/snack'
 import { academicApiProvider } from '../../data/academicApi'
 import { academicProfileProvider } from '../../data/queries'
 import { useAcademicSync, useAcademicSyncAvailable } from '../../data/syncController'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './parts.module.css'
 
 /**
@@ -58,7 +60,7 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
   const syncedAt = state.info?.syncedAt ?? profile?.academicSync?.syncedAt ?? null
   const text = running ? 'Memperbarui dari SIAKAD…' : syncedAt === null ? 'Diperbarui dari sinkron malam' : `Diperbarui ${formatRelativeTime(syncedAt)}`
   return (
-    <div className={styles.statusLine}>
+    <Stack className={styles.statusLine}>
       <div className={styles.statusRow}>
         {running ? <CircularProgress size={14} strokeWidth={2} label="Memperbarui dari SIAKAD…" /> : <CloudDoneIcon aria-hidden="true" />}
         <span className={styles.statusText} role="status">
@@ -70,8 +72,12 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
           </Button>
         )}
       </div>
-      {state.phase === 'failed' && state.message !== null && <p className={styles.statusError}>{state.message}</p>}
-    </div>
+      {state.phase === 'failed' && state.message !== null && (
+        <Text variant="bodySmall" tone="error" className={styles.statusError}>
+          {state.message}
+        </Text>
+      )}
+    </Stack>
   )
 }
 
