@@ -14,6 +14,7 @@ import { Divider } from '../../../ui/m3/Divider'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { UniversityLogo } from '../../../ui/state/UniversityLogo'
 import { accountPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './AboutPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -23,9 +24,9 @@ export function AboutPage() {
   const openLink = useOpenLink()
   const version = useAppVersionLabel()
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Tentang aplikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <main className={styles.content}>
           <div className={styles.logo}>
             <UniversityLogo />
@@ -38,10 +39,10 @@ export function AboutPage() {
               Versi {version}
             </Text>
           )}
-          <p className={styles.description}>
+          <Text variant="bodyMedium" tone="variant" className={styles.description}>
             Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi: berita kampus, layanan akademik, persuratan, tugas akhir, dan kekayaan
             intelektual, dengan satu akun DORVAN SSO.
-          </p>
+          </Text>
           <Card className={styles.card}>
             <ListItem
               leading={

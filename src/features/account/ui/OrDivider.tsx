@@ -1,4 +1,5 @@
 import { Divider } from '../../../ui/m3/Divider'
+import { Text } from '../../../ui/layout/Text'
 import styles from './account.module.css'
 
 /** The "atau" line between two ways of signing in. */
@@ -6,9 +7,9 @@ export function OrDivider() {
   return (
     <div className={styles.orDivider} role="separator" aria-label="atau">
       <Divider className={styles.orLine} />
-      <span className={styles.orText} aria-hidden="true">
+      <Text variant="bodyMedium" tone="variant" as="span" aria-hidden="true" className={styles.orText}>
         atau
-      </span>
+      </Text>
       <Divider className={styles.orLine} />
     </div>
   )

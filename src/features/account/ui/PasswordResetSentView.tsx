@@ -1,6 +1,7 @@
 import MarkEmailReadIcon from '@material-symbols/svg-400/outlined/mark_email_read.svg?react'
 import { useNavigation } from '../../../core/navigation'
 import { Button } from '../../../ui/m3/Button'
+import { Text } from '../../../ui/layout/Text'
 import styles from './account.module.css'
 
 /** What the forgot-password page shows once the service has sent the link. */
@@ -9,9 +10,9 @@ export function PasswordResetSentView({ message }: { message: string }) {
   return (
     <div className={styles.sent}>
       <MarkEmailReadIcon className={styles.sentIcon} aria-hidden="true" />
-      <p className={styles.sentMessage} role="status">
+      <Text variant="bodyLarge" role="status" className={styles.sentMessage}>
         {message}
-      </p>
+      </Text>
       <Button inline onClick={() => (navigation.canPop() ? navigation.pop() : navigation.go('/login'))}>
         Kembali ke halaman masuk
       </Button>
