@@ -4,6 +4,7 @@ import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
+import { PlainTooltip } from '../ui/layout/PlainTooltip'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
@@ -80,6 +81,9 @@ function TextAndLayoutDemo() {
           12
         </TintedIcon>
       </Stack>
+      <div style={{ position: 'relative', height: 32 }}>
+        <PlainTooltip style={{ left: 0, top: 0 }}>Keterangan singkat sebuah tombol</PlainTooltip>
+      </div>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
