@@ -20,6 +20,7 @@ import { useNavigation } from '../../../../core/navigation'
 import { ssoAccountApiProvider, type UserProfile } from '../../../../core/session'
 import { cx } from '../../../../ui/m3/cx'
 import { formatFileSize, formatPercent } from '../../../../ui/format'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './header.module.css'
 
 /** The Drive figure: the used share of an own quota, else (a pooled or missing limit) the size used. */
@@ -44,10 +45,10 @@ export interface CounterTileProps {
 export function CounterTile({ icon, label, value, alert = false, onClick }: CounterTileProps) {
   return (
     <button type="button" className={cx(styles.counter, alert && styles.alert)} aria-label={`${label}: ${value ?? 'belum ada'}`} onClick={onClick}>
-      <span className={styles.counterValue} aria-hidden="true">
+      <Text variant="titleSmall" tone="inherit" weight="bold" as="span" className={styles.counterValue} aria-hidden="true">
         {icon}
         {value ?? '–'}
-      </span>
+      </Text>
       <span className={styles.counterLabel} aria-hidden="true">
         {label}
       </span>
