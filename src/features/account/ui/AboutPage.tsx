@@ -15,6 +15,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { UniversityLogo } from '../../../ui/state/UniversityLogo'
 import { accountPaths } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './AboutPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -46,9 +47,9 @@ export function AboutPage() {
           <Card className={styles.card}>
             <ListItem
               leading={
-                <span className={styles.codeCircle}>
+                <TintedIcon size={40} color="var(--md-sys-color-primary)" background="color-mix(in srgb, var(--md-sys-color-primary) 10%, transparent)">
                   <CodeIcon />
-                </span>
+                </TintedIcon>
               }
               title="Dikembangkan oleh"
               subtitle={

@@ -1,5 +1,6 @@
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './account.module.css'
 
 /**
@@ -9,10 +10,10 @@ import styles from './account.module.css'
 export function BrowserSignInCallbackPage() {
   return (
     <div className={pageStyles.page}>
-      <div className={styles.callback} role="status">
+      <Stack align="center" gap={16} className={styles.callback} role="status">
         <CircularProgress label={null} />
         <p>Menyelesaikan proses masuk…</p>
-      </div>
+      </Stack>
     </div>
   )
 }

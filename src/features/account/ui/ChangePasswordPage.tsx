@@ -18,6 +18,7 @@ import { accountMetaProvider } from '../data/queries'
 import { accountPaths } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
+import formStyles from '../../../ui/forms/forms.module.css'
 import styles from './ChangePasswordPage.module.css'
 
 const REQUIRED = 'Wajib diisi.'
@@ -77,7 +78,7 @@ export function ChangePasswordPage() {
     <div className={pageStyles.page}>
       <AppBar title="Ganti kata sandi" onBack={close} />
       <div className={pageStyles.scroll}>
-        <Form className={styles.form} onSubmit={onSubmit}>
+        <Form className={formStyles.body} onSubmit={onSubmit}>
           <FormErrorNotice className={styles.gap16} error={error} fields={SERVER_FIELDS} />
           <TextField
             className={styles.gap16}

@@ -24,6 +24,7 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import formStyles from '../../../ui/forms/forms.module.css'
 import styles from './ProfileCompletionPage.module.css'
 
 export interface ProfileCompletionPageProps {
@@ -139,7 +140,7 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
 
   return (
     <div className={pageStyles.scroll}>
-      <Form className={styles.form} onSubmit={() => void controller.submit()}>
+      <Form className={formStyles.body} onSubmit={() => void controller.submit()}>
         <Text variant="bodyMedium" tone="variant" className={styles.intro}>
           {completion
             ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'

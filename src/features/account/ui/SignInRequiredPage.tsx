@@ -5,6 +5,7 @@ import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { Button } from '../../../ui/m3/Button'
 import { accountPaths } from '../paths'
 import { AboutFooter, AppSection } from './parts/AppSection'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './SignInRequiredPage.module.css'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
@@ -17,9 +18,9 @@ export function SignInRequiredPage() {
     <main className={parts.tabPage}>
       <HeaderPanel>
         <Stack align="center" className={parts.profileHeader}>
-          <span className={styles.personCircle} aria-hidden="true">
+          <TintedIcon size={76} iconSize={40} color="#fff" background="rgb(255 255 255 / 0.24)" aria-hidden="true">
             <PersonIcon />
-          </span>
+          </TintedIcon>
           <Text variant="titleLarge" weight="semibold" as="h1" className={parts.profileName}>
             Anda belum masuk
           </Text>
