@@ -24,6 +24,7 @@ import { AcademicEmptyState } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton } from './parts/syncControls'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -147,14 +148,23 @@ export function AttendanceMeetingRow({ meeting }: { meeting: AttendanceMeeting }
   const subtitle = [formatDate(meeting.date), meeting.lecturer?.name ?? '', meeting.note].filter((part) => part !== '').join(' · ')
   return (
     <ListItem
-      leading={<span className={styles.meetingNumber}>{meeting.meetingNumber}</span>}
+      leading={
+        <TintedIcon
+          size={36}
+          color="var(--md-sys-color-on-secondary-container)"
+          background="var(--md-sys-color-secondary-container)"
+          className={styles.meetingNumber}
+        >
+          {meeting.meetingNumber}
+        </TintedIcon>
+      }
       title={meeting.topic !== '' ? meeting.topic : `Pertemuan ${meeting.meetingNumber}`}
       subtitle={subtitle}
       trailing={
-        <span className={styles.status} style={{ color: mark.color }} data-status={meeting.status ?? ''}>
+        <Stack as="span" align="center" className={styles.status} style={{ color: mark.color }} data-status={meeting.status ?? ''}>
           {mark.icon}
           <span>{meetingStatusText(meeting)}</span>
-        </span>
+        </Stack>
       }
     />
   )

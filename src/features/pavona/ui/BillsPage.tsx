@@ -26,6 +26,7 @@ import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import { Stack } from '../../../ui/layout/Stack'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -158,9 +159,9 @@ export function PaymentRow({ payment }: { payment: StudentPayment }) {
   return (
     <ListItem
       leading={
-        <span className={styles.payLead}>
+        <TintedIcon size={40} iconSize={22} color="var(--app-fixed-388e3c)" background="color-mix(in srgb, currentColor 12%, transparent)">
           <CheckIcon aria-hidden="true" />
-        </span>
+        </TintedIcon>
       }
       title={payment.billType !== '' ? payment.billType : 'Pembayaran'}
       subtitle={subtitle}

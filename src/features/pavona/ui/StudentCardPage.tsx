@@ -9,10 +9,10 @@ import { currentUserIdProvider } from '../../../core/session'
 import { formatDate } from '../../../ui/format'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { resetScreenBrightness, SecureScreen, setFullScreenBrightness } from '../../../ui/secureScreen'
 import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import { academicApiProvider } from '../data/academicApi'
 import type { StudentCard } from '../data/models/studentCard'
 import { formatStudyProgram } from '../data/models/records'
@@ -69,9 +69,7 @@ export function StudentCardPage(): ReactElement | null {
             <ErrorView error={card.error} onRetry={reload} />
           </Card>
         ) : (
-          <div className={styles.centered}>
-            <CircularProgress color="var(--md-sys-color-on-primary)" />
-          </div>
+          <PageProgress color="var(--md-sys-color-on-primary)" />
         )}
       </div>
     </SecureScreen>

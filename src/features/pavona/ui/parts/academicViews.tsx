@@ -5,13 +5,14 @@ import { Card } from '../../../../ui/m3/Card'
 import { readableColor } from '../../../../ui/m3/fixedColors'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { formatIpk, type Course } from '../../data/models/records'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './parts.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
 /** The centred empty state of an academic list or screen. */
 export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; title: string; message?: string }) {
   return (
-    <div className={styles.empty}>
+    <Stack align="center" className={styles.empty}>
       <span className={styles.emptyIcon}>{icon}</span>
       <Text variant="titleMedium" className={styles.emptyTitle}>
         {title}
@@ -21,7 +22,7 @@ export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; 
           {message}
         </Text>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -88,10 +89,10 @@ export function GradeRow({ course, letter, point, passed, repeat }: GradeRowProp
       title={course.name}
       subtitle={subtitle}
       trailing={
-        <span className={styles.grade}>
+        <Stack as="span" align="end" className={styles.grade}>
           <span className={passed ? styles.gradePassed : styles.gradeFailed}>{letter === '' ? '–' : letter}</span>
           {point !== null && <span className={styles.gradePoint}>{formatIpk(point)}</span>}
-        </span>
+        </Stack>
       }
     />
   )

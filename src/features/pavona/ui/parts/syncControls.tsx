@@ -61,17 +61,17 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
   const text = running ? 'Memperbarui dari SIAKAD…' : syncedAt === null ? 'Diperbarui dari sinkron malam' : `Diperbarui ${formatRelativeTime(syncedAt)}`
   return (
     <Stack className={styles.statusLine}>
-      <div className={styles.statusRow}>
+      <Stack row align="center" gap={6} className={styles.statusRow}>
         {running ? <CircularProgress size={14} strokeWidth={2} label="Memperbarui dari SIAKAD…" /> : <CloudDoneIcon aria-hidden="true" />}
-        <span className={styles.statusText} role="status">
+        <Text variant="bodySmall" tone="inherit" lines={1} as="span" role="status" className={styles.statusText}>
           {text}
-        </span>
+        </Text>
         {compact && (
           <Button variant="text" className={styles.statusButton} icon={<SyncIcon />} disabled={running} onClick={() => void controller.refresh()}>
             Perbarui
           </Button>
         )}
-      </div>
+      </Stack>
       {state.phase === 'failed' && state.message !== null && (
         <Text variant="bodySmall" tone="error" className={styles.statusError}>
           {state.message}
@@ -84,9 +84,11 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
 /** Said where the data comes only from the nightly mirror of SIAKAD. */
 export function NightlySyncNotice() {
   return (
-    <div className={`${styles.statusRow} ${styles.nightly}`}>
+    <Stack row align="center" gap={6} className={`${styles.statusRow} ${styles.nightly}`}>
       <NightlightIcon aria-hidden="true" />
-      <span className={styles.statusText}>Diperbarui tadi malam dari SIAKAD</span>
-    </div>
+      <Text variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.statusText}>
+        Diperbarui tadi malam dari SIAKAD
+      </Text>
+    </Stack>
   )
 }
