@@ -20,6 +20,7 @@ import { useNavigation } from '../../../../core/navigation'
 import { ssoAccountApiProvider, type UserProfile } from '../../../../core/session'
 import { cx } from '../../../../ui/m3/cx'
 import { formatFileSize, formatPercent } from '../../../../ui/format'
+import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 import styles from './header.module.css'
 
@@ -71,7 +72,7 @@ export function HomeCountersCard({ user, letters }: { user: UserProfile; letters
   const gmail = useQuery({ ...googleGmailProvider(store, user.id), enabled: google }).data
   const unread = useAtomValue(inboxUnreadTotal)
   return (
-    <div className={styles.counters}>
+    <Stack row className={styles.counters}>
       <CounterTile icon={<NotificationsIcon />} label="Notifikasi" value={String(unread)} onClick={() => navigation.push('/inbox')} />
       <CounterTile
         icon={<DevicesIcon />}
@@ -100,6 +101,6 @@ export function HomeCountersCard({ user, letters }: { user: UserProfile; letters
           onClick={() => navigation.push('/veldrano/approvals')}
         />
       )}
-    </div>
+    </Stack>
   )
 }
