@@ -20,6 +20,7 @@ import { accountPaths } from '../../paths'
 import { confirmSignOut } from '../confirmSignOut'
 import { openUserGuide } from '../openUserGuide'
 import sectionStyles from '../../../../ui/layout/accountSection.module.css'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './parts.module.css'
 
 /** A link of the SSO meta answer, or null while it loads, after it failed, or when it is blank. */
@@ -102,8 +103,12 @@ export function AboutFooter() {
   const version = useAppVersionLabel()
   return (
     <button type="button" className={styles.aboutFooter} onClick={() => navigation.push(accountPaths.about)}>
-      <span>MyDORVAN{version && ` · versi ${version}`}</span>
-      <span className={styles.aboutFooterMaker}>Dikembangkan oleh Quillmesh</span>
+      <Text variant="bodySmall" tone="inherit" as="span">
+        MyDORVAN{version && ` · versi ${version}`}
+      </Text>
+      <Text variant="bodySmall" tone="inherit" as="span">
+        Dikembangkan oleh Quillmesh
+      </Text>
     </button>
   )
 }
