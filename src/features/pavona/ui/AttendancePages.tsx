@@ -163,7 +163,9 @@ export function AttendanceMeetingRow({ meeting }: { meeting: AttendanceMeeting }
       trailing={
         <Stack as="span" align="center" className={styles.status} style={{ color: mark.color }} data-status={meeting.status ?? ''}>
           {mark.icon}
-          <span>{meetingStatusText(meeting)}</span>
+          <Text variant="bodySmall" tone="inherit" weight="medium" as="span">
+            {meetingStatusText(meeting)}
+          </Text>
         </Stack>
       }
     />

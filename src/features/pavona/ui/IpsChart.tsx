@@ -2,6 +2,7 @@ import { useState, type KeyboardEvent, type PointerEvent } from 'react'
 import { Card } from '../../../ui/m3/Card'
 import { formatIpk, type SemesterSummary } from '../data/models/records'
 import { Text } from '../../../ui/layout/Text'
+import { PlainTooltip } from '../../../ui/layout/PlainTooltip'
 import styles from './IpsChart.module.css'
 
 const HEIGHT = 180
@@ -110,11 +111,11 @@ export function IpsChart({ semesters, current }: { semesters: readonly SemesterS
           ))}
         </svg>
         {shown && active !== null && (
-          <div className={styles.tooltip} role="tooltip" style={{ left: `${(x(active) / WIDTH) * 100}%`, top: `${(y(shown.ips) / HEIGHT) * 100}%` }}>
+          <PlainTooltip className={styles.tooltip} style={{ left: `${(x(active) / WIDTH) * 100}%`, top: `${(y(shown.ips) / HEIGHT) * 100}%` }}>
             {shown.name}
             <br />
             IPS {formatIpk(shown.ips)}
-          </div>
+          </PlainTooltip>
         )}
       </div>
       <p className={styles.axisTitle}>Semester ke-</p>

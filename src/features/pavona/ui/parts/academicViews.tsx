@@ -90,8 +90,14 @@ export function GradeRow({ course, letter, point, passed, repeat }: GradeRowProp
       subtitle={subtitle}
       trailing={
         <Stack as="span" align="end" className={styles.grade}>
-          <span className={passed ? styles.gradePassed : styles.gradeFailed}>{letter === '' ? '–' : letter}</span>
-          {point !== null && <span className={styles.gradePoint}>{formatIpk(point)}</span>}
+          <Text variant="labelSmall" tone={passed ? 'primary' : 'error'} weight="bold" as="span">
+            {letter === '' ? '–' : letter}
+          </Text>
+          {point !== null && (
+            <Text variant="bodySmall" tone="variant" weight="medium" as="span">
+              {formatIpk(point)}
+            </Text>
+          )}
         </Stack>
       }
     />
