@@ -1,6 +1,5 @@
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import pageStyles from '../../../ui/layout/page.module.css'
-import { Stack } from '../../../ui/layout/Stack'
 import styles from './account.module.css'
 
 /**
@@ -10,10 +9,10 @@ import styles from './account.module.css'
 export function BrowserSignInCallbackPage() {
   return (
     <div className={pageStyles.page}>
-      <Stack align="center" gap={16} className={styles.callback} role="status">
+      <div className={styles.callback} role="status">
         <CircularProgress label={null} />
         <p>Menyelesaikan proses masuk…</p>
-      </Stack>
+      </div>
     </div>
   )
 }
