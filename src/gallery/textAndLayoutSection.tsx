@@ -1,12 +1,15 @@
+import AppsIcon from '@material-symbols/svg-400/outlined/apps.svg?react'
 import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
 import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
+import { PlainTooltip } from '../ui/layout/PlainTooltip'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
 import { Text, type TypescaleRole } from '../ui/layout/Text'
+import { TintedIcon } from '../ui/layout/TintedIcon'
 import { Button } from '../ui/m3/Button'
 import { Chip } from '../ui/m3/Chip'
 import type { GallerySection } from './gallerySection'
@@ -61,6 +64,26 @@ function TextAndLayoutDemo() {
           icon={<CheckCircleIcon />}
         />
       </Stack>
+      <Stack row align="center" gap={12}>
+        <TintedIcon size={40} color="var(--md-sys-color-primary)" background="color-mix(in srgb, var(--md-sys-color-primary) 10%, transparent)">
+          <CheckCircleIcon />
+        </TintedIcon>
+        <TintedIcon
+          size={36}
+          square
+          iconSize={22}
+          color="var(--md-sys-color-tertiary)"
+          background="color-mix(in srgb, var(--md-sys-color-tertiary) 14%, transparent)"
+        >
+          <AppsIcon />
+        </TintedIcon>
+        <TintedIcon size={36} color="var(--md-sys-color-on-secondary-container)" background="var(--md-sys-color-secondary-container)">
+          12
+        </TintedIcon>
+      </Stack>
+      <div style={{ position: 'relative', height: 32 }}>
+        <PlainTooltip style={{ left: 0, top: 0 }}>Keterangan singkat sebuah tombol</PlainTooltip>
+      </div>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />

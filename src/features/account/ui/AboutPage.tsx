@@ -14,6 +14,8 @@ import { Divider } from '../../../ui/m3/Divider'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { UniversityLogo } from '../../../ui/state/UniversityLogo'
 import { accountPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './AboutPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -23,9 +25,9 @@ export function AboutPage() {
   const openLink = useOpenLink()
   const version = useAppVersionLabel()
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Tentang aplikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <main className={styles.content}>
           <div className={styles.logo}>
             <UniversityLogo />
@@ -38,16 +40,16 @@ export function AboutPage() {
               Versi {version}
             </Text>
           )}
-          <p className={styles.description}>
+          <Text variant="bodyMedium" tone="variant" className={styles.description}>
             Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi: berita kampus, layanan akademik, persuratan, tugas akhir, dan kekayaan
             intelektual, dengan satu akun DORVAN SSO.
-          </p>
+          </Text>
           <Card className={styles.card}>
             <ListItem
               leading={
-                <span className={styles.codeCircle}>
+                <TintedIcon size={40} color="var(--md-sys-color-primary)" background="color-mix(in srgb, var(--md-sys-color-primary) 10%, transparent)">
                   <CodeIcon />
-                </span>
+                </TintedIcon>
               }
               title="Dikembangkan oleh"
               subtitle={

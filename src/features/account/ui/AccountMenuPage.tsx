@@ -24,12 +24,13 @@ import { breakable } from '../../../ui/breakable'
 import { accountPaths } from '../paths'
 import { AccountProfileHeader, CardShortcut } from './parts/AccountProfileHeader'
 import { AboutFooter, AppSection } from './parts/AppSection'
-import styles from './AccountMenuPage.module.css'
+import sectionStyles from '../../../ui/layout/accountSection.module.css'
+import styles from './parts/parts.module.css'
 import { Spacer } from '../../../ui/layout/Stack'
 
 /** A detail of the profile: label over value, no tap. */
 function DetailTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return <ListItem className={styles.detail} leading={<span className={styles.detailIcon}>{icon}</span>} title={label} subtitle={breakable(value)} />
+  return <ListItem className={sectionStyles.tile} leading={<span className={sectionStyles.icon}>{icon}</span>} title={label} subtitle={breakable(value)} />
 }
 
 function PersonalDetails({ user }: { user: UserProfile }) {
@@ -54,7 +55,7 @@ export function AccountMenuPage({ user }: { user: UserProfile }) {
   const unread = useAtomValue(inboxUnreadTotal)
   const googleSubtitle = summary === undefined ? null : summary.googleConnected ? 'Terhubung' : 'Belum terhubung'
   return (
-    <main className={styles.page}>
+    <main className={styles.tabPage}>
       <OverlapHeader header={<AccountProfileHeader user={user} />} card={<CardShortcut user={user} />} cardHeight={76} />
       <Spacer size={8} />
       <PersonalDetails user={user} />

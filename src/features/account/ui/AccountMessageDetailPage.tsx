@@ -6,13 +6,14 @@ import { currentUserIdProvider, ssoAccountApiProvider } from '../../../core/sess
 import { formatDateTime } from '../../../ui/format'
 import { HtmlContent } from '../../../ui/html/HtmlContent'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Divider } from '../../../ui/m3/Divider'
 import { QueryView } from '../../../ui/state/QueryView'
 import { accountMessageProvider } from '../data/messages'
 import { channelLabel, messageTitle } from '../../../ui/notifications/AccountMessageTile'
 import type { AccountMessage } from '../data/models/accountMessage'
 import { accountPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import styles from './AccountMessageDetailPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -25,20 +26,15 @@ export function AccountMessageDetailPage() {
   const api = useAtomValue(ssoAccountApiProvider)
   const query = useQuery(accountMessageProvider(api, useAtomValue(currentUserIdProvider), id))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Notifikasi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.messages))} />
-      <QueryView
-        query={query}
-        loading={
-          <div className={styles.centre}>
-            <CircularProgress />
-          </div>
-        }
-      >
+      <QueryView query={query} loading={<PageProgress />}>
         {(message) => (
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <article className={styles.content}>
-              <h1 className={styles.subject}>{messageTitle(message)}</h1>
+              <Text variant="titleLarge" as="h1" className={styles.subject}>
+                {messageTitle(message)}
+              </Text>
               <Text variant="bodySmall" tone="variant">
                 {channelLabel(message.channel)} · {formatDateTime(message.createdAt)}
               </Text>

@@ -14,6 +14,8 @@ import { useAction } from '../../../ui/useAction'
 import { accountMessagesPage } from '../data/messages'
 import { accountPaths } from '../paths'
 import { AccountMessageTile } from '../../../ui/notifications/AccountMessageTile'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './AccountMessagesPage.module.css'
 
 export const markAllReadText = (updated: number) => (updated === 0 ? 'Semua notifikasi sudah dibaca.' : `${updated} notifikasi ditandai dibaca.`)
@@ -36,7 +38,7 @@ export function AccountMessagesPage() {
   const markAllRead = useAction()
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Riwayat pesan akun"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))}
@@ -56,10 +58,10 @@ export function AccountMessagesPage() {
           </IconButton>
         }
       />
-      <div className={styles.filters}>
+      <Stack row gap={8} className={styles.filters}>
         <Chip variant="choice" label="Semua" selected={!unreadOnly} onClick={() => setUnreadOnly(false)} />
         <Chip variant="choice" label="Belum dibaca" selected={unreadOnly} onClick={() => setUnreadOnly(true)} />
-      </div>
+      </Stack>
       <PagedListView
         key={`${unreadOnly}:${refreshCount}`}
         fetchPage={fetchPage}

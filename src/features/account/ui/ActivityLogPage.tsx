@@ -10,7 +10,7 @@ import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { accountPaths } from '../paths'
-import styles from './ActivityLogPage.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 const ACTION_LABELS: Readonly<Record<string, string>> = { create: 'Ditambahkan', update: 'Diubah', delete: 'Dihapus' }
 
@@ -29,7 +29,7 @@ export function ActivityLogPage() {
   const api = useAtomValue(ssoAccountApiProvider)
   const fetchPage = useCallback((page: number) => api.fetchActivities(page), [api])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Riwayat aktivitas" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))} />
       <PagedListView<ActivityEntry>
         fetchPage={fetchPage}

@@ -1,4 +1,5 @@
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './account.module.css'
 
 /**
@@ -7,7 +8,7 @@ import styles from './account.module.css'
  */
 export function BrowserSignInCallbackPage() {
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <div className={styles.callback} role="status">
         <CircularProgress label={null} />
         <p>Menyelesaikan proses masuk…</p>

@@ -16,6 +16,9 @@ import { showSnack } from '../../../ui/snack'
 import { changePasswordProvider } from '../data/changePasswordController'
 import { accountMetaProvider } from '../data/queries'
 import { accountPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import formStyles from '../../../ui/forms/forms.module.css'
 import styles from './ChangePasswordPage.module.css'
 
 const REQUIRED = 'Wajib diisi.'
@@ -72,10 +75,10 @@ export function ChangePasswordPage() {
 
   const type = showPasswords ? 'text' : 'password'
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Ganti kata sandi" onBack={close} />
-      <div className={styles.scroll}>
-        <Form className={styles.form} onSubmit={onSubmit}>
+      <div className={pageStyles.scroll}>
+        <Form className={formStyles.body} onSubmit={onSubmit}>
           <FormErrorNotice className={styles.gap16} error={error} fields={SERVER_FIELDS} />
           <TextField
             className={styles.gap16}
@@ -112,11 +115,13 @@ export function ChangePasswordPage() {
           <Checkbox className={styles.row} checked={showPasswords} onCheckedChange={setShowPasswords} label="Tampilkan kata sandi" />
           {rules.length > 0 && (
             <div className={styles.rules}>
-              <p className={styles.rulesTitle}>Ketentuan kata sandi:</p>
+              <Text variant="labelLarge" className={styles.rulesTitle}>
+                Ketentuan kata sandi:
+              </Text>
               {rules.map((rule, index) => (
-                <p key={index} className={styles.rule}>
+                <Text key={index} variant="bodySmall" tone="variant" className={styles.rule}>
                   {`•  ${rule}`}
-                </p>
+                </Text>
               ))}
             </div>
           )}

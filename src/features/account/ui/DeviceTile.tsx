@@ -18,6 +18,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { errorText } from '../../../ui/state/errors'
 import { devicesApiProvider, deviceSessionsKey } from '../data/devicesApi'
 import type { DeviceSession } from '../data/models/deviceSession'
+import { Text } from '../../../ui/layout/Text'
 import styles from './DevicesPage.module.css'
 
 /** Method, address and the last use (or the sign-in when it was never used since), as far as known. */
@@ -71,7 +72,11 @@ export function DeviceTile({ session, service }: DeviceTileProps) {
         subtitle={
           <>
             {deviceDetails(session)}
-            {session.isCurrent && <span className={styles.thisDevice}>Perangkat ini</span>}
+            {session.isCurrent && (
+              <Text variant="bodyMedium" tone="primary" weight="semibold" as="span" className={styles.thisDevice}>
+                Perangkat ini
+              </Text>
+            )}
           </>
         }
         trailing={trailing}

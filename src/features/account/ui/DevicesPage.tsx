@@ -8,7 +8,6 @@ import { currentUserIdProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { showSnack } from '../../../ui/snack'
 import { useShownRef } from '../../../ui/useShownRef'
@@ -19,6 +18,9 @@ import { revokeAllMessage, revokeOtherSessions, type RevokeAllProgress } from '.
 import { accountPaths } from '../paths'
 import { DeviceTile } from './DeviceTile'
 import { OtherSessionsCard } from './OtherSessionsCard'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { Text } from '../../../ui/layout/Text'
 import styles from './DevicesPage.module.css'
 
 const route = getRouteApi('/devices/$service')
@@ -61,23 +63,16 @@ export function DevicesPage({ service }: { service: Service }) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Perangkat aktif" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(accountPaths.tab))} />
-      <QueryView
-        query={query}
-        loading={
-          <div className={styles.center}>
-            <CircularProgress />
-          </div>
-        }
-      >
+      <QueryView query={query} loading={<PageProgress />}>
         {(sessions) => {
           const others = sessions.filter((session) => !session.isCurrent)
           return (
             <RefreshablePage refreshes={[key]} className={styles.list}>
-              <p className={styles.intro}>
+              <Text variant="bodyMedium" tone="variant" className={styles.intro}>
                 {`Perangkat yang sedang masuk ke ${service.label}. Keluarkan perangkat yang tidak Anda kenali atau sudah tidak dipakai.`}
-              </p>
+              </Text>
               {others.length > 0 && (
                 <OtherSessionsCard
                   count={others.length}

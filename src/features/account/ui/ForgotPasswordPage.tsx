@@ -16,6 +16,8 @@ import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { accountMetaProvider } from '../data/queries'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
 import { PasswordResetSentView } from './PasswordResetSentView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 import styles from './account.module.css'
 
 /** "/forgot-password": asks the service to send a link for a new password. */
@@ -39,14 +41,16 @@ export function ForgotPasswordPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Lupa kata sandi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/login'))} />
       {result !== null ? (
         <PasswordResetSentView message={result} />
       ) : (
-        <div className={styles.scroll}>
+        <div className={pageStyles.scroll}>
           <Form className={styles.resetForm} onSubmit={send} submitKeyHint="send">
-            <p className={styles.intro}>Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.</p>
+            <Text variant="bodyLarge" className={styles.intro}>
+              Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.
+            </Text>
             {whatsappAvailable && (
               <SegmentedButton
                 className={styles.gap16}

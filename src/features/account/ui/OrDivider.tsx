@@ -1,15 +1,17 @@
 import { Divider } from '../../../ui/m3/Divider'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './account.module.css'
 
 /** The "atau" line between two ways of signing in. */
 export function OrDivider() {
   return (
-    <div className={styles.orDivider} role="separator" aria-label="atau">
+    <Stack row align="center" className={styles.orDivider} role="separator" aria-label="atau">
       <Divider className={styles.orLine} />
-      <span className={styles.orText} aria-hidden="true">
+      <Text variant="bodyMedium" tone="variant" as="span" aria-hidden="true" className={styles.orText}>
         atau
-      </span>
+      </Text>
       <Divider className={styles.orLine} />
-    </div>
+    </Stack>
   )
 }

@@ -16,7 +16,9 @@ export interface OtherSessionsCardProps {
 export function OtherSessionsCard({ count, progress, onRevokeAll }: OtherSessionsCardProps) {
   return (
     <section className={styles.warning} aria-label="Sesi lain">
-      <h2 className={styles.warningTitle}>{`${count} sesi lain masih masuk`}</h2>
+      <Text variant="titleSmall" weight="semibold" as="h2" className={styles.warningTitle}>
+        {`${count} sesi lain masih masuk`}
+      </Text>
       <Text variant="bodySmall" tone="inherit">
         Cabut semua sesi selain perangkat ini, misalnya sesi lama yang menumpuk.
       </Text>

@@ -14,13 +14,17 @@ import type { FormFieldSchema } from '../../../ui/forms/formFieldSchema'
 import { formatDateTime } from '../../../ui/format'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { showSnack } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { errorText } from '../../../ui/state/errors'
 import { needsEmailVerification, ProfileFormController, resendLabel } from '../data/profileFormController'
 import { profileFormProvider } from '../data/queries'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import formStyles from '../../../ui/forms/forms.module.css'
 import styles from './ProfileCompletionPage.module.css'
 
 export interface ProfileCompletionPageProps {
@@ -56,7 +60,7 @@ export function ProfileCompletionPage({ completion }: ProfileCompletionPageProps
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={completion ? 'Lengkapi profil' : 'Ubah profil'}
         onBack={completion ? undefined : () => navigation.pop()}
@@ -76,9 +80,7 @@ export function ProfileCompletionPage({ completion }: ProfileCompletionPageProps
           <ErrorView error={form.error} onRetry={() => void reload()} />
         </div>
       ) : (
-        <div className={styles.center}>
-          <CircularProgress />
-        </div>
+        <PageProgress />
       )}
     </div>
   )
@@ -119,23 +121,31 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
   const errors = { ...error?.errors, ...(emailError !== null ? { email: [emailError] } : {}) }
   const sentAt = user?.emailVerificationRequestedAt ?? null
   const verification = needsEmailVerification(fields, user) && (
-    <div className={styles.verification}>
-      {notice !== null && <p className={styles.notice}>{notice}</p>}
-      {sentAt !== null && <p className={styles.sentAt}>Tautan verifikasi terakhir dikirim {formatDateTime(sentAt)}</p>}
+    <Stack align="start" className={styles.verification}>
+      {notice !== null && (
+        <Text variant="bodySmall" tone="primary" className={styles.sentLine}>
+          {notice}
+        </Text>
+      )}
+      {sentAt !== null && (
+        <Text variant="bodySmall" tone="variant" className={styles.sentLine}>
+          Tautan verifikasi terakhir dikirim {formatDateTime(sentAt)}
+        </Text>
+      )}
       <Button variant="text" icon={<MarkEmailUnreadIcon />} disabled={busy || countdown > 0} onClick={() => void controller.resendVerification()}>
         {resendLabel(countdown)}
       </Button>
-    </div>
+    </Stack>
   )
 
   return (
-    <div className={styles.scroll}>
-      <Form className={styles.form} onSubmit={() => void controller.submit()}>
-        <p className={styles.intro}>
+    <div className={pageStyles.scroll}>
+      <Form className={formStyles.body} onSubmit={() => void controller.submit()}>
+        <Text variant="bodyMedium" tone="variant" className={styles.intro}>
           {completion
             ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
             : 'Perubahan berlaku di semua layanan DORVAN. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'}
-        </p>
+        </Text>
         <FormErrorNotice className={styles.gap16} error={error} />
         <DynamicForm controller={form} errors={errors} enabled={!busy} extras={verification ? { email: verification } : {}} />
         <Button type="submit" busy={busy}>

@@ -21,6 +21,8 @@ import { accountPaths } from '../paths'
 import { signInControllerProvider } from '../data/signInController'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 import styles from './account.module.css'
 
 const loginRoute = getRouteApi('/login')
@@ -64,7 +66,7 @@ export function SignInPage({ from }: SignInPageProps) {
   const close = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         leading={
           <IconButton label="Tutup" onClick={close} disabled={busy}>
@@ -72,13 +74,17 @@ export function SignInPage({ from }: SignInPageProps) {
           </IconButton>
         }
       />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <form className={styles.content} onSubmit={onSubmit} noValidate>
           <div className={styles.emblem}>
             <UniversityEmblem size={56} />
           </div>
-          <h1 className={styles.headline}>Masuk ke MyDORVAN</h1>
-          <p className={styles.subtitle}>Satu akun DORVAN untuk semua layanan</p>
+          <Text variant="headlineSmall" weight="bold" as="h1" className={styles.headline}>
+            Masuk ke MyDORVAN
+          </Text>
+          <Text variant="bodyMedium" tone="variant" className={styles.subtitle}>
+            Satu akun DORVAN untuk semua layanan
+          </Text>
 
           <FormErrorNotice className={styles.gap16} error={error} />
 
@@ -144,12 +150,12 @@ export function SignInPage({ from }: SignInPageProps) {
           >
             {`Masuk dengan Google @${universityDomain}`}
           </Button>
-          <p className={styles.trouble}>
+          <Text variant="bodySmall" tone="variant" className={styles.trouble}>
             Bermasalah masuk?{' '}
             <button type="button" className={styles.inlineLink} disabled={busy} onClick={() => void controller.signInWithBrowser(BrowserLoginPage.sso)}>
               Gunakan halaman web SSO
             </button>
-          </p>
+          </Text>
           <p className={styles.university}>Universitas Halvoria Pelmora</p>
         </form>
       </div>

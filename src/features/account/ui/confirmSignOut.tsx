@@ -4,7 +4,7 @@ import { Button } from '../../../ui/m3/Button'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
-import styles from './AccountMenuPage.module.css'
+import styles from './parts/parts.module.css'
 
 /**
  * Asks before signing out of every service; only "Keluar" signs out ("Batal" and a dismissal leave

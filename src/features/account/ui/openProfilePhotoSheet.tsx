@@ -8,7 +8,8 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import type { ProfilePhotoController } from '../data/profilePhotoController'
-import styles from './ProfilePhotoSheet.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import styles from './parts/parts.module.css'
 
 type PhotoAction = ImageSource | 'remove'
 
@@ -19,11 +20,11 @@ type PhotoAction = ImageSource | 'remove'
 export async function openProfilePhotoSheet(controller: ProfilePhotoController, hasPhoto: boolean): Promise<void> {
   const action = await openLayer<PhotoAction | null>((close) => (
     <BottomSheet open onClose={() => close(null)} title="Foto profil">
-      <div className={styles.actions}>
+      <Stack className={styles.sheetActions}>
         <ListItem leading={<PhotoCameraIcon />} title="Ambil foto" onClick={() => close('camera')} />
         <ListItem leading={<PhotoLibraryIcon />} title="Pilih dari galeri" onClick={() => close('gallery')} />
-        {hasPhoto && <ListItem className={styles.remove} leading={<DeleteIcon />} title="Hapus foto" onClick={() => close('remove')} />}
-      </div>
+        {hasPhoto && <ListItem className={styles.dangerTile} leading={<DeleteIcon />} title="Hapus foto" onClick={() => close('remove')} />}
+      </Stack>
     </BottomSheet>
   ))
   if (action === null) return

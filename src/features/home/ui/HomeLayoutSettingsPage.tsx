@@ -7,6 +7,8 @@ import { ErrorView } from '../../../ui/state/ErrorView'
 import { homeLayoutNotifierProvider, homeLayoutProvider, homeTemplateTexts } from '../data/homeLayout'
 import { HomeTemplateChooser, SettingsSectionTitle } from './layout/HomeTemplateChooser'
 import { ServiceVisibilityCard } from './layout/ServiceVisibilityCard'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 import styles from './layout/layout.module.css'
 
 /** "/settings/home": the template, and a switch per group and a box per service of what the home tab lists. */
@@ -19,7 +21,7 @@ export function HomeLayoutSettingsPage() {
   const allSections = useAtomValue(catalogSectionsProvider)
   const reloadCatalog = useSetAtom(homeConfigProvider)
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Tampilan beranda" onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')} />
       <main className={styles.body}>
         <SettingsSectionTitle title="Template" />
@@ -29,7 +31,7 @@ export function HomeLayoutSettingsPage() {
           line={`Matikan grup atau layanan yang tidak Anda perlukan. Mengubahnya menjadikan template "${homeTemplateTexts.custom.label}".`}
         />
         {groups.status === 'loading' && (
-          <div className={styles.progress}>
+          <div className={pageStyles.centered}>
             <CircularProgress label="Memuat layanan" />
           </div>
         )}
@@ -44,9 +46,9 @@ export function HomeLayoutSettingsPage() {
               onItemChange={(item, visible) => void notifier.setItemVisible(allSections, item.key, visible)}
             />
           ))}
-        <p className={styles.note}>
+        <Text variant="bodySmall" tone="variant" className={styles.note}>
           Layanan yang disembunyikan tetap bisa dibuka dari notifikasi atau tautan, dan pilihan ini hanya tersimpan di perangkat ini.
-        </p>
+        </Text>
       </main>
     </div>
   )

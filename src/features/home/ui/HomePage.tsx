@@ -29,6 +29,7 @@ import { UserWelcome, WelcomeCard } from './header/Welcome'
 import { HomeSetupPrompt } from './HomeSetupPrompt'
 import { AnnouncementBanner } from './notices/AnnouncementBanner'
 import { HomePopupHost } from './notices/HomePopupHost'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './HomePage.module.css'
 import { Spacer } from '../../../ui/layout/Stack'
 
@@ -147,7 +148,7 @@ export function HomePage() {
   const has = (service: Service) => groupsHaveService(homeGroups, service)
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.tab}>
       <RefreshablePage onRefresh={() => refreshHome(store)} belowStatusBar>
         <main>
           {user ? (
@@ -174,7 +175,7 @@ export function HomePage() {
           </div>
           {user && !homeGroups.some((section) => section.key === 'informasi') && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
           {groups.status === 'loading' && homeGroups.length === 0 && (
-            <div className={styles.loading}>
+            <div className={pageStyles.centered}>
               <CircularProgress label="Memuat layanan" />
             </div>
           )}

@@ -7,6 +7,8 @@ import { Button } from '../../../ui/m3/Button'
 import { homeLayoutNotifierProvider, homeLayoutProvider } from '../data/homeLayout'
 import { homePaths } from '../paths'
 import { HomeTemplateChooser } from './layout/HomeTemplateChooser'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 import styles from './layout/layout.module.css'
 
 /** "/home-setup": the first-run choice of what the home tab lists. Every way out marks the layout configured. */
@@ -35,7 +37,7 @@ export function HomeSetupPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         actions={
           <Button variant="text" onClick={() => void finish()}>
@@ -44,8 +46,12 @@ export function HomeSetupPage() {
         }
       />
       <main className={styles.body}>
-        <h1 className={styles.setupHeading}>Atur beranda Anda</h1>
-        <p className={styles.setupText}>Pilih layanan yang ingin tampil. Anda bisa mengubahnya kapan saja di Pengaturan › Tampilan beranda.</p>
+        <Text variant="headlineSmall" weight="bold" as="h1" className={styles.setupHeading}>
+          Atur beranda Anda
+        </Text>
+        <Text variant="bodyLarge" tone="variant" className={styles.setupText}>
+          Pilih layanan yang ingin tampil. Anda bisa mengubahnya kapan saja di Pengaturan › Tampilan beranda.
+        </Text>
         <HomeTemplateChooser selected={prefs.template} onSelect={(template) => void notifier.setTemplate(template)} />
         <Button variant="text" icon={<TuneIcon />} className={styles.customButton} onClick={() => void arrange()}>
           Atur grup dan layanan sendiri

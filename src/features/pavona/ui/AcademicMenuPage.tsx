@@ -18,8 +18,8 @@ import { currentUserIdProvider } from '../../../core/session'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
 import { academicApiProvider } from '../data/academicApi'
 import { academicRecordKey } from '../data/keys'
@@ -32,7 +32,8 @@ import { AcademicTodayCard } from './AcademicTodayCard'
 import { AcademicEmptyState, StudentAvatar } from './parts/academicViews'
 import { AcademicSyncButton, AcademicSyncStatusLine, NightlySyncNotice } from './parts/syncControls'
 import styles from './AcademicMenuPage.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
+import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
 
 /** "/pavona", "Akademik Saya": who the user is in SIAKAD, today's cards and one entry per academic screen. */
@@ -54,14 +55,10 @@ export function AcademicMenuPage(): ReactElement | null {
   } else if (profile.isError) {
     body = <MenuError error={profile.error} onRetry={() => void client.invalidateQueries({ queryKey: academicRecordKey(userId, 'profile') })} />
   } else {
-    body = (
-      <div className={styles.centered}>
-        <CircularProgress />
-      </div>
-    )
+    body = <PageProgress />
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Akademik Saya"
         onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')}
@@ -189,9 +186,9 @@ export function AcademicProfileHeader({ profile }: { profile: AcademicProfile })
   const subtitle = headerSubtitle(profile)
   const { student } = profile
   return (
-    <div className={styles.header}>
+    <Stack row align="center" gap={12} className={styles.header}>
       <StudentAvatar name={profile.name} photoUrl={student?.photoUrl ?? ''} radius={26} />
-      <div className={styles.headerText}>
+      <Stack fill>
         <Text variant="titleMedium" as="span">
           {profile.name}
         </Text>
@@ -210,7 +207,7 @@ export function AcademicProfileHeader({ profile }: { profile: AcademicProfile })
             IPK {formatIpk(student.ipk)} · {student.totalSks ?? 0} SKS
           </Text>
         )}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }

@@ -18,6 +18,7 @@ import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
+import { Stack } from '../../../ui/layout/Stack'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { isAccessDeniedError } from '../../../ui/state/errors'
 import { academicApiProvider } from '../data/academicApi'
@@ -80,7 +81,7 @@ function SignedInTodayCard({ asStudent, margin }: Required<AcademicTodayCardProp
   const options = academicTodayProvider(api, userId, asStudent)
   const query = useQuery(options)
   const now = useNow()
-  const className = cx(styles.card, margin && styles.margin)
+  const className = margin ? styles.margin : undefined
 
   if (query.isSuccess && !query.isRefetching) {
     return <DayCard today={query.data} now={now} refreshing={state.phase === 'running' && query.data.kind === 'student'} className={className} />
@@ -89,27 +90,31 @@ function SignedInTodayCard({ asStudent, margin }: Required<AcademicTodayCardProp
     if (isHiddenAcademicError(query.error)) return null
     return (
       <Card className={className}>
-        <div className={styles.errorRow}>
+        <Stack row align="center" gap={12} className={styles.errorRow}>
           <CloudOffIcon className={styles.errorIcon} aria-hidden="true" />
-          <span className={styles.errorText}>Ringkasan akademik belum dapat dimuat.</span>
+          <Text variant="bodyLarge" tone="variant" as="span" className={styles.errorText}>
+            Ringkasan akademik belum dapat dimuat.
+          </Text>
           <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: options.queryKey })}>
             Coba lagi
           </Button>
-        </div>
+        </Stack>
       </Card>
     )
   }
   return (
     <Card className={className}>
-      <div className={styles.loading}>
-        <span className={styles.loadingTitle}>Hari ini</span>
+      <Stack gap={12} className={styles.loading}>
+        <Text variant="bodyLarge" weight="bold" as="span">
+          Hari ini
+        </Text>
         <LinearProgress label="Memuat ringkasan akademik" />
-      </div>
+      </Stack>
     </Card>
   )
 }
 
-function DayCard({ today, now, refreshing, className }: { today: AcademicToday; now: Date; refreshing: boolean; className: string }) {
+function DayCard({ today, now, refreshing, className }: { today: AcademicToday; now: Date; refreshing: boolean; className: string | undefined }) {
   const navigation = useNavigation()
   return (
     <Card className={className}>
@@ -124,14 +129,16 @@ function DayCard({ today, now, refreshing, className }: { today: AcademicToday; 
           }}
         >
           <TodayIcon className={styles.headerIcon} aria-hidden="true" />
-          <span className={styles.headerTitle}>Hari ini · {today.dayLabel}</span>
+          <Text variant="bodyLarge" weight="bold" lines={1} as="span" className={styles.headerTitle}>
+            Hari ini · {today.dayLabel}
+          </Text>
           {today.period && <span className={styles.period}>{today.period.name}</span>}
         </div>
         {refreshing && (
-          <div className={styles.refreshing}>
+          <Stack row align="center" gap={8} className={styles.refreshing}>
             <CircularProgress size={12} strokeWidth={2} label="Memperbarui dari SIAKAD…" />
             <span>Memperbarui dari SIAKAD…</span>
-          </div>
+          </Stack>
         )}
         <TodayClassLine today={today} now={now} />
         {today.kind === 'student' ? <StudentLines today={today} /> : <LecturerLines today={today} />}
@@ -226,14 +233,16 @@ function TodaySummaryLine({ icon, title, subtitle, tag, tint, onClick }: TodaySu
       <span className={styles.lineIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={styles.lineText}>
-        <span className={styles.lineTitle}>{title}</span>
+      <Stack as="span" fill className={styles.lineText}>
+        <Text variant="bodyLarge" tone="inherit" lines={2} as="span">
+          {title}
+        </Text>
         {subtitle !== undefined && subtitle !== '' && (
           <Text variant="bodyMedium" tone="variant" as="span">
             {subtitle}
           </Text>
         )}
-      </span>
+      </Stack>
       {tag}
     </>
   )

@@ -11,6 +11,7 @@ import { krsStatusColor } from '../data/models/krsStatus'
 import { useAdviseesSyncRefresh } from '../data/syncController'
 import { AcademicEmptyState, AcademicTag, StudentAvatar } from './parts/academicViews'
 import { RecordPage } from './parts/RecordPage'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -51,19 +52,19 @@ export const AdviseeTile = memo(function AdviseeTile({ advisee }: { advisee: Adv
       leading={<StudentAvatar name={advisee.name} photoUrl={advisee.photoUrl} radius={20} />}
       title={advisee.name}
       subtitle={
-        <span className={styles.adviseeSub}>
+        <Stack as="span" gap={2}>
           <span>{adviseeLine(advisee)}</span>
           {advisee.thesisTitle !== '' && (
-            <Text variant="bodySmall" tone="variant" as="span" className={styles.clamp4}>
+            <Text variant="bodySmall" tone="variant" as="span" lines={4} className={styles.italic}>
               {advisee.thesisTitle}
             </Text>
           )}
-          <span className={styles.tagWrap}>
+          <span className={`${styles.tags} ${styles.tagWrap}`}>
             {adviseeTags(advisee).map((tag, index) => (
               <AcademicTag key={index} label={tag.label} color={tag.krsStatus === null ? undefined : krsStatusColor(tag.krsStatus)} />
             ))}
           </span>
-        </span>
+        </Stack>
       }
     />
   )

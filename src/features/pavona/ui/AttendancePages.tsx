@@ -23,6 +23,8 @@ import { pavonaPaths } from '../paths'
 import { AcademicEmptyState } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton } from './parts/syncControls'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -54,7 +56,9 @@ export function AttendanceRecapPage() {
             .join(' · ')
           return (
             <>
-              <p className={styles.header}>{header}</p>
+              <Text variant="bodySmall" tone="variant" className={styles.header}>
+                {header}
+              </Text>
               {!overview.results.some(isRecorded) && <AttendanceEmptyState />}
               {overview.results.map((item) => (
                 <AttendanceSummaryCard key={item.krsDetailId} item={item} tappable />
@@ -80,7 +84,7 @@ export function CourseAttendancePage() {
       <RecordBody query={query} queryKey={academicRecordKey(userId, 'attendance', id)}>
         {(detail) => (
           <>
-            <div style={{ height: 8 }} />
+            <Spacer size={8} />
             <AttendanceSummaryCard item={detail} />
             {detail.lecturers.length > 0 && <ListItem dense leading={<PersonIcon className={styles.iconInline} />} title={lecturerNames(detail.lecturers)} />}
             {detail.sessions.length === 0 && <AttendanceEmptyState />}
@@ -102,13 +106,13 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
   const fill = recorded ? Math.min(1, Math.max(0, item.percentage / 100)) : 0
   return (
     <Card className={styles.card} onClick={tappable ? () => navigation.push(pavonaPaths.courseAttendance(item.krsDetailId)) : undefined}>
-      <div className={styles.cardBody}>
-        <div className={styles.titleRow}>
+      <Stack gap={6} className={styles.cardBody}>
+        <Stack row align="start" between gap={8}>
           <Text variant="titleMedium">{item.course.name}</Text>
           <span className={styles.percent} style={{ color: recorded ? tone : undefined }}>
             {recorded ? `${item.percentage}%` : '–'}
           </span>
-        </div>
+        </Stack>
         <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fill * 100)} aria-label="Kehadiran">
           <div className={styles.barFill} style={{ width: `${fill * 100}%`, background: tone }} />
         </div>
@@ -116,11 +120,11 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
           {attendanceSummaryLine(item)}
         </Text>
         {below && (
-          <Text variant="bodySmall" tone="variant" className={styles.error}>
+          <Text variant="bodySmall" tone="error">
             Di bawah batas minimal {item.minPercentage}% untuk ikut ujian
           </Text>
         )}
-      </div>
+      </Stack>
     </Card>
   )
 }
@@ -144,14 +148,25 @@ export function AttendanceMeetingRow({ meeting }: { meeting: AttendanceMeeting }
   const subtitle = [formatDate(meeting.date), meeting.lecturer?.name ?? '', meeting.note].filter((part) => part !== '').join(' · ')
   return (
     <ListItem
-      leading={<span className={styles.meetingNumber}>{meeting.meetingNumber}</span>}
+      leading={
+        <TintedIcon
+          size={36}
+          color="var(--md-sys-color-on-secondary-container)"
+          background="var(--md-sys-color-secondary-container)"
+          className={styles.meetingNumber}
+        >
+          {meeting.meetingNumber}
+        </TintedIcon>
+      }
       title={meeting.topic !== '' ? meeting.topic : `Pertemuan ${meeting.meetingNumber}`}
       subtitle={subtitle}
       trailing={
-        <span className={styles.status} style={{ color: mark.color }} data-status={meeting.status ?? ''}>
+        <Stack as="span" align="center" className={styles.status} style={{ color: mark.color }} data-status={meeting.status ?? ''}>
           {mark.icon}
-          <span>{meetingStatusText(meeting)}</span>
-        </span>
+          <Text variant="bodySmall" tone="inherit" weight="medium" as="span">
+            {meetingStatusText(meeting)}
+          </Text>
+        </Stack>
       }
     />
   )

@@ -25,6 +25,8 @@ import { financeListsKey } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
+import { Stack } from '../../../ui/layout/Stack'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -109,11 +111,11 @@ export function BillCard({ bill }: { bill: StudentBill }) {
   }
   return (
     <Card className={styles.card}>
-      <div className={styles.cardBody}>
-        <div className={styles.titleRow}>
+      <Stack gap={6} className={styles.cardBody}>
+        <Stack row align="start" between gap={8}>
           <Text variant="titleMedium">{bill.type !== '' ? bill.type : 'Tagihan'}</Text>
           <AcademicTag label={bill.statusLabel} color={billStatusColor(bill)} />
-        </div>
+        </Stack>
         {bill.period && (
           <Text variant="bodySmall" tone="variant">
             {bill.period.name}
@@ -128,7 +130,7 @@ export function BillCard({ bill }: { bill: StudentBill }) {
           </Text>
         )}
         {lines.due !== null && (
-          <Text variant="bodySmall" tone="variant" className={`${bill.isOverdue ? styles.error : ''}`}>
+          <Text variant="bodySmall" tone={bill.isOverdue ? 'error' : 'variant'}>
             {lines.due}
           </Text>
         )}
@@ -138,14 +140,14 @@ export function BillCard({ bill }: { bill: StudentBill }) {
           </Text>
         )}
         {lines.va !== null && (
-          <div className={styles.vaRow}>
+          <Stack row wrap align="center" between gap={8}>
             <span>VA {lines.va}</span>
             <Button variant="text" icon={<CopyIcon />} onClick={() => void copy(lines.va!)}>
               Salin nomor VA
             </Button>
-          </div>
+          </Stack>
         )}
-      </div>
+      </Stack>
     </Card>
   )
 }
@@ -157,9 +159,9 @@ export function PaymentRow({ payment }: { payment: StudentPayment }) {
   return (
     <ListItem
       leading={
-        <span className={styles.payLead}>
+        <TintedIcon size={40} iconSize={22} color="var(--app-fixed-388e3c)" background="color-mix(in srgb, currentColor 12%, transparent)">
           <CheckIcon aria-hidden="true" />
-        </span>
+        </TintedIcon>
       }
       title={payment.billType !== '' ? payment.billType : 'Pembayaran'}
       subtitle={subtitle}

@@ -1,6 +1,8 @@
 import { useState, type KeyboardEvent, type PointerEvent } from 'react'
 import { Card } from '../../../ui/m3/Card'
 import { formatIpk, type SemesterSummary } from '../data/models/records'
+import { Text } from '../../../ui/layout/Text'
+import { PlainTooltip } from '../../../ui/layout/PlainTooltip'
 import styles from './IpsChart.module.css'
 
 const HEIGHT = 180
@@ -62,7 +64,9 @@ export function IpsChart({ semesters, current }: { semesters: readonly SemesterS
   const chosen = points[selected]!
   return (
     <Card className={styles.card}>
-      <h2 className={styles.title}>IPS per semester</h2>
+      <Text variant="titleSmall" as="h2" className={styles.title}>
+        IPS per semester
+      </Text>
       <div
         className={styles.frame}
         role="slider"
@@ -107,11 +111,11 @@ export function IpsChart({ semesters, current }: { semesters: readonly SemesterS
           ))}
         </svg>
         {shown && active !== null && (
-          <div className={styles.tooltip} role="tooltip" style={{ left: `${(x(active) / WIDTH) * 100}%`, top: `${(y(shown.ips) / HEIGHT) * 100}%` }}>
+          <PlainTooltip className={styles.tooltip} style={{ left: `${(x(active) / WIDTH) * 100}%`, top: `${(y(shown.ips) / HEIGHT) * 100}%` }}>
             {shown.name}
             <br />
             IPS {formatIpk(shown.ips)}
-          </div>
+          </PlainTooltip>
         )}
       </div>
       <p className={styles.axisTitle}>Semester ke-</p>

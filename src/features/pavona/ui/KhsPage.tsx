@@ -17,6 +17,7 @@ import { RecordPage } from './parts/RecordPage'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
+import { Text } from '../../../ui/layout/Text'
 import styles from './parts/records.module.css'
 
 const route = getRouteApi('/pavona/khs')
@@ -92,7 +93,11 @@ export function SemesterChooser({
 export function KhsResultView({ result }: { result: KhsResult }) {
   return (
     <>
-      {result.period && <h2 className={styles.groupTitle}>{result.period.name}</h2>}
+      {result.period && (
+        <Text variant="titleSmall" tone="primary" as="h2" className={styles.groupTitle}>
+          {result.period.name}
+        </Text>
+      )}
       <div className={styles.stats}>
         <AcademicStatTile label="IPS" value={formatIpk(result.ips)} />
         <AcademicStatTile label="IPK" value={formatIpk(result.ipk)} />

@@ -15,6 +15,7 @@ import { pavonaPaths } from '../paths'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -38,7 +39,7 @@ export function KrsPlanCard({ plan }: { plan: KrsPlan }) {
     <>
       <AcademicSyncStatusLine />
       <Card className={styles.card}>
-        <div className={styles.cardBody}>
+        <Stack gap={6} className={styles.cardBody}>
           {plan.period && <Text variant="titleMedium">{plan.period.name}</Text>}
           <span>
             <AcademicTag label={plan.statusLabel !== '' ? plan.statusLabel : krsStatusText(plan.status)} color={krsStatusColor(plan.status)} />
@@ -49,7 +50,7 @@ export function KrsPlanCard({ plan }: { plan: KrsPlan }) {
               Dosen wali: {plan.advisor.name}
             </Text>
           )}
-        </div>
+        </Stack>
       </Card>
       {plan.items.length === 0 && (
         <AcademicEmptyState icon={<ChecklistIcon />} title="Belum ada mata kuliah di KRS" message="Isi KRS melalui SIAKAD pada masa pengisian." />

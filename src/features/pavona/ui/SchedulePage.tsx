@@ -20,6 +20,7 @@ import { RecordPage } from './parts/RecordPage'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { AcademicSyncButton } from './parts/syncControls'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './parts/records.module.css'
 
 const days = weekdayNames.map((label, index) => ({ value: index + 1, label }))
@@ -72,10 +73,10 @@ export function ScheduleClassRow({ item }: { item: ScheduleClass }) {
     <Card className={styles.card}>
       <ListItem
         leading={
-          <span className={styles.timeLead}>
+          <Stack as="span" align="center" className={styles.timeLead}>
             <span className={styles.timeStart}>{item.startTime}</span>
             <span className={styles.timeEnd}>{item.endTime}</span>
-          </span>
+          </Stack>
         }
         title={item.course.name === '' ? '-' : item.course.name}
         subtitle={<span className={styles.lines}>{lines}</span>}

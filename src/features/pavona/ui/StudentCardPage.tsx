@@ -9,15 +9,16 @@ import { currentUserIdProvider } from '../../../core/session'
 import { formatDate } from '../../../ui/format'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { resetScreenBrightness, SecureScreen, setFullScreenBrightness } from '../../../ui/secureScreen'
 import { ErrorView } from '../../../ui/state/ErrorView'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import { academicApiProvider } from '../data/academicApi'
 import type { StudentCard } from '../data/models/studentCard'
 import { formatStudyProgram } from '../data/models/records'
 import { studentCardProvider } from '../data/queries'
 import { AcademicTag, StudentAvatar } from './parts/academicViews'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './StudentCardPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -68,9 +69,7 @@ export function StudentCardPage(): ReactElement | null {
             <ErrorView error={card.error} onRetry={reload} />
           </Card>
         ) : (
-          <div className={styles.centered}>
-            <CircularProgress color="var(--md-sys-color-on-primary)" />
-          </div>
+          <PageProgress color="var(--md-sys-color-on-primary)" />
         )}
       </div>
     </SecureScreen>
@@ -88,7 +87,11 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
   return (
     <div className={styles.scroll}>
       <Card className={styles.card}>
-        {card.institution !== '' && <span className={styles.institution}>{card.institution}</span>}
+        {card.institution !== '' && (
+          <Text variant="bodyLarge" tone="primary" weight="medium" as="span">
+            {card.institution}
+          </Text>
+        )}
         <span className={styles.kind}>KARTU TANDA MAHASISWA</span>
         <span className={styles.avatar}>
           <StudentAvatar name={card.name} photoUrl={card.photoUrl} radius={44} />
@@ -97,11 +100,11 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
           {card.name}
         </Text>
         <span>{card.nim}</span>
-        <span className={styles.programme}>
+        <Stack as="span" className={styles.programme}>
           {lines.map((line) => (
             <span key={line}>{line}</span>
           ))}
-        </span>
+        </Stack>
         <span className={styles.status}>
           <AcademicTag label={card.statusLabel} color={card.isActive ? ACTIVE_GREEN : 'var(--md-sys-color-error)'} />
         </span>

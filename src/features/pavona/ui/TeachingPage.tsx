@@ -10,6 +10,7 @@ import { meetsOn, sortTeachingClasses, teachingLines, todayWeekdayWib, type Teac
 import { teachingProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
+import { Text } from '../../../ui/layout/Text'
 import styles from './parts/records.module.css'
 
 /** "/pavona/teaching": the classes the lecturer teaches this period, by their first meeting of the week. */
@@ -32,9 +33,9 @@ export function TeachingScheduleView({ schedule }: { schedule: TeachingSchedule 
   return (
     <>
       {schedule.period && (
-        <p className={styles.header}>
+        <Text variant="bodySmall" tone="variant" className={styles.header}>
           {schedule.period.name} · {classes.length} kelas
-        </p>
+        </Text>
       )}
       {classes.length === 0 && <AcademicEmptyState icon={<CoPresentIcon />} title="Belum ada kelas yang Anda ampu semester ini" />}
       {classes.map((item, index) => (

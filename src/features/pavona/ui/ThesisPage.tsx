@@ -14,6 +14,8 @@ import type { StudentThesis, ThesisGuidanceSession } from '../data/models/thesis
 import { thesisProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
+import { Stack } from '../../../ui/layout/Stack'
+import { Divider } from '../../../ui/m3/Divider'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -45,7 +47,7 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
   ] as const
   return (
     <Card className={styles.card}>
-      <div className={styles.cardBody}>
+      <Stack gap={6} className={styles.cardBody}>
         <div className={styles.tags}>
           {thesis.typeLabel !== '' && <AcademicTag label={thesis.typeLabel} />}
           {thesis.stageLabel !== '' && <AcademicTag label={thesis.stageLabel} color="var(--md-sys-color-tertiary)" />}
@@ -71,7 +73,7 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
         )}
         {thesis.advisors.length > 0 && (
           <>
-            <hr className={styles.divider} />
+            <Divider className={styles.divider} />
             <Text variant="titleSmall" as="h3">
               Pembimbing
             </Text>
@@ -87,13 +89,13 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
             ))}
           </>
         )}
-        <hr className={styles.divider} />
-        <div className={styles.titleRow}>
+        <Divider className={styles.divider} />
+        <Stack row align="start" between gap={8}>
           <Text variant="titleSmall" as="h3">
             Bimbingan
           </Text>
           {thesis.upcomingGuidance > 0 && <AcademicTag label={`${thesis.upcomingGuidance} mendatang`} />}
-        </div>
+        </Stack>
         {thesis.guidanceSessions.length === 0 ? (
           <Text variant="bodySmall" tone="variant">
             Belum ada sesi bimbingan.
@@ -101,7 +103,7 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
         ) : (
           thesis.guidanceSessions.map((session, index) => <GuidanceSessionRow key={index} session={session} />)
         )}
-      </div>
+      </Stack>
     </Card>
   )
 }

@@ -10,6 +10,7 @@ import { transcriptProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicStatTile, GradeRow } from './parts/academicViews'
 import { RecordBody, RecordPage } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
+import { Text } from '../../../ui/layout/Text'
 import styles from './parts/records.module.css'
 
 /** "/pavona/transcript": the IPK, credits passed and every course grade by period, newest first. */
@@ -38,7 +39,9 @@ export function TranscriptView({ transcript }: { transcript: Transcript }) {
       {transcript.courses.length === 0 && <AcademicEmptyState icon={<LicenseIcon />} title="Belum ada nilai" />}
       {transcriptGroups(transcript.courses).map((group) => (
         <section key={group.period} aria-label={group.period === '' ? 'Tanpa periode' : semesterLabel(group.period)}>
-          <h2 className={styles.groupTitle}>{group.period === '' ? 'Tanpa periode' : semesterLabel(group.period)}</h2>
+          <Text variant="titleSmall" tone="primary" as="h2" className={styles.groupTitle}>
+            {group.period === '' ? 'Tanpa periode' : semesterLabel(group.period)}
+          </Text>
           {group.courses.map((course, index) => (
             <GradeRow key={index} course={course.course} letter={course.letter} point={course.point} passed={course.isPassed} repeat={course.isRepeat} />
           ))}

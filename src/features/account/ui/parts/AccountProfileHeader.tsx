@@ -9,6 +9,7 @@ import { Card } from '../../../../ui/m3/Card'
 import { profilePhotoBusyAtom, profilePhotoControllerProvider } from '../../data/profilePhotoController'
 import { openProfilePhotoSheet } from '../openProfilePhotoSheet'
 import { roleLabel, roleLine } from './roleLine'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './parts.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -18,12 +19,20 @@ export function AccountProfileHeader({ user }: { user: UserProfile }) {
   const busy = useAtomValue(profilePhotoBusyAtom)
   const edit = () => void openProfilePhotoSheet(store.get(profilePhotoControllerProvider), user.photoUrl !== null)
   return (
-    <div className={styles.profileHeader}>
+    <Stack align="center" className={styles.profileHeader}>
       <UserAvatar user={user} radius={36} edit={{ busy, onEdit: edit }} />
-      <p className={styles.profileName}>{user.name}</p>
-      <p className={styles.profileMuted}>{roleLine(user)}</p>
-      {user.unit?.name && <p className={styles.profileUnit}>{user.unit.name}</p>}
-    </div>
+      <Text variant="titleLarge" weight="semibold" className={styles.profileName}>
+        {user.name}
+      </Text>
+      <Text variant="bodyMedium" tone="inherit" className={styles.profileMuted}>
+        {roleLine(user)}
+      </Text>
+      {user.unit?.name && (
+        <Text variant="bodyMedium" tone="inherit" className={`${styles.profileMuted} ${styles.profileUnit}`}>
+          {user.unit.name}
+        </Text>
+      )}
+    </Stack>
   )
 }
 
@@ -36,14 +45,14 @@ export function CardShortcut({ user }: { user: UserProfile }) {
         <span className={styles.cardShortcutIcon} aria-hidden="true">
           <BadgeIcon />
         </span>
-        <span className={styles.cardShortcutText}>
+        <Stack as="span" fill className={styles.cardShortcutText}>
           <Text variant="titleSmall" weight="bold" as="span">
             Kartu Saya
           </Text>
-          <Text variant="bodySmall" tone="variant" as="span" className={styles.cardShortcutSubtitle}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={1}>
             Kartu {roleLabel(user.userType).toLowerCase()} digital dengan QR
           </Text>
-        </span>
+        </Stack>
         <QrCodeIcon className={styles.cardShortcutQr} aria-hidden="true" />
         <ChevronRightIcon className={styles.cardShortcutChevron} aria-hidden="true" />
       </span>

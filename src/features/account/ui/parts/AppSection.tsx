@@ -19,6 +19,8 @@ import { accountMetaProvider } from '../../data/queries'
 import { accountPaths } from '../../paths'
 import { confirmSignOut } from '../confirmSignOut'
 import { openUserGuide } from '../openUserGuide'
+import sectionStyles from '../../../../ui/layout/accountSection.module.css'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './parts.module.css'
 
 /** A link of the SSO meta answer, or null while it loads, after it failed, or when it is blank. */
@@ -41,8 +43,8 @@ export function UserGuideTile() {
   if (!link) return null
   return (
     <ListItem
-      className={styles.tile}
-      leading={<MenuBookIcon className={styles.tileIcon} />}
+      className={sectionStyles.tile}
+      leading={<MenuBookIcon className={sectionStyles.icon} />}
       title="Panduan pengguna"
       subtitle="Mahasiswa, dosen, dan administrator"
       trailing={<OpenInNewIcon />}
@@ -60,8 +62,8 @@ export function PolicyLinkTiles() {
     <>
       {privacy && (
         <ListItem
-          className={styles.tile}
-          leading={<PrivacyTipIcon className={styles.tileIcon} />}
+          className={sectionStyles.tile}
+          leading={<PrivacyTipIcon className={sectionStyles.icon} />}
           title="Kebijakan privasi"
           trailing={<OpenInNewIcon />}
           onClick={() => void openLink(privacy)}
@@ -69,8 +71,8 @@ export function PolicyLinkTiles() {
       )}
       {deletion && (
         <ListItem
-          className={styles.tile}
-          leading={<PersonRemoveIcon className={styles.tileIcon} />}
+          className={sectionStyles.tile}
+          leading={<PersonRemoveIcon className={sectionStyles.icon} />}
           title="Hapus akun & data"
           subtitle="Ajukan penghapusan akun MyDORVAN dan datanya"
           trailing={<OpenInNewIcon />}
@@ -90,7 +92,7 @@ export function AppSection({ signedIn }: { signedIn: boolean }) {
       <PolicyLinkTiles />
       <AccountMenuTile icon={<SettingsIcon />} title="Pengaturan" route="/settings" />
       <AccountMenuTile icon={<InfoIcon />} title="Tentang aplikasi" route={accountPaths.about} />
-      {signedIn && <ListItem className={styles.signOutTile} leading={<LogoutIcon />} title="Keluar" onClick={() => void confirmSignOut(notifier)} />}
+      {signedIn && <ListItem className={styles.dangerTile} leading={<LogoutIcon />} title="Keluar" onClick={() => void confirmSignOut(notifier)} />}
     </AccountSection>
   )
 }
@@ -101,8 +103,12 @@ export function AboutFooter() {
   const version = useAppVersionLabel()
   return (
     <button type="button" className={styles.aboutFooter} onClick={() => navigation.push(accountPaths.about)}>
-      <span>MyDORVAN{version && ` · versi ${version}`}</span>
-      <span className={styles.aboutFooterMaker}>Dikembangkan oleh Quillmesh</span>
+      <Text variant="bodySmall" tone="inherit" as="span">
+        MyDORVAN{version && ` · versi ${version}`}
+      </Text>
+      <Text variant="bodySmall" tone="inherit" as="span">
+        Dikembangkan oleh Quillmesh
+      </Text>
     </button>
   )
 }

@@ -4,17 +4,19 @@ import { CatalogIcon } from '../../../../ui/catalog/serviceIcons'
 import type { CatalogTileEntry } from './catalogTiles'
 import { tileStateLabel } from './CatalogTileMark'
 import { trailingIcon, type LayoutProps } from './CatalogListLayout'
+import { Stack } from '../../../../ui/layout/Stack'
+import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from './catalog.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
 /** A banner section: one rounded row per entry on a light tint of its colour; no badge, no dimming. */
 export function CatalogBannerLayout({ tiles, onOpen }: LayoutProps) {
   return (
-    <div className={styles.banners}>
+    <Stack gap={8}>
       {tiles.map((tile) => (
         <BannerRow key={tile.item.key} tile={tile} onOpen={onOpen} />
       ))}
-    </div>
+    </Stack>
   )
 }
 
@@ -27,15 +29,19 @@ function BannerRow({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: Ca
       onClick={() => onOpen(tile)}
       aria-label={`${tile.item.title}${tileStateLabel(tile)}`}
     >
-      <span className={styles.bannerSquare} aria-hidden="true">
+      <TintedIcon size={40} square iconSize={22} color="#fff" background="var(--tile-color)" aria-hidden="true">
         <CatalogIcon name={tile.item.icon} />
-      </span>
-      <span className={styles.rowText}>
+      </TintedIcon>
+      <Stack as="span" fill className={styles.grow}>
         <Text variant="bodyLarge" tone="inherit" weight="bold" as="span">
           {tile.item.title}
         </Text>
-        {tile.item.subtitle && <span className={styles.rowSubtitle}>{tile.item.subtitle}</span>}
-      </span>
+        {tile.item.subtitle && (
+          <Text variant="bodySmall" tone="variant" lines={1} as="span">
+            {tile.item.subtitle}
+          </Text>
+        )}
+      </Stack>
       <span className={styles.trailing} aria-hidden="true">
         {trailingIcon(tile, <ArrowForwardIcon />)}
       </span>

@@ -3,8 +3,8 @@ import { Badge } from '../../../../ui/m3/Badge'
 import type { CatalogTileEntry } from './catalogTiles'
 import { CatalogTileMark, tileStateLabel } from './CatalogTileMark'
 import { useTileHint } from './useTileHint'
+import { PlainTooltip } from '../../../../ui/layout/PlainTooltip'
 import styles from './catalog.module.css'
-import { Text } from '../../../../ui/layout/Text'
 
 /** One tile of the grid: logo with its mark and badge, the title under it; the subtitle on hover or hold. */
 export function CatalogGridTile({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: CatalogTileEntry) => void }) {
@@ -30,11 +30,7 @@ export function CatalogGridTile({ tile, onOpen }: { tile: CatalogTileEntry; onOp
         </span>
       </span>
       <span className={styles.gridTitle}>{item.title}</span>
-      {hint.shown && (
-        <Text variant="bodySmall" tone="inherit" as="span" className={styles.hint} role="tooltip">
-          {item.subtitle || item.title}
-        </Text>
-      )}
+      {hint.shown && <PlainTooltip className={styles.hint}>{item.subtitle || item.title}</PlainTooltip>}
     </button>
   )
 }

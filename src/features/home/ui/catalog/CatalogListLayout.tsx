@@ -5,6 +5,7 @@ import { Fragment, type ReactNode } from 'react'
 import { ServiceLogo } from '../../../../ui/catalog/ServiceLogo'
 import { opensOutside, type CatalogTileEntry } from './catalogTiles'
 import { tileStateLabel } from './CatalogTileMark'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './catalog.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -23,24 +24,28 @@ export function trailingIcon(tile: CatalogTileEntry, forward: ReactNode) {
 /** A list section: one row per entry, inset dividers between them. */
 export function CatalogListLayout({ tiles, onOpen }: LayoutProps) {
   return (
-    <div className={styles.list}>
+    <Stack>
       {tiles.map((tile, index) => (
         <Fragment key={tile.item.key}>
           {index > 0 && <hr className={styles.listDivider} />}
           <button type="button" className={styles.listRow} onClick={() => onOpen(tile)} aria-label={`${tile.item.title}${tileStateLabel(tile)}`}>
             <ServiceLogo icon={tile.item.icon} logo={tile.item.logo} color={tile.color} size={40} dimmed={tile.denied} />
-            <span className={styles.rowText}>
+            <Stack as="span" fill className={styles.grow}>
               <Text variant="bodyLarge" tone="inherit" weight="semibold" as="span">
                 {tile.item.title}
               </Text>
-              {tile.item.subtitle && <span className={styles.rowSubtitle}>{tile.item.subtitle}</span>}
-            </span>
+              {tile.item.subtitle && (
+                <Text variant="bodySmall" tone="variant" lines={1} as="span">
+                  {tile.item.subtitle}
+                </Text>
+              )}
+            </Stack>
             <span className={styles.trailing} aria-hidden="true">
               {trailingIcon(tile, <ChevronRightIcon />)}
             </span>
           </button>
         </Fragment>
       ))}
-    </div>
+    </Stack>
   )
 }

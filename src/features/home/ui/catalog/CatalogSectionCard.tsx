@@ -14,6 +14,8 @@ import { CatalogBannerLayout } from './CatalogBannerLayout'
 import { CatalogListLayout } from './CatalogListLayout'
 import { CatalogServiceGrid } from './CatalogServiceGrid'
 import type { CatalogTileEntry } from './catalogTiles'
+import { Stack } from '../../../../ui/layout/Stack'
+import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from './catalog.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -52,20 +54,24 @@ export function CatalogSectionCard({ section, badges = {}, onOpen }: CatalogSect
   const titleId = `catalog-${section.key}`
   return (
     <section className={styles.card} style={{ '--tile-color': tiles[0]?.color ?? section.color } as CSSProperties} aria-labelledby={titleId}>
-      <header className={styles.header}>
-        <span className={styles.groupIcon} aria-hidden="true">
+      <Stack as="header" row align="center" gap={12} className={styles.header}>
+        <TintedIcon size={36} square iconSize={22} color="var(--tile-ink)" background="color-mix(in srgb, var(--tile-ink) 14%, transparent)" aria-hidden="true">
           {createElement((Object.hasOwn(groupIcons, section.key) ? groupIcons[section.key] : undefined) ?? AppsIcon)}
-        </span>
-        <span className={styles.headerText}>
+        </TintedIcon>
+        <Stack as="span" fill className={styles.grow}>
           <Text variant="titleSmall" tone="inherit" lines={2} as="h2" id={titleId}>
             {section.title}
           </Text>
-          {section.subtitle && <span className={styles.subtitle}>{section.subtitle}</span>}
-        </span>
-        <span className={styles.count} aria-label={`${tiles.length} layanan`}>
+          {section.subtitle && (
+            <Text variant="bodySmall" tone="variant" lines={1} as="span">
+              {section.subtitle}
+            </Text>
+          )}
+        </Stack>
+        <Text variant="labelSmall" tone="variant" as="span" className={styles.count} aria-label={`${tiles.length} layanan`}>
           {tiles.length}
-        </span>
-      </header>
+        </Text>
+      </Stack>
       <Layout tiles={tiles} onOpen={onOpen} />
     </section>
   )

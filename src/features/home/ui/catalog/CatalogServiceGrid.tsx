@@ -5,6 +5,7 @@ import { Button } from '../../../../ui/m3/Button'
 import { useViewportWidth } from '../../../../ui/useViewportWidth'
 import { gridColumnsFor, splitIntoBalancedRows, type CatalogTileEntry } from './catalogTiles'
 import { CatalogGridTile } from './CatalogGridTile'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './catalog.module.css'
 
 /** A grid section: rows of three or four, balanced; a long section folds to two rows behind a button. */
@@ -19,13 +20,13 @@ export function CatalogServiceGrid({ tiles, onOpen }: { tiles: readonly CatalogT
     return shown.slice(start, start + size)
   })
   return (
-    <div className={styles.grid}>
+    <Stack gap={4}>
       {rows.map((row) => (
-        <div key={row[0]!.item.key} className={styles.gridRow}>
+        <Stack key={row[0]!.item.key} row>
           {row.map((tile) => (
             <CatalogGridTile key={tile.item.key} tile={tile} onOpen={onOpen} />
           ))}
-        </div>
+        </Stack>
       ))}
       {foldable && (
         <Button
@@ -38,6 +39,6 @@ export function CatalogServiceGrid({ tiles, onOpen }: { tiles: readonly CatalogT
           {expanded ? 'Tampilkan lebih sedikit' : `Tampilkan semua (${tiles.length})`}
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -20,6 +20,8 @@ import { useNavigation } from '../../../../core/navigation'
 import { ssoAccountApiProvider, type UserProfile } from '../../../../core/session'
 import { cx } from '../../../../ui/m3/cx'
 import { formatFileSize, formatPercent } from '../../../../ui/format'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './header.module.css'
 
 /** The Drive figure: the used share of an own quota, else (a pooled or missing limit) the size used. */
@@ -44,10 +46,10 @@ export interface CounterTileProps {
 export function CounterTile({ icon, label, value, alert = false, onClick }: CounterTileProps) {
   return (
     <button type="button" className={cx(styles.counter, alert && styles.alert)} aria-label={`${label}: ${value ?? 'belum ada'}`} onClick={onClick}>
-      <span className={styles.counterValue} aria-hidden="true">
+      <Text variant="titleSmall" tone="inherit" weight="bold" as="span" className={styles.counterValue} aria-hidden="true">
         {icon}
         {value ?? '–'}
-      </span>
+      </Text>
       <span className={styles.counterLabel} aria-hidden="true">
         {label}
       </span>
@@ -70,7 +72,7 @@ export function HomeCountersCard({ user, letters }: { user: UserProfile; letters
   const gmail = useQuery({ ...googleGmailProvider(store, user.id), enabled: google }).data
   const unread = useAtomValue(inboxUnreadTotal)
   return (
-    <div className={styles.counters}>
+    <Stack row className={styles.counters}>
       <CounterTile icon={<NotificationsIcon />} label="Notifikasi" value={String(unread)} onClick={() => navigation.push('/inbox')} />
       <CounterTile
         icon={<DevicesIcon />}
@@ -99,6 +101,6 @@ export function HomeCountersCard({ user, letters }: { user: UserProfile; letters
           onClick={() => navigation.push('/veldrano/approvals')}
         />
       )}
-    </div>
+    </Stack>
   )
 }

@@ -2,6 +2,7 @@ import FormatQuoteIcon from '@material-symbols/svg-400/rounded/format_quote-fill
 import { use, useEffect, useRef, useState } from 'react'
 import { PageShown } from '../../../../ui/systemBarOverride'
 import type { Quote } from '../../data/quotes'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './header.module.css'
 
 export interface QuoteOfTheDayCardProps {
@@ -15,13 +16,13 @@ export interface QuoteOfTheDayCardProps {
 function Line({ text, quote }: { text: string; quote: Quote | undefined }) {
   if (!quote) return <p className={styles.quoteText}>{text}</p>
   return (
-    <div className={styles.quoteRow} role="group" aria-label="Kutipan hari ini">
+    <Stack row align="start" role="group" aria-label="Kutipan hari ini">
       <FormatQuoteIcon className={styles.quoteMark} aria-hidden="true" />
       <p className={styles.quoteText}>
         <em>{quote.text}</em>
         {quote.author && ` — ${quote.author}`}
       </p>
-    </div>
+    </Stack>
   )
 }
 

@@ -9,6 +9,8 @@ import { HomeHeaderBar } from '../../../../ui/home/HomeHeaderBar'
 import { Button } from '../../../../ui/m3/Button'
 import { welcomeQuotesProvider } from '../../data/quotes'
 import { QuoteOfTheDayCard } from './QuoteOfTheDayCard'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './header.module.css'
 
 const sameWelcome = (a: WelcomeConfig, b: WelcomeConfig) => JSON.stringify(a) === JSON.stringify(b)
@@ -25,14 +27,16 @@ export function WelcomeCard() {
   const navigation = useNavigation()
   const { welcome, quotes } = useWelcomeQuotes()
   return (
-    <div className={styles.welcome}>
+    <Stack align="start" className={styles.welcome}>
       <HomeHeaderBar />
-      <h1 className={styles.welcomeTitle}>{welcome.welcomeTitle ?? 'Selamat datang di MyDORVAN'}</h1>
+      <Text variant="titleMedium" tone="inherit" weight="semibold" as="h1" className={styles.welcomeTitle}>
+        {welcome.welcomeTitle ?? 'Selamat datang di MyDORVAN'}
+      </Text>
       <QuoteOfTheDayCard text={welcome.welcomeSubtitle ?? 'Informasi dan layanan Universitas Halvoria Pelmora dalam satu aplikasi.'} quotes={quotes} />
       <Button inline icon={<LoginIcon />} className={styles.signIn} onClick={() => navigation.push('/login')}>
         Masuk dengan DORVAN SSO
       </Button>
-    </div>
+    </Stack>
   )
 }
 
@@ -49,10 +53,10 @@ export function roleLine(user: Pick<UserProfile, 'userType' | 'unit' | 'homebase
 export function UserWelcome({ user }: { user: UserProfile }) {
   const { quotes } = useWelcomeQuotes()
   return (
-    <div className={styles.welcome}>
+    <Stack align="start" className={styles.welcome}>
       <HomeHeaderBar />
       <h1 className={styles.userName}>{user.name}</h1>
       <QuoteOfTheDayCard text={roleLine(user)} quotes={quotes} />
-    </div>
+    </Stack>
   )
 }

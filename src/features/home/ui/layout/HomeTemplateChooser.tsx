@@ -8,6 +8,7 @@ import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import type { ComponentType, SVGProps } from 'react'
 import { cx } from '../../../../ui/m3/cx'
 import { homeTemplateTexts, type HomeTemplate } from '../../data/homeLayout'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './layout.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -45,14 +46,14 @@ export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserP
             onClick={template === 'custom' ? undefined : () => onSelect(template)}
           >
             <Icon className={styles.templateIcon} aria-hidden="true" />
-            <span className={styles.templateText}>
+            <Stack as="span" gap={2} fill className={styles.grow}>
               <Text variant="titleSmall" tone="inherit" weight="semibold" as="span">
                 {label}
               </Text>
               <Text variant="bodySmall" tone="variant" as="span">
                 {description}
               </Text>
-            </span>
+            </Stack>
             {isSelected ? (
               <CheckCircleIcon className={styles.templateMark} aria-hidden="true" />
             ) : (
@@ -72,7 +73,11 @@ export function SettingsSectionTitle({ title, line }: { title: string; line?: st
       <Text variant="titleMedium" weight="bold" as="h2">
         {title}
       </Text>
-      {line && <p className={styles.sectionTitleLine}>{line}</p>}
+      {line && (
+        <Text variant="bodySmall" tone="variant" className={styles.sectionTitleLine}>
+          {line}
+        </Text>
+      )}
     </div>
   )
 }

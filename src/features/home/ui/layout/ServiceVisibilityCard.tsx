@@ -6,6 +6,7 @@ import { Checkbox } from '../../../../ui/m3/Checkbox'
 import { cx } from '../../../../ui/m3/cx'
 import { Switch } from '../../../../ui/m3/Switch'
 import { isItemVisible, isSectionVisible, type HomeLayoutPrefs } from '../../data/homeLayout'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './layout.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -25,24 +26,24 @@ export function ServiceVisibilityCard({ section, prefs, onSectionChange, onItemC
   const color = section.color ?? 'var(--md-sys-color-primary)'
   return (
     <section className={styles.groupCard} aria-label={section.title}>
-      <div className={styles.groupHeader}>
+      <Stack row align="center" gap={8} className={styles.groupHeader}>
         <Switch checked={visible} onCheckedChange={onSectionChange} aria-label={`Tampilkan ${section.title}`} />
         <button type="button" className={styles.groupToggle} aria-expanded={expanded} aria-controls={itemsId} onClick={() => setExpanded((open) => !open)}>
-          <span className={styles.groupText}>
+          <Stack as="span" fill className={styles.grow}>
             <Text variant="titleSmall" tone="inherit" weight="semibold" as="span">
               {section.title}
             </Text>
             <Text variant="bodySmall" tone="variant" as="span">
               {visible ? `${shown} dari ${section.items.length} layanan tampil` : 'Disembunyikan'}
             </Text>
-          </span>
+          </Stack>
           <ExpandMoreIcon className={cx(styles.expandIcon, expanded && styles.expanded)} aria-hidden="true" />
         </button>
-      </div>
+      </Stack>
       {expanded && (
         <div id={itemsId} className={styles.groupItems}>
           {section.items.map((item) => (
-            <div key={item.key} className={styles.itemRow}>
+            <Stack key={item.key} row align="center" gap={8} className={styles.itemRow}>
               <Checkbox
                 checked={isItemVisible(prefs, section, item)}
                 disabled={!visible}
@@ -52,7 +53,7 @@ export function ServiceVisibilityCard({ section, prefs, onSectionChange, onItemC
                 dense
               />
               <ServiceLogo icon={item.icon} logo={item.logo} color={color} size={32} className={styles.itemLogo} />
-            </div>
+            </Stack>
           ))}
         </div>
       )}

@@ -5,17 +5,24 @@ import { Card } from '../../../../ui/m3/Card'
 import { readableColor } from '../../../../ui/m3/fixedColors'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { formatIpk, type Course } from '../../data/models/records'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './parts.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
 /** The centred empty state of an academic list or screen. */
 export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; title: string; message?: string }) {
   return (
-    <div className={styles.empty}>
+    <Stack align="center" className={styles.empty}>
       <span className={styles.emptyIcon}>{icon}</span>
-      <p className={styles.emptyTitle}>{title}</p>
-      {message !== undefined && <p className={styles.emptyMessage}>{message}</p>}
-    </div>
+      <Text variant="titleMedium" className={styles.emptyTitle}>
+        {title}
+      </Text>
+      {message !== undefined && (
+        <Text variant="bodyMedium" tone="variant" className={styles.emptyMessage}>
+          {message}
+        </Text>
+      )}
+    </Stack>
   )
 }
 
@@ -82,10 +89,16 @@ export function GradeRow({ course, letter, point, passed, repeat }: GradeRowProp
       title={course.name}
       subtitle={subtitle}
       trailing={
-        <span className={styles.grade}>
-          <span className={passed ? styles.gradePassed : styles.gradeFailed}>{letter === '' ? '–' : letter}</span>
-          {point !== null && <span className={styles.gradePoint}>{formatIpk(point)}</span>}
-        </span>
+        <Stack as="span" align="end" className={styles.grade}>
+          <Text variant="labelSmall" tone={passed ? 'primary' : 'error'} weight="bold" as="span">
+            {letter === '' ? '–' : letter}
+          </Text>
+          {point !== null && (
+            <Text variant="bodySmall" tone="variant" weight="medium" as="span">
+              {formatIpk(point)}
+            </Text>
+          )}
+        </Stack>
       }
     />
   )

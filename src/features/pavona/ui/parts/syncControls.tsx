@@ -14,6 +14,8 @@ import { showSnack } from '../../../../ui/snack'
 import { academicApiProvider } from '../../data/academicApi'
 import { academicProfileProvider } from '../../data/queries'
 import { useAcademicSync, useAcademicSyncAvailable } from '../../data/syncController'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './parts.module.css'
 
 /**
@@ -58,29 +60,35 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
   const syncedAt = state.info?.syncedAt ?? profile?.academicSync?.syncedAt ?? null
   const text = running ? 'Memperbarui dari SIAKAD…' : syncedAt === null ? 'Diperbarui dari sinkron malam' : `Diperbarui ${formatRelativeTime(syncedAt)}`
   return (
-    <div className={styles.statusLine}>
-      <div className={styles.statusRow}>
+    <Stack className={styles.statusLine}>
+      <Stack row align="center" gap={6} className={styles.statusRow}>
         {running ? <CircularProgress size={14} strokeWidth={2} label="Memperbarui dari SIAKAD…" /> : <CloudDoneIcon aria-hidden="true" />}
-        <span className={styles.statusText} role="status">
+        <Text variant="bodySmall" tone="inherit" lines={1} as="span" role="status" className={styles.statusText}>
           {text}
-        </span>
+        </Text>
         {compact && (
           <Button variant="text" className={styles.statusButton} icon={<SyncIcon />} disabled={running} onClick={() => void controller.refresh()}>
             Perbarui
           </Button>
         )}
-      </div>
-      {state.phase === 'failed' && state.message !== null && <p className={styles.statusError}>{state.message}</p>}
-    </div>
+      </Stack>
+      {state.phase === 'failed' && state.message !== null && (
+        <Text variant="bodySmall" tone="error" className={styles.statusError}>
+          {state.message}
+        </Text>
+      )}
+    </Stack>
   )
 }
 
 /** Said where the data comes only from the nightly mirror of SIAKAD. */
 export function NightlySyncNotice() {
   return (
-    <div className={`${styles.statusRow} ${styles.nightly}`}>
+    <Stack row align="center" gap={6} className={`${styles.statusRow} ${styles.nightly}`}>
       <NightlightIcon aria-hidden="true" />
-      <span className={styles.statusText}>Diperbarui tadi malam dari SIAKAD</span>
-    </div>
+      <Text variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.statusText}>
+        Diperbarui tadi malam dari SIAKAD
+      </Text>
+    </Stack>
   )
 }
