@@ -6,6 +6,8 @@ import { EmptyBlock } from '../ui/layout/EmptyBlock'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
+import { Tag } from '../ui/layout/Tag'
+import { TagRow } from '../ui/layout/TagRow'
 import { Text, type TypescaleRole } from '../ui/layout/Text'
 import { Button } from '../ui/m3/Button'
 import { Chip } from '../ui/m3/Chip'
@@ -61,6 +63,12 @@ function TextAndLayoutDemo() {
           icon={<CheckCircleIcon />}
         />
       </Stack>
+      <TagRow>
+        <Tag label="Purnawaktu" />
+        <Tag label="Dibuka" tone="primary" tall />
+        <Tag label="Draf" tone="tertiary" />
+        <Tag label="Ditutup" tone="error" />
+      </TagRow>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
