@@ -1,14 +1,17 @@
 import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
 import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?react'
+import { useState } from 'react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
+import { FullScreenLayer } from '../ui/layout/FullScreenLayer'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
 import { Tag } from '../ui/layout/Tag'
 import { TagRow } from '../ui/layout/TagRow'
 import { Text, type TypescaleRole } from '../ui/layout/Text'
+import { AppBar } from '../ui/m3/AppBar'
 import { Button } from '../ui/m3/Button'
 import { Chip } from '../ui/m3/Chip'
 import type { GallerySection } from './gallerySection'
@@ -25,6 +28,25 @@ const roles: TypescaleRole[] = [
   'labelMedium',
   'labelSmall',
 ]
+
+function FullScreenLayerDemo() {
+  const [open, setOpen] = useState(false)
+  return (
+    <>
+      <Button variant="outlined" onClick={() => setOpen(true)}>
+        Lapisan layar penuh
+      </Button>
+      {open && (
+        <FullScreenLayer label="Penilaian">
+          <AppBar title="Penilaian" onBack={() => setOpen(false)} />
+          <Text variant="bodyMedium" style={{ padding: 16 }}>
+            Halaman di atas aplikasi tanpa alamatnya sendiri; kembali menutupnya.
+          </Text>
+        </FullScreenLayer>
+      )}
+    </>
+  )
+}
 
 function TextAndLayoutDemo() {
   return (
@@ -88,6 +110,7 @@ function TextAndLayoutDemo() {
         message="Ubah atau hapus saringan dan kata kunci."
         action={<Button variant="outlined">Hapus saringan</Button>}
       />
+      <FullScreenLayerDemo />
     </Stack>
   )
 }
