@@ -11,6 +11,8 @@ import type { OmbrixNewsItem } from '../data/models/publicPages'
 import { useOmbrix } from '../data/queries'
 import { ombrixNewsRoute } from '../paths'
 import styles from './ombrix.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/ombrix/news": the office's news and announcements, searched by title. */
 export function OmbrixNewsPage() {
@@ -20,12 +22,11 @@ export function OmbrixNewsPage() {
   const fetchPage = useCallback((page: number) => repository.fetchNews({ search, page }), [repository, search])
   const cachedFirstPage = useCallback(() => repository.fetchNews({ fromCache: true }), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Berita & pengumuman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <DebouncedSearchField className={styles.search} hint="Cari berita" onChange={setSearch} />
       <PagedListView
         key={search}
-        className={styles.list}
         fetchPage={fetchPage}
         cachedFirstPage={search === '' ? cachedFirstPage : undefined}
         itemKey={(item) => item.slug}
@@ -55,7 +56,11 @@ export function OmbrixNewsTile({ item }: { item: OmbrixNewsItem }) {
     <ListItem
       className={styles.newsRow}
       leading={<NewsThumbnail url={item.gambarUrl} />}
-      title={<span className={styles.newsTitle}>{item.judul}</span>}
+      title={
+        <Text variant="bodyLarge" tone="inherit" tracked lines={2} as="span">
+          {item.judul}
+        </Text>
+      }
       subtitle={subtitle === '' ? undefined : subtitle}
       onClick={() => navigation.push(ombrixNewsRoute(item.slug))}
     />
