@@ -4,11 +4,13 @@ import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../ui/m3/Card'
-import { cx } from '../../../ui/m3/cx'
 import type { Job } from '../data/models/jobs'
 import { tracerJobRoute } from '../paths'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import { TagRow } from '../../../ui/layout/TagRow'
+import { Tag } from '../../../ui/layout/Tag'
 
 /** A company's logo in a square, fitted whole; the business mark without one, while it loads and when it fails. */
 export function JobLogo({ url, size }: { url: string | null; size: number }) {
@@ -21,7 +23,7 @@ export function JobLogo({ url, size }: { url: string | null; size: number }) {
 }
 
 export function JobTag({ text, closed = false }: { text: string; closed?: boolean }) {
-  return <span className={cx(styles.tag, closed && styles.closedTag)}>{text}</span>
+  return <Tag label={text} tone={closed ? 'error' : 'neutral'} />
 }
 
 /**
@@ -37,9 +39,9 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
   return (
     <div className={className}>
       <Card onClick={() => void open()}>
-        <div className={styles.job}>
+        <Stack row gap={12} align="start" className={styles.job}>
           <JobLogo url={job.companyLogo} size={48} />
-          <div className={styles.jobText}>
+          <Stack fill className={styles.jobText}>
             <Text variant="titleMedium" as="h3">
               {job.title}
             </Text>
@@ -51,18 +53,18 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
                 {job.location}
               </Text>
             )}
-            <div className={styles.tags}>
+            <TagRow className={styles.tags}>
               {job.jobType && <JobTag text={job.jobType.label} />}
               {job.workArrangement && <JobTag text={job.workArrangement.label} />}
               {job.isExpired ? <JobTag text="Ditutup" closed /> : job.deadline && <JobTag text={`Batas ${formatDate(job.deadline)}`} />}
-            </div>
-          </div>
+            </TagRow>
+          </Stack>
           {job.isSaved === true && (
             <span className={styles.savedMark} role="img" aria-label="Tersimpan">
               <BookmarkIcon />
             </span>
           )}
-        </div>
+        </Stack>
       </Card>
     </div>
   )
