@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, Ref } from 'react'
 import { cx } from '../m3/cx'
 import styles from './text.module.css'
 
@@ -40,6 +40,8 @@ export interface TextProps {
   'aria-hidden'?: boolean | 'true'
   'aria-label'?: string
   'aria-live'?: 'polite' | 'assertive'
+  /** The element, for a text that is measured (whether a cut one overflows). */
+  ref?: Ref<HTMLElement>
   children?: ReactNode
 }
 
@@ -47,7 +49,7 @@ export interface TextProps {
  * A text in a role of the type scale, without margins, breaking anywhere so that a long word never
  * widens its page.
  */
-export function Text({ variant, tone = 'default', weight, tracked, lines, as: Element = 'p', className, style, children, ...rest }: TextProps) {
+export function Text({ variant, tone = 'default', weight, tracked, lines, as: Element = 'p', className, style, ref, children, ...rest }: TextProps) {
   const classes = cx(
     styles.text,
     styles[variant],
@@ -60,7 +62,7 @@ export function Text({ variant, tone = 'default', weight, tracked, lines, as: El
   )
   const clamped = lines !== undefined && lines > 1 ? ({ ...style, '--text-lines': lines } as CSSProperties) : style
   return (
-    <Element className={classes} style={clamped} {...rest}>
+    <Element ref={ref as Ref<never>} className={classes} style={clamped} {...rest}>
       {children}
     </Element>
   )
