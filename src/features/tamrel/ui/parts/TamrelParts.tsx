@@ -9,6 +9,7 @@ import { cx } from '../../../../ui/m3/cx'
 import { toneColor, type TamrelTone } from './tamrelColors'
 import styles from './tamrel.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { Stack } from '../../../../ui/layout/Stack'
 
 const tinted = (color: string) => ({ '--tone': color }) as CSSProperties
 
@@ -34,11 +35,13 @@ export function TamrelCard({
   return (
     <Card className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
       {title !== undefined && (
-        <div className={styles.cardHeader}>
+        <Stack row gap={8} align="center" className={styles.cardHeader}>
           {icon && <span className={styles.cardIcon}>{icon}</span>}
-          <h2 className={styles.cardTitle}>{title}</h2>
+          <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.heading}>
+            {title}
+          </Text>
           {trailing}
-        </div>
+        </Stack>
       )}
       {children}
     </Card>
@@ -67,34 +70,42 @@ export function TamrelNotice({
   action?: ReactNode
 }) {
   return (
-    <div className={styles.notice} style={tinted(toneColor(tone))} role={tone === 'error' ? 'alert' : 'status'}>
+    <Stack row gap={12} className={styles.notice} style={tinted(toneColor(tone))} role={tone === 'error' ? 'alert' : 'status'}>
       <span className={styles.noticeIcon} aria-hidden="true">
         {icon ?? toneIcons[tone]}
       </span>
-      <div className={styles.noticeBody}>
+      <Stack gap={4} fill>
         {title && (
           <Text variant="bodyMedium" tone="inherit" weight="bold" tracked className={styles.noticeTitle}>
             {title}
           </Text>
         )}
-        <p className={styles.noticeMessage}>{message}</p>
+        <Text variant="bodyMedium" tracked className={styles.message}>
+          {message}
+        </Text>
         {action}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
 /** A centred column: the icon on a tinted circle, the title, the muted message and the action. */
 export function TamrelEmptyState({ icon, title, message, action }: { icon: ReactNode; title: string; message?: string; action?: ReactNode }) {
   return (
-    <div className={styles.empty}>
+    <Stack gap={8} align="center" className={styles.empty}>
       <span className={styles.emptyIcon} aria-hidden="true">
         {icon}
       </span>
-      <p className={styles.emptyTitle}>{title}</p>
-      {message && <p className={styles.muted}>{message}</p>}
+      <Text variant="titleMedium" tracked>
+        {title}
+      </Text>
+      {message && (
+        <Text variant="bodySmall" tone="variant" tracked>
+          {message}
+        </Text>
+      )}
       {action}
-    </div>
+    </Stack>
   )
 }
 
@@ -103,7 +114,9 @@ export function TamrelBadge({ label, color, icon }: { label: string; color: stri
   return (
     <span className={styles.badge} style={tinted(color)}>
       {icon}
-      <span className={styles.pillLabel}>{label}</span>
+      <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
+        {label}
+      </Text>
     </span>
   )
 }
@@ -113,7 +126,9 @@ export function TamrelTag({ label, icon }: { label: string; icon?: ReactNode }) 
   return (
     <span className={cx(styles.badge, styles.tag)}>
       {icon}
-      <span className={styles.pillLabel}>{label}</span>
+      <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
+        {label}
+      </Text>
     </span>
   )
 }
@@ -121,33 +136,37 @@ export function TamrelTag({ label, icon }: { label: string; icon?: ReactNode }) 
 /** One badge per text, wrapped over as many lines as they need. */
 export function TamrelBadgeWrap({ texts, color = 'var(--md-sys-color-primary)' }: { texts: readonly string[]; color?: string }) {
   return (
-    <div className={styles.wrap}>
+    <Stack row wrap gap={6}>
       {texts.map((text, index) => (
         <TamrelBadge key={`${index}-${text}`} label={text} color={color} />
       ))}
-    </div>
+    </Stack>
   )
 }
 
 /** A bold section heading with an element at its end. */
 export function TamrelSectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div className={styles.sectionTitle}>
-      <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.sectionHeading}>
+    <Stack row gap={8} align="center" className={styles.sectionTitle}>
+      <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.heading}>
         {title}
       </Text>
       {trailing}
-    </div>
+    </Stack>
   )
 }
 
 /** A label in a column of the same width in every row, and its value ("—" when empty). */
 export function TamrelInfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.infoRow}>
-      <span className={styles.infoLabel}>{label}</span>
-      <span className={styles.infoValue}>{value === '' ? '—' : value}</span>
-    </div>
+    <Stack row gap={12} className={styles.infoRow}>
+      <Text variant="bodySmall" tone="variant" tracked as="span" className={styles.infoLabel}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" tracked as="span" className={styles.infoValue}>
+        {value === '' ? '—' : value}
+      </Text>
+    </Stack>
   )
 }
 
@@ -174,5 +193,9 @@ export function TamrelLoadingCard() {
 
 /** A small muted count at the end of a heading. */
 export function TamrelCount({ count }: { count: number }) {
-  return <span className={styles.muted}>{count}</span>
+  return (
+    <Text variant="bodySmall" tone="variant" tracked as="span">
+      {count}
+    </Text>
+  )
 }
