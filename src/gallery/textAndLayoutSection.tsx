@@ -10,6 +10,7 @@ import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
 import { Tag } from '../ui/layout/Tag'
 import { TagRow } from '../ui/layout/TagRow'
+import { Thumbnail } from '../ui/layout/Thumbnail'
 import { Text, type TypescaleRole } from '../ui/layout/Text'
 import { AppBar } from '../ui/m3/AppBar'
 import { Button } from '../ui/m3/Button'
@@ -91,6 +92,10 @@ function TextAndLayoutDemo() {
         <Tag label="Draf" tone="tertiary" />
         <Tag label="Ditutup" tone="error" />
       </TagRow>
+      <Stack row gap={12} align="center">
+        <Thumbnail url={null} size={64} icon={InboxIcon} iconScale={0.4375} fit="cover" />
+        <Thumbnail url={null} size={48} icon={InboxIcon} iconScale={0.55} fit="contain" />
+      </Stack>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
