@@ -2,7 +2,6 @@ import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark-fill.svg?r
 import BusinessIcon from '@material-symbols/svg-400/outlined/apartment.svg?react'
 import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
-import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../ui/m3/Card'
 import type { Job } from '../data/models/jobs'
 import { tracerJobRoute } from '../paths'
@@ -11,15 +10,11 @@ import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { TagRow } from '../../../ui/layout/TagRow'
 import { Tag } from '../../../ui/layout/Tag'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** A company's logo in a square, fitted whole; the business mark without one, while it loads and when it fails. */
 export function JobLogo({ url, size }: { url: string | null; size: number }) {
-  const fallback = <BusinessIcon aria-hidden="true" />
-  return (
-    <span className={styles.logo} style={{ width: size, height: size }}>
-      {url ? <CachedNetworkImage url={url} width={size} height={size} fit="contain" placeholder={fallback} errorWidget={fallback} /> : fallback}
-    </span>
-  )
+  return <Thumbnail url={url} size={size} icon={BusinessIcon} iconScale={0.55} fit="contain" />
 }
 
 export function JobTag({ text, closed = false }: { text: string; closed?: boolean }) {
