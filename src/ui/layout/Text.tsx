@@ -29,6 +29,8 @@ export interface TextProps {
   tracked?: boolean
   /** Cuts the text after this many lines; 1 cuts it with an ellipsis on one line. */
   lines?: number
+  /** Takes the room its row leaves (a flex item that grows, and shrinks below its content's width). */
+  grow?: boolean
   as?: 'p' | 'span' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'strong' | 'label' | 'time' | 'dt' | 'dd' | 'li'
   id?: string
   className?: string
@@ -49,7 +51,7 @@ export interface TextProps {
  * A text in a role of the type scale, without margins, breaking anywhere so that a long word never
  * widens its page.
  */
-export function Text({ variant, tone = 'default', weight, tracked, lines, as: Element = 'p', className, style, ref, children, ...rest }: TextProps) {
+export function Text({ variant, tone = 'default', weight, tracked, lines, grow, as: Element = 'p', className, style, ref, children, ...rest }: TextProps) {
   const classes = cx(
     styles.text,
     styles[variant],
@@ -58,6 +60,7 @@ export function Text({ variant, tone = 'default', weight, tracked, lines, as: El
     tone !== 'inherit' && styles[tone],
     lines === 1 && styles.oneLine,
     lines !== undefined && lines > 1 && styles.clamp,
+    grow && styles.grow,
     className,
   )
   const clamped = lines !== undefined && lines > 1 ? ({ ...style, '--text-lines': lines } as CSSProperties) : style
