@@ -156,8 +156,8 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
 export function ProposalReportCard({ report }: { report: ProposalReport }) {
   return (
     <Stack gap={6} className={styles.outlined}>
-      <Stack row gap={8} align="start" className={styles.outlinedHead}>
-        <Text variant="titleSmall" as="h3">
+      <Stack row gap={8} align="start">
+        <Text variant="titleSmall" grow as="h3">
           {report.kindLabel}
         </Text>
         <GrantStatusPill label={report.statusLabel} danger={report.status === 'revision'} />
