@@ -36,7 +36,7 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
       <Card onClick={() => void open()}>
         <Stack row gap={12} align="start" className={styles.job}>
           <JobLogo url={job.companyLogo} size={48} />
-          <Stack fill className={styles.jobText}>
+          <Stack grow>
             <Text variant="titleMedium" as="h3">
               {job.title}
             </Text>

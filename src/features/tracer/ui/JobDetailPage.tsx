@@ -111,7 +111,7 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
     <>
       <Stack row gap={16} align="center" className={styles.detailHead}>
         <JobLogo url={job.companyLogo} size={64} />
-        <Stack fill className={styles.jobText}>
+        <Stack grow>
           <Text variant="headlineSmall" as="h1">
             {job.title}
           </Text>

@@ -64,7 +64,7 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
       <Stack gap={6}>
         <Stack row gap={12} align="center" className={styles.cardHead}>
           <StateIcon aria-hidden="true" />
-          <Text variant="titleMedium" as="h2" className={styles.cardTitle}>
+          <Text variant="titleMedium" grow as="h2">
             Kuesioner Tracer Study
           </Text>
           <TracerStateBadge status={status} />
