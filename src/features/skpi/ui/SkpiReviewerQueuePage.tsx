@@ -101,13 +101,15 @@ export function SkpiReviewSummaryRow({ summary }: { summary: SkpiReviewSummary }
 
 function SkpiSummaryTile({ label, count, emphasised = false }: { label: string; count: number; emphasised?: boolean }) {
   return (
-    <Card className={cx(styles.summaryTile, emphasised && count > 0 && styles.emphasised)}>
-      <Text variant="titleLarge" tone="inherit" as="span">
-        {count}
-      </Text>
-      <Text variant="labelSmall" tone="inherit" as="span" lines={1} className={styles.summaryLabel}>
-        {label}
-      </Text>
+    <Card className={cx(emphasised && count > 0 && styles.emphasised)}>
+      <Stack gap={2} align="center" className={styles.summaryTile}>
+        <Text variant="titleLarge" tone="inherit" as="span">
+          {count}
+        </Text>
+        <Text variant="labelSmall" tone="inherit" as="span" lines={1} className={styles.summaryLabel}>
+          {label}
+        </Text>
+      </Stack>
     </Card>
   )
 }
