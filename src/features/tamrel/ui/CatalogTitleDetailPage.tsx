@@ -156,7 +156,7 @@ export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: React
       <span className={styles.docIcon} aria-hidden="true">
         {icon}
       </span>
-      <Stack as="span" fill className={styles.docText}>
+      <Stack as="span" grow>
         <Text variant="bodyMedium" tone="inherit" tracked as="span">
           {title}
         </Text>

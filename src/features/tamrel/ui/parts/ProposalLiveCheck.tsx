@@ -83,7 +83,7 @@ export function ProposalLiveCheck({ title, count = 3 }: { title: string; count?:
         <>
           <Stack row gap={6} align="center">
             <BoltIcon className={styles.bolt} aria-hidden="true" />
-            <Text variant="labelLarge" tone="inherit" tracked as="span" className={styles.grow}>
+            <Text variant="labelLarge" tone="inherit" tracked grow as="span">
               Paling mirip saat ini
             </Text>
             {loading && <CircularProgress size={16} strokeWidth={2} />}

@@ -66,7 +66,7 @@ export function useStartProposal(): { start: (summary: ProposalSummary) => void;
           <TamrelCard key={kind} onTap={() => open(kind)} label={proposalKindLabel(kind)}>
             <Stack row gap={12} align="center" className={styles.row}>
               <span aria-hidden="true">{kindIcons[kind]}</span>
-              <Stack as="span" gap={2} fill className={styles.rowText}>
+              <Stack as="span" gap={2} grow>
                 <Text variant="bodyMedium" tracked as="span">
                   {proposalKindLabel(kind)}
                 </Text>
@@ -91,7 +91,7 @@ export function ProposalEligibilityRow({ kind, summary }: { kind: ProposalKind; 
   return (
     <Stack row gap={12} align="center" className={styles.row}>
       {allowed ? <CheckCircleIcon className={styles.ok} aria-hidden="true" /> : <NeutralIcon className={styles.blocked} aria-hidden="true" />}
-      <Stack as="span" gap={2} fill className={styles.rowText}>
+      <Stack as="span" gap={2} grow>
         <Text variant="bodyMedium" tracked as="span">
           {proposalKindLabel(kind)}
         </Text>

@@ -16,7 +16,7 @@ export function SimilarTitleTile({ match, card }: { match: SimilarTitleMatch; ca
   const row = (
     <Stack as="span" row gap={12} align="start" className={styles.tile}>
       <SimilarityGauge score={match.skor} level={match.level} size={44} />
-      <Stack as="span" gap={4} className={styles.grow}>
+      <Stack as="span" gap={4} grow>
         <Text variant="bodyMedium" tracked lines={3} as="span">
           {match.judul}
         </Text>

@@ -37,7 +37,7 @@ export function TamrelCard({
       {title !== undefined && (
         <Stack row gap={8} align="center" className={styles.cardHeader}>
           {icon && <span className={styles.cardIcon}>{icon}</span>}
-          <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.heading}>
+          <Text variant="titleSmall" tone="inherit" weight="bold" tracked grow as="h2">
             {title}
           </Text>
           {trailing}
@@ -112,24 +112,24 @@ export function TamrelEmptyState({ icon, title, message, action }: { icon: React
 /** A small pill tinted with its colour, holding the icon and the label in that colour. */
 export function TamrelBadge({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
   return (
-    <span className={styles.badge} style={tinted(color)}>
+    <Stack as="span" row gap={4} align="center" className={styles.badge} style={tinted(color)}>
       {icon}
       <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
         {label}
       </Text>
-    </span>
+    </Stack>
   )
 }
 
 /** The same pill in neutral colours. */
 export function TamrelTag({ label, icon }: { label: string; icon?: ReactNode }) {
   return (
-    <span className={cx(styles.badge, styles.tag)}>
+    <Stack as="span" row gap={4} align="center" className={cx(styles.badge, styles.tag)}>
       {icon}
       <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
         {label}
       </Text>
-    </span>
+    </Stack>
   )
 }
 
@@ -148,7 +148,7 @@ export function TamrelBadgeWrap({ texts, color = 'var(--md-sys-color-primary)' }
 export function TamrelSectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <Stack row gap={8} align="center" className={styles.sectionTitle}>
-      <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.heading}>
+      <Text variant="titleSmall" tone="inherit" weight="bold" tracked grow as="h2">
         {title}
       </Text>
       {trailing}
@@ -172,7 +172,11 @@ export function TamrelInfoRow({ label, value }: { label: string; value: string }
 
 /** A bar fixed at the bottom of a page whose buttons share its width. */
 export function TamrelActionBar({ children }: { children: ReactNode }) {
-  return <div className={styles.actionBar}>{children}</div>
+  return (
+    <Stack row gap={8} className={styles.actionBar}>
+      {children}
+    </Stack>
+  )
 }
 
 /** The small ring in place of a button's icon while its request runs. */
@@ -184,9 +188,9 @@ export function TamrelButtonSpinner() {
 export function TamrelLoadingCard() {
   return (
     <TamrelCard>
-      <div className={styles.loadingCard}>
+      <Stack align="center" className={styles.loadingCard}>
         <CircularProgress />
-      </div>
+      </Stack>
     </TamrelCard>
   )
 }

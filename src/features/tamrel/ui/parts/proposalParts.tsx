@@ -70,7 +70,7 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
     <TamrelCard className={styles.card} onTap={onTap} label={proposal.judul}>
       <Stack row style={tinted(style.color)}>
         <span className={styles.strip} aria-hidden="true" />
-        <Stack gap={6} fill className={styles.cardBody}>
+        <Stack gap={6} grow className={styles.cardBody}>
           <Stack row wrap gap={6} align="center" className={styles.pills}>
             <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
             <TamrelTag label={proposalKindLabel(proposal.kind)} />
@@ -237,7 +237,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
           {section.links.map((link, i) => (
             <button key={`${i}-${link.url}`} type="button" className={styles.linkButton} onClick={() => void openLink(link.url)}>
               <LinkIcon aria-hidden="true" />
-              <Stack as="span" gap={2} fill className={styles.rowText}>
+              <Stack as="span" gap={2} grow>
                 <Text variant="bodyMedium" tracked as="span">
                   {link.label}
                 </Text>

@@ -93,9 +93,9 @@ export function ValidationQueueCard({ canDecide }: { canDecide: boolean }) {
           }
         />
       ) : (
-        <div className={styles.centered}>
+        <Stack align="center" className={styles.centered}>
           <CircularProgress />
-        </div>
+        </Stack>
       )}
       <Button icon={<ArrowIcon />} onClick={() => navigation.push(tamrelPaths.validation)}>
         {canDecide && waiting >= 1 ? `Tinjau ${waiting} usulan menunggu` : 'Buka antrean'}
