@@ -4,6 +4,7 @@ import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?rea
 import { useState } from 'react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
+import { PlainList } from '../ui/layout/PlainList'
 import { FullScreenLayer } from '../ui/layout/FullScreenLayer'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
@@ -96,6 +97,11 @@ function TextAndLayoutDemo() {
         <Thumbnail url={null} size={64} icon={InboxIcon} iconScale={0.4375} fit="cover" />
         <Thumbnail url={null} size={48} icon={InboxIcon} iconScale={0.55} fit="contain" />
       </Stack>
+      <PlainList gap={4} aria-label="Luaran wajib">
+        {['Artikel jurnal', 'Laporan akhir', 'Poster kegiatan'].map((output) => (
+          <Text key={output} variant="bodyMedium" tone="variant" as="li">{`• ${output}`}</Text>
+        ))}
+      </PlainList>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
