@@ -22,6 +22,7 @@ import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { TagRow } from '../../../ui/layout/TagRow'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import { PlainList } from '../../../ui/layout/PlainList'
 
 /** "Dibuka …, ditutup …", each part only when its date is known. */
 export function callDatesText(call: GrantCall): string {
@@ -121,11 +122,11 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
           <Text variant="titleSmall" as="h3">
             Luaran wajib
           </Text>
-          <ul className={styles.bullets}>
+          <PlainList>
             {call.luaranWajib.map((output, index) => (
               <Text variant="bodyMedium" tone="variant" as="li" key={index}>{`• ${output}`}</Text>
             ))}
-          </ul>
+          </PlainList>
         </>
       )}
       {call.description !== '' && (
