@@ -89,7 +89,7 @@ function FilterOptionList({
 function OptionRow({ label, chosen, onChoose }: { label: string; chosen: boolean; onChoose: () => void }) {
   return (
     <button type="button" role="option" aria-selected={chosen} className={styles.sheetRow} onClick={onChoose}>
-      <Text variant="bodyMedium" tone="inherit" weight={chosen ? 'semibold' : undefined} tracked as="span" className={styles.sheetRowLabel}>
+      <Text variant="bodyMedium" tone="inherit" weight={chosen ? 'semibold' : undefined} tracked grow as="span">
         {label}
       </Text>
       {chosen && <CheckIcon aria-hidden="true" />}

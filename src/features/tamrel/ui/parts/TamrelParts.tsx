@@ -33,7 +33,7 @@ export function TamrelCard({
   label?: string
 }) {
   return (
-    <Card className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
+    <Card padded className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
       {title !== undefined && (
         <Stack row gap={8} align="center" className={styles.cardHeader}>
           {icon && <span className={styles.cardIcon}>{icon}</span>}
@@ -163,7 +163,7 @@ export function TamrelInfoRow({ label, value }: { label: string; value: string }
       <Text variant="bodySmall" tone="variant" tracked as="span" className={styles.infoLabel}>
         {label}
       </Text>
-      <Text variant="bodyMedium" tracked as="span" className={styles.infoValue}>
+      <Text variant="bodyMedium" tracked grow as="span" className={styles.message}>
         {value === '' ? '—' : value}
       </Text>
     </Stack>

@@ -30,6 +30,7 @@ import type { TamrelTone } from './tamrelColors'
 import styles from './proposal.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { PlainList } from '../../../../ui/layout/PlainList'
 
 interface StatusStyle {
   color: string
@@ -149,7 +150,7 @@ export function proposalHistory(proposal: TitleProposal): HistoryEntry[] {
 export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
   const entries = proposalHistory(proposal)
   return (
-    <Stack as="ol" className={styles.history} aria-label="Riwayat">
+    <PlainList ordered aria-label="Riwayat">
       {entries.map((entry, index) => (
         <li
           key={entry.title}
@@ -162,7 +163,7 @@ export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
             {index < entries.length - 1 && <span className={styles.historyLine} />}
           </span>
           <Stack as="span" gap={2} fill className={styles.historyText}>
-            <Text variant="bodyMedium" tracked as="span" className={styles.historyTitle}>
+            <Text variant="bodyMedium" tone={entry.pending ? 'variant' : 'default'} tracked as="span">
               {entry.title}
             </Text>
             {entry.detail && (
@@ -173,7 +174,7 @@ export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
           </Stack>
         </li>
       ))}
-    </Stack>
+    </PlainList>
   )
 }
 
