@@ -216,7 +216,7 @@ function TamrelMenuGrid({ profile }: { profile: TamrelProfile | null }) {
     { icon: <ManageSearchIcon />, title: 'Cek kemiripan', subtitle: 'Bandingkan rencana judul', path: tamrelPaths.similarity },
   ]
   return (
-    <div className={styles.menuContainer}>
+    <div className={styles.container}>
       <div className={styles.menu}>
         {tiles.map((tile) => (
           <button key={tile.path} type="button" className={styles.tile} onClick={() => navigation.push(tile.path)}>

@@ -50,7 +50,7 @@ export function TamrelStatTile({ caption, value, icon, color }: { caption: strin
 export function ValidationStatsCard({ stats }: { stats: ValidationStats }) {
   const share = stats.persenSetuju !== null
   return (
-    <div className={styles.statsContainer}>
+    <div className={styles.container}>
       <div className={styles.stats}>
         <TamrelStatTile caption="Menunggu" value={String(stats.menunggu)} icon={<HourglassIcon />} color={readableColor('#1976D2')} />
         <TamrelStatTile caption="Diputus" value={String(stats.diputus)} icon={<GavelIcon />} color={readableColor('#546E7A')} />
