@@ -2,14 +2,21 @@ import AppsIcon from '@material-symbols/svg-400/outlined/apps.svg?react'
 import CheckCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?react'
 import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?react'
+import { useState } from 'react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
 import { PlainTooltip } from '../ui/layout/PlainTooltip'
+import { PlainList } from '../ui/layout/PlainList'
+import { FullScreenLayer } from '../ui/layout/FullScreenLayer'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
+import { Tag } from '../ui/layout/Tag'
+import { TagRow } from '../ui/layout/TagRow'
+import { Thumbnail } from '../ui/layout/Thumbnail'
 import { Text, type TypescaleRole } from '../ui/layout/Text'
 import { TintedIcon } from '../ui/layout/TintedIcon'
+import { AppBar } from '../ui/m3/AppBar'
 import { Button } from '../ui/m3/Button'
 import { Chip } from '../ui/m3/Chip'
 import type { GallerySection } from './gallerySection'
@@ -26,6 +33,25 @@ const roles: TypescaleRole[] = [
   'labelMedium',
   'labelSmall',
 ]
+
+function FullScreenLayerDemo() {
+  const [open, setOpen] = useState(false)
+  return (
+    <>
+      <Button variant="outlined" onClick={() => setOpen(true)}>
+        Lapisan layar penuh
+      </Button>
+      {open && (
+        <FullScreenLayer label="Penilaian">
+          <AppBar title="Penilaian" onBack={() => setOpen(false)} />
+          <Text variant="bodyMedium" style={{ padding: 16 }}>
+            Halaman di atas aplikasi tanpa alamatnya sendiri; kembali menutupnya.
+          </Text>
+        </FullScreenLayer>
+      )}
+    </>
+  )
+}
 
 function TextAndLayoutDemo() {
   return (
@@ -84,6 +110,21 @@ function TextAndLayoutDemo() {
       <div style={{ position: 'relative', height: 32 }}>
         <PlainTooltip style={{ left: 0, top: 0 }}>Keterangan singkat sebuah tombol</PlainTooltip>
       </div>
+      <TagRow>
+        <Tag label="Purnawaktu" />
+        <Tag label="Dibuka" tone="primary" tall />
+        <Tag label="Draf" tone="tertiary" />
+        <Tag label="Ditutup" tone="error" />
+      </TagRow>
+      <Stack row gap={12} align="center">
+        <Thumbnail url={null} size={64} icon={InboxIcon} iconScale={0.4375} fit="cover" />
+        <Thumbnail url={null} size={48} icon={InboxIcon} iconScale={0.55} fit="contain" />
+      </Stack>
+      <PlainList gap={4} aria-label="Luaran wajib">
+        {['Artikel jurnal', 'Laporan akhir', 'Poster kegiatan'].map((output) => (
+          <Text key={output} variant="bodyMedium" tone="variant" as="li">{`• ${output}`}</Text>
+        ))}
+      </PlainList>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
@@ -103,6 +144,7 @@ function TextAndLayoutDemo() {
         message="Ubah atau hapus saringan dan kata kunci."
         action={<Button variant="outlined">Hapus saringan</Button>}
       />
+      <FullScreenLayerDemo />
     </Stack>
   )
 }

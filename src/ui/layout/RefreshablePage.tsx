@@ -5,6 +5,8 @@ import { cx } from '../m3/cx'
 import { useFramePainted } from './pageOpening'
 import { PullToRefreshArea } from './PullToRefreshArea'
 import styles from './refresh.module.css'
+import type { StackGap } from './Stack'
+import stack from './stack.module.css'
 
 export type RefreshablePageProps = (
   | {
@@ -19,8 +21,10 @@ export type RefreshablePageProps = (
     }
 ) & {
   children: ReactNode
-  /** On the scrolling content (padding, gaps). */
+  /** On the scrolling content (its padding). */
   className?: string
+  /** Lays the children out one under the other, this many px apart (as a `Stack`). */
+  gap?: StackGap
   /** The ring appears below the status bar (for content drawn under it). */
   belowStatusBar?: boolean
 }
@@ -32,14 +36,14 @@ export type RefreshablePageProps = (
  * `QueryView`), not here. It takes the remaining height of the page's frame (`page` or `tab` of
  * `page.module.css`) and scrolls itself, so the page keeps its own scroll position.
  */
-export function RefreshablePage({ refreshes, onRefresh, children, className, belowStatusBar }: RefreshablePageProps) {
+export function RefreshablePage({ refreshes, onRefresh, children, className, gap, belowStatusBar }: RefreshablePageProps) {
   const client = useQueryClient()
   const painted = useFramePainted()
   return (
     <div className={styles.page}>
       <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))} belowStatusBar={belowStatusBar}>
         <div className={styles.scroller}>
-          <div className={cx(styles.content, className)}>{painted && children}</div>
+          <div className={cx(styles.content, gap !== undefined && stack.stack, gap ? stack[`gap${gap}`] : undefined, className)}>{painted && children}</div>
         </div>
       </PullToRefreshArea>
     </div>

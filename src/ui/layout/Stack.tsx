@@ -16,6 +16,8 @@ export interface StackProps {
   between?: boolean
   /** May shrink below its content's width (a flex item whose text breaks). */
   fill?: boolean
+  /** Takes the room its row leaves (a flex item that grows, and shrinks below its content's width). */
+  grow?: boolean
   as?: 'div' | 'section' | 'ul' | 'ol' | 'li' | 'header' | 'footer' | 'nav' | 'dl' | 'span' | 'form'
   className?: string
   style?: CSSProperties
@@ -27,7 +29,7 @@ export interface StackProps {
 }
 
 /** Its parts one under the other (or side by side with `row`), `gap` px apart. */
-export function Stack({ gap = 0, row, wrap, align, between, fill, as: Element = 'div', className, ref, children, ...rest }: StackProps) {
+export function Stack({ gap = 0, row, wrap, align, between, fill, grow, as: Element = 'div', className, ref, children, ...rest }: StackProps) {
   const classes = cx(
     styles.stack,
     row && styles.row,
@@ -36,6 +38,7 @@ export function Stack({ gap = 0, row, wrap, align, between, fill, as: Element = 
     align && styles[align],
     between && styles.between,
     fill && styles.fill,
+    grow && styles.grow,
     className,
   )
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, Ref } from 'react'
 import { cx } from '../m3/cx'
 import styles from './text.module.css'
 
@@ -29,6 +29,8 @@ export interface TextProps {
   tracked?: boolean
   /** Cuts the text after this many lines; 1 cuts it with an ellipsis on one line. */
   lines?: number
+  /** Takes the room its row leaves (a flex item that grows, and shrinks below its content's width). */
+  grow?: boolean
   as?: 'p' | 'span' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'strong' | 'label' | 'time' | 'dt' | 'dd' | 'li'
   id?: string
   className?: string
@@ -40,6 +42,8 @@ export interface TextProps {
   'aria-hidden'?: boolean | 'true'
   'aria-label'?: string
   'aria-live'?: 'polite' | 'assertive'
+  /** The element, for a text that is measured (whether a cut one overflows). */
+  ref?: Ref<HTMLElement>
   children?: ReactNode
 }
 
@@ -47,7 +51,7 @@ export interface TextProps {
  * A text in a role of the type scale, without margins, breaking anywhere so that a long word never
  * widens its page.
  */
-export function Text({ variant, tone = 'default', weight, tracked, lines, as: Element = 'p', className, style, children, ...rest }: TextProps) {
+export function Text({ variant, tone = 'default', weight, tracked, lines, grow, as: Element = 'p', className, style, ref, children, ...rest }: TextProps) {
   const classes = cx(
     styles.text,
     styles[variant],
@@ -56,11 +60,12 @@ export function Text({ variant, tone = 'default', weight, tracked, lines, as: El
     tone !== 'inherit' && styles[tone],
     lines === 1 && styles.oneLine,
     lines !== undefined && lines > 1 && styles.clamp,
+    grow && styles.grow,
     className,
   )
   const clamped = lines !== undefined && lines > 1 ? ({ ...style, '--text-lines': lines } as CSSProperties) : style
   return (
-    <Element className={classes} style={clamped} {...rest}>
+    <Element ref={ref as Ref<never>} className={classes} style={clamped} {...rest}>
       {children}
     </Element>
   )

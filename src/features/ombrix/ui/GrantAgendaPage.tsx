@@ -12,6 +12,7 @@ import { agendaKindLabel, agendaStateLabel, type GrantAgendaItem } from '../data
 import { useOmbrix } from '../data/queries'
 import { GrantStatusPill } from './grantViews'
 import styles from './ombrix.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/ombrix/agenda": the office's dates, the finished ones only when asked for. */
 export function GrantAgendaPage() {
@@ -21,12 +22,11 @@ export function GrantAgendaPage() {
   const fetchPage = useCallback((page: number) => repository.fetchAgenda({ all, page }), [repository, all])
   const cachedFirstPage = useCallback(() => repository.fetchAgenda({ fromCache: true }), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Agenda LPPM" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Switch className={styles.switchRow} label="Tampilkan yang sudah selesai" checked={all} onCheckedChange={setAll} />
       <PagedListView
         key={String(all)}
-        className={styles.list}
         fetchPage={fetchPage}
         cachedFirstPage={all ? undefined : cachedFirstPage}
         itemKey={(item) => item.id}

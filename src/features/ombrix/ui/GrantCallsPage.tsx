@@ -15,10 +15,14 @@ import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
 import { GrantCategory, grantCategories, isCallOpen, type GrantCall } from '../data/models/publicPages'
 import { useOmbrix } from '../data/queries'
-import { GrantStatusPill, Pills, rupiah } from './grantViews'
+import { GrantStatusPill, rupiah } from './grantViews'
 import styles from './ombrix.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { TagRow } from '../../../ui/layout/TagRow'
+import { ChipRow } from '../../../ui/layout/ChipRow'
+import { PlainList } from '../../../ui/layout/PlainList'
 
 /** "Dibuka …, ditutup …", each part only when its date is known. */
 export function callDatesText(call: GrantCall): string {
@@ -37,17 +41,16 @@ export function GrantCallsPage() {
   const fetchPage = useCallback((page: number) => repository.fetchCalls({ category, page }), [repository, category])
   const cachedFirstPage = useCallback(() => repository.fetchCalls({ fromCache: true }), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Skema hibah" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.chips} role="toolbar" aria-label="Kategori skema">
+      <ChipRow className={styles.chips} role="toolbar" aria-label="Kategori skema">
         <Chip variant="choice" label="Semua" selected={category === null} onClick={() => setCategory(null)} />
         {grantCategories.map((one) => (
           <Chip key={one} variant="choice" label={GrantCategory[one].label} selected={category === one} onClick={() => setCategory(one)} />
         ))}
-      </div>
+      </ChipRow>
       <PagedListView
         key={category ?? ''}
-        className={styles.list}
         fetchPage={fetchPage}
         cachedFirstPage={category === null ? cachedFirstPage : undefined}
         itemKey={(call) => call.id}
@@ -64,11 +67,11 @@ export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () =>
   return (
     <div className={styles.cardItem}>
       <Card onClick={onOpen}>
-        <div className={styles.cardBody}>
-          <Pills>
+        <Stack gap={6} className={styles.cardBody}>
+          <TagRow>
             <GrantStatusPill label={isCallOpen(call) ? 'Dibuka' : 'Akan dibuka'} highlighted={isCallOpen(call)} />
             <GrantStatusPill label={call.kategoriLabel} />
-          </Pills>
+          </TagRow>
           <Text variant="titleSmall" as="h3">
             {call.nama}
           </Text>
@@ -81,7 +84,7 @@ export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () =>
           <Text variant="bodySmall" tone="variant">
             Dana maksimal {rupiah(call.danaMaksimal)}
           </Text>
-        </div>
+        </Stack>
       </Card>
     </div>
   )
@@ -102,7 +105,7 @@ export function showGrantCallSheet(call: GrantCall, container: AppContainer): Pr
 export function GrantCallSheet({ call }: { call: GrantCall }) {
   const openLink = useOpenLink()
   return (
-    <div className={styles.sheetBody}>
+    <Stack gap={4} className={styles.sheetBody}>
       <Text variant="titleLarge" as="h2">
         {call.nama}
       </Text>
@@ -119,11 +122,11 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
           <Text variant="titleSmall" as="h3">
             Luaran wajib
           </Text>
-          <ul className={styles.bullets}>
+          <PlainList>
             {call.luaranWajib.map((output, index) => (
               <Text variant="bodyMedium" tone="variant" as="li" key={index}>{`• ${output}`}</Text>
             ))}
-          </ul>
+          </PlainList>
         </>
       )}
       {call.description !== '' && (
@@ -140,6 +143,6 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
           </Button>
         </>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -26,6 +26,8 @@ import { BudgetSection, FilesSection, GrantFileTile, GrantStatusPill, ProposalSt
 import { ProposalPills } from './GrantProposalsPage'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/ombrix/proposals/$id')
 
@@ -38,7 +40,7 @@ export function GrantProposalDetailPage() {
   const openLink = useOpenLink()
   const webUrl = query.data?.proposal.webUrl ?? null
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Detail proposal"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -52,7 +54,7 @@ export function GrantProposalDetailPage() {
       />
       <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(detail) => (
-          <RefreshablePage refreshes={[proposalDetailKey(user, id)]} className={styles.detail}>
+          <RefreshablePage refreshes={[proposalDetailKey(user, id)]} gap={8} className={styles.detail}>
             <GrantProposalDetailBody detail={detail} />
           </RefreshablePage>
         )}
@@ -153,25 +155,25 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
 
 export function ProposalReportCard({ report }: { report: ProposalReport }) {
   return (
-    <div className={styles.outlined}>
-      <div className={styles.outlinedHead}>
-        <Text variant="titleSmall" as="h3">
+    <Stack gap={6} className={styles.outlined}>
+      <Stack row gap={8} align="start">
+        <Text variant="titleSmall" grow as="h3">
           {report.kindLabel}
         </Text>
         <GrantStatusPill label={report.statusLabel} danger={report.status === 'revision'} />
-      </div>
+      </Stack>
       {report.deadline && <Text variant="bodySmall" tone="variant">{`Tenggat ${formatDateTime(report.deadline)}`}</Text>}
       {report.approvedAt && <Text variant="bodySmall" tone="variant">{`Disetujui ${formatDate(report.approvedAt)}`}</Text>}
       {report.catatan !== '' && <Text variant="bodySmall" tone="variant">{`Catatan LPPM: ${report.catatan}`}</Text>}
       {report.file && <GrantFileTile file={report.file} label={`Berkas ${report.kindLabel}`} />}
-    </div>
+    </Stack>
   )
 }
 
 export function ProposalOutputCard({ output }: { output: ProposalOutput }) {
   const openLink = useOpenLink()
   return (
-    <div className={styles.outlined}>
+    <Stack gap={6} className={styles.outlined}>
       <Text variant="titleSmall" as="h3">
         {output.nama}
       </Text>
@@ -186,14 +188,14 @@ export function ProposalOutputCard({ output }: { output: ProposalOutput }) {
         </Button>
       )}
       {output.file && <GrantFileTile file={output.file} label="Berkas luaran" />}
-    </div>
+    </Stack>
   )
 }
 
 export function ProposalActivityCard({ activity }: { activity: ProposalActivity }) {
   const line = [activity.at ? formatDateTime(activity.at) : '', activity.lokasi, `Kemajuan ${activity.persentase}%`].filter((part) => part !== '').join(' · ')
   return (
-    <div className={styles.outlined}>
+    <Stack gap={6} className={styles.outlined}>
       <Text variant="titleSmall" as="h3">
         {activity.nama}
       </Text>
@@ -213,6 +215,6 @@ export function ProposalActivityCard({ activity }: { activity: ProposalActivity 
           )}
         />
       )}
-    </div>
+    </Stack>
   )
 }

@@ -10,9 +10,13 @@ import { Chip } from '../../../ui/m3/Chip'
 import { ProposalFilter, proposalFilters, proposalRoleLabel, type GrantProposal } from '../data/models/proposals'
 import { useOmbrix } from '../data/queries'
 import { ombrixProposalPath } from '../paths'
-import { GrantStatusPill, Pills, ProposalStageBar } from './grantViews'
+import { GrantStatusPill, ProposalStageBar } from './grantViews'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { TagRow } from '../../../ui/layout/TagRow'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 /** "/ombrix/proposals": the lecturer's own proposals, searched and filtered; read only. */
 export function GrantProposalsPage() {
@@ -22,17 +26,16 @@ export function GrantProposalsPage() {
   const [filter, setFilter] = useState<ProposalFilter>('all')
   const fetchPage = useCallback((page: number) => repository.fetchProposals(page, search, filter), [repository, search, filter])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Proposal saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <DebouncedSearchField className={styles.search} hint="Cari judul proposal" onChange={setSearch} />
-      <div className={styles.chips} role="toolbar" aria-label="Saringan proposal">
+      <ChipRow className={styles.chips} role="toolbar" aria-label="Saringan proposal">
         {proposalFilters.map((one) => (
           <Chip key={one} variant="choice" label={ProposalFilter[one].label} selected={filter === one} onClick={() => setFilter(one)} />
         ))}
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${filter}\n${search}`}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(proposal) => proposal.id}
         renderItem={(proposal) => <GrantProposalCard proposal={proposal} />}
@@ -46,11 +49,11 @@ export function GrantProposalsPage() {
 
 export function ProposalPills({ proposal }: { proposal: GrantProposal }) {
   return (
-    <Pills>
+    <TagRow>
       <GrantStatusPill label={proposal.statusLabel} highlighted />
       <GrantStatusPill label={proposalRoleLabel(proposal.myRole)} />
       {proposal.needsAction && <GrantStatusPill label="Perlu tindakan" danger />}
-    </Pills>
+    </TagRow>
   )
 }
 
@@ -60,7 +63,7 @@ export function GrantProposalCard({ proposal }: { proposal: GrantProposal }) {
   return (
     <div className={styles.cardItem}>
       <Card onClick={() => navigation.push(ombrixProposalPath(proposal.id))}>
-        <div className={styles.cardBody}>
+        <Stack gap={6} className={styles.cardBody}>
           <ProposalPills proposal={proposal} />
           <Text variant="titleSmall" as="h3">
             {proposal.judul}
@@ -68,12 +71,12 @@ export function GrantProposalCard({ proposal }: { proposal: GrantProposal }) {
           <Text variant="bodySmall" tone="variant">{`${proposal.skema.nama} · ${proposal.periode.tahun}`}</Text>
           <ProposalStageBar stage={proposal.stage} />
           {deadline?.at && (
-            <div className={styles.deadlineRow}>
+            <Stack row gap={4} align="center" className={styles.deadlineRow}>
               <ScheduleIcon aria-hidden="true" />
               <Text variant="bodySmall" tone="variant">{`${deadline.label}: ${formatDateTime(deadline.at)}`}</Text>
-            </div>
+            </Stack>
           )}
-        </div>
+        </Stack>
       </Card>
     </div>
   )

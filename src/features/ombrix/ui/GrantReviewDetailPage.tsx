@@ -23,11 +23,14 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { recommendationLabel, type GrantReviewDetail } from '../data/models/reviews'
 import { reviewDetailKey, reviewDetailQuery, useOmbrix } from '../data/queries'
 import { formatScore, humanizeKey } from '../data/scores'
-import { BudgetSection, Expandable, FilesSection, GrantStatusPill, Pills } from './grantViews'
+import { BudgetSection, Expandable, FilesSection, GrantStatusPill } from './grantViews'
 import { GrantReviewForm } from './GrantReviewForm'
 import { ReviewStatePill } from './ReviewAssignmentsPage'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { TagRow } from '../../../ui/layout/TagRow'
 
 const route = getRouteApi('/ombrix/reviews/$id')
 
@@ -47,7 +50,7 @@ export function GrantReviewDetailPage() {
     if (shown.current) await invalidateKeys(client, [reviewDetailKey(user, id)])
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Penugasan review"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -62,7 +65,11 @@ export function GrantReviewDetailPage() {
       />
       <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(loaded) => (
-          <RefreshablePage refreshes={[reviewDetailKey(user, id)]} className={`${styles.detail} ${loaded.assignment.canSubmit ? styles.detailWithFab : ''}`}>
+          <RefreshablePage
+            refreshes={[reviewDetailKey(user, id)]}
+            gap={8}
+            className={`${styles.detail} ${loaded.assignment.canSubmit ? styles.detailWithFab : ''}`}
+          >
             <GrantReviewDetailBody detail={loaded} />
           </RefreshablePage>
         )}
@@ -89,11 +96,11 @@ export function ReviewFieldsCard({ record }: { record: JsonObject }) {
     return typeof value === 'string' && value !== '' ? [[key, value] as const] : []
   })
   return (
-    <div className={styles.outlined}>
+    <Stack gap={6} className={styles.outlined}>
       {rows.map(([key, value]) => (
         <LabelValueRow key={key} label={humanizeKey(key)} value={value} />
       ))}
-    </div>
+    </Stack>
   )
 }
 
@@ -102,10 +109,10 @@ export function GrantReviewDetailBody({ detail }: { detail: GrantReviewDetail })
   const { proposal } = assignment
   return (
     <>
-      <Pills>
+      <TagRow>
         <ReviewStatePill state={assignment.state} />
         <GrantStatusPill label={proposal.statusLabel} />
-      </Pills>
+      </TagRow>
       <Text variant="titleLarge" as="h1">
         {proposal.judul}
       </Text>

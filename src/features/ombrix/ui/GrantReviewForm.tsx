@@ -15,6 +15,8 @@ import { ombrixRepositoryProvider } from '../data/ombrixRepository'
 import { formatScore, readScore, scoreError, scoreInputText, scoreWireText } from '../data/scores'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { FullScreenLayer } from '../../../ui/layout/FullScreenLayer'
 
 const NONE = ''
 
@@ -80,9 +82,9 @@ export function GrantReviewForm({ detail, onClose }: { detail: GrantReviewDetail
   const chosen = detail.recommendations.some((option) => option.value === recommendation) ? recommendation : NONE
 
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-label="Penilaian">
+    <FullScreenLayer label="Penilaian">
       <AppBar title="Penilaian" onBack={onClose} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <Form className={styles.form} onSubmit={() => void submit()}>
           <Text variant="titleMedium" as="h2" className={styles.formTitle}>
             {detail.assignment.proposal.judul}
@@ -133,6 +135,6 @@ export function GrantReviewForm({ detail, onClose }: { detail: GrantReviewDetail
           </Button>
         </Form>
       </div>
-    </div>
+    </FullScreenLayer>
   )
 }

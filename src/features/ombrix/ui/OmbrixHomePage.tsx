@@ -20,8 +20,9 @@ import { ombrixProfileKey, ombrixProfileQuery, useOmbrix } from '../data/queries
 import { ombrixPaths } from '../paths'
 import { OmbrixMenu, OmbrixWebNotice } from './OmbrixMenu'
 import styles from './ombrix.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 
 /** "/ombrix": the lecturer at the grant office, the ways to their proposals and reviews, and the public pages. */
 export function OmbrixHomePage() {
@@ -33,29 +34,29 @@ export function OmbrixHomePage() {
   let body
   if (profile.data) {
     body = (
-      <RefreshablePage refreshes={[ombrixProfileKey(user)]} className={styles.content}>
+      <RefreshablePage refreshes={[ombrixProfileKey(user)]} gap={8} className={styles.content}>
         <OmbrixProfileSection profile={profile.data} />
         <OmbrixMenu />
       </RefreshablePage>
     )
   } else if (profile.error) {
     body = (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ServiceErrorView
           error={profile.error}
           onRetry={() => void invalidateKeys(client, [ombrixProfileKey(user)])}
           webUrl={`${origins.serviceOrigin('ombrix')}/`}
         />
-        <div className={styles.menu}>
+        <Stack gap={8} className={styles.menu}>
           <OmbrixMenu />
-        </div>
+        </Stack>
       </div>
     )
   } else {
     body = <PageProgress />
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Ombrix"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

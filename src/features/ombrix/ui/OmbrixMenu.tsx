@@ -10,6 +10,7 @@ import { Button } from '../../../ui/m3/Button'
 import { ombrixPaths } from '../paths'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The public pages of the grant office, for everyone. */
 export function OmbrixMenu() {
@@ -33,18 +34,18 @@ export function OmbrixMenu() {
 export function OmbrixWebNotice({ icon, message, webUrl, buttonLabel }: { icon: ReactNode; message: string; webUrl: string; buttonLabel: string }) {
   const openLink = useOpenLink()
   return (
-    <div className={styles.notice}>
-      <div className={styles.noticeRow}>
+    <Stack className={styles.notice}>
+      <Stack row gap={12} align="start" className={styles.noticeRow}>
         {icon}
         <Text variant="bodyMedium" tone="variant">
           {message}
         </Text>
-      </div>
+      </Stack>
       {webUrl !== '' && (
         <Button variant="text" className={styles.noticeAction} icon={<OpenInNewIcon />} onClick={() => void openLink(webUrl)}>
           {buttonLabel}
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -18,6 +18,9 @@ import { ombrixNewsDetailQuery, useOmbrix } from '../data/queries'
 import { GrantStatusPill } from './grantViews'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { TagRow } from '../../../ui/layout/TagRow'
 
 const route = getRouteApi('/ombrix/news/$slug')
 
@@ -31,7 +34,7 @@ export function OmbrixNewsDetailPage() {
   const openLink = useOpenLink()
   const webUrl = query.data?.item.webUrl ?? ''
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Berita"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -50,7 +53,7 @@ export function OmbrixNewsDetailPage() {
       />
       <QueryView query={query} loading={<PageProgress />}>
         {(detail) => (
-          <div className={styles.scroll}>
+          <div className={pageStyles.scroll}>
             <OmbrixNewsBody detail={detail} />
           </div>
         )}
@@ -64,11 +67,11 @@ export function OmbrixNewsBody({ detail }: { detail: OmbrixNewsDetail }) {
   return (
     <div className={styles.articleEnd}>
       {item.gambarUrl !== '' && <CachedNetworkImage className={styles.hero} url={item.gambarUrl} width="100%" fit="cover" />}
-      <div className={styles.article}>
+      <Stack gap={8} className={styles.article}>
         {item.kategori !== '' && (
-          <div className={styles.pills}>
+          <TagRow>
             <GrantStatusPill label={item.kategori} />
-          </div>
+          </TagRow>
         )}
         <Text variant="titleLarge" as="h1">
           {item.judul}
@@ -77,7 +80,7 @@ export function OmbrixNewsBody({ detail }: { detail: OmbrixNewsDetail }) {
           <Text variant="bodySmall" tone="variant">{`${formatDate(item.tanggalPublikasi)} · dilihat ${detail.jumlahDilihat} kali`}</Text>
         )}
         <HtmlContent className={styles.articleBody} html={detail.kontenHtml} />
-      </div>
+      </Stack>
       {detail.lampiran.length > 0 && (
         <>
           <Text variant="titleMedium" as="h2" className={styles.attachmentsTitle}>

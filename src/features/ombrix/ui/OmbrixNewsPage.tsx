@@ -2,7 +2,6 @@ import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?reac
 import { useCallback, useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
-import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -11,6 +10,9 @@ import type { OmbrixNewsItem } from '../data/models/publicPages'
 import { useOmbrix } from '../data/queries'
 import { ombrixNewsRoute } from '../paths'
 import styles from './ombrix.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** "/ombrix/news": the office's news and announcements, searched by title. */
 export function OmbrixNewsPage() {
@@ -20,12 +22,11 @@ export function OmbrixNewsPage() {
   const fetchPage = useCallback((page: number) => repository.fetchNews({ search, page }), [repository, search])
   const cachedFirstPage = useCallback(() => repository.fetchNews({ fromCache: true }), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Berita & pengumuman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <DebouncedSearchField className={styles.search} hint="Cari berita" onChange={setSearch} />
       <PagedListView
         key={search}
-        className={styles.list}
         fetchPage={fetchPage}
         cachedFirstPage={search === '' ? cachedFirstPage : undefined}
         itemKey={(item) => item.slug}
@@ -40,12 +41,7 @@ export function OmbrixNewsPage() {
 
 /** A 64 px picture of the article, the newspaper mark without one, while it loads and when it fails. */
 export function NewsThumbnail({ url }: { url: string }) {
-  const placeholder = <NewspaperIcon aria-hidden="true" />
-  return (
-    <span className={styles.thumb}>
-      {url === '' ? placeholder : <CachedNetworkImage url={url} width={64} height={64} fit="cover" placeholder={placeholder} errorWidget={placeholder} />}
-    </span>
-  )
+  return <Thumbnail url={url} size={64} icon={NewspaperIcon} iconScale={0.4375} fit="cover" />
 }
 
 export function OmbrixNewsTile({ item }: { item: OmbrixNewsItem }) {
@@ -55,7 +51,11 @@ export function OmbrixNewsTile({ item }: { item: OmbrixNewsItem }) {
     <ListItem
       className={styles.newsRow}
       leading={<NewsThumbnail url={item.gambarUrl} />}
-      title={<span className={styles.newsTitle}>{item.judul}</span>}
+      title={
+        <Text variant="bodyLarge" tone="inherit" tracked lines={2} as="span">
+          {item.judul}
+        </Text>
+      }
       subtitle={subtitle === '' ? undefined : subtitle}
       onClick={() => navigation.push(ombrixNewsRoute(item.slug))}
     />

@@ -11,6 +11,8 @@ import { useOmbrix } from '../data/queries'
 import { ombrixReviewPath } from '../paths'
 import { GrantStatusPill } from './grantViews'
 import styles from './ombrix.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 /** "/ombrix/reviews": the proposals assigned to the lecturer, loaded again from page 1 after each one is closed. */
 export function ReviewAssignmentsPage() {
@@ -21,16 +23,15 @@ export function ReviewAssignmentsPage() {
   const fetchPage = useCallback((page: number) => repository.fetchReviews(page, filter), [repository, filter])
   const reload = useCallback(() => setReloads((count) => count + 1), [])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Penugasan review" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.chips} role="toolbar" aria-label="Saringan penugasan">
+      <ChipRow className={styles.chips} role="toolbar" aria-label="Saringan penugasan">
         {reviewFilters.map((one) => (
           <Chip key={one} variant="choice" label={ReviewFilter[one].label} selected={filter === one} onClick={() => setFilter(one)} />
         ))}
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${filter} ${reloads}`}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(assignment) => assignment.id}
         renderItem={(assignment) => <ReviewAssignmentCard assignment={assignment} onReturn={reload} />}

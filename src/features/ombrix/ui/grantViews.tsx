@@ -4,7 +4,6 @@ import { AttachmentTile } from '../../../ui/files/AttachmentTile'
 import { formatRupiah } from '../../../ui/format'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
-import { cx } from '../../../ui/m3/cx'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
 import {
@@ -18,32 +17,26 @@ import {
 } from '../data/models/proposals'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import { Tag } from '../../../ui/layout/Tag'
 
 /** Rupiah as the grant office's screens write it: "Rp1.500.000". */
 export const rupiah = (amount: number) => formatRupiah(amount, { tight: true })
 
 /** The small status label of the grant office's screens; danger wins over highlight. */
 export function GrantStatusPill({ label, highlighted = false, danger = false }: { label: string; highlighted?: boolean; danger?: boolean }) {
-  return (
-    <Text variant="labelSmall" tone="variant" as="span" className={cx(styles.pill, danger ? styles.pillDanger : highlighted && styles.pillHighlight)}>
-      {label}
-    </Text>
-  )
-}
-
-export function Pills({ children }: { children: ReactNode }) {
-  return <div className={styles.pills}>{children}</div>
+  return <Tag label={label} tone={danger ? 'error' : highlighted ? 'primary' : 'neutral'} tall />
 }
 
 export function ProposalStageBar({ stage }: { stage: ProposalStage }) {
   const text = `Tahap ${stage.step} dari ${stage.totalSteps} · ${stage.label}`
   return (
-    <div className={styles.stage}>
+    <Stack gap={4}>
       <Text variant="bodySmall" tone="variant">
         {text}
       </Text>
       <LinearProgress value={stage.totalSteps === 0 ? 0 : Math.min(1, Math.max(0, stage.step / stage.totalSteps))} label={text} />
-    </div>
+    </Stack>
   )
 }
 
@@ -107,7 +100,11 @@ export function BudgetSection({ budget, lines }: { budget: ProposalBudget; lines
 export function Expandable({ title, children }: { title: string; children: ReactNode }) {
   return (
     <details className={styles.expand}>
-      <summary>{title}</summary>
+      <summary>
+        <Text variant="bodyMedium" as="span">
+          {title}
+        </Text>
+      </summary>
       <div className={styles.expandBody}>{children}</div>
     </details>
   )

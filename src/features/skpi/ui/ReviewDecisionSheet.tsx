@@ -7,6 +7,7 @@ import { TextField } from '../../../ui/m3/TextField'
 import { ReviewDecision } from '../data/models'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 export interface DecisionResult {
   decision: ReviewDecision
@@ -41,7 +42,7 @@ function DecisionForm({ request, onClose }: { request: DecisionRequest; onClose:
     else onClose({ decision, note: trimmed })
   }
   return (
-    <div className={styles.sheet}>
+    <Stack gap={12} className={styles.sheet}>
       <Text variant="titleLarge" as="h2">
         {request.title}
       </Text>
@@ -61,6 +62,6 @@ function DecisionForm({ request, onClose }: { request: DecisionRequest; onClose:
       <Button disabled={decision === null} onClick={save}>
         Simpan keputusan
       </Button>
-    </div>
+    </Stack>
   )
 }

@@ -21,6 +21,8 @@ import { skpiDocumentInfoProvider, useSkpi } from '../data/queries'
 import { hasScheme, isWebAddress } from '../data/skpiTexts'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** "/skpi/document": the issued SKPI's PDF and the QR printed on it; asked again on every opening. */
 export function SkpiDocumentPage() {
@@ -35,9 +37,9 @@ export function SkpiDocumentPage() {
   } else if (info.status === 'error' && !info.isFetching) body = <ErrorView error={info.error} onRetry={retry} />
   else body = <PageProgress />
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Dokumen SKPI" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.scroll}>{body}</div>
+      <div className={pageStyles.scroll}>{body}</div>
     </div>
   )
 }
@@ -45,7 +47,7 @@ export function SkpiDocumentPage() {
 /** The PDF, opened confidentially, and the verification QR with its text. */
 export function SkpiDocumentCard({ info, file }: { info: SkpiDocumentInfo; file: SkpiEvidenceFile }) {
   return (
-    <div className={styles.content}>
+    <Stack gap={12} className={styles.content}>
       <Card>
         <AttachmentTile
           service={Service.skpi}
@@ -59,7 +61,7 @@ export function SkpiDocumentCard({ info, file }: { info: SkpiDocumentInfo; file:
         />
       </Card>
       {info.qrPayload !== '' && <VerificationBlock payload={info.qrPayload} label={info.qrLabel} />}
-    </div>
+    </Stack>
   )
 }
 
@@ -74,15 +76,17 @@ function VerificationBlock({ payload, label }: { payload: string; label: string 
   // A payload of any other scheme keeps its button, but only a web address leaves the app.
   const open = () => (isWebAddress(payload) ? void openLink(payload) : showSnack(NO_BROWSER_MESSAGE))
   return (
-    <div className={styles.qrBlock}>
+    <Stack gap={8} align="center" className={styles.qrBlock}>
       <span className={styles.qrBox} role="img" aria-label="QR verifikasi SKPI">
         <QRCodeSVG value={payload} size={200} marginSize={0} bgColor="#FFFFFF" fgColor="#000000" aria-hidden="true" />
       </span>
-      <p className={styles.small}>{label === '' ? 'QR verifikasi yang tercetak di SKPI' : label}</p>
+      <Text variant="bodySmall" tone="variant">
+        {label === '' ? 'QR verifikasi yang tercetak di SKPI' : label}
+      </Text>
       <Text variant="bodyMedium" tone="variant" className={styles.payload}>
         {breakable(payload)}
       </Text>
-      <div className={styles.qrButtons}>
+      <Stack row wrap gap={8} className={styles.qrButtons}>
         <Button variant="text" icon={<ContentCopyIcon />} onClick={() => void copy()}>
           Salin
         </Button>
@@ -91,7 +95,7 @@ function VerificationBlock({ payload, label }: { payload: string; label: string 
             Buka halaman verifikasi
           </Button>
         )}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }

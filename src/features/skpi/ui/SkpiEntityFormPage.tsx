@@ -29,6 +29,8 @@ import { checkEvidenceFile, evidenceRuleLine, evidenceTypeRefusal, photoAllowed 
 import { EntityFormController } from './entityFormController'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 export function SkpiNewEntityRoute() {
   return <SkpiEntityFormPage item={null} />
@@ -46,13 +48,13 @@ export function SkpiEntityFormPage({ item }: { item: SkpiEntity | null }) {
   else if ((meta.status === 'error' && !meta.isFetching) || (categories.status === 'error' && !categories.isFetching)) {
     const retry = () => void invalidateKeys(client, skpiFormDataKeys)
     body = (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ErrorView error={meta.error ?? categories.error} onRetry={retry} />
       </div>
     )
   } else body = <PageProgress />
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={item ? 'Ubah bukti' : 'Tambah bukti'} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {body}
     </div>
@@ -99,8 +101,8 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
     pick(() => platform.imagePicker.pickImage({ source: 'camera', preferredCamera: 'back', quality: 80, maxWidth: 1600, maxHeight: 16_000 }))
 
   return (
-    <Form onSubmit={() => void form.save()} className={styles.scroll}>
-      <div className={styles.content}>
+    <Form onSubmit={() => void form.save()} className={pageStyles.scroll}>
+      <Stack gap={12} className={styles.content}>
         <LazySelect
           label="Kategori"
           options={categories.map((category) => ({ value: category.id, label: category.name }))}
@@ -136,7 +138,9 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
           errorText={form.errorOf('scope')}
           disabled={saving}
         />
-        <h2 className={styles.heading}>Berkas bukti</h2>
+        <Text variant="titleSmall" as="h2" className={styles.heading}>
+          Berkas bukti
+        </Text>
         {state.newFile ? (
           <ListItem
             leading={<AttachFileIcon aria-hidden="true" />}
@@ -162,7 +166,7 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
             {form.errorOf('attachment')}
           </Text>
         )}
-        <div className={styles.fileButtons}>
+        <Stack row wrap gap={8} className={styles.fileButtons}>
           <Button type="button" variant="outlined" icon={<AttachFileIcon />} disabled={saving} onClick={() => void pickFile()}>
             Pilih berkas
           </Button>
@@ -171,13 +175,15 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
               Foto
             </Button>
           )}
-        </div>
-        <p className={styles.small}>{evidenceRuleLine(rules)}</p>
+        </Stack>
+        <Text variant="bodySmall" tone="variant">
+          {evidenceRuleLine(rules)}
+        </Text>
         {saving && <LinearProgress value={state.progress ?? undefined} label="Mengunggah bukti" />}
         <Button type="submit" busy={saving} disabled={saving}>
           Simpan
         </Button>
-      </div>
+      </Stack>
     </Form>
   )
 }

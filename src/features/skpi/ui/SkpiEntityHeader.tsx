@@ -7,6 +7,7 @@ import type { SkpiEntity, SkpiEvidenceFile } from '../data/models'
 import { ReviewerNoteBox, SkpiStatusChip } from './parts'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** An evidence file as the file tile shows it: a confidential document of the student's. */
 export function EvidenceFileTile({ file }: { file: SkpiEvidenceFile }) {
@@ -29,7 +30,7 @@ export function EvidenceFileTile({ file }: { file: SkpiEvidenceFile }) {
 export function SkpiEntityHeader({ entity }: { entity: SkpiEntity }) {
   const note = entity.note.trim()
   return (
-    <div className={styles.entityCard}>
+    <Stack gap={4}>
       <Text variant="titleLarge" as="h2">
         {entity.name}
       </Text>
@@ -50,6 +51,6 @@ export function SkpiEntityHeader({ entity }: { entity: SkpiEntity }) {
           <EvidenceFileTile file={entity.attachment} />
         </SectionBlock>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -15,15 +15,19 @@ import { skpiStatusKey, skpiStatusProvider, useSkpi } from '../data/queries'
 import { skpiEntityPath, skpiPaths } from '../paths'
 import { SkpiStatusChip } from './parts'
 import styles from './skpi.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 /** The chip strip of a status filter, in the filter's order. */
 export function StatusFilterChips({ value, onChange, label }: { value: EntityStatusFilter; onChange: (filter: EntityStatusFilter) => void; label: string }) {
   return (
-    <div className={styles.filters} role="toolbar" aria-label={label}>
+    <ChipRow className={styles.filters} role="toolbar" aria-label={label}>
       {entityStatusFilters.map((filter) => (
         <Chip key={filter} variant="choice" label={EntityStatusFilter[filter].label} selected={filter === value} onClick={() => onChange(filter)} />
       ))}
-    </div>
+    </ChipRow>
   )
 }
 
@@ -47,11 +51,10 @@ export function SkpiEntityList() {
     if ((await navigation.pushForResult<boolean>(path)) === true) refresh()
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Bukti kegiatan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <StatusFilterChips value={filter} onChange={setFilter} label="Status bukti" />
       <PagedListView
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={`${filter}\n${reloadCount}`}
         itemKey={(entity) => entity.id}
@@ -74,13 +77,17 @@ export function SkpiEntityTile({ entity, onTap }: { entity: SkpiEntity; onTap: (
     <ListItem
       title={entity.name}
       subtitle={
-        <span className={styles.tileLines}>
+        <Stack as="span" gap={2} align="start" className={styles.tileLines}>
           <span>
             {entity.category.name} · {entity.scope.label}
           </span>
-          {note !== '' && <span className={styles.tileNote}>{note}</span>}
+          {note !== '' && (
+            <Text variant="bodyMedium" tone="inherit" tracked lines={2} as="span" className={styles.tileNote}>
+              {note}
+            </Text>
+          )}
           <SkpiStatusChip code={entity.status.code} label={entity.status.label} />
-        </span>
+        </Stack>
       }
       trailing={<ChevronRightIcon aria-hidden="true" />}
       onClick={onTap}

@@ -17,6 +17,8 @@ import { skpiEntityKey, skpiEntityProvider, skpiStatusKey, useSkpi } from '../da
 import { skpiEntityEditPath } from '../paths'
 import { SkpiEntityHeader } from './SkpiEntityHeader'
 import styles from './skpi.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/skpi/entities/$id')
 
@@ -57,11 +59,11 @@ export function SkpiEntityPage({ id }: { id: number }) {
     })
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Detail bukti" onBack={navigation.canPop() ? () => navigation.pop(changed) : undefined} />
       <QueryView query={entity} keepDataOnError loading={<PageProgress />}>
         {(item) => (
-          <RefreshablePage refreshes={[skpiEntityKey(user, id)]} className={styles.content}>
+          <RefreshablePage refreshes={[skpiEntityKey(user, id)]} gap={12} className={styles.content}>
             <SkpiEntityDetails entity={item} busy={action.busy} onEdit={() => void edit(item)} onDelete={() => void remove()} />
           </RefreshablePage>
         )}
@@ -77,7 +79,7 @@ export function SkpiEntityDetails({ entity, busy, onEdit, onDelete }: { entity: 
     <>
       <SkpiEntityHeader entity={entity} />
       {(entity.canEdit || entity.canDelete) && (
-        <div className={styles.actions}>
+        <Stack row gap={12} className={styles.actions}>
           {entity.canDelete && (
             <Button variant="outlined" icon={<DeleteIcon />} disabled={busy} onClick={onDelete}>
               Hapus
@@ -88,7 +90,7 @@ export function SkpiEntityDetails({ entity, busy, onEdit, onDelete }: { entity: 
               Ubah
             </Button>
           )}
-        </div>
+        </Stack>
       )}
     </>
   )

@@ -20,6 +20,9 @@ import { skpiProfileKey, skpiProfileProvider, skpiStatusKey, skpiStatusProvider,
 import { skpiPaths } from '../paths'
 import { SkpiOverview } from './SkpiOverview'
 import styles from './skpi.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** The page the service's refusal names, else the portal. */
 function webUrlOf(error: unknown): string {
@@ -45,7 +48,7 @@ export function SkpiHomePage() {
     )
   } else if (profile.data) {
     body = (
-      <RefreshablePage onRefresh={refresh} className={styles.content}>
+      <RefreshablePage onRefresh={refresh} gap={12} className={styles.content}>
         <SkpiMenu profile={profile.data} />
       </RefreshablePage>
     )
@@ -53,7 +56,7 @@ export function SkpiHomePage() {
     body = <PageProgress />
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="SKPI"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -75,12 +78,14 @@ function SkpiMenu({ profile }: { profile: SkpiProfile }) {
   return (
     <>
       {profileIncomplete && (
-        <div className={styles.incomplete}>
-          <p>Profil SKPI Anda belum lengkap. Lengkapi foto dan data profil di situs SKPI sebelum menyusun SKPI.</p>
+        <Stack gap={12} align="start" className={styles.incomplete}>
+          <Text variant="bodyLarge" tone="inherit">
+            Profil SKPI Anda belum lengkap. Lengkapi foto dan data profil di situs SKPI sebelum menyusun SKPI.
+          </Text>
           <Button variant="tonal" icon={<OpenInNewIcon />} onClick={() => void openLink(profile.profileUrl === '' ? skpiPortalUrl : profile.profileUrl)}>
             Lengkapi profil di web
           </Button>
-        </div>
+        </Stack>
       )}
       {skpi && <SkpiStatusSection />}
       {reviewer && (

@@ -12,6 +12,7 @@ import { ReviewerNoteBox, SkpiToneBadge, toneTextColor } from './parts'
 import { SkpiSubmitButton } from './SkpiSubmitButton'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The student's SKPI at a glance: its stage, the reviewer's note, the counts and the ways on. */
 export function SkpiOverview({ status }: { status: SkpiStatus }) {
@@ -40,7 +41,7 @@ export function SkpiOverview({ status }: { status: SkpiStatus }) {
         />
       </Card>
       {note !== '' && <ReviewerNoteBox text={note} title="Catatan peninjau" />}
-      <div className={styles.counts}>
+      <Stack row wrap gap={8}>
         {chips.map(([label, count, code]) => (
           <Text
             variant="labelLarge"
@@ -53,7 +54,7 @@ export function SkpiOverview({ status }: { status: SkpiStatus }) {
             {label} {count}
           </Text>
         ))}
-      </div>
+      </Stack>
       <MenuTile
         icon={<TrophyIcon />}
         title="Bukti kegiatan & prestasi"

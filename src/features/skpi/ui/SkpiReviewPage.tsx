@@ -19,6 +19,8 @@ import { ReviewDecisionSheet, type DecisionRequest, type DecisionResult } from '
 import { SkpiEntityHeader } from './SkpiEntityHeader'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/skpi/reviewer/$id')
 
@@ -62,11 +64,11 @@ export function SkpiReviewPage({ id }: { id: number }) {
     })
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Tinjau SKPI" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <QueryView query={detail} keepDataOnError loading={<PageProgress />}>
         {(item) => (
-          <RefreshablePage refreshes={[key]} className={styles.content}>
+          <RefreshablePage refreshes={[key]} gap={12} className={styles.content}>
             <SkpiReviewDetailView detail={item} busy={action.busy} onDecideSkpi={(decisions) => decideSkpi(item, decisions)} onDecideEntity={decideEntity} />
           </RefreshablePage>
         )}
@@ -95,10 +97,14 @@ function SkpiReviewDetailView({
       <Text variant="titleLarge" as="h1">
         {participant.name}
       </Text>
-      <p className={styles.line}>
+      <Text variant="bodyMedium" tone="variant">
         {participant.nim} · {participant.department}
-      </p>
-      {detail.number !== '' && <p className={styles.small}>No. SKPI {detail.number}</p>}
+      </Text>
+      {detail.number !== '' && (
+        <Text variant="bodySmall" tone="variant">
+          No. SKPI {detail.number}
+        </Text>
+      )}
       <SkpiStatusChip code={detail.status.code} label={detail.status.label} />
       {note !== '' && <ReviewerNoteBox text={note} title="Catatan SKPI" />}
       {decisions.length > 0 && (
@@ -108,16 +114,20 @@ function SkpiReviewDetailView({
       )}
       <SectionBlock title={`Bukti (${detail.counts.total})`}>
         {detail.entities.length === 0 ? (
-          <p className={styles.line}>Belum ada bukti.</p>
+          <Text variant="bodyMedium" tone="variant">
+            Belum ada bukti.
+          </Text>
         ) : (
           detail.entities.map((entity) => (
-            <Card key={entity.id} padded className={styles.entityCard}>
-              <SkpiEntityHeader entity={entity} />
-              {detail.canReviewEntities && (
-                <Button variant="text" icon={<RateReviewIcon />} className={styles.review} disabled={busy} onClick={() => onDecideEntity(entity)}>
-                  Tinjau bukti
-                </Button>
-              )}
+            <Card key={entity.id} padded>
+              <Stack gap={4}>
+                <SkpiEntityHeader entity={entity} />
+                {detail.canReviewEntities && (
+                  <Button variant="text" icon={<RateReviewIcon />} className={styles.review} disabled={busy} onClick={() => onDecideEntity(entity)}>
+                    Tinjau bukti
+                  </Button>
+                )}
+              </Stack>
             </Card>
           ))
         )}

@@ -19,6 +19,7 @@ import { SkpiStatusChip } from './parts'
 import { StatusFilterChips } from './SkpiEntityList'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** "/skpi/reviewer": the students' SKPIs assigned to the reviewer, by status and name or NIM. */
 export function SkpiReviewerQueuePage() {
@@ -40,10 +41,10 @@ export function SkpiReviewerQueuePage() {
     void invalidateKeys(client, [skpiReviewSummaryKey(user)])
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Peninjauan SKPI" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={pageStyles.scroll}>
-        <div className={styles.queueColumn}>
+        <Stack className={styles.queueColumn}>
           {summary.data && <SkpiReviewSummaryRow summary={summary.data} />}
           <div className={styles.search}>
             <DebouncedSearchField hint="Cari nama atau NIM" onChange={setSearch} />
@@ -59,7 +60,7 @@ export function SkpiReviewerQueuePage() {
             estimatedItemSize={112}
             inset={{ bottom: 16 }}
           />
-        </div>
+        </Stack>
       </div>
     </div>
   )
@@ -71,7 +72,7 @@ function QueueEntry({ item, onTap }: { item: SkpiReviewItem; onTap: () => void }
     <ListItem
       title={participant.name}
       subtitle={
-        <span className={styles.tileLines}>
+        <Stack as="span" gap={2} align="start" className={styles.tileLines}>
           <span>
             {participant.nim} · {participant.department}
           </span>
@@ -79,7 +80,7 @@ function QueueEntry({ item, onTap }: { item: SkpiReviewItem; onTap: () => void }
             {item.counts.total} bukti · diperbarui {formatDate(item.updatedAt)}
           </span>
           <SkpiStatusChip code={item.status.code} label={item.status.label} />
-        </span>
+        </Stack>
       }
       trailing={<ChevronRightIcon aria-hidden="true" />}
       onClick={onTap}
@@ -100,13 +101,15 @@ export function SkpiReviewSummaryRow({ summary }: { summary: SkpiReviewSummary }
 
 function SkpiSummaryTile({ label, count, emphasised = false }: { label: string; count: number; emphasised?: boolean }) {
   return (
-    <Card className={cx(styles.summaryTile, emphasised && count > 0 && styles.emphasised)}>
-      <Text variant="titleLarge" tone="inherit" as="span">
-        {count}
-      </Text>
-      <Text variant="labelSmall" tone="inherit" as="span" className={styles.summaryLabel}>
-        {label}
-      </Text>
+    <Card className={cx(emphasised && count > 0 && styles.emphasised)}>
+      <Stack gap={2} align="center" className={styles.summaryTile}>
+        <Text variant="titleLarge" tone="inherit" as="span">
+          {count}
+        </Text>
+        <Text variant="labelSmall" tone="inherit" as="span" lines={1} className={styles.summaryLabel}>
+          {label}
+        </Text>
+      </Stack>
     </Card>
   )
 }

@@ -4,6 +4,7 @@ import { readableColor } from '../../../ui/m3/fixedColors'
 import { skpiStatusTone } from '../data/skpiTexts'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const neutral = skpiStatusTone('')
 
@@ -21,9 +22,9 @@ const toneStyle = (code: string) => ({ '--tone': readableColor(skpiStatusTone(co
 /** A status as the service names it, in the tone of its code. */
 export function SkpiStatusChip({ code, label }: { code: string; label: string }) {
   return (
-    <span className={styles.chip} style={toneStyle(code)}>
+    <Text variant="labelSmall" tone="inherit" as="span" className={styles.chip} style={toneStyle(code)}>
       {label}
-    </span>
+    </Text>
   )
 }
 
@@ -39,7 +40,7 @@ export function SkpiToneBadge({ code, children }: { code: string; children: Reac
 /** A reviewer's words to the student. */
 export function ReviewerNoteBox({ text, title }: { text: string; title: string }) {
   return (
-    <div className={styles.note}>
+    <Stack row gap={12} className={styles.note}>
       <CommentIcon aria-hidden="true" />
       <div>
         <Text variant="titleSmall" tone="inherit">
@@ -49,6 +50,6 @@ export function ReviewerNoteBox({ text, title }: { text: string; title: string }
           {text}
         </Text>
       </div>
-    </div>
+    </Stack>
   )
 }

@@ -14,6 +14,9 @@ import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { CatalogSearchField, TitleCatalogFilter, emptyTitleCatalogFilter } from '../data/titleCatalogFilter'
 import { FilterOptionSheet } from './FilterOptionSheet'
 import styles from './catalog.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { ChipRow } from '../../../ui/layout/ChipRow'
+import pages from './pages.module.css'
 
 type Selection = 'jenis' | 'fakultas' | 'prodi' | 'kategori' | 'tahun' | 'urut'
 
@@ -81,7 +84,7 @@ export function CatalogFilterBar({
   const [open, setOpen] = useState(false)
   const byAuthor = searchField === CatalogSearchField.author
   return (
-    <div className={styles.chips} role="toolbar" aria-label="Saringan katalog">
+    <ChipRow className={pages.chips} role="toolbar" aria-label="Saringan katalog">
       <CatalogFilterChip
         label={`Cari: ${searchField.label}`}
         active={false}
@@ -124,7 +127,7 @@ export function CatalogFilterBar({
           }}
         />
       )}
-    </div>
+    </ChipRow>
   )
 }
 
@@ -150,7 +153,9 @@ export function CatalogFilterChip({
             {icon}
           </span>
         )}
-        <span className={styles.chipLabel}>{label}</span>
+        <Text variant="labelLarge" tone="inherit" tracked lines={1} as="span" className={styles.chipLabel}>
+          {label}
+        </Text>
         {!active && <DropDownIcon className={styles.chipIcon} aria-hidden="true" />}
       </button>
       {active && onClear && (

@@ -9,13 +9,14 @@ import { catalogStatusColor } from './parts/tamrelColors'
 import { TamrelBadge, TamrelCard, TamrelTag } from './parts/TamrelParts'
 import styles from './catalog.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** One title of the catalogue list; a tap opens its page. */
 export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
   const navigation = useNavigation()
   return (
     <TamrelCard onTap={() => navigation.push(catalogTitleRoute(title.id))}>
-      <span className={styles.cardPills}>
+      <Stack as="span" row wrap gap={6} align="center" className={styles.cardPills}>
         <TamrelTag icon={<DescriptionIcon aria-hidden="true" />} label={title.jenis.label} />
         {title.tahun !== null && <TamrelTag label={String(title.tahun)} />}
         {title.statusSiakad && (
@@ -23,7 +24,7 @@ export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
             <TamrelBadge label={title.statusSiakad.label} color={catalogStatusColor(title.statusSiakad.value)} />
           </span>
         )}
-      </span>
+      </Stack>
       <Text variant="titleSmall" tone="inherit" weight="bold" tracked lines={2} as="span">
         {title.judul}
       </Text>
@@ -37,11 +38,13 @@ export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
 export function CatalogMetaLine({ icon, text }: { icon: ReactNode; text: string }) {
   if (text === '') return null
   return (
-    <span className={styles.meta}>
+    <Text variant="bodySmall" tone="variant" tracked as="span" className={styles.meta}>
       <span className={styles.metaIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={styles.metaText}>{text}</span>
-    </span>
+      <Text variant="bodySmall" tone="inherit" tracked lines={1} as="span">
+        {text}
+      </Text>
+    </Text>
   )
 }

@@ -35,6 +35,9 @@ import { catalogStatusColor } from './parts/tamrelColors'
 import { TamrelBadge, TamrelBadgeWrap, TamrelCard, TamrelCount, TamrelInfoRow, TamrelSectionTitle, TamrelTag } from './parts/TamrelParts'
 import styles from './detail.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import pages from './pages.module.css'
 
 const route = getRouteApi('/tamrel/catalog/$id')
 
@@ -49,7 +52,7 @@ export function CatalogTitleDetailPage({ id }: { id: number }) {
   const share = useShareText()
   const detail = query.data
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Detail judul"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(tamrelPaths.catalog))}
@@ -63,7 +66,7 @@ export function CatalogTitleDetailPage({ id }: { id: number }) {
       />
       <QueryView query={query} keepDataOnError loading={<PageLoadingSkeleton count={4} lines={4} />}>
         {({ title, similar }) => (
-          <RefreshablePage refreshes={[catalogTitleKey(id)]} className={styles.content}>
+          <RefreshablePage refreshes={[catalogTitleKey(id)]} gap={12} className={pages.content}>
             <CatalogTitleDetailView title={title} similar={similar} />
           </RefreshablePage>
         )}
@@ -78,11 +81,11 @@ export function CatalogTitleDetailView({ title, similar }: { title: CatalogTitle
   const openPdf = (berkas: string) => void openDocuments([new Attachment({ url: berkas, title: title.judul, fileName: pdfFileName(title) })], null)
   return (
     <>
-      <div className={styles.pills}>
+      <Stack row wrap gap={6}>
         <TamrelTag icon={<DescriptionIcon aria-hidden="true" />} label={title.jenis.label} />
         {title.tahun !== null && <TamrelTag label={String(title.tahun)} />}
         {title.statusSiakad && <TamrelBadge label={title.statusSiakad.label} color={catalogStatusColor(title.statusSiakad.value)} />}
-      </div>
+      </Stack>
       <Text variant="titleLarge" tone="inherit" weight="bold" tracked as="h1" className={styles.title}>
         {title.judul}
       </Text>
@@ -153,10 +156,14 @@ export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: React
       <span className={styles.docIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={styles.docText}>
-        <span className={styles.docTitle}>{title}</span>
-        <span className={styles.docSubtitle}>{subtitle}</span>
-      </span>
+      <Stack as="span" grow>
+        <Text variant="bodyMedium" tone="inherit" tracked as="span">
+          {title}
+        </Text>
+        <Text variant="bodySmall" tone="variant" tracked lines={1} as="span">
+          {subtitle}
+        </Text>
+      </Stack>
       <ChevronIcon className={styles.docChevron} aria-hidden="true" />
     </button>
   )

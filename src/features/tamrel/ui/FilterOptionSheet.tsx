@@ -12,6 +12,8 @@ import type { FilterOption } from '../data/models/catalog'
 import { titleFilterOptionsKey, titleFilterOptionsProvider } from '../data/queries'
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import styles from './catalog.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** What a sheet closed with: the chosen value, or none for "Semua". */
 export interface FilterOptionResult {
@@ -69,14 +71,16 @@ function FilterOptionList({
         />
       )}
       {matching.length === 0 ? (
-        <p className={styles.sheetNote}>Tidak ada pilihan yang cocok.</p>
+        <Text variant="bodyLarge" tone="inherit" className={styles.sheetNote}>
+          Tidak ada pilihan yang cocok.
+        </Text>
       ) : (
-        <div className={styles.sheetList} role="listbox" aria-label="Pilihan">
+        <Stack className={styles.sheetList} role="listbox" aria-label="Pilihan">
           {search === '' && <OptionRow label="Semua" chosen={selected === undefined} onChoose={() => onChoose(undefined)} />}
           {matching.map((option) => (
             <OptionRow key={String(option.value)} label={option.label} chosen={option.value === selected} onChoose={() => onChoose(option.value)} />
           ))}
-        </div>
+        </Stack>
       )}
     </>
   )
@@ -85,7 +89,9 @@ function FilterOptionList({
 function OptionRow({ label, chosen, onChoose }: { label: string; chosen: boolean; onChoose: () => void }) {
   return (
     <button type="button" role="option" aria-selected={chosen} className={styles.sheetRow} onClick={onChoose}>
-      <span className={styles.sheetRowLabel}>{label}</span>
+      <Text variant="bodyMedium" tone="inherit" weight={chosen ? 'semibold' : undefined} tracked grow as="span">
+        {label}
+      </Text>
       {chosen && <CheckIcon aria-hidden="true" />}
     </button>
   )
@@ -98,20 +104,22 @@ function NoOptions() {
   const query = useQuery({ ...titleFilterOptionsProvider(useAtomValue(tamrelRepositoryProvider)), retryOnMount: false })
   if (query.isPending || (query.isError && query.isFetching)) {
     return (
-      <div className={styles.sheetNote}>
+      <Stack gap={8} align="center" className={styles.sheetNote}>
         <CircularProgress />
-      </div>
+      </Stack>
     )
   }
   const failed = query.isError
   return (
-    <div className={styles.sheetNote}>
-      <p>{failed && query.error instanceof ApiError ? query.error.message : 'Pilihan belum tersedia.'}</p>
+    <Stack gap={8} align="center" className={styles.sheetNote}>
+      <Text variant="bodyLarge" tone="inherit">
+        {failed && query.error instanceof ApiError ? query.error.message : 'Pilihan belum tersedia.'}
+      </Text>
       {failed && (
         <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: titleFilterOptionsKey })}>
           Coba lagi
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }

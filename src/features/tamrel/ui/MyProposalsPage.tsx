@@ -20,6 +20,7 @@ import { ProposalCard } from './parts/proposalParts'
 import { ProposalSummaryCard, useStartProposal } from './parts/ProposalSummaryCard'
 import { TamrelEmptyState, TamrelNotice, TamrelSectionTitle } from './parts/TamrelParts'
 import styles from './pages.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/tamrel/proposals", "Usulan saya": what may be proposed now, and the student's proposals. */
 export function MyProposalsPage() {
@@ -54,10 +55,9 @@ export function MyProposalsPage() {
   )
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Usulan saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(tamrelPaths.home))} />
       <PagedListView
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(proposal) => proposal.id}

@@ -24,6 +24,7 @@ import { proposalEditRoute, tamrelPaths } from '../paths'
 import { ProposalDetailView } from './parts/proposalParts'
 import { TamrelActionBar, TamrelButtonSpinner } from './parts/TamrelParts'
 import styles from './pages.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 const route = getRouteApi('/tamrel/proposals/$id')
 
@@ -62,11 +63,11 @@ export function ProposalDetailPage({ id }: { id: number }) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Usulan judul" onBack={leave} />
       <QueryView query={query} keepDataOnError loading={<LoadingSkeleton count={4} lines={4} />}>
         {({ proposal: shownProposal, similar }) => (
-          <RefreshablePage refreshes={[proposalDetailKey(user, id)]} className={styles.content}>
+          <RefreshablePage refreshes={[proposalDetailKey(user, id)]} gap={12} className={styles.content}>
             <ProposalDetailView proposal={shownProposal} similar={similar} />
           </RefreshablePage>
         )}

@@ -32,8 +32,10 @@ import {
   TamrelSectionTitle,
 } from './parts/TamrelParts'
 import detail from './detail.module.css'
-import styles from './similarity.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import pages from './pages.module.css'
 
 /** "/tamrel/similarity": a planned title compared with every title of the catalogue, before it is proposed. */
 export function SimilarityCheckPage() {
@@ -75,14 +77,14 @@ export function SimilarityCheckPage() {
   const fieldError = error instanceof ApiError ? error.fieldErrorsFor('judul') : undefined
 
   return (
-    <div className={detail.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Cek kemiripan judul" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(tamrelPaths.home))} />
-      <div className={styles.scroll}>
-        <div className={detail.content}>
+      <div className={pageStyles.scroll}>
+        <Stack gap={12} className={pages.content}>
           <TamrelCard>
-            <p className={styles.intro}>
+            <Text variant="bodySmall" tone="variant" tracked className={pages.lead}>
               Tulis rencana judul Anda. Tamrel membandingkannya dengan seluruh judul di katalog dan memberi saran agar judul lebih khas.
-            </p>
+            </Text>
             <TextField
               label="Rencana judul"
               multiline
@@ -94,7 +96,7 @@ export function SimilarityCheckPage() {
               onValueChange={setText}
               onKeyDown={onKeyDown}
               errorText={fieldError}
-              className={styles.field}
+              className={pages.lead}
               suffixIcon={
                 trimmed !== '' && (
                   <IconButton label="Hapus" title="Hapus" onClick={() => setText('')}>
@@ -117,7 +119,7 @@ export function SimilarityCheckPage() {
               message="Judul yang terlalu mirip dengan katalog berisiko diminta revisi."
             />
           )}
-        </div>
+        </Stack>
       </div>
     </div>
   )
@@ -146,37 +148,45 @@ export function SimilarityReportCard({ report }: { report: SimilarityReport }) {
   const counted = report.levelCounts.filter((entry) => entry.count > 0)
   return (
     <TamrelCard title="Hasil pemeriksaan" icon={<AnalyticsIcon />}>
-      <div className={styles.reportRow}>
+      <Stack row gap={16} align="center">
         <SimilarityGauge score={report.topScore} level={report.level} size={88} />
-        <div className={styles.reportSummary}>
-          <span className={styles.muted}>Skor tertinggi</span>
+        <Stack gap={2} fill>
+          <Text variant="bodySmall" tone="variant" tracked as="span">
+            Skor tertinggi
+          </Text>
           <Text variant="titleLarge" tone="inherit" weight="bold" tracked as="span" style={{ color: similarityLevelColor(report.level.colourKey) }}>
             {report.level.label}
           </Text>
-          {report.aboveThreshold > 0 && <span className={styles.muted}>{`${report.aboveThreshold} judul di atas ambang`}</span>}
-        </div>
-      </div>
+          {report.aboveThreshold > 0 && <Text variant="bodySmall" tone="variant" tracked as="span">{`${report.aboveThreshold} judul di atas ambang`}</Text>}
+        </Stack>
+      </Stack>
       {report.advice !== '' && (
-        <div className={styles.reportBlock}>
+        <Stack gap={6} className={detail.reportBlock}>
           <TamrelNotice tone="info" icon={<LightbulbIcon />} message={report.advice} />
-        </div>
+        </Stack>
       )}
       {counted.length > 0 && (
-        <div className={styles.reportBlock}>
-          <h3 className={styles.reportHeading}>Sebaran tingkat</h3>
-          <div className={styles.badges}>
+        <Stack gap={6} className={detail.reportBlock}>
+          <Text variant="titleSmall" tracked as="h3">
+            Sebaran tingkat
+          </Text>
+          <Stack row wrap gap={6}>
             {counted.map((entry, index) => (
               <TamrelBadge key={index} label={`${entry.level.label} · ${entry.count}`} color={similarityLevelColor(entry.level.colourKey)} />
             ))}
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       )}
       {report.decisiveWords.length > 0 && (
-        <div className={styles.reportBlock}>
-          <h3 className={styles.reportHeading}>Kata paling menentukan</h3>
-          <p className={styles.muted}>Pertajam bagian ini bila skornya tinggi.</p>
+        <Stack gap={6} className={detail.reportBlock}>
+          <Text variant="titleSmall" tracked as="h3">
+            Kata paling menentukan
+          </Text>
+          <Text variant="bodySmall" tone="variant" tracked>
+            Pertajam bagian ini bila skornya tinggi.
+          </Text>
           <TamrelBadgeWrap texts={report.decisiveWords} />
-        </div>
+        </Stack>
       )}
     </TamrelCard>
   )

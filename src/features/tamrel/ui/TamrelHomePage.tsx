@@ -27,6 +27,9 @@ import { ProposalSummaryCard } from './parts/ProposalSummaryCard'
 import { ValidationQueueCard } from './parts/validationParts'
 import { TamrelCard, TamrelLoadingCard, TamrelNotice, TamrelSectionTitle } from './parts/TamrelParts'
 import styles from './pages.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/tamrel": who the service takes the user for, what it grants them (or the way in), and the module's menu. */
 export function TamrelHomePage() {
@@ -49,7 +52,7 @@ export function TamrelHomePage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Tamrel"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
@@ -61,7 +64,7 @@ export function TamrelHomePage() {
           )
         }
       />
-      <RefreshablePage onRefresh={refresh} className={styles.content}>
+      <RefreshablePage onRefresh={refresh} gap={12} className={styles.content}>
         <TamrelHomeHeader profile={profile} />
         {!signedIn ? (
           <GuestCard />
@@ -87,22 +90,26 @@ function TamrelHomeHeader({ profile }: { profile: TamrelProfile | null }) {
   const role = profile ? (profile.peranLabel ?? profile.jenis.label) : ''
   const withUsername = profile !== null && profile.jenis.value === 'mahasiswa' && profile.username !== ''
   return (
-    <div className={styles.header}>
-      <p className={styles.kicker}>Katalog &amp; usulan judul tugas akhir</p>
-      <h1 className={styles.name}>{profile?.nama ?? 'Tamrel DORVAN'}</h1>
+    <Stack gap={4} className={styles.header}>
+      <Text variant="bodySmall" tone="variant" tracked>
+        Katalog &amp; usulan judul tugas akhir
+      </Text>
+      <Text variant="titleLarge" tracked as="h1">
+        {profile?.nama ?? 'Tamrel DORVAN'}
+      </Text>
       {profile && (
-        <p className={styles.line}>
+        <Text variant="bodyMedium" tone="variant" tracked className={styles.line}>
           <BadgeIcon aria-hidden="true" />
           {withUsername ? `${role} · ${profile.username}` : role}
-        </p>
+        </Text>
       )}
       {profile?.lingkupLabel && (
-        <p className={styles.line}>
+        <Text variant="bodyMedium" tone="variant" tracked className={styles.line}>
           <TreeIcon aria-hidden="true" />
           {profile.lingkupLabel}
-        </p>
+        </Text>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -110,9 +117,9 @@ function GuestCard() {
   const { requireSignIn, prompt } = useRequireSignIn()
   return (
     <TamrelCard>
-      <p className={styles.text}>
+      <Text variant="bodyMedium" tone="inherit" tracked className={styles.lead}>
         Cari judul tugas akhir dan cek kemiripan judul tanpa perlu masuk. Masuk dengan akun DORVAN untuk mengusulkan judul atau memvalidasi usulan.
-      </p>
+      </Text>
       <Button icon={<LoginIcon />} onClick={() => void requireSignIn('Tamrel')}>
         Masuk dengan akun DORVAN
       </Button>
@@ -126,9 +133,9 @@ function AccessCard({ error, studentId, onRetry }: { error: unknown; studentId: 
   if (error instanceof ApiError && error.code === 'student_login_required') {
     return (
       <TamrelCard title="Masuk untuk mengusulkan judul" icon={<SchoolIcon />}>
-        <p className={styles.text}>
+        <Text variant="bodyMedium" tone="inherit" tracked className={styles.lead}>
           Mahasiswa masuk ke Tamrel dengan NIM dan NIK yang tercatat di SIAKAD. Katalog dan cek kemiripan tetap dapat dipakai tanpa masuk.
-        </p>
+        </Text>
         <Button icon={<LoginIcon />} onClick={() => navigation.push(tamrelPaths.signIn, { extras: studentId ?? undefined })}>
           Masuk dengan NIM + NIK
         </Button>
@@ -209,15 +216,19 @@ function TamrelMenuGrid({ profile }: { profile: TamrelProfile | null }) {
     { icon: <ManageSearchIcon />, title: 'Cek kemiripan', subtitle: 'Bandingkan rencana judul', path: tamrelPaths.similarity },
   ]
   return (
-    <div className={styles.menuContainer}>
+    <div className={styles.container}>
       <div className={styles.menu}>
         {tiles.map((tile) => (
           <button key={tile.path} type="button" className={styles.tile} onClick={() => navigation.push(tile.path)}>
             <span className={styles.tileIcon} aria-hidden="true">
               {tile.icon}
             </span>
-            <span className={styles.tileTitle}>{tile.title}</span>
-            <span className={styles.tileSubtitle}>{tile.subtitle}</span>
+            <Text variant="titleSmall" tone="inherit" tracked as="span">
+              {tile.title}
+            </Text>
+            <Text variant="bodySmall" tone="variant" tracked lines={2} as="span">
+              {tile.subtitle}
+            </Text>
           </button>
         ))}
       </div>

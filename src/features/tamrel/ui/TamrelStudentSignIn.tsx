@@ -21,6 +21,7 @@ import { tamrelPaths } from '../paths'
 import { TamrelButtonSpinner, TamrelNotice } from './parts/TamrelParts'
 import layout from '../../../ui/layout/page.module.css'
 import styles from './pages.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** "/tamrel/sign-in", the student number to prefill coming as the navigation's extra when it is a text. */
 export function TamrelStudentSignInRoute() {
@@ -91,10 +92,10 @@ export function TamrelStudentSignIn({ prefill }: { prefill: string }) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppBar title="Masuk Tamrel" onBack={close} />
       <div className={layout.scroll}>
-        <div className={styles.content}>
+        <Stack gap={12} className={styles.content}>
           <TamrelNotice
             tone="info"
             icon={<VerifiedUserIcon />}
@@ -102,7 +103,7 @@ export function TamrelStudentSignIn({ prefill }: { prefill: string }) {
             message="Masuk dengan NIM dan NIK yang tercatat di SIAKAD. NIK hanya dipakai untuk verifikasi dan tidak disimpan."
           />
           {general && <TamrelNotice tone="error" message={errorText(error)} />}
-          <div className={styles.form}>
+          <Stack gap={16}>
             <TextField
               label="NIM"
               prefixIcon={<BadgeIcon />}
@@ -142,8 +143,8 @@ export function TamrelStudentSignIn({ prefill }: { prefill: string }) {
             <Button disabled={busy} onClick={() => void signIn()} aria-label="Masuk ke Tamrel">
               {busy ? <TamrelButtonSpinner /> : 'Masuk ke Tamrel'}
             </Button>
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       </div>
     </div>
   )

@@ -17,6 +17,9 @@ import { CatalogFilterBar } from './CatalogFilterBar'
 import { CatalogTitleCard } from './CatalogTitleCard'
 import { TamrelEmptyState, TamrelNotice } from './parts/TamrelParts'
 import styles from './catalog.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import pages from './pages.module.css'
 
 interface CatalogState {
   searchText: string
@@ -68,9 +71,9 @@ export function TitleCatalogPage() {
   const searching = searchText !== '' || !TitleCatalogFilter.isEmpty(filter)
   const { lastResult } = state
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Katalog judul" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(tamrelPaths.home))} />
-      <div className={styles.search}>
+      <div className={pages.search}>
         <DebouncedSearchField
           key={state.searchFieldGeneration}
           hint={searchField === CatalogSearchField.title ? 'Cari kata di judul' : 'Cari nama atau NIM penulis'}
@@ -84,7 +87,14 @@ export function TitleCatalogPage() {
         onFilterChanged={(next) => change({ filter: next })}
         onSearchFieldChanged={(next) => change({ searchField: next })}
       />
-      {lastResult && lastResult.count >= 1 && <p className={styles.count}>{`${lastResult.count}${searching ? ' judul ditemukan' : ' judul di katalog'}`}</p>}
+      {lastResult && lastResult.count >= 1 && (
+        <Text
+          variant="bodySmall"
+          tone="variant"
+          tracked
+          className={styles.count}
+        >{`${lastResult.count}${searching ? ' judul ditemukan' : ' judul di katalog'}`}</Text>
+      )}
       {lastResult?.note.relaxed && searchText !== '' && (
         <div className={styles.relaxed}>
           <TamrelNotice tone="warning" icon={<ManageSearchIcon />} message="Tidak ada judul yang memuat semua kata. Ditampilkan judul yang memuat sebagian." />
@@ -92,11 +102,10 @@ export function TitleCatalogPage() {
       )}
       <PagedListView
         key={identity}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(title) => title.id}
         renderItem={(title) => (
-          <div className={styles.listItem}>
+          <div className={pages.listItem}>
             <CatalogTitleCard title={title} />
           </div>
         )}

@@ -54,6 +54,8 @@ import { TamrelActionBar, TamrelButtonSpinner, TamrelCard, TamrelNotice } from '
 import layout from '../../../ui/layout/page.module.css'
 import parts from './parts/proposal.module.css'
 import styles from './pages.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const newRoute = getRouteApi('/tamrel/proposals/new/$kind')
 const editRoute = getRouteApi('/tamrel/proposals/$id/edit')
@@ -134,10 +136,10 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
       : 'Pilih berkas'
 
   return (
-    <div className={styles.page}>
+    <div className={layout.page}>
       <AppBar title={proposal ? 'Sunting usulan' : proposalKindLabel(kind)} onBack={guard.back} />
       <div className={layout.scroll}>
-        <div className={styles.content}>
+        <Stack gap={12} className={styles.content}>
           {general !== null && <TamrelNotice tone="error" message={general} />}
           {proposal && proposal.catatanKaprodi !== '' && (
             <TamrelNotice tone="warning" icon={<CommentIcon />} title="Catatan kaprodi" message={proposal.catatanKaprodi} />
@@ -158,7 +160,7 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
           </TamrelCard>
           {kind === 'berjalan' && (
             <TamrelCard title="SK pembimbing lama" icon={<AssignmentIcon />}>
-              <div className={styles.form}>
+              <Stack gap={16}>
                 <TextField
                   label="Nomor SK lama"
                   autoCapitalize="none"
@@ -188,12 +190,14 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
                   />
                   <FieldError text={firstFieldError(error, 'berkas_sk')} />
                 </div>
-              </div>
+              </Stack>
             </TamrelCard>
           )}
           <TamrelCard title={kind === 'baru' ? 'Rencana penelitian' : 'Ringkasan'} icon={<ArticleIcon />}>
-            <div className={styles.form}>
-              <p className={parts.small}>Pisahkan paragraf dengan baris kosong. Batas kata diperiksa saat disimpan.</p>
+            <Stack gap={16}>
+              <Text variant="bodySmall" tone="variant" tracked>
+                Pisahkan paragraf dengan baris kosong. Batas kata diperiksa saat disimpan.
+              </Text>
               {fields
                 .filter((field) => field.key !== 'judul' && field.key !== 'nomor_sk_lama')
                 .map((field) => (
@@ -207,13 +211,15 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
                     errorText={allFieldErrors(error, field.key)}
                   />
                 ))}
-            </div>
+            </Stack>
           </TamrelCard>
           <p className={parts.noteRow} style={{ color: 'var(--md-sys-color-on-surface-variant)' }}>
             <InfoIcon aria-hidden="true" />
-            <span className={parts.small}>Draf belum terlihat oleh kaprodi. Kirim semua draf dari layar &quot;Usulan saya&quot;.</span>
+            <Text variant="bodySmall" tone="variant" tracked as="span">
+              Draf belum terlihat oleh kaprodi. Kirim semua draf dari layar &quot;Usulan saya&quot;.
+            </Text>
           </p>
-        </div>
+        </Stack>
       </div>
       <TamrelActionBar>
         <Button icon={saving ? <TamrelButtonSpinner /> : <SaveIcon />} disabled={saving} onClick={() => void save(false)}>
@@ -257,9 +263,9 @@ function ProposalSectionField({
         errorText={error}
         disabled={!enabled}
       />
-      <p className={parts.small} style={{ textAlign: 'end' }}>
+      <Text variant="bodySmall" tone="variant" tracked style={{ textAlign: 'end' }}>
         {counter}
-      </p>
+      </Text>
     </div>
   )
 }
@@ -276,22 +282,26 @@ function SimilarTitlesSheet({ asking }: { asking: { error: ApiError; answer: (sa
   return (
     <BottomSheet open={asking !== null} onClose={() => asking?.answer(false)} aria-label="Ada judul yang sangat mirip">
       {asking && (
-        <div className={parts.sheet}>
-          <h2 className={parts.sheetTitle}>Ada judul yang sangat mirip</h2>
+        <Stack gap={12} className={parts.sheet}>
+          <Text variant="titleMedium" tracked as="h2">
+            Ada judul yang sangat mirip
+          </Text>
           <TamrelNotice tone="warning" message={asking.error.message} />
           <div>
             {matches.map((match) => (
               <SimilarTitleTile key={match.id} match={match} card={false} />
             ))}
           </div>
-          <p className={parts.small}>Simpan hanya bila penelitian Anda memang berbeda. Kaprodi tetap melihat daftar kemiripan ini.</p>
+          <Text variant="bodySmall" tone="variant" tracked>
+            Simpan hanya bila penelitian Anda memang berbeda. Kaprodi tetap melihat daftar kemiripan ini.
+          </Text>
           <div className={styles.sheetButtons}>
             <Button variant="outlined" onClick={() => asking.answer(false)}>
               Ubah judul
             </Button>
             <Button onClick={() => asking.answer(true)}>Tetap simpan</Button>
           </div>
-        </div>
+        </Stack>
       )}
     </BottomSheet>
   )

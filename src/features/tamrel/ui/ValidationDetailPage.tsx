@@ -39,6 +39,9 @@ import { ProposalCard, ProposalDetailView } from './parts/proposalParts'
 import { TamrelActionBar, TamrelButtonSpinner, TamrelNotice, TamrelSectionTitle } from './parts/TamrelParts'
 import parts from './parts/proposal.module.css'
 import styles from './pages.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/tamrel/validation/$id')
 
@@ -55,11 +58,11 @@ export function ValidationDetailPage({ id }: { id: number }) {
   const [deciding, setDeciding] = useState(false)
   const canDecide = query.data?.canDecide === true
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Usulan mahasiswa" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(tamrelPaths.validation))} />
       <QueryView query={query} keepDataOnError loading={<LoadingSkeleton count={4} lines={4} />}>
         {(detail) => (
-          <RefreshablePage refreshes={[validationDetailKey(user, id)]} className={styles.content}>
+          <RefreshablePage refreshes={[validationDetailKey(user, id)]} gap={12} className={styles.content}>
             <ProposalDetailView proposal={detail.proposal} similar={detail.similar} />
             {detail.siblings.length > 0 && (
               <>
@@ -142,8 +145,10 @@ export function ProposalDecisionForm({ id, onDone }: { id: number; onDone: () =>
 
   const general = generalErrorText(error, decisionErrorKeys)
   return (
-    <div className={parts.sheet}>
-      <h2 className={parts.sheetTitle}>Keputusan</h2>
+    <Stack gap={12} className={parts.sheet}>
+      <Text variant="titleMedium" tracked as="h2">
+        Keputusan
+      </Text>
       <SegmentedButton
         aria-label="Keputusan"
         segments={proposalDecisions.map((each) => ({ value: each.value, label: each.label, disabled: busy }))}
@@ -190,7 +195,7 @@ export function ProposalDecisionForm({ id, onDone }: { id: number; onDone: () =>
         }}
       />
       {dialog}
-    </div>
+    </Stack>
   )
 }
 
@@ -287,14 +292,16 @@ function LecturerPicker({ onPicked }: { onPicked: (lecturer: Lecturer) => void }
   )
 
   return (
-    <div className={parts.sheet} style={{ minHeight: '75dvh' }}>
-      <h2 className={parts.sheetTitle}>Pilih dosen pembimbing</h2>
+    <Stack gap={12} className={parts.sheet} style={{ minHeight: '75dvh' }}>
+      <Text variant="titleMedium" tracked as="h2">
+        Pilih dosen pembimbing
+      </Text>
       <DebouncedSearchField hint="Nama atau NIDN dosen" debounceMs={500} onChange={(text) => void search(text.trim())} />
       {loading > 0 && <LinearProgress />}
       {message !== null && (
-        <p className={parts.small} style={{ textAlign: 'center' }}>
+        <Text variant="bodySmall" tone="variant" tracked style={{ textAlign: 'center' }}>
           {message}
-        </p>
+        </Text>
       )}
       <div role="list">
         {results.map((lecturer) => (
@@ -307,6 +314,6 @@ function LecturerPicker({ onPicked }: { onPicked: (lecturer: Lecturer) => void }
           />
         ))}
       </div>
-    </div>
+    </Stack>
   )
 }

@@ -19,6 +19,8 @@ import { ProposalCard, proposalStatusStyle } from './parts/proposalParts'
 import { useValidationStats, ValidationStatsCard } from './parts/validationParts'
 import { TamrelEmptyState } from './parts/TamrelParts'
 import styles from './pages.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 /** "/tamrel/validation": the proposals of the person's scope by status, kind and search, headed by the scope's figures. */
 export function ValidationQueuePage() {
@@ -36,12 +38,12 @@ export function ValidationQueuePage() {
   const waiting = status === 'menunggu'
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Validasi usulan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(tamrelPaths.home))} />
       <div className={styles.search}>
         <DebouncedSearchField hint="Cari judul, nama, atau NIM" debounceMs={500} onChange={onSearch} />
       </div>
-      <div className={styles.chips} role="toolbar" aria-label="Saringan usulan">
+      <ChipRow className={styles.chips} role="toolbar" aria-label="Saringan usulan">
         {validationStatusFilters.map((filter) => {
           const style = proposalStatusStyle(filter.value)
           const count = filter.value === 'menunggu' && stats && stats.menunggu >= 1 ? ` (${stats.menunggu})` : ''
@@ -66,10 +68,9 @@ export function ValidationQueuePage() {
             onClick={() => setKind((current) => (current === each ? null : each))}
           />
         ))}
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${status}|${kind ?? ''}|${search}`}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(proposal) => proposal.id}

@@ -13,6 +13,8 @@ import { tracerPaths } from '../paths'
 import { JobCard } from './JobCard'
 import { JobFilterChip } from './JobFilterChip'
 import styles from './tracer.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 /** "/tracer/jobs": every vacancy, for anyone; searched, filtered, and saved flags for a signed-in alumnus. */
 export function JobBoard() {
@@ -25,7 +27,7 @@ export function JobBoard() {
   const cachedFirstPage = useCallback(() => repository.fetchJobs({ fromCache: true }), [repository])
   const signedIn = user !== null
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Lowongan kerja"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -36,7 +38,7 @@ export function JobBoard() {
         }
       />
       <DebouncedSearchField className={styles.search} hint="Cari posisi, perusahaan, atau bidang" onChange={(search) => change({ search })} />
-      <div className={styles.filters} role="toolbar" aria-label="Saringan lowongan">
+      <ChipRow className={styles.filters} role="toolbar" aria-label="Saringan lowongan">
         <Chip variant="filter" label="Masih dibuka" selected={filter.openOnly} onClick={() => change({ openOnly: !filter.openOnly })} />
         {options && (
           <>
@@ -52,10 +54,9 @@ export function JobBoard() {
             )}
           </>
         )}
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${JSON.stringify(filter)} ${signedIn}`}
-        className={styles.list}
         fetchPage={fetchPage}
         cachedFirstPage={isDefaultJobFilter(filter) ? cachedFirstPage : undefined}
         itemKey={(job) => job.id}

@@ -2,26 +2,23 @@ import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark-fill.svg?r
 import BusinessIcon from '@material-symbols/svg-400/outlined/apartment.svg?react'
 import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
-import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../ui/m3/Card'
-import { cx } from '../../../ui/m3/cx'
 import type { Job } from '../data/models/jobs'
 import { tracerJobRoute } from '../paths'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import { TagRow } from '../../../ui/layout/TagRow'
+import { Tag } from '../../../ui/layout/Tag'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** A company's logo in a square, fitted whole; the business mark without one, while it loads and when it fails. */
 export function JobLogo({ url, size }: { url: string | null; size: number }) {
-  const fallback = <BusinessIcon aria-hidden="true" />
-  return (
-    <span className={styles.logo} style={{ width: size, height: size }}>
-      {url ? <CachedNetworkImage url={url} width={size} height={size} fit="contain" placeholder={fallback} errorWidget={fallback} /> : fallback}
-    </span>
-  )
+  return <Thumbnail url={url} size={size} icon={BusinessIcon} iconScale={0.55} fit="contain" />
 }
 
 export function JobTag({ text, closed = false }: { text: string; closed?: boolean }) {
-  return <span className={cx(styles.tag, closed && styles.closedTag)}>{text}</span>
+  return <Tag label={text} tone={closed ? 'error' : 'neutral'} />
 }
 
 /**
@@ -37,9 +34,9 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
   return (
     <div className={className}>
       <Card onClick={() => void open()}>
-        <div className={styles.job}>
+        <Stack row gap={12} align="start" className={styles.job}>
           <JobLogo url={job.companyLogo} size={48} />
-          <div className={styles.jobText}>
+          <Stack grow>
             <Text variant="titleMedium" as="h3">
               {job.title}
             </Text>
@@ -51,18 +48,18 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
                 {job.location}
               </Text>
             )}
-            <div className={styles.tags}>
+            <TagRow className={styles.tags}>
               {job.jobType && <JobTag text={job.jobType.label} />}
               {job.workArrangement && <JobTag text={job.workArrangement.label} />}
               {job.isExpired ? <JobTag text="Ditutup" closed /> : job.deadline && <JobTag text={`Batas ${formatDate(job.deadline)}`} />}
-            </div>
-          </div>
+            </TagRow>
+          </Stack>
           {job.isSaved === true && (
             <span className={styles.savedMark} role="img" aria-label="Tersimpan">
               <BookmarkIcon />
             </span>
           )}
-        </div>
+        </Stack>
       </Card>
     </div>
   )

@@ -33,6 +33,8 @@ import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { JobCard, JobLogo } from './JobCard'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/tracer/jobs/$id')
 
@@ -45,7 +47,7 @@ export function JobDetailPage() {
   const share = useShareText()
   const detail = query.data
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Lowongan"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -62,7 +64,7 @@ export function JobDetailPage() {
       />
       <QueryView query={query} loading={<PageProgress />}>
         {(loaded) => (
-          <RefreshablePage refreshes={[tracerKeys.key(user, 'job', id)]} className={styles.detail}>
+          <RefreshablePage refreshes={[tracerKeys.key(user, 'job', id)]} gap={8} className={styles.detail}>
             <JobDetailView detail={loaded} />
           </RefreshablePage>
         )}
@@ -107,17 +109,17 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
   }
   return (
     <>
-      <div className={styles.detailHead}>
+      <Stack row gap={16} align="center" className={styles.detailHead}>
         <JobLogo url={job.companyLogo} size={64} />
-        <div className={styles.jobText}>
+        <Stack grow>
           <Text variant="headlineSmall" as="h1">
             {job.title}
           </Text>
           <Text variant="bodyMedium" tone="variant">
             {job.companyName}
           </Text>
-        </div>
-      </div>
+        </Stack>
+      </Stack>
       {job.isExpired && (
         <Text variant="bodyMedium" tone="inherit" className={styles.expired}>
           Batas akhir lowongan ini sudah lewat.
@@ -147,7 +149,7 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
         </SectionBlock>
       )}
       <SectionBlock title="Cara melamar">
-        <div className={styles.applyButtons}>
+        <Stack gap={8} align="start">
           {apply.url && (
             <Button icon={<OpenInNewIcon />} onClick={() => void openLink(apply.url!)}>
               Daftar di situs perusahaan
@@ -163,7 +165,7 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
               Lihat di situs Tracer
             </Button>
           )}
-        </div>
+        </Stack>
       </SectionBlock>
       {detail.related.length > 0 && (
         <SectionBlock title="Lowongan serupa">

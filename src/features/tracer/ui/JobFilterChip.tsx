@@ -5,6 +5,7 @@ import { Chip } from '../../../ui/m3/Chip'
 import { ListItem } from '../../../ui/m3/ListItem'
 import type { JobFilterOption } from '../data/models/jobs'
 import styles from './tracer.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /**
  * One option filter of the board: the chosen option's label (selected), else its own label; a sheet
@@ -32,7 +33,7 @@ export function JobFilterChip({
       <Chip variant="filter" label={chosen?.label ?? label} selected={chosen !== undefined} onClick={() => setOpen(true)} />
       <BottomSheet open={open} onClose={() => setOpen(false)} aria-label={label}>
         {open && (
-          <div className={styles.sheetList} role="list">
+          <Stack className={styles.sheetList} role="list">
             <ListItem title={`Semua ${label.toLowerCase()}`} trailing={chosen ? undefined : <CheckIcon aria-label="Dipilih" />} onClick={() => pick(null)} />
             {options.map((option) => (
               <ListItem
@@ -43,7 +44,7 @@ export function JobFilterChip({
                 onClick={() => pick(option.value)}
               />
             ))}
-          </div>
+          </Stack>
         )}
       </BottomSheet>
     </>

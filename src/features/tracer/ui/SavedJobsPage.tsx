@@ -5,6 +5,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { useTracer } from '../data/queries'
 import { JobCard } from './JobCard'
 import styles from './tracer.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/tracer/jobs/saved": the alumnus's saved vacancies, loaded anew each time one opened from here is closed. */
 export function SavedJobsPage() {
@@ -14,11 +15,10 @@ export function SavedJobsPage() {
   const fetchPage = useCallback((page: number) => repository.fetchSavedJobs(page), [repository])
   const reload = useCallback(() => setReloads((count) => count + 1), [])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Lowongan tersimpan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <PagedListView
         key={reloads}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(job) => job.id}
         renderItem={(job) => <JobCard job={job} onReturn={reload} className={styles.jobItem} />}

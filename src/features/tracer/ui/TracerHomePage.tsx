@@ -18,8 +18,9 @@ import { tracerPaths } from '../paths'
 import { TracerJobsShortcut } from './TracerJobsShortcut'
 import { TracerQuestionnaireCard } from './TracerQuestionnaireCard'
 import styles from './tracer.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/tracer": the alumnus, the questionnaire and the ways to the summary and the job board. */
 export function TracerHomePage() {
@@ -34,7 +35,7 @@ export function TracerHomePage() {
   let body
   if (me.data && status.data) {
     body = (
-      <RefreshablePage refreshes={tracerLandingKeys(user)} className={styles.content}>
+      <RefreshablePage refreshes={tracerLandingKeys(user)} gap={8} className={styles.content}>
         <TracerOverview me={me.data} status={status.data} />
       </RefreshablePage>
     )
@@ -42,16 +43,16 @@ export function TracerHomePage() {
     body = <PageProgress />
   } else {
     body = (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ServiceErrorView error={error} onRetry={() => void refreshTracerLanding(client, user)} webUrl={`${origins.serviceOrigin('tracer')}/`} />
-        <div className={styles.content}>
+        <Stack gap={8} className={styles.content}>
           <TracerJobsShortcut />
-        </div>
+        </Stack>
       </div>
     )
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Tracer Study"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

@@ -19,6 +19,7 @@ import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { TracerStateBadge } from './TracerStateBadge'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const stateIcons = { done: DoneIcon, draft: PendingIcon, notStarted: AssignmentIcon }
 
@@ -60,14 +61,14 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
   const quota = quotaText(status.quota)
   return (
     <Card padded>
-      <div className={styles.cardBody}>
-        <div className={styles.cardHead}>
+      <Stack gap={6}>
+        <Stack row gap={12} align="center" className={styles.cardHead}>
           <StateIcon aria-hidden="true" />
-          <Text variant="titleMedium" as="h2" className={styles.cardTitle}>
+          <Text variant="titleMedium" grow as="h2">
             Kuesioner Tracer Study
           </Text>
           <TracerStateBadge status={status} />
-        </div>
+        </Stack>
         {status.state === 'draft' && draft && (
           <>
             <LinearProgress value={draft.percent / 100} label="Kemajuan pengisian" />
@@ -101,8 +102,12 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
             Tahun lulus Anda bukan sasaran periode ini.
           </Text>
         )}
-        {!status.canFill && status.cannotFillReason && <p className={styles.reason}>{status.cannotFillReason}</p>}
-        <div className={styles.actions}>
+        {!status.canFill && status.cannotFillReason && (
+          <Text variant="bodyMedium" className={styles.reason}>
+            {status.cannotFillReason}
+          </Text>
+        )}
+        <Stack gap={4} className={styles.actions}>
           {status.canFill && (
             <Button icon={<EditNoteIcon />} busy={busy} onClick={() => void open('form', 'Kuesioner Tracer Study')}>
               {status.state === 'draft' ? 'Lanjutkan pengisian' : 'Isi kuesioner'}
@@ -113,8 +118,8 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
               Lihat bukti pengisian
             </Button>
           )}
-        </div>
-      </div>
+        </Stack>
+      </Stack>
     </Card>
   )
 }

@@ -9,6 +9,9 @@ import { QueryView } from '../../../ui/state/QueryView'
 import type { TracerAnswers } from '../data/models/summary'
 import { tracerSummaryQuery, useTracer } from '../data/queries'
 import styles from './tracer.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const dateText = (date: Date | null) => (date ? formatDate(date) : '')
 
@@ -18,16 +21,18 @@ export function TracerSummaryPage() {
   const { repository, user } = useTracer()
   const query = useQuery(tracerSummaryQuery(repository, user))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Ringkasan jawaban" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <QueryView query={query} loading={<PageProgress />} keepDataOnError>
         {(summary) =>
           summary.available && summary.tracer ? (
-            <div className={styles.scroll}>
+            <div className={pageStyles.scroll}>
               <TracerAnswersView answers={summary.tracer} />
             </div>
           ) : (
-            <p className={styles.centeredText}>Anda belum pernah mengirim kuesioner Tracer Study.</p>
+            <Text variant="bodyLarge" tone="variant" className={styles.centeredText}>
+              Anda belum pernah mengirim kuesioner Tracer Study.
+            </Text>
           )
         }
       </QueryView>
@@ -39,7 +44,7 @@ export function TracerSummaryPage() {
 export function TracerAnswersView({ answers }: { answers: TracerAnswers }) {
   const { pekerjaan, pekerjaanPertama, wirausaha, studiLanjut } = answers
   return (
-    <div className={styles.detail}>
+    <Stack gap={8} className={styles.detail}>
       <SectionBlock title="Umum">
         {answers.submittedAt && <LabelValueRow label="Dikirim" value={formatDateTime(answers.submittedAt)} />}
         <LabelValueRow label="Status kerja" value={answers.statusKerja?.label ?? ''} />
@@ -87,6 +92,6 @@ export function TracerAnswersView({ answers }: { answers: TracerAnswers }) {
           {studiLanjut.tahunLulus !== null && <LabelValueRow label="Tahun lulus" value={String(studiLanjut.tahunLulus)} />}
         </SectionBlock>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -13,6 +13,8 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { isWebAddress, loadsInside } from '../data/tracerTexts'
 import styles from './tracer.module.css'
+import { FullScreenLayer } from '../../../ui/layout/FullScreenLayer'
+import { Text } from '../../../ui/layout/Text'
 
 export const WEB_PAGE_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi, lalu tutup dan buka lagi.'
 
@@ -71,7 +73,7 @@ export function TracerWebPage({ url, title, onClose }: TracerWebPageProps) {
   }
 
   return (
-    <div className={styles.webLayer} role="dialog" aria-modal="true" aria-label={title}>
+    <FullScreenLayer label={title}>
       <AppBar
         title={title}
         leading={
@@ -87,10 +89,14 @@ export function TracerWebPage({ url, title, onClose }: TracerWebPageProps) {
       />
       {progress < 100 && <LinearProgress className={styles.webBar} value={progress / 100} label="Memuat halaman" />}
       <div className={styles.webBody}>
-        {failed && <p className={styles.webFailed}>{WEB_PAGE_FAILED}</p>}
+        {failed && (
+          <Text variant="bodyLarge" className={styles.webFailed}>
+            {WEB_PAGE_FAILED}
+          </Text>
+        )}
         <div ref={host} className={styles.webBody} hidden={failed} style={{ height: '100%' }} />
       </div>
-    </div>
+    </FullScreenLayer>
   )
 }
 

@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { Button } from '../../../../ui/m3/Button'
 import { cx } from '../../../../ui/m3/cx'
 import styles from './expandable.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /**
  * A long text cut to eight lines, with "Baca selengkapnya" / "Tutup" when it needs more. Whether it
@@ -33,15 +35,15 @@ export function ExpandableAbstract({ text }: { text: string }) {
 
   const cut = overflows && !expanded
   return (
-    <div className={styles.column}>
-      <p ref={ref} className={cx(styles.text, cut && styles.clamped)}>
+    <Stack align="start">
+      <Text ref={ref} variant="bodyMedium" tone="inherit" tracked className={cx(styles.text, cut && styles.clamped)}>
         {text}
-      </p>
+      </Text>
       {overflows && (
         <Button variant="text" inline className={styles.toggle} onClick={() => setExpanded((open) => !open)}>
           {expanded ? 'Tutup' : 'Baca selengkapnya'}
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }

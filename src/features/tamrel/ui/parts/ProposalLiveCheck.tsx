@@ -9,7 +9,9 @@ import type { QuickSimilarity } from '../../data/models/similarity'
 import { tamrelRepositoryProvider } from '../../data/tamrelRepository'
 import { SimilarTitleTile } from './SimilarTitleTile'
 import { TamrelNotice } from './TamrelParts'
-import styles from './liveCheck.module.css'
+import styles from './similarity.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 const LIVE_CHECK_DELAY_MS = 700
 const MIN_WORDS = 3
@@ -64,29 +66,33 @@ export function ProposalLiveCheck({ title, count = 3 }: { title: string; count?:
   if (!result) {
     if (!loading) return null
     return (
-      <div className={styles.checking} role="status">
+      <Stack row gap={8} align="center" className={styles.checked} role="status">
         <CircularProgress size={16} strokeWidth={2} label={null} />
-        <span className={styles.muted}>Memeriksa kemiripan…</span>
-      </div>
+        <Text variant="bodySmall" tone="variant" tracked as="span">
+          Memeriksa kemiripan…
+        </Text>
+      </Stack>
     )
   }
   const matches = result.matches.slice(0, count)
   return (
-    <div className={styles.result}>
+    <Stack gap={8} className={styles.checked}>
       {result.exactTitles.length > 0 && <TamrelNotice tone="error" title="Judul yang sama persis sudah ada" message={result.exactTitles.join('\n')} />}
       {matches.length === 0 && result.exactTitles.length === 0 && <TamrelNotice tone="success" message="Belum ada judul di katalog yang mirip." />}
       {matches.length > 0 && (
         <>
-          <div className={styles.header}>
+          <Stack row gap={6} align="center">
             <BoltIcon className={styles.bolt} aria-hidden="true" />
-            <span className={styles.headerText}>Paling mirip saat ini</span>
+            <Text variant="labelLarge" tone="inherit" tracked grow as="span">
+              Paling mirip saat ini
+            </Text>
             {loading && <CircularProgress size={16} strokeWidth={2} />}
-          </div>
+          </Stack>
           {matches.map((match) => (
             <SimilarTitleTile key={match.id} match={match} card={false} />
           ))}
         </>
       )}
-    </div>
+    </Stack>
   )
 }

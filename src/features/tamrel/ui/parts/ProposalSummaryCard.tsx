@@ -27,6 +27,8 @@ import { tamrelRepositoryProvider } from '../../data/tamrelRepository'
 import { tamrelPaths } from '../../paths'
 import { TamrelBadge, TamrelButtonSpinner, TamrelCard, TamrelNotice } from './TamrelParts'
 import styles from './proposal.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The path of a new proposal's form of one kind. */
 export const newProposalRoute = (kind: ProposalKind) => appPath('/tamrel/proposals/new/$kind', { kind })
@@ -56,21 +58,27 @@ export function useStartProposal(): { start: (summary: ProposalSummary) => void;
   }
   const sheet = (
     <BottomSheet open={choosing} onClose={() => setChoosing(false)} aria-label="Jenis usulan">
-      <div className={styles.sheet}>
-        <h2 className={styles.sheetTitle}>Jenis usulan</h2>
+      <Stack gap={12} className={styles.sheet}>
+        <Text variant="titleMedium" tracked as="h2">
+          Jenis usulan
+        </Text>
         {proposalKinds.map((kind) => (
           <TamrelCard key={kind} onTap={() => open(kind)} label={proposalKindLabel(kind)}>
-            <div className={styles.row}>
+            <Stack row gap={12} align="center" className={styles.row}>
               <span aria-hidden="true">{kindIcons[kind]}</span>
-              <span className={styles.rowText}>
-                <span className={styles.rowTitle}>{proposalKindLabel(kind)}</span>
-                <span className={styles.small}>{kindTexts[kind]}</span>
-              </span>
+              <Stack as="span" gap={2} grow>
+                <Text variant="bodyMedium" tracked as="span">
+                  {proposalKindLabel(kind)}
+                </Text>
+                <Text variant="bodySmall" tone="variant" tracked as="span">
+                  {kindTexts[kind]}
+                </Text>
+              </Stack>
               <ChevronIcon aria-hidden="true" />
-            </div>
+            </Stack>
           </TamrelCard>
         ))}
-      </div>
+      </Stack>
     </BottomSheet>
   )
   return { start, sheet }
@@ -81,13 +89,17 @@ export function ProposalEligibilityRow({ kind, summary }: { kind: ProposalKind; 
   const allowed = canAddProposal(summary, kind)
   const reason = summary.kuota[kind]?.alasan
   return (
-    <div className={styles.row}>
+    <Stack row gap={12} align="center" className={styles.row}>
       {allowed ? <CheckCircleIcon className={styles.ok} aria-hidden="true" /> : <NeutralIcon className={styles.blocked} aria-hidden="true" />}
-      <span className={styles.rowText}>
-        <span className={styles.rowTitle}>{proposalKindLabel(kind)}</span>
-        <span className={styles.small}>{allowed ? 'Dapat diusulkan' : reason ? reason : 'Belum dapat diusulkan'}</span>
-      </span>
-    </div>
+      <Stack as="span" gap={2} grow>
+        <Text variant="bodyMedium" tracked as="span">
+          {proposalKindLabel(kind)}
+        </Text>
+        <Text variant="bodySmall" tone="variant" tracked as="span">
+          {allowed ? 'Dapat diusulkan' : reason ? reason : 'Belum dapat diusulkan'}
+        </Text>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -143,8 +155,12 @@ export function ProposalSummaryCard({ summary, showListLink }: { summary: Propos
         summary.alasanUmum && <TamrelNotice tone="info" message={summary.alasanUmum} />
       )}
       {proposalKinds.map((kind) => summary.kuota[kind] && <ProposalEligibilityRow key={kind} kind={kind} summary={summary} />)}
-      {canSend && <p className={styles.small}>Draf belum terlihat oleh kaprodi sampai Anda mengirimnya.</p>}
-      <div className={styles.actions}>
+      {canSend && (
+        <Text variant="bodySmall" tone="variant" tracked>
+          Draf belum terlihat oleh kaprodi sampai Anda mengirimnya.
+        </Text>
+      )}
+      <Stack gap={8} className={styles.actions}>
         {addableKinds(summary).length > 0 && (
           <Button icon={<AddIcon />} onClick={() => start(summary)}>
             Usulkan judul
@@ -160,7 +176,7 @@ export function ProposalSummaryCard({ summary, showListLink }: { summary: Propos
             Lihat usulan saya
           </Button>
         )}
-      </div>
+      </Stack>
       {dialog}
       {sheet}
     </TamrelCard>

@@ -1,6 +1,7 @@
 import type { SimilarityLevel } from '../../data/models/similarity'
 import { similarityLevelColor } from './tamrelColors'
 import styles from './similarity.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** A ring of the score (clamped to 0..100) in the level's colour, the score itself (not clamped) in its centre. */
 export function SimilarityGauge({ score, level, size }: { score: number; level: SimilarityLevel; size: number }) {
@@ -27,9 +28,9 @@ export function SimilarityGauge({ score, level, size }: { score: number; level: 
           data-fraction={fraction}
         />
       </svg>
-      <span className={styles.gaugeScore} style={{ fontSize: size * 0.3 }} aria-hidden="true">
+      <Text variant="titleMedium" tone="inherit" weight="bold" as="span" className={styles.gaugeScore} style={{ fontSize: size * 0.3 }} aria-hidden="true">
         {score}
-      </span>
+      </Text>
     </span>
   )
 }

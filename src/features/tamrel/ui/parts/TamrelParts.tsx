@@ -9,6 +9,7 @@ import { cx } from '../../../../ui/m3/cx'
 import { toneColor, type TamrelTone } from './tamrelColors'
 import styles from './tamrel.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { Stack } from '../../../../ui/layout/Stack'
 
 const tinted = (color: string) => ({ '--tone': color }) as CSSProperties
 
@@ -32,13 +33,15 @@ export function TamrelCard({
   label?: string
 }) {
   return (
-    <Card className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
+    <Card padded className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
       {title !== undefined && (
-        <div className={styles.cardHeader}>
+        <Stack row gap={8} align="center" className={styles.cardHeader}>
           {icon && <span className={styles.cardIcon}>{icon}</span>}
-          <h2 className={styles.cardTitle}>{title}</h2>
+          <Text variant="titleSmall" tone="inherit" weight="bold" tracked grow as="h2">
+            {title}
+          </Text>
           {trailing}
-        </div>
+        </Stack>
       )}
       {children}
     </Card>
@@ -67,93 +70,113 @@ export function TamrelNotice({
   action?: ReactNode
 }) {
   return (
-    <div className={styles.notice} style={tinted(toneColor(tone))} role={tone === 'error' ? 'alert' : 'status'}>
+    <Stack row gap={12} className={styles.notice} style={tinted(toneColor(tone))} role={tone === 'error' ? 'alert' : 'status'}>
       <span className={styles.noticeIcon} aria-hidden="true">
         {icon ?? toneIcons[tone]}
       </span>
-      <div className={styles.noticeBody}>
+      <Stack gap={4} fill>
         {title && (
           <Text variant="bodyMedium" tone="inherit" weight="bold" tracked className={styles.noticeTitle}>
             {title}
           </Text>
         )}
-        <p className={styles.noticeMessage}>{message}</p>
+        <Text variant="bodyMedium" tracked className={styles.message}>
+          {message}
+        </Text>
         {action}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
 /** A centred column: the icon on a tinted circle, the title, the muted message and the action. */
 export function TamrelEmptyState({ icon, title, message, action }: { icon: ReactNode; title: string; message?: string; action?: ReactNode }) {
   return (
-    <div className={styles.empty}>
+    <Stack gap={8} align="center" className={styles.empty}>
       <span className={styles.emptyIcon} aria-hidden="true">
         {icon}
       </span>
-      <p className={styles.emptyTitle}>{title}</p>
-      {message && <p className={styles.muted}>{message}</p>}
+      <Text variant="titleMedium" tracked>
+        {title}
+      </Text>
+      {message && (
+        <Text variant="bodySmall" tone="variant" tracked>
+          {message}
+        </Text>
+      )}
       {action}
-    </div>
+    </Stack>
   )
 }
 
 /** A small pill tinted with its colour, holding the icon and the label in that colour. */
 export function TamrelBadge({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
   return (
-    <span className={styles.badge} style={tinted(color)}>
+    <Stack as="span" row gap={4} align="center" className={styles.badge} style={tinted(color)}>
       {icon}
-      <span className={styles.pillLabel}>{label}</span>
-    </span>
+      <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
+        {label}
+      </Text>
+    </Stack>
   )
 }
 
 /** The same pill in neutral colours. */
 export function TamrelTag({ label, icon }: { label: string; icon?: ReactNode }) {
   return (
-    <span className={cx(styles.badge, styles.tag)}>
+    <Stack as="span" row gap={4} align="center" className={cx(styles.badge, styles.tag)}>
       {icon}
-      <span className={styles.pillLabel}>{label}</span>
-    </span>
+      <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
+        {label}
+      </Text>
+    </Stack>
   )
 }
 
 /** One badge per text, wrapped over as many lines as they need. */
 export function TamrelBadgeWrap({ texts, color = 'var(--md-sys-color-primary)' }: { texts: readonly string[]; color?: string }) {
   return (
-    <div className={styles.wrap}>
+    <Stack row wrap gap={6}>
       {texts.map((text, index) => (
         <TamrelBadge key={`${index}-${text}`} label={text} color={color} />
       ))}
-    </div>
+    </Stack>
   )
 }
 
 /** A bold section heading with an element at its end. */
 export function TamrelSectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div className={styles.sectionTitle}>
-      <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="h2" className={styles.sectionHeading}>
+    <Stack row gap={8} align="center" className={styles.sectionTitle}>
+      <Text variant="titleSmall" tone="inherit" weight="bold" tracked grow as="h2">
         {title}
       </Text>
       {trailing}
-    </div>
+    </Stack>
   )
 }
 
 /** A label in a column of the same width in every row, and its value ("—" when empty). */
 export function TamrelInfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.infoRow}>
-      <span className={styles.infoLabel}>{label}</span>
-      <span className={styles.infoValue}>{value === '' ? '—' : value}</span>
-    </div>
+    <Stack row gap={12} className={styles.infoRow}>
+      <Text variant="bodySmall" tone="variant" tracked as="span" className={styles.infoLabel}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" tracked grow as="span" className={styles.message}>
+        {value === '' ? '—' : value}
+      </Text>
+    </Stack>
   )
 }
 
 /** A bar fixed at the bottom of a page whose buttons share its width. */
 export function TamrelActionBar({ children }: { children: ReactNode }) {
-  return <div className={styles.actionBar}>{children}</div>
+  return (
+    <Stack row gap={8} className={styles.actionBar}>
+      {children}
+    </Stack>
+  )
 }
 
 /** The small ring in place of a button's icon while its request runs. */
@@ -165,14 +188,18 @@ export function TamrelButtonSpinner() {
 export function TamrelLoadingCard() {
   return (
     <TamrelCard>
-      <div className={styles.loadingCard}>
+      <Stack align="center" className={styles.loadingCard}>
         <CircularProgress />
-      </div>
+      </Stack>
     </TamrelCard>
   )
 }
 
 /** A small muted count at the end of a heading. */
 export function TamrelCount({ count }: { count: number }) {
-  return <span className={styles.muted}>{count}</span>
+  return (
+    <Text variant="bodySmall" tone="variant" tracked as="span">
+      {count}
+    </Text>
+  )
 }

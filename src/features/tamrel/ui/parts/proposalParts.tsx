@@ -28,6 +28,9 @@ import { SimilarTitleTile } from './SimilarTitleTile'
 import { TamrelBadge, TamrelCard, TamrelCount, TamrelInfoRow, TamrelNotice, TamrelSectionTitle, TamrelTag } from './TamrelParts'
 import type { TamrelTone } from './tamrelColors'
 import styles from './proposal.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
+import { PlainList } from '../../../../ui/layout/PlainList'
 
 interface StatusStyle {
   color: string
@@ -66,10 +69,10 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
   const student = proposal.mahasiswa
   return (
     <TamrelCard className={styles.card} onTap={onTap} label={proposal.judul}>
-      <div className={styles.cardRow} style={tinted(style.color)}>
+      <Stack row style={tinted(style.color)}>
         <span className={styles.strip} aria-hidden="true" />
-        <div className={styles.cardBody}>
-          <div className={styles.pills}>
+        <Stack gap={6} grow className={styles.cardBody}>
+          <Stack row wrap gap={6} align="center" className={styles.pills}>
             <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
             <TamrelTag label={proposalKindLabel(proposal.kind)} />
             {proposal.adaBerkasSk && (
@@ -77,20 +80,28 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
                 <AttachIcon aria-label="Berkas SK terlampir" />
               </span>
             )}
-          </div>
-          <p className={styles.cardTitle}>{proposal.judul}</p>
+          </Stack>
+          <Text variant="titleSmall" tracked lines={3}>
+            {proposal.judul}
+          </Text>
           {student && (
-            <p className={styles.oneLine}>{[student.nama, student.nim, ...(student.angkatan === null ? [] : [`Angkatan ${student.angkatan}`])].join(' · ')}</p>
+            <Text variant="bodySmall" tone="variant" tracked lines={1}>
+              {[student.nama, student.nim, ...(student.angkatan === null ? [] : [`Angkatan ${student.angkatan}`])].join(' · ')}
+            </Text>
           )}
           {proposal.catatanKaprodi !== '' && (
             <div className={styles.noteRow}>
               <CommentIcon aria-hidden="true" />
-              <p className={styles.note}>{proposal.catatanKaprodi}</p>
+              <Text variant="bodySmall" tracked lines={2}>
+                {proposal.catatanKaprodi}
+              </Text>
             </div>
           )}
-          <p className={styles.small}>{dateLine(proposal)}</p>
-        </div>
-      </div>
+          <Text variant="bodySmall" tone="variant" tracked>
+            {dateLine(proposal)}
+          </Text>
+        </Stack>
+      </Stack>
     </TamrelCard>
   )
 }
@@ -139,7 +150,7 @@ export function proposalHistory(proposal: TitleProposal): HistoryEntry[] {
 export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
   const entries = proposalHistory(proposal)
   return (
-    <ol className={styles.history} aria-label="Riwayat">
+    <PlainList ordered aria-label="Riwayat">
       {entries.map((entry, index) => (
         <li
           key={entry.title}
@@ -151,13 +162,19 @@ export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
             <span className={styles.historyIcon}>{entry.icon}</span>
             {index < entries.length - 1 && <span className={styles.historyLine} />}
           </span>
-          <span className={styles.historyText}>
-            <span className={styles.historyTitle}>{entry.title}</span>
-            {entry.detail && <span className={styles.small}>{entry.detail}</span>}
-          </span>
+          <Stack as="span" gap={2} fill className={styles.historyText}>
+            <Text variant="bodyMedium" tone={entry.pending ? 'variant' : 'default'} tracked as="span">
+              {entry.title}
+            </Text>
+            {entry.detail && (
+              <Text variant="bodySmall" tone="variant" tracked as="span">
+                {entry.detail}
+              </Text>
+            )}
+          </Stack>
         </li>
       ))}
-    </ol>
+    </PlainList>
   )
 }
 
@@ -179,11 +196,13 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
   const showSk = proposal.kind === 'berjalan' || proposal.nomorSkLama !== ''
   return (
     <>
-      <div className={styles.pills}>
+      <Stack row wrap gap={6} align="center" className={styles.pills}>
         <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
         <TamrelTag label={proposalKindLabel(proposal.kind)} />
-      </div>
-      <h1 className={styles.detailTitle}>{proposal.judul}</h1>
+      </Stack>
+      <Text variant="titleLarge" tracked as="h1" className={styles.title}>
+        {proposal.judul}
+      </Text>
       {proposal.catatanKaprodi !== '' && (
         <TamrelNotice tone={noteTones[proposal.status.value] ?? 'info'} title="Catatan kaprodi" icon={<CommentIcon />} message={proposal.catatanKaprodi} />
       )}
@@ -211,14 +230,22 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
       {proposal.bagian.map((section, index) => (
         <TamrelCard key={`${index}-${section.title}`} title={section.title}>
           {section.text !== '' && <LazyHtmlContent html={section.text} />}
-          {section.text === '' && section.links.length === 0 && <p className={styles.small}>Belum diisi.</p>}
+          {section.text === '' && section.links.length === 0 && (
+            <Text variant="bodySmall" tone="variant" tracked>
+              Belum diisi.
+            </Text>
+          )}
           {section.links.map((link, i) => (
             <button key={`${i}-${link.url}`} type="button" className={styles.linkButton} onClick={() => void openLink(link.url)}>
               <LinkIcon aria-hidden="true" />
-              <span className={styles.rowText}>
-                <span className={styles.rowTitle}>{link.label}</span>
-                <span className={styles.oneLine}>{hostOf(link.url)}</span>
-              </span>
+              <Stack as="span" gap={2} grow>
+                <Text variant="bodyMedium" tracked as="span">
+                  {link.label}
+                </Text>
+                <Text variant="bodySmall" tone="variant" tracked lines={1} as="span">
+                  {hostOf(link.url)}
+                </Text>
+              </Stack>
               <OpenIcon aria-hidden="true" />
             </button>
           ))}

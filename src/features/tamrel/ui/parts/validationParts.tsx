@@ -19,6 +19,8 @@ import { tamrelRepositoryProvider } from '../../data/tamrelRepository'
 import { tamrelPaths } from '../../paths'
 import { TamrelCard, TamrelNotice } from './TamrelParts'
 import styles from '../pages.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The statistics of the queue of the signed-in person's scope. */
 export function useValidationStats() {
@@ -30,13 +32,17 @@ export function useValidationStats() {
 /** One figure: its icon in its colour, the value large and the caption small. */
 export function TamrelStatTile({ caption, value, icon, color }: { caption: string; value: string; icon: ReactNode; color: string }) {
   return (
-    <div className={styles.stat} style={{ '--tone': color } as CSSProperties}>
+    <Stack gap={4} fill className={styles.stat} style={{ '--tone': color } as CSSProperties}>
       <span className={styles.statIcon} aria-hidden="true">
         {icon}
       </span>
-      <p className={styles.statValue}>{value}</p>
-      <p className={styles.statCaption}>{caption}</p>
-    </div>
+      <Text variant="titleLarge" tracked lines={1}>
+        {value}
+      </Text>
+      <Text variant="bodySmall" tone="variant" tracked lines={1}>
+        {caption}
+      </Text>
+    </Stack>
   )
 }
 
@@ -44,7 +50,7 @@ export function TamrelStatTile({ caption, value, icon, color }: { caption: strin
 export function ValidationStatsCard({ stats }: { stats: ValidationStats }) {
   const share = stats.persenSetuju !== null
   return (
-    <div className={styles.statsContainer}>
+    <div className={styles.container}>
       <div className={styles.stats}>
         <TamrelStatTile caption="Menunggu" value={String(stats.menunggu)} icon={<HourglassIcon />} color={readableColor('#1976D2')} />
         <TamrelStatTile caption="Diputus" value={String(stats.diputus)} icon={<GavelIcon />} color={readableColor('#546E7A')} />
@@ -87,9 +93,9 @@ export function ValidationQueueCard({ canDecide }: { canDecide: boolean }) {
           }
         />
       ) : (
-        <div className={styles.centered}>
+        <Stack align="center" className={styles.centered}>
           <CircularProgress />
-        </div>
+        </Stack>
       )}
       <Button icon={<ArrowIcon />} onClick={() => navigation.push(tamrelPaths.validation)}>
         {canDecide && waiting >= 1 ? `Tinjau ${waiting} usulan menunggu` : 'Buka antrean'}
