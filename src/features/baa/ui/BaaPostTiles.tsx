@@ -11,6 +11,7 @@ import { relativePostDate } from '../data/eventDates'
 import type { BaaPost } from '../data/models'
 import styles from './baa.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The small facts under a post: category, age, attachments, lock. */
 export function BaaPostMeta({ post }: { post: BaaPost }) {
@@ -51,12 +52,12 @@ export function BaaPostTile({ post }: { post: BaaPost }) {
           placeholder
         )}
       </span>
-      <span className={styles.postText}>
+      <Stack as="span" gap={4} fill>
         <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
           {post.title}
         </Text>
         <BaaPostMeta post={post} />
-      </span>
+      </Stack>
     </button>
   )
 }
