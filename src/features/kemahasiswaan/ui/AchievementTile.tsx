@@ -7,6 +7,7 @@ import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 // Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
 export const POSITION_COLOR = '#FF8F00'
@@ -31,8 +32,10 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
   return (
     <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanAchievementRoute(a.id))}>
       <KmhThumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />
-      <span className={styles.tileText}>
-        <span className={styles.tileTitle2}>{a.award !== '' ? a.award : a.activityName}</span>
+      <Stack as="span" gap={4} fill className={styles.tileText}>
+        <Text variant="titleSmall" tone="inherit" weight="bold" lines={2} as="span">
+          {a.award !== '' ? a.award : a.activityName}
+        </Text>
         {a.award !== '' && (
           <Text variant="bodySmall" tone="inherit" lines={2} as="span">
             {a.activityName}
@@ -44,7 +47,7 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
           </Text>
         )}
         <AchievementBadges achievement={a} withYear />
-      </span>
+      </Stack>
     </button>
   )
 }

@@ -8,6 +8,7 @@ import { studentAffairsMeQuery, useStudentAffairs } from '../data/queries'
 import { AchievementFilterBar } from './AchievementFilterBar'
 import type { AchievementTab } from './AchievementTabs'
 import { AchievementTile } from './AchievementTile'
+import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 
@@ -26,7 +27,7 @@ export function AchievementsPage() {
   // When the tab goes (sign-out, "me/" failing on a refresh) the selection goes back to "Semua".
   if (!mineOffered && tab !== 'all') setTab('all')
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Prestasi mahasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {mineOffered && (
         <Suspense fallback={<div className={styles.tabsPlace} />}>

@@ -7,6 +7,7 @@ import { kemahasiswaanNewsRoute } from '../paths'
 import { KmhThumbnail } from './KmhViews'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
 export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
@@ -15,8 +16,10 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
   return (
     <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanNewsRoute(post.id))}>
       <KmhThumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />
-      <span className={styles.tileText}>
-        <span className={styles.tileTitle3}>{post.title}</span>
+      <Stack as="span" gap={4} fill className={styles.tileText}>
+        <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">
+          {post.title}
+        </Text>
         <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
           <span className={styles.metaText}>{meta}</span>
           {post.attachmentCount > 0 && (
@@ -26,7 +29,7 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
             </span>
           )}
         </Text>
-      </span>
+      </Stack>
     </button>
   )
 }
