@@ -3,11 +3,12 @@ import type { CSSProperties } from 'react'
 import { kemahasiswaanAchievementRoute } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
 import type { Achievement } from '../data/publicModels'
-import { KmhStatusChip, KmhThumbnail } from './KmhViews'
+import { KmhStatusChip } from './KmhViews'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 // Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
 export const POSITION_COLOR = '#FF8F00'
@@ -31,7 +32,7 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
   const names = a.students.map((student) => student.name).filter((name) => name !== '')
   return (
     <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanAchievementRoute(a.id))}>
-      <KmhThumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />
+      <Thumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />
       <Stack as="span" gap={4} fill className={styles.tileText}>
         <Text variant="titleSmall" tone="inherit" weight="bold" lines={2} as="span">
           {a.award !== '' ? a.award : a.activityName}

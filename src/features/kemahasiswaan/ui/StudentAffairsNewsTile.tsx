@@ -4,10 +4,10 @@ import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
 import type { StudentAffairsPost } from '../data/publicModels'
 import { kemahasiswaanNewsRoute } from '../paths'
-import { KmhThumbnail } from './KmhViews'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
 export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
@@ -15,7 +15,7 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
   const meta = [post.categories[0]?.name ?? '', post.publishedAt ? formatDate(post.publishedAt) : ''].filter((part) => part !== '').join(' · ')
   return (
     <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanNewsRoute(post.id))}>
-      <KmhThumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />
+      <Thumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />
       <Stack as="span" gap={4} fill className={styles.tileText}>
         <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">
           {post.title}

@@ -10,10 +10,10 @@ import { QueryView } from '../../../ui/state/QueryView'
 import type { OrganizationGroup } from '../data/publicModels'
 import { organizationGroupsQuery, useStudentAffairs } from '../data/queries'
 import { kemahasiswaanOrganizationRoute } from '../paths'
-import { KmhThumbnail } from './KmhViews'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** "/kemahasiswaan/organisasi": the organisations and activity units, by category. */
 export function StudentOrganizationsPage() {
@@ -60,7 +60,7 @@ function OrganizationGroups({ groups }: { groups: readonly OrganizationGroup[] }
             {group.organizations.map((organization) => (
               <ListItem
                 key={organization.id}
-                leading={<KmhThumbnail url={organization.logo} placeholder={<Diversity1Icon />} size={44} radius={12} />}
+                leading={<Thumbnail url={organization.logo} placeholder={<Diversity1Icon />} size={44} radius={12} />}
                 title={organization.name}
                 subtitle={organization.excerpt !== '' ? organization.excerpt : undefined}
                 subtitleMaxLines={2}
