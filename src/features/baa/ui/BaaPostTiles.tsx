@@ -5,13 +5,13 @@ import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import { baaNewsRoute } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
-import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { relativePostDate } from '../data/eventDates'
 import type { BaaPost } from '../data/models'
 import styles from './baa.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** The small facts under a post: category, age, attachments, lock. */
 export function BaaPostMeta({ post }: { post: BaaPost }) {
@@ -34,24 +34,12 @@ export function BaaPostMeta({ post }: { post: BaaPost }) {
   )
 }
 
-const placeholder = (
-  <span className={styles.thumbPlaceholder}>
-    <CampaignIcon aria-hidden="true" />
-  </span>
-)
-
 /** A news post: its picture, title and facts. */
 export function BaaPostTile({ post }: { post: BaaPost }) {
   const navigation = useNavigation()
   return (
     <button type="button" className={styles.postTile} onClick={() => navigation.push(baaNewsRoute(post.slug))}>
-      <span className={styles.thumb}>
-        {post.thumbnailUrl ? (
-          <CachedNetworkImage url={post.thumbnailUrl} width={80} height={80} placeholder={placeholder} errorWidget={placeholder} />
-        ) : (
-          placeholder
-        )}
-      </span>
+      <Thumbnail url={post.thumbnailUrl} placeholder={<CampaignIcon aria-hidden="true" />} size={80} radius={8} tone="neutral" iconSize={32} />
       <Stack as="span" gap={4} fill>
         <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
           {post.title}
