@@ -1,6 +1,8 @@
 import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
 import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
+import { PictureTile } from '../ui/layout/PictureTile'
 import { Stack } from '../ui/layout/Stack'
+import { Text } from '../ui/layout/Text'
 import { Thumbnail } from '../ui/layout/Thumbnail'
 import type { GallerySection } from './gallerySection'
 
@@ -12,6 +14,14 @@ function TilesDemo() {
         <Thumbnail placeholder={<SchoolIcon />} size={96} radius={24} />
         <Thumbnail placeholder={<CampaignIcon />} size={80} radius={8} tone="neutral" iconSize={32} />
       </Stack>
+      <PictureTile picture={<Thumbnail placeholder={<CampaignIcon />} size={72} radius={12} />} onClick={() => undefined}>
+        <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">
+          Pendaftaran beasiswa prestasi akademik semester genap dibuka hingga akhir bulan
+        </Text>
+        <Text variant="bodySmall" tone="variant" as="span">
+          Beasiswa · 12 Des 2026
+        </Text>
+      </PictureTile>
     </Stack>
   )
 }
