@@ -6,30 +6,30 @@ import type { StudentAffairsPost } from '../data/publicModels'
 import { kemahasiswaanNewsRoute } from '../paths'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
 import { Thumbnail } from '../../../ui/layout/Thumbnail'
+import { PictureTile } from '../../../ui/layout/PictureTile'
 
 /** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
 export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
   const navigation = useNavigation()
   const meta = [post.categories[0]?.name ?? '', post.publishedAt ? formatDate(post.publishedAt) : ''].filter((part) => part !== '').join(' · ')
   return (
-    <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanNewsRoute(post.id))}>
-      <Thumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />
-      <Stack as="span" gap={4} fill className={styles.tileText}>
-        <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">
-          {post.title}
-        </Text>
-        <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
-          <span className={styles.metaText}>{meta}</span>
-          {post.attachmentCount > 0 && (
-            <span className={styles.count}>
-              <AttachFileIcon aria-hidden="true" />
-              {post.attachmentCount}
-            </span>
-          )}
-        </Text>
-      </Stack>
-    </button>
+    <PictureTile
+      picture={<Thumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />}
+      onClick={() => void navigation.push(kemahasiswaanNewsRoute(post.id))}
+    >
+      <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">
+        {post.title}
+      </Text>
+      <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
+        <span className={styles.metaText}>{meta}</span>
+        {post.attachmentCount > 0 && (
+          <span className={styles.count}>
+            <AttachFileIcon aria-hidden="true" />
+            {post.attachmentCount}
+          </span>
+        )}
+      </Text>
+    </PictureTile>
   )
 }
