@@ -10,8 +10,8 @@ import { relativePostDate } from '../data/eventDates'
 import type { BaaPost } from '../data/models'
 import styles from './baa.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
 import { Thumbnail } from '../../../ui/layout/Thumbnail'
+import { PictureTile } from '../../../ui/layout/PictureTile'
 
 /** The small facts under a post: category, age, attachments, lock. */
 export function BaaPostMeta({ post }: { post: BaaPost }) {
@@ -38,15 +38,15 @@ export function BaaPostMeta({ post }: { post: BaaPost }) {
 export function BaaPostTile({ post }: { post: BaaPost }) {
   const navigation = useNavigation()
   return (
-    <button type="button" className={styles.postTile} onClick={() => navigation.push(baaNewsRoute(post.slug))}>
-      <Thumbnail url={post.thumbnailUrl} placeholder={<CampaignIcon aria-hidden="true" />} size={80} radius={8} tone="neutral" iconSize={32} />
-      <Stack as="span" gap={4} fill>
-        <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
-          {post.title}
-        </Text>
-        <BaaPostMeta post={post} />
-      </Stack>
-    </button>
+    <PictureTile
+      picture={<Thumbnail url={post.thumbnailUrl} placeholder={<CampaignIcon aria-hidden="true" />} size={80} radius={8} tone="neutral" iconSize={32} />}
+      onClick={() => navigation.push(baaNewsRoute(post.slug))}
+    >
+      <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
+        {post.title}
+      </Text>
+      <BaaPostMeta post={post} />
+    </PictureTile>
   )
 }
 
