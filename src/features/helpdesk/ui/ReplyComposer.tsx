@@ -64,7 +64,7 @@ export function ReplyComposer({ ticket }: { ticket: TicketDetail }) {
   }
 
   return (
-    <div className={styles.composer} style={keyboard > 0 ? { marginBottom: keyboard } : undefined}>
+    <Stack gap={4} className={styles.composer} style={keyboard > 0 ? { marginBottom: keyboard } : undefined}>
       {panelOpen && rules && (
         <div className={styles.composerPanel}>
           <AttachmentPicker rules={rules} files={files} onChanged={setFiles} enabled={!sending} />
@@ -94,6 +94,6 @@ export function ReplyComposer({ ticket }: { ticket: TicketDetail }) {
           {sending ? <CircularProgress size={20} strokeWidth={2} label={null} /> : <SendIcon />}
         </IconButton>
       </Stack>
-    </div>
+    </Stack>
   )
 }

@@ -50,24 +50,26 @@ export function TicketListItem({ ticket, showRequester, className }: { ticket: T
   const navigation = useNavigation()
   return (
     <Card className={cx(styles.ticketCard, className)} onClick={() => navigation.push(helpdeskTicketRoute(ticket.id))}>
-      <Stack as="span" row align="center" gap={8}>
-        <Text variant="bodySmall" tone="variant" as="span" lines={1} className={styles.metaLine}>
-          {ticketMetaLine(ticket, showRequester)}
-        </Text>
-        {ticket.commentCount > 0 && (
-          <Text variant="bodySmall" tone="variant" as="span" className={styles.count} aria-label={`${ticket.commentCount} balasan`}>
-            <ChatIcon aria-hidden="true" />
-            {ticket.commentCount}
+      <Stack as="span" gap={4}>
+        <Stack as="span" row align="center" gap={8}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={1} className={styles.metaLine}>
+            {ticketMetaLine(ticket, showRequester)}
           </Text>
-        )}
+          {ticket.commentCount > 0 && (
+            <Text variant="bodySmall" tone="variant" as="span" className={styles.count} aria-label={`${ticket.commentCount} balasan`}>
+              <ChatIcon aria-hidden="true" />
+              {ticket.commentCount}
+            </Text>
+          )}
+        </Stack>
+        <Text variant="titleSmall" lines={2} as="span">
+          {ticket.subject}
+        </Text>
+        <Text variant="bodySmall" tone="variant" as="span" lines={1}>
+          {ticket.category.name}
+        </Text>
+        <TicketChips ticket={ticket} />
       </Stack>
-      <Text variant="titleSmall" lines={2} as="span">
-        {ticket.subject}
-      </Text>
-      <Text variant="bodySmall" tone="variant" as="span" lines={1}>
-        {ticket.category.name}
-      </Text>
-      <TicketChips ticket={ticket} />
     </Card>
   )
 }
