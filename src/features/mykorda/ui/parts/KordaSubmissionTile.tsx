@@ -47,9 +47,9 @@ export const KordaSubmissionTile = memo(function KordaSubmissionTile({
 /** A task's status and, while it is open, its due date; in the error colour once overdue. */
 export function ReviewTaskStatusLine({ task }: { task: Pick<KordaReviewTask, 'status' | 'dueDate' | 'overdue' | 'completedAt'> }) {
   return (
-    <span className={task.overdue ? `${styles.statusLine} ${styles.overdue}` : styles.statusLine}>
+    <Stack as="span" align="end" className={task.overdue ? `${styles.statusLine} ${styles.overdue}` : styles.statusLine}>
       <span>{task.status.label}</span>
       {task.dueDate && !task.completedAt && <span>{formatDate(task.dueDate)}</span>}
-    </span>
+    </Stack>
   )
 }
