@@ -105,7 +105,7 @@ export function AcademicYearPicker({
 function CalendarNotPublishedView() {
   const navigation = useNavigation()
   return (
-    <div className={styles.notPublished}>
+    <Stack gap={16} align="center" className={styles.notPublished}>
       <EventBusyIcon className={styles.bigIcon} aria-hidden="true" />
       <Text variant="titleMedium" tone="inherit" tracked>
         Kalender akademik belum diterbitkan BAA
@@ -113,7 +113,7 @@ function CalendarNotPublishedView() {
       <Button variant="tonal" inline icon={<CampaignIcon />} onClick={() => navigation.push(withQuery('/baa/news', { category: 'kalender' }))}>
         Lihat berita Kalender Akademik
       </Button>
-    </div>
+    </Stack>
   )
 }
 
