@@ -1,5 +1,8 @@
+import AttachFileIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
 import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
+import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
+import { IconCount } from '../ui/layout/IconCount'
 import { PictureTile } from '../ui/layout/PictureTile'
 import { Stack } from '../ui/layout/Stack'
 import { Text } from '../ui/layout/Text'
@@ -19,7 +22,8 @@ function TilesDemo() {
           Pendaftaran beasiswa prestasi akademik semester genap dibuka hingga akhir bulan
         </Text>
         <Text variant="bodySmall" tone="variant" as="span">
-          Beasiswa · 12 Des 2026
+          Beasiswa · 12 Des 2026 <IconCount icon={<AttachFileIcon aria-hidden="true" />} count={3} label="3 lampiran" />{' '}
+          <IconCount icon={<LockIcon aria-hidden="true" />} label="Terkunci" />
         </Text>
       </PictureTile>
     </Stack>
