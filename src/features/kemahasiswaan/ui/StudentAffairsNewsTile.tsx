@@ -8,6 +8,7 @@ import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Thumbnail } from '../../../ui/layout/Thumbnail'
 import { PictureTile } from '../../../ui/layout/PictureTile'
+import { IconCount } from '../../../ui/layout/IconCount'
 
 /** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
 export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
@@ -23,12 +24,7 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
       </Text>
       <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
         <span className={styles.metaText}>{meta}</span>
-        {post.attachmentCount > 0 && (
-          <span className={styles.count}>
-            <AttachFileIcon aria-hidden="true" />
-            {post.attachmentCount}
-          </span>
-        )}
+        {post.attachmentCount > 0 && <IconCount icon={<AttachFileIcon aria-hidden="true" />} count={post.attachmentCount} />}
       </Text>
     </PictureTile>
   )
