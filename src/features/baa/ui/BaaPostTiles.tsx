@@ -12,6 +12,7 @@ import styles from './baa.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Thumbnail } from '../../../ui/layout/Thumbnail'
 import { PictureTile } from '../../../ui/layout/PictureTile'
+import { IconCount } from '../../../ui/layout/IconCount'
 
 /** The small facts under a post: category, age, attachments, lock. */
 export function BaaPostMeta({ post }: { post: BaaPost }) {
@@ -20,16 +21,9 @@ export function BaaPostMeta({ post }: { post: BaaPost }) {
       {post.category && <span>{post.category.name}</span>}
       <span>{relativePostDate(post.dateCreated)}</span>
       {post.attachmentCount > 0 && (
-        <span className={styles.metaIcon} aria-label={`${post.attachmentCount} lampiran`}>
-          <AttachFileIcon aria-hidden="true" />
-          {post.attachmentCount}
-        </span>
+        <IconCount icon={<AttachFileIcon aria-hidden="true" />} count={post.attachmentCount} label={`${post.attachmentCount} lampiran`} />
       )}
-      {post.isLocked && (
-        <span className={styles.metaIcon} aria-label="Terkunci">
-          <LockIcon aria-hidden="true" />
-        </span>
-      )}
+      {post.isLocked && <IconCount icon={<LockIcon aria-hidden="true" />} label="Terkunci" />}
     </Text>
   )
 }
