@@ -9,7 +9,6 @@ import { AchievementFilterBar } from './AchievementFilterBar'
 import type { AchievementTab } from './AchievementTabs'
 import { AchievementTile } from './AchievementTile'
 import pageStyles from '../../../ui/layout/page.module.css'
-import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 
 // Only a student with their own list sees the tabs: their code stays out of everyone else's page.
@@ -47,7 +46,6 @@ export function AchievementList({ mine, filters }: { mine: boolean; filters: Ach
   return (
     <PagedListView
       key={JSON.stringify([mine, filters, user])}
-      className={shared.list}
       fetchPage={fetchPage}
       itemKey={(achievement) => achievement.id}
       renderItem={(achievement) => <AchievementTile achievement={achievement} />}

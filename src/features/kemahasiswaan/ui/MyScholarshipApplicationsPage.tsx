@@ -30,7 +30,6 @@ export function MyScholarshipApplicationsPage() {
       <AppBar title="Pengajuan beasiswa saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <PagedListView
         key={String(user)}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reloads}
         itemKey={(application) => application.id}

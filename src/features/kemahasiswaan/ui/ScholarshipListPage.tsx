@@ -46,7 +46,6 @@ export function ScholarshipListPage() {
       </div>
       <PagedListView
         key={JSON.stringify([open, search, user])}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(scholarship) => scholarship.id}
         renderItem={(scholarship) => <ScholarshipCard scholarship={scholarship} />}

@@ -34,7 +34,6 @@ export function StudentAffairsNewsPage() {
       </div>
       <PagedListView
         key={JSON.stringify([category ?? null, search, user])}
-        className={shared.list}
         fetchPage={fetchPage}
         itemKey={(post) => post.id}
         renderItem={(post) => <StudentAffairsNewsTile post={post} />}
