@@ -44,7 +44,6 @@ export function KordaNotificationsPage() {
       />
       <PagedListView
         key={generation}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(item) => item.id}

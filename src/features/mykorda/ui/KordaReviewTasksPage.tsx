@@ -10,7 +10,6 @@ import { kordaRecordsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { KordaSubmissionTile, ReviewTaskStatusLine } from './parts/KordaSubmissionTile'
 import pageStyles from '../../../ui/layout/page.module.css'
-import styles from './korda.module.css'
 
 /** "/mykorda/reviews": the reviewer's tasks, each with its submission and the task's status and due date. */
 export function KordaReviewTasksPage() {
@@ -22,7 +21,6 @@ export function KordaReviewTasksPage() {
     <div className={pageStyles.page}>
       <AppBar title="Tugas telaah" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <PagedListView
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(task) => task.id}

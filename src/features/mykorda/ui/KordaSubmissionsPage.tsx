@@ -36,7 +36,6 @@ export function KordaSubmissionsPage() {
       </div>
       <PagedListView
         key={`${status ?? ''}:${search}`}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(submission) => submission.id}
