@@ -20,7 +20,6 @@ export function KnowledgeListPage() {
       <DebouncedSearchField className={styles.search} hint="Cari panduan" onChange={setSearch} />
       <PagedListView
         key={search}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(item) => item.slug}
         renderItem={(item) => <KnowledgeTile item={item} />}

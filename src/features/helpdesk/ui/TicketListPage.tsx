@@ -26,7 +26,6 @@ export function TicketListPage() {
       <DebouncedSearchField className={styles.search} hint="Cari nomor atau subjek tiket" onChange={setSearch} />
       <PagedListView
         key={`${filter.name} ${search}`}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(ticket) => ticket.id}
         renderItem={(ticket) => <TicketListItem ticket={ticket} showRequester={queue} className={styles.listItem} />}
