@@ -1,7 +1,6 @@
 import AttachFileIcon from '@material-symbols/svg-400/outlined/attach_file.svg?react'
 import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
-import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
 import { IconCount } from '../ui/layout/IconCount'
 import { PictureTile } from '../ui/layout/PictureTile'
 import { Stack } from '../ui/layout/Stack'
@@ -12,12 +11,7 @@ import type { GallerySection } from './gallerySection'
 function TilesDemo() {
   return (
     <Stack gap={16} style={{ padding: 16 }}>
-      <Stack row wrap gap={12} align="center">
-        <Thumbnail placeholder={<SchoolIcon />} size={56} radius={12} />
-        <Thumbnail placeholder={<SchoolIcon />} size={96} radius={24} />
-        <Thumbnail placeholder={<CampaignIcon />} size={80} radius={8} tone="neutral" iconSize={32} />
-      </Stack>
-      <PictureTile picture={<Thumbnail placeholder={<CampaignIcon />} size={72} radius={12} />} onClick={() => undefined}>
+      <PictureTile picture={<Thumbnail url={null} size={80} icon={CampaignIcon} iconScale={0.4} fit="cover" />} onClick={() => undefined}>
         <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">
           Pendaftaran beasiswa prestasi akademik semester genap dibuka hingga akhir bulan
         </Text>

@@ -1,35 +1,27 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ComponentType, CSSProperties, SVGProps } from 'react'
 import { CachedNetworkImage } from '../image/CachedNetworkImage'
-import { cx } from '../m3/cx'
 import styles from './thumbnail.module.css'
 
 export interface ThumbnailProps {
-  /** The picture; none (or one that cannot be loaded) shows the placeholder. */
-  url?: string | null
-  /** The placeholder's icon. */
-  placeholder: ReactNode
+  /** The picture's address; "" or null shows the mark alone. */
+  url: string | null
+  /** The square's side in px. */
   size: number
-  radius: number
-  /** primary: the icon on the primary container; neutral: on the highest surface container, behind the picture too. */
-  tone?: 'primary' | 'neutral'
-  /** The icon's size in px; by default 45 % of the square. */
-  iconSize?: number
+  /** The mark shown without a picture, while it loads and when it fails. */
+  icon: ComponentType<SVGProps<SVGSVGElement>>
+  /** The share of the side the mark takes. */
+  iconScale: number
+  /** "cover" fills the square with the picture, "contain" shows it whole. */
+  fit: 'cover' | 'contain'
 }
 
-/** A square picture from a service, or its placeholder icon while there is none, it loads or it fails. */
-export function Thumbnail({ url, placeholder, size, radius, tone = 'primary', iconSize = Math.round(size * 0.45) }: ThumbnailProps) {
-  const box = { width: size, height: size, borderRadius: radius, '--thumbnail-icon': `${iconSize}px` } as CSSProperties
-  // Standing alone when there is no picture, so that its own corners are the ones drawn; the neutral
-  // fill is the frame's, behind a picture too.
-  const fallback = (outer: boolean) => (
-    <span className={cx(styles.placeholder, (outer || tone === 'primary') && styles[tone])} style={box} aria-hidden="true">
-      {placeholder}
-    </span>
-  )
-  if (!url) return fallback(true)
+/** A picture (a logo, an article's image) in a small rounded square, a muted mark in its place without one. */
+export function Thumbnail({ url, size, icon: Icon, iconScale, fit }: ThumbnailProps) {
+  const mark = <Icon aria-hidden="true" />
+  const style = { width: size, height: size, '--thumbnail-mark': `${iconScale * 100}%` } as CSSProperties
   return (
-    <span className={cx(styles.thumbnail, tone === 'neutral' && styles.neutral)} style={box}>
-      <CachedNetworkImage url={url} width={size} height={size} placeholder={fallback(false)} errorWidget={fallback(false)} />
+    <span className={styles.thumbnail} style={style}>
+      {url ? <CachedNetworkImage url={url} width={size} height={size} fit={fit} placeholder={mark} errorWidget={mark} /> : mark}
     </span>
   )
 }
