@@ -21,7 +21,7 @@ import type { Achievement } from '../data/publicModels'
 import { achievementQuery, useStudentAffairs } from '../data/queries'
 import { AchievementBadges } from './AchievementTile'
 import { kmhShareActions } from './kmhShareActions'
-import { KmhInfoRow, KmhSectionCard } from './KmhViews'
+import { KmhInfoRow, KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
@@ -30,7 +30,6 @@ import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
-import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 const route = getRouteApi('/kemahasiswaan/prestasi/$id')
 
@@ -126,7 +125,7 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
                 aria-label={photo.caption !== '' ? photo.caption : `Foto ${index + 1}`}
                 onClick={() => openAchievementPhotos(a, index)}
               >
-                <Thumbnail url={photo.url} placeholder={<ImageIcon />} size={96} radius={12} />
+                <KmhThumbnail url={photo.url} placeholder={<ImageIcon />} size={96} radius={12} />
               </button>
             ))}
           </Stack>

@@ -3,11 +3,10 @@ import type { CSSProperties } from 'react'
 import { kemahasiswaanAchievementRoute } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
 import type { Achievement } from '../data/publicModels'
-import { KmhStatusChip } from './KmhViews'
+import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Thumbnail } from '../../../ui/layout/Thumbnail'
 import { PictureTile } from '../../../ui/layout/PictureTile'
 
 // Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
@@ -32,7 +31,7 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
   const names = a.students.map((student) => student.name).filter((name) => name !== '')
   return (
     <PictureTile
-      picture={<Thumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />}
+      picture={<KmhThumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />}
       onClick={() => void navigation.push(kemahasiswaanAchievementRoute(a.id))}
     >
       <Text variant="titleSmall" tone="inherit" weight="bold" lines={2} as="span">

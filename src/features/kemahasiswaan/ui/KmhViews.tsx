@@ -1,5 +1,6 @@
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import type { CSSProperties, ReactNode } from 'react'
+import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import type { StudentAffairsBlocker } from '../data/models'
@@ -21,6 +22,22 @@ export function KmhStatusChip({ label, color, icon }: { label: string; color: st
       {icon && <span className={styles.chipIcon}>{icon}</span>}
       {label}
     </Text>
+  )
+}
+
+/** A square picture, or its placeholder icon while there is none or it cannot be loaded. */
+export function KmhThumbnail({ url, placeholder, size, radius }: { url?: string; placeholder: ReactNode; size: number; radius: number }) {
+  const box = { width: size, height: size, borderRadius: radius, '--kmh-icon': `${Math.round(size * 0.45)}px` } as CSSProperties
+  const fallback = (
+    <span className={styles.thumbPlaceholder} style={box} aria-hidden="true">
+      {placeholder}
+    </span>
+  )
+  if (!url) return fallback
+  return (
+    <span className={styles.thumb} style={box}>
+      <CachedNetworkImage url={url} width={size} height={size} placeholder={fallback} errorWidget={fallback} />
+    </span>
   )
 }
 

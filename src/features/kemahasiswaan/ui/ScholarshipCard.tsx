@@ -4,11 +4,10 @@ import { Card } from '../../../ui/m3/Card'
 import type { Scholarship } from '../data/models'
 import { scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
 import { kemahasiswaanScholarshipRoute } from '../paths'
-import { KmhStatusChip } from './KmhViews'
+import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
-import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 /** One scholarship of a list: picture, name, period, status and deadline; a tap opens it. */
 export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
@@ -16,7 +15,7 @@ export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
   const deadline = scholarshipDeadlineLabel(scholarship)
   return (
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(scholarship.id))}>
-      <Thumbnail url={scholarship.thumbnail} placeholder={<SchoolIcon />} size={56} radius={12} />
+      <KmhThumbnail url={scholarship.thumbnail} placeholder={<SchoolIcon />} size={56} radius={12} />
       <Stack as="span" gap={4} fill className={styles.cardText}>
         <Text variant="titleSmall" weight="bold" lines={2} as="span">
           {scholarship.name}

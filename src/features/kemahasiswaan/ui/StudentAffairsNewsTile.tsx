@@ -6,9 +6,9 @@ import type { StudentAffairsPost } from '../data/publicModels'
 import { kemahasiswaanNewsRoute } from '../paths'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Thumbnail } from '../../../ui/layout/Thumbnail'
 import { PictureTile } from '../../../ui/layout/PictureTile'
 import { IconCount } from '../../../ui/layout/IconCount'
+import { KmhThumbnail } from './KmhViews'
 
 /** One post of a list: picture, title, first category and date, and its file count; a tap opens it. */
 export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
@@ -16,7 +16,7 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
   const meta = [post.categories[0]?.name ?? '', post.publishedAt ? formatDate(post.publishedAt) : ''].filter((part) => part !== '').join(' · ')
   return (
     <PictureTile
-      picture={<Thumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />}
+      picture={<KmhThumbnail url={post.image} placeholder={<ArticleIcon />} size={72} radius={12} />}
       onClick={() => void navigation.push(kemahasiswaanNewsRoute(post.id))}
     >
       <Text variant="titleSmall" tone="inherit" weight="semibold" lines={3} as="span">

@@ -11,7 +11,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import type { StudentOrganization } from '../data/publicModels'
 import { organizationQuery, useStudentAffairs } from '../data/queries'
-import { KmhSectionCard } from './KmhViews'
+import { KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { organizationLinkLabel } from './organizationLinks'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { useOpenWebLink } from './webLink'
@@ -20,7 +20,6 @@ import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
-import { Thumbnail } from '../../../ui/layout/Thumbnail'
 
 const route = getRouteApi('/kemahasiswaan/organisasi/$id')
 
@@ -50,7 +49,7 @@ function OrganizationBody({ organization: o }: { organization: StudentOrganizati
   return (
     <>
       <Stack gap={8} align="center" className={styles.centre}>
-        <Thumbnail url={o.logo} placeholder={<Diversity1Icon />} size={96} radius={24} />
+        <KmhThumbnail url={o.logo} placeholder={<Diversity1Icon />} size={96} radius={24} />
         <Text variant="titleLarge" tone="inherit" weight="bold" as="h1">
           {o.name}
         </Text>

@@ -13,7 +13,7 @@ import { kemahasiswaanOrganizationRoute } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Thumbnail } from '../../../ui/layout/Thumbnail'
+import { KmhThumbnail } from './KmhViews'
 
 /** "/kemahasiswaan/organisasi": the organisations and activity units, by category. */
 export function StudentOrganizationsPage() {
@@ -60,7 +60,7 @@ function OrganizationGroups({ groups }: { groups: readonly OrganizationGroup[] }
             {group.organizations.map((organization) => (
               <ListItem
                 key={organization.id}
-                leading={<Thumbnail url={organization.logo} placeholder={<Diversity1Icon />} size={44} radius={12} />}
+                leading={<KmhThumbnail url={organization.logo} placeholder={<Diversity1Icon />} size={44} radius={12} />}
                 title={organization.name}
                 subtitle={organization.excerpt !== '' ? organization.excerpt : undefined}
                 subtitleMaxLines={2}
