@@ -33,7 +33,7 @@ export function BaaPostTile({ post }: { post: BaaPost }) {
   const navigation = useNavigation()
   return (
     <PictureTile
-      picture={<Thumbnail url={post.thumbnailUrl} placeholder={<CampaignIcon aria-hidden="true" />} size={80} radius={8} tone="neutral" iconSize={32} />}
+      picture={<Thumbnail url={post.thumbnailUrl} size={80} icon={CampaignIcon} iconScale={0.4} fit="cover" />}
       onClick={() => navigation.push(baaNewsRoute(post.slug))}
     >
       <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
