@@ -5,6 +5,7 @@ import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { textAndLayoutSections } from './textAndLayoutSection'
+import { tilesSections } from './tilesSection'
 import { uiKitSections } from './uiKitSections'
 import { masjidGallerySections } from '../features/masjid/gallery'
 
@@ -13,6 +14,7 @@ export const sections: readonly GallerySection[] = [
   ...m3Sections,
   ...uiKitSections,
   ...textAndLayoutSections,
+  ...tilesSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,

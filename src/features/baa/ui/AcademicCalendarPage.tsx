@@ -36,6 +36,9 @@ import {
 import { CalendarEventList, CalendarSemesterView } from './CalendarViews'
 import { useBaaApi, useOpenEvent } from './useBaa'
 import styles from './baa.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/baa/calendar')
 
@@ -76,9 +79,11 @@ export function AcademicYearPicker({
 }) {
   const known = current !== null && years.some((year) => year.id === current.id)
   return (
-    <div className={styles.yearRow}>
+    <Stack row align="center" gap={8} className={styles.yearRow}>
       {years.length === 0 ? (
-        <span className={styles.yearName}>{current?.nama ?? 'Tahun akademik'}</span>
+        <Text variant="titleMedium" tone="inherit" tracked as="span">
+          {current?.nama ?? 'Tahun akademik'}
+        </Text>
       ) : (
         <LazySelect
           label="Tahun akademik"
@@ -93,20 +98,22 @@ export function AcademicYearPicker({
           Lihat SK
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 
 function CalendarNotPublishedView() {
   const navigation = useNavigation()
   return (
-    <div className={styles.notPublished}>
+    <Stack gap={16} align="center" className={styles.notPublished}>
       <EventBusyIcon className={styles.bigIcon} aria-hidden="true" />
-      <p className={styles.notPublishedText}>Kalender akademik belum diterbitkan BAA</p>
+      <Text variant="titleMedium" tone="inherit" tracked>
+        Kalender akademik belum diterbitkan BAA
+      </Text>
       <Button variant="tonal" inline icon={<CampaignIcon />} onClick={() => navigation.push(withQuery('/baa/news', { category: 'kalender' }))}>
         Lihat berita Kalender Akademik
       </Button>
-    </div>
+    </Stack>
   )
 }
 
@@ -197,7 +204,7 @@ export function AcademicCalendarPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Kalender akademik"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
@@ -209,10 +216,10 @@ export function AcademicCalendarPage() {
           )
         }
       />
-      <div className={styles.controls}>
+      <Stack gap={8} className={styles.controls}>
         <AcademicYearPicker years={years} current={shownYear} onPicked={setYear} />
         <SegmentedButton aria-label="Tampilan" segments={views} value={view} onValueChange={setView} />
-      </div>
+      </Stack>
       {categories.length > 0 && (
         <div className={styles.chipRow} role="group" aria-label="Kategori">
           {categories.map((category) => (
@@ -227,7 +234,7 @@ export function AcademicCalendarPage() {
           ))}
         </div>
       )}
-      <div className={styles.fill}>{body}</div>
+      <div className={pageStyles.fill}>{body}</div>
     </div>
   )
 }

@@ -19,6 +19,7 @@ import { baaPostCategoriesProvider } from '../data/queries'
 import { BaaDocumentTile, BaaPostTile } from './BaaPostTiles'
 import { useBaaApi } from './useBaa'
 import styles from './baa.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 const route = getRouteApi('/baa/news')
 
@@ -51,7 +52,7 @@ export function BaaNewsPage() {
   const documents = selected !== null && isDocumentsCategory(selected)
   const plain = slug === null && search === ''
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="BAA"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
@@ -79,7 +80,7 @@ export function BaaNewsPage() {
       )}
       <PagedListView
         key={`${slug ?? ''}\n${search}`}
-        className={styles.fill}
+        className={pageStyles.fill}
         fetchPage={(page) => api.fetchPosts({ page, category: slug, search })}
         cachedFirstPage={plain ? () => api.fetchPosts({ fromCache: true }) : undefined}
         itemKey={(post) => post.slug}

@@ -20,6 +20,9 @@ import { baaPostDetailKey, baaPostDetailProvider } from '../data/queries'
 import { BaaDocumentTile } from './BaaPostTiles'
 import { useBaaApi } from './useBaa'
 import styles from './baa.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/baa/news/$slug')
 
@@ -29,23 +32,27 @@ export function BaaPostBody({ detail }: { detail: BaaPostDetail }) {
   const { post } = detail
   const facts = [post.category?.name ?? '', formatDate(post.dateCreated)].filter((part) => part !== '').join(' · ')
   return (
-    <div className={styles.body}>
-      <h1 className={styles.postHeading}>{post.title}</h1>
-      <p className={styles.postFacts}>{facts}</p>
+    <Stack className={styles.body}>
+      <Text variant="titleLarge" tone="inherit" tracked as="h1">
+        {post.title}
+      </Text>
+      <Text variant="bodySmall" tone="variant" tracked className={styles.postFacts}>
+        {facts}
+      </Text>
       {detail.content !== '' && <HtmlContent className={styles.content} html={detail.content} />}
       {post.isLocked && (
-        <div className={styles.lockCard}>
-          <span className={styles.lockRow}>
+        <Stack gap={12} className={styles.lockCard}>
+          <Text variant="titleSmall" tone="inherit" tracked as="span" className={styles.lockRow}>
             <LockIcon aria-hidden="true" />
             Lampiran dilindungi kata sandi
-          </span>
+          </Text>
           {detail.lockedMessage !== '' && <span>{detail.lockedMessage}</span>}
           {post.webUrl !== '' && (
             <Button icon={<OpenInBrowserIcon />} onClick={() => void openLink(post.webUrl)}>
               Buka di web
             </Button>
           )}
-        </div>
+        </Stack>
       )}
       {detail.attachments.length > 0 && (
         <div className={styles.sectionGap}>
@@ -83,7 +90,7 @@ export function BaaPostBody({ detail }: { detail: BaaPostDetail }) {
           </SectionBlock>
         </div>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -97,7 +104,7 @@ export function BaaPostDetailPage() {
   const detail = useQuery(baaPostDetailProvider(api, slug))
   const webUrl = detail.data?.post.webUrl ?? ''
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="BAA"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/baa/news'))}
@@ -109,7 +116,7 @@ export function BaaPostDetailPage() {
           )
         }
       />
-      <div className={styles.fill} style={{ overflowY: 'auto' }}>
+      <div className={pageStyles.fill} style={{ overflowY: 'auto' }}>
         {detail.data ? (
           <BaaPostBody detail={detail.data} />
         ) : detail.isError ? (

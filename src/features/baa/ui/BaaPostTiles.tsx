@@ -5,12 +5,14 @@ import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?
 import LockIcon from '@material-symbols/svg-400/outlined/lock.svg?react'
 import { baaNewsRoute } from '../../../core/paths'
 import { useNavigation } from '../../../core/navigation'
-import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { relativePostDate } from '../data/eventDates'
 import type { BaaPost } from '../data/models'
 import styles from './baa.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Thumbnail } from '../../../ui/layout/Thumbnail'
+import { PictureTile } from '../../../ui/layout/PictureTile'
+import { IconCount } from '../../../ui/layout/IconCount'
 
 /** The small facts under a post: category, age, attachments, lock. */
 export function BaaPostMeta({ post }: { post: BaaPost }) {
@@ -19,45 +21,26 @@ export function BaaPostMeta({ post }: { post: BaaPost }) {
       {post.category && <span>{post.category.name}</span>}
       <span>{relativePostDate(post.dateCreated)}</span>
       {post.attachmentCount > 0 && (
-        <span className={styles.metaIcon} aria-label={`${post.attachmentCount} lampiran`}>
-          <AttachFileIcon aria-hidden="true" />
-          {post.attachmentCount}
-        </span>
+        <IconCount icon={<AttachFileIcon aria-hidden="true" />} count={post.attachmentCount} label={`${post.attachmentCount} lampiran`} />
       )}
-      {post.isLocked && (
-        <span className={styles.metaIcon} aria-label="Terkunci">
-          <LockIcon aria-hidden="true" />
-        </span>
-      )}
+      {post.isLocked && <IconCount icon={<LockIcon aria-hidden="true" />} label="Terkunci" />}
     </Text>
   )
 }
-
-const placeholder = (
-  <span className={styles.thumbPlaceholder}>
-    <CampaignIcon aria-hidden="true" />
-  </span>
-)
 
 /** A news post: its picture, title and facts. */
 export function BaaPostTile({ post }: { post: BaaPost }) {
   const navigation = useNavigation()
   return (
-    <button type="button" className={styles.postTile} onClick={() => navigation.push(baaNewsRoute(post.slug))}>
-      <span className={styles.thumb}>
-        {post.thumbnailUrl ? (
-          <CachedNetworkImage url={post.thumbnailUrl} width={80} height={80} placeholder={placeholder} errorWidget={placeholder} />
-        ) : (
-          placeholder
-        )}
-      </span>
-      <span className={styles.postText}>
-        <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
-          {post.title}
-        </Text>
-        <BaaPostMeta post={post} />
-      </span>
-    </button>
+    <PictureTile
+      picture={<Thumbnail url={post.thumbnailUrl} size={80} icon={CampaignIcon} iconScale={0.4} fit="cover" />}
+      onClick={() => navigation.push(baaNewsRoute(post.slug))}
+    >
+      <Text variant="titleSmall" tone="inherit" tracked lines={3} as="span">
+        {post.title}
+      </Text>
+      <BaaPostMeta post={post} />
+    </PictureTile>
   )
 }
 

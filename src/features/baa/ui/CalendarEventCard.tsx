@@ -4,6 +4,8 @@ import { readableColor } from '../../../ui/m3/fixedColors'
 import { eventDateText } from '../data/eventDates'
 import type { CalendarEvent, CalendarLabel } from '../data/models'
 import styles from './baa.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** The status colours, the same in both themes. */
 export const statusColors = { ongoing: '#388E3C', upcoming: '#1976D2', finished: '#9E9E9E' } as const
@@ -52,11 +54,17 @@ export function CalendarEventCard({ event, numbered = false, onOpen }: CalendarE
   return (
     <button type="button" className={cx(styles.eventCard, event.status === 'finished' && styles.finished)} onClick={() => onOpen(event)}>
       <span className={styles.stripe} style={stripe} aria-hidden="true" />
-      <span className={styles.eventBody}>
-        {eventDateText(event) !== '' && <span className={styles.eventDate}>{eventDateText(event)}</span>}
-        <span className={styles.eventTitle}>{numbered ? `${event.urutan}. ${event.judul}` : event.judul}</span>
+      <Stack as="span" gap={2} align="start" fill className={styles.eventBody}>
+        {eventDateText(event) !== '' && (
+          <Text variant="labelSmall" tone="variant" tracked as="span">
+            {eventDateText(event)}
+          </Text>
+        )}
+        <Text variant="titleSmall" tone="inherit" tracked as="span">
+          {numbered ? `${event.urutan}. ${event.judul}` : event.judul}
+        </Text>
         <StatusChip event={event} />
-      </span>
+      </Stack>
     </button>
   )
 }

@@ -7,6 +7,8 @@ import { eventDateText } from '../data/eventDates'
 import type { CalendarEvent } from '../data/models'
 import { labelColor } from './CalendarEventCard'
 import styles from './baa.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** Hands the event to the device's calendar as an all-day event; what the user does there is theirs. */
 export async function addEventToDeviceCalendar(platform: Pick<Platform, 'deviceCalendar'>, event: CalendarEvent): Promise<void> {
@@ -22,23 +24,35 @@ export function showCalendarEventSheet(platform: Pick<Platform, 'deviceCalendar'
   const dated = event.tanggalMulai !== null || event.tanggalSelesai !== null
   return openLayer<void>((close) => (
     <BottomSheet open onClose={() => close()} aria-label={event.judul}>
-      <div className={styles.sheet}>
-        <h2 className={styles.sheetTitle}>{event.judul}</h2>
+      <Stack gap={8} className={styles.sheet}>
+        <Text variant="titleLarge" tone="inherit" tracked as="h2">
+          {event.judul}
+        </Text>
         {event.kategori && (
-          <span className={styles.labelRow}>
+          <Text variant="bodyMedium" tone="inherit" tracked as="span" className={styles.labelRow}>
             <span className={styles.dot} style={{ background: labelColor(event.kategori) }} aria-hidden="true" />
             {event.kategori.label}
-          </span>
+          </Text>
         )}
-        <span className={styles.sheetDate}>{eventDateText(event)}</span>
-        {event.keteranganHijriah !== '' && <span className={styles.small}>{event.keteranganHijriah}</span>}
-        {event.catatan !== '' && <p className={styles.note}>{event.catatan}</p>}
+        <Text variant="titleSmall" tone="inherit" tracked as="span">
+          {eventDateText(event)}
+        </Text>
+        {event.keteranganHijriah !== '' && (
+          <Text variant="bodySmall" tone="variant" tracked as="span">
+            {event.keteranganHijriah}
+          </Text>
+        )}
+        {event.catatan !== '' && (
+          <Text variant="bodyMedium" tone="inherit" tracked className={styles.note}>
+            {event.catatan}
+          </Text>
+        )}
         {dated && (
           <Button className={styles.sheetAction} icon={<EventAvailableIcon />} onClick={() => void addEventToDeviceCalendar(platform, event)}>
             Tambahkan ke kalender
           </Button>
         )}
-      </div>
+      </Stack>
     </BottomSheet>
   ))
 }

@@ -9,6 +9,9 @@ import { CalendarEventCard, labelColor } from './CalendarEventCard'
 import type { CalendarViewProps } from './CalendarViews'
 import styles from './baa.module.css'
 import monthStyles from './calendarMonth.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const classNames: Partial<ClassNames> = {
   root: monthStyles.root,
@@ -59,7 +62,7 @@ export function CalendarMonthView({ events, onOpen }: CalendarViewProps) {
   const [month, setMonth] = useState(() => todayDate())
   const onSelected = events.filter((event) => eventFallsOn(event, selected))
   return (
-    <div className={styles.fill} style={{ flex: 'none' }}>
+    <div className={pageStyles.fill} style={{ flex: 'none' }}>
       <MonthEvents.Provider value={events}>
         <DayPicker
           mode="single"
@@ -86,13 +89,15 @@ export function CalendarMonthView({ events, onOpen }: CalendarViewProps) {
       </MonthEvents.Provider>
       <Divider />
       {onSelected.length === 0 ? (
-        <p className={styles.emptyText}>Tidak ada kegiatan pada tanggal ini.</p>
+        <Text variant="bodyMedium" tone="variant" tracked className={styles.emptyText}>
+          Tidak ada kegiatan pada tanggal ini.
+        </Text>
       ) : (
-        <div className={styles.list}>
+        <Stack gap={8} className={styles.list}>
           {onSelected.map((event) => (
             <CalendarEventCard key={event.id} event={event} onOpen={onOpen} />
           ))}
-        </div>
+        </Stack>
       )}
     </div>
   )

@@ -4,6 +4,8 @@ import { agendaHeading, agendaOrder } from '../data/eventDates'
 import type { CalendarEvent } from '../data/models'
 import { CalendarEventCard } from './CalendarEventCard'
 import styles from './baa.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 export interface CalendarViewProps {
   /** The filtered events, in the bureau's order. */
@@ -13,7 +15,11 @@ export interface CalendarViewProps {
 
 /** What is left when the filter keeps nothing. */
 export function CalendarFilterEmptyView() {
-  return <p className={styles.emptyText}>Tidak ada kegiatan untuk saringan ini.</p>
+  return (
+    <Text variant="bodyMedium" tone="variant" tracked className={styles.emptyText}>
+      Tidak ada kegiatan untuk saringan ini.
+    </Text>
+  )
 }
 
 /** The agenda: events by month (undated last, under "Tanpa tanggal"). */
@@ -28,16 +34,18 @@ export function CalendarEventList({ events, onOpen }: CalendarViewProps) {
   }, [events])
   if (events.length === 0) return <CalendarFilterEmptyView />
   return (
-    <div className={styles.list}>
+    <Stack gap={8} className={styles.list}>
       {groups.map(([heading, grouped]) => (
-        <section key={heading} className={styles.list} style={{ padding: 0 }} aria-label={heading}>
-          <h3 className={styles.heading}>{heading}</h3>
+        <Stack as="section" key={heading} gap={8} aria-label={heading}>
+          <Text variant="labelLarge" tone="primary" tracked as="h3" className={styles.heading}>
+            {heading}
+          </Text>
           {grouped.map((event) => (
             <CalendarEventCard key={event.id} event={event} onOpen={onOpen} />
           ))}
-        </section>
+        </Stack>
       ))}
-    </div>
+    </Stack>
   )
 }
 
@@ -54,16 +62,16 @@ export function CalendarSemesterView({ events, onOpen }: CalendarViewProps) {
   const shown = events.filter((event) => event.semester?.value === current).sort((a, b) => a.urutan - b.urutan)
   return (
     <div>
-      <div className={styles.semesterChips} role="group" aria-label="Semester">
+      <Stack row wrap gap={8} className={styles.semesterChips} role="group" aria-label="Semester">
         {semesters.map(([value, label]) => (
           <Chip key={value} variant="choice" label={label} selected={value === current} onClick={() => setKept(value)} />
         ))}
-      </div>
-      <div className={styles.list}>
+      </Stack>
+      <Stack gap={8} className={styles.list}>
         {shown.map((event) => (
           <CalendarEventCard key={event.id} event={event} numbered onOpen={onOpen} />
         ))}
-      </div>
+      </Stack>
     </div>
   )
 }

@@ -7,7 +7,7 @@ import { Button } from '../../../ui/m3/Button'
 import { upcomingCalendarEventsProvider } from '../data/queries'
 import { CalendarEventCard } from './CalendarEventCard'
 import { useBaaApi, useOpenEvent } from './useBaa'
-import styles from './baa.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The home's next academic events ("Segera"); nothing at all until there is at least one. */
 export function UpcomingCalendarCard({ count = 3 }: { count?: number }) {
@@ -16,7 +16,7 @@ export function UpcomingCalendarCard({ count = 3 }: { count?: number }) {
   const events = useQuery(upcomingCalendarEventsProvider(useBaaApi())).data ?? []
   if (events.length === 0) return null
   return (
-    <section className={styles.homeCard} aria-label="Segera">
+    <Stack as="section" gap={8} aria-label="Segera">
       <SectionHeader
         title="Segera"
         subtitle="Kalender akademik"
@@ -29,7 +29,7 @@ export function UpcomingCalendarCard({ count = 3 }: { count?: number }) {
       {events.slice(0, count).map((event) => (
         <CalendarEventCard key={event.id} event={event} onOpen={(shown) => void openEvent(shown)} />
       ))}
-    </section>
+    </Stack>
   )
 }
 

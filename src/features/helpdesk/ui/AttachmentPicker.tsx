@@ -13,6 +13,8 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { addPickedFiles, attachmentHint, fileNameOf } from '../data/helpdeskRules'
 import type { HelpdeskMeta } from '../data/models'
 import styles from './helpdesk.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 export interface AttachmentPickerProps {
   rules: HelpdeskMeta
@@ -64,28 +66,34 @@ export function AttachmentPicker({ rules, files, onChanged, enabled }: Attachmen
   }
 
   return (
-    <div className={styles.picker}>
+    <Stack gap={8}>
       {files.map((file, index) => (
-        <div key={`${index} ${file.name}`} className={styles.fileRow}>
+        <Stack key={`${index} ${file.name}`} row align="center" gap={8} className={styles.fileRow}>
           <AttachIcon aria-hidden="true" />
           <div className={styles.fileText}>
-            <p className={`${styles.body} ${styles.oneLine}`}>{fileNameOf(file.name)}</p>
-            <p className={styles.small}>{formatFileSize(file.size)}</p>
+            <Text variant="bodySmall" tone="variant" lines={1}>
+              {fileNameOf(file.name)}
+            </Text>
+            <Text variant="bodySmall" tone="variant">
+              {formatFileSize(file.size)}
+            </Text>
           </div>
           <IconButton label="Hapus lampiran" disabled={!enabled} onClick={() => onChanged(files.filter((_, at) => at !== index))}>
             <CloseIcon />
           </IconButton>
-        </div>
+        </Stack>
       ))}
-      <div className={styles.pickerButtons}>
+      <Stack row wrap gap={8} className={styles.pickerButtons}>
         <Button variant="outlined" icon={<AttachIcon />} disabled={!canAdd} onClick={() => void pickFiles()}>
           Lampirkan berkas
         </Button>
         <Button variant="outlined" icon={<CameraIcon />} disabled={!canAdd} onClick={() => void takePhoto()}>
           Foto
         </Button>
-      </div>
-      <p className={styles.small}>{attachmentHint(rules)}</p>
-    </div>
+      </Stack>
+      <Text variant="bodySmall" tone="variant">
+        {attachmentHint(rules)}
+      </Text>
+    </Stack>
   )
 }

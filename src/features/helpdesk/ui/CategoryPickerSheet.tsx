@@ -7,6 +7,7 @@ import { categoryGroups } from '../data/helpdeskRules'
 import type { TicketCategoryOption } from '../data/models'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The categories grouped by unit, searched by category or unit name; closes with the one tapped, or nothing. */
 export function CategoryPickerSheet({
@@ -22,7 +23,7 @@ export function CategoryPickerSheet({
   const groups = categoryGroups(categories, query)
   return (
     <BottomSheet open={open} onClose={() => onClose(null)} aria-label="Pilih kategori">
-      <div className={styles.sheet}>
+      <Stack className={styles.sheet}>
         <div className={styles.sheetSearch}>
           <TextField
             aria-label="Cari kategori atau unit"
@@ -60,7 +61,7 @@ export function CategoryPickerSheet({
             ))
           )}
         </div>
-      </div>
+      </Stack>
     </BottomSheet>
   )
 }

@@ -15,7 +15,6 @@ import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
-import { cx } from '../../../ui/m3/cx'
 import { Fab } from '../../../ui/m3/Fab'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { ErrorView } from '../../../ui/state/ErrorView'
@@ -26,6 +25,9 @@ import { helpdeskDashboardProvider, helpdeskHomeKeys, helpdeskMeProvider, reload
 import { helpdeskPaths, ticketListRoute } from '../paths'
 import { TicketListItem } from './TicketListItem'
 import styles from './helpdesk.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/helpdesk": the account's counts, its entries by its rights, the recent tickets; a student whose load is refused is offered the NIM + NIK sign-in. */
 export function HelpdeskPage() {
@@ -58,7 +60,7 @@ export function HelpdeskPage() {
     )
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Pusat Bantuan"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -129,7 +131,9 @@ export function HelpdeskHome({ me, dashboard }: { me: HelpdeskMe; dashboard: Hel
       />
       {dashboard.recent.length > 0 && (
         <>
-          <h2 className={styles.heading}>Tiket terbaru</h2>
+          <Text variant="titleMedium" weight="bold" as="h2" className={styles.heading}>
+            Tiket terbaru
+          </Text>
           {dashboard.recent.map((ticket) => (
             <TicketListItem key={ticket.id} ticket={ticket} showRequester={false} />
           ))}
@@ -142,9 +146,15 @@ export function HelpdeskHome({ me, dashboard }: { me: HelpdeskMe; dashboard: Hel
 /** One counter of the home page; highlighted in the primary container's colours. */
 export function HelpdeskStatCard({ label, value, highlighted }: { label: string; value: number; highlighted: boolean }) {
   return (
-    <Card highlighted={highlighted} className={cx(styles.stat, highlighted && styles.statHighlighted)}>
-      <span className={styles.statValue}>{value}</span>
-      <span className={styles.small}>{label}</span>
+    <Card highlighted={highlighted}>
+      <Stack gap={2} align="center" className={styles.stat}>
+        <Text variant="headlineSmall" tone={highlighted ? 'inherit' : 'primary'} weight="bold" as="span">
+          {value}
+        </Text>
+        <Text variant="bodySmall" tone={highlighted ? 'inherit' : 'variant'} as="span">
+          {label}
+        </Text>
+      </Stack>
     </Card>
   )
 }

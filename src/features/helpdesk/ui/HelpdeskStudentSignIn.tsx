@@ -18,6 +18,9 @@ import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
 import { reloadHelpdeskHome } from '../data/queries'
 import { helpdeskPaths } from '../paths'
 import styles from './helpdesk.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/helpdesk/sign-in": the helpdesk's own sign-in of a student by NIM and NIK; the NIK is never kept, not even in its field after a try. */
 export function HelpdeskStudentSignIn() {
@@ -64,16 +67,19 @@ export function HelpdeskStudentSignIn() {
   const notice = error === null || Object.keys(error.errors).length > 0 ? null : error.message
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Masuk Pusat Bantuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(helpdeskPaths.home))} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <Form className={styles.form} onSubmit={() => void submit()} submitKeyHint="go">
-          <p className={`${styles.body} ${styles.gap16}`}>
-            Masuk dengan NIM dan NIK yang tercatat di SIAKAD. NIK hanya dipakai untuk verifikasi dan tidak disimpan.
-          </p>
-          {notice !== null && <NoticeBox className={styles.gap16} text={notice} />}
+          <Text variant="bodyMedium">Masuk dengan NIM dan NIK yang tercatat di SIAKAD. NIK hanya dipakai untuk verifikasi dan tidak disimpan.</Text>
+          <Spacer size={16} />
+          {notice !== null && (
+            <>
+              <NoticeBox text={notice} />
+              <Spacer size={16} />
+            </>
+          )}
           <TextField
-            className={styles.gap16}
             label="NIM / NPM"
             prefixIcon={<BadgeIcon aria-hidden="true" />}
             value={nim}
@@ -84,8 +90,8 @@ export function HelpdeskStudentSignIn() {
             autoComplete="off"
             disabled={busy}
           />
+          <Spacer size={16} />
           <TextField
-            className={styles.gap24}
             label="NIK (16 digit)"
             type="password"
             prefixIcon={<LockIcon aria-hidden="true" />}
@@ -98,6 +104,7 @@ export function HelpdeskStudentSignIn() {
             autoComplete="off"
             disabled={busy}
           />
+          <Spacer size={24} />
           <Button type="submit" busy={busy}>
             Masuk
           </Button>

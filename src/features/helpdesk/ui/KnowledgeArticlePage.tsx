@@ -13,6 +13,9 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { knowledgeArticleProvider, useHelpdesk } from '../data/queries'
 import { KnowledgeTile } from './KnowledgeTile'
 import styles from './helpdesk.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/helpdesk/knowledge/$slug')
 
@@ -25,7 +28,7 @@ export function KnowledgeArticlePage() {
   const article = useQuery(knowledgeArticleProvider(repository, user, slug))
   const webUrl = article.data?.webUrl ?? ''
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
         actions={
@@ -36,17 +39,23 @@ export function KnowledgeArticlePage() {
           )
         }
       />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <QueryView query={article} loading={<PageProgress />}>
           {({ item, content, related, dateModified }) => (
-            <div className={styles.articleColumn}>
-              <h2 className={styles.articleTitle}>{item.title}</h2>
-              <p className={styles.small}>{[item.categoryName, `Diperbarui ${formatDate(dateModified)}`].filter((part) => part !== null).join(' · ')}</p>
+            <Stack gap={12} className={styles.articleColumn}>
+              <Text variant="headlineSmall" weight="bold" as="h2" className={styles.articleTitle}>
+                {item.title}
+              </Text>
+              <Text variant="bodySmall" tone="variant">
+                {[item.categoryName, `Diperbarui ${formatDate(dateModified)}`].filter((part) => part !== null).join(' · ')}
+              </Text>
               <Divider />
               <HtmlContent html={content} className={styles.articleBody} />
               {related.length > 0 && (
                 <>
-                  <h3 className={styles.heading}>Panduan terkait</h3>
+                  <Text variant="titleMedium" weight="bold" as="h3" className={styles.heading}>
+                    Panduan terkait
+                  </Text>
                   <div>
                     {related.map((guide) => (
                       <KnowledgeTile key={guide.slug} item={guide} />
@@ -54,7 +63,7 @@ export function KnowledgeArticlePage() {
                   </div>
                 </>
               )}
-            </div>
+            </Stack>
           )}
         </QueryView>
       </div>

@@ -6,6 +6,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { useHelpdesk } from '../data/queries'
 import { KnowledgeTile } from './KnowledgeTile'
 import styles from './helpdesk.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/helpdesk/knowledge": the guides, searched. */
 export function KnowledgeListPage() {
@@ -14,12 +15,11 @@ export function KnowledgeListPage() {
   const [search, setSearch] = useState('')
   const fetchPage = useCallback((page: number) => repository.searchKnowledge(search, { page }), [repository, search])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Panduan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <DebouncedSearchField className={styles.search} hint="Cari panduan" onChange={setSearch} />
       <PagedListView
         key={search}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(item) => item.slug}
         renderItem={(item) => <KnowledgeTile item={item} />}

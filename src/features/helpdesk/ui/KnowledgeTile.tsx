@@ -8,6 +8,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import type { KnowledgeItem } from '../data/models'
 import { knowledgeRoute } from '../paths'
 import styles from './helpdesk.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** One guide as a list entry: a star when featured, its category and excerpt below. */
 export function KnowledgeTile({ item }: { item: KnowledgeItem }) {
@@ -31,10 +32,10 @@ export function SuggestedGuides({ guides }: { guides: readonly KnowledgeItem[] }
   const navigation = useNavigation()
   return (
     <Card className={styles.suggestions}>
-      <div className={styles.suggestionsHeader}>
+      <Text variant="titleSmall" tone="inherit" as="div" className={styles.suggestionsHeader}>
         <LightbulbIcon aria-hidden="true" />
         Mungkin ini membantu
-      </div>
+      </Text>
       {guides.map((guide) => (
         <ListItem
           key={guide.slug}

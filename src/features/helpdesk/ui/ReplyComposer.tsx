@@ -20,6 +20,7 @@ import type { TicketDetail } from '../data/models'
 import { helpdeskMetaProvider, ticketDetailKey, useHelpdesk } from '../data/queries'
 import { AttachmentPicker } from './AttachmentPicker'
 import styles from './helpdesk.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The reply bar at the bottom of a ticket, above the on-screen keyboard; a refused reply keeps its text, files and switch. */
 export function ReplyComposer({ ticket }: { ticket: TicketDetail }) {
@@ -63,14 +64,14 @@ export function ReplyComposer({ ticket }: { ticket: TicketDetail }) {
   }
 
   return (
-    <div className={styles.composer} style={keyboard > 0 ? { marginBottom: keyboard } : undefined}>
+    <Stack gap={4} className={styles.composer} style={keyboard > 0 ? { marginBottom: keyboard } : undefined}>
       {panelOpen && rules && (
         <div className={styles.composerPanel}>
           <AttachmentPicker rules={rules} files={files} onChanged={setFiles} enabled={!sending} />
         </div>
       )}
       {ticket.canManage && <Switch label="Catatan internal (hanya staf)" checked={internal} onCheckedChange={setInternal} disabled={sending} dense />}
-      <div className={styles.composerRow}>
+      <Stack row align="end" gap={4}>
         <IconButton label="Lampiran" disabled={!rules} onClick={() => setPanelOpen((open) => !open)}>
           <Badge count={files.length}>
             <AttachIcon />
@@ -92,7 +93,7 @@ export function ReplyComposer({ ticket }: { ticket: TicketDetail }) {
         <IconButton label="Kirim" variant="filled" disabled={!rules || sending} onClick={() => void sendReply()}>
           {sending ? <CircularProgress size={20} strokeWidth={2} label={null} /> : <SendIcon />}
         </IconButton>
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }

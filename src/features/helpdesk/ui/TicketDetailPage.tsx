@@ -25,6 +25,8 @@ import { ticketDetailKey, ticketDetailProvider, useHelpdesk } from '../data/quer
 import { TicketChips } from './TicketListItem'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/helpdesk/tickets/$id')
 
@@ -43,7 +45,7 @@ export function TicketDetailPage() {
   const ticket = useQuery(ticketDetailProvider(repository, user, id))
   const data = ticket.data
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={data?.summary.ticketNumber ?? 'Tiket'}
         onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/helpdesk')}
@@ -71,10 +73,12 @@ export function TicketDetailPage() {
 
 function TicketInfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <div className={styles.infoRow}>
+    <Stack row align="start" gap={8} className={styles.infoRow}>
       {icon}
-      <span className={styles.small}>{children}</span>
-    </div>
+      <Text variant="bodySmall" tone="variant" as="span">
+        {children}
+      </Text>
+    </Stack>
   )
 }
 
@@ -85,7 +89,7 @@ export function TicketDetailBody({ ticket }: { ticket: TicketDetail }) {
   const { summary } = ticket
   const category = summary.category.unit ? `${summary.category.name} · ${summary.category.unit.name}` : summary.category.name
   return (
-    <div className={styles.ticketColumn}>
+    <Stack gap={8} className={styles.ticketColumn}>
       <Text variant="titleLarge" weight="bold" as="h2">
         {summary.subject}
       </Text>
@@ -118,11 +122,15 @@ export function TicketDetailBody({ ticket }: { ticket: TicketDetail }) {
       ))}
       {ticket.resolution !== null && ticket.resolution !== '' && (
         <Card className={styles.resolution}>
-          <h3 className={styles.heading}>Penyelesaian</h3>
-          <HtmlContent html={ticket.resolution} />
+          <Stack gap={4}>
+            <Text variant="titleMedium" weight="bold" as="h3" className={styles.heading}>
+              Penyelesaian
+            </Text>
+            <HtmlContent html={ticket.resolution} />
+          </Stack>
         </Card>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -140,10 +148,10 @@ export function TicketMessageBubble({ author, date, content, attachments, isMine
   return (
     <div className={cx(styles.bubble, isMine && styles.mine, isInternal && styles.internal)} data-mine={isMine || undefined}>
       {isInternal && (
-        <span className={styles.internalMark}>
+        <Text variant="labelMedium" tone="inherit" weight="semibold" as="span" className={styles.internalMark}>
           <LockIcon aria-hidden="true" />
           Catatan internal
-        </span>
+        </Text>
       )}
       <Text variant="bodySmall" tone="inherit" as="span" className={styles.bubbleMeta}>
         {author} · {formatDateTime(date)}

@@ -41,6 +41,8 @@ import { CategoryPickerSheet } from './CategoryPickerSheet'
 import { SuggestedGuides } from './KnowledgeTile'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 
 /** "/helpdesk/tickets/new": a ticket, or a suggestion when pushed with the extra true. */
 export function TicketFormPage() {
@@ -54,9 +56,9 @@ export function TicketFormPage() {
   const failed = [rules, categories, priorities].find((query) => query.status === 'error')
   const retry = () => void invalidateKeys(client, [helpdeskMetaKey(user), ticketCategoriesKey(user), ticketPrioritiesKey(user)])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={suggestion ? 'Kirim saran' : 'Buat tiket'} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         {rules.data && categories.data && priorities.data ? (
           <TicketForm suggestion={suggestion} rules={rules.data} categories={categories.data} priorities={priorities.data} />
         ) : failed ? (
@@ -180,11 +182,17 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
     <>
       <Form className={styles.form} onSubmit={() => void submit()} submitKeyHint="send">
         {suggestion && (
-          <Text variant="bodyMedium" className={styles.intro}>
-            Pilih unit atau layanan yang ingin Anda beri saran, lalu tuliskan saran Anda.
-          </Text>
+          <>
+            <Text variant="bodyMedium">Pilih unit atau layanan yang ingin Anda beri saran, lalu tuliskan saran Anda.</Text>
+            <Spacer size={12} />
+          </>
         )}
-        {notice && <NoticeBox className={styles.gap12} text={notice} />}
+        {notice && (
+          <>
+            <NoticeBox text={notice} />
+            <Spacer size={12} />
+          </>
+        )}
         <Card onClick={() => setSheetOpen(true)} disabled={submitting} aria-label={`Kategori: ${category?.name ?? 'Pilih kategori layanan'}`}>
           <ListItem
             leading={<span className={styles.dot} style={dot(category?.color ?? null)} />}
@@ -194,8 +202,12 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
           />
         </Card>
         <FieldError text={errorOf('category')} />
-        {category?.unit && <p className={styles.handledBy}>Ditangani: {category.unit.name}</p>}
-        <div className={styles.gap16} />
+        {category?.unit && (
+          <Text variant="bodySmall" tone="variant" className={styles.handledBy}>
+            Ditangani: {category.unit.name}
+          </Text>
+        )}
+        <Spacer size={16} />
         <LazySelect
           label="Prioritas"
           options={priorities.map((one) => ({ value: one.id, label: one.name }))}
@@ -203,8 +215,8 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
           onValueChange={(id) => setPriority(priorities.find((one) => one.id === id) ?? null)}
           errorText={errorOf('priority')}
           disabled={submitting}
-          className={styles.gap16}
         />
+        <Spacer size={16} />
         <TextField
           label={suggestion ? 'Judul saran' : 'Subjek'}
           helperText={`Minimal ${rules.subjectMinLength} karakter`}
@@ -215,8 +227,8 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
           enterKeyHint="next"
           errorText={errorOf('subject')}
           disabled={submitting}
-          className={styles.gap8}
         />
+        <Spacer size={8} />
         {guides.length > 0 && <SuggestedGuides guides={guides} />}
         <TextField
           label={suggestion ? 'Isi saran' : 'Uraian'}
@@ -228,8 +240,8 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
           maxRows={12}
           errorText={errorOf('description')}
           disabled={submitting}
-          className={styles.gap16}
         />
+        <Spacer size={16} />
         <TextField
           label="Nomor HP (opsional)"
           prefixIcon={<CallIcon aria-hidden="true" />}
@@ -239,12 +251,19 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
           onValueChange={setPhone}
           errorText={serverMessage('requester_phone')}
           disabled={submitting}
-          className={styles.gap16}
         />
-        <h2 className={`${styles.heading} ${styles.gap4}`}>Lampiran</h2>
+        <Spacer size={16} />
+        <Text variant="titleMedium" weight="bold" as="h2" className={styles.heading}>
+          Lampiran
+        </Text>
+        <Spacer size={4} />
         <AttachmentPicker rules={rules} files={files} onChanged={setFiles} enabled={!submitting} />
-        {serverMessage('attachment_files') && <p className={styles.error}>{serverMessage('attachment_files')}</p>}
-        <div className={styles.gap24} />
+        {serverMessage('attachment_files') && (
+          <Text variant="bodySmall" tone="error">
+            {serverMessage('attachment_files')}
+          </Text>
+        )}
+        <Spacer size={24} />
         <Button type="submit" icon={<SendIcon />} busy={submitting}>
           {suggestion ? 'Kirim saran' : 'Kirim tiket'}
         </Button>

@@ -11,29 +11,33 @@ import type { TicketSummary } from '../data/models'
 import { helpdeskTicketRoute } from '../paths'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** A label on a tint of its colour; `color` null takes the theme's error colour (the overdue mark). */
 export function TicketChip({ label, color, icon }: { label: string; color: string | null; icon?: ReactNode }) {
   const dark = useAppliedBrightness() === 'dark'
   return (
-    <span
+    <Text
+      variant="labelMedium"
+      tone="inherit"
+      as="span"
       className={cx(styles.chip, dark && styles.chipDark, color === null && styles.overdueTone)}
       style={color === null ? undefined : ({ '--tone': color } as CSSProperties)}
     >
       {icon}
       {label}
-    </span>
+    </Text>
   )
 }
 
 /** Status, priority and, when late, "Lewat tenggat". */
 export function TicketChips({ ticket }: { ticket: TicketSummary }) {
   return (
-    <div className={styles.chips}>
+    <Stack row wrap gap={6} className={styles.chips}>
       <TicketChip label={ticket.status.name} color={ticket.status.color} />
       <TicketChip label={ticket.priority.name} color={ticket.priority.color} icon={<FlagIcon aria-hidden="true" />} />
       {ticket.isOverdue && <TicketChip label="Lewat tenggat" color={null} icon={<ScheduleIcon aria-hidden="true" />} />}
-    </div>
+    </Stack>
   )
 }
 
@@ -46,20 +50,26 @@ export function TicketListItem({ ticket, showRequester, className }: { ticket: T
   const navigation = useNavigation()
   return (
     <Card className={cx(styles.ticketCard, className)} onClick={() => navigation.push(helpdeskTicketRoute(ticket.id))}>
-      <span className={styles.meta}>
-        <span className={styles.metaLine}>{ticketMetaLine(ticket, showRequester)}</span>
-        {ticket.commentCount > 0 && (
-          <span className={styles.count} aria-label={`${ticket.commentCount} balasan`}>
-            <ChatIcon aria-hidden="true" />
-            {ticket.commentCount}
-          </span>
-        )}
-      </span>
-      <Text variant="titleSmall" lines={2} as="span">
-        {ticket.subject}
-      </Text>
-      <span className={styles.oneLine}>{ticket.category.name}</span>
-      <TicketChips ticket={ticket} />
+      <Stack as="span" gap={4}>
+        <Stack as="span" row align="center" gap={8}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={1} className={styles.metaLine}>
+            {ticketMetaLine(ticket, showRequester)}
+          </Text>
+          {ticket.commentCount > 0 && (
+            <Text variant="bodySmall" tone="variant" as="span" className={styles.count} aria-label={`${ticket.commentCount} balasan`}>
+              <ChatIcon aria-hidden="true" />
+              {ticket.commentCount}
+            </Text>
+          )}
+        </Stack>
+        <Text variant="titleSmall" lines={2} as="span">
+          {ticket.subject}
+        </Text>
+        <Text variant="bodySmall" tone="variant" as="span" lines={1}>
+          {ticket.category.name}
+        </Text>
+        <TicketChips ticket={ticket} />
+      </Stack>
     </Card>
   )
 }

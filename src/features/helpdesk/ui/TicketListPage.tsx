@@ -8,6 +8,7 @@ import { TicketFilter, ticketFilterNamed } from '../data/ticketFilter'
 import { useHelpdesk } from '../data/queries'
 import { TicketListItem } from './TicketListItem'
 import styles from './helpdesk.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 const route = getRouteApi('/helpdesk/tickets')
 
@@ -20,12 +21,11 @@ export function TicketListPage() {
   const fetchPage = useCallback((page: number) => repository.fetchTickets(filter, search, page), [repository, filter, search])
   const queue = filter === TicketFilter.all
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={queue ? 'Antrean unit' : filter.label} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <DebouncedSearchField className={styles.search} hint="Cari nomor atau subjek tiket" onChange={setSearch} />
       <PagedListView
         key={`${filter.name} ${search}`}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(ticket) => ticket.id}
         renderItem={(ticket) => <TicketListItem ticket={ticket} showRequester={queue} className={styles.listItem} />}

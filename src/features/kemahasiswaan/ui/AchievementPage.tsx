@@ -25,9 +25,11 @@ import { KmhInfoRow, KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
+import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/kemahasiswaan/prestasi/$id')
 
@@ -57,7 +59,7 @@ export function AchievementPage() {
   const query = useQuery(options)
   const achievement = query.data
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Prestasi"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -114,7 +116,7 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
       )}
       {a.photos.length > 0 && (
         <KmhSectionCard title="Foto" icon={<PhotoLibraryIcon />}>
-          <div className={styles.photos}>
+          <Stack row wrap gap={8}>
             {a.photos.map((photo, index) => (
               <button
                 key={index}
@@ -126,7 +128,7 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
                 <KmhThumbnail url={photo.url} placeholder={<ImageIcon />} size={96} radius={12} />
               </button>
             ))}
-          </div>
+          </Stack>
         </KmhSectionCard>
       )}
       {a.attachment && <StudentAffairsAttachmentSection files={[a.attachment]} />}

@@ -7,6 +7,7 @@ import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { PictureTile } from '../../../ui/layout/PictureTile'
 
 // Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
 export const POSITION_COLOR = '#FF8F00'
@@ -29,22 +30,24 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
   const navigation = useNavigation()
   const names = a.students.map((student) => student.name).filter((name) => name !== '')
   return (
-    <button type="button" className={styles.tile} onClick={() => void navigation.push(kemahasiswaanAchievementRoute(a.id))}>
-      <KmhThumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />
-      <span className={styles.tileText}>
-        <span className={styles.tileTitle2}>{a.award !== '' ? a.award : a.activityName}</span>
-        {a.award !== '' && (
-          <Text variant="bodySmall" tone="inherit" lines={2} as="span">
-            {a.activityName}
-          </Text>
-        )}
-        {names.length > 0 && (
-          <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
-            <span className={styles.metaText}>{names.join(', ')}</span>
-          </Text>
-        )}
-        <AchievementBadges achievement={a} withYear />
-      </span>
-    </button>
+    <PictureTile
+      picture={<KmhThumbnail url={a.cover} placeholder={<TrophyIcon />} size={64} radius={12} />}
+      onClick={() => void navigation.push(kemahasiswaanAchievementRoute(a.id))}
+    >
+      <Text variant="titleSmall" tone="inherit" weight="bold" lines={2} as="span">
+        {a.award !== '' ? a.award : a.activityName}
+      </Text>
+      {a.award !== '' && (
+        <Text variant="bodySmall" tone="inherit" lines={2} as="span">
+          {a.activityName}
+        </Text>
+      )}
+      {names.length > 0 && (
+        <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
+          <span className={styles.metaText}>{names.join(', ')}</span>
+        </Text>
+      )}
+      <AchievementBadges achievement={a} withYear />
+    </PictureTile>
   )
 }

@@ -8,7 +8,7 @@ import { studentAffairsMeQuery, useStudentAffairs } from '../data/queries'
 import { AchievementFilterBar } from './AchievementFilterBar'
 import type { AchievementTab } from './AchievementTabs'
 import { AchievementTile } from './AchievementTile'
-import shared from './kmh.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
 
 // Only a student with their own list sees the tabs: their code stays out of everyone else's page.
@@ -26,7 +26,7 @@ export function AchievementsPage() {
   // When the tab goes (sign-out, "me/" failing on a refresh) the selection goes back to "Semua".
   if (!mineOffered && tab !== 'all') setTab('all')
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Prestasi mahasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {mineOffered && (
         <Suspense fallback={<div className={styles.tabsPlace} />}>
@@ -46,7 +46,6 @@ export function AchievementList({ mine, filters }: { mine: boolean; filters: Ach
   return (
     <PagedListView
       key={JSON.stringify([mine, filters, user])}
-      className={shared.list}
       fetchPage={fetchPage}
       itemKey={(achievement) => achievement.id}
       renderItem={(achievement) => <AchievementTile achievement={achievement} />}

@@ -6,6 +6,7 @@ import { readableColor } from '../../../ui/m3/fixedColors'
 import type { StudentAffairsBlocker } from '../data/models'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** A pill of the service's status wording, tinted with the status colour. */
 export function KmhStatusChip({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
@@ -43,7 +44,7 @@ export function KmhThumbnail({ url, placeholder, size, radius }: { url?: string;
 /** An outlined section with an icon and a bold title over its rows. */
 export function KmhSectionCard({ title, icon, children }: { title: string; icon: ReactNode; children?: ReactNode }) {
   return (
-    <section className={styles.section} aria-label={title}>
+    <Stack as="section" gap={8} className={styles.section} aria-label={title}>
       <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionHead}>
         <span className={styles.sectionIcon} aria-hidden="true">
           {icon}
@@ -51,7 +52,7 @@ export function KmhSectionCard({ title, icon, children }: { title: string; icon:
         {title}
       </Text>
       {children}
-    </section>
+    </Stack>
   )
 }
 
@@ -59,7 +60,7 @@ export function KmhSectionCard({ title, icon, children }: { title: string; icon:
 export function KmhInfoRow({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   if (value === '') return null
   return (
-    <div className={styles.infoRow}>
+    <Stack row align="baseline" gap={8}>
       <Text variant="bodySmall" tone="variant" as="span" className={styles.infoLabel}>
         {label}
       </Text>
@@ -67,24 +68,24 @@ export function KmhInfoRow({ label, value, trailing }: { label: string; value: s
         {value}
       </Text>
       {trailing}
-    </div>
+    </Stack>
   )
 }
 
 /** Why an action is not possible yet: a title and one bulleted line per reason. */
 export function KmhBlockerCard({ title, reasons }: { title: string; reasons: readonly StudentAffairsBlocker[] }) {
   return (
-    <section className={styles.blockers} aria-label={title}>
+    <Stack as="section" gap={4} className={styles.blockers} aria-label={title}>
       <Text variant="titleSmall" tone="inherit" weight="bold" className={styles.blockerHead}>
         <InfoIcon className={styles.blockerIcon} aria-hidden="true" />
         <span>{title}</span>
       </Text>
       {reasons.map((reason, index) => (
-        <p key={index} className={styles.blockerLine}>
+        <Text key={index} variant="bodyMedium" tone="inherit" className={styles.blockerLine}>
           {`• ${reason.message}`}
-        </p>
+        </Text>
       ))}
-    </section>
+    </Stack>
   )
 }
 

@@ -14,8 +14,10 @@ import { applicationListKey, useStudentAffairs } from '../data/queries'
 import { applicationStatusColor } from '../data/texts'
 import { kemahasiswaanPaths } from '../paths'
 import { KmhStatusChip } from './KmhViews'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** "/kemahasiswaan/pengajuan": the student's applications, reloaded after every change of one. */
 export function MyScholarshipApplicationsPage() {
@@ -24,18 +26,17 @@ export function MyScholarshipApplicationsPage() {
   const reloads = useReloadSignal(applicationListKey(user))
   const fetchPage = useCallback((page: number) => repository.fetchMyApplications(page), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Pengajuan beasiswa saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <PagedListView
         key={String(user)}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reloads}
         itemKey={(application) => application.id}
         renderItem={(application) => <ScholarshipApplicationCard application={application} />}
         emptyText="Belum ada pengajuan beasiswa."
         emptyView={() => (
-          <div className={styles.empty}>
+          <Stack gap={12} align="center" className={styles.empty}>
             <AssignmentIcon className={styles.emptyIcon} aria-hidden="true" />
             <Text variant="bodyMedium" tone="variant">
               Belum ada pengajuan beasiswa.
@@ -43,7 +44,7 @@ export function MyScholarshipApplicationsPage() {
             <Button variant="outlined" onClick={() => void navigation.push(kemahasiswaanPaths.scholarships)}>
               Lihat beasiswa
             </Button>
-          </div>
+          </Stack>
         )}
         estimatedItemSize={110}
         inset={{ top: 8, left: 16, right: 16, bottom: 16 }}
@@ -58,7 +59,7 @@ export function ScholarshipApplicationCard({ application: a }: { application: Sc
   const line = [a.code, a.periodName, when ? formatDate(when) : ''].filter((part) => part !== '').join(' · ')
   return (
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanApplicationRoute(a.id))}>
-      <span className={styles.cardText}>
+      <Stack as="span" gap={4} fill className={styles.cardText}>
         <Text variant="titleSmall" weight="bold" lines={2} as="span">
           {a.scholarshipName}
         </Text>
@@ -72,7 +73,7 @@ export function ScholarshipApplicationCard({ application: a }: { application: Sc
             <KmhStatusChip label={a.statusLabel} color={applicationStatusColor(a.status)} />
           </span>
         )}
-      </span>
+      </Stack>
       <ChevronRightIcon className={styles.cardTrailing} aria-hidden="true" />
     </Card>
   )

@@ -23,8 +23,10 @@ import { scholarshipApplicationQuery, scholarshipFormOptionsQuery, scholarshipQu
 import { requiredAttachmentSummary } from '../data/texts'
 import { pickDocumentFile, showApplicationSnack } from './applicationActions'
 import { ApplicationFormController, type ApplicationFormMode, type ApplicationFormState, type ChoiceKey } from './applicationFormController'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const newRoute = getRouteApi('/kemahasiswaan/beasiswa/$id/daftar')
 const editRoute = getRouteApi('/kemahasiswaan/pengajuan/$id/ubah')
@@ -76,17 +78,17 @@ export function ScholarshipApplicationForm({ mode }: { mode: ApplicationFormMode
   const ready = optionsQuery.data !== undefined && (mode.kind === 'new' ? scholarship.data !== undefined : state.prefilled)
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={mode.kind === 'new' ? 'Daftar beasiswa' : 'Ubah isian'} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {failure ? (
-        <div className={styles.scroll}>
+        <div className={pageStyles.scroll}>
           <ServiceErrorView error={failure} onRetry={retry} />
         </div>
       ) : !ready ? (
         <PageProgress />
       ) : (
         <>
-          <Form className={styles.scroll} onSubmit={() => void controller.save(false)}>
+          <Form className={pageStyles.scroll} onSubmit={() => void controller.save(false)}>
             <div className={styles.content}>
               {mode.kind === 'new' && (
                 <Text variant="titleMedium" weight="bold">
@@ -113,7 +115,7 @@ export function ScholarshipApplicationForm({ mode }: { mode: ApplicationFormMode
           </Form>
           <div className={styles.bar}>
             {state.busy && <LinearProgress className={styles.barProgress} />}
-            <div className={styles.barRow}>
+            <Stack row wrap align="center" gap={8} className={styles.barRow}>
               <Button variant="outlined" className={styles.expanded} disabled={state.busy} onClick={() => void controller.save(false)}>
                 {mode.kind === 'new' ? 'Simpan draf' : 'Simpan'}
               </Button>
@@ -122,7 +124,7 @@ export function ScholarshipApplicationForm({ mode }: { mode: ApplicationFormMode
                   Ajukan
                 </Button>
               )}
-            </div>
+            </Stack>
           </div>
         </>
       )}

@@ -42,8 +42,10 @@ import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
 import { confirmSubmitApplication, pickDocumentFile, showApplicationSnack } from './applicationActions'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
 import { useOpenWebLink } from './webLink'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/kemahasiswaan/pengajuan/$id')
 
@@ -101,7 +103,7 @@ export function ScholarshipApplicationPage() {
 
   const hasActions = application && (application.canEdit || application.canSubmit || application.canDelete)
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Pengajuan beasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
@@ -113,7 +115,7 @@ export function ScholarshipApplicationPage() {
       {hasActions && (
         <div className={styles.bar}>
           {busy && <LinearProgress className={styles.barProgress} />}
-          <div className={styles.barRow}>
+          <Stack row wrap align="center" gap={8} className={styles.barRow}>
             {application.canDelete && (
               <Button variant="text" className={styles.target} icon={<DeleteIcon />} disabled={busy} onClick={() => void remove(application)}>
                 Hapus draf
@@ -135,7 +137,7 @@ export function ScholarshipApplicationPage() {
                 Ajukan
               </Button>
             )}
-          </div>
+          </Stack>
         </div>
       )}
       {dialog}
@@ -239,13 +241,13 @@ function ApplicationTestBlock({ test }: { test: ApplicationTest }) {
   const [revealed, setRevealed] = useState(false)
   const { password, url } = test
   return (
-    <div className={styles.testBlock}>
+    <Stack gap={4} className={styles.testBlock}>
       <KmhInfoRow label="Waktu" value={test.testAt ? formatDateTime(test.testAt) : ''} />
       <KmhInfoRow label="Nama pengguna" value={test.username ?? ''} />
       {password && (
         <>
           <KmhInfoRow label="Kata sandi" value={revealed ? password : '•'.repeat(8)} />
-          <div className={styles.secretActions}>
+          <Stack row wrap gap={8} className={styles.secretActions}>
             <Button
               variant="text"
               className={styles.target}
@@ -257,7 +259,7 @@ function ApplicationTestBlock({ test }: { test: ApplicationTest }) {
             <Button variant="text" className={styles.target} icon={<ContentCopyIcon />} onClick={() => void platform.clipboard.writeText(password)}>
               Salin kata sandi
             </Button>
-          </div>
+          </Stack>
         </>
       )}
       <KmhInfoRow label="Nilai" value={test.score !== undefined ? formatScore(test.score) : ''} />
@@ -266,7 +268,7 @@ function ApplicationTestBlock({ test }: { test: ApplicationTest }) {
           Buka tes
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -292,13 +294,13 @@ export function ApplicationDocumentTile({
   )
   const open = file ? () => void openDocuments([studentAffairsFileAttachment(file, requirement.name)], Service.kemahasiswaan) : undefined
   return (
-    <div className={styles.docRow}>
+    <Stack row align="center" gap={4} className={styles.docRow}>
       <ListItem leading={leading} title={requirement.name} subtitle={subtitle} onClick={open} />
       {canChange && (
         <Button variant="text" className={styles.target} onClick={() => onUpload(document)}>
           {uploaded ? 'Ganti' : 'Unggah'}
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }

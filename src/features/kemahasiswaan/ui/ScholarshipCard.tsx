@@ -7,6 +7,7 @@ import { kemahasiswaanScholarshipRoute } from '../paths'
 import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** One scholarship of a list: picture, name, period, status and deadline; a tap opens it. */
 export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
@@ -15,7 +16,7 @@ export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
   return (
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(scholarship.id))}>
       <KmhThumbnail url={scholarship.thumbnail} placeholder={<SchoolIcon />} size={56} radius={12} />
-      <span className={styles.cardText}>
+      <Stack as="span" gap={4} fill className={styles.cardText}>
         <Text variant="titleSmall" weight="bold" lines={2} as="span">
           {scholarship.name}
         </Text>
@@ -34,7 +35,7 @@ export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
             )}
           </span>
         )}
-      </span>
+      </Stack>
     </Card>
   )
 }

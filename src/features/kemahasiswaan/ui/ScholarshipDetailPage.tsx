@@ -39,6 +39,7 @@ import { kemahasiswaanPaths } from '../paths'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
 import { useOpenWebLink } from './webLink'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -54,7 +55,7 @@ export function ScholarshipDetailPage() {
   const query = useQuery(scholarshipOptions)
   const scholarship = query.data
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Beasiswa"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

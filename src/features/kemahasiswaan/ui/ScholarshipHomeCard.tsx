@@ -9,6 +9,7 @@ import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
 import styles from './kmhContent.module.css'
 import shared from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The home page's card of open scholarships (the first page's count); nothing while loading or when none is open. */
 export function ScholarshipHomeCard() {
@@ -27,17 +28,19 @@ export function ScholarshipHomeCard() {
       <span className={styles.homeCardIcon} aria-hidden="true">
         <SchoolIcon />
       </span>
-      <span className={shared.cardText}>
+      <Stack as="span" gap={4} fill className={shared.cardText}>
         <Text variant="bodyMedium" tone="variant" as="span">
           {count === 1 ? 'Beasiswa dibuka' : `${count} beasiswa dibuka`}
         </Text>
-        <span className={styles.homeCardName}>{first.name}</span>
+        <Text variant="bodyLarge" tone="inherit" weight="bold" lines={1} as="span">
+          {first.name}
+        </Text>
         {deadline !== '' && (
           <Text variant="bodyMedium" tone="variant" as="span">
             {deadline}
           </Text>
         )}
-      </span>
+      </Stack>
       <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
     </Card>
   )

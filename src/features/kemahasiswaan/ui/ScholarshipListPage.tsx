@@ -9,6 +9,7 @@ import { Tabs } from '../../../ui/m3/Tabs'
 import { useStudentAffairs } from '../data/queries'
 import { kemahasiswaanPaths } from '../paths'
 import { ScholarshipCard } from './ScholarshipCard'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 
 type Tab = 'open' | 'all'
@@ -27,7 +28,7 @@ export function ScholarshipListPage() {
   const open = tab === 'open'
   const fetchPage = useCallback((page: number) => repository.fetchScholarships(open, { page, search }), [repository, open, search])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Beasiswa"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -45,7 +46,6 @@ export function ScholarshipListPage() {
       </div>
       <PagedListView
         key={JSON.stringify([open, search, user])}
-        className={styles.list}
         fetchPage={fetchPage}
         itemKey={(scholarship) => scholarship.id}
         renderItem={(scholarship) => <ScholarshipCard scholarship={scholarship} />}

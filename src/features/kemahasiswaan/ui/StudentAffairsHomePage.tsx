@@ -9,6 +9,7 @@ import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?re
 import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
 import TrophyIcon from '@material-symbols/svg-400/outlined/trophy.svg?react'
 import HourglassTopIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react'
+import { Stack } from '../../../ui/layout/Stack'
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { selectAtom } from 'jotai/utils'
@@ -69,15 +70,15 @@ export function StudentAffairsHomePage() {
             </HeaderPanel>
           )}
           {noAccount && (
-            <div className={styles.inset}>
+            <Stack gap={12} className={styles.inset}>
               <StudentAffairsNoAccountNote message={noAccount.message} />
-            </div>
+            </Stack>
           )}
           <StudentAffairsMenu me={profile} />
           {profile && (profile.managerWebUrl !== undefined || profile.assessorWebUrl !== undefined) && (
-            <div className={styles.inset}>
+            <Stack gap={12} className={styles.inset}>
               <StudentAffairsManagersNote me={profile} />
-            </div>
+            </Stack>
           )}
           {sections.map((section) =>
             section === 'scholarships' ? (
@@ -91,11 +92,11 @@ export function StudentAffairsHomePage() {
                 failed="Daftar beasiswa gagal dimuat."
               >
                 {(list) => (
-                  <div className={styles.inset}>
+                  <Stack gap={12} className={styles.inset}>
                     {list.slice(0, 3).map((scholarship) => (
                       <ScholarshipCard key={scholarship.id} scholarship={scholarship} />
                     ))}
-                  </div>
+                  </Stack>
                 )}
               </HomeSection>
             ) : (
@@ -255,7 +256,7 @@ export function StudentAffairsManagersNote({ me }: { me: StudentAffairsMe }) {
   return (
     <KmhSectionCard title="Pengelola & penilai" icon={<AdminPanelSettingsIcon />}>
       <p className={styles.smallBody}>Pengelolaan dan penilaian beasiswa dilakukan di web Kemahasiswaan.</p>
-      <div className={styles.webButtons}>
+      <Stack row wrap gap={8} className={styles.webButtons}>
         {buttons.map(([label, url]) =>
           url === undefined ? null : (
             <Button key={label} variant="outlined" icon={<OpenInNewIcon />} onClick={() => openWebLink(url, { external: true })}>
@@ -263,7 +264,7 @@ export function StudentAffairsManagersNote({ me }: { me: StudentAffairsMe }) {
             </Button>
           ),
         )}
-      </div>
+      </Stack>
     </KmhSectionCard>
   )
 }

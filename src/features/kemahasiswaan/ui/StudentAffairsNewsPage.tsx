@@ -7,6 +7,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { newsCategoriesQuery, useStudentAffairs } from '../data/queries'
 import { StudentAffairsNewsTile } from './StudentAffairsNewsTile'
+import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 
@@ -21,19 +22,18 @@ export function StudentAffairsNewsPage() {
   const fetchPage = useCallback((page: number) => repository.fetchNews({ page, category, search }), [repository, category, search])
   const chips: [string, string | undefined][] = [['Semua', undefined], ...categories.map((one): [string, string] => [one.name, one.slug])]
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Berita kemahasiswaan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={shared.search}>
         <DebouncedSearchField hint="Cari berita" onChange={setSearch} />
       </div>
-      <div className={styles.chips} role="group" aria-label="Kategori">
+      <div className={styles.filterRow} role="group" aria-label="Kategori">
         {chips.map(([label, value], index) => (
           <Chip key={index} variant="choice" label={label} selected={value === category} onClick={() => setCategory(value)} />
         ))}
       </div>
       <PagedListView
         key={JSON.stringify([category ?? null, search, user])}
-        className={shared.list}
         fetchPage={fetchPage}
         itemKey={(post) => post.id}
         renderItem={(post) => <StudentAffairsNewsTile post={post} />}

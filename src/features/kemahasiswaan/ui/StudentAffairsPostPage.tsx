@@ -15,6 +15,7 @@ import { kmhShareActions } from './kmhShareActions'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
+import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
@@ -30,7 +31,7 @@ export function StudentAffairsPostPage() {
   const query = useQuery(options)
   const post = query.data
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Berita" onBack={navigation.canPop() ? () => navigation.pop() : undefined} actions={post && kmhShareActions(post.title, post.webUrl)} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (

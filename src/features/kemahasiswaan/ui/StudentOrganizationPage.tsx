@@ -15,9 +15,11 @@ import { KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { organizationLinkLabel } from './organizationLinks'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { useOpenWebLink } from './webLink'
+import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/kemahasiswaan/organisasi/$id')
 
@@ -29,7 +31,7 @@ export function StudentOrganizationPage() {
   const options = organizationQuery(repository, user, id)
   const query = useQuery(options)
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Organisasi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
@@ -46,13 +48,13 @@ function OrganizationBody({ organization: o }: { organization: StudentOrganizati
   const openWebLink = useOpenWebLink()
   return (
     <>
-      <div className={styles.centre}>
+      <Stack gap={8} align="center" className={styles.centre}>
         <KmhThumbnail url={o.logo} placeholder={<Diversity1Icon />} size={96} radius={24} />
         <Text variant="titleLarge" tone="inherit" weight="bold" as="h1">
           {o.name}
         </Text>
         {o.category && <p className={styles.smallBody}>{o.category.name}</p>}
-      </div>
+      </Stack>
       {(o.descriptionHtml !== '' || o.excerpt !== '') && (
         <KmhSectionCard title="Tentang" icon={<InfoIcon />}>
           {o.descriptionHtml !== '' ? (

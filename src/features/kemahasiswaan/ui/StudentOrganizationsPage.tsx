@@ -10,9 +10,10 @@ import { QueryView } from '../../../ui/state/QueryView'
 import type { OrganizationGroup } from '../data/publicModels'
 import { organizationGroupsQuery, useStudentAffairs } from '../data/queries'
 import { kemahasiswaanOrganizationRoute } from '../paths'
-import { KmhThumbnail } from './KmhViews'
-import shared from './kmh.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { KmhThumbnail } from './KmhViews'
 
 /** "/kemahasiswaan/organisasi": the organisations and activity units, by category. */
 export function StudentOrganizationsPage() {
@@ -26,7 +27,7 @@ export function StudentOrganizationsPage() {
     </RefreshablePage>
   )
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Organisasi & UKM" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {/* A list once shown stays over any later failure, a stored copy too: the error view is only for no list at all. */}
       {query.data !== undefined ? (
@@ -43,7 +44,12 @@ export function StudentOrganizationsPage() {
 function OrganizationGroups({ groups }: { groups: readonly OrganizationGroup[] }) {
   const navigation = useNavigation()
   // Groups that are all empty give an empty list: the service did answer with groups.
-  if (groups.length === 0) return <p className={styles.emptyText}>Belum ada organisasi.</p>
+  if (groups.length === 0)
+    return (
+      <Text variant="bodyLarge" tone="variant" className={styles.emptyText}>
+        Belum ada organisasi.
+      </Text>
+    )
   return (
     <div className={styles.body}>
       {groups

@@ -42,7 +42,7 @@ export function KordaCertificatesPage() {
   const user = useAtomValue(currentUserIdProvider)
   const query = useQuery(kordaCertificatesProvider(useAtomValue(kordaRepositoryProvider), user))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Sertifikat saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <div className={pageStyles.scroll}>
         <div className={styles.content}>

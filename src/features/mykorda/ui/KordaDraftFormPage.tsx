@@ -27,7 +27,7 @@ export function KordaDraftFormPage() {
   const service = useQuery(kordaServiceProvider(repository, code))
   if (!service.data) {
     return (
-      <div className={styles.page}>
+      <div className={pageStyles.page}>
         <AppBar title="Layanan" onBack={() => navigation.pop()} />
         <div className={pageStyles.scroll}>
           <div className={styles.content}>

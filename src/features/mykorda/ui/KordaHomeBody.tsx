@@ -20,8 +20,8 @@ import { kordaKeys } from '../data/keys'
 import { kordaRoleLabel, type KordaProfile } from '../data/models'
 import { kordaMetaProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
-import styles from './korda.module.css'
 import { refusalsOnly } from './parts/kordaChange'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 /** The landing's profile section when "me/" failed: the sign-in prompt when the portal has no token of the user, else the failure with a retry. */
@@ -29,26 +29,28 @@ export function KordaSignInGate({ error, onRetry }: { error: unknown; onRetry: (
   const navigation = useNavigation()
   const signInNeeded = error instanceof ApiError && error.code === 'service_login_required'
   return (
-    <Card padded className={styles.card}>
-      {signInNeeded ? (
-        <>
-          <Text variant="bodyMedium" tone="variant">
-            Masuk ke MyKORDA untuk mengajukan HKI, memantau pengajuan, atau menelaah.
-          </Text>
-          <Button icon={<LoginIcon />} onClick={() => navigation.push(kordaPaths.signIn)}>
-            Masuk MyKORDA
-          </Button>
-        </>
-      ) : (
-        <>
-          <Text variant="bodyMedium" tone="variant">
-            {error instanceof ApiError ? error.message : 'Gagal menghubungi MyKORDA.'}
-          </Text>
-          <Button variant="outlined" onClick={onRetry}>
-            Coba lagi
-          </Button>
-        </>
-      )}
+    <Card padded>
+      <Stack gap={12}>
+        {signInNeeded ? (
+          <>
+            <Text variant="bodyMedium" tone="variant">
+              Masuk ke MyKORDA untuk mengajukan HKI, memantau pengajuan, atau menelaah.
+            </Text>
+            <Button icon={<LoginIcon />} onClick={() => navigation.push(kordaPaths.signIn)}>
+              Masuk MyKORDA
+            </Button>
+          </>
+        ) : (
+          <>
+            <Text variant="bodyMedium" tone="variant">
+              {error instanceof ApiError ? error.message : 'Gagal menghubungi MyKORDA.'}
+            </Text>
+            <Button variant="outlined" onClick={onRetry}>
+              Coba lagi
+            </Button>
+          </>
+        )}
+      </Stack>
     </Card>
   )
 }
@@ -66,7 +68,7 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
   return (
     <>
       <Card padded>
-        <div className={styles.identity}>
+        <Stack gap={2}>
           <Text variant="titleMedium" as="h2">
             {profile.fullName}
           </Text>
@@ -75,11 +77,12 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
               {profile.unitName}
             </Text>
           )}
-        </div>
+        </Stack>
+        <Spacer size={8} />
         {profile.roles.length < 2 ? (
           <Text variant="bodyMedium" tone="variant">{`Peran: ${label(role)}`}</Text>
         ) : (
-          <div className={styles.chips}>
+          <Stack row wrap gap={8}>
             {profile.roles.map((one) => (
               <Chip
                 key={one}
@@ -90,7 +93,7 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
                 onClick={one === role ? undefined : () => switchTo(one)}
               />
             ))}
-          </div>
+          </Stack>
         )}
       </Card>
       {role === 'participant' && (

@@ -18,6 +18,7 @@ import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaProfileKey, kordaProfileProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { KordaHomeBody, KordaSignInGate } from './KordaHomeBody'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** "/mykorda": who the user is in the portal and the entries of the active role, or the prompt to sign in to it. */
@@ -52,7 +53,7 @@ export function KordaHomePage() {
     )
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="MyKORDA"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

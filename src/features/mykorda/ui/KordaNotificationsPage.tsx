@@ -16,8 +16,10 @@ import { kordaRepositoryProvider } from '../data/kordaRepository'
 import type { KordaNotification } from '../data/models'
 import { kordaNotificationsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 import { refusalsOnly } from './parts/kordaChange'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** "/mykorda/notifications": the portal's own notifications, newest first, with marking all of them read. */
 export function KordaNotificationsPage() {
@@ -30,7 +32,7 @@ export function KordaNotificationsPage() {
   const fetchPage = useCallback((page: number) => repository.listNotifications(page), [repository])
   const markAllRead = () => void run(() => repository.markAllNotificationsRead(), { onDone: () => setGeneration((value) => value + 1), onFailed: refusalsOnly })
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Notifikasi MyKORDA"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))}
@@ -42,7 +44,6 @@ export function KordaNotificationsPage() {
       />
       <PagedListView
         key={generation}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(item) => item.id}
@@ -63,10 +64,10 @@ const KordaNotificationTile = memo(function KordaNotificationTile({ notification
       leading={isRead ? <BellIcon /> : <BellFilledIcon className={styles.unread} />}
       title={<span className={isRead ? undefined : styles.titleUnread}>{title}</span>}
       subtitle={
-        <span className={styles.subtitle}>
+        <Stack as="span">
           {message !== '' && <span>{message}</span>}
           <span>{formatDateTime(createdAt)}</span>
-        </span>
+        </Stack>
       }
     />
   )

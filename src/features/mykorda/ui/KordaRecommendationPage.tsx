@@ -24,6 +24,7 @@ import { pickPdf } from './parts/pickPdf'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Spacer } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/mykorda/reviews/$id/result')
 const choices = Object.values(ReviewRecommendation)
@@ -88,11 +89,16 @@ export function KordaRecommendationPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Hasil telaah" onBack={() => navigation.pop()} />
       <div className={pageStyles.scroll}>
         <div className={styles.form}>
-          {notice !== undefined && <NoticeBox text={notice} className={styles.gap16} />}
+          {notice !== undefined && (
+            <>
+              <NoticeBox text={notice} />
+              <Spacer size={16} />
+            </>
+          )}
           <Text variant="titleSmall" as="h2" id="rekomendasi">
             Rekomendasi
           </Text>
@@ -111,7 +117,7 @@ export function KordaRecommendationPage() {
               {fieldError('recommendation')}
             </Text>
           )}
-          <div className={styles.gap8} />
+          <Spacer size={8} />
           <TextField
             label="Catatan untuk pengusul (wajib)"
             multiline
@@ -121,7 +127,7 @@ export function KordaRecommendationPage() {
             errorText={fieldError('comments')}
             disabled={busy}
           />
-          <div className={styles.gap16} />
+          <Spacer size={16} />
           <TextField
             label="Catatan khusus KORDA (opsional)"
             helperText="Tidak ditampilkan kepada pengusul."
@@ -132,7 +138,7 @@ export function KordaRecommendationPage() {
             errorText={fieldError('confidential')}
             disabled={busy}
           />
-          <div className={styles.gap16} />
+          <Spacer size={16} />
           <Button variant="outlined" fullWidth icon={<AttachIcon />} disabled={busy} onClick={() => void pick()}>
             {attachment?.name ?? 'Lampiran PDF (opsional)'}
           </Button>
@@ -141,7 +147,7 @@ export function KordaRecommendationPage() {
               {fieldError('attachment')}
             </Text>
           )}
-          <div className={styles.gap12} />
+          <Spacer size={12} />
           <TextField
             label="Atau tautan lampiran (opsional)"
             type="url"
@@ -151,7 +157,7 @@ export function KordaRecommendationPage() {
             errorText={fieldError('attachment_url')}
             disabled={busy}
           />
-          <div className={styles.gap24} />
+          <Spacer size={24} />
           <Button busy={busy} disabled={!canSend} onClick={() => void send()}>
             Kirim hasil telaah
           </Button>

@@ -32,7 +32,7 @@ export function KordaReviewTaskPage() {
   const { id } = route.useParams()
   const query = useQuery(kordaReviewTaskProvider(useAtomValue(kordaRepositoryProvider), useAtomValue(currentUserIdProvider), id))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Telaah" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.reviews))} />
       <div className={pageStyles.scroll}>
         <div className={styles.content}>
@@ -48,7 +48,9 @@ export function KordaReviewTaskPage() {
 function TaskView({ task, submission }: { task: KordaReviewTask; submission: KordaSubmission }) {
   return (
     <>
-      <h1 className={styles.title}>{submission.title}</h1>
+      <Text variant="titleLarge" as="h1" className={styles.title}>
+        {submission.title}
+      </Text>
       <LabelValueRow label="Layanan" value={submission.serviceName} />
       <LabelValueRow label="Status telaah" value={task.status.label} />
       {task.dueDate && <LabelValueRow label="Tenggat" value={formatDate(task.dueDate) + (task.overdue ? ' (terlambat)' : '')} />}

@@ -9,7 +9,7 @@ import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaRecordsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { KordaSubmissionTile, ReviewTaskStatusLine } from './parts/KordaSubmissionTile'
-import styles from './korda.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/mykorda/reviews": the reviewer's tasks, each with its submission and the task's status and due date. */
 export function KordaReviewTasksPage() {
@@ -18,10 +18,9 @@ export function KordaReviewTasksPage() {
   const reload = useReloadSignal(kordaRecordsKey(useAtomValue(currentUserIdProvider)))
   const fetchPage = useCallback((page: number) => repository.listReviewTasks(page), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Tugas telaah" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <PagedListView
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(task) => task.id}

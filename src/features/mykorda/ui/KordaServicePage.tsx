@@ -53,7 +53,7 @@ export function KordaServicePage() {
   const repository = useAtomValue(kordaRepositoryProvider)
   const query = useQuery(kordaServiceProvider(repository, code))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Layanan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.services))} />
       <div className={pageStyles.scroll}>
         <div className={styles.content}>
@@ -87,7 +87,9 @@ function ServiceView({ service }: { service: KordaService }) {
 
   return (
     <>
-      <h1 className={styles.title}>{service.name}</h1>
+      <Text variant="titleLarge" as="h1" className={styles.title}>
+        {service.name}
+      </Text>
       <Text variant="bodyMedium" tone="variant">
         {service.shortDescription}
       </Text>
@@ -100,7 +102,7 @@ function ServiceView({ service }: { service: KordaService }) {
       {service.rules.length > 0 && (
         <SectionBlock title="Ketentuan">
           {service.rules.map((rule, index) => (
-            <p key={index} className={styles.rule}>{`•  ${rule}`}</p>
+            <Text key={index} variant="bodyLarge" className={styles.rule}>{`•  ${rule}`}</Text>
           ))}
         </SectionBlock>
       )}

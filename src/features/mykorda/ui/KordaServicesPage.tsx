@@ -13,6 +13,7 @@ import { kordaKeys } from '../data/keys'
 import { kordaServicesProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { serviceIcon } from './parts/serviceIcon'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** "/mykorda/services": the portal's catalogue, one card per service. */
@@ -20,7 +21,7 @@ export function KordaServicesPage() {
   const navigation = useNavigation()
   const query = useQuery(kordaServicesProvider(useAtomValue(kordaRepositoryProvider)))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Layanan MyKORDA" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <RefreshablePage refreshes={[kordaKeys.key(null, 'services')]} className={styles.content}>
         <QueryView query={query} loading={<PageProgress />}>

@@ -26,13 +26,14 @@ import { KordaMethod, kordaMethodLabels, kordaMethods, KordaSignInController } f
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Spacer } from '../../../ui/layout/Stack'
 
 /** "/mykorda/sign-in": the portal's own sign-in by the methods its meta offers; closes with true once signed in. */
 export function KordaSignInPage() {
   const navigation = useNavigation()
   const meta = useQuery(kordaMetaProvider(useAtomValue(kordaRepositoryProvider)))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Masuk MyKORDA" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <QueryView query={meta} loading={<PageProgress />}>
         {(data) => <KordaSignInForm meta={data} />}
@@ -80,27 +81,38 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
       <Form className={styles.form} onSubmit={() => void send()} submitKeyHint="go">
         {methods.length > 1 && (
           <SegmentedButton
-            className={`${styles.methods} ${styles.gap16}`}
+            className={styles.methods}
             aria-label="Cara masuk"
             segments={methods.map((value) => ({ value, label: kordaMethodLabels[value], disabled: busy }))}
             value={method}
             onValueChange={(value) => controller.choose(value)}
           />
         )}
-        {notice !== null && <NoticeBox className={styles.gap16} text={notice} />}
+        {methods.length > 1 && <Spacer size={16} />}
+        {notice !== null && (
+          <>
+            <NoticeBox text={notice} />
+            <Spacer size={16} />
+          </>
+        )}
         {method === KordaMethod.sso ? (
-          <Text variant="bodyMedium" tone="variant" className={styles.gap16}>
-            Masuk dengan akun DORVAN SSO melalui halaman masuk di peramban.
-          </Text>
+          <>
+            <Text variant="bodyMedium" tone="variant">
+              Masuk dengan akun DORVAN SSO melalui halaman masuk di peramban.
+            </Text>
+            <Spacer size={16} />
+          </>
         ) : (
           <>
             {student && (
-              <Text variant="bodyMedium" tone="variant" className={styles.gap16}>
-                NIK hanya dipakai untuk verifikasi ke SIAKAD dan tidak disimpan.
-              </Text>
+              <>
+                <Text variant="bodyMedium" tone="variant">
+                  NIK hanya dipakai untuk verifikasi ke SIAKAD dan tidak disimpan.
+                </Text>
+                <Spacer size={16} />
+              </>
             )}
             <TextField
-              className={styles.gap16}
               label={student ? 'NIM / NPM' : 'Nama pengguna atau surel'}
               prefixIcon={<PersonIcon aria-hidden="true" />}
               value={first}
@@ -112,8 +124,8 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
               spellCheck={false}
               disabled={busy}
             />
+            <Spacer size={16} />
             <TextField
-              className={captcha ? styles.gap16 : styles.gap24}
               label={student ? 'NIK (16 digit)' : 'Kata sandi'}
               type="password"
               prefixIcon={<LockIcon aria-hidden="true" />}
@@ -126,8 +138,9 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
               autoComplete={student ? 'off' : 'current-password'}
               disabled={busy}
             />
+            <Spacer size={captcha ? 16 : 24} />
             {captcha && (
-              <div className={styles.gap24}>
+              <>
                 <CaptchaField
                   captcha={captcha}
                   answer={answer}
@@ -136,7 +149,8 @@ export function KordaSignInForm({ meta }: { meta: KordaMeta }) {
                   errorText={fieldErrorOf(error, 'captcha_answer')}
                   enabled={!busy}
                 />
-              </div>
+                <Spacer size={24} />
+              </>
             )}
           </>
         )}

@@ -22,6 +22,7 @@ import {
   SubmissionDataSection,
   SubmissionHeader,
 } from './parts/SubmissionSections'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 const route = getRouteApi('/mykorda/submissions/$id')
@@ -36,7 +37,7 @@ export function KordaSubmissionPage() {
   const provider = kordaSubmissionProvider(useAtomValue(kordaRepositoryProvider), useAtomValue(currentUserIdProvider), id)
   const query = useQuery(provider)
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Pengajuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.submissions))} />
       <RefreshablePage refreshes={[provider.queryKey]} className={`${styles.content} ${styles.endSpace}`}>
         <QueryView query={query} keepDataOnError loading={<PageProgress />}>

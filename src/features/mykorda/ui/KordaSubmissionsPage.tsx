@@ -12,6 +12,7 @@ import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaMetaProvider, kordaRecordsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { KordaSubmissionTile } from './parts/KordaSubmissionTile'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** "/mykorda/submissions": the submissions the portal shows the account, searched and filtered by status. */
@@ -24,7 +25,7 @@ export function KordaSubmissionsPage() {
   const [search, setSearch] = useState('')
   const fetchPage = useCallback((page: number) => repository.fetchSubmissions(page, search, status), [repository, search, status])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Pengajuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <DebouncedSearchField className={styles.search} hint="Cari judul atau nomor" onChange={setSearch} />
       <div className={styles.chipRow}>
@@ -35,7 +36,6 @@ export function KordaSubmissionsPage() {
       </div>
       <PagedListView
         key={`${status ?? ''}:${search}`}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(submission) => submission.id}

@@ -15,6 +15,7 @@ import { kordaKeys } from '../data/keys'
 import { kordaTemplatesProvider } from '../data/queries'
 import type { KordaTemplate } from '../data/submission'
 import { kordaPaths } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
 /** The templates by their group label, groups in the order of their first template. */
@@ -30,7 +31,7 @@ export function KordaTemplatesPage() {
   const openLink = useOpenLink()
   const query = useQuery(kordaTemplatesProvider(useAtomValue(kordaRepositoryProvider)))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Templat dokumen" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <RefreshablePage refreshes={[kordaKeys.key(null, 'templates')]} className={styles.content}>
         <QueryView query={query} loading={<PageProgress />}>

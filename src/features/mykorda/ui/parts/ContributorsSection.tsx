@@ -16,7 +16,8 @@ import { kordaRepositoryProvider } from '../../data/kordaRepository'
 import { kordaRecordsKey } from '../../data/queries'
 import type { KordaContributor, KordaSubmission } from '../../data/submission'
 import { useKordaChange } from './kordaChange'
-import styles from './parts.module.css'
+import styles from '../korda.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The ids in the order shown with one of them moved a place earlier (-1) or later (+1). */
 export function movedIds(contributors: readonly KordaContributor[], id: number, by: -1 | 1): number[] {
@@ -63,7 +64,11 @@ export function ContributorsSection({ submission }: { submission: KordaSubmissio
   }
   return (
     <SectionBlock title="Kontributor">
-      {contributors.length === 0 && <p className={styles.empty}>Belum ada kontributor.</p>}
+      {contributors.length === 0 && (
+        <Text variant="bodyLarge" tone="variant">
+          Belum ada kontributor.
+        </Text>
+      )}
       {contributors.map((contributor, index) => (
         <ListItem
           key={contributor.id}

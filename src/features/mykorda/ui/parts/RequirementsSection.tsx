@@ -22,8 +22,9 @@ import { kordaRepositoryProvider } from '../../data/kordaRepository'
 import type { KordaRequirement, KordaSubmission, KordaTemplate } from '../../data/submission'
 import { useKordaChange } from './kordaChange'
 import { pickPdf } from './pickPdf'
-import styles from './parts.module.css'
+import styles from '../korda.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** A template's address; one the portal fills in from the submission is asked for that submission (the address may have a query already). */
 export function templateUrl(template: KordaTemplate, submissionId: number): string {
@@ -109,62 +110,68 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
   }
 
   return (
-    <Card className={styles.card}>
-      <Text variant="titleSmall" as="h3">
-        {requirement.required ? requirement.name : `${requirement.name} (opsional)`}
-      </Text>
-      {requirement.description !== '' && <p className={styles.small}>{requirement.description}</p>}
-      {document?.status && <p className={`${styles.small} ${styles.gapTop6}`}>{`Pemeriksaan: ${document.status.label}`}</p>}
-      {document && document.note !== '' && <Text variant="bodySmall" tone="error">{`Catatan: ${document.note}`}</Text>}
-      {template && (
-        <AttachmentTile
-          service={Service.mykorda}
-          url={templateUrl(template, submission.id)}
-          title={`Templat: ${template.name}`}
-          fileName={`${template.code}.pdf`}
-          cacheable={!template.fillsSubmission}
-        />
-      )}
-      {document &&
-        (document.url !== null && document.fileUrl === '' ? (
-          <ListItem dense leading={<LinkIcon />} title={breakable(document.url)} onClick={() => void openLink(document.url!)} />
-        ) : (
-          document.fileUrl !== '' && (
-            <AttachmentTile
-              service={Service.mykorda}
-              url={document.fileUrl}
-              title={document.originalName}
-              fileName={document.originalName}
-              size={document.size}
-              cacheable={!editable}
-            />
-          )
-        ))}
-      {progress !== null && <LinearProgress value={progress === 0 ? undefined : progress} label="Mengunggah berkas" />}
-      {editable && progress === null && (
-        <div className={styles.actions}>
-          <Button variant="text" icon={<UploadIcon />} disabled={busy} onClick={() => void upload()}>
-            {document ? 'Ganti PDF' : 'Unggah PDF'}
-          </Button>
-          {requirement.allowLink && (
-            <Button
-              variant="text"
-              icon={busy ? <CircularProgress size={18} strokeWidth={2} label={null} /> : <AddLinkIcon />}
-              disabled={busy}
-              onClick={() => void sendLink()}
-            >
-              Kirim tautan
+    <Card className={styles.requirement}>
+      <Stack gap={4}>
+        <Text variant="titleSmall" as="h3">
+          {requirement.required ? requirement.name : `${requirement.name} (opsional)`}
+        </Text>
+        {requirement.description !== '' && (
+          <Text variant="bodySmall" tone="variant">
+            {requirement.description}
+          </Text>
+        )}
+        {document?.status && <Text variant="bodySmall" tone="variant" className={styles.gapTop6}>{`Pemeriksaan: ${document.status.label}`}</Text>}
+        {document && document.note !== '' && <Text variant="bodySmall" tone="error">{`Catatan: ${document.note}`}</Text>}
+        {template && (
+          <AttachmentTile
+            service={Service.mykorda}
+            url={templateUrl(template, submission.id)}
+            title={`Templat: ${template.name}`}
+            fileName={`${template.code}.pdf`}
+            cacheable={!template.fillsSubmission}
+          />
+        )}
+        {document &&
+          (document.url !== null && document.fileUrl === '' ? (
+            <ListItem dense leading={<LinkIcon />} title={breakable(document.url)} onClick={() => void openLink(document.url!)} />
+          ) : (
+            document.fileUrl !== '' && (
+              <AttachmentTile
+                service={Service.mykorda}
+                url={document.fileUrl}
+                title={document.originalName}
+                fileName={document.originalName}
+                size={document.size}
+                cacheable={!editable}
+              />
+            )
+          ))}
+        {progress !== null && <LinearProgress value={progress === 0 ? undefined : progress} label="Mengunggah berkas" />}
+        {editable && progress === null && (
+          <Stack row wrap gap={4}>
+            <Button variant="text" icon={<UploadIcon />} disabled={busy} onClick={() => void upload()}>
+              {document ? 'Ganti PDF' : 'Unggah PDF'}
             </Button>
-          )}
-          {document && (
-            <Button variant="text" icon={<DeleteIcon />} disabled={busy} onClick={() => void remove()}>
-              Hapus
-            </Button>
-          )}
-        </div>
-      )}
-      {prompt}
-      {dialog}
+            {requirement.allowLink && (
+              <Button
+                variant="text"
+                icon={busy ? <CircularProgress size={18} strokeWidth={2} label={null} /> : <AddLinkIcon />}
+                disabled={busy}
+                onClick={() => void sendLink()}
+              >
+                Kirim tautan
+              </Button>
+            )}
+            {document && (
+              <Button variant="text" icon={<DeleteIcon />} disabled={busy} onClick={() => void remove()}>
+                Hapus
+              </Button>
+            )}
+          </Stack>
+        )}
+        {prompt}
+        {dialog}
+      </Stack>
     </Card>
   )
 }

@@ -30,14 +30,17 @@ import { kordaRecordsKey } from '../../data/queries'
 import type { KordaSubmission, ReviewerAssignment, SubmissionTransition } from '../../data/submission'
 import { useKordaChange } from './kordaChange'
 import { SubmissionStatusChip } from './SubmissionStatusChip'
-import styles from './sections.module.css'
+import styles from '../korda.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** Title, status, service and number, the applicant and when it was submitted. */
 export function SubmissionHeader({ submission }: { submission: KordaSubmission }) {
   return (
-    <div className={styles.header}>
-      <h1 className={styles.title}>{submission.title}</h1>
+    <Stack>
+      <Text variant="titleLarge" as="h1" className={styles.title}>
+        {submission.title}
+      </Text>
       <div className={styles.wrap}>
         <SubmissionStatusChip status={submission.status} />
         <span>{submission.serviceName}</span>
@@ -45,7 +48,7 @@ export function SubmissionHeader({ submission }: { submission: KordaSubmission }
       </div>
       {submission.owner !== null && <LabelValueRow label="Pengusul" value={submission.owner} />}
       {submission.submittedAt && <LabelValueRow label="Diajukan" value={formatDateTime(submission.submittedAt)} />}
-    </div>
+    </Stack>
   )
 }
 
@@ -94,7 +97,7 @@ export function SubmissionActionsSection({ submission }: { submission: KordaSubm
         const ending = isEndingTransition(transition.code)
         const mine = runningCode === transition.code
         return (
-          <div key={transition.code} className={styles.transition}>
+          <Stack key={transition.code} gap={4} className={styles.transition}>
             <Button
               variant={ending ? 'outlined' : 'filled'}
               fullWidth
@@ -105,8 +108,12 @@ export function SubmissionActionsSection({ submission }: { submission: KordaSubm
             >
               {transition.label}
             </Button>
-            {!transition.enabled && transition.reason !== '' && <p className={styles.reason}>{transition.reason}</p>}
-          </div>
+            {!transition.enabled && transition.reason !== '' && (
+              <Text variant="bodySmall" tone="variant">
+                {transition.reason}
+              </Text>
+            )}
+          </Stack>
         )
       })}
       {prompt}
@@ -192,7 +199,7 @@ export function OutputsSection({ submission }: { submission: KordaSubmission }) 
   return (
     <SectionBlock title="Luaran">
       {submission.outputs.map((output) => (
-        <div key={output.id} className={styles.output}>
+        <Stack key={output.id}>
           <LabelValueRow label={output.kindLabel} value={[output.number, output.note].filter((part) => part !== '').join(' · ')} />
           {output.fileUrl !== '' && (
             <AttachmentTile
@@ -208,7 +215,7 @@ export function OutputsSection({ submission }: { submission: KordaSubmission }) 
               Buka tautan luaran
             </Button>
           )}
-        </div>
+        </Stack>
       ))}
     </SectionBlock>
   )
@@ -240,7 +247,11 @@ export function HistorySection({ submission }: { submission: KordaSubmission }) 
       >
         Kirim catatan
       </Button>
-      {submission.events.length === 0 && <p className={styles.empty}>Belum ada riwayat.</p>}
+      {submission.events.length === 0 && (
+        <Text variant="bodyLarge" tone="variant">
+          Belum ada riwayat.
+        </Text>
+      )}
       {submission.events.map((event, index) => (
         <ListItem
           key={index}
@@ -248,12 +259,12 @@ export function HistorySection({ submission }: { submission: KordaSubmission }) 
           leading={event.internal ? <LockIcon aria-label="Internal" /> : <HistoryIcon />}
           title={event.title === '' ? 'Catatan' : event.title}
           subtitle={
-            <span className={styles.event}>
+            <Stack as="span">
               {event.note !== '' && <span>{event.note}</span>}
               <Text variant="labelSmall" tone="inherit" as="span">
                 {[event.actor, formatDateTime(event.createdAt)].filter((part) => part !== null && part !== '').join(' · ')}
               </Text>
-            </span>
+            </Stack>
           }
         />
       ))}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
 import { readableColor } from '../../../../ui/m3/fixedColors'
-import styles from './parts.module.css'
+import styles from '../korda.module.css'
 
 /** The tone of a submission's status: finished well in green, ended badly in the error colour, waiting on the applicant in amber. */
 export function statusTone(value: string): string {
