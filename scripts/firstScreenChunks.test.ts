@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { laterPreloads } from './firstScreenChunks'
+import { cutShared, laterPreloads, type SharedModule } from './firstScreenChunks'
 
 const chunk = (fileName: string, imports: string[] = [], extra: { name?: string; isEntry?: boolean; moduleIds?: string[] } = {}) => ({
   type: 'chunk' as const,
@@ -39,5 +39,34 @@ describe('laterPreloads', () => {
       'Tabs.css',
     ])
     expect(resolveDependencies('main.js', ['app.js', 'runtime.js'], { hostId: 'index.html', hostType: 'html' })).toEqual(['app.js', 'runtime.js'])
+  })
+})
+
+describe('cutShared', () => {
+  const cut = (modules: Record<string, [bytes: number, pages: string[], imports?: string[]]>) => {
+    const names = cutShared(
+      new Map(Object.entries(modules).map(([id, [bytes, pages, imports = []]]): [string, SharedModule] => [id, { bytes, pages: new Set(pages), imports }])),
+    )
+    // The chunks as sets of modules, whatever they are called.
+    const chunks = new Map<string, string[]>()
+    for (const [id, name] of names) chunks.set(name, [...(chunks.get(name) ?? []), id])
+    return [...chunks.values()].map((ids) => ids.sort()).sort()
+  }
+
+  it('puts the modules of the same pages together and joins a small piece to one its pages load anyway', () => {
+    expect(cut({ button: [3000, ['A', 'B']], ripple: [900, ['A', 'B']], searchIcon: [500, ['A']], large: [20000, ['C']] })).toEqual([
+      ['button', 'ripple', 'searchIcon'],
+      ['large'],
+    ])
+  })
+
+  it('keeps a piece away from code whose imports its pages would load without using them', () => {
+    // Beside the gate, the lock icon would make page A load the image cache the gate imports.
+    expect(cut({ gate: [500, ['B'], ['imageCache']], imageCache: [10000, ['B', 'C']], lockIcon: [500, ['A']] })).toEqual([['gate', 'imageCache'], ['lockIcon']])
+  })
+
+  it('joins two small pieces only while neither brings a page much it does not use', () => {
+    expect(cut({ chooser: [7000, ['A']], dialog: [7000, ['B']] })).toEqual([['chooser'], ['dialog']])
+    expect(cut({ chooser: [2000, ['A']], dialog: [2000, ['B']] })).toEqual([['chooser', 'dialog']])
   })
 })

@@ -61,3 +61,67 @@ export function laterPreloads(firstPages: readonly string[]): { plugin: Plugin; 
     },
   }
 }
+
+/** What the cut needs to know of one module the first screen shares with later pages. */
+export interface SharedModule {
+  /** Its code's length before minification, its weight in the cut. */
+  bytes: number
+  /** The later pages whose code imports it, directly or through other modules. */
+  pages: ReadonlySet<string>
+  /** The shared modules it imports. */
+  imports: readonly string[]
+}
+
+/**
+ * The chunks of the first screen's code that later pages use too, each module named by its chunk.
+ * Modules used by the same pages make one chunk. A small chunk then joins another where the pages
+ * of neither load more than `maxExtra` bytes they do not use (the lightest such join first), and
+ * only where every page of the joined chunk needs every chunk it imports: a piece never brings the
+ * imports of the code it sits beside. Left to the bundler, a page that showed one icon loaded the
+ * chunk that icon was merged into, and every chunk that one imported.
+ */
+export function cutShared(modules: ReadonlyMap<string, SharedModule>, small = 8000, maxExtra = 6000): Map<string, string> {
+  interface Part {
+    ids: string[]
+    pages: Set<string>
+    bytes: number
+  }
+  const byPages = new Map<string, Part>()
+  for (const [id, module] of [...modules].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const key = [...module.pages].sort().join('\n')
+    const part = byPages.get(key) ?? { ids: [], pages: new Set(module.pages), bytes: 0 }
+    part.ids.push(id)
+    part.bytes += module.bytes
+    byPages.set(key, part)
+  }
+  const parts = [...byPages.values()]
+  const missing = (of: ReadonlySet<string>, among: ReadonlySet<string>) => [...among].filter((page) => !of.has(page)).length
+  const importsNeeded = (ids: readonly string[], pages: ReadonlySet<string>, inside: ReadonlySet<string>) =>
+    ids.every((id) => modules.get(id)!.imports.every((to) => inside.has(to) || !modules.has(to) || missing(modules.get(to)!.pages, pages) === 0))
+  for (;;) {
+    let best: { a: number; b: number; cost: number } | null = null
+    for (let a = 0; a < parts.length; a++) {
+      for (let b = a + 1; b < parts.length; b++) {
+        const [one, two] = [parts[a]!, parts[b]!]
+        if (Math.min(one.bytes, two.bytes) >= small) continue
+        const extraOne = missing(one.pages, two.pages) > 0 ? one.bytes : 0
+        const extraTwo = missing(two.pages, one.pages) > 0 ? two.bytes : 0
+        if (extraOne > maxExtra || extraTwo > maxExtra) continue
+        const cost = one.bytes * missing(one.pages, two.pages) + two.bytes * missing(two.pages, one.pages)
+        if (best && cost >= best.cost) continue
+        const pages = new Set([...one.pages, ...two.pages])
+        const inside = new Set([...one.ids, ...two.ids])
+        if (importsNeeded(one.ids, pages, inside) && importsNeeded(two.ids, pages, inside)) best = { a, b, cost }
+      }
+    }
+    if (!best) break
+    const [one, two] = [parts[best.a]!, parts[best.b]!]
+    parts[best.a] = { ids: [...one.ids, ...two.ids], pages: new Set([...one.pages, ...two.pages]), bytes: one.bytes + two.bytes }
+    parts.splice(best.b, 1)
+  }
+  const names = new Map<string, string>()
+  parts.forEach((part, index) => {
+    for (const id of part.ids) names.set(id, `shared-${index}`)
+  })
+  return names
+}
