@@ -1,3 +1,4 @@
+import { posix } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** What the build's hooks need of a chunk. */
@@ -5,9 +6,11 @@ export interface BuiltChunk {
   fileName: string
   name: string
   isEntry: boolean
+  /** Whether code loads it with `import()`: a lazy page, or a part a page fetches when it first shows it. */
+  isDynamicEntry?: boolean
   moduleIds: readonly string[]
   /** The chunks it imports statically. */
-  imports: readonly string[]
+  imports: string[]
   code: string
 }
 
@@ -29,13 +32,45 @@ export function firstScreenFiles(chunks: readonly BuiltChunk[], starts: (chunk: 
 
 type ResolveDependencies = (file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) => string[]
 
+// The block of import statements a built chunk starts with (rolldown writes them first, one per chunk imported).
+const leadingImports = /^(?:import(?:[^"';]*?from)?\s*"[^"]+";?\n?)*/
+
 /**
- * The list of files a lazy import fetches alongside its chunk leaves out the first screen's: they
- * are loaded, or on their way, before any later page can be asked for. The lists sit in the app's
- * start chunk, one per lazy page, and a quarter of their entries named those files. It also leaves
- * out the code its chunk imports itself, which the engine asks for as soon as the chunk is read: the
- * list fetches ahead what lies further down, and the styles, which only the list loads. The page
- * itself (`index.html`) keeps its whole list.
+ * Every chunk a lazily loaded chunk needs beyond the first screen becomes an import of its own, after
+ * the imports it has: the engine then asks for all of them as soon as it reads the chunk, in parallel,
+ * and no list needs to name them. They are imported already further down, so nothing runs in another
+ * order.
+ */
+export function hoistLaterImports(chunks: readonly BuiltChunk[], firstScreen: ReadonlySet<string>): void {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const hoisted = new Map<BuiltChunk, string[]>()
+  for (const chunk of chunks) {
+    if (!chunk.isDynamicEntry || firstScreen.has(chunk.fileName)) continue
+    const reached = new Set<string>()
+    const queue = [...chunk.imports]
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      if (reached.has(file) || firstScreen.has(file)) continue
+      reached.add(file)
+      queue.push(...(byFile.get(file)?.imports ?? []))
+    }
+    const further = [...reached].filter((file) => file !== chunk.fileName && !chunk.imports.includes(file)).sort()
+    if (further.length > 0) hoisted.set(chunk, further)
+  }
+  for (const [chunk, further] of hoisted) {
+    const statements = further.map((file) => `import"./${posix.relative(posix.dirname(chunk.fileName), file)}";`).join('')
+    const end = leadingImports.exec(chunk.code)?.[0].length ?? 0
+    chunk.code = chunk.code.slice(0, end) + statements + chunk.code.slice(end)
+    chunk.imports.push(...further)
+  }
+}
+
+/**
+ * The list of files a lazy import fetches alongside its chunk: its own file and its styles, which only
+ * the list loads. The code its chunk needs is imported by the chunk itself (`hoistLaterImports`), and
+ * the engine asks for it as soon as it reads the chunk; the first screen's files are loaded, or on
+ * their way, before any later page can be asked for. The lists sit in the app's start chunk, one per
+ * lazy page: naming the code there too made them a twentieth of it. The page itself (`index.html`)
+ * keeps its whole list.
  */
 export function laterPreloads(firstPages: readonly string[]): { plugin: Plugin; resolveDependencies: ResolveDependencies } {
   let firstScreen: ReadonlySet<string> = new Set()
@@ -50,6 +85,7 @@ export function laterPreloads(firstPages: readonly string[]): { plugin: Plugin; 
         handler(_options, bundle) {
           const chunks = builtChunks(bundle)
           firstScreen = firstScreenFiles(chunks, (chunk) => chunk.isEntry && chunk.name === 'main', firstPages)
+          hoistLaterImports(chunks, firstScreen)
           importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]))
         },
       },
