@@ -11,7 +11,7 @@ import type { CodeScanner } from './codeScanner'
 import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
 import type { DeviceCalendar } from './deviceCalendar'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
-import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
+import type { FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
 import type { FilePicker } from './filePicker'
 import type { Geolocation } from './geolocation'
@@ -73,7 +73,7 @@ export function createPlatform(): Platform {
       nativeChannels: createAndroidNativeChannels(),
       secureStore: createAndroidSecureStore(),
       deviceInfo: createAndroidDeviceInfo(),
-      fileActions: createAndroidFileActions(),
+      fileActions: lazyFacility(() => import('./androidFileActions').then((module) => module.createAndroidFileActions()), {}),
       screenBrightness: createAndroidScreenBrightness(),
       browserAuth: createAndroidBrowserAuthSession(),
       imagePicker: lazyFacility(() => import('./androidImagePicker').then((module) => module.createAndroidImagePicker()), {}),
@@ -108,7 +108,7 @@ export function createPlatform(): Platform {
     nativeChannels: createBrowserNativeChannels(),
     secureStore: createBrowserSecureStore(),
     deviceInfo: createBrowserDeviceInfo(),
-    fileActions: createBrowserFileActions(fileSystem),
+    fileActions: lazyFacility(() => import('./browserFileActions').then((module) => module.createBrowserFileActions(fileSystem)), {}),
     screenBrightness: createBrowserScreenBrightness(),
     browserAuth: createWindowBrowserAuthSession(),
     imagePicker: lazyFacility(() => import('./browserImagePicker').then((module) => module.createBrowserImagePicker()), {}),
