@@ -1,16 +1,10 @@
 import { Capacitor } from '@capacitor/core'
 import { FilePickerError, mimeTypesOf, type FilePicker } from './filePicker'
-
-const deniedPattern = /denied|permission|not authori[sz]ed/i
-const cancelPattern = /cancel/i
+import { readPluginFailure } from './pluginFailure'
 
 /** Maps the file plugin's failures: a cancel is no file, a refused permission is "access_denied". */
-export function readFilePickerFailure(error: unknown): FilePickerError | null {
-  const message = error instanceof Error ? error.message : String(error ?? '')
-  if (cancelPattern.test(message)) return null
-  if (deniedPattern.test(message)) return new FilePickerError('access_denied', message)
-  return new FilePickerError('picker_failed', message)
-}
+export const readFilePickerFailure = (error: unknown): FilePickerError | null =>
+  readPluginFailure(error, 'picker_failed', (code, message) => new FilePickerError(code, message))
 
 /** Android: the system document picker; each picked file is read from its path into a `File`. */
 export function createAndroidFilePicker(): FilePicker {

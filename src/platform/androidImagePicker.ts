@@ -1,15 +1,9 @@
 import { ImagePickerError, type ImagePicker } from './imagePicker'
-
-const deniedPattern = /denied|permission|not authori[sz]ed/i
-const cancelPattern = /cancel/i
+import { readPluginFailure } from './pluginFailure'
 
 /** Maps the camera plugin's failures: a refused permission is "access_denied", a cancel is no image. */
-export function readCameraFailure(error: unknown): ImagePickerError | null {
-  const message = error instanceof Error ? error.message : String(error ?? '')
-  if (cancelPattern.test(message)) return null
-  if (deniedPattern.test(message)) return new ImagePickerError('access_denied', message)
-  return new ImagePickerError('camera_failed', message)
-}
+export const readCameraFailure = (error: unknown): ImagePickerError | null =>
+  readPluginFailure(error, 'camera_failed', (code, message) => new ImagePickerError(code, message))
 
 /** Android: the camera plugin; the image comes back scaled by the plugin and is read from its web path. */
 export function createAndroidImagePicker(): ImagePicker {
