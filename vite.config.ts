@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
 import { eagerCompileLaterChunks } from './scripts/eagerCompile.js'
-import { laterPreloads } from './scripts/firstScreenChunks.js'
+import { cutShared, laterPreloads, type SharedModule } from './scripts/firstScreenChunks.js'
 import { softwareLicences } from './scripts/softwareLicences.js'
 
 /**
@@ -133,20 +133,20 @@ function e2ePages(): Record<string, string> {
 const firstPages = [resolve('src/features/home/ui/HomePage.tsx'), resolve('src/features/home/ui/HomeSetupPage.tsx')]
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
+  getModuleInfo(id: string): { code: string | null; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null
 }
 
 /**
  * The first screen in few chunks: the app's start (everything the entry imports statically), the
  * home page's own code (with its first-run set-up), and the part of the home page's code that later
- * pages use too, cut by the pages that use it, so that a page opened from a link loads neither the
- * home page's own code nor pieces it does not use. Left to itself the bundler cuts each module
- * shared with a later page into a chunk of its own (an icon, a hook, a CSS module), and a phone then
- * waits on a hundred small requests before the home page can paint. Later pages keep the automatic
- * split.
+ * pages use too, cut by the pages that use it (`cutShared`), so that a page opened from a link loads
+ * neither the home page's own code nor pieces it does not use. Left to itself the bundler cuts each
+ * module shared with a later page into a chunk of its own (an icon, a hook, a CSS module), and a
+ * phone then waits on a hundred small requests before the home page can paint. Later pages keep the
+ * automatic split.
  */
 function firstScreenChunks() {
-  const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string>; shared: Set<string> }>()
+  const known = new WeakMap<ModuleGraph, { app: Set<string>; home: Set<string>; shared: Map<string, string> }>()
   const reach = (graph: ModuleGraph, starts: Iterable<string>, before: ReadonlySet<string>, follow: 'static' | 'all' = 'static') => {
     const seen = new Set<string>()
     const queue = [...starts]
@@ -169,28 +169,26 @@ function firstScreenChunks() {
       // The set-up page stands over the home page on a first start: it comes with it.
       const before = new Set([...app, main])
       const home = reach(graph, firstPages, before)
-      // What every other lazily loaded page needs of the home page's code.
+      // Which other lazily loaded pages need each piece of the home page's code.
       const lazyPages = new Set([...reach(graph, [main], new Set(), 'all')].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))
       for (const page of firstPages) lazyPages.delete(page)
-      const usedElsewhere = reach(graph, lazyPages, new Set([...before, ...firstPages]))
-      const shared = new Set([...home].filter((id) => usedElsewhere.has(id)))
-      for (const id of shared) home.delete(id)
-      groups = { app, home, shared }
+      const pagesOf = new Map<string, Set<string>>()
+      for (const page of lazyPages) {
+        for (const id of reach(graph, [page], new Set([...before, ...firstPages]))) {
+          if (home.has(id)) pagesOf.set(id, (pagesOf.get(id) ?? new Set()).add(page))
+        }
+      }
+      const shared = new Map<string, SharedModule>()
+      for (const [id, pages] of pagesOf) {
+        const info = graph.getModuleInfo(id)
+        shared.set(id, { bytes: info?.code?.length ?? 0, pages, imports: (info?.importedIds ?? []).filter((to) => pagesOf.has(to)) })
+        home.delete(id)
+      }
+      groups = { app, home, shared: cutShared(shared) }
       known.set(graph, groups)
     }
     return groups
   }
-  // Cut by the pages that use each piece; pieces under 8 kB join a neighbour, so that a page does not wait on a
-  // request per icon or hook.
-  const sharedGroup = (name: string, priority: number, belongs: (id: string) => boolean = () => true) => ({
-    debugName: name,
-    name: (id: string, graph: ModuleGraph) => (groupsOf(graph).shared.has(id) && belongs(id) ? name : null),
-    priority,
-    entriesAware: true,
-    entriesAwareMergeThreshold: 8000,
-  })
-  const componentKit = resolve('src/ui/m3') + '/'
-  const sharedUi = resolve('src/ui') + '/'
   return [
     { debugName: 'app', name: (id: string, graph: ModuleGraph) => (groupsOf(graph).app.has(id) ? 'app' : null), priority: 20 },
     // Its imports shared with later pages stay out of it, in the chunks below.
@@ -200,14 +198,14 @@ function firstScreenChunks() {
       priority: 10,
       includeDependenciesRecursively: false,
     },
-    // The component kit's shared pieces are cut among themselves, and so are the other shared views
-    // of `src/ui`: merged with the rest, a small piece such as the dialog or the user's avatar drew
-    // into its chunk whatever app code sat next to it (the sign-in gate, the catalog's icons), and
-    // every page that shows one loaded that too. Which neighbour a small piece joins moves with any
-    // change elsewhere, so the cut keeps unrelated code apart rather than trust the merge.
-    sharedGroup('shared~m3', 12, (id) => id.startsWith(componentKit)),
-    sharedGroup('shared~ui', 11, (id) => id.startsWith(sharedUi)),
-    sharedGroup('shared', 10),
+    {
+      debugName: 'shared',
+      name: (id: string, graph: ModuleGraph) => groupsOf(graph).shared.get(id) ?? null,
+      priority: 10,
+      // Each module stays where the cut puts it: with its imports drawn along, the catalog's icon map
+      // took the image cache into its chunk.
+      includeDependenciesRecursively: false,
+    },
   ]
 }
 

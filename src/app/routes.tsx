@@ -8,7 +8,6 @@ import { homePaths } from '../features/home/paths'
 import type { ShellTab } from './MainShell'
 import { PageStackHost } from './PageStack'
 import { modules } from './modules'
-import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './SplashPage'
 import { TabPlaceholderPage } from './TabPlaceholderPage'
 
@@ -16,6 +15,9 @@ function SplashRoute() {
   const container = useAtomValue(appContainerProvider)
   return <SplashPage onRetry={() => void container.store.get(authNotifierProvider).retryRestore()} />
 }
+
+/** The page of every location the router does not know, fetched when one is first asked for. */
+export const NotFoundPage = lazyRouteComponent(() => import('./NotFoundPage'), 'NotFoundPage')
 
 /** A loader that fetches once, however often it is called (a failed fetch is tried again). */
 function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { createAndroidFileActions, createBrowserFileActions, numberedFileName, StoragePermissionError, type AndroidSystem } from './fileActions'
+import { createAndroidFileActions, numberedFileName, type AndroidSystem } from './androidFileActions'
+import { createBrowserFileActions } from './browserFileActions'
+import { StoragePermissionError } from './fileActions'
 import { createMemoryFileSystem } from './fileSystem'
 
 const pdf = new Blob(['%PDF'], { type: 'application/pdf' })

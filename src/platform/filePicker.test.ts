@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { acceptOf, createBrowserFilePicker, FilePickerError, mimeTypesOf, readFilePickerFailure } from './filePicker'
+import { readFilePickerFailure } from './androidFilePicker'
+import { createBrowserFilePicker } from './browserFilePicker'
+import { acceptOf, FilePickerError, mimeTypesOf } from './filePicker'
 
 describe('what the picker offers', () => {
   test.each([

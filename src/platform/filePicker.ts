@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core'
-
 export interface FilePickOptions {
   /** File name extensions offered, without the dot ("pdf", "jpg"); none: any file. A hint only: callers check type and size. */
   extensions?: readonly string[]
@@ -71,76 +69,6 @@ export function mimeTypesOf(extensions: readonly string[] | undefined): string[]
   const types = list.map((extension) => MIME_TYPES[extension])
   if (types.some((type) => type === undefined)) return null
   return [...new Set(types as string[])]
-}
-
-/** Browser: a hidden file input. A browser never reports a refusal, so a denial reads as a cancel here. */
-export function createBrowserFilePicker(doc: Document = document): FilePicker {
-  return {
-    pickFiles(options = {}) {
-      return new Promise<File[]>((resolve) => {
-        const input = doc.createElement('input')
-        input.type = 'file'
-        const accept = acceptOf(options.extensions)
-        if (accept) input.accept = accept
-        input.multiple = options.multiple === true
-        input.style.display = 'none'
-        let settled = false
-        const finish = (files: File[]) => {
-          if (settled) return
-          settled = true
-          input.remove()
-          resolve(options.multiple ? files : files.slice(0, 1))
-        }
-        input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
-        input.addEventListener('cancel', () => finish([]))
-        doc.body.append(input)
-        input.click()
-      })
-    },
-  }
-}
-
-const deniedPattern = /denied|permission|not authori[sz]ed/i
-const cancelPattern = /cancel/i
-
-/** Maps the file plugin's failures: a cancel is no file, a refused permission is "access_denied". */
-export function readFilePickerFailure(error: unknown): FilePickerError | null {
-  const message = error instanceof Error ? error.message : String(error ?? '')
-  if (cancelPattern.test(message)) return null
-  if (deniedPattern.test(message)) return new FilePickerError('access_denied', message)
-  return new FilePickerError('picker_failed', message)
-}
-
-/** Android: the system document picker; each picked file is read from its path into a `File`. */
-export function createAndroidFilePicker(): FilePicker {
-  return {
-    async pickFiles(options = {}) {
-      let picked: { name: string; mimeType: string; path?: string; modifiedAt?: number }[]
-      try {
-        // The plugin's code comes with the first pick, not with the first screen.
-        const { FilePicker: Plugin } = await import('@capawesome/capacitor-file-picker')
-        const types = mimeTypesOf(options.extensions)
-        const result = await Plugin.pickFiles({ ...(types ? { types } : {}), limit: options.multiple ? 0 : 1, readData: false })
-        picked = result.files
-      } catch (error) {
-        const failure = readFilePickerFailure(error)
-        if (!failure) return []
-        throw failure
-      }
-      const files: File[] = []
-      for (const item of picked) {
-        // A picked item without a path is not a local file (a cloud entry the provider could not copy).
-        if (!item.path) continue
-        const response = await fetch(Capacitor.convertFileSrc(item.path)).catch((error: unknown) => {
-          throw new FilePickerError('read_failed', (error as Error)?.message ?? 'read failed')
-        })
-        if (!response.ok) throw new FilePickerError('read_failed', `status ${response.status}`)
-        const blob = await response.blob()
-        files.push(new File([blob], item.name, { type: item.mimeType || blob.type, lastModified: item.modifiedAt ?? Date.now() }))
-      }
-      return options.multiple ? files : files.slice(0, 1)
-    },
-  }
 }
 
 export interface FakeFilePicker extends FilePicker {

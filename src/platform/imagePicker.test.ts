@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { createBrowserImagePicker, ImagePickerError, readCameraFailure } from './imagePicker'
+import { readCameraFailure } from './androidImagePicker'
+import { createBrowserImagePicker } from './browserImagePicker'
+import { ImagePickerError } from './imagePicker'
 
 describe('camera plugin failures', () => {
   test.each([

@@ -7,16 +7,16 @@ import {
   handBackBrowserSignInCallback,
   type BrowserAuthSession,
 } from './browserSignIn'
-import { createAndroidCodeScanner, createBrowserCodeScanner, type CodeScanner } from './codeScanner'
+import type { CodeScanner } from './codeScanner'
 import { createAndroidClipboard, createBrowserClipboard, type Clipboard } from './clipboard'
-import { createAndroidDeviceCalendar, createBrowserDeviceCalendar, type DeviceCalendar } from './deviceCalendar'
+import type { DeviceCalendar } from './deviceCalendar'
 import { createAndroidDeviceInfo, createBrowserDeviceInfo, type DeviceInfo } from './deviceInfo'
-import { createAndroidFileActions, createBrowserFileActions, type FileActions } from './fileActions'
+import type { FileActions } from './fileActions'
 import { createAndroidFileSystem, createOpfsFileSystem, type AppFileSystem } from './fileSystem'
-import { createAndroidFilePicker, createBrowserFilePicker, type FilePicker } from './filePicker'
+import type { FilePicker } from './filePicker'
 import type { Geolocation } from './geolocation'
 import { createAndroidHaptics, createBrowserHaptics, type Haptics } from './haptics'
-import { createAndroidImagePicker, createBrowserImagePicker, type ImagePicker } from './imagePicker'
+import type { ImagePicker } from './imagePicker'
 import type { LocalNotifications } from './localNotifications'
 import { lazyFacility } from './lazyFacility'
 import { createAndroidPushMessaging, createBrowserPushMessaging, type PushMessaging } from './pushMessaging'
@@ -73,11 +73,11 @@ export function createPlatform(): Platform {
       nativeChannels: createAndroidNativeChannels(),
       secureStore: createAndroidSecureStore(),
       deviceInfo: createAndroidDeviceInfo(),
-      fileActions: createAndroidFileActions(),
+      fileActions: lazyFacility(() => import('./androidFileActions').then((module) => module.createAndroidFileActions()), {}),
       screenBrightness: createAndroidScreenBrightness(),
       browserAuth: createAndroidBrowserAuthSession(),
-      imagePicker: createAndroidImagePicker(),
-      filePicker: createAndroidFilePicker(),
+      imagePicker: lazyFacility(() => import('./androidImagePicker').then((module) => module.createAndroidImagePicker()), {}),
+      filePicker: lazyFacility(() => import('./androidFilePicker').then((module) => module.createAndroidFilePicker()), {}),
       network: createAndroidNetwork(),
       clipboard: createAndroidClipboard(),
       haptics: createAndroidHaptics(),
@@ -88,8 +88,8 @@ export function createPlatform(): Platform {
         { hasChannels: true, canShow: true },
         { eager: true },
       ),
-      codeScanner: createAndroidCodeScanner(),
-      deviceCalendar: createAndroidDeviceCalendar(),
+      codeScanner: lazyFacility(() => import('./androidCodeScanner').then((module) => module.createAndroidCodeScanner()), {}),
+      deviceCalendar: lazyFacility(() => import('./androidDeviceCalendar').then((module) => module.createAndroidDeviceCalendar()), {}),
       geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createAndroidGeolocation()), {}),
       timeZone: createDeviceTimeZone(),
       webPages: createAndroidWebPages(),
@@ -108,11 +108,11 @@ export function createPlatform(): Platform {
     nativeChannels: createBrowserNativeChannels(),
     secureStore: createBrowserSecureStore(),
     deviceInfo: createBrowserDeviceInfo(),
-    fileActions: createBrowserFileActions(fileSystem),
+    fileActions: lazyFacility(() => import('./browserFileActions').then((module) => module.createBrowserFileActions(fileSystem)), {}),
     screenBrightness: createBrowserScreenBrightness(),
     browserAuth: createWindowBrowserAuthSession(),
-    imagePicker: createBrowserImagePicker(),
-    filePicker: createBrowserFilePicker(),
+    imagePicker: lazyFacility(() => import('./browserImagePicker').then((module) => module.createBrowserImagePicker()), {}),
+    filePicker: lazyFacility(() => import('./browserFilePicker').then((module) => module.createBrowserFilePicker()), {}),
     network: createBrowserNetwork(),
     clipboard: createBrowserClipboard(),
     haptics: createBrowserHaptics(),
@@ -122,8 +122,8 @@ export function createPlatform(): Platform {
       hasChannels: false,
       canShow: typeof Notification !== 'undefined',
     }),
-    codeScanner: createBrowserCodeScanner(),
-    deviceCalendar: createBrowserDeviceCalendar(),
+    codeScanner: lazyFacility(() => import('./browserCodeScanner').then((module) => module.createBrowserCodeScanner()), {}),
+    deviceCalendar: lazyFacility(() => import('./browserDeviceCalendar').then((module) => module.createBrowserDeviceCalendar()), {}),
     geolocation: lazyFacility(() => import('./geolocation').then((module) => module.createBrowserGeolocation()), {}),
     timeZone: createDeviceTimeZone(),
     webPages: createFrameWebPages(),

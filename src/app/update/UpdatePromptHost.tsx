@@ -6,7 +6,6 @@ import { platformProvider } from '../../core/container'
 import { debugLog } from '../../core/log'
 import type { AppRelease } from '../../core/update/appRelease'
 import { updateOfferNotifierProvider, updateOfferProvider } from '../../core/update/updateOffer'
-import { updateServiceProvider } from '../../core/update/updateService'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 import { splashGateProvider } from '../../core/splashGate'
@@ -54,6 +53,8 @@ export function UpdatePromptHost({ children }: { children: ReactNode }) {
     if (checking.current || promptShowing.current || !store.get(splashGateProvider)) return
     checking.current = true
     try {
+      // The check's code comes with the first check, once the splash has gone: the start needs none of it.
+      const { updateServiceProvider } = await import('../../core/update/updateService')
       const result = await store.get(updateServiceProvider).check()
       if (alive.current) store.get(updateOfferNotifierProvider).offer(result)
     } catch (error) {
@@ -71,7 +72,11 @@ export function UpdatePromptHost({ children }: { children: ReactNode }) {
   const closePrompt = (release: AppRelease, update: boolean) => {
     store.get(updateOfferNotifierProvider).dismissOptional()
     if (update) void openDownloadPage(platform, release)
-    else void bestEffort('[pembaruan] tunda tawaran', () => store.get(updateServiceProvider).snooze(release.version))
+    else
+      void bestEffort('[pembaruan] tunda tawaran', async () => {
+        const { updateServiceProvider } = await import('../../core/update/updateService')
+        await store.get(updateServiceProvider).snooze(release.version)
+      })
   }
 
   return (

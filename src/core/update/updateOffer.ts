@@ -1,7 +1,6 @@
 import { atom } from 'jotai'
 import { appContainerProvider, type AppStore } from '../container'
 import { isNewerThan, type UpdateOffer } from './appRelease'
-import { updateServiceProvider } from './updateService'
 
 const offerSlot = atom<UpdateOffer | null>(null)
 
@@ -31,6 +30,7 @@ export class UpdateOfferNotifier {
 
   /** For the push handling: answers whether the message offered an update. */
   async offerFromPush(data: Record<string, unknown>): Promise<boolean> {
+    const { updateServiceProvider } = await import('./updateService')
     const offer = await this.store.get(updateServiceProvider).offerFromPush(data)
     if (!offer) return false
     this.offerPushed(offer)

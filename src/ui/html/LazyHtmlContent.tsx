@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react'
 import { cx } from '../m3/cx'
 
 // The sanitiser and parser of service HTML are larger than most pages that show some: they are
-// fetched as soon as such a page's own code has run, and until they are here the same text shows plain.
-const htmlCode = import('./HtmlContent')
-const HtmlContent = lazy(() => htmlCode.then((module) => ({ default: module.HtmlContent })))
+// fetched when a page first shows some (not when its code is fetched ahead), and until they are
+// here the same text shows plain.
+const HtmlContent = lazy(() => import('./HtmlContent').then((module) => ({ default: module.HtmlContent })))
 
 // Read in an inert document: nothing of the service's HTML loads or runs.
 const plainText = (html: string) => (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').trim()

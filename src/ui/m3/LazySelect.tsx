@@ -4,10 +4,12 @@ import { cx } from './cx'
 import type { SelectProps } from './Select'
 import styles from './Select.module.css'
 
-// The drop-down's popup code is larger than most forms that show one: it is fetched as soon as the
-// form's own code has run, and until it is here the field is drawn as it will look, but disabled.
-const selectCode = import('./Select')
-const Select = lazy(() => selectCode.then((module) => ({ default: module.Select }))) as <Value extends string | number>(props: SelectProps<Value>) => ReactNode
+// The drop-down's popup code is larger than most forms that show one: it is fetched when a form
+// first shows the field (not when the form's code is fetched ahead), and until it is here the field
+// is drawn as it will look, but disabled.
+const Select = lazy(() => import('./Select').then((module) => ({ default: module.Select }))) as <Value extends string | number>(
+  props: SelectProps<Value>,
+) => ReactNode
 
 /** `Select`, fetched beside the form that shows it. */
 export function LazySelect<Value extends string | number>(props: SelectProps<Value>) {

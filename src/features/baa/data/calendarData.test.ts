@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { allDayEventIcs, createFakeDeviceCalendar } from '../../../platform/deviceCalendar'
+import { allDayEventIcs } from '../../../platform/browserDeviceCalendar'
+import { createFakeDeviceCalendar } from '../../../platform/deviceCalendar'
 import { formatDate } from '../../../ui/format'
 import { eventStatusChip } from '../ui/CalendarEventCard'
 import { addEventToDeviceCalendar } from '../ui/CalendarEventSheet'

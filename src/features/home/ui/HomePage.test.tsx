@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactNode } from 'react'
+import { createRoute, type AnyRoute } from '@tanstack/react-router'
 import { describe, expect, test } from 'vitest'
 import { publishedCatalog, samplePopups } from '../../../../sandbox/services/catalog'
-import { accountServicesProvider } from '../../../core/home/serviceGate'
+import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
 import { createModuleSlots, moduleSlotsProvider, type RoleCardRule } from '../../../core/moduleSlots'
 import { Service } from '../../../core/service'
+import { firstScreenSettledProvider } from '../../../core/whenIdle'
 import { createFakePlatform, createMemoryPreferences } from '../../../platform/fake'
 import { renderModule, type DemoAccount } from '../../../test/app'
 import { apiPath, useSandbox } from '../../../test/sandbox'
@@ -144,6 +146,52 @@ describe('the home page of a student', () => {
     await userEvent.click(await tile('Magang'))
     await waitFor(() => expect(path()).toBe('/magang'))
     expect(platform.fileActions.urls).toEqual([])
+  })
+})
+
+describe("the tiles' screens fetched ahead", () => {
+  // Every service screen the catalog can lead to, each noting when its code is asked for.
+  const services = [
+    'aset',
+    'helpdesk',
+    'karya',
+    'kemahasiswaan',
+    'magang',
+    'mykorda',
+    'ombrix',
+    'pavona',
+    'sister',
+    'skpi',
+    'tamrel',
+    'tracer',
+    'veldrano',
+    'wisuda',
+  ]
+
+  test.each<[string, DemoAccount | undefined, string[]]>([
+    ['a guest: only the services that let a guest in', undefined, ['karya', 'kemahasiswaan', 'tamrel']],
+    // Veldrano, Aset and the tracer study refuse the student: their tiles stop at the gate.
+    [
+      'a student: every service listed but those the account may not use',
+      'mahasiswa',
+      ['helpdesk', 'karya', 'kemahasiswaan', 'magang', 'mykorda', 'ombrix', 'pavona', 'sister', 'skpi', 'tamrel', 'wisuda'],
+    ],
+  ])('%s', async (_, as, expected) => {
+    const asked = new Set<string>()
+    const routes = (parent: AnyRoute) => [
+      ...homeRoutes(parent),
+      ...services.map((name) => {
+        const page = Object.assign(() => null, { preload: () => Promise.resolve(void asked.add(name)) })
+        return createRoute({ getParentRoute: () => parent, path: `/${name}`, component: page })
+      }),
+    ]
+    const preferences = createMemoryPreferences()
+    await preferences.setString(homeLayoutKey, configured())
+    const { app } = await renderModule({ routes, pages: { '/home': <HomePage /> }, at: '/home', as, preferences })
+    await screen.findByRole('region', { name: 'Bantuan' })
+    if (as) await waitFor(() => expect(app.container.store.get(deniedServicesProvider).size).toBeGreaterThan(0))
+    act(() => app.container.store.get(firstScreenSettledProvider).settle())
+    await waitFor(() => expect([...asked].sort()).toEqual(expected))
   })
 })
 

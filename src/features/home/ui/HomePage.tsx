@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { Fragment, Suspense, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogSection } from '../../../core/home/homeConfig'
-import { accountServicesProvider, deniedServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
+import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
 import { useNavigation } from '../../../core/navigation'
 import { firstScreenSettledProvider, runWhenIdle } from '../../../core/whenIdle'
@@ -23,7 +23,7 @@ import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHave
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
 import { refreshHome } from '../data/refreshHome'
 import { CatalogSectionCard } from './catalog/CatalogSectionCard'
-import { useOpenCatalogItem } from './catalog/useOpenCatalogItem'
+import { asksSignIn, serviceScreenOf, useOpenCatalogItem } from './catalog/useOpenCatalogItem'
 import { HomeCountersCard } from './header/HomeCountersCard'
 import { UserWelcome, WelcomeCard } from './header/Welcome'
 import { HomeSetupPrompt } from './HomeSetupPrompt'
@@ -63,31 +63,32 @@ function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonl
 }
 
 /**
- * The screens of the services listed, fetched once the first screen has settled and the home page
- * is idle, so that a tile opens its screen without waiting for the network.
+ * The screens the listed services' tiles open, fetched once the first screen has settled and the
+ * home page is idle, so that a tile opens its screen without waiting for the network. A tile that
+ * first asks a guest to sign in, or stops at the gate of a service the account may not use, opens
+ * no screen of the service: its code waits for a tap that leads there.
  */
-function useTilePreloads(groups: readonly CatalogSection[]) {
+function useTilePreloads(groups: readonly CatalogSection[], signedIn: boolean) {
   const navigation = useNavigation()
+  const denied = useAtomValue(deniedServicesProvider)
   const { settled } = useAtomValue(firstScreenSettledProvider)
   useEffect(() => {
     const routes = new Set(
-      groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'service' && item.service ? (serviceRoute(item.service) ?? []) : []))),
+      groups.flatMap((group) =>
+        group.items.flatMap((item) => ((!signedIn && asksSignIn(item)) || denied.has(item.service ?? '') ? [] : (serviceScreenOf(item, navigation) ?? []))),
+      ),
     )
     let cancel: (() => void) | null = null
     let live = true
     void settled.then(() => {
       if (!live) return
-      cancel = runWhenIdle(
-        [...routes].map((route) => () => {
-          if (navigation.hasScreen(route)) navigation.preload(route)
-        }),
-      )
+      cancel = runWhenIdle([...routes].map((route) => () => navigation.preload(route)))
     })
     return () => {
       live = false
       cancel?.()
     }
-  }, [groups, navigation, settled])
+  }, [groups, signedIn, denied, navigation, settled])
 }
 
 /** The university site's chosen posts, while the news module provides them. */
@@ -130,7 +131,7 @@ export function HomePage() {
   useEffect(() => {
     if (user !== null) loadServices('load')
   }, [user, loadServices])
-  useTilePreloads(groups.status === 'data' ? groups.value : noGroups)
+  useTilePreloads(groups.status === 'data' ? groups.value : noGroups, user !== null)
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
   // The header paints first; the many tiles follow in an interruptible render that leaves the

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { parseHexColor, kemahasiswaanLinkRouteOf, type CatalogItem } from '../../../../core/home/homeConfig'
 import { opensWithoutSignIn, serviceRoute } from '../../../../core/home/serviceGate'
 import { platformProvider } from '../../../../core/container'
-import { useNavigation } from '../../../../core/navigation'
+import { useNavigation, type Navigation } from '../../../../core/navigation'
 import { newsDetailPath } from '../../../../core/paths'
 import { openLink } from '../../../../ui/files/links'
 import { useServiceGate } from '../../../../ui/serviceGate/ServiceGatePage'
@@ -17,6 +17,16 @@ const externalKeys: ReadonlySet<string> = new Set(['siakad', 'lms'])
 export const invalidLinkMessage = 'Tautan layanan ini tidak valid.'
 
 const nativePaths = { calendar: '/baa/calendar', masjid: '/masjid', news: '/baa/news' } as const
+
+/** Whether a tap on the entry asks a signed-out user to sign in before anything opens. */
+export const asksSignIn = (item: CatalogItem): boolean => item.requiresLogin && !opensWithoutSignIn(item)
+
+/** The app screen a service's entry opens past the sign-in and the gate, or null where it opens on the web. */
+export function serviceScreenOf(item: CatalogItem, navigation: Pick<Navigation, 'hasScreen'>): string | null {
+  const path = item.kind === 'service' ? serviceRoute(item.service ?? '') : null
+  // A service whose screens are not built yet opens on the web, as one without a route does.
+  return path === null || item.apiPlanned || !navigation.hasScreen(path) ? null : path
+}
 
 export interface CatalogOpener {
   open(tile: CatalogTileEntry): Promise<void>
@@ -59,7 +69,7 @@ export function useOpenCatalogItem(): CatalogOpener {
       openings.current.add(opening)
       const { signal } = opening
       try {
-        if (item.requiresLogin && !opensWithoutSignIn(item)) {
+        if (asksSignIn(item)) {
           if (!(await requireSignIn(item.title)) || signal.aborted) return
         }
         switch (item.kind) {
@@ -70,12 +80,9 @@ export function useOpenCatalogItem(): CatalogOpener {
             return path ? navigation.push(path) : await openCatalogLink(item, color)
           }
           case 'service': {
-            const key = item.service ?? ''
-            if ((await serviceGate(key)) || signal.aborted) return
-            const path = serviceRoute(key)
-            // A service whose screens are not built yet opens on the web, as one without a route does.
-            if (path === null || item.apiPlanned || !navigation.hasScreen(path)) return await openCatalogLink(item, color)
-            return navigation.push(path)
+            if ((await serviceGate(item.service ?? '')) || signal.aborted) return
+            const path = serviceScreenOf(item, navigation)
+            return path === null ? await openCatalogLink(item, color) : navigation.push(path)
           }
           case 'native':
             return navigation.push(nativePaths[item.feature ?? 'news'])
