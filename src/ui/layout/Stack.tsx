@@ -16,7 +16,7 @@ export interface StackProps {
   between?: boolean
   /** May shrink below its content's width (a flex item whose text breaks). */
   fill?: boolean
-  as?: 'div' | 'section' | 'ul' | 'ol' | 'li' | 'header' | 'footer' | 'nav' | 'dl' | 'span' | 'form'
+  as?: 'div' | 'section' | 'article' | 'ul' | 'ol' | 'li' | 'header' | 'footer' | 'nav' | 'dl' | 'span' | 'form'
   className?: string
   style?: CSSProperties
   role?: string
