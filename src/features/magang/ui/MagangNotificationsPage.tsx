@@ -18,6 +18,7 @@ import { useMagang } from '../data/queries'
 import { isNotificationUnread, notificationTitle, recordId } from '../data/records'
 import { magangInt, parseMagangDate } from '../data/readers'
 import { MagangRecordView } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 const readFlag: ReadonlySet<string> = new Set(['is_read'])
@@ -73,7 +74,7 @@ export function MagangNotificationsPage() {
 
   const context = { allRead, locallyRead, unreadOnly }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Notifikasi magang"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
