@@ -6,6 +6,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { conditionTone, joinParts, unitDisplayName } from '../data/models/common'
 import type { Asset } from '../data/models/asset'
 import { AsetStatusChip } from './parts'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AssetListPage.module.css'
 
@@ -22,15 +23,15 @@ export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void })
           leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}
           title={asset.name}
           subtitle={
-            <span className={styles.cardSubtitle}>
+            <Stack as="span" gap={6}>
               <span className={styles.line}>{joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}</span>
-              <span className={parts.chips}>
+              <Stack as="span" row wrap gap={6}>
                 <AssetAvailabilityChip asset={asset} />
                 <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />
                 {asset.isLowStock && <AsetStatusChip label="Stok menipis" tone="warning" />}
                 {asset.status === 'retired' && <AsetStatusChip label={asset.statusLabel} tone="neutral" />}
-              </span>
-            </span>
+              </Stack>
+            </Stack>
           }
           subtitleMaxLines={3}
           trailing={<ChevronRightIcon />}

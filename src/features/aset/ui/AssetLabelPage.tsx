@@ -5,10 +5,12 @@ import { useBackHandler } from '../../../ui/m3/backStack'
 import { Card } from '../../../ui/m3/Card'
 import { Divider } from '../../../ui/m3/Divider'
 import type { AssetLabelInfo } from '../data/models/asset'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
 import list from './AssetListPage.module.css'
-import { Text } from '../../../ui/layout/Text'
 
 /**
  * What a scanned label tells someone who does not manage the asset; no actions, no requests. A
@@ -17,11 +19,11 @@ import { Text } from '../../../ui/layout/Text'
 export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClose: () => void }) {
   useBackHandler(true, onClose)
   return (
-    <div className={`${parts.page} ${styles.labelLayer}`}>
+    <div className={`${pageStyles.page} ${styles.labelLayer}`}>
       <AppBar title="Label aset" onBack={onClose} />
       <div className={parts.content}>
         <Card className={styles.labelCard}>
-          <div className={styles.labelHead}>
+          <Stack row align="center" gap={12}>
             <span className={list.avatar}>
               <InventoryIcon aria-hidden="true" />
             </span>
@@ -33,7 +35,7 @@ export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClos
                 {info.code}
               </Text>
             </div>
-          </div>
+          </Stack>
           <Divider />
           <LabelValueRow label="Unit" value={info.unit} />
           <LabelValueRow label="Kategori" value={info.category} />
