@@ -3,6 +3,7 @@ import MosqueIcon from '@material-symbols/svg-400/outlined/mosque.svg?react'
 import { useNavigation } from '../../../core/navigation'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Avatar } from '../../../ui/m3/Avatar'
 import { Card } from '../../../ui/m3/Card'
 import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerLocationLabel } from '../data/schedule'
 import { usePrayerClockTicker } from './usePrayerClockTicker'
@@ -19,9 +20,7 @@ export function NextPrayerHomeCard() {
   const label = `${next.label}${next.tomorrow ? ' (besok)' : ''}`
   return (
     <Card className={styles.homeCard} onClick={() => navigation.push('/masjid')}>
-      <span className={styles.homeAvatar} aria-hidden="true">
-        <MosqueIcon />
-      </span>
+      <Avatar alt="" icon={<MosqueIcon />} />
       <Stack as="span" gap={2} fill className={styles.grow}>
         <Text as="span" variant="bodySmall" tone="variant" tracked lines={1}>
           Sholat berikutnya · {prayerLocationLabel(schedule.lokasi)}
