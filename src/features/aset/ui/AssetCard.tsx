@@ -1,6 +1,7 @@
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
 import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import { Avatar } from '../../../ui/m3/Avatar'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { conditionTone, joinParts, unitDisplayName } from '../data/models/common'
@@ -20,7 +21,7 @@ export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void })
     <div className={parts.listItem}>
       <Card onClick={onTap}>
         <ListItem
-          leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}
+          leading={<Avatar alt="" icon={asset.picture ? <ImageIcon /> : <InventoryIcon />} />}
           title={asset.name}
           subtitle={
             <Stack as="span" gap={6}>

@@ -2,6 +2,7 @@ import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?re
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { useBackHandler } from '../../../ui/m3/backStack'
+import { Avatar } from '../../../ui/m3/Avatar'
 import { Card } from '../../../ui/m3/Card'
 import { Divider } from '../../../ui/m3/Divider'
 import type { AssetLabelInfo } from '../data/models/asset'
@@ -10,7 +11,6 @@ import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
-import list from './AssetListPage.module.css'
 
 /**
  * What a scanned label tells someone who does not manage the asset; no actions, no requests. A
@@ -24,9 +24,7 @@ export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClos
       <div className={parts.content}>
         <Card className={styles.labelCard}>
           <Stack row align="center" gap={12}>
-            <span className={list.avatar}>
-              <InventoryIcon aria-hidden="true" />
-            </span>
+            <Avatar alt="" icon={<InventoryIcon />} />
             <div>
               <Text variant="titleLarge" as="h2">
                 {info.name}
