@@ -136,7 +136,7 @@ export function InvitationView({ invitation }: { invitation: WisudaInvitation })
         />
       )}
       {pdf && (
-        <Button variant="outlined" fullWidth className={styles.pdfButton} icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
+        <Button variant="outlined" fullWidth className={styles.topGap} icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
           Buka PDF undangan
         </Button>
       )}
