@@ -22,6 +22,7 @@ import { LogbookEntryTile, LogbookStatTile } from './LogbookParts'
 import { MagangRecordView } from './MagangRecordView'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './magang.module.css'
 
 type LogbookTab = 'daily' | 'weeks'
@@ -79,12 +80,12 @@ function LogbookDailyTab() {
         <LogbookStatTile value={summary.waiting} label="Menunggu pembimbing" />
       </div>
       {summary.counts.length > 0 && (
-        <div className={styles.chips} role="toolbar" aria-label="Status logbook">
+        <ChipRow bar toolbar label="Status logbook">
           <Chip variant="choice" label="Semua" selected={filter === null} onClick={() => setFilter(null)} />
           {summary.counts.map(([code, count]) => (
             <Chip key={code} variant="choice" label={`${humanizeMagangValue(code)} (${count})`} selected={filter === code} onClick={() => setFilter(code)} />
           ))}
-        </div>
+        </ChipRow>
       )}
     </Stack>
   )
