@@ -4,6 +4,7 @@ import CalendarMonthIcon from '@material-symbols/svg-400/outlined/calendar_month
 import DeleteIcon from '@material-symbols/svg-400/outlined/delete.svg?react'
 import DownloadIcon from '@material-symbols/svg-400/outlined/download.svg?react'
 import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
+import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
 import LogoutIcon from '@material-symbols/svg-400/outlined/logout.svg?react'
 import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import NotificationsIcon from '@material-symbols/svg-400/outlined/notifications.svg?react'
@@ -245,6 +246,7 @@ function SmallThingsDemo() {
         <Avatar alt="Rina Ayu" fallback="RA" />
         <Avatar alt="Budi" fallback="B" size={56} />
         <Avatar alt="Foto rusak" src="/tidak-ada.png" fallback="FR" />
+        <Avatar alt="" icon={<InventoryIcon />} />
       </div>
       <div className={styles.row}>
         <Fab icon={<AddIcon />} label="Tambah" />

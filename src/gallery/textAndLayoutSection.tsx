@@ -130,6 +130,11 @@ function TextAndLayoutDemo() {
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
         ))}
       </ChipRow>
+      <ChipRow bar label="Saring">
+        {['Akan datang', 'Semua'].map((label, index) => (
+          <Chip key={label} variant="choice" label={label} selected={index === 0} onClick={() => undefined} />
+        ))}
+      </ChipRow>
       <div>
         <Text variant="labelLarge">Di bawahnya jarak 8</Text>
         <Spacer size={8} />

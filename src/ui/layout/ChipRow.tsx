@@ -4,16 +4,26 @@ import styles from './blocks.module.css'
 
 export interface ChipRowProps {
   children?: ReactNode
-  /** Its own height and padding where a page sets them. */
+  /** Names the row as a group ("Saring"). */
+  label?: string
+  /** A named row that is a toolbar rather than a group. */
+  toolbar?: boolean
+  /**
+   * The row under a page's bar, in its column: 8 px above as well as below (a chip's touch target reaches
+   * beyond it, and the scrolling row would cut it off), and it never shrinks.
+   */
+  bar?: boolean
   className?: string
-  role?: string
-  'aria-label'?: string
 }
 
 /** A row of chips (filters, choices) that scrolls sideways rather than wrapping. */
-export function ChipRow({ children, className, ...aria }: ChipRowProps) {
+export function ChipRow({ children, label, toolbar = false, bar = false, className }: ChipRowProps) {
   return (
-    <div className={cx(styles.chipRow, className)} {...aria}>
+    <div
+      className={cx(styles.chipRow, bar && styles.chipBar, className)}
+      role={label === undefined ? undefined : toolbar ? 'toolbar' : 'group'}
+      aria-label={label}
+    >
       {children}
     </div>
   )

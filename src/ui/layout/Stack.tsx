@@ -18,7 +18,7 @@ export interface StackProps {
   fill?: boolean
   /** Takes the room its row leaves (a flex item that grows, and shrinks below its content's width). */
   grow?: boolean
-  as?: 'div' | 'section' | 'ul' | 'ol' | 'li' | 'header' | 'footer' | 'nav' | 'dl' | 'span' | 'form'
+  as?: 'div' | 'section' | 'article' | 'ul' | 'ol' | 'li' | 'header' | 'footer' | 'nav' | 'dl' | 'span' | 'form'
   className?: string
   style?: CSSProperties
   role?: string

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { ActionCard } from './ActionCard'
 import { BackGuard } from './BackGuard'
+import { ChipRow } from './ChipRow'
 import { dispatchBackToGuard } from './backGuards'
 import { InitialsAvatar } from './InitialsAvatar'
 import { LabelValueRow } from './LabelValueRow'
@@ -66,6 +67,21 @@ describe('layout components', () => {
     const shown = container.querySelector('span + span')!
     expect(shown.innerHTML).toBe(html)
     expect(shown.textContent).toBe(value)
+  })
+
+  test.each([
+    ['unnamed, no role', {}, null],
+    ['named, a group', { label: 'Saring' }, 'group'],
+    ['named as a toolbar', { label: 'Saring', toolbar: true }, 'toolbar'],
+  ])('ChipRow %s', (_name, props, role) => {
+    const { container } = render(
+      <ChipRow {...props}>
+        <button>Semua</button>
+      </ChipRow>,
+    )
+    const row = container.firstElementChild!
+    expect(row.getAttribute('role')).toBe(role)
+    expect(row.getAttribute('aria-label')).toBe('label' in props ? props.label : null)
   })
 
   test('NoticeBox announces its text', () => {

@@ -10,13 +10,15 @@ export interface AvatarProps {
   alt: string
   /** Shown without a photo: initials or an icon. */
   fallback?: ReactNode
+  /** An icon as the fallback, at 24 px of the default 40 (three fifths of the size) in the avatar's content colour. */
+  icon?: ReactNode
   /** Diameter in px; default 40. */
   size?: number
   className?: string
 }
 
 /** A round Material 3 avatar: a photo over its fallback. */
-export function Avatar({ src, alt, fallback, size = 40, className }: AvatarProps) {
+export function Avatar({ src, alt, fallback, icon, size = 40, className }: AvatarProps) {
   return (
     <BaseAvatar.Root
       className={cx(styles.avatar, className)}
@@ -25,8 +27,8 @@ export function Avatar({ src, alt, fallback, size = 40, className }: AvatarProps
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}
     >
-      <BaseAvatar.Fallback className={styles.fallback} aria-hidden="true">
-        {fallback}
+      <BaseAvatar.Fallback className={cx(styles.fallback, icon != null && styles.icon)} aria-hidden="true">
+        {icon ?? fallback}
       </BaseAvatar.Fallback>
       {src && <BaseAvatar.Image className={styles.image} src={src} alt="" keepMounted />}
     </BaseAvatar.Root>

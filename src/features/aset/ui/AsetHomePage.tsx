@@ -33,9 +33,11 @@ import { asetDashboardQuery, asetMeQuery, myLoansSummaryQuery, refreshAsetSummar
 import { asetPaths, assetDetailPath } from '../paths'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { LoanListSection } from './parts'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AsetHomePage.module.css'
-import { Text } from '../../../ui/layout/Text'
 
 /** "/aset": the user's entries into the module by their features, and the unit summary for staff. */
 export function AsetHomePage() {
@@ -58,7 +60,7 @@ export function AsetHomePage() {
     </QueryView>
   )
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Aset & Peminjaman"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -164,13 +166,13 @@ export function UnitSummarySection() {
     if (dashboard.error instanceof ApiError && dashboard.error.code === 'not_staff') return null
     return (
       <SectionBlock title="Ringkasan unit">
-        <div className={styles.errorRow}>
+        <Stack row align="center" gap={12} className={styles.errorRow}>
           <ErrorIcon aria-hidden="true" />
           <span>{dashboard.error instanceof ApiError ? errorText(dashboard.error) : 'Ringkasan tidak dapat dimuat.'}</span>
           <IconButton label="Coba lagi" onClick={() => void dashboard.refetch()}>
             <RefreshIcon />
           </IconButton>
-        </div>
+        </Stack>
       </SectionBlock>
     )
   }

@@ -8,6 +8,7 @@ import { Button } from '../../../ui/m3/Button'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { asetPhotoPickerProvider } from '../data/photoPicker'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './AsetPhotoField.module.css'
 
 function PhotoThumb({ photo }: { photo: File }) {
@@ -54,11 +55,11 @@ export function AsetPhotoField({
     }
   }
   return (
-    <div className={styles.photo}>
+    <Stack gap={4} align="start">
       <p className={styles.photoLabel}>{label}</p>
       {note && <p className={styles.photoNote}>{note}</p>}
       {photo ? (
-        <div className={styles.photoRow}>
+        <Stack row align="center" gap={12}>
           <PhotoThumb photo={photo} />
           <Button variant="text" icon={<RefreshIcon />} onClick={() => void take()}>
             Ulangi
@@ -66,12 +67,12 @@ export function AsetPhotoField({
           <Button variant="text" icon={<DeleteIcon />} onClick={() => onChanged(null)}>
             Hapus
           </Button>
-        </div>
+        </Stack>
       ) : (
         <Button variant="outlined" icon={<CameraIcon />} onClick={() => void take()}>
           Ambil foto
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -1,11 +1,13 @@
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import ImageIcon from '@material-symbols/svg-400/outlined/image.svg?react'
 import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
+import { Avatar } from '../../../ui/m3/Avatar'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { conditionTone, joinParts, unitDisplayName } from '../data/models/common'
 import type { Asset } from '../data/models/asset'
 import { AsetStatusChip } from './parts'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AssetListPage.module.css'
 
@@ -19,18 +21,18 @@ export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void })
     <div className={parts.listItem}>
       <Card onClick={onTap}>
         <ListItem
-          leading={<span className={styles.avatar}>{asset.picture ? <ImageIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>}
+          leading={<Avatar alt="" icon={asset.picture ? <ImageIcon /> : <InventoryIcon />} />}
           title={asset.name}
           subtitle={
-            <span className={styles.cardSubtitle}>
+            <Stack as="span" gap={6}>
               <span className={styles.line}>{joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}</span>
-              <span className={parts.chips}>
+              <Stack as="span" row wrap gap={6}>
                 <AssetAvailabilityChip asset={asset} />
                 <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />
                 {asset.isLowStock && <AsetStatusChip label="Stok menipis" tone="warning" />}
                 {asset.status === 'retired' && <AsetStatusChip label={asset.statusLabel} tone="neutral" />}
-              </span>
-            </span>
+              </Stack>
+            </Stack>
           }
           subtitleMaxLines={3}
           trailing={<ChevronRightIcon />}

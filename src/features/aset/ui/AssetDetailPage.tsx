@@ -29,9 +29,11 @@ import { asetPaths, loanDetailPath } from '../paths'
 import { AssetAvailabilityChip } from './AssetCard'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { AsetActivitySection, AsetStatusChip } from './parts'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
-import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/aset/assets/$id')
 
@@ -93,7 +95,7 @@ export function AssetDetailPage() {
     </QueryView>
   )
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={asset ? asset.code : 'Detail aset'}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -126,13 +128,13 @@ export function AssetDetailBody({ asset }: { asset: AssetDetail }) {
         </Text>
         <p className={parts.body}>{joinParts([asset.code, asset.category?.name])}</p>
       </div>
-      <div className={parts.chips}>
+      <Stack row wrap gap={6}>
         <AssetAvailabilityChip asset={asset} />
         <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />
         <AsetStatusChip label={asset.statusLabel} tone="neutral" />
         {asset.isLowStock && <AsetStatusChip label="Stok menipis" tone="warning" />}
         {!asset.isLoanable && <AsetStatusChip label="Tidak untuk dipinjam" tone="neutral" />}
-      </div>
+      </Stack>
       <SectionBlock title="Info aset">
         <LabelValueRow label="Unit" value={asset.unit?.name ?? ''} />
         <LabelValueRow label="Lokasi" value={asset.location} />

@@ -2,13 +2,15 @@ import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?re
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { useBackHandler } from '../../../ui/m3/backStack'
+import { Avatar } from '../../../ui/m3/Avatar'
 import { Card } from '../../../ui/m3/Card'
 import { Divider } from '../../../ui/m3/Divider'
 import type { AssetLabelInfo } from '../data/models/asset'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
-import list from './AssetListPage.module.css'
-import { Text } from '../../../ui/layout/Text'
 
 /**
  * What a scanned label tells someone who does not manage the asset; no actions, no requests. A
@@ -17,14 +19,12 @@ import { Text } from '../../../ui/layout/Text'
 export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClose: () => void }) {
   useBackHandler(true, onClose)
   return (
-    <div className={`${parts.page} ${styles.labelLayer}`}>
+    <div className={`${pageStyles.page} ${styles.labelLayer}`}>
       <AppBar title="Label aset" onBack={onClose} />
       <div className={parts.content}>
         <Card className={styles.labelCard}>
-          <div className={styles.labelHead}>
-            <span className={list.avatar}>
-              <InventoryIcon aria-hidden="true" />
-            </span>
+          <Stack row align="center" gap={12}>
+            <Avatar alt="" icon={<InventoryIcon />} />
             <div>
               <Text variant="titleLarge" as="h2">
                 {info.name}
@@ -33,7 +33,7 @@ export function AssetLabelPage({ info, onClose }: { info: AssetLabelInfo; onClos
                 {info.code}
               </Text>
             </div>
-          </div>
+          </Stack>
           <Divider />
           <LabelValueRow label="Unit" value={info.unit} />
           <LabelValueRow label="Kategori" value={info.category} />

@@ -21,6 +21,8 @@ import { asetMeQuery, assetCategoriesQuery, useAset, useAsetMeta } from '../data
 import { assetDetailPath } from '../paths'
 import { AssetCard } from './AssetCard'
 import { AssetFilterChip } from './AssetFilterChip'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import parts from './parts.module.css'
 
 /** "/aset/assets": the catalogue of the user's units, searched and filtered. */
@@ -41,12 +43,12 @@ export function AssetListPage() {
     setReloads((count) => count + 1)
   }
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Aset" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={parts.search}>
         <DebouncedSearchField key={searchField} hint="Cari kode, nama, merek, nomor seri, lokasi" onChange={(q) => change({ q })} />
       </div>
-      <div className={parts.filters} role="toolbar" aria-label="Saringan aset">
+      <ChipRow bar toolbar label="Saringan aset">
         <AssetFilterChip
           title="Ketersediaan"
           value={filter.availability}
@@ -78,7 +80,7 @@ export function AssetListPage() {
             Reset
           </Button>
         )}
-      </div>
+      </ChipRow>
       <PagedListView
         key={JSON.stringify(filter)}
         className={parts.list}

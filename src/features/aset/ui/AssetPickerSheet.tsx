@@ -7,19 +7,20 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { initialAssetFilter, type Asset } from '../data/models/asset'
 import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './sheet.module.css'
 
 /** The layout of both pickers: title, search field, an optional action, and the list filling the rest. */
 export function AsetPickerLayout({ title, search, action, list }: { title: string; search: ReactNode; action?: ReactNode; list: ReactNode }) {
   return (
-    <div className={styles.picker}>
+    <Stack gap={8} className={styles.picker}>
       <div className={styles.pickerHead}>
         <h2 className={styles.sheetTitle}>{title}</h2>
         {search}
         {action}
       </div>
       {list}
-    </div>
+    </Stack>
   )
 }
 

@@ -9,8 +9,9 @@ import { isReturned } from '../data/models/loan'
 import { borrowerLoanDetailQuery, useAset } from '../data/queries'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { LoanDetailBody, LoanReturnsSection } from './parts'
-import parts from './parts.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
+import parts from './parts.module.css'
 
 const route = getRouteApi('/aset/mine/$id')
 
@@ -40,7 +41,7 @@ export function BorrowerLoanDetailPage({ id }: { id: number }) {
     </QueryView>
   )
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar title={loan.data ? loan.data.number : 'Detail peminjaman'} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {body}
     </div>

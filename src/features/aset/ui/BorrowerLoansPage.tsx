@@ -10,6 +10,7 @@ import { myLoanTabOf, myLoanTabs, type MyLoanTab } from '../data/models/loan'
 import { myLoansSummaryQuery, useAset } from '../data/queries'
 import { borrowerLoanPath } from '../paths'
 import { LoanCard } from './parts'
+import pageStyles from '../../../ui/layout/page.module.css'
 import parts from './parts.module.css'
 import styles from './LoansListPage.module.css'
 
@@ -30,7 +31,7 @@ export function BorrowerLoansPage() {
   const overdue = useQuery(myLoansSummaryQuery(api, user)).data?.counts.overdue ?? 0
   const [tab, setTab] = useState<MyLoanTab>(() => myLoanTabOf(status))
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Peminjaman Saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Tabs
         scrollable

@@ -26,8 +26,8 @@ import { loanDetailPath } from '../paths'
 import { AsetPhotoField } from './AsetPhotoField'
 import { AsetFormNotice, useAsetForm } from './asetForm'
 import { LoanTermsFields } from './LoanTermsFields'
+import pageStyles from '../../../ui/layout/page.module.css'
 import parts from './parts.module.css'
-import styles from './LoanCreatePage.module.css'
 
 // The pickers are fetched when first opened.
 const AssetPickerSheet = lazy(() => import('./AssetPickerSheet').then((m) => ({ default: m.AssetPickerSheet })))
@@ -98,13 +98,13 @@ export function LoanCreatePage() {
   }
 
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Catat peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={parts.scroll}>
+      <div className={pageStyles.scroll}>
         <Form className={parts.content} onSubmit={submit}>
           <Card>
             <ListItem
-              leading={<InventoryIcon className={styles.icon} />}
+              leading={<InventoryIcon className={parts.icon} />}
               title={asset ? asset.name : 'Pilih aset'}
               subtitle={asset ? `${asset.code} · tersedia ${asset.available}/${asset.quantity}` : assetId !== null ? 'Memuat aset…' : undefined}
               trailing={assetId === null ? <ChevronRightIcon /> : undefined}
@@ -114,7 +114,7 @@ export function LoanCreatePage() {
           <FieldError text={error?.fieldErrorsFor('asset')} />
           <Card>
             <ListItem
-              leading={<PersonIcon className={styles.icon} />}
+              leading={<PersonIcon className={parts.icon} />}
               title={borrower ? borrower.name : 'Pilih peminjam'}
               subtitle={borrower ? joinParts([borrower.idNumber, borrower.kindLabel]) : undefined}
               trailing={<ChevronRightIcon />}

@@ -25,8 +25,9 @@ import { loanDetailQuery, refreshAsetSummaries, refreshLoanDetail, useAset } fro
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { AsetActivitySection, AsetAttachmentTile, LoanDetailBody, LoanReturnsSection } from './parts'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
-import styles from './LoanDetailPage.module.css'
 
 const route = getRouteApi('/aset/loans/$id')
 
@@ -55,7 +56,7 @@ export function LoanActionBar({
   const [canReturn, canExtend, canRemind] = [allows(loan.actions, 'return'), allows(loan.actions, 'extend'), allows(loan.actions, 'remind')]
   if (!canReturn && !canExtend && !canRemind) return null
   return (
-    <div className={styles.actions}>
+    <Stack row wrap gap={8}>
       {canReturn && (
         <Button icon={<ReturnIcon />} disabled={busy} onClick={onReturn}>
           Catat pengembalian
@@ -71,7 +72,7 @@ export function LoanActionBar({
           Ingatkan
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -178,7 +179,7 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
     </QueryView>
   )
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={data ? data.number : 'Detail peminjaman'}
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

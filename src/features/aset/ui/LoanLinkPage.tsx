@@ -8,7 +8,7 @@ import { asetMeQuery, useAset } from '../data/queries'
 import { BorrowerLoanDetailPage } from './BorrowerLoanDetailPage'
 import { LoanDetailPage } from './LoanDetailPage'
 import { PageProgress } from '../../../ui/state/PageProgress'
-import parts from './parts.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 const route = getRouteApi('/aset/loan/$id')
 
@@ -21,7 +21,7 @@ export function LoanLinkPage() {
   if (me.data && hasFeature(me.data, 'loans')) return <LoanDetailPage id={id} fallbackToBorrowerView />
   if (me.status === 'pending') {
     return (
-      <div className={parts.page}>
+      <div className={pageStyles.page}>
         <AppBar title="Detail peminjaman" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
         <PageProgress />
       </div>

@@ -13,6 +13,8 @@ import { loanFilterOf, loanFilters, type LoanCounts, type LoanFilter } from '../
 import { asetMeQuery, useAset } from '../data/queries'
 import { asetPaths, loanDetailPath } from '../paths'
 import { LoanCard } from './parts'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import parts from './parts.module.css'
 
 const route = getRouteApi('/aset/loans')
@@ -47,12 +49,12 @@ export function LoansListPage() {
     if (mounted.current) setRefreshes((count) => count + 1)
   }
   return (
-    <div className={parts.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Peminjaman unit" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={parts.search}>
         <DebouncedSearchField hint="Cari nomor, aset, peminjam, keperluan" onChange={setSearch} />
       </div>
-      <div className={parts.filters} role="toolbar" aria-label="Status peminjaman">
+      <ChipRow bar toolbar label="Status peminjaman">
         {loanFilters.map((option) => {
           const count = counts?.[option.value]
           return (
@@ -65,7 +67,7 @@ export function LoansListPage() {
             />
           )
         })}
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${filter}\n${search}\n${refreshes}`}
         className={parts.list}

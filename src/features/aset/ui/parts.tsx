@@ -14,8 +14,9 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { conditionTone, joinParts, toAttachment, type AsetActivity, type AsetTone, type AssetAttachment } from '../data/models/common'
 import { isReturned, loanDueText, loanDueTone, type Loan, type LoanReturn } from '../data/models/loan'
 import { assetDetailPath, loanDetailPath } from '../paths'
-import styles from './parts.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import styles from './parts.module.css'
 
 /** The module's chip: nothing for an empty label. */
 export function AsetStatusChip({ label, tone, icon }: { label: string; tone: AsetTone; icon?: ReactNode }) {
@@ -47,11 +48,11 @@ export function LoanDetailBody({ loan, showStaffInfo }: { loan: Loan; showStaffI
   const returned = isReturned(loan)
   const borrower = loan.borrower
   return (
-    <div className={styles.column}>
-      <div className={styles.chips}>
+    <Stack gap={12}>
+      <Stack row wrap gap={6}>
         <AsetStatusChip label={loan.statusLabel} tone={returned ? 'good' : 'info'} />
         {!returned && <LoanDueChip loan={loan} />}
-      </div>
+      </Stack>
       <div>
         <Text variant="titleLarge" as="h2">
           {loan.asset.name}
@@ -76,7 +77,7 @@ export function LoanDetailBody({ loan, showStaffInfo }: { loan: Loan; showStaffI
         {loan.description !== '' && <LabelValueRow label="Catatan" value={loan.description} />}
         {loan.handledBy !== '' && <LabelValueRow label="Petugas" value={loan.handledBy} />}
       </SectionBlock>
-    </div>
+    </Stack>
   )
 }
 
@@ -86,10 +87,10 @@ export function LoanReturnsSection({ returns, showPhotos }: { returns: readonly 
     <SectionBlock title="Pengembalian">
       {returns.map((entry, index) => (
         <Card key={index} className={styles.card}>
-          <div className={styles.cardRow}>
+          <Stack row align="center" gap={8}>
             <span className={styles.cardNumber}>{`${entry.quantity} unit${entry.returnDate ? ` · ${formatDate(entry.returnDate)}` : ''}`}</span>
             <AsetStatusChip label={entry.conditionLabel} tone={conditionTone(entry.condition)} />
-          </div>
+          </Stack>
           {entry.receivedBy !== '' && (
             <Text variant="bodySmall" tone="variant">
               Diterima {entry.receivedBy}
@@ -123,10 +124,10 @@ export function LoanCard({ loan, onTap, showBorrower }: { loan: Loan; onTap: () 
   const units = loan.outstanding < loan.quantity ? `${loan.outstanding}/${loan.quantity} unit` : `${loan.quantity} unit`
   return (
     <Card onClick={onTap} className={styles.card}>
-      <div className={styles.cardRow}>
+      <Stack row align="center" gap={8}>
         <span className={styles.cardNumber}>{loan.number}</span>
         <LoanDueChip loan={loan} />
-      </div>
+      </Stack>
       <p className={styles.cardTitle}>{loan.asset.name}</p>
       <Text variant="bodySmall" tone="variant">
         {joinParts([loan.asset.code, units, showBorrower ? loan.borrower?.name : ''])}

@@ -10,6 +10,7 @@ import { showSnack } from '../../../ui/snack'
 import { useShownRef } from '../../../ui/useShownRef'
 import { useObjectUrl } from '../../../ui/image/useObjectUrl'
 import { cameraFailureText } from './cameraFailure'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './magang.module.css'
 
 export interface AttendanceConfirmation {
@@ -53,22 +54,22 @@ export function AttendanceConfirmSheet({ label, fix, radiusMetres, photo: firstP
   }
   return (
     <BottomSheet open onClose={() => onClose(null)} title={label}>
-      <div className={styles.sheet}>
-        <div className={styles.rule}>
+      <Stack gap={12} className={styles.sheet}>
+        <Stack row gap={12} align="start" className={styles.rule}>
           <GpsIcon aria-hidden="true" />
           <div>
             <div>Akurasi lokasi ±{Math.round(fix.accuracy)} m</div>
             {radiusMetres !== null && <div>Radius presensi {radiusMetres} m</div>}
           </div>
-        </div>
+        </Stack>
         {fix.mocked && (
-          <div className={`${styles.rule} ${styles.warning}`} role="alert">
+          <Stack row gap={12} align="start" className={`${styles.rule} ${styles.warning}`} role="alert">
             <WarningIcon aria-hidden="true" />
             <div>
               <strong>Lokasi tiruan terdeteksi</strong>
               <div>Matikan aplikasi lokasi palsu. Presensi ini akan ditandai perlu verifikasi.</div>
             </div>
-          </div>
+          </Stack>
         )}
         {photo ? (
           <>
@@ -88,7 +89,7 @@ export function AttendanceConfirmSheet({ label, fix, radiusMetres, photo: firstP
         <Button disabled={(photoRequired && !photo) || capturing} onClick={() => onClose({ note, photo })}>
           Kirim presensi
         </Button>
-      </div>
+      </Stack>
     </BottomSheet>
   )
 }

@@ -14,6 +14,7 @@ import { magangQueryKeys } from '../data/keys'
 import { attendancePhotoPath } from '../data/models'
 import { manualAttendanceRequestsQuery, useMagang } from '../data/queries'
 import { MagangRecordView } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 type HistoryTab = 'attendance' | 'manual'
@@ -27,7 +28,7 @@ export function AttendanceHistoryPage() {
   const navigation = useNavigation()
   const [tab, setTab] = useState<HistoryTab>('attendance')
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Riwayat presensi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Riwayat presensi" className={styles.tabs}>
         <TabPanel value="attendance" keepMounted className={styles.tabs}>

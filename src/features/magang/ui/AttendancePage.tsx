@@ -38,6 +38,8 @@ import { AttendanceConfirmSheet, type AttendanceConfirmation, type AttendanceCon
 import { cameraFailureText } from './cameraFailure'
 import { LocationConsentCard } from './LocationConsentCard'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
 
@@ -159,7 +161,7 @@ export function AttendancePage() {
 
   const consentGiven = today.data?.consentGiven === true
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Presensi hari ini"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -186,10 +188,10 @@ export function AttendancePage() {
           {(rules) => (
             <>
               {busy !== null && (
-                <div className={styles.busy} role="status">
+                <Stack gap={8} className={styles.busy} role="status">
                   <LinearProgress />
                   <span>{busy}</span>
-                </div>
+                </Stack>
               )}
               {rules.consentGiven ? (
                 <AttendanceRulesCard
@@ -229,27 +231,27 @@ function AttendanceRulesCard({ rules, busy, onCheckIn, onCheckOut }: { rules: To
   return (
     <MagangSection icon={<InfoIcon />} title="Aturan hari ini">
       {rules.radiusMetres !== null && (
-        <div className={styles.rule}>
+        <Stack row gap={12} align="start" className={styles.rule}>
           <LocationIcon aria-hidden="true" />
           <span>Presensi dalam radius {rules.radiusMetres} m dari lokasi magang.</span>
-        </div>
+        </Stack>
       )}
-      <div className={styles.rule}>
+      <Stack row gap={12} align="start" className={styles.rule}>
         <CameraIcon aria-hidden="true" />
         <span>{rules.photoRequired ? 'Foto dari kamera wajib.' : 'Foto tidak wajib hari ini.'}</span>
-      </div>
-      <div className={styles.rule}>
+      </Stack>
+      <Stack row gap={12} align="start" className={styles.rule}>
         <InfoIcon aria-hidden="true" />
         <span>Di luar radius atau lokasi kurang akurat tetap tercatat, lalu diverifikasi pembimbing.</span>
-      </div>
-      <div className={styles.buttons}>
+      </Stack>
+      <Stack gap={8} className={styles.buttons}>
         <Button icon={<LoginIcon />} disabled={busy || !rules.canCheckIn} onClick={onCheckIn}>
           Presensi masuk
         </Button>
         <Button variant="tonal" icon={<LogoutIcon />} disabled={busy || !rules.canCheckOut} onClick={onCheckOut}>
           Presensi pulang
         </Button>
-      </div>
+      </Stack>
     </MagangSection>
   )
 }

@@ -9,6 +9,7 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { magangQueryKeys } from '../data/keys'
 import { complaintQuery, useMagang } from '../data/queries'
 import { MagangRecordView } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 const route = getRouteApi('/magang/complaints/$id')
@@ -20,7 +21,7 @@ export function ComplaintDetailPage() {
   const { repository, user } = useMagang()
   const complaint = useQuery(complaintQuery(repository, user, id))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Laporan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.complaint(user, id)]} className={styles.content}>
         <QueryView query={complaint} keepDataOnError loading={<PageProgress />}>

@@ -17,6 +17,7 @@ import { magangQueryKeys } from '../data/keys'
 import { complaintMetaQuery, useMagang } from '../data/queries'
 import type { ComplaintMeta } from '../data/records'
 import { recordId } from '../data/records'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 /** "/magang/complaints/new": a report of a problem, open or anonymous, over the service's types and levels. */
@@ -26,9 +27,9 @@ export function ComplaintFormPage() {
   const { repository } = useMagang()
   const meta = useQuery(complaintMetaQuery(repository))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Laporan baru" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <QueryView query={meta} loading={<PageProgress />} onRetry={() => void client.invalidateQueries({ queryKey: magangQueryKeys.complaintMeta() })}>
           {(choices) => <ComplaintForm meta={choices} />}
         </QueryView>

@@ -17,8 +17,9 @@ import { complaintTitle, numberEntries, recordId } from '../data/records'
 import { humanizeMagangValue, magangTextOf, parseMagangDate } from '../data/readers'
 import { humanizeMagangKey } from './magangKeys'
 import { MagangStatusChip } from './MagangRecordView'
-import styles from './magang.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
+import styles from './magang.module.css'
 
 /** "/magang/complaints": the intern's own reports with the service's counts; "Lapor" sends a new one. */
 export function ComplaintsPage() {
@@ -40,7 +41,7 @@ export function ComplaintsPage() {
     if (shown.current) setGeneration((count) => count + 1)
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Pengaduan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <PagedListView
         key={generation}

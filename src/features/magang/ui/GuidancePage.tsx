@@ -12,6 +12,8 @@ import { magangQueryKeys } from '../data/keys'
 import { guidanceSummaryQuery, useMagang } from '../data/queries'
 import { guidancePhotoPath, guidanceSubtitle } from '../data/records'
 import { MagangRecordView } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 import styles from './magang.module.css'
 
 /** "/magang/guidance": the guidance meetings with the supervisor, and whether they are enough. */
@@ -20,7 +22,7 @@ export function GuidancePage() {
   const { repository, user } = useMagang()
   const guidance = useQuery(guidanceSummaryQuery(repository, user))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Bimbingan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.guidance(user)]} className={styles.content}>
         <QueryView query={guidance} keepDataOnError loading={<PageProgress />}>
@@ -38,7 +40,9 @@ export function GuidancePage() {
                 {summary.meetings.length === 0 && <p className={styles.centeredText}>Belum ada pertemuan bimbingan.</p>}
                 {summary.meetings.map((meeting, index) => (
                   <Card key={index} className={styles.section}>
-                    <h2 className={styles.formHeading}>{`Pertemuan ke-${index + 1}`}</h2>
+                    <Text as="h2" variant="titleSmall" className={styles.formHeading}>
+                      {`Pertemuan ke-${index + 1}`}
+                    </Text>
                     <MagangRecordView record={meeting} photoPath={guidancePhotoPath} />
                   </Card>
                 ))}

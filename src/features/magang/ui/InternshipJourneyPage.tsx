@@ -15,6 +15,7 @@ import type { InternshipJourney, JourneyStep } from '../data/models'
 import { internshipJourneyQuery, useMagang } from '../data/queries'
 import { JourneyNextActionCard } from './JourneyViews'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
 
@@ -25,7 +26,7 @@ export function InternshipJourneyPage() {
   const journey = useQuery(internshipJourneyQuery(repository, user))
   const webUrl = useMagangWebUrl()
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Status magang" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.journey(user)]} className={styles.content}>
         <QueryView query={journey} webUrl={webUrl} loading={<PageProgress />}>

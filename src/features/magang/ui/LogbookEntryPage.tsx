@@ -17,6 +17,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { magangQueryKeys } from '../data/keys'
 import { logbookEntryQuery, useMagang } from '../data/queries'
 import { LogbookEntryView } from './LogbookParts'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 const route = getRouteApi('/magang/logbook/$id')
@@ -68,7 +69,7 @@ export function LogbookEntryPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Catatan logbook"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

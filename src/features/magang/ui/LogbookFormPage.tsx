@@ -29,6 +29,9 @@ import type { LogbookEntry } from '../data/logbook'
 import { LogbookFormController, type LogbookTextField } from '../data/logbookFormController'
 import { logbookEntryQuery, useMagang } from '../data/queries'
 import { cameraFailureText } from './cameraFailure'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import styles from './magang.module.css'
 
 // The calendar is fetched on the first tap of the day.
@@ -51,9 +54,9 @@ function LogbookEditRoute({ id }: { id: string }) {
   if (loaded === null && entry.data) setLoaded(entry.data)
   if (loaded) return <LogbookFormPage entry={loaded} />
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Ubah logbook" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <QueryView query={entry} loading={<PageProgress />}>
           {() => null}
         </QueryView>
@@ -132,9 +135,9 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
 
   const dateError = serviceError('date')
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={editing ? 'Ubah logbook' : 'Catat logbook'} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <Form className={styles.content} onSubmit={() => void save()}>
           <ListItem
             leading={<EventIcon aria-hidden="true" />}
@@ -176,7 +179,9 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
             onValueChange={(value) => form.setField('url', value)}
             errorText={serviceError('url')}
           />
-          <h2 className={styles.formHeading}>Berkas bukti</h2>
+          <Text as="h2" variant="titleSmall" className={styles.formHeading}>
+            Berkas bukti
+          </Text>
           {editing && state.file === null && <p className={styles.formNote}>Tanpa berkas baru, bukti lama tetap dipakai.</p>}
           {state.file && (
             <div className={styles.entryTile}>
@@ -187,14 +192,14 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
             </div>
           )}
           {serviceError('attachment') && <p className={styles.errorText}>{serviceError('attachment')}</p>}
-          <div className={styles.wrapButtons}>
+          <Stack row wrap gap={8}>
             <Button variant="outlined" icon={<CameraIcon />} onClick={() => void takePhoto()}>
               Kamera
             </Button>
             <Button variant="outlined" icon={<UploadIcon />} onClick={() => void pickFile()}>
               Pilih berkas
             </Button>
-          </div>
+          </Stack>
           <Button type="submit" busy={state.saving} disabled={state.saving}>
             {editing ? 'Simpan perubahan' : 'Simpan sebagai draf'}
           </Button>

@@ -20,6 +20,9 @@ import { logbookWeeksQuery, useMagang } from '../data/queries'
 import { humanizeMagangValue } from '../data/readers'
 import { LogbookEntryTile, LogbookStatTile } from './LogbookParts'
 import { MagangRecordView } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './magang.module.css'
 
 type LogbookTab = 'daily' | 'weeks'
@@ -33,7 +36,7 @@ export function LogbookPage() {
   const navigation = useNavigation()
   const [tab, setTab] = useState<LogbookTab>('daily')
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Logbook" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Logbook" className={styles.tabs}>
         <TabPanel value="daily" keepMounted className={styles.tabs}>
@@ -71,20 +74,20 @@ function LogbookDailyTab() {
   }
   // The counts scroll with the list: on a short screen they would leave it no room.
   const header = summary && (
-    <div className={styles.listHeader}>
+    <Stack className={styles.listHeader}>
       <div className={styles.stats}>
         <LogbookStatTile value={summary.needsAction} label="Perlu tindakan Anda" />
         <LogbookStatTile value={summary.waiting} label="Menunggu pembimbing" />
       </div>
       {summary.counts.length > 0 && (
-        <div className={styles.chips} role="toolbar" aria-label="Status logbook">
+        <ChipRow bar toolbar label="Status logbook">
           <Chip variant="choice" label="Semua" selected={filter === null} onClick={() => setFilter(null)} />
           {summary.counts.map(([code, count]) => (
             <Chip key={code} variant="choice" label={`${humanizeMagangValue(code)} (${count})`} selected={filter === code} onClick={() => setFilter(code)} />
           ))}
-        </div>
+        </ChipRow>
       )}
-    </div>
+    </Stack>
   )
   return (
     <PagedListView

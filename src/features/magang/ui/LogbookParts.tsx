@@ -5,8 +5,9 @@ import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { logbookAttachmentPath, type LogbookEntry } from '../data/logbook'
 import { MagangRecordView, MagangStatusChip } from './MagangRecordView'
-import styles from './magang.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import styles from './magang.module.css'
 
 const entryHiddenKeys: ReadonlySet<string> = new Set(['date', 'status', 'hours', 'editable'])
 
@@ -42,12 +43,12 @@ export function LogbookEntryTile({ entry, onOpen, action }: { entry: LogbookEntr
 export function LogbookEntryView({ entry }: { entry: LogbookEntry }) {
   return (
     <>
-      <div className={styles.entryHeader}>
+      <Stack row wrap align="center" gap={8}>
         <Text variant="titleLarge" as="h2">
           {entry.date ? formatDate(entry.date) : 'Catatan logbook'}
         </Text>
         {entry.status !== null && <MagangStatusChip status={entry.status} />}
-      </div>
+      </Stack>
       {entry.hours !== null && (
         <Text variant="bodySmall" tone="variant">
           {entry.hours} jam

@@ -4,8 +4,9 @@ import { Button } from '../../../ui/m3/Button'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { reviewActionLabel, type ReviewAction } from '../data/logbook'
-import styles from './magang.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import styles from './magang.module.css'
 
 export interface ReviewAnswer {
   action: ReviewAction
@@ -24,7 +25,7 @@ export function LogbookReviewSheet({ title, onClose }: { title: string; onClose:
   const [note, setNote] = useState('')
   return (
     <BottomSheet open onClose={() => onClose(null)} aria-label={title}>
-      <div className={styles.reviewSheet}>
+      <Stack gap={16} className={styles.reviewSheet}>
         <Text variant="titleLarge" as="h2">
           {title}
         </Text>
@@ -41,7 +42,7 @@ export function LogbookReviewSheet({ title, onClose }: { title: string; onClose:
           helperText={action === 'return' ? 'Jelaskan apa yang perlu diperbaiki.' : 'Opsional. Dikirim sebagai notifikasi bila diisi.'}
         />
         <Button onClick={() => onClose({ action, note })}>{reviewActionLabel[action]}</Button>
-      </div>
+      </Stack>
     </BottomSheet>
   )
 }

@@ -13,6 +13,7 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { magangQueryKeys } from '../data/keys'
 import { gradeAppealsQuery, magangGradesQuery, useMagang } from '../data/queries'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 const publishedKey: ReadonlySet<string> = new Set(['published'])
@@ -30,7 +31,7 @@ export function MagangGradesPage() {
     await invalidateKeys(client, [magangQueryKeys.grades(user)]).catch(() => undefined)
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Nilai magang" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage onRefresh={refresh} className={styles.content}>
         <QueryView query={grades} keepDataOnError loading={<PageProgress />}>

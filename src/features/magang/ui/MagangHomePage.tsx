@@ -20,6 +20,7 @@ import type { MagangFeatures } from '../data/models'
 import { internshipJourneyQuery, magangMeQuery, magangSummaryKeys, useMagang } from '../data/queries'
 import { magangPaths } from '../paths'
 import { JourneyNextActionCard } from './JourneyViews'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
 
@@ -30,7 +31,7 @@ export function MagangHomePage() {
   const me = useQuery(magangMeQuery(repository, user))
   const webUrl = useMagangWebUrl()
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Magang"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}

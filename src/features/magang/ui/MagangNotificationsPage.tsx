@@ -18,6 +18,8 @@ import { useMagang } from '../data/queries'
 import { isNotificationUnread, notificationTitle, recordId } from '../data/records'
 import { magangInt, parseMagangDate } from '../data/readers'
 import { MagangRecordView } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './magang.module.css'
 
 const readFlag: ReadonlySet<string> = new Set(['is_read'])
@@ -73,7 +75,7 @@ export function MagangNotificationsPage() {
 
   const context = { allRead, locallyRead, unreadOnly }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Notifikasi magang"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -83,14 +85,14 @@ export function MagangNotificationsPage() {
           </Button>
         }
       />
-      <div className={styles.chips}>
+      <ChipRow bar>
         <Chip
           variant="filter"
           label={unreadCount !== null && unreadCount !== 0 ? `Belum dibaca (${unreadCount})` : 'Belum dibaca'}
           selected={unreadOnly}
           onClick={toggleFilter}
         />
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${String(unreadOnly)}/${generation}`}
         className={styles.list}

@@ -12,8 +12,9 @@ import { parseMagangAttachment } from '../data/models'
 import { useMagangUrlResolver } from '../data/queries'
 import { humanizeMagangValue, magangTextOf } from '../data/readers'
 import { humanizeMagangKey, isSkippedMagangField } from './magangKeys'
-import styles from './magang.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import styles from './magang.module.css'
 
 /** Gives the API path of a member's photo, or null: how a screen tells the view where its pictures are. */
 export type MagangPhotoPath = (record: JsonObject, key: string) => string | null
@@ -31,25 +32,27 @@ const none: ReadonlySet<string> = new Set()
 /** A label above a value the user can select and copy. */
 export function MagangFieldRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.fieldRow}>
+    <Stack gap={2} fill>
       <Text variant="labelMedium" tone="variant" as="span">
         {label}
       </Text>
       <Text variant="bodyMedium" as="span" className={styles.fieldValue}>
         {breakable(value)}
       </Text>
-    </div>
+    </Stack>
   )
 }
 
 export function MagangFieldGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={styles.fieldGroup}>
+    <Stack gap={2} fill>
       <Text variant="labelMedium" tone="variant" as="span">
         {label}
       </Text>
-      <div className={styles.fieldGroupBody}>{children}</div>
-    </div>
+      <Stack gap={4} className={styles.fieldGroupBody}>
+        {children}
+      </Stack>
+    </Stack>
   )
 }
 
@@ -57,12 +60,12 @@ export function MagangFieldGroup({ label, children }: { label: string; children:
 export function MagangSection({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
   return (
     <Card className={styles.section}>
-      <div className={styles.sectionHeader}>
+      <Stack row align="center" gap={12} className={styles.sectionHeader}>
         {icon}
         <Text variant="titleMedium" tone="inherit" as="h2">
           {title}
         </Text>
-      </div>
+      </Stack>
       {children}
     </Card>
   )
@@ -165,5 +168,9 @@ export function MagangRecordView({ record, hiddenKeys = none, photoPath, depth =
     }
     return <MagangFieldRow key={key} label={label} value={humanizeMagangValue(value)} />
   })
-  return <div className={styles.record}>{entries}</div>
+  return (
+    <Stack gap={8} fill>
+      {entries}
+    </Stack>
+  )
 }

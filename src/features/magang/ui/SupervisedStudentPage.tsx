@@ -18,6 +18,7 @@ import { supervisedStudentQuery, useMagang } from '../data/queries'
 import { magangMapList } from '../data/readers'
 import { supervisorLogbookPath } from '../paths'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 const route = getRouteApi('/magang/supervisor/$id')
@@ -31,7 +32,7 @@ export function SupervisedStudentPage() {
   const { repository, user } = useMagang()
   const student = useQuery(supervisedStudentQuery(repository, user, id))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Mahasiswa bimbingan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[magangQueryKeys.supervisedStudent(user, id)]} className={`${styles.content} ${styles.withFab}`}>
         <QueryView query={student} keepDataOnError loading={<PageProgress />}>

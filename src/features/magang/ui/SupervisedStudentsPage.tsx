@@ -9,6 +9,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import type { SupervisedStudent } from '../data/models'
 import { useMagang } from '../data/queries'
 import { supervisedStudentPath } from '../paths'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 
 /** What the row says of a student: number and programme, partner, and what waits for verification. */
@@ -24,7 +25,7 @@ export function SupervisedStudentsPage() {
   const { repository } = useMagang()
   const fetchPage = useCallback((page: number) => repository.fetchSupervisedStudents(page), [repository])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Mahasiswa bimbingan" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <PagedListView
         fetchPage={fetchPage}

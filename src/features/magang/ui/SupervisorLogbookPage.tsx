@@ -22,8 +22,10 @@ import type { LogbookEntry, ReviewAction } from '../data/logbook'
 import { useMagang } from '../data/queries'
 import { LogbookEntryTile, LogbookEntryView } from './LogbookParts'
 import { LogbookReviewSheet, type ReviewAnswer } from './LogbookReviewSheet'
-import styles from './magang.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import styles from './magang.module.css'
 
 const route = getRouteApi('/magang/supervisor/$id/logbook')
 
@@ -82,11 +84,11 @@ export function SupervisorLogbookPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={week === null ? 'Logbook mahasiswa' : `Logbook pekan ke-${week}`} onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <div className={styles.weekBar}>
         <Chip variant="choice" label="Semua pekan" selected={week === null} onClick={() => goToWeek(null)} />
-        <span className={styles.weekNav}>
+        <Stack as="span" row align="center" gap={4} className={styles.weekNav}>
           <IconButton label="Pekan sebelumnya" disabled={week === null || week < 2} onClick={() => week !== null && goToWeek(week - 1)}>
             <ChevronLeftIcon />
           </IconButton>
@@ -96,7 +98,7 @@ export function SupervisorLogbookPage() {
           <IconButton label="Pekan berikutnya" onClick={() => goToWeek(week === null ? 1 : week + 1)}>
             <ChevronRightIcon />
           </IconButton>
-        </span>
+        </Stack>
       </div>
       {busy && <LinearProgress />}
       <PagedListView
@@ -140,9 +142,9 @@ export function SupervisorLogbookPage() {
 function SupervisorEntryLayer({ entry, onClose }: { entry: LogbookEntry; onClose: (review: boolean) => void }) {
   useBackHandler(true, () => onClose(false))
   return (
-    <div className={`${styles.page} ${styles.layer}`} role="dialog" aria-label="Catatan logbook">
+    <div className={`${pageStyles.page} ${styles.layer}`} role="dialog" aria-label="Catatan logbook">
       <AppBar title="Catatan logbook" onBack={() => onClose(false)} />
-      <div className={`${styles.scroll} ${styles.content}`}>
+      <div className={`${pageStyles.scroll} ${styles.content}`}>
         <LogbookEntryView entry={entry} />
       </div>
       <div className={styles.bottomBar}>

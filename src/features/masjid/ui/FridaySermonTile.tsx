@@ -1,3 +1,4 @@
+import { Text } from '../../../ui/layout/Text'
 import { Card } from '../../../ui/m3/Card'
 import { formatDate } from '../../../ui/format'
 import type { FridaySermon } from '../data/friday'
@@ -9,11 +10,21 @@ const orDash = (text: string) => (text === '' ? '–' : text)
 export function FridaySermonTile({ sermon }: { sermon: FridaySermon }) {
   return (
     <Card className={styles.fridayTile}>
-      <span className={styles.strong}>{sermon.tanggal ? formatDate(sermon.tanggal) : 'Jumat'}</span>
-      {sermon.hijriah !== '' && <span className={styles.small}>{sermon.hijriah}</span>}
+      <Text as="span" variant="bodyMedium" weight="bold" tracked>
+        {sermon.tanggal ? formatDate(sermon.tanggal) : 'Jumat'}
+      </Text>
+      {sermon.hijriah !== '' && (
+        <Text as="span" variant="bodySmall" tone="variant" tracked>
+          {sermon.hijriah}
+        </Text>
+      )}
       <span>Khatib: {orDash(sermon.khatib)}</span>
       <span>Imam: {orDash(sermon.imam)}</span>
-      {sermon.tema !== '' && <span className={styles.small}>Tema: {sermon.tema}</span>}
+      {sermon.tema !== '' && (
+        <Text as="span" variant="bodySmall" tone="variant" tracked>
+          Tema: {sermon.tema}
+        </Text>
+      )}
     </Card>
   )
 }

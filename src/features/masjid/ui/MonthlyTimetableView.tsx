@@ -1,6 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { cx } from '../../../ui/m3/cx'
 import { isSameDay } from '../../../ui/format'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { prayerTimes } from '../data/models'
 import { monthlyPrayerTimetableQuery } from '../data/queries'
@@ -26,7 +28,7 @@ export function MonthlyTimetableView({ month }: { month: string }) {
   }
   const today = new Date()
   return (
-    <div className={styles.timetable}>
+    <Stack className={styles.timetable}>
       <div className={cx(styles.timetableRow, styles.timetableHead)}>
         {headers.map((header) => (
           <span key={header}>{header}</span>
@@ -42,10 +44,10 @@ export function MonthlyTimetableView({ month }: { month: string }) {
         </div>
       ))}
       {timetable.days.length > 0 && (
-        <p className={styles.timetableFooter}>
+        <Text variant="bodySmall" tone="variant" tracked className={styles.timetableFooter}>
           {prayerLocationLabel(timetable.lokasi)} · {prayerSourceLabel(timetable.sumber)}
-        </p>
+        </Text>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
+import { Stack } from '../../../ui/layout/Stack'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { mosqueDateLine, mosqueEventTimeAndPlace } from '../data/content'
 import { fetchMosqueEvents } from '../data/queries'
@@ -15,7 +16,7 @@ export function MosqueActivitiesTab() {
   const api = useMosqueApi()
   const [upcoming, setUpcoming] = useState(true)
   return (
-    <div className={styles.listTab}>
+    <Stack className={styles.listTab}>
       <MosqueFilterChipBar
         chips={[
           { key: 'upcoming', label: 'Akan datang', selected: upcoming, onClick: () => setUpcoming(true) },
@@ -39,6 +40,6 @@ export function MosqueActivitiesTab() {
           />
         )}
       />
-    </div>
+    </Stack>
   )
 }

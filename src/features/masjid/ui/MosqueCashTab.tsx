@@ -6,6 +6,7 @@ import { useOpenLink } from '../../../ui/files/links'
 import { formatDate, formatRupiah } from '../../../ui/format'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
+import { Text } from '../../../ui/layout/Text'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
@@ -24,9 +25,9 @@ export const CASH_NOT_OPEN = 'Laporan kas belum dibuka untuk umum.'
 /** "+Rp 1.500" for income, "−Rp 1.500" (a true minus) for an expense. */
 export const cashEntryAmount = (entry: MosqueCashEntry) => `${isIncomeEntry(entry) ? '+' : '−'}${formatRupiah(entry.jumlah)}`
 
-function SummaryRow({ label, amount, tone }: { label: string; amount: number; tone?: 'income' | 'expense' | 'total' }) {
+function SummaryRow({ label, amount, tone }: { label: string; amount: number; tone?: 'income' | 'expense' }) {
   return (
-    <div className={cx(styles.summaryRow, tone === 'total' && styles.strong)}>
+    <div className={styles.summaryRow}>
       <span className={styles.summaryLabel}>{label}</span>
       <span className={cx(tone === 'income' && styles.income, tone === 'expense' && styles.expense)}>{formatRupiah(amount)}</span>
     </div>
@@ -42,7 +43,7 @@ export function MosqueCashReportView({ report }: { report: MosqueCashReport }) {
         <SummaryRow label="Saldo awal" amount={report.saldoAwal} />
         <SummaryRow label="Pemasukan" amount={report.pemasukan} tone="income" />
         <SummaryRow label="Pengeluaran" amount={report.pengeluaran} tone="expense" />
-        <SummaryRow label="Saldo akhir" amount={report.saldoAkhir} tone="total" />
+        <SummaryRow label="Saldo akhir" amount={report.saldoAkhir} />
       </Card>
       {report.perKategori.length > 0 && (
         <section>
@@ -60,7 +61,9 @@ export function MosqueCashReportView({ report }: { report: MosqueCashReport }) {
       <section>
         <SectionHeader title="Transaksi" />
         {report.transaksi.length === 0 ? (
-          <p className={styles.emptyText}>Belum ada transaksi bulan ini.</p>
+          <Text variant="bodyMedium" tone="variant" tracked className={styles.emptyText}>
+            Belum ada transaksi bulan ini.
+          </Text>
         ) : (
           report.transaksi.map((entry, index) => {
             const subtitle = [entry.tanggal ? formatDate(entry.tanggal) : '', entry.keterangan === '' ? '' : entry.kategori]

@@ -4,6 +4,8 @@ import type { ComponentType, SVGProps } from 'react'
 import { useOpenLink } from '../../../ui/files/links'
 import { useShareText } from '../../../ui/files/useShareText'
 import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { MosquePicture } from './MosqueListCard'
@@ -27,9 +29,9 @@ export interface MosqueDetailProps {
 export function MosqueDetailBody({ title, picture, rows, html, text, webUrl }: MosqueDetailProps) {
   const openLink = useOpenLink()
   return (
-    <article className={styles.detail}>
+    <Stack as="article">
       {picture !== undefined && <MosquePicture url={picture} />}
-      <div className={styles.detailText}>
+      <Stack gap={8} className={styles.detailText}>
         <h1 className={styles.detailTitle}>{title}</h1>
         {rows
           .filter((row) => row.text !== '')
@@ -39,14 +41,22 @@ export function MosqueDetailBody({ title, picture, rows, html, text, webUrl }: M
               <span>{rowText}</span>
             </p>
           ))}
-        {html !== '' ? <HtmlContent html={html} /> : text !== '' && <p className={styles.plainText}>{text}</p>}
+        {html !== '' ? (
+          <HtmlContent html={html} />
+        ) : (
+          text !== '' && (
+            <Text variant="bodyMedium" tracked className={styles.plainText}>
+              {text}
+            </Text>
+          )
+        )}
         {webUrl !== '' && (
           <Button variant="outlined" icon={<OpenInNewIcon />} onClick={() => void openLink(webUrl)}>
             Buka di web
           </Button>
         )}
-      </div>
-    </article>
+      </Stack>
+    </Stack>
   )
 }
 

@@ -1,5 +1,5 @@
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import { Chip } from '../../../ui/m3/Chip'
-import styles from './mosqueTabs.module.css'
 
 export interface MosqueFilterChip {
   key: string
@@ -11,10 +11,10 @@ export interface MosqueFilterChip {
 /** One choice among the chips, in a row that scrolls sideways. */
 export function MosqueFilterChipBar({ chips }: { chips: readonly MosqueFilterChip[] }) {
   return (
-    <div className={styles.chipBar} role="group" aria-label="Saring">
+    <ChipRow bar label="Saring">
       {chips.map((chip) => (
         <Chip key={chip.key} variant="choice" label={chip.label} selected={chip.selected} onClick={chip.onClick} />
       ))}
-    </div>
+    </ChipRow>
   )
 }

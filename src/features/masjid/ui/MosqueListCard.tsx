@@ -1,4 +1,6 @@
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { Card } from '../../../ui/m3/Card'
 import styles from './mosqueTabs.module.css'
 
@@ -27,17 +29,23 @@ export function MosqueListCard({ title, badge, lines, picture, onClick }: Mosque
   return (
     <Card className={styles.listCard} onClick={onClick}>
       {picture !== undefined && <MosquePicture url={picture} />}
-      <div className={styles.listCardText}>
-        {badge !== undefined && badge !== '' && <span className={styles.badge}>{badge}</span>}
-        <span className={styles.listCardTitle}>{title}</span>
+      <Stack gap={4} className={styles.listCardText}>
+        {badge !== undefined && badge !== '' && (
+          <Text as="span" variant="labelSmall" tone="primary" tracked>
+            {badge}
+          </Text>
+        )}
+        <Text as="span" variant="titleMedium" tracked>
+          {title}
+        </Text>
         {lines
           .filter((line) => line !== '')
           .map((line, index) => (
-            <span key={index} className={styles.listCardLine}>
+            <Text key={index} as="span" variant="bodyMedium" tone="variant" tracked lines={2}>
               {line}
-            </span>
+            </Text>
           ))}
-      </div>
+      </Stack>
     </Card>
   )
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
+import { Stack } from '../../../ui/layout/Stack'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { mosqueDateLine, mosquePostBadge } from '../data/content'
 import { fetchMosquePosts, mosqueNewsCategoriesQuery, type MosquePostFilter } from '../data/queries'
@@ -32,7 +33,7 @@ export function MosqueNewsTab() {
     })),
   ]
   return (
-    <div className={styles.listTab}>
+    <Stack className={styles.listTab}>
       <MosqueFilterChipBar chips={chips} />
       <PagedListView
         key={JSON.stringify([filter.kategori ?? null, filter.pengumuman])}
@@ -51,6 +52,6 @@ export function MosqueNewsTab() {
           />
         )}
       />
-    </div>
+    </Stack>
   )
 }

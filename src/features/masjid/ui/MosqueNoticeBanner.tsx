@@ -1,6 +1,7 @@
 import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
+import { Text } from '../../../ui/layout/Text'
 import { cx } from '../../../ui/m3/cx'
 import { useOpenLink } from '../../../ui/files/links'
 import type { MosqueNotice } from '../data/meta'
@@ -13,7 +14,9 @@ export function MosqueNoticeBanner({ notice }: { notice: MosqueNotice }) {
   const content = (
     <>
       <Icon className={styles.noticeIcon} aria-hidden="true" />
-      <span className={styles.noticeText}>{notice.text}</span>
+      <Text as="span" variant="bodyMedium" tone="inherit" tracked className={styles.grow}>
+        {notice.text}
+      </Text>
       {notice.url && <ChevronRightIcon className={styles.noticeIcon} aria-hidden="true" />}
     </>
   )

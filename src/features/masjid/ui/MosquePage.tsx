@@ -6,6 +6,9 @@ import { homeSettingsProvider } from '../../../core/home/catalog'
 import { useNavigation } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
@@ -45,10 +48,18 @@ export function MosqueHeader({ meta }: { meta: MosqueMeta | undefined }) {
         )}
         <div className={styles.headerShade} />
       </div>
-      <div className={styles.headerTexts}>
-        {meta && meta.tagline !== '' && <p className={styles.tagline}>{meta.tagline}</p>}
-        {meta && meta.alamat !== '' && <p className={styles.address}>{meta.alamat}</p>}
-      </div>
+      <Stack gap={4} className={styles.headerTexts}>
+        {meta && meta.tagline !== '' && (
+          <Text variant="bodyLarge" tone="inherit" weight="semibold">
+            {meta.tagline}
+          </Text>
+        )}
+        {meta && meta.alamat !== '' && (
+          <Text variant="bodyLarge" tone="inherit" lines={2}>
+            {meta.alamat}
+          </Text>
+        )}
+      </Stack>
     </>
   )
 }
@@ -130,13 +141,13 @@ export function MosquePage() {
   }
   const failed =
     meta === undefined && metaQuery.isError ? (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ErrorView error={metaQuery.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: mosqueMetaQuery(api).queryKey })} />
       </div>
     ) : undefined
   const web = meta?.web ?? ''
   return (
-    <div className={cx(styles.page, folded && styles.folded)} onScrollCapture={onScroll}>
+    <div className={cx(pageStyles.page, folded && styles.folded)} onScrollCapture={onScroll}>
       <div className={styles.header}>
         <MosqueHeader meta={meta} />
         <AppBar

@@ -13,6 +13,8 @@ import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
@@ -36,14 +38,20 @@ function DonationCard({ donation, nama }: { donation: MosqueDonation; nama: stri
   const qris = donation.qrisUrl
   return (
     <Card className={styles.donationCard}>
-      {donation.teks !== '' && <p className={styles.plainText}>{donation.teks}</p>}
+      {donation.teks !== '' && (
+        <Text variant="bodyMedium" tracked className={styles.plainText}>
+          {donation.teks}
+        </Text>
+      )}
       {donation.rekeningHtml !== '' && <LazyHtmlContent html={donation.rekeningHtml} />}
       {qris !== undefined && (
         <>
           <button type="button" className={styles.qris} aria-label={`QRIS ${nama}`} onClick={() => void openDocuments([qrisAttachment(qris, nama)], null)}>
             <CachedNetworkImage url={qris} fit="contain" width="100%" height="100%" />
           </button>
-          <span className={styles.qrisCaption}>Ketuk QRIS untuk memperbesar atau menyimpan.</span>
+          <Text as="span" variant="bodySmall" tone="variant" tracked className={styles.qrisCaption}>
+            Ketuk QRIS untuk memperbesar atau menyimpan.
+          </Text>
         </>
       )}
       {donation.daftarDonaturUrl !== '' && (
@@ -66,7 +74,11 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
   const website = profile.website
   return (
     <>
-      {profile.tagline !== '' && <p className={styles.profileTagline}>{profile.tagline}</p>}
+      {profile.tagline !== '' && (
+        <Text variant="bodyLarge" className={styles.profileTagline}>
+          {profile.tagline}
+        </Text>
+      )}
       {(
         [
           ['Sejarah', profile.sejarah],
@@ -76,10 +88,12 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
       ).map(
         ([heading, text]) =>
           text !== '' && (
-            <section key={heading} className={styles.profileText}>
-              <h3 className={styles.strong}>{heading}</h3>
-              <p className={styles.plainText}>{text}</p>
-            </section>
+            <Stack as="section" key={heading} gap={4} className={styles.profileText}>
+              <h3 className={styles.profileHeading}>{heading}</h3>
+              <Text variant="bodyMedium" tracked className={styles.plainText}>
+                {text}
+              </Text>
+            </Stack>
           ),
       )}
       {(contacts.length > 0 || website !== '') && (
@@ -140,11 +154,11 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
       {profile.sosialMedia.length > 0 && (
         <section>
           <SectionHeader title="Media sosial" />
-          <div className={styles.socialChips}>
+          <Stack row wrap gap={8}>
             {profile.sosialMedia.map((link, index) => (
               <Chip key={index} label={link.nama} onClick={() => void openLink(link.url, { external: true })} />
             ))}
-          </div>
+          </Stack>
         </section>
       )}
     </>

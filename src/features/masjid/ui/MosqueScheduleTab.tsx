@@ -4,6 +4,7 @@ import { useState } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
+import { Stack } from '../../../ui/layout/Stack'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { firstOfMonth } from '../data/cash'
 import { fridaySermonsQuery, mosqueMetaQuery, todayPrayerScheduleKey } from '../data/queries'
@@ -42,21 +43,21 @@ export function MosqueScheduleTab() {
       {promo && <PrayerAlertCard compact />}
       {today.data ? <PrayerTimesCard schedule={today.data} /> : today.isError ? <PrayerScheduleErrorView error={today.error} /> : <PageProgress />}
       {sermons.length > 0 && (
-        <section className={styles.section}>
+        <Stack as="section" gap={8}>
           <SectionHeader title="Jadwal Jumat" subtitle="Khatib dan imam" />
           {sermons.slice(0, FRIDAYS_SHOWN).map((sermon, index) => (
             <FridaySermonTile key={index} sermon={sermon} />
           ))}
-        </section>
+        </Stack>
       )}
-      <section className={styles.section}>
+      <Stack as="section" gap={8}>
         {/* The switcher trails the title while there is room and goes under it at a large text size. */}
-        <div className={styles.monthHeader}>
+        <Stack row wrap align="center" className={styles.monthHeader}>
           <SectionHeader title="Jadwal bulanan" />
           <MonthSwitcher month={month} onChange={setMonth} />
-        </div>
+        </Stack>
         <MonthlyTimetableView month={monthText} />
-      </section>
+      </Stack>
     </RefreshablePage>
   )
 }

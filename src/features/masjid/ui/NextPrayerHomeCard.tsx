@@ -1,6 +1,9 @@
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import MosqueIcon from '@material-symbols/svg-400/outlined/mosque.svg?react'
 import { useNavigation } from '../../../core/navigation'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import { Avatar } from '../../../ui/m3/Avatar'
 import { Card } from '../../../ui/m3/Card'
 import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerLocationLabel } from '../data/schedule'
 import { usePrayerClockTicker } from './usePrayerClockTicker'
@@ -17,15 +20,15 @@ export function NextPrayerHomeCard() {
   const label = `${next.label}${next.tomorrow ? ' (besok)' : ''}`
   return (
     <Card className={styles.homeCard} onClick={() => navigation.push('/masjid')}>
-      <span className={styles.homeAvatar} aria-hidden="true">
-        <MosqueIcon />
-      </span>
-      <span className={styles.homeText}>
-        <span className={styles.homeLocation}>Sholat berikutnya · {prayerLocationLabel(schedule.lokasi)}</span>
-        <span className={styles.homeNext}>
+      <Avatar alt="" icon={<MosqueIcon />} />
+      <Stack as="span" gap={2} fill className={styles.grow}>
+        <Text as="span" variant="bodySmall" tone="variant" tracked lines={1}>
+          Sholat berikutnya · {prayerLocationLabel(schedule.lokasi)}
+        </Text>
+        <Text as="span" variant="titleSmall" tracked>
           {label} {formatPrayerClock(schedule, next)} · {formatPrayerCountdown(next.time.getTime() - now.getTime())} lagi
-        </span>
-      </span>
+        </Text>
+      </Stack>
       <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
     </Card>
   )

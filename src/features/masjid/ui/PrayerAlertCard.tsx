@@ -4,6 +4,7 @@ import NotificationsOffIcon from '@material-symbols/svg-400/outlined/notificatio
 import { useAtomValue } from 'jotai'
 import { appContainerProvider } from '../../../core/container'
 import { Button } from '../../../ui/m3/Button'
+import { Text } from '../../../ui/layout/Text'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { prayerAlertSettingsProvider, prayerAlertSoundInfo, type PrayerAlertSettings } from '../data/alerts'
@@ -32,7 +33,9 @@ export function PrayerAlertCard({ compact }: { compact: boolean }) {
     return (
       <Card highlighted className={styles.promo}>
         <NotificationsActiveIcon className={styles.promoIcon} aria-hidden="true" />
-        <span className={styles.promoText}>Ingatkan saya saat masuk waktu sholat</span>
+        <Text as="span" variant="bodyMedium" tone="inherit" tracked className={styles.promoText}>
+          Ingatkan saya saat masuk waktu sholat
+        </Text>
         {/* Tonal: a filled button would be the card's own colour, the seed being both primary and its container. */}
         <Button variant="tonal" inline onClick={open}>
           Aktifkan

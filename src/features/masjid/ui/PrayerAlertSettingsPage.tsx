@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { appContainerProvider, type AppContainer } from '../../../core/container'
 import { formatDate } from '../../../ui/format'
 import { openLayer } from '../../../ui/layer/openLayer'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
@@ -145,9 +147,13 @@ export function PrayerAlertSettingsPage() {
 
   const enabled = settings.enabled
   return (
-    <div className={styles.sheetBody}>
-      <h2 className={styles.sheetTitle}>Notifikasi waktu sholat</h2>
-      <p className={styles.sheetNote}>Dijadwalkan di perangkat ini menurut lokasi jadwal pilihan Anda, tetap muncul walau tanpa internet.</p>
+    <Stack className={styles.sheetBody}>
+      <Text as="h2" variant="titleLarge" tracked className={styles.sheetTitle}>
+        Notifikasi waktu sholat
+      </Text>
+      <Text variant="bodySmall" tone="variant" tracked className={styles.sheetNote}>
+        Dijadwalkan di perangkat ini menurut lokasi jadwal pilihan Anda, tetap muncul walau tanpa internet.
+      </Text>
       <Switch label="Aktifkan notifikasi" checked={enabled} onCheckedChange={(value) => void onSwitch(value)} />
       {enabled && exactAllowed === false && (
         <Card className={styles.exactCard}>
@@ -205,7 +211,7 @@ export function PrayerAlertSettingsPage() {
         ))}
       </RadioGroup>
       <PrayerAlertPermissionDialog open={asking !== null} onAnswer={(answer) => asking?.(answer)} />
-    </div>
+    </Stack>
   )
 }
 

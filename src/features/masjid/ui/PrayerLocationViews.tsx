@@ -12,6 +12,8 @@ import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { currentSnackId, dismissSnack, showSnack } from '../../../ui/snack'
 import { ErrorView } from '../../../ui/state/ErrorView'
@@ -63,7 +65,7 @@ type LocationChoice = 'masjid' | 'gps' | 'kota'
 export function PrayerLocationSheet({ current, onChoose }: { current: PrayerLocation; onChoose: (choice: LocationChoice) => void }) {
   const check = (kind: PrayerLocation['kind']) => (current.kind === kind ? <CheckIcon className={styles.activeIcon} aria-label="Dipilih" /> : undefined)
   return (
-    <div className={styles.sheetBody}>
+    <Stack className={styles.sheetBody}>
       <ListItem
         leading={<MosqueIcon className={styles.icon} />}
         title={MOSQUE_TITLE}
@@ -85,7 +87,7 @@ export function PrayerLocationSheet({ current, onChoose }: { current: PrayerLoca
         trailing={check('kota')}
         onClick={() => onChoose('kota')}
       />
-    </div>
+    </Stack>
   )
 }
 
@@ -108,9 +110,9 @@ export function PrayerCitySearchSheet({ onChoose }: { onChoose: (city: PrayerCit
     }
   }, [api, text, attempt])
   return (
-    <div className={styles.citySheet}>
+    <Stack gap={8} className={styles.citySheet}>
       <DebouncedSearchField hint="Cari kabupaten/kota…" debounceMs={400} onChange={setText} />
-      <div className={styles.cityResults}>
+      <Stack className={styles.cityResults}>
         {search.status === 'loading' && <CircularProgress label="Mencari kota" />}
         {search.status === 'error' && (
           <ErrorView
@@ -121,7 +123,11 @@ export function PrayerCitySearchSheet({ onChoose }: { onChoose: (city: PrayerCit
             }}
           />
         )}
-        {search.status === 'data' && search.cities.length === 0 && <p className={styles.centred}>Kota tidak ditemukan.</p>}
+        {search.status === 'data' && search.cities.length === 0 && (
+          <Text variant="bodyMedium" tracked className={styles.centred}>
+            Kota tidak ditemukan.
+          </Text>
+        )}
         {search.status === 'data' &&
           search.cities.map((city) => (
             <ListItem
@@ -131,8 +137,8 @@ export function PrayerCitySearchSheet({ onChoose }: { onChoose: (city: PrayerCit
               onClick={() => onChoose(city)}
             />
           ))}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -167,14 +173,14 @@ export function PrayerLocationCard({ lokasi }: { lokasi: ScheduleLocation | unde
   const location = useAtomValue(prayerLocationProvider)
   const label = lokasi ? prayerLocationLabel(lokasi) : chosenLocationLabel(location)
   return (
-    <div className={styles.locationCard}>
+    <Stack row gap={12} align="center" className={styles.locationCard}>
       {location.kind === 'gps' ? <MyLocationIcon className={styles.icon} /> : <LocationOnIcon className={styles.icon} />}
-      <span className={styles.locationText}>
+      <Text as="span" variant="bodyMedium" tracked className={styles.grow}>
         Jadwal untuk: <strong>{label}</strong>
-      </span>
+      </Text>
       <Button variant="text" onClick={() => void choosePrayerLocation(container)}>
         Ganti
       </Button>
-    </div>
+    </Stack>
   )
 }

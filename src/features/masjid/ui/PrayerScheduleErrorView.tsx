@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai'
 import { ApiError } from '../../../core/api/apiError'
 import { appContainerProvider } from '../../../core/container'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { Button } from '../../../ui/m3/Button'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { mosquePrayerLocation, prayerLocationNotifierProvider } from '../data/location'
@@ -20,9 +22,11 @@ export function PrayerScheduleErrorView({ error, retry }: { error: unknown; retr
   const message = error instanceof ApiError ? placeMessages[error.code] : undefined
   if (message === undefined) return <ErrorView error={error} onRetry={onRetry} />
   return (
-    <div className={styles.placeError}>
-      <p className={styles.centred}>{message}</p>
-      <div className={styles.placeErrorActions}>
+    <Stack align="center" className={styles.placeError}>
+      <Text variant="bodyMedium" tracked className={styles.centred}>
+        {message}
+      </Text>
+      <Stack row wrap gap={8} className={styles.placeErrorActions}>
         <Button variant="tonal" onClick={() => void applyCurrentPrayerLocation(container)}>
           Pakai lokasi saya
         </Button>
@@ -32,7 +36,7 @@ export function PrayerScheduleErrorView({ error, retry }: { error: unknown; retr
         <Button variant="text" onClick={onRetry}>
           Coba lagi
         </Button>
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }

@@ -1,4 +1,6 @@
 import NotificationsActiveIcon from '@material-symbols/svg-400/outlined/notifications_active.svg?react'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { formatDate } from '../../../ui/format'
@@ -12,7 +14,7 @@ export function PrayerTimeRow({ label, clock, highlighted, muted }: { label: str
   return (
     <div className={cx(styles.timeRow, highlighted && styles.timeRowNext, muted && styles.timeRowMuted)}>
       {highlighted && <NotificationsActiveIcon className={styles.rowIcon} aria-hidden="true" />}
-      <span className={styles.timeLabel}>{label}</span>
+      <span className={styles.grow}>{label}</span>
       <span>{clock}</span>
     </div>
   )
@@ -24,24 +26,32 @@ export function PrayerTimesCard({ schedule }: { schedule: PrayerSchedule }) {
   const next = nextPrayer(schedule, now)
   return (
     <Card className={styles.timesCard}>
-      <div className={styles.timesHeader}>
-        <span className={styles.timesDate}>{schedule.tanggal ? formatDate(schedule.tanggal) : 'Hari ini'}</span>
-        {schedule.hijriah !== '' && <span className={styles.timesHijri}>{schedule.hijriah}</span>}
+      <Stack gap={2} className={styles.timesHeader}>
+        <Text as="span" variant="labelLarge" tone="inherit" tracked>
+          {schedule.tanggal ? formatDate(schedule.tanggal) : 'Hari ini'}
+        </Text>
+        {schedule.hijriah !== '' && (
+          <Text as="span" variant="bodySmall" tone="inherit" tracked>
+            {schedule.hijriah}
+          </Text>
+        )}
         {next ? (
           <>
-            <span className={styles.timesNext}>
+            <Text as="span" variant="titleLarge" tone="inherit" tracked className={styles.timesNext}>
               {next.label}
               {next.tomorrow ? ' besok' : ''}
-            </span>
-            <span className={styles.timesCountdown}>
+            </Text>
+            <Text as="span" variant="bodyMedium" tone="inherit" tracked>
               {formatPrayerClock(schedule, next)} · {formatPrayerCountdown(next.time.getTime() - now.getTime())} lagi
-            </span>
+            </Text>
           </>
         ) : (
-          <span className={styles.timesCountdown}>Memperbarui jadwal…</span>
+          <Text as="span" variant="bodyMedium" tone="inherit" tracked>
+            Memperbarui jadwal…
+          </Text>
         )}
-      </div>
-      <div className={styles.timesRows}>
+      </Stack>
+      <Stack className={styles.timesRows}>
         {prayerTimes.map((prayer) => (
           <PrayerTimeRow
             key={prayer}
@@ -51,8 +61,10 @@ export function PrayerTimesCard({ schedule }: { schedule: PrayerSchedule }) {
             muted={prayer === 'imsak' || prayer === 'terbit'}
           />
         ))}
-      </div>
-      <span className={styles.timesSource}>{prayerSourceLabel(schedule.sumber)}</span>
+      </Stack>
+      <Text as="span" variant="bodySmall" tone="variant" tracked className={styles.timesSource}>
+        {prayerSourceLabel(schedule.sumber)}
+      </Text>
     </Card>
   )
 }

@@ -43,7 +43,7 @@ export function GrantCallsPage() {
   return (
     <div className={pageStyles.page}>
       <AppBar title="Skema hibah" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <ChipRow className={styles.chips} role="toolbar" aria-label="Kategori skema">
+      <ChipRow className={styles.chips} toolbar label="Kategori skema">
         <Chip variant="choice" label="Semua" selected={category === null} onClick={() => setCategory(null)} />
         {grantCategories.map((one) => (
           <Chip key={one} variant="choice" label={GrantCategory[one].label} selected={category === one} onClick={() => setCategory(one)} />

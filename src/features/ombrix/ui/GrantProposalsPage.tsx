@@ -29,7 +29,7 @@ export function GrantProposalsPage() {
     <div className={pageStyles.page}>
       <AppBar title="Proposal saya" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <DebouncedSearchField className={styles.search} hint="Cari judul proposal" onChange={setSearch} />
-      <ChipRow className={styles.chips} role="toolbar" aria-label="Saringan proposal">
+      <ChipRow className={styles.chips} toolbar label="Saringan proposal">
         {proposalFilters.map((one) => (
           <Chip key={one} variant="choice" label={ProposalFilter[one].label} selected={filter === one} onClick={() => setFilter(one)} />
         ))}

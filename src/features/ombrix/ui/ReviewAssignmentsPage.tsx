@@ -25,7 +25,7 @@ export function ReviewAssignmentsPage() {
   return (
     <div className={pageStyles.page}>
       <AppBar title="Penugasan review" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <ChipRow className={styles.chips} role="toolbar" aria-label="Saringan penugasan">
+      <ChipRow className={styles.chips} toolbar label="Saringan penugasan">
         {reviewFilters.map((one) => (
           <Chip key={one} variant="choice" label={ReviewFilter[one].label} selected={filter === one} onClick={() => setFilter(one)} />
         ))}

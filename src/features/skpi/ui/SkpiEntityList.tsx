@@ -23,7 +23,7 @@ import { ChipRow } from '../../../ui/layout/ChipRow'
 /** The chip strip of a status filter, in the filter's order. */
 export function StatusFilterChips({ value, onChange, label }: { value: EntityStatusFilter; onChange: (filter: EntityStatusFilter) => void; label: string }) {
   return (
-    <ChipRow className={styles.filters} role="toolbar" aria-label={label}>
+    <ChipRow className={styles.filters} toolbar label={label}>
       {entityStatusFilters.map((filter) => (
         <Chip key={filter} variant="choice" label={EntityStatusFilter[filter].label} selected={filter === value} onClick={() => onChange(filter)} />
       ))}

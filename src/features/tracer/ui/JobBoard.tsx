@@ -38,7 +38,7 @@ export function JobBoard() {
         }
       />
       <DebouncedSearchField className={styles.search} hint="Cari posisi, perusahaan, atau bidang" onChange={(search) => change({ search })} />
-      <ChipRow className={styles.filters} role="toolbar" aria-label="Saringan lowongan">
+      <ChipRow className={styles.filters} toolbar label="Saringan lowongan">
         <Chip variant="filter" label="Masih dibuka" selected={filter.openOnly} onClick={() => change({ openOnly: !filter.openOnly })} />
         {options && (
           <>

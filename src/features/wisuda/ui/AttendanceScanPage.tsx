@@ -22,6 +22,9 @@ import { useWisuda } from '../data/queries'
 import { wisudaPaths } from '../paths'
 import { ManualNimDialog } from './ManualNimDialog'
 import { useQuestion } from '../../../ui/useQuestion'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
 /** A code held in front of the camera is sent again only after this long. */
@@ -94,7 +97,7 @@ export function AttendanceScanPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Pindai presensi"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -153,10 +156,16 @@ export function ScanResultPanel({ outcome }: { outcome: ScanOutcome | null }) {
       data-outcome={outcome === null ? 'none' : outcome.kind === 'failure' ? 'failure' : outcome.result.recorded ? 'recorded' : 'not-recorded'}
     >
       <span aria-hidden>{look.icon}</span>
-      <div className={styles.panelTexts}>
-        <p className={styles.panelHeadline}>{look.headline}</p>
-        {look.line !== '' && <p className={styles.panelLine}>{look.line}</p>}
-      </div>
+      <Stack fill>
+        <Text variant="titleMedium" tone="inherit" tracked>
+          {look.headline}
+        </Text>
+        {look.line !== '' && (
+          <Text variant="bodyMedium" tone="inherit" tracked>
+            {look.line}
+          </Text>
+        )}
+      </Stack>
     </div>
   )
 }

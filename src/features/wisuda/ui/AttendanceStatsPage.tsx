@@ -11,9 +11,10 @@ import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { methodLabel, type AttendanceSummary, type RecentCheckIn } from '../data/models'
 import { attendanceSummaryKey, attendanceSummaryProvider, useWisuda } from '../data/queries'
-import styles from './wisuda.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
+import styles from './wisuda.module.css'
 
 /** "/wisuda/attendance": who has checked in, by method, by study programme, and the latest check-ins. */
 export function AttendanceStatsPage() {
@@ -25,7 +26,7 @@ export function AttendanceStatsPage() {
   else if (summary.error && !summary.isFetching) body = <ErrorView error={summary.error} onRetry={() => void summary.refetch()} />
   else body = <PageProgress />
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Rekap kehadiran" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[attendanceSummaryKey(user)]}>{body}</RefreshablePage>
     </div>
@@ -34,10 +35,12 @@ export function AttendanceStatsPage() {
 
 function StatTile({ label, value }: { label: string; value: number }) {
   return (
-    <div className={styles.tile}>
+    <Stack align="center" className={styles.tile}>
       <Text variant="headlineSmall">{value}</Text>
-      <p className={styles.bodySmall}>{label}</p>
-    </div>
+      <Text variant="bodySmall" tone="variant" tracked>
+        {label}
+      </Text>
+    </Stack>
   )
 }
 
@@ -52,19 +55,25 @@ const recentLine = (entry: RecentCheckIn) =>
 export function AttendanceStatsView({ summary }: { summary: AttendanceSummary }) {
   const { period, totalParticipants, present, absent, byMethod, byStudyProgram, recent } = summary
   return (
-    <div className={styles.list}>
-      {period && <p className={styles.titleMedium}>{period.name}</p>}
+    <Stack className={styles.list}>
+      {period && (
+        <Text variant="titleMedium" tracked>
+          {period.name}
+        </Text>
+      )}
       <Spacer size={12} />
-      <div className={styles.tiles}>
+      <Stack row gap={8}>
         <StatTile label="Peserta" value={totalParticipants} />
         <StatTile label="Hadir" value={present} />
         <StatTile label="Belum hadir" value={absent} />
-      </div>
+      </Stack>
       {totalParticipants > 0 && (
         <>
           <Spacer size={12} />
           <LinearProgress className={styles.shareBar} value={present / totalParticipants} label="Kehadiran" />
-          <p className={styles.shareText}>{formatPercent(present / totalParticipants)}</p>
+          <Text variant="bodySmall" tone="variant" tracked className={styles.above4}>
+            {formatPercent(present / totalParticipants)}
+          </Text>
         </>
       )}
       {byMethod.length > 0 && (
@@ -93,11 +102,15 @@ export function AttendanceStatsView({ summary }: { summary: AttendanceSummary })
               key={index}
               title={entry.name}
               subtitle={recentLine(entry)}
-              trailing={<span className={styles.bodySmall}>{formatTime(entry.checkedInAt)}</span>}
+              trailing={
+                <Text as="span" variant="bodySmall" tone="variant" tracked>
+                  {formatTime(entry.checkedInAt)}
+                </Text>
+              }
             />
           ))}
         </SectionBlock>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -19,6 +19,9 @@ import { useShownRef } from '../../../ui/useShownRef'
 import type { CommitteeMessage, NotificationKind } from '../data/models'
 import { useWisuda, wisudaMeKey } from '../data/queries'
 import { GREEN, ORANGE, showWisudaError } from './parts'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
 const kindLooks: Record<NotificationKind, { icon: ReactNode; color: string }> = {
@@ -64,7 +67,7 @@ export function CommitteeMessagesPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Pesan panitia"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -101,7 +104,11 @@ export function CommitteeMessageTile({ message, read, onTap }: { message: Commit
       title={<span className={cx(read ? styles.read : styles.unread)}>{message.title}</span>}
       subtitle={message.message}
       subtitleMaxLines={4}
-      trailing={<span className={styles.bodySmall}>{formatDate(message.createdAt)}</span>}
+      trailing={
+        <Text as="span" variant="bodySmall" tone="variant" tracked>
+          {formatDate(message.createdAt)}
+        </Text>
+      }
       onClick={onTap}
     />
   )
@@ -109,10 +116,16 @@ export function CommitteeMessageTile({ message, read, onTap }: { message: Commit
 
 function CommitteeMessageSheet({ message }: { message: CommitteeMessage }) {
   return (
-    <div className={styles.sheet}>
-      <p className={styles.titleLarge}>{message.title}</p>
-      <p className={styles.bodySmall}>{formatDateTime(message.createdAt)}</p>
-      <p className={styles.sheetText}>{message.message}</p>
-    </div>
+    <Stack className={styles.sheet}>
+      <Text variant="titleLarge" tracked>
+        {message.title}
+      </Text>
+      <Text variant="bodySmall" tone="variant" tracked>
+        {formatDateTime(message.createdAt)}
+      </Text>
+      <Text variant="bodyMedium" tracked className={styles.sheetText}>
+        {message.message}
+      </Text>
+    </Stack>
   )
 }

@@ -24,8 +24,10 @@ import { decodeBase64Image, type WisudaInvitation } from '../data/models'
 import { useWisuda, wisudaInvitationKey, wisudaInvitationProvider } from '../data/queries'
 import { NoticeCard } from './parts'
 import { openWisudaFile } from './RegistrationDocumentRow'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
 
 const QR_SIZE = 260
 const QR_LABEL = 'Kode QR undangan wisuda'
@@ -53,13 +55,13 @@ export function InvitationPage() {
     )
   } else if (invitation.data) {
     body = (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ErrorView error={invitation.data.reason ?? 'Undangan belum terbit.'} onRetry={retry} />
       </div>
     )
   } else if (invitation.error) {
     body = (
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <ErrorView error={invitation.error} onRetry={retry} />
       </div>
     )
@@ -67,7 +69,7 @@ export function InvitationPage() {
     body = <PageProgress />
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Undangan wisuda" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       {body}
     </div>
@@ -77,29 +79,49 @@ export function InvitationPage() {
 export function InvitationView({ invitation }: { invitation: WisudaInvitation }) {
   const { period, attendance, pdf } = invitation
   return (
-    <div className={styles.list}>
+    <Stack className={styles.list}>
       {!invitation.isActive && (
         <div className={styles.topGap}>
           <NoticeCard error icon={<BlockIcon />} text="Undangan ini tidak aktif. Hubungi panitia wisuda." />
         </div>
       )}
       <Card className={styles.invitationCard}>
-        {period && <p className={styles.titleMedium}>{period.name}</p>}
-        {period?.ceremonyDate && <p className={styles.bodyMedium}>{formatDate(period.ceremonyDate)}</p>}
+        {period && (
+          <Text variant="titleMedium" tracked>
+            {period.name}
+          </Text>
+        )}
+        {period?.ceremonyDate && (
+          <Text variant="bodyMedium" tracked>
+            {formatDate(period.ceremonyDate)}
+          </Text>
+        )}
         <Spacer size={16} />
         <div className={styles.qrBox}>
           <InvitationQrCode invitation={invitation} />
         </div>
         <Spacer size={16} />
-        <p className={styles.titleLarge}>{invitation.name}</p>
-        <p className={styles.titleMedium}>{invitation.nim}</p>
-        {invitation.studyProgram !== null && <p className={styles.bodyMedium}>{invitation.studyProgram}</p>}
-        {invitation.faculty !== null && <p className={styles.bodySmall}>{invitation.faculty}</p>}
+        <Text variant="titleLarge" tracked>
+          {invitation.name}
+        </Text>
+        <Text variant="titleMedium" tracked>
+          {invitation.nim}
+        </Text>
+        {invitation.studyProgram !== null && (
+          <Text variant="bodyMedium" tracked>
+            {invitation.studyProgram}
+          </Text>
+        )}
+        {invitation.faculty !== null && (
+          <Text variant="bodySmall" tone="variant" tracked>
+            {invitation.faculty}
+          </Text>
+        )}
         <Spacer size={12} />
-        <div className={styles.chips}>
+        <Stack row wrap gap={8} className={styles.chips}>
           {invitation.orderNumber !== null && <Chip label={`Nomor urut ${invitation.orderNumber}`} />}
           {invitation.guests > 0 && <Chip label={`${invitation.guests} pendamping`} />}
-        </div>
+        </Stack>
       </Card>
       {attendance && (
         <ListItem
@@ -114,11 +136,11 @@ export function InvitationView({ invitation }: { invitation: WisudaInvitation })
         />
       )}
       {pdf && (
-        <Button variant="outlined" fullWidth className={styles.pdfButton} icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
+        <Button variant="outlined" fullWidth className={styles.topGap} icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
           Buka PDF undangan
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 

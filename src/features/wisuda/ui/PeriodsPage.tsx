@@ -12,6 +12,9 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { orderedPeriods, periodPhaseLabels, type PeriodList, type WisudaPeriod } from '../data/models'
 import { useWisuda, wisudaPeriodsKey, wisudaPeriodsProvider } from '../data/queries'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
 /** "/wisuda/periods": every graduation period with its dates, place, quota, requirements and templates. */
@@ -20,7 +23,7 @@ export function PeriodsPage() {
   const { repository } = useWisuda()
   const periods = useQuery(wisudaPeriodsProvider(repository))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Jadwal & syarat wisuda" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[wisudaPeriodsKey]}>
         <QueryView query={periods} keepDataOnError loading={<PageProgress />}>
@@ -35,11 +38,11 @@ export function PeriodListView({ periods }: { periods: PeriodList }) {
   const shown = orderedPeriods(periods)
   if (shown.length === 0) return <ErrorView error="Belum ada periode wisuda yang dijadwalkan." />
   return (
-    <div className={styles.periodList}>
+    <Stack className={styles.periodList}>
       {shown.map((period) => (
         <PeriodCard key={period.id} period={period} />
       ))}
-    </div>
+    </Stack>
   )
 }
 
@@ -73,7 +76,11 @@ export function PeriodCard({ period }: { period: WisudaPeriod }) {
           <Chip label={phase} />
         </div>
       )}
-      {period.description !== '' && <p className={styles.bodyMedium}>{period.description}</p>}
+      {period.description !== '' && (
+        <Text variant="bodyMedium" tracked>
+          {period.description}
+        </Text>
+      )}
       <LabelValueRow label="Pendaftaran dibuka" value={dateTime(period.registrationOpensAt)} />
       <LabelValueRow label="Pendaftaran ditutup" value={dateTime(period.registrationClosesAt)} />
       <LabelValueRow label="Pelaksanaan" value={period.ceremonyDate ? formatDate(period.ceremonyDate) : '-'} />
@@ -82,7 +89,11 @@ export function PeriodCard({ period }: { period: WisudaPeriod }) {
       <LabelValueRow label="Kuota" value={quotaText(period)} />
       {period.guestsPerInvitation > 0 && <LabelValueRow label="Pendamping" value={`${period.guestsPerInvitation} orang`} />}
       <LabelValueRow label="Syarat" value={requirements.join(', ')} />
-      {period.lateRegistrationAllowed && <p className={styles.bodyMedium}>Pendaftaran terlambat diizinkan oleh panitia.</p>}
+      {period.lateRegistrationAllowed && (
+        <Text variant="bodyMedium" tracked>
+          Pendaftaran terlambat diizinkan oleh panitia.
+        </Text>
+      )}
       {period.templates.map((template, index) => (
         <AttachmentTile
           key={index}

@@ -23,6 +23,8 @@ import { refreshRegistrationViews, useWisuda } from '../data/queries'
 import { acceptsImages, checkRegistrationFile, documentFacts } from '../data/registrationFiles'
 import { GREEN, ORANGE, showWisudaError, StatusPill } from './parts'
 import { useQuestion } from '../../../ui/useQuestion'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './wisuda.module.css'
 
 /** The badge of a document's status. */
@@ -116,16 +118,20 @@ export function RegistrationDocumentRow({ document, uploadAllowed }: { document:
   }
 
   return (
-    <div className={styles.documentRow} role="group" aria-label={document.label}>
-      <div className={styles.documentHead}>
-        <p className={styles.titleSmall}>{document.label}</p>
+    <Stack gap={4} className={styles.documentRow} role="group" aria-label={document.label}>
+      <Stack row align="center" gap={8} className={styles.documentHead}>
+        <Text variant="titleSmall" tone="inherit" tracked>
+          {document.label}
+        </Text>
         <StatusPill text={badge.label} color={badge.color} />
-      </div>
-      <p className={styles.bodySmall}>{documentFacts(document)}</p>
+      </Stack>
+      <Text variant="bodySmall" tone="variant" tracked>
+        {documentFacts(document)}
+      </Text>
       {progress !== null && (
         <LinearProgress className={styles.documentProgress} value={progress === 0 ? undefined : progress} label={`Mengunggah ${document.label}`} />
       )}
-      <div className={styles.documentActions}>
+      <Stack row align="center">
         {document.file && (
           <Button variant="text" icon={<VisibilityIcon />} onClick={() => openWisudaFile(document.file!, document.label)}>
             Lihat
@@ -137,13 +143,13 @@ export function RegistrationDocumentRow({ document, uploadAllowed }: { document:
             {document.uploaded ? 'Ganti' : 'Unggah'}
           </Button>
         )}
-      </div>
+      </Stack>
       <BottomSheet open={source.asking !== null} onClose={() => source.asking?.answer(null)} aria-label={`Unggah ${document.label}`}>
-        <div className={styles.sheetList}>
+        <Stack className={styles.sheetList}>
           <ListItem leading={<PhotoCameraIcon />} title="Ambil foto" onClick={() => source.asking?.answer('camera')} />
           <ListItem leading={<FolderIcon />} title="Pilih berkas" onClick={() => source.asking?.answer('file')} />
-        </div>
+        </Stack>
       </BottomSheet>
-    </div>
+    </Stack>
   )
 }

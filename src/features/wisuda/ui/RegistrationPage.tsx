@@ -49,8 +49,10 @@ import { GREEN, NoticeCard, ORANGE, SectionHeading, showWisudaError, StatusPill 
 import { RegistrationDocumentRow } from './RegistrationDocumentRow'
 import { SubmitConfirmDialog, TracerRequiredDialog, type SubmitChoice } from './SubmitConfirmDialog'
 import { useQuestion } from '../../../ui/useQuestion'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
 
 /** "/wisuda/registration": the graduand's registration, from the start with SIAKAD's data to the submission. */
 export function RegistrationPage() {
@@ -58,7 +60,7 @@ export function RegistrationPage() {
   const { repository, user } = useWisuda()
   const registration = useQuery(wisudaRegistrationProvider(repository, user))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Pendaftaran wisuda" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <RefreshablePage refreshes={[wisudaRegistrationKey(user)]}>
         <QueryView query={registration} keepDataOnError webUrl={wisudaPortalUrl} loading={<PageProgress />}>
@@ -76,9 +78,15 @@ export function RegistrationView({ registration }: { registration: WisudaRegistr
   const rejection = registration.rejectionNote?.trim() ?? ''
   const periodLine = period && [period.name, ...(period.ceremonyDate ? [`Wisuda ${formatDate(period.ceremonyDate)}`] : [])].join(' · ')
   return (
-    <div className={styles.list}>
-      <h1 className={styles.titleLarge}>{registration.statusLabel}</h1>
-      {periodLine && <p className={styles.bodyMedium}>{periodLine}</p>}
+    <Stack className={styles.list}>
+      <Text as="h1" variant="titleLarge" tracked>
+        {registration.statusLabel}
+      </Text>
+      {periodLine && (
+        <Text variant="bodyMedium" tracked>
+          {periodLine}
+        </Text>
+      )}
       {registration.status === 'validated' && (
         <Button className={styles.topGap} icon={<QrCodeIcon />} onClick={() => navigation.push(wisudaPaths.invitation)}>
           Lihat undangan
@@ -120,7 +128,7 @@ export function RegistrationView({ registration }: { registration: WisudaRegistr
           Buka di web Wisuda
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -149,22 +157,32 @@ function RegistrationStepTile({ step, isLast }: { step: RegistrationStep; isLast
   // The circle is filled with the state's tone that carries light text on it.
   const fill = look.color.startsWith('#') ? `var(--app-fixed-${look.color.slice(1).toLowerCase()}-fill)` : look.color
   return (
-    <div className={styles.step}>
-      <div className={styles.indicator}>
+    <Stack row gap={12}>
+      <Stack align="center" className={styles.indicator}>
         <div className={cx(styles.circle, todo && styles.circleTodo)} style={{ '--step-color': fill } as CSSProperties} aria-hidden>
           {look.icon ?? step.number}
         </div>
         {!isLast && <div className={styles.connector} />}
-      </div>
-      <div className={styles.stepContent}>
-        <div className={styles.stepTitle}>
-          <p className={cx(styles.titleSmall, todo && styles.stepTitleTodo)}>{step.title}</p>
+      </Stack>
+      <Stack gap={2} fill className={styles.stepContent}>
+        <Stack row wrap align="center" gap={8}>
+          <Text variant="titleSmall" tone={todo ? 'variant' : 'inherit'} tracked>
+            {step.title}
+          </Text>
           {look.badge !== null && <StatusPill text={look.badge} color={look.color} />}
-        </div>
-        {step.description !== '' && <p className={styles.bodySmall}>{step.description}</p>}
-        {note !== '' && <p className={cx(styles.stepNote, step.state === 'rejected' && styles.stepNoteRejected)}>{note}</p>}
-      </div>
-    </div>
+        </Stack>
+        {step.description !== '' && (
+          <Text variant="bodySmall" tone="variant" tracked>
+            {step.description}
+          </Text>
+        )}
+        {note !== '' && (
+          <Text variant="bodySmall" tone={step.state === 'rejected' ? 'error' : 'variant'} tracked className={styles.above4}>
+            {note}
+          </Text>
+        )}
+      </Stack>
+    </Stack>
   )
 }
 
@@ -193,8 +211,12 @@ function StartRegistrationSection({ registration }: { registration: WisudaRegist
     }
   }
   return (
-    <div className={styles.startSection}>
-      {line !== null && <p className={styles.bodyMedium}>{line}</p>}
+    <Stack gap={12} className={styles.startSection}>
+      {line !== null && (
+        <Text variant="bodyMedium" tracked>
+          {line}
+        </Text>
+      )}
       <Button
         icon={busy ? <CircularProgress size={18} strokeWidth={2} label="Mengambil data" /> : <PlayArrowIcon />}
         disabled={!registration.canSync || busy}
@@ -202,7 +224,7 @@ function StartRegistrationSection({ registration }: { registration: WisudaRegist
       >
         {busy ? 'Mengambil data dari SIAKAD…' : 'Mulai pendaftaran'}
       </Button>
-    </div>
+    </Stack>
   )
 }
 
@@ -217,7 +239,11 @@ function GraduateDataCard({ profile }: { profile: GraduateProfile }) {
       <LabelValueRow label="IPK" value={gpa} />
       {profile.graduationDate && <LabelValueRow label="Tanggal lulus" value={formatDate(profile.graduationDate)} />}
       {profile.togaSize !== '' && <LabelValueRow label="Ukuran toga" value={profile.togaSize} />}
-      {profile.syncedAt && <p className={styles.syncedAt}>Disinkronkan {formatDateTime(profile.syncedAt)}</p>}
+      {profile.syncedAt && (
+        <Text variant="bodySmall" tone="variant" tracked className={styles.above4}>
+          Disinkronkan {formatDateTime(profile.syncedAt)}
+        </Text>
+      )}
     </>
   )
 }

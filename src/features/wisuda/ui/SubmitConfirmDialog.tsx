@@ -5,8 +5,8 @@ import { Checkbox } from '../../../ui/m3/Checkbox'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { LazySelect } from '../../../ui/m3/LazySelect'
 import type { WisudaRegistration } from '../data/models'
-import styles from './wisuda.module.css'
-import { Spacer } from '../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** What "Ajukan" answers: the toga size chosen, or null for none. */
 export interface SubmitChoice {
@@ -35,8 +35,10 @@ export function SubmitConfirmDialog({ registration, onClose }: { registration: W
         </>
       }
     >
-      <div className={styles.dialogBody}>
-        <p className={styles.bodyMedium}>Setelah diajukan, data diperiksa panitia dan tidak dapat diubah.</p>
+      <Stack>
+        <Text variant="bodyMedium" tracked>
+          Setelah diajukan, data diperiksa panitia dan tidak dapat diubah.
+        </Text>
         {sizes.length > 0 && (
           <>
             <Spacer size={16} />
@@ -45,7 +47,7 @@ export function SubmitConfirmDialog({ registration, onClose }: { registration: W
         )}
         <Spacer size={12} />
         <Checkbox checked={ready} onCheckedChange={(checked) => setReady(checked === true)} label="Saya menyatakan siap mengikuti wisuda." dense />
-      </div>
+      </Stack>
     </Dialog>
   )
 }

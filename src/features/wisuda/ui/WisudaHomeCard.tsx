@@ -14,6 +14,8 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import type { WisudaRegistration } from '../data/models'
 import { useWisuda, wisudaRegistrationKey, wisudaRegistrationProvider } from '../data/queries'
 import { wisudaPaths } from '../paths'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import styles from './wisuda.module.css'
 
 // The service's ways of saying that this account has no graduation registration to show.
@@ -84,12 +86,16 @@ export function RegistrationProgressCard({ registration }: { registration: Wisud
       className={cx(validated && styles.homeCardValidated, registration.status === 'rejected' && styles.homeCardRejected)}
       onClick={() => navigation.push(validated ? wisudaPaths.invitation : wisudaPaths.registration)}
     >
-      <div className={styles.homeCardRow}>
+      <Stack row align="center" gap={12} className={styles.homeCardRow}>
         {validated ? <QrCodeIcon aria-hidden /> : <SchoolIcon aria-hidden />}
-        <p className={styles.homeCardTitle}>Wisuda · {registration.statusLabel}</p>
+        <Text variant="titleSmall" tone="inherit" tracked className={styles.grow}>
+          Wisuda · {registration.statusLabel}
+        </Text>
         <ChevronRightIcon aria-hidden />
-      </div>
-      <p className={styles.homeCardLine}>{line}</p>
+      </Stack>
+      <Text variant="bodyMedium" tone="inherit" tracked className={styles.above4}>
+        {line}
+      </Text>
       {bar !== null && <LinearProgress className={styles.homeCardBar} value={bar} label="Kemajuan pendaftaran" />}
     </Card>
   )

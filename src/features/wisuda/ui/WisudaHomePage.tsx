@@ -19,6 +19,9 @@ import type { WisudaProfile } from '../data/models'
 import { refreshRegistrationViews, useWisuda, wisudaMeProvider, wisudaPeriodsKey, wisudaPeriodsProvider } from '../data/queries'
 import { wisudaPaths } from '../paths'
 import { CurrentPeriodCard } from './CurrentPeriodCard'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
 /** "/wisuda": the current period and one tile per thing the service lets this account do. */
@@ -30,7 +33,7 @@ export function WisudaHomePage() {
   usePreload([wisudaPaths.registration, wisudaPaths.periods])
   const refresh = () => Promise.all([refreshRegistrationViews(client, user), invalidateKeys(client, [wisudaPeriodsKey])])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Wisuda"
         onBack={navigation.canPop() ? () => navigation.pop() : undefined}
@@ -61,7 +64,7 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
   const { features, unreadNotifications } = profile
   const current = periods.data?.current
   return (
-    <div className={styles.list}>
+    <Stack className={styles.list}>
       {current && <CurrentPeriodCard period={current} />}
       {features.registration && (
         <MenuTile
@@ -96,7 +99,11 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
         subtitle="Periode wisuda, kuota, dan templat surat"
         onClick={() => navigation.push(wisudaPaths.periods)}
       />
-      {(features.attendanceScan || features.attendanceSummary) && <h2 className={styles.officerHeading}>Petugas</h2>}
+      {(features.attendanceScan || features.attendanceSummary) && (
+        <Text as="h2" variant="titleSmall" tone="variant" tracked className={styles.officerHeading}>
+          Petugas
+        </Text>
+      )}
       {features.attendanceScan && (
         <MenuTile
           icon={<QrCodeScannerIcon />}
@@ -113,6 +120,6 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
           onClick={() => navigation.push(wisudaPaths.attendance)}
         />
       )}
-    </div>
+    </Stack>
   )
 }

@@ -4,6 +4,8 @@ import { readableColor } from '../../../ui/m3/fixedColors'
 import { cx } from '../../../ui/m3/cx'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './wisuda.module.css'
 
 /** The colours the module's states are drawn in. */
@@ -36,18 +38,28 @@ export function NoticeCard({
   return (
     <div className={cx(styles.notice, error && styles.noticeError)}>
       {icon}
-      <div className={styles.noticeBody}>
-        {title !== undefined && <p className={styles.titleSmall}>{title}</p>}
-        <p className={styles.noticeText}>{text}</p>
+      <Stack gap={2} align="start" fill>
+        {title !== undefined && (
+          <Text variant="titleSmall" tone="inherit" tracked>
+            {title}
+          </Text>
+        )}
+        <Text variant="bodyMedium" tone="inherit" tracked className={styles.noticeText}>
+          {text}
+        </Text>
         {action}
-      </div>
+      </Stack>
     </div>
   )
 }
 
 /** The heading of a block of the registration. */
 export function SectionHeading({ title }: { title: string }) {
-  return <h2 className={styles.heading}>{title}</h2>
+  return (
+    <Text as="h2" variant="titleMedium" tracked className={styles.heading}>
+      {title}
+    </Text>
+  )
 }
 
 /**
