@@ -1,6 +1,7 @@
 import type { GallerySection } from './gallerySection'
 import { catalogSections } from './catalogSection'
 import { filesSections } from './filesSection'
+import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
@@ -13,6 +14,7 @@ export const sections: readonly GallerySection[] = [
   ...m3Sections,
   ...uiKitSections,
   ...textAndLayoutSections,
+  ...heroHeaderSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,
