@@ -33,6 +33,7 @@ import { ListingCard } from './ListingCard'
 import { useKarya, useKaryaMe, useKaryaMeta } from './useKarya'
 import { VentureRow } from './VentureRow'
 import shared from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './KaryaHomePage.module.css'
 
 /** "/karya": the showcase's landing page. */
@@ -51,7 +52,7 @@ export function KaryaHomePage() {
   }
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <RefreshablePage onRefresh={refresh}>
         <KaryaHeader home={home.data} />
         {me && <KaryaMenu me={me} />}
