@@ -5,6 +5,7 @@ import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
+import { pageDotsSections } from './pageDotsSection'
 import { textAndLayoutSections } from './textAndLayoutSection'
 import { uiKitSections } from './uiKitSections'
 import { masjidGallerySections } from '../features/masjid/gallery'
@@ -15,6 +16,7 @@ export const sections: readonly GallerySection[] = [
   ...uiKitSections,
   ...textAndLayoutSections,
   ...heroHeaderSections,
+  ...pageDotsSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,
