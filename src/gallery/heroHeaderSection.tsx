@@ -27,8 +27,6 @@ function HeroHeaderDemo() {
         />
         <HeroHeader
           icon={GroupsIcon}
-          iconSize={20}
-          subtitleOpacity={75}
           wordmark="Layanan"
           title="Angka yang diketuk"
           subtitle="Tiap angka membuka daftarnya."
@@ -37,7 +35,7 @@ function HeroHeaderDemo() {
             { icon: <AssignmentIcon />, value: 1, label: 'Diproses', onClick: () => undefined },
           ]}
         />
-        <HeroHeader icon={GroupsIcon} wordmark="Tanpa angka" title="Panel saja" subtitle="Tanpa lajur angka di bawahnya." />
+        <HeroHeader icon={GroupsIcon} iconSize={20} subtitleOpacity={75} wordmark="Tanpa angka" title="Panel saja" subtitle="Ikon 20 px, baris 75 %." />
       </Stack>
     </UiKitFrame>
   )
