@@ -13,6 +13,7 @@ import { wordPressClientProvider } from '../data/wordPressClient'
 import type { WordPressPost } from '../data/wordPressPost'
 import { NewsImage, useOpenPost } from './NewsParts'
 import styles from './news.module.css'
+import { PageDots } from '../../../ui/layout/PageDots'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
@@ -59,11 +60,7 @@ export function NewsHighlightsCarousel({ posts, height }: { posts: readonly Word
           </div>
         ))}
       </div>
-      <div className={styles.dots} aria-hidden="true">
-        {posts.map((post, i) => (
-          <span key={post.id} className={cx(styles.dot, i === index && styles.dotCurrent)} />
-        ))}
-      </div>
+      <PageDots count={posts.length} current={index} className={styles.dots} />
     </div>
   )
 }
