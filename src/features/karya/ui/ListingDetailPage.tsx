@@ -49,6 +49,7 @@ import shared from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './ListingDetailPage.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { PageDots } from '../../../ui/layout/PageDots'
 import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/karya/listing/$id')
@@ -224,13 +225,7 @@ function ListingGallery({ listing }: { listing: ListingDetail }) {
           </button>
         ))}
       </div>
-      {listing.images.length > 1 && (
-        <div className={styles.dots} aria-hidden="true">
-          {listing.images.map((image, index) => (
-            <span key={image.id} className={cx(styles.dot, index === page && styles.dotCurrent)} />
-          ))}
-        </div>
-      )}
+      {listing.images.length > 1 && <PageDots count={listing.images.length} current={page} overImage className={styles.dots} />}
     </div>
   )
 }
