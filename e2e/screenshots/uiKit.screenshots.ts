@@ -3,7 +3,16 @@ import { openApp, screenshot, setupBrowser } from '../harness'
 
 const browser = setupBrowser()
 
-const gallerySections = ['Tampilan status', 'Tata letak', 'Teks dan susunan', 'Daftar berhalaman', 'Formulir dinamis', 'Konten HTML', 'Snack bar']
+const gallerySections = [
+  'Tampilan status',
+  'Tata letak',
+  'Teks dan susunan',
+  'Kepala beranda layanan',
+  'Daftar berhalaman',
+  'Formulir dinamis',
+  'Konten HTML',
+  'Snack bar',
+]
 
 test.each(['light', 'dark'] as const)('the shared components in %s', async (theme) => {
   for (const section of gallerySections) {

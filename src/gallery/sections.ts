@@ -1,9 +1,11 @@
 import type { GallerySection } from './gallerySection'
 import { catalogSections } from './catalogSection'
 import { filesSections } from './filesSection'
+import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
+import { pageDotsSections } from './pageDotsSection'
 import { textAndLayoutSections } from './textAndLayoutSection'
 import { tilesSections } from './tilesSection'
 import { uiKitSections } from './uiKitSections'
@@ -15,6 +17,8 @@ export const sections: readonly GallerySection[] = [
   ...uiKitSections,
   ...textAndLayoutSections,
   ...tilesSections,
+  ...heroHeaderSections,
+  ...pageDotsSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,

@@ -8,6 +8,7 @@ import { FormattedText } from './FormattedText'
 import { useKarya } from './useKarya'
 import styles from './ContentDetail.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/karya/articles/$slug')
 
@@ -36,15 +37,19 @@ function ArticleBody({ article }: { article: KaryaArticle }) {
   return (
     <>
       <ContentCover url={article.cover_url} />
-      <div className={styles.block}>
+      <Stack gap={8} className={styles.block}>
         {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
         <Text variant="headlineSmall" tone="inherit" weight="bold" as="h1">
           {article.title}
         </Text>
         {meta !== '' && <span className={styles.meta}>{meta}</span>}
-        {article.summary !== '' && <p className={styles.summaryItalic}>{article.summary}</p>}
+        {article.summary !== '' && (
+          <Text variant="bodyLarge" tone="variant" className={styles.italic}>
+            {article.summary}
+          </Text>
+        )}
         <FormattedText text={article.body} />
-      </div>
+      </Stack>
     </>
   )
 }

@@ -2,6 +2,7 @@ import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import type { KaryaOption } from '../data/models/readers'
 import styles from './karya.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The categories in the service's order, the chosen one checked; a tap answers its value. */
 export function CategoryPicker({
@@ -17,14 +18,14 @@ export function CategoryPicker({
 }) {
   return (
     <BottomSheet open={open} onClose={() => onClose()} title="Kategori">
-      <div className={styles.sheetList}>
+      <Stack className={styles.sheetList}>
         {categories.map((category) => (
           <button key={category.value} type="button" className={styles.sheetRow} onClick={() => onClose(category.value)}>
             {category.label}
             {category.value === selected && <CheckIcon aria-label="Dipilih" />}
           </button>
         ))}
-      </div>
+      </Stack>
     </BottomSheet>
   )
 }

@@ -9,7 +9,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { karyaPaths } from '../paths'
 import { useShareText } from '../../../ui/files/useShareText'
-import shared from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './ContentDetail.module.css'
 
 /** The frame of an article's or an event's page: its app bar with "Bagikan", and the loading and error states. */
@@ -26,7 +26,7 @@ export function ContentDetailFrame<T extends { title: string; web_url: string }>
   const share = useShareText()
   const item = query.data
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={title}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
@@ -40,7 +40,7 @@ export function ContentDetailFrame<T extends { title: string; web_url: string }>
         }
       />
       <QueryView query={query} loading={<PageProgress />}>
-        {(loaded) => <div className={shared.scroll}>{children(loaded)}</div>}
+        {(loaded) => <div className={pageStyles.scroll}>{children(loaded)}</div>}
       </QueryView>
     </div>
   )

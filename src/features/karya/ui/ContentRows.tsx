@@ -8,6 +8,7 @@ import type { KaryaArticle, KaryaEvent } from '../data/models/content'
 import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES']
 
@@ -41,16 +42,18 @@ export function ArticleRow({ article }: { article: KaryaArticle }) {
           </span>
         )}
       </span>
-      <span className={styles.rowText}>
+      <Stack gap={2} fill as="span" className={styles.rowText}>
         {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
-        <span className={styles.rowTitle}>{article.title}</span>
+        <Text variant="titleSmall" lines={2} as="span">
+          {article.title}
+        </Text>
         {article.summary !== '' && (
           <Text variant="bodySmall" lines={2} as="span">
             {article.summary}
           </Text>
         )}
         {article.reading_minutes > 0 && <span className={styles.rowMeta}>{article.reading_minutes} menit baca</span>}
-      </span>
+      </Stack>
     </Card>
   )
 }
@@ -61,15 +64,17 @@ export function EventRow({ event }: { event: KaryaEvent }) {
   return (
     <Card className={styles.row} onClick={() => navigation.push(karyaPaths.event(event.slug))} aria-label={event.title}>
       <EventDateBadge start={event.starts_at} isPast={event.is_past} />
-      <span className={styles.rowText}>
-        <span className={styles.rowTitle}>{event.title}</span>
+      <Stack gap={2} fill as="span" className={styles.rowText}>
+        <Text variant="titleSmall" lines={2} as="span">
+          {event.title}
+        </Text>
         {line !== '' && (
           <Text variant="bodySmall" lines={2} as="span">
             {line}
           </Text>
         )}
         {event.starts_at && <span className={styles.rowMeta}>{eventDateRange(event.starts_at, event.ends_at)}</span>}
-      </span>
+      </Stack>
     </Card>
   )
 }

@@ -15,6 +15,7 @@ import { FormattedText } from './FormattedText'
 import { useKarya } from './useKarya'
 import styles from './ContentDetail.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/karya/events/$slug')
 
@@ -41,12 +42,12 @@ function EventBody({ event }: { event: KaryaEvent }) {
   return (
     <>
       <ContentCover url={event.cover_url} />
-      <div className={styles.block}>
+      <Stack gap={8} className={styles.block}>
         {(event.kind || event.is_past) && (
-          <div className={styles.kindChips}>
+          <Stack row wrap gap={6}>
             {event.kind && <span className={styles.kindChip}>{event.kind.label}</span>}
             {event.is_past && <span className={styles.kindChip}>Sudah lewat</span>}
-          </div>
+          </Stack>
         )}
         <Text variant="headlineSmall" tone="inherit" weight="bold" as="h1">
           {event.title}
@@ -62,9 +63,9 @@ function EventBody({ event }: { event: KaryaEvent }) {
             Daftar
           </Button>
         )}
-        {event.summary !== '' && <p className={styles.summary}>{event.summary}</p>}
+        {event.summary !== '' && <Text variant="bodyLarge">{event.summary}</Text>}
         <FormattedText text={event.body} />
-      </div>
+      </Stack>
     </>
   )
 }

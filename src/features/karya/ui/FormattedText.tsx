@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
 import styles from './karya.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 export type FormattedBlock = { kind: 'heading'; text: string } | { kind: 'paragraph'; text: string } | { kind: 'bullet'; text: string } | { kind: 'space' }
 
@@ -36,32 +38,32 @@ export function formatBlocks(text: string): FormattedBlock[] {
 
 export function FormattedText({ text }: { text: string }) {
   return (
-    <div className={styles.formatted}>
+    <Stack>
       {formatBlocks(text).map((block, index): ReactNode => {
         switch (block.kind) {
           case 'heading':
             return (
-              <h3 key={index} className={styles.formattedHeading}>
+              <Text key={index} variant="titleMedium" weight="bold" as="h3" className={styles.formattedHeading}>
                 {block.text}
-              </h3>
+              </Text>
             )
           case 'paragraph':
             return (
-              <p key={index} className={styles.formattedParagraph}>
+              <Text key={index} variant="bodyLarge" className={styles.formattedParagraph}>
                 {block.text}
-              </p>
+              </Text>
             )
           case 'bullet':
             return (
-              <div key={index} className={styles.formattedBullet}>
+              <Text key={index} variant="bodyLarge" as="div" className={styles.formattedBullet}>
                 <span aria-hidden="true">•&nbsp;&nbsp;</span>
                 <span>{block.text}</span>
-              </div>
+              </Text>
             )
           case 'space':
             return <div key={index} className={styles.formattedSpace} />
         }
       })}
-    </div>
+    </Stack>
   )
 }

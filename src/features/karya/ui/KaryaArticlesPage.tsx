@@ -6,7 +6,7 @@ import { karyaPaths } from '../paths'
 import { ArticleRow } from './ContentRows'
 import { OptionChipsRow } from './OptionChipsRow'
 import { useKarya, useKaryaMeta } from './useKarya'
-import styles from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/karya/articles": learning material, by topic. */
 export function KaryaArticlesPage() {
@@ -15,12 +15,12 @@ export function KaryaArticlesPage() {
   const topics = useKaryaMeta()?.article_topics ?? []
   const [topic, setTopic] = useState<string | undefined>(undefined)
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Materi wirausaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
       {topics.length > 0 && <OptionChipsRow options={topics} selected={topic} onSelected={setTopic} />}
       <PagedListView
         key={topic ?? ''}
-        className={styles.fill}
+        className={pageStyles.fill}
         fetchPage={(page) => api.getArticlesPage(page, topic)}
         itemKey={(article) => article.slug}
         renderItem={(article) => <ArticleRow article={article} />}

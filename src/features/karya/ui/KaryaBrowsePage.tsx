@@ -15,6 +15,7 @@ import { CategoryIconFor } from './categoryIcons'
 import { ListingsGrid } from './ListingsGrid'
 import { useKarya, useKaryaMeta } from './useKarya'
 import styles from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 const route = getRouteApi('/karya/browse')
 // Fetched when the category chip is first tapped.
@@ -72,7 +73,7 @@ export function KaryaBrowsePage() {
   const category = meta?.categories.find((option) => option.value === state.category)
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={title}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}

@@ -8,7 +8,7 @@ import { karyaPaths } from '../paths'
 import { EventRow } from './ContentRows'
 import { OptionChipsRow } from './OptionChipsRow'
 import { useKarya, useKaryaMeta } from './useKarya'
-import styles from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 type Tab = 'upcoming' | 'past'
 
@@ -22,7 +22,7 @@ export function KaryaEventsPage() {
   const list = (past: boolean) => (
     <PagedListView
       key={JSON.stringify([past, kind])}
-      className={styles.fill}
+      className={pageStyles.fill}
       fetchPage={(page) => api.getEventsPage(page, kind, past)}
       itemKey={(event) => event.slug}
       renderItem={(event) => <EventRow event={event} />}
@@ -31,10 +31,10 @@ export function KaryaEventsPage() {
     />
   )
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Agenda" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
       <Tabs
-        className={styles.fill}
+        className={pageStyles.fill}
         value={tab}
         onValueChange={setTab}
         tabs={[
@@ -43,10 +43,10 @@ export function KaryaEventsPage() {
         ]}
       >
         {kinds.length > 0 && <OptionChipsRow options={kinds} selected={kind} onSelected={setKind} />}
-        <TabPanel value="upcoming" className={styles.fill}>
+        <TabPanel value="upcoming" className={pageStyles.fill}>
           {list(false)}
         </TabPanel>
-        <TabPanel value="past" className={styles.fill}>
+        <TabPanel value="past" className={pageStyles.fill}>
           {list(true)}
         </TabPanel>
       </Tabs>

@@ -1,5 +1,4 @@
 import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
-import ArrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?react'
 import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
 import DashboardIcon from '@material-symbols/svg-400/outlined/dashboard.svg?react'
 import FactCheckIcon from '@material-symbols/svg-400/outlined/fact_check.svg?react'
@@ -14,15 +13,13 @@ import { useAtomValue } from 'jotai'
 import { useState, type FormEvent, type ReactNode } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
 import { useNavigation, usePreload } from '../../../core/navigation'
-import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
-import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
+import { HeroHeader } from '../../../ui/layout/HeroHeader'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Badge } from '../../../ui/m3/Badge'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { type KaryaHome, type KaryaHomeSection } from '../data/models/home'
@@ -36,8 +33,8 @@ import { ListingCard } from './ListingCard'
 import { useKarya, useKaryaMe, useKaryaMeta } from './useKarya'
 import { VentureRow } from './VentureRow'
 import shared from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './KaryaHomePage.module.css'
-import { Text } from '../../../ui/layout/Text'
 
 /** "/karya": the showcase's landing page. */
 export function KaryaHomePage() {
@@ -53,17 +50,11 @@ export function KaryaHomePage() {
     void queryClient.invalidateQueries({ queryKey: karyaMeKey(userId) })
     await home.refetch()
   }
-  const data = home.data
-  const header = <KaryaHeader />
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <RefreshablePage onRefresh={refresh}>
-        {data && (data.productCount >= 1 || data.ventureCount >= 1) ? (
-          <OverlapHeader header={header} card={<KaryaStatsCard home={data} />} cardHeight={72} />
-        ) : (
-          <HeaderPanel>{header}</HeaderPanel>
-        )}
+        <KaryaHeader home={home.data} />
         {me && <KaryaMenu me={me} />}
         {meta && meta.categories.length > 0 && <KaryaCategoryTiles meta={meta} />}
         <QueryView query={home} keepDataOnError loading={<PageProgress />}>
@@ -81,7 +72,7 @@ export function KaryaHomePage() {
   )
 }
 
-function KaryaHeader() {
+function KaryaHeader({ home }: { home: KaryaHome | undefined }) {
   const navigation = useNavigation()
   usePreload(karyaPaths.browse)
   const [text, setText] = useState('')
@@ -91,23 +82,23 @@ function KaryaHeader() {
     navigation.push(q === '' ? karyaPaths.browse : karyaBrowseLocation({ q }))
   }
   return (
-    <div className={styles.header}>
-      <div className={styles.brandRow}>
-        {navigation.canPop() && (
-          <IconButton label="Kembali" className={styles.headerButton} onClick={() => navigation.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <StorefrontIcon aria-hidden="true" className={styles.brandIcon} />
-        <span className={styles.wordmark}>Karya DORVAN</span>
-        <IconButton label="Jelajah produk" className={styles.headerButton} onClick={() => navigation.push(karyaPaths.browse)}>
-          <TuneIcon />
-        </IconButton>
-      </div>
-      <h1 className={styles.title}>Karya civitas DORVAN</h1>
-      <Text variant="bodySmall" tone="inherit" className={styles.subtitle}>
-        Produk dan jasa mahasiswa, dosen, dan tendik. Belajar berwirausaha bersama.
-      </Text>
+    <HeroHeader
+      icon={StorefrontIcon}
+      wordmark="Karya DORVAN"
+      smallWordmark
+      title="Karya civitas DORVAN"
+      subtitle="Produk dan jasa mahasiswa, dosen, dan tendik. Belajar berwirausaha bersama."
+      action={{ label: 'Jelajah produk', icon: <TuneIcon />, onClick: () => navigation.push(karyaPaths.browse) }}
+      counters={
+        home && (home.productCount >= 1 || home.ventureCount >= 1)
+          ? [
+              { icon: <InventoryIcon />, value: home.productCount, label: 'Produk' },
+              { icon: <StorefrontIcon />, value: home.ventureCount, label: 'Unit usaha' },
+              { icon: <GroupsIcon />, value: home.creatorCount, label: 'Penyedia' },
+            ]
+          : undefined
+      }
+    >
       <form className={styles.search} role="search" onSubmit={submit}>
         <SearchIcon aria-hidden="true" />
         <input
@@ -119,28 +110,7 @@ function KaryaHeader() {
           onChange={(event) => setText(event.target.value)}
         />
       </form>
-    </div>
-  )
-}
-
-function KaryaStatsCard({ home }: { home: KaryaHome }) {
-  const cells: [ReactNode, number, string][] = [
-    [<InventoryIcon key="p" />, home.productCount, 'Produk'],
-    [<StorefrontIcon key="v" />, home.ventureCount, 'Unit usaha'],
-    [<GroupsIcon key="c" />, home.creatorCount, 'Penyedia'],
-  ]
-  return (
-    <div className={styles.stats}>
-      {cells.map(([icon, count, label]) => (
-        <div key={label} className={styles.statCell}>
-          <span className={styles.statValue}>
-            {icon}
-            {count}
-          </span>
-          <span className={styles.statLabel}>{label}</span>
-        </div>
-      ))}
-    </div>
+    </HeroHeader>
   )
 }
 

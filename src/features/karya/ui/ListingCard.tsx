@@ -8,6 +8,7 @@ import { cx } from '../../../ui/m3/cx'
 import { listingPriceText, type Listing } from '../data/models/listing'
 import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** A listing's photo filling its box; the kind's placeholder without one or when it fails. */
 export function ListingPhoto({ url, isService, className }: { url?: string; isService: boolean; className?: string }) {
@@ -30,10 +31,10 @@ export function SoldOutBadge() {
 /** "4,5 (12)" with a star. */
 export function RatingSummary({ average, count }: { average: number; count: number }) {
   return (
-    <span className={styles.rating}>
+    <Stack row align="center" gap={2} as="span" className={styles.rating}>
       <StarIcon aria-hidden="true" className={styles.star} />
       {average.toFixed(1).replace('.', ',')} ({count})
-    </span>
+    </Stack>
   )
 }
 
@@ -47,12 +48,12 @@ export function ListingCard({ listing }: { listing: Listing }) {
         <ListingPhoto url={listing.cover_url} isService={listing.kind.value === 'service'} />
         {listing.sold_out && <SoldOutBadge />}
       </div>
-      <div className={styles.cardText}>
+      <Stack gap={2} className={styles.cardText}>
         <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
         <span className={styles.cardTitle}>{listing.title}</span>
         <span className={styles.byline}>{byline}</span>
         {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
-      </div>
+      </Stack>
     </Card>
   )
 }

@@ -46,8 +46,11 @@ import { VentureLogo, VentureNameLine } from './VentureRow'
 import { useShareText } from '../../../ui/files/useShareText'
 import { useUnsentDrafts } from '../../../ui/unsentDrafts'
 import shared from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './ListingDetailPage.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { PageDots } from '../../../ui/layout/PageDots'
+import { Stack } from '../../../ui/layout/Stack'
 
 const route = getRouteApi('/karya/listing/$id')
 // Fetched when a report starts.
@@ -112,7 +115,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
   }
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Karya DORVAN" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} actions={actions} />
       <QueryView query={query} notFound="Produk tidak ditemukan atau sudah tidak terbit." keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
@@ -142,30 +145,30 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
   if (listing.location !== '') chips.push({ text: listing.location, icon: <LocationIcon /> })
 
   return (
-    <div className={styles.body}>
+    <Stack className={styles.body}>
       <ListingGallery listing={listing} />
-      <div className={styles.block}>
+      <Stack gap={8} className={styles.block}>
         <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
         {listing.price !== null && listing.negotiable && <span className={shared.muted}>Dapat dinegosiasikan</span>}
         <Text variant="titleLarge" tone="inherit" weight="semibold" as="h1">
           {listing.title}
         </Text>
-        <div className={styles.infoChips}>
+        <Stack row wrap gap={6}>
           {chips.map((chip) => (
             <span key={chip.text} className={cx(styles.infoChip, chip.error && styles.infoChipError)}>
               {chip.icon}
               {chip.text}
             </span>
           ))}
-        </div>
-        <div className={styles.stats}>
+        </Stack>
+        <Stack row align="center" gap={12} className={styles.stats}>
           {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
-          <span className={styles.views}>
+          <Stack row align="center" gap={4} as="span" className={styles.views}>
             <VisibilityIcon aria-hidden="true" />
             {listing.view_count} kali dilihat
-          </span>
+          </Stack>
           {listing.published_at && <span className={styles.published}>{formatRelativeTime(listing.published_at)}</span>}
-        </div>
+        </Stack>
         {listing.is_mine && (
           <Button variant="tonal" icon={<EditIcon />} className={styles.manage} onClick={() => navigation.push(karyaPaths.myListing(listing.id))}>
             Kelola produk ini
@@ -175,14 +178,16 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
         <ListingSellerCard listing={listing} />
         {listing.description !== '' && (
           <>
-            <h2 className={styles.heading}>Deskripsi</h2>
+            <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.heading}>
+              Deskripsi
+            </Text>
             <p className={styles.description}>{listing.description}</p>
           </>
         )}
-      </div>
+      </Stack>
       <KaryaReviewsSection key={`reviews-${String(userId)}`} listing={listing} />
       <KaryaDiscussionSection key={`comments-${String(userId)}`} listing={listing} />
-    </div>
+    </Stack>
   )
 }
 
@@ -220,13 +225,7 @@ function ListingGallery({ listing }: { listing: ListingDetail }) {
           </button>
         ))}
       </div>
-      {listing.images.length > 1 && (
-        <div className={styles.dots} aria-hidden="true">
-          {listing.images.map((image, index) => (
-            <span key={image.id} className={cx(styles.dot, index === page && styles.dotCurrent)} />
-          ))}
-        </div>
-      )}
+      {listing.images.length > 1 && <PageDots count={listing.images.length} current={page} overImage className={styles.dots} />}
     </div>
   )
 }
@@ -246,7 +245,7 @@ function ListingContactSection({ listing }: { listing: ListingDetail }) {
     void openLink(url, { external: true })
   }
   return (
-    <div className={styles.contact}>
+    <Stack gap={8} className={styles.contact}>
       {!contact && listing.contact_requires_login && (
         <Button variant="outlined" icon={<LoginIcon />} onClick={() => void gate.requireSignIn(Service.karya.label)}>
           Masuk untuk melihat kontak penyedia
@@ -263,12 +262,12 @@ function ListingContactSection({ listing }: { listing: ListingDetail }) {
         </Button>
       )}
       {contact && contact.note !== '' && <p className={styles.note}>Cara pemesanan: {contact.note}</p>}
-      <p className={styles.notice}>
+      <Text variant="bodySmall" tone="variant" className={styles.notice}>
         <InfoIcon aria-hidden="true" />
         Transaksi dilakukan langsung dengan penyedia. Karya DORVAN tidak memproses pembayaran; periksa barang/jasa sebelum membayar.
-      </p>
+      </Text>
       {gate.prompt}
-    </div>
+    </Stack>
   )
 }
 
@@ -281,19 +280,21 @@ function ListingSellerCard({ listing }: { listing: ListingDetail }) {
       {venture && (
         <button type="button" className={styles.ventureRow} onClick={() => navigation.push(ventureRoute(venture.slug))}>
           <VentureLogo venture={venture} size={40} />
-          <span className={shared.rowText}>
-            <VentureNameLine venture={venture} className={shared.rowTitle} />
+          <Stack gap={2} fill as="span" className={shared.rowText}>
+            <Text variant="titleSmall" lines={2} as="span">
+              <VentureNameLine venture={venture} />
+            </Text>
             <span className={shared.rowMeta}>Unit usaha</span>
-          </span>
+          </Stack>
           <ChevronIcon aria-hidden="true" className={shared.chevron} />
         </button>
       )}
       <div className={styles.sellerRow}>
         <PersonAvatar person={seller} radius={22} />
-        <span className={shared.rowText}>
+        <Stack gap={2} fill as="span" className={shared.rowText}>
           <span className={styles.sellerName}>{seller.name}</span>
           {role !== '' && <span className={shared.rowMeta}>{role}</span>}
-        </span>
+        </Stack>
         {!listing.is_mine && (
           <Button variant="text" onClick={() => navigation.push(karyaPaths.sellerListings(seller.id, seller.name))}>
             Produk lain

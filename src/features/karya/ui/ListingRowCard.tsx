@@ -6,6 +6,7 @@ import { ListingPhoto } from './ListingCard'
 import shared from './karya.module.css'
 import styles from './ListingRowCard.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 type Tone = 'grey' | 'green' | 'orange' | 'red' | 'blueGrey'
 
@@ -28,12 +29,14 @@ export function ListingRowCard({ listing, detail, onClick }: { listing: MyListin
   return (
     <Card className={shared.row} onClick={onClick} aria-label={title}>
       <ListingPhoto url={listing.cover_url} isService={listing.kind.value === 'service'} className={shared.thumb} />
-      <span className={styles.text}>
+      <Stack gap={4} fill as="span" className={styles.text}>
         <ListingStatusChip listing={listing} />
-        <span className={shared.rowTitle}>{title}</span>
+        <Text variant="titleSmall" lines={2} as="span">
+          {title}
+        </Text>
         <span className={styles.price}>{listingPriceText(listing)}</span>
         {detail !== undefined && <span className={shared.rowMeta}>{detail}</span>}
-      </span>
+      </Stack>
       <ChevronIcon aria-hidden="true" className={shared.chevron} />
     </Card>
   )

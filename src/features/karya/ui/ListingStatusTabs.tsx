@@ -7,7 +7,7 @@ import { TabPanel } from '../../../ui/m3/TabPanel'
 import { Tabs } from '../../../ui/m3/Tabs'
 import type { MyListing } from '../data/models/listing'
 import { ListingRowCard } from './ListingRowCard'
-import shared from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** One tab: the status it lists (its value), its label and what its list says when empty. */
 export interface ListingStatusTab {
@@ -36,11 +36,11 @@ export function ListingStatusTabs({
   const reload = useReloadSignal(reloadBy)
   const [tab, setTab] = useState(tabs[0]?.value ?? '')
   return (
-    <Tabs className={shared.fill} scrollable value={tab} onValueChange={setTab} tabs={tabs.map(({ value, label }) => ({ value, label }))}>
+    <Tabs className={pageStyles.fill} scrollable value={tab} onValueChange={setTab} tabs={tabs.map(({ value, label }) => ({ value, label }))}>
       {tabs.map(({ value, emptyText }) => (
-        <TabPanel key={value} value={value} className={shared.fill}>
+        <TabPanel key={value} value={value} className={pageStyles.fill}>
           <PagedListView
-            className={shared.fill}
+            className={pageStyles.fill}
             fetchPage={(page) => fetchPage(page, value)}
             reloadKey={reload}
             itemKey={(listing) => listing.id}

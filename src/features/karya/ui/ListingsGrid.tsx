@@ -6,6 +6,9 @@ import { useViewportWidth } from '../../../ui/useViewportWidth'
 import type { Listing } from '../data/models/listing'
 import { ListingCard } from './ListingCard'
 import styles from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /**
  * The two-column layout of listing cards: 10 px between cells, and every tile at least as high as its
@@ -22,13 +25,15 @@ const rootFontScale = () => parseFloat(getComputedStyle(document.documentElement
 /** The grid's empty view: a search without results, or a showcase without listings. */
 export function listingsEmptyState(filtered: boolean) {
   return (
-    <div className={styles.empty}>
+    <Stack gap={8} align="center" className={styles.empty}>
       <StorefrontIcon aria-hidden="true" />
-      <span className={styles.emptyTitle}>{filtered ? 'Tidak ada produk yang cocok' : 'Belum ada produk'}</span>
+      <Text variant="titleMedium" weight="semibold" as="span">
+        {filtered ? 'Tidak ada produk yang cocok' : 'Belum ada produk'}
+      </Text>
       <span className={styles.emptyText}>
         {filtered ? 'Coba kata kunci atau saringan lain.' : 'Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.'}
       </span>
-    </div>
+    </Stack>
   )
 }
 
@@ -52,7 +57,7 @@ export function ListingsGrid({
   const grid = useMemo(() => ({ columns, gap }), [columns, gap])
   return (
     <PagedListView
-      className={styles.fill}
+      className={pageStyles.fill}
       fetchPage={fetchPage}
       cachedFirstPage={cachedFirstPage}
       itemKey={(listing) => listing.id}

@@ -8,6 +8,7 @@ import type { VentureDetail } from '../data/models/venture'
 import { ventureRoute } from '../paths'
 import styles from './karya.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** The first letters of a name's first two words, upper-cased; "?" for a blank name. */
 export function nameInitials(name: string): string {
@@ -33,16 +34,17 @@ export function VentureLogo({ venture, size }: { venture: Pick<VentureRef, 'name
   )
 }
 
-export function VentureNameLine({ venture, className }: { venture: Pick<VentureRef, 'name' | 'is_verified'>; className?: string }) {
+/** The venture's name with its verified mark, inside the caller's text. */
+export function VentureNameLine({ venture }: { venture: Pick<VentureRef, 'name' | 'is_verified'> }) {
   return (
-    <span className={className}>
+    <>
       {venture.name}
       {venture.is_verified && (
         <span className={styles.verified} title="Terverifikasi" aria-label="Terverifikasi" role="img">
           <VerifiedIcon aria-hidden="true" />
         </span>
       )}
-    </span>
+    </>
   )
 }
 
@@ -53,15 +55,17 @@ export function VentureRow({ venture, onTap }: { venture: VentureDetail; onTap?:
   return (
     <Card className={styles.row} onClick={onTap ?? (() => navigation.push(ventureRoute(venture.slug)))} aria-label={venture.name}>
       <VentureLogo venture={venture} size={48} />
-      <span className={styles.rowText}>
-        <VentureNameLine venture={venture} className={styles.rowTitle} />
+      <Stack gap={2} fill as="span" className={styles.rowText}>
+        <Text variant="titleSmall" lines={2} as="span">
+          <VentureNameLine venture={venture} />
+        </Text>
         {venture.tagline !== '' && (
           <Text variant="bodySmall" lines={2} as="span">
             {venture.tagline}
           </Text>
         )}
         {meta !== '' && <span className={styles.rowMeta}>{meta}</span>}
-      </span>
+      </Stack>
       <ChevronIcon aria-hidden="true" className={styles.chevron} />
     </Card>
   )

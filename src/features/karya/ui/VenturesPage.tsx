@@ -9,6 +9,7 @@ import { OptionChipsRow } from './OptionChipsRow'
 import { useKarya, useKaryaMeta } from './useKarya'
 import { VentureRow } from './VentureRow'
 import styles from './karya.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/karya/ventures": the public directory of the campus's ventures. */
 export function VenturesPage() {
@@ -19,7 +20,7 @@ export function VenturesPage() {
   const [stage, setStage] = useState<string | undefined>(undefined)
   const onSearch = useCallback((text: string) => setQuery(text), [])
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Unit usaha"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
@@ -37,7 +38,7 @@ export function VenturesPage() {
       {stages.length > 0 && <OptionChipsRow options={stages} selected={stage} onSelected={setStage} />}
       <PagedListView
         key={JSON.stringify([query, stage])}
-        className={styles.fill}
+        className={pageStyles.fill}
         fetchPage={(page) => api.getVenturesPage(page, query, stage)}
         itemKey={(venture) => venture.id}
         renderItem={(venture) => <VentureRow venture={venture} />}

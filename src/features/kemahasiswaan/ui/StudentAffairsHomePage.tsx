@@ -1,5 +1,4 @@
 import AdminPanelSettingsIcon from '@material-symbols/svg-400/outlined/admin_panel_settings.svg?react'
-import ArrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?react'
 import AssignmentIcon from '@material-symbols/svg-400/outlined/assignment.svg?react'
 import Diversity3Icon from '@material-symbols/svg-400/outlined/diversity_3.svg?react'
 import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
@@ -18,12 +17,10 @@ import { ApiError } from '../../../core/api/apiError'
 import { homeSettingsProvider } from '../../../core/home/catalog'
 import type { KmhHomeSection } from '../../../core/home/homeConfig'
 import { useNavigation, usePreload } from '../../../core/navigation'
-import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
-import { OverlapHeader } from '../../../ui/layout/OverlapHeader'
+import { HeroHeader } from '../../../ui/layout/HeroHeader'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
-import { IconButton } from '../../../ui/m3/IconButton'
 import type { StudentAffairsMe } from '../data/models'
 import { kemahasiswaanKeys } from '../data/keys'
 import { latestNewsQuery, openScholarshipsQuery, studentAffairsMeQuery, useStudentAffairs } from '../data/queries'
@@ -33,7 +30,6 @@ import { ScholarshipCard } from './ScholarshipCard'
 import { StudentAffairsNewsTile } from './StudentAffairsNewsTile'
 import { useOpenWebLink } from './webLink'
 import styles from './kmhContent.module.css'
-import { Text } from '../../../ui/layout/Text'
 
 const sameList = (a: readonly KmhHomeSection[], b: readonly KmhHomeSection[]) => a.length === b.length && a.every((one, index) => one === b[index])
 // Of the whole catalog, only this block's order of sections redraws the page.
@@ -62,13 +58,7 @@ export function StudentAffairsHomePage() {
     <div className={styles.page}>
       <RefreshablePage onRefresh={refresh} belowStatusBar>
         <div className={styles.body}>
-          {profile?.isStudent ? (
-            <OverlapHeader header={<StudentAffairsHeader />} card={<StudentAffairsCounters me={profile} />} cardHeight={72} />
-          ) : (
-            <HeaderPanel>
-              <StudentAffairsHeader />
-            </HeaderPanel>
-          )}
+          <StudentAffairsHeader me={profile?.isStudent ? profile : undefined} />
           {noAccount && (
             <Stack gap={12} className={styles.inset}>
               <StudentAffairsNoAccountNote message={noAccount.message} />
@@ -170,48 +160,26 @@ function HomeSection<T>({
   )
 }
 
-export function StudentAffairsHeader() {
+/** The office's header; a student's counters open their lists. */
+export function StudentAffairsHeader({ me }: { me?: StudentAffairsMe }) {
   const navigation = useNavigation()
+  const counter = (icon: ReactNode, value: number, label: string, path: string) => ({ icon, value, label, onClick: () => void navigation.push(path) })
   return (
-    <div className={styles.header}>
-      <div className={styles.brandRow}>
-        {navigation.canPop() && (
-          <IconButton label="Kembali" className={styles.headerButton} onClick={() => navigation.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <GroupsIcon aria-hidden="true" className={styles.brandIcon} />
-        <span className={styles.wordmark}>Kemahasiswaan</span>
-      </div>
-      <h1 className={styles.title}>Kemahasiswaan DORVAN</h1>
-      <Text variant="bodySmall" tone="inherit" className={styles.subtitle}>
-        Beasiswa, prestasi, organisasi, dan berita mahasiswa.
-      </Text>
-    </div>
-  )
-}
-
-export function StudentAffairsCounters({ me }: { me: StudentAffairsMe }) {
-  const navigation = useNavigation()
-  const cells: [ReactNode, number, string, string][] = [
-    [<AssignmentIcon key="a" />, me.applicationsCount, 'Pengajuan', kemahasiswaanPaths.applications],
-    [<HourglassTopIcon key="p" />, me.applicationsInProgressCount, 'Diproses', kemahasiswaanPaths.applications],
-    [<TrophyIcon key="t" />, me.achievementsCount, 'Prestasi', kemahasiswaanPaths.achievements],
-  ]
-  return (
-    <div className={styles.counters}>
-      {cells.map(([icon, count, label, path]) => (
-        <button key={label} type="button" className={styles.counter} aria-label={`${label}: ${count}`} onClick={() => void navigation.push(path)}>
-          <span className={styles.counterValue} aria-hidden="true">
-            {icon}
-            {count}
-          </span>
-          <span className={styles.counterLabel} aria-hidden="true">
-            {label}
-          </span>
-        </button>
-      ))}
-    </div>
+    <HeroHeader
+      icon={GroupsIcon}
+      iconSize={20}
+      subtitleOpacity={75}
+      wordmark="Kemahasiswaan"
+      title="Kemahasiswaan DORVAN"
+      subtitle="Beasiswa, prestasi, organisasi, dan berita mahasiswa."
+      counters={
+        me && [
+          counter(<AssignmentIcon />, me.applicationsCount, 'Pengajuan', kemahasiswaanPaths.applications),
+          counter(<HourglassTopIcon />, me.applicationsInProgressCount, 'Diproses', kemahasiswaanPaths.applications),
+          counter(<TrophyIcon />, me.achievementsCount, 'Prestasi', kemahasiswaanPaths.achievements),
+        ]
+      }
+    />
   )
 }
 

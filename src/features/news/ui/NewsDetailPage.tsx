@@ -26,6 +26,8 @@ import { htmlToPlainText, type WordPressPost } from '../data/wordPressPost'
 import { NewsImage, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { lazyFormat } from '../../../ui/format'
 import { Text } from '../../../ui/layout/Text'
 
@@ -50,10 +52,10 @@ const fullDate = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { weekday: 'l
 
 function NewsMetaItem({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <span className={styles.metaItem}>
+    <Text variant="bodySmall" tone="variant" tracked as="span" className={styles.metaItem}>
       {icon}
       {text}
-    </span>
+    </Text>
   )
 }
 
@@ -74,7 +76,7 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
   const minutes = readingMinutes(post)
   return (
     <header>
-      <div className={styles.chipRow}>
+      <Stack row wrap gap={8}>
         <NewsSiteChip site={post.site} />
         {categories
           .filter((category) => post.categories.includes(category.id))
@@ -83,8 +85,10 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
               {category.name}
             </Text>
           ))}
-      </div>
-      <h1 className={styles.postTitle}>{post.title}</h1>
+      </Stack>
+      <Text variant="headlineSmall" weight="bold" tracked as="h1" className={styles.postTitle}>
+        {post.title}
+      </Text>
       <div className={styles.metaRow}>
         <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={fullDate().format(post.date)} />
         {minutes !== null && <NewsMetaItem icon={<ScheduleIcon aria-hidden="true" />} text={`${minutes} menit baca`} />}
@@ -138,15 +142,15 @@ export function NewsDetailPage({ site, id, initialPost }: { site: NewsSite; id: 
   const share = (shown: WordPressPost) => shareText(`${shown.title}\n${shown.link}`, shown.title)
   const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/news'))
   const actions = post && (
-    <span className={styles.heroActions}>
+    <Stack row gap={4} as="span">
       <NewsAppBarButton overImage={overImage} label="Bagikan" icon={<ShareIcon />} onClick={() => void share(post)} />
       <NewsAppBarButton overImage={overImage} label="Buka di situs" icon={<OpenInBrowserIcon />} onClick={() => void openLink(post.link)} />
-    </span>
+    </Stack>
   )
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       {!image && <AppBar onBack={back} actions={actions} />}
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         {image && (
           <div className={styles.hero}>
             <NewsImage url={image} radius={0} />

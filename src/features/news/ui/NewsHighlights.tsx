@@ -13,6 +13,8 @@ import { wordPressClientProvider } from '../data/wordPressClient'
 import type { WordPressPost } from '../data/wordPressPost'
 import { NewsImage, useOpenPost } from './NewsParts'
 import styles from './news.module.css'
+import { PageDots } from '../../../ui/layout/PageDots'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 const ITEM_SHARE = 0.84
@@ -24,13 +26,17 @@ export function NewsHighlightCard({ post }: { post: WordPressPost }) {
     <button type="button" className={styles.highlightCard} onClick={() => openPost(post)}>
       <NewsImage url={post.imageUrl} radius={0} />
       <span className={styles.gradient} aria-hidden="true" />
-      <span className={styles.badge}>{post.site.title}</span>
-      <span className={styles.highlightText}>
+      <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span" className={styles.badge}>
+        {post.site.title}
+      </Text>
+      <Stack gap={4} as="span" className={styles.highlightText}>
         <Text variant="titleMedium" tone="inherit" weight="semibold" tracked lines={2} as="span">
           {post.title}
         </Text>
-        <span className={styles.highlightDate}>{formatDate(post.date)}</span>
-      </span>
+        <Text variant="bodySmall" tone="inherit" tracked as="span" className={styles.highlightDate}>
+          {formatDate(post.date)}
+        </Text>
+      </Stack>
     </button>
   )
 }
@@ -54,11 +60,7 @@ export function NewsHighlightsCarousel({ posts, height }: { posts: readonly Word
           </div>
         ))}
       </div>
-      <div className={styles.dots} aria-hidden="true">
-        {posts.map((post, i) => (
-          <span key={post.id} className={cx(styles.dot, i === index && styles.dotCurrent)} />
-        ))}
-      </div>
+      <PageDots count={posts.length} current={index} className={styles.dots} />
     </div>
   )
 }
@@ -77,7 +79,12 @@ function SiteHighlights({ site, height }: { site: NewsSite; height: number }) {
     )
   }
   if (highlights.data) {
-    if (highlights.data.length === 0) return <p className={styles.message}>Belum ada berita.</p>
+    if (highlights.data.length === 0)
+      return (
+        <Text variant="bodyMedium" tone="variant" tracked className={styles.message}>
+          Belum ada berita.
+        </Text>
+      )
     return <NewsHighlightsCarousel posts={highlights.data} height={height} />
   }
   return <HighlightsProgress height={height} />

@@ -8,6 +8,7 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { cx } from '../../../ui/m3/cx'
 import type { WordPressPost } from '../data/wordPressPost'
 import styles from './news.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 const placeholder = (
@@ -42,17 +43,19 @@ export function NewsPostTile({ post, label = null }: { post: WordPressPost; labe
   return (
     <button type="button" className={styles.tile} onClick={() => openPost(post)}>
       <NewsImage className={styles.tileImage} url={post.imageUrl} radius={8} />
-      <span className={styles.tileText}>
+      <Stack gap={4} fill as="span" className={styles.tileText}>
         {label !== null && (
-          <Text variant="labelSmall" tone="primary" weight="bold" tracked as="span" className={styles.tileLabel}>
+          <Text variant="labelSmall" tone="primary" weight="bold" tracked lines={1} as="span" className={styles.tileLabel}>
             {label}
           </Text>
         )}
-        <span className={styles.clamp} style={{ WebkitLineClamp: label === null ? 3 : 2 }}>
+        <Text variant="titleSmall" tracked lines={label === null ? 3 : 2} as="span">
           {post.title}
-        </span>
-        <span className={styles.muted}>{formatDate(post.date)}</span>
-      </span>
+        </Text>
+        <Text variant="bodySmall" tone="variant" tracked as="span">
+          {formatDate(post.date)}
+        </Text>
+      </Stack>
     </button>
   )
 }

@@ -18,6 +18,8 @@ import { wordPressClientProvider } from '../data/wordPressClient'
 import { highlightsSubtitle, NewsHighlightsSection } from './NewsHighlights'
 import { NewsPostTile, NewsSiteLogo } from './NewsParts'
 import styles from './news.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 /** The sites the portal lists: the catalog's, less those the person's home layout hides. */
@@ -32,16 +34,22 @@ export function LatestNewsPost({ site }: { site: NewsSite }) {
   const client = useQueryClient()
   const latest = useQuery(latestNewsPostProvider(useAtomValue(wordPressClientProvider(site))))
   if (latest.data !== undefined) {
-    return latest.data === null ? <p className={styles.messageRow}>Belum ada berita.</p> : <NewsPostTile post={latest.data} />
+    return latest.data === null ? (
+      <Text variant="bodySmall" tone="variant" tracked className={styles.messageRow}>
+        Belum ada berita.
+      </Text>
+    ) : (
+      <NewsPostTile post={latest.data} />
+    )
   }
   if (latest.isError) {
     return (
-      <div className={styles.messageRow}>
+      <Text variant="bodySmall" tone="variant" tracked as="div" className={styles.messageRow}>
         <span>Berita belum dapat dimuat.</span>
         <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: latestNewsPostKey(site) })}>
           Coba lagi
         </Button>
-      </div>
+      </Text>
     )
   }
   return (
@@ -59,16 +67,18 @@ export function NewsSiteCard({ site }: { site: NewsSite }) {
     <section className={styles.siteCard} aria-label={site.title}>
       <button type="button" className={styles.siteHeader} onClick={() => navigation.push(newsDetailPath(site.key))}>
         <NewsSiteLogo site={site} size={40} />
-        <span className={styles.siteNames}>
+        <Stack fill as="span" className={styles.siteNames}>
           <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="span">
             {site.title}
           </Text>
-          <span className={styles.siteSubtitle}>{site.subtitle}</span>
-        </span>
-        <span className={styles.seeAll}>
+          <Text variant="bodySmall" tone="variant" tracked lines={2} as="span">
+            {site.subtitle}
+          </Text>
+        </Stack>
+        <Text variant="labelLarge" tone="primary" tracked as="span" className={styles.seeAll}>
           Lihat semua
           <ChevronRightIcon aria-hidden="true" />
-        </span>
+        </Text>
       </button>
       <Divider />
       <LatestNewsPost site={site} />
@@ -85,22 +95,24 @@ export function NewsPortalPage() {
     await refreshNewsSite(client)
   }
   return (
-    <div className={styles.portalPage}>
+    <div className={pageStyles.tab}>
       <RefreshablePage onRefresh={refresh} className={styles.portal}>
         <HeaderPanel>
           <HomeHeaderBar />
-          <h1 className={styles.headerTitle}>Informasi Seputar DORVAN</h1>
-          <p className={styles.headerLine}>
+          <Text variant="headlineSmall" tone="inherit" weight="bold" tracked as="h1" className={styles.headerTitle}>
+            Informasi Seputar DORVAN
+          </Text>
+          <Text variant="bodyMedium" tone="inherit" tracked className={styles.headerLine}>
             {sites.length > 0
               ? `Berita dari ${sites.length} situs universitas, fakultas, dan lembaga DORVAN.`
               : 'Berita dari universitas, fakultas, dan lembaga DORVAN.'}
-          </p>
+          </Text>
         </HeaderPanel>
-        <div className={styles.portalBody}>
+        <Stack gap={12} className={styles.portalBody}>
           <SectionHeader title="Sorotan" subtitle={highlightsSubtitle} />
-        </div>
+        </Stack>
         <NewsHighlightsSection height={200} />
-        <div className={styles.portalBody}>
+        <Stack gap={12} className={styles.portalBody}>
           <SectionHeader title="Situs DORVAN" subtitle="Berita terbaru tiap situs; ketuk situs untuk berita lainnya" />
           {sites.map((site) => (
             <NewsSiteCard key={`${site.key}\n${site.wpApi}`} site={site} />
@@ -108,7 +120,7 @@ export function NewsPortalPage() {
           <div className={styles.followUs}>
             <FollowUsCard />
           </div>
-        </div>
+        </Stack>
       </RefreshablePage>
     </div>
   )

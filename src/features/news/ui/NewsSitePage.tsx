@@ -17,6 +17,9 @@ import type { WordPressCategory } from '../data/wordPressPost'
 import { NewsPostTile, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** "Semua" and one chip per category, most posts first; tapping the chosen chip keeps it chosen. */
 export function NewsCategoryChips({
@@ -63,16 +66,18 @@ export function NewsSitePage({ site }: { site: NewsSite }) {
         : `Belum ada berita dari ${site.subtitle}.`
   const plain = categoryId === null && search === ''
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={
-          <span className={styles.appBarTitle}>
+          <Stack row align="center" gap={12} fill as="span">
             <NewsSiteLogo site={site} size={36} />
-            <span className={styles.appBarNames}>
+            <Stack fill as="span">
               <span className={styles.oneLine}>{site.title}</span>
-              <span className={`${styles.oneLine} ${styles.muted}`}>{site.subtitle}</span>
-            </span>
-          </span>
+              <Text variant="bodySmall" tone="variant" tracked lines={1} as="span">
+                {site.subtitle}
+              </Text>
+            </Stack>
+          </Stack>
         }
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/news'))}
         actions={
@@ -87,7 +92,7 @@ export function NewsSitePage({ site }: { site: NewsSite }) {
       {categories.length > 0 && <NewsCategoryChips categories={categories} selected={categoryId} onSelected={setCategoryId} />}
       <PagedListView
         key={`${site.key}\n${site.wpApi}\n${categoryId ?? ''}\n${search}`}
-        className={styles.fill}
+        className={pageStyles.fill}
         inset={{ top: 4 }}
         fetchPage={(page) => client.fetchPosts({ page, categoryId, search })}
         cachedFirstPage={plain ? () => client.fetchPosts({ fromCache: true }) : undefined}

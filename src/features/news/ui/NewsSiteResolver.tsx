@@ -7,12 +7,13 @@ import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { newsSiteByKeyProvider } from '../data/queries'
 import styles from './news.module.css'
+import pageStyles from '../../../ui/layout/page.module.css'
 
 /** The "Berita" page around a state of the site lookup. */
 function NewsStatePage({ children }: { children: ReactNode }) {
   const navigation = useNavigation()
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Berita" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/news'))} />
       <div className={styles.center}>{children}</div>
     </div>

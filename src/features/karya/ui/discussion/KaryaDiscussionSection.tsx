@@ -20,6 +20,7 @@ import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFoot
 import { useKarya, useKaryaMeta } from '../useKarya'
 import shared from '../karya.module.css'
 import styles from '../reviews/sections.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** What a send would post: the trimmed text and the answered comment's id; null for a text under 2 characters. */
 export function commentToSend(text: string, replyTo: Pick<ListingComment, 'id'> | null): { body: string; parent: number | null } | null {
@@ -82,7 +83,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
   )
 
   return (
-    <section className={styles.section} aria-label="Diskusi">
+    <Stack as="section" gap={8} className={styles.section} aria-label="Diskusi">
       <KaryaSectionHeader title={section.total >= 1 ? `Diskusi (${section.total})` : 'Diskusi'} />
       {listing.can_comment ? (
         <>
@@ -95,7 +96,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
               onRemove={() => setReplyTo(null)}
             />
           )}
-          <div className={styles.commentField}>
+          <Stack row align="start" gap={4} className={styles.commentField}>
             <TextField
               outlined
               multiline
@@ -111,7 +112,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
             <IconButton label="Kirim" disabled={send.busy} onClick={() => void sendComment()}>
               <SendIcon />
             </IconButton>
-          </div>
+          </Stack>
         </>
       ) : (
         userId === null && <KaryaSignInPrompt text="Masuk untuk ikut berdiskusi" />
@@ -120,7 +121,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
       {section.items.map((comment) => [tile(comment, false), ...comment.replies.map((reply) => tile(reply, true))])}
       <PagedSectionFooter section={section} />
       {dialog}
-    </section>
+    </Stack>
   )
 }
 
@@ -154,7 +155,7 @@ export function CommentTile({
   return (
     <article className={cx(styles.tile, nested && styles.nested, comment.is_hidden && styles.hidden)} aria-label={`Komentar ${name}`}>
       <PersonAvatar person={comment.user ?? undefined} radius={15} />
-      <div className={styles.tileBody}>
+      <Stack gap={2} fill align="start" className={styles.tileBody}>
         <div className={styles.tileHead}>
           <span className={styles.name}>{name}</span>
           {comment.is_seller && <span className={styles.badge}>Penyedia</span>}
@@ -163,12 +164,12 @@ export function CommentTile({
         </div>
         {comment.is_deleted ? <p className={cx(styles.text, styles.deleted)}>Komentar dihapus</p> : <p className={styles.text}>{comment.body}</p>}
         {!comment.is_deleted && ((canReply && onReply) || comment.is_mine) && (
-          <div className={styles.actionRow}>
+          <Stack row gap={4}>
             {canReply && onReply && <CommentActionButton label="Balas" onPressed={onReply} />}
             {comment.is_mine && <CommentActionButton label="Hapus" onPressed={onDelete} danger />}
-          </div>
+          </Stack>
         )}
-      </div>
+      </Stack>
       {!comment.is_deleted && canModerate && <ModerationMenu hidden={comment.is_hidden} onToggle={onToggleHidden} />}
     </article>
   )

@@ -26,7 +26,7 @@ import { karyaPaths } from '../../paths'
 import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
 
 const editRoute = getRouteApi('/karya/mine/$id/edit')
@@ -61,7 +61,7 @@ export function ListingFormPage({ listingId }: { listingId?: number }) {
     </QueryView>
   )
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={listingId === undefined ? 'Ajukan produk' : 'Ubah produk'}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))}
@@ -139,7 +139,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
   ]
 
   return (
-    <div className={shared.scroll}>
+    <div className={pageStyles.scroll}>
       <Form className={styles.form} onSubmit={() => void saveListing()}>
         {listing?.status.value === 'published' && (
           <div className={styles.tinted}>

@@ -45,8 +45,10 @@ import { karyaPaths } from '../../paths'
 import { ListingStatusChip } from '../ListingRowCard'
 import { useKarya } from '../useKarya'
 import { ListingCompletenessCard, ListingPhotoTile, RenewDaysSheet } from './listingParts'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 const route = getRouteApi('/karya/mine/$id')
 
@@ -169,17 +171,19 @@ export function MyListingPage({ listingId }: { listingId: number }) {
     ].filter((part) => part !== '')
     return (
       <RefreshablePage onRefresh={() => query.refetch()}>
-        <div className={styles.body}>
-          <div className={styles.statusRow}>
+        <Stack gap={12} className={styles.body}>
+          <Stack row align="center" between gap={8} className={styles.statusRow}>
             <ListingStatusChip listing={listing} />
             {listing.is_live && (
               <Button variant="text" inline icon={<StorefrontIcon />} onClick={() => navigation.push(karyaListingRoute(listing.id))}>
                 Lihat di Karya DORVAN
               </Button>
             )}
-          </div>
+          </Stack>
           <h2 className={styles.title}>{listing.title}</h2>
-          <p className={styles.price}>{listingPriceText(listing)}</p>
+          <Text variant="titleMedium" tone="primary" weight="semibold" className={styles.price}>
+            {listingPriceText(listing)}
+          </Text>
           {metaLine.length > 0 && <p className={styles.meta}>{metaLine.join(' · ')}</p>}
           {listing.moderation_note !== '' && (
             <div className={listing.status.value === 'rejected' ? styles.errorCard : styles.plainCard}>
@@ -189,7 +193,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
           )}
           {listing.status.value === 'pending' && <p className={styles.meta}>Menunggu validasi. Anda akan mendapat notifikasi setelah diputuskan.</p>}
           {Object.keys(incomplete).length > 0 && <ListingCompletenessCard issues={incomplete} />}
-          <div className={styles.photoHeader}>
+          <Stack row align="center" between className={styles.photoHeader}>
             <h3 className={styles.heading}>
               Foto ({listing.images.length}/{photoLimit})
             </h3>
@@ -206,7 +210,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
                 ]}
               />
             )}
-          </div>
+          </Stack>
           <p className={styles.meta}>
             {listing.kind.value === 'service' ? 'Foto pertama menjadi sampul.' : 'Barang wajib punya minimal 1 foto. Foto pertama menjadi sampul.'}
           </p>
@@ -224,7 +228,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
               ))}
             </div>
           )}
-          <div className={styles.actions}>
+          <Stack gap={8} className={styles.actions}>
             {listing.can_edit && (
               <Button variant="outlined" fullWidth icon={<EditIcon />} disabled={busy} onClick={() => navigation.push(karyaPaths.editListing(listing.id))}>
                 Ubah isi produk
@@ -248,14 +252,14 @@ export function MyListingPage({ listingId }: { listingId: number }) {
             <Button variant="text" fullWidth className={styles.danger} icon={<DeleteIcon />} disabled={busy} onClick={() => void deleteMyListing()}>
               Hapus produk
             </Button>
-          </div>
-        </div>
+          </Stack>
+        </Stack>
       </RefreshablePage>
     )
   }
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Kelola produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))} />
       {busy && <LinearProgress className={styles.progress} />}
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>

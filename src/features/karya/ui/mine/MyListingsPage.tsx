@@ -12,7 +12,7 @@ import { karyaPaths } from '../../paths'
 import { ListingStatusTabs } from '../ListingStatusTabs'
 import { useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
 
 const ALL = 'all'
@@ -25,7 +25,7 @@ export function MyListingsPage() {
   const counts = me.data?.counts ?? new Map<string, number>()
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Produk saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
       <QueryView query={me} keepDataOnError loading={false}>
         {(standing) => standing && <SellerNoticeCard me={standing} />}

@@ -10,6 +10,7 @@ import type { FieldErrors } from '../../../../core/api/apiError'
 import type { ListingImage } from '../../data/models/listing'
 import shared from '../karya.module.css'
 import styles from './seller.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 
 const fieldLabels: Record<string, string> = {
   title: 'Judul',
@@ -77,14 +78,14 @@ export function ListingPhotoTile({
 export function RenewDaysSheet({ days, onClose }: { days: readonly number[] | null; onClose: (days: number | null) => void }) {
   return (
     <BottomSheet open={days !== null} onClose={() => onClose(null)} title="Perpanjang masa terbit">
-      <div className={shared.sheetList}>
+      <Stack className={shared.sheetList}>
         {(days ?? []).map((count) => (
           <button key={count} type="button" className={cx(shared.sheetRow, styles.sheetRowStart)} onClick={() => onClose(count)}>
             <EventRepeatIcon aria-hidden="true" />
             <span>{count} hari dari sekarang</span>
           </button>
         ))}
-      </div>
+      </Stack>
     </BottomSheet>
   )
 }

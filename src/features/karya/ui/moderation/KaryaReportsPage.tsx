@@ -13,7 +13,7 @@ import { getReportsPage, resolveReport, type KaryaReport } from '../../data/repo
 import { karyaPaths } from '../../paths'
 import { useKarya, useKaryaMe } from '../useKarya'
 import { ReportTile } from './ReportTile'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 
 type Tab = 'open' | 'resolved'
 
@@ -37,7 +37,7 @@ export function KaryaReportsPage() {
   const list = (resolved: boolean) => (
     <PagedListView
       key={JSON.stringify([resolved, version])}
-      className={shared.fill}
+      className={pageStyles.fill}
       fetchPage={(page) => getReportsPage(api, page, resolved)}
       itemKey={(report) => report.id}
       renderItem={(report) => <ReportTile report={report} onResolve={resolved ? undefined : () => void resolveReportAction(report)} />}
@@ -46,10 +46,10 @@ export function KaryaReportsPage() {
     />
   )
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Laporan pengguna" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
       <Tabs
-        className={shared.fill}
+        className={pageStyles.fill}
         value={tab}
         onValueChange={setTab}
         tabs={[
@@ -57,10 +57,10 @@ export function KaryaReportsPage() {
           { value: 'resolved', label: 'Selesai' },
         ]}
       >
-        <TabPanel value="open" className={shared.fill}>
+        <TabPanel value="open" className={pageStyles.fill}>
           {list(false)}
         </TabPanel>
-        <TabPanel value="resolved" className={shared.fill}>
+        <TabPanel value="resolved" className={pageStyles.fill}>
           {list(true)}
         </TabPanel>
       </Tabs>

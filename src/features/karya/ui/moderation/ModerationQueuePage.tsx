@@ -8,7 +8,7 @@ import { fetchModerationPage, MODERATION_STATUSES, moderationQueueKey } from '..
 import { karyaPaths } from '../../paths'
 import { ListingStatusTabs } from '../ListingStatusTabs'
 import { useKarya, useKaryaMe } from '../useKarya'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 
 /** "/karya/moderation": the validators' queue by status; it reloads after every decision. */
 export function ModerationQueuePage() {
@@ -19,7 +19,7 @@ export function ModerationQueuePage() {
   const openReports = me?.open_reports ?? 0
   const reportsIcon = <FlagIcon />
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Validasi Karya DORVAN"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}

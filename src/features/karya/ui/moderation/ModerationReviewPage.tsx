@@ -19,7 +19,7 @@ import { karyaPaths } from '../../paths'
 import { useKarya } from '../useKarya'
 import { RejectListingDialog } from './RejectListingDialog'
 import { SubmittedListingView } from './SubmittedListingView'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './moderation.module.css'
 
 const route = getRouteApi('/karya/moderation/$id')
@@ -70,7 +70,7 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
   const listing = query.data
   const controls = listing ? decisionControls(listing.status.value) : null
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Validasi produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(submitted) => (

@@ -9,6 +9,7 @@ import { ListingStatusChip } from '../ListingRowCard'
 import { PersonAvatar, personRoleLine } from '../PersonAvatar'
 import seller from '../mine/seller.module.css'
 import styles from './moderation.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** The facts of a listing under review that it has, in reading order. */
 export function listingFacts(listing: MyListing): [string, string][] {
@@ -36,7 +37,7 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
   )
   const sellerLines = [personRoleLine(listing.seller), listing.seller_email].filter((line) => line !== '').join('\n')
   return (
-    <div className={seller.body}>
+    <Stack gap={12} className={seller.body}>
       <ListingStatusChip listing={listing} />
       <h2 className={seller.title}>{listing.title}</h2>
       {listing.images.length > 0 ? (
@@ -58,19 +59,19 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
       )}
       <Card className={styles.seller}>
         <PersonAvatar person={listing.seller} radius={20} />
-        <span className={styles.sellerText}>
+        <Stack fill as="span" className={styles.sellerText}>
           <span className={styles.sellerName}>{listing.seller.name}</span>
           {sellerLines !== '' && <span>{breakable(sellerLines)}</span>}
-        </span>
+        </Stack>
       </Card>
-      <div className={styles.facts}>
+      <Stack gap={6}>
         {listingFacts(listing).map(([label, value]) => (
-          <div key={label} className={styles.fact}>
+          <Stack row gap={12} key={label} className={styles.fact}>
             <span className={styles.factLabel}>{label}</span>
             <span className={styles.factValue}>{value}</span>
-          </div>
+          </Stack>
         ))}
-      </div>
+      </Stack>
       <h3 className={styles.sectionTitle}>Deskripsi</h3>
       <p className={styles.paragraph}>{listing.description === '' ? '—' : listing.description}</p>
       {listing.moderation_note !== '' && (
@@ -79,6 +80,6 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
           <p className={styles.paragraph}>{listing.moderation_note}</p>
         </>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -22,6 +22,7 @@ import { ReplyDialog, type ReplyDialogInput } from './ReplyDialog'
 import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating } from './sectionParts'
 import shared from '../karya.module.css'
 import styles from './sections.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** The reviews the list shows: the user's own is left out while the composer shows it. */
 export function listedReviews(listing: Pick<ListingDetail, 'can_review'>, items: readonly ListingReview[]): ListingReview[] {
@@ -75,7 +76,7 @@ export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
   const reviews = listedReviews(listing, section.items)
   const counted = listing.rating_count >= 1
   return (
-    <section className={styles.section} aria-label="Ulasan">
+    <Stack as="section" gap={8} className={styles.section} aria-label="Ulasan">
       <KaryaSectionHeader
         title={counted ? `Ulasan (${listing.rating_count})` : 'Ulasan'}
         trailing={counted && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
@@ -99,7 +100,7 @@ export function KaryaReviewsSection({ listing }: { listing: ListingDetail }) {
       <PagedSectionFooter section={section} />
       {replying && <ReplyDialog {...replying} onClose={replying.answer} />}
       {dialog}
-    </section>
+    </Stack>
   )
 }
 
@@ -137,7 +138,7 @@ export function ReviewComposer({
         value={text}
         onValueChange={setText}
       />
-      <div className={styles.composerActions}>
+      <Stack row align="center" gap={8}>
         {myReview && (
           <Button variant="text" className={styles.danger} disabled={busy} onClick={() => void onDelete()}>
             Hapus
@@ -146,7 +147,7 @@ export function ReviewComposer({
         <Button inline className={styles.send} disabled={rating === 0 || busy} onClick={() => void submit()}>
           {myReview ? 'Simpan' : 'Kirim ulasan'}
         </Button>
-      </div>
+      </Stack>
     </Card>
   )
 }
@@ -167,7 +168,7 @@ export function ReviewTile({
   return (
     <article className={cx(styles.tile, review.is_hidden && styles.hidden)} aria-label={`Ulasan ${review.user.name}`}>
       <PersonAvatar person={review.user} radius={18} />
-      <div className={styles.tileBody}>
+      <Stack gap={2} fill align="start" className={styles.tileBody}>
         <div className={styles.tileHead}>
           <span className={styles.name}>{review.user.name}</span>
           {review.created_at && <span className={styles.time}>{formatRelativeTime(review.created_at)}</span>}
@@ -188,7 +189,7 @@ export function ReviewTile({
             {review.reply === '' ? 'Balas' : 'Ubah balasan'}
           </Button>
         )}
-      </div>
+      </Stack>
       {canModerate && <ModerationMenu hidden={review.is_hidden} onToggle={onToggleHidden} />}
     </article>
   )

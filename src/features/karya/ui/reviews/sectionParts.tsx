@@ -13,13 +13,17 @@ import type { PagedList } from '../../../../ui/list/usePagedList'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { useRequireSignIn } from '../../../../ui/signIn/requireSignIn'
 import styles from './sections.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 export function KaryaSectionHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div className={styles.header}>
-      <h2 className={styles.title}>{title}</h2>
+    <Stack row align="center" gap={8} between className={styles.header}>
+      <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.title}>
+        {title}
+      </Text>
       {trailing}
-    </div>
+    </Stack>
   )
 }
 

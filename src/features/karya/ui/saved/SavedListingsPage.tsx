@@ -6,22 +6,24 @@ import { karyaPaths } from '../../paths'
 import { ListingsGrid } from '../ListingsGrid'
 import { useKarya } from '../useKarya'
 import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** "/karya/saved": the listings the user saved, in the browse page's grid. */
 export function SavedListingsPage() {
   const navigation = useNavigation()
   const { api } = useKarya()
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Disimpan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
       <ListingsGrid
         fetchPage={(page) => getFavoritesPage(api, page)}
         filtered={false}
         emptyView={() => (
-          <div className={shared.empty}>
+          <Stack gap={8} align="center" className={shared.empty}>
             <BookmarkIcon aria-hidden="true" />
             <span className={shared.emptyText}>Belum ada produk yang disimpan. Ketuk ikon simpan di halaman produk.</span>
-          </div>
+          </Stack>
         )}
       />
     </div>

@@ -18,8 +18,10 @@ import { karyaPaths, myVentureRoute } from '../../paths'
 import { useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
 import { ListingRowCard } from '../ListingRowCard'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './saved.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /** "/karya/dashboard": how the seller's listings are seen, and what needs the seller. */
 export function SellerDashboardPage() {
@@ -27,7 +29,7 @@ export function SellerDashboardPage() {
   const { api, userId } = useKarya()
   const query = useQuery(sellerDashboardProvider(api, userId))
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Dasbor penyedia" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(dashboard) => (
@@ -46,20 +48,22 @@ export function StatTile({ icon, label, value }: { icon: ReactNode; label: strin
       <span className={styles.statIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className={styles.statText}>
+      <Stack fill as="span">
         <span className={styles.statValue}>{value}</span>
         <span className={styles.statLabel}>{label}</span>
-      </span>
+      </Stack>
     </Card>
   )
 }
 
 function Heading({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
-    <div className={styles.heading}>
-      <h2 className={styles.headingTitle}>{title}</h2>
+    <Stack className={styles.heading}>
+      <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2">
+        {title}
+      </Text>
       {subtitle && <span className={styles.headingSubtitle}>{subtitle}</span>}
-    </div>
+    </Stack>
   )
 }
 
@@ -68,7 +72,7 @@ export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard 
   const empty = dashboard.attention.length === 0 && dashboard.top.length === 0 && dashboard.ventures.length === 0
   const openListing = (id: number) => navigation.push(karyaPaths.myListing(id))
   return (
-    <div className={styles.dashboard}>
+    <Stack className={styles.dashboard}>
       <div className={styles.stats}>
         <StatTile icon={<VisibilityIcon />} label="Dilihat" value={dashboard.views} />
         <StatTile icon={<ChatIcon />} label="Dihubungi" value={dashboard.contacts} />
@@ -100,13 +104,13 @@ export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard 
         </>
       )}
       {empty && (
-        <div className={styles.emptyDashboard}>
+        <Stack gap={12} align="center" className={styles.emptyDashboard}>
           <p>Statistik muncul setelah produk Anda terbit dan dilihat peminat.</p>
           <Button inline icon={<StoreIcon />} onClick={() => navigation.push(karyaPaths.mine)}>
             Produk saya
           </Button>
-        </div>
+        </Stack>
       )}
-    </div>
+    </Stack>
   )
 }

@@ -34,7 +34,10 @@ import { VentureLogo, VentureNameLine } from '../VentureRow'
 import { AddMemberDialog } from './AddMemberDialog'
 import { ventureFailureMessage } from './ventureActions'
 import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 const route = getRouteApi('/karya/my-ventures/$slug')
 const sourceName: Record<ImageSource, string> = { camera: 'kamera', gallery: 'galeri' }
@@ -137,17 +140,19 @@ export function MyVenturePage({ slug }: { slug: string }) {
   )
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Kelola unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))} actions={actions} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(venture) => (
           <RefreshablePage onRefresh={() => query.refetch()}>
             {busy && <LinearProgress className={styles.busy} />}
             <div className={styles.body}>
-              <div className={styles.header}>
+              <Stack row align="center" gap={16}>
                 <VentureLogo venture={venture} size={72} />
-                <div className={styles.headerText}>
-                  <VentureNameLine venture={venture} className={styles.name} />
+                <Stack gap={2} fill align="start" className={styles.headerText}>
+                  <span className={styles.name}>
+                    <VentureNameLine venture={venture} />
+                  </span>
                   {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
                   {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
                   <LazyMenu
@@ -162,38 +167,40 @@ export function MyVenturePage({ slug }: { slug: string }) {
                       { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
                     ]}
                   />
-                </div>
-              </div>
+                </Stack>
+              </Stack>
               <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
                 Lihat profil publik
               </Button>
               <Button variant="outlined" fullWidth icon={<AddBusinessIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
                 Ajukan produk atas nama unit usaha ini
               </Button>
-              <div className={styles.membersHead}>
-                <h2 className={styles.heading}>Anggota</h2>
+              <Stack row align="center" between>
+                <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.heading}>
+                  Anggota
+                </Text>
                 {venture.is_owner && (
                   <Button variant="text" icon={<PersonAddIcon />} disabled={busy} onClick={() => setAdding(true)}>
                     Tambah
                   </Button>
                 )}
-              </div>
+              </Stack>
               {venture.members.map((member) => {
                 const owner = isVentureOwner(venture, member)
                 const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
                 return (
-                  <div key={member.id} className={styles.member}>
+                  <Stack row align="center" gap={12} key={member.id} className={styles.member}>
                     <PersonAvatar person={member.user} radius={20} />
-                    <span className={shared.rowText}>
+                    <Stack gap={2} fill as="span" className={shared.rowText}>
                       <span className={styles.memberName}>{member.user.name}</span>
                       {line !== '' && <span className={shared.rowMeta}>{line}</span>}
-                    </span>
+                    </Stack>
                     {venture.is_owner && !owner && (
                       <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
                         <PersonRemoveIcon />
                       </IconButton>
                     )}
-                  </div>
+                  </Stack>
                 )
               })}
               {venture.is_owner && (

@@ -12,7 +12,10 @@ import { karyaPaths, myVentureRoute } from '../../paths'
 import { useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
 import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
+import { Text } from '../../../../ui/layout/Text'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** "/karya/my-ventures": the ventures the user owns or works in. */
 export function MyVenturesPage() {
@@ -20,7 +23,7 @@ export function MyVenturesPage() {
   const { api, userId } = useKarya()
   const query = useQuery(myVenturesProvider(api, userId))
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Unit usaha saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(ventures) => (
@@ -32,11 +35,13 @@ export function MyVenturesPage() {
                 ))}
               </div>
             ) : (
-              <div className={shared.empty}>
+              <Stack gap={8} align="center" className={shared.empty}>
                 <GroupsIcon aria-hidden="true" />
-                <span className={shared.emptyTitle}>Belum ada unit usaha</span>
+                <Text variant="titleMedium" weight="semibold" as="span">
+                  Belum ada unit usaha
+                </Text>
                 <span className={shared.emptyText}>Buat unit usaha untuk tim wirausaha Anda, lalu ajukan produk atas nama unit usaha itu.</span>
-              </div>
+              </Stack>
             )}
           </RefreshablePage>
         )}

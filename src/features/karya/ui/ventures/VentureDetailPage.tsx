@@ -31,7 +31,10 @@ import { useKarya, useKaryaMe } from '../useKarya'
 import { useShareText } from '../../../../ui/files/useShareText'
 import { VentureLogo, VentureNameLine } from '../VentureRow'
 import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 const route = getRouteApi('/karya/ventures/$slug')
 
@@ -93,7 +96,7 @@ export function VentureDetailPage({ slug }: { slug: string }) {
   }
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} actions={actions} />
       <QueryView query={query} notFound="Unit usaha tidak ditemukan." keepDataOnError loading={<PageProgress />}>
         {(data) => (
@@ -125,21 +128,23 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
 
   return (
     <div className={styles.body}>
-      <div className={styles.header}>
+      <Stack row align="center" gap={16}>
         <VentureLogo venture={venture} size={72} />
-        <div className={styles.headerText}>
-          <VentureNameLine venture={venture} className={styles.name} />
+        <Stack gap={2} fill align="start" className={styles.headerText}>
+          <span className={styles.name}>
+            <VentureNameLine venture={venture} />
+          </span>
           {venture.tagline !== '' && <span className={shared.muted}>{venture.tagline}</span>}
-        </div>
-      </div>
+        </Stack>
+      </Stack>
       {chips.length > 0 && (
-        <div className={styles.chips}>
+        <Stack row wrap gap={6}>
           {chips.map((chip) => (
             <span key={chip} className={styles.chip}>
               {chip}
             </span>
           ))}
-        </div>
+        </Stack>
       )}
       {(venture.is_member || venture.is_owner) && (
         <Button variant="tonal" icon={<EditIcon />} onClick={() => navigation.push(myVentureRoute(venture.slug))}>
@@ -148,16 +153,16 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
       )}
       {venture.description !== '' && <p className={styles.description}>{venture.description}</p>}
       {facts.length > 0 && (
-        <dl className={styles.facts}>
+        <Stack as="dl" gap={4} className={styles.facts}>
           {facts.map(([label, value]) => (
-            <div key={label} className={styles.fact}>
+            <Stack row gap={12} key={label} className={styles.fact}>
               <dt>{label}</dt>
               <dd>{value}</dd>
-            </div>
+            </Stack>
           ))}
-        </dl>
+        </Stack>
       )}
-      <div className={styles.contacts}>
+      <Stack row wrap gap={8}>
         {venture.whatsapp_url ? (
           <Button inline icon={<ChatIcon />} className={styles.whatsapp} onClick={() => void openLink(venture.whatsapp_url!, { external: true })}>
             WhatsApp
@@ -179,22 +184,26 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
             Situs web
           </Button>
         )}
-      </div>
+      </Stack>
       {venture.members.length > 0 && (
         <>
-          <h2 className={styles.heading}>Tim</h2>
+          <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.heading}>
+            Tim
+          </Text>
           {venture.members.map((member) => (
-            <div key={member.id} className={styles.member}>
+            <Stack row align="center" gap={12} key={member.id} className={styles.member}>
               <PersonAvatar person={member.user} radius={20} />
-              <span className={shared.rowText}>
+              <Stack gap={2} fill as="span" className={shared.rowText}>
                 <span className={styles.memberName}>{member.user.name}</span>
                 <span className={shared.rowMeta}>{[member.role, personRoleLine(member.user)].filter((part) => part !== '').join(' · ')}</span>
-              </span>
-            </div>
+              </Stack>
+            </Stack>
           ))}
         </>
       )}
-      <h2 className={styles.heading}>Produk ({products.length})</h2>
+      <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.heading}>
+        Produk ({products.length})
+      </Text>
       {products.length > 0 ? (
         <div className={styles.products}>
           {products.map((listing) => (

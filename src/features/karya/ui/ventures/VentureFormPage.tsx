@@ -22,8 +22,9 @@ import { createVenture, foundedYearOf, getMyVenture, updateVenture, VentureInput
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { showFieldErrors } from '../formFailure'
 import { useKarya } from '../useKarya'
-import shared from '../karya.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** "/karya/my-ventures/new" and "/karya/my-ventures/:slug/edit". */
 export function VentureFormRoute() {
@@ -59,7 +60,7 @@ export function VentureFormPage({ slug }: { slug?: string }) {
     </QueryView>
   )
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={slug === undefined ? 'Buat unit usaha' : 'Ubah unit usaha'}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))}
@@ -146,7 +147,7 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
   )
 
   return (
-    <div className={shared.scroll}>
+    <div className={pageStyles.scroll}>
       <Form className={styles.form} onSubmit={() => void saveVenture()}>
         {fieldErrors.non_field_errors && <p className={styles.formError}>{errorOf('non_field_errors')}</p>}
         {text('name', 'Nama unit usaha', { maxLength: NAME_MAX })}
@@ -177,7 +178,9 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
         {text('faculty_name', 'Fakultas')}
         {text('program_name', 'Program studi')}
         {text('mentor_name', 'Dosen pendamping (opsional)')}
-        <h2 className={styles.heading}>Kontak</h2>
+        <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.heading}>
+          Kontak
+        </Text>
         {text('whatsapp', 'Nomor WhatsApp', {
           type: 'tel',
           inputMode: 'tel',
