@@ -2,10 +2,9 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { Fragment, Suspense, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogSection } from '../../../core/home/homeConfig'
-import { accountServicesProvider, deniedServicesProvider, serviceRoute } from '../../../core/home/serviceGate'
+import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
-import { useNavigation } from '../../../core/navigation'
-import { firstScreenSettledProvider, runWhenIdle } from '../../../core/whenIdle'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { newsDetailPath } from '../../../core/paths'
 import { Service } from '../../../core/service'
 import { authProvider, type UserProfile } from '../../../core/session'
@@ -23,7 +22,7 @@ import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHave
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
 import { refreshHome } from '../data/refreshHome'
 import { CatalogSectionCard } from './catalog/CatalogSectionCard'
-import { useOpenCatalogItem } from './catalog/useOpenCatalogItem'
+import { catalogItemScreen, useOpenCatalogItem } from './catalog/useOpenCatalogItem'
 import { HomeCountersCard } from './header/HomeCountersCard'
 import { UserWelcome, WelcomeCard } from './header/Welcome'
 import { HomeSetupPrompt } from './HomeSetupPrompt'
@@ -62,31 +61,13 @@ function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonl
 }
 
 /**
- * The screens of the services listed, fetched once the first screen has settled and the home page
- * is idle, so that a tile opens its screen without waiting for the network.
+ * The screens the tiles listed open, fetched once the first screen has settled and the home page is
+ * idle, so that a tile opens its screen without waiting for the network.
  */
-function useTilePreloads(groups: readonly CatalogSection[]) {
+function useHomePreloads(groups: readonly CatalogSection[]) {
   const navigation = useNavigation()
-  const { settled } = useAtomValue(firstScreenSettledProvider)
-  useEffect(() => {
-    const routes = new Set(
-      groups.flatMap((group) => group.items.flatMap((item) => (item.kind === 'service' && item.service ? (serviceRoute(item.service) ?? []) : []))),
-    )
-    let cancel: (() => void) | null = null
-    let live = true
-    void settled.then(() => {
-      if (!live) return
-      cancel = runWhenIdle(
-        [...routes].map((route) => () => {
-          if (navigation.hasScreen(route)) navigation.preload(route)
-        }),
-      )
-    })
-    return () => {
-      live = false
-      cancel?.()
-    }
-  }, [groups, navigation, settled])
+  const screens = new Set(groups.flatMap((group) => group.items.flatMap((item) => catalogItemScreen(item) ?? [])))
+  usePreload([...screens].filter((screen) => navigation.hasScreen(screen)))
 }
 
 /** The university site's chosen posts, while the news module provides them. */
@@ -129,7 +110,7 @@ export function HomePage() {
   useEffect(() => {
     if (user !== null) loadServices('load')
   }, [user, loadServices])
-  useTilePreloads(groups.status === 'data' ? groups.value : noGroups)
+  useHomePreloads(groups.status === 'data' ? groups.value : noGroups)
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
   // The header paints first; the many tiles follow in an interruptible render that leaves the

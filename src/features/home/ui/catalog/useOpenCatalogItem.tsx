@@ -18,6 +18,20 @@ export const invalidLinkMessage = 'Tautan layanan ini tidak valid.'
 
 const nativePaths = { calendar: '/baa/calendar', masjid: '/masjid', news: '/baa/news' } as const
 
+/** The screen of the app that a catalog entry opens, if any: a service's after its gate, and only once its screens are built. */
+export function catalogItemScreen(item: CatalogItem): string | null {
+  switch (item.kind) {
+    case 'wordpress':
+      return newsDetailPath(item.key)
+    case 'link':
+      return kemahasiswaanLinkRouteOf(item.key)
+    case 'service':
+      return item.apiPlanned ? null : serviceRoute(item.service ?? '')
+    case 'native':
+      return nativePaths[item.feature ?? 'news']
+  }
+}
+
 export interface CatalogOpener {
   open(tile: CatalogTileEntry): Promise<void>
   /** The sign-in and service-gate sheets; render once in the page. */
@@ -62,24 +76,11 @@ export function useOpenCatalogItem(): CatalogOpener {
         if (item.requiresLogin && !opensWithoutSignIn(item)) {
           if (!(await requireSignIn(item.title)) || signal.aborted) return
         }
-        switch (item.kind) {
-          case 'wordpress':
-            return navigation.push(newsDetailPath(item.key))
-          case 'link': {
-            const path = kemahasiswaanLinkRouteOf(item.key)
-            return path ? navigation.push(path) : await openCatalogLink(item, color)
-          }
-          case 'service': {
-            const key = item.service ?? ''
-            if ((await serviceGate(key)) || signal.aborted) return
-            const path = serviceRoute(key)
-            // A service whose screens are not built yet opens on the web, as one without a route does.
-            if (path === null || item.apiPlanned || !navigation.hasScreen(path)) return await openCatalogLink(item, color)
-            return navigation.push(path)
-          }
-          case 'native':
-            return navigation.push(nativePaths[item.feature ?? 'news'])
-        }
+        if (item.kind === 'service' && ((await serviceGate(item.service ?? '')) || signal.aborted)) return
+        const path = catalogItemScreen(item)
+        // A link or a service without a screen of the app (its screens not built yet) opens on the web.
+        if (path === null || !navigation.hasScreen(path)) return await openCatalogLink(item, color)
+        return navigation.push(path)
       } finally {
         openings.current.delete(opening)
       }
