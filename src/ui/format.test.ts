@@ -1,5 +1,15 @@
 import { describe, expect, test } from 'vitest'
-import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent, formatRelativeTime, formatRupiah } from './format'
+import {
+  formatApiDate,
+  formatDate,
+  formatDateTime,
+  formatFileSize,
+  formatLongDate,
+  formatMonthYear,
+  formatPercent,
+  formatRelativeTime,
+  formatRupiah,
+} from './format'
 
 describe('formatters', () => {
   test.each([
@@ -42,6 +52,17 @@ describe('formatters', () => {
   ])('formatRupiah(%d) is %j, tight %j', (amount, spaced, tight) => {
     expect(formatRupiah(amount)).toBe(spaced)
     expect(formatRupiah(amount, { tight: true })).toBe(tight)
+  })
+
+  // Written by hand: they read as the platform's own formatter of the app's locale, every day of a year.
+  test('the long date and the month and year read as the locale writes them', () => {
+    const longDate = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
+    const monthYear = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' })
+    for (let day = 0; day < 366; day++) {
+      const date = new Date(2024, 0, 1 + day, 23, 30)
+      expect(formatLongDate(date)).toBe(longDate.format(date))
+      expect(formatMonthYear(date)).toBe(monthYear.format(date))
+    }
   })
 
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('formatPercent rejects %s', (value) => {

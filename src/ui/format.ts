@@ -29,6 +29,23 @@ export function formatDateTime(value: Date): string {
   return `${formatDate(value)} ${formatTime(value)}`
 }
 
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'] as const
+const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const
+
+// The long forms are written by hand, as the locale writes them: the first Intl formatter of long
+// day and month names loads their data, a task of some 80 ms on a mid-range phone inside the tap
+// that opens the first list grouped by them.
+
+/** The month and year of a date-time ("Desember 2026"), from its local fields. */
+export function formatMonthYear(value: Date): string {
+  return `${MONTHS[value.getMonth()]} ${value.getFullYear()}`
+}
+
+/** The weekday and the whole date of a date-time ("Selasa, 29 Desember 2026"), from its local fields. */
+export function formatLongDate(value: Date): string {
+  return `${WEEKDAYS[value.getDay()]}, ${value.getDate()} ${formatMonthYear(value)}`
+}
+
 /** A fraction as a whole percentage, halves away from zero: 0.125 gives "13%". */
 export function formatPercent(fraction: number): string {
   if (!Number.isFinite(fraction)) throw new RangeError(`formatPercent: ${fraction} is not a finite number`)

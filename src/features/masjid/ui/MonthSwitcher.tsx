@@ -1,11 +1,9 @@
 import ChevronLeftIcon from '@material-symbols/svg-400/outlined/chevron_left.svg?react'
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
-import { lazyFormat } from '../../../ui/format'
+import { formatMonthYear } from '../../../ui/format'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { addMonths } from '../data/cash'
 import styles from './mosqueTabs.module.css'
-
-const monthYear = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }))
 
 /** "Desember 2026" between the month before and the month after; `nextDisabled` where there is no later month. */
 export function MonthSwitcher({ month, onChange, nextDisabled = false }: { month: Date; onChange: (month: Date) => void; nextDisabled?: boolean }) {
@@ -14,7 +12,7 @@ export function MonthSwitcher({ month, onChange, nextDisabled = false }: { month
       <IconButton label="Bulan sebelumnya" onClick={() => onChange(addMonths(month, -1))}>
         <ChevronLeftIcon />
       </IconButton>
-      <span className={styles.monthLabel}>{monthYear().format(month)}</span>
+      <span className={styles.monthLabel}>{formatMonthYear(month)}</span>
       <IconButton label="Bulan berikutnya" disabled={nextDisabled} onClick={() => onChange(addMonths(month, 1))}>
         <ChevronRightIcon />
       </IconButton>

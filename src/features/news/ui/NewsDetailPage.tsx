@@ -26,7 +26,7 @@ import { htmlToPlainText, type WordPressPost } from '../data/wordPressPost'
 import { NewsImage, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
-import { lazyFormat } from '../../../ui/format'
+import { formatLongDate } from '../../../ui/format'
 import { Text } from '../../../ui/layout/Text'
 
 const WORDS_PER_MINUTE = 200
@@ -45,8 +45,6 @@ export function readingMinutes(post: WordPressPost): number | null {
   minutesOf.set(post, minutes)
   return minutes
 }
-
-const fullDate = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }))
 
 function NewsMetaItem({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -86,7 +84,7 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
       </div>
       <h1 className={styles.postTitle}>{post.title}</h1>
       <div className={styles.metaRow}>
-        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={fullDate().format(post.date)} />
+        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={formatLongDate(post.date)} />
         {minutes !== null && <NewsMetaItem icon={<ScheduleIcon aria-hidden="true" />} text={`${minutes} menit baca`} />}
       </div>
       <Divider className={styles.divider} />
