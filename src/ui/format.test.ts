@@ -9,6 +9,7 @@ import {
   formatPercent,
   formatRelativeTime,
   formatRupiah,
+  formatTime,
 } from './format'
 
 describe('formatters', () => {
@@ -54,15 +55,22 @@ describe('formatters', () => {
     expect(formatRupiah(amount, { tight: true })).toBe(tight)
   })
 
-  // Written by hand: they read as the platform's own formatter of the app's locale, every day of a year.
-  test('the long date and the month and year read as the locale writes them', () => {
-    const longDate = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
-    const monthYear = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' })
-    for (let day = 0; day < 366; day++) {
-      const date = new Date(2024, 0, 1 + day, 23, 30)
-      expect(formatLongDate(date)).toBe(longDate.format(date))
-      expect(formatMonthYear(date)).toBe(monthYear.format(date))
+  // Written by hand: they read as the platform's own formatters of the app's locale, every day and hour of a year.
+  test('the dates and times read as the locale writes them', () => {
+    const formats = [
+      [formatDate, new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' })],
+      [formatTime, new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })],
+      [formatLongDate, new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })],
+      [formatMonthYear, new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' })],
+    ] as const
+    for (let hour = 0; hour < 366 * 24; hour += 7) {
+      const date = new Date(2024, 0, 1, hour, hour % 60)
+      for (const [format, locale] of formats) expect(format(date)).toBe(locale.format(date))
     }
+  })
+
+  test.each([formatDate, formatTime, formatLongDate, formatMonthYear])('%o refuses a date that is none', (format) => {
+    expect(() => format(new Date(Number.NaN))).toThrow(RangeError)
   })
 
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('formatPercent rejects %s', (value) => {
