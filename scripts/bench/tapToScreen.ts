@@ -3,7 +3,7 @@
 // it is quiet (its own requests and the code it fetches ahead are in), and one tap opens the next,
 // with the CPU throttled 4× (a mid-range phone); the figure runs from the touch to the first frame
 // painted with the new screen. From the home: the settings page, the sign-in page, the account
-// tab and a catalog tile; inside the modules: the pages their menus and landing pages lead to.
+// tab, a catalog tile and every module's entry; inside the modules: one list or detail of each.
 //
 // Each run starts the app afresh in a new page of a browser that already holds the app's files, as
 // an installed app has them on the device; the signed-in runs share one sign-in per account.
