@@ -3,7 +3,7 @@
 // user and for a first start, against an empty page of the same host in the same run.
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
-import { launchChromium } from '../../e2e/browser'
+import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -60,6 +60,8 @@ async function prepareVisit(port: number, origin: string, visit: Visit) {
 }
 
 const RUNS = 5
+// Every set of a visit, not only their median.
+const TBT_TARGET_MS = 50
 // The empty page hardly varies, and the first visit over the web is shown for comparison only.
 const EVERY_OTHER = (run: number) => run % 2 === 0
 
@@ -67,7 +69,7 @@ const EVERY_OTHER = (run: number) => run % 2 === 0
 export async function run(shared?: SandboxApp): Promise<void> {
   const app = shared ?? (await startSandboxApp())
   const port = 9300 + Math.floor(Math.random() * 500)
-  const browser = await launchChromium([`--remote-debugging-port=${port}`])
+  const browser = await launchBenchBrowser([`--remote-debugging-port=${port}`])
   try {
     const runs = new Map<Visit | 'empty', Awaited<ReturnType<typeof lighthouseRun>>[]>()
     const add = (key: Visit | 'empty', result: Awaited<ReturnType<typeof lighthouseRun>>) => runs.set(key, [...(runs.get(key) ?? []), result])
@@ -87,14 +89,17 @@ export async function run(shared?: SandboxApp): Promise<void> {
       const lcps = results.map((r) => r.lcp.toFixed(0)).join(', ')
       const tbts = results.map((r) => r.tbt.toFixed(0)).join(', ')
       const targets = ratioTarget === null ? '' : `  target ≤ ${ratioTarget.toFixed(1)}`
+      const worstTbt = Math.max(...results.map((r) => r.tbt))
       console.log(
-        `  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms (${lcps}), ratio ${(lcp / emptyLcp).toFixed(2)}${targets}; TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms (${tbts})${ratioTarget === null ? '' : '  target ≤ 50 ms'}`,
+        `  ${label} (ended on ${landed}): LCP ${lcp.toFixed(0)} ms (${lcps}), ratio ${(lcp / emptyLcp).toFixed(2)}${targets}; TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms, worst ${worstTbt.toFixed(0)} ms (${tbts})${ratioTarget === null ? '' : `  target each ≤ ${TBT_TARGET_MS} ms`}`,
       )
     }
-    console.log(`Lighthouse mobile, /home with the sandbox's data (medians, runs in order, alternating with an empty page: LCP ${emptyLcp.toFixed(0)} ms):`)
-    line('a returning user: layout chosen, caches as the last visit left them', 'returning', 2)
+    console.log(
+      `Lighthouse mobile, /home with the sandbox's data, ${await browserMode(browser)} (medians, runs in order, alternating with an empty page: LCP ${emptyLcp.toFixed(0)} ms):`,
+    )
+    line('a returning user: layout chosen, caches as the last visit left them', 'returning', 1.8)
     // A fresh install opens the first-run set-up over the home page.
-    line('first start: the set-up page over the home, the app installed, nothing stored', 'first start', 3)
+    line('first start: the set-up page over the home, the app installed, nothing stored', 'first start', 2.5)
     line('for comparison, a first visit over the web: not even the app files cached', 'first visit over the web', null)
   } finally {
     await browser.close()

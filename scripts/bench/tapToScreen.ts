@@ -3,33 +3,36 @@
 // it is quiet (its own requests and the code it fetches ahead are in), and one tap opens the next,
 // with the CPU throttled 4× (a mid-range phone); the figure runs from the touch to the first frame
 // painted with the new screen. From the home: the settings page, the sign-in page, the account
-// tab and a catalog tile; inside the modules: the pages their menus and landing pages lead to.
+// tab, a catalog tile and every module's entry; inside the modules: one list or detail of each.
 //
 // Each run starts the app afresh in a new page of a browser that already holds the app's files, as
 // an installed app has them on the device; the signed-in runs share one sign-in per account.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { launchChromium } from '../../e2e/browser'
 import type { DemoAccount } from '../../sandbox/core/accounts'
 import { trackRequests } from '../../e2e/requestTracker'
+import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
 // TAP_RUNS: more runs per screen, for comparing two builds on a noisy machine.
 const RUNS = Number(process.env.TAP_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 // The screen counts as looked at once no request has been under way for this long…
-const QUIET_MS = 400
+const QUIET_MS = Number(process.env.TAP_QUIET_MS ?? 400)
 // …or after this, whatever it still loads.
-const LOOK_MAX_MS = 3000
+const LOOK_MAX_MS = Number(process.env.TAP_LOOK_MAX_MS ?? 3000)
 // A tap whose screen has not shown by then is reported as not measured.
 const SHOWN_MAX_MS = 10_000
-const TARGET_FROM_HOME_MS = 200
-const TARGET_IN_MODULE_MS = 150
+// Every tap, from the home or inside a module.
+const TARGET_MS = 150
 
 // TAP_PROFILE=1: a CPU profile of each tap, its heaviest functions by their own time printed under it.
 const PROFILE = process.env.TAP_PROFILE === '1'
+// TAP_TRACE=1: a trace of each tap, the page's main thread by kind of work (the style, layout and
+// paint that a CPU profile shows only as the engine's own time), printed under it.
+const TRACE = process.env.TAP_TRACE === '1'
 
 interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; hitCount?: number }[]
   samples?: number[]
   timeDeltas?: number[]
 }
@@ -41,7 +44,7 @@ function printProfile(name: string, profile: CpuProfile) {
   samples.forEach((id, index) => {
     const frame = byNode.get(id)!.callFrame
     const file = frame.url.split('/').pop() || frame.url || '(engine)'
-    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000)
   })
   const top = [...self]
@@ -49,6 +52,59 @@ function printProfile(name: string, profile: CpuProfile) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 8)
   console.log(`    profile of "${name}": ${top.map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`).join('; ')}`)
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; elementCount?: number; beginData?: { dirtyObjects?: number; totalObjects?: number }; data?: { url?: string } }
+}
+
+/** The main thread's time by kind of work, each event's own time (its nested events' taken out), heaviest first. */
+function printTrace(name: string, events: TraceEvent[]) {
+  const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+  if (!main) return
+  const spans = events
+    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+  const self = new Map<string, number>()
+  // The tasks the thread ran, each with its own time by kind of work.
+  const tasks: { ms: number; self: Map<string, number> }[] = []
+  const open: { event: TraceEvent; end: number }[] = []
+  const add = (into: Map<string, number>, key: string, ms: number) => into.set(key, (into.get(key) ?? 0) + ms)
+  for (const event of spans) {
+    while (open.length > 0 && open.at(-1)!.end <= event.ts) open.pop()
+    const parent = open.at(-1)
+    if (!parent) tasks.push({ ms: event.dur! / 1000, self: new Map() })
+    const task = tasks.at(-1)!
+    if (parent) {
+      add(self, parent.event.name, -event.dur! / 1000)
+      add(task.self, parent.event.name, -event.dur! / 1000)
+    }
+    add(self, event.name, event.dur! / 1000)
+    add(task.self, event.name, event.dur! / 1000)
+    open.push({ event, end: event.ts + event.dur! })
+  }
+  const heaviest = (times: Map<string, number>, count: number) =>
+    [...times]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`)
+      .join(', ')
+  const long = tasks.filter((task) => task.ms >= 16)
+  const most = (values: (number | undefined)[]) => Math.max(0, ...values.map((value) => value ?? 0))
+  const styles = spans.filter((event) => event.name === 'UpdateLayoutTree')
+  const layouts = spans.filter((event) => event.name === 'Layout')
+  // Code or styles fetched inside the tap: a page whose code was not at hand.
+  const fetched = [...new Set(events.filter((event) => event.name === 'ResourceSendRequest').map((event) => event.args?.data?.url?.split('/').pop() ?? ''))]
+  console.log(`    tasks over 16 ms of "${name}": ${long.map((task) => `${task.ms.toFixed(0)} ms (${heaviest(task.self, 4)})`).join('; ')}`)
+  console.log(
+    `    trace of "${name}": ${heaviest(self, 14)}; style ${styles.length}× (at most ${most(styles.map((event) => event.args?.elementCount))} elements), layout ${layouts.length}× (at most ${most(layouts.map((event) => event.args?.beginData?.dirtyObjects))} of ${most(layouts.map((event) => event.args?.beginData?.totalObjects))} objects); fetched ${fetched.join(', ') || 'nothing'}`,
+  )
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -63,60 +119,66 @@ interface Screen {
    * What the tap opens: a location through the app's navigation, a tab of the bottom bar, or a
    * button of the screen (its name, or how it starts), inside the region of that name if given.
    */
-  open: { location: string } | { tab: string } | { button: string | RegExp; within?: string }
+  open: { location: string } | { tab: string } | { button: string | RegExp; within?: string; role?: 'tab' }
   /** What shows only once the new screen is there: a selector, or "h1=" and how the new page's heading starts. */
   shown: string
-  target: number
 }
 
-const fromHome = (screen: Omit<Screen, 'target'>): Screen => ({ ...screen, target: TARGET_FROM_HOME_MS })
-const inModule = (screen: Omit<Screen, 'target'>): Screen => ({ ...screen, target: TARGET_IN_MODULE_MS })
-
 const screens: Screen[] = [
-  fromHome({ name: 'settings', open: { location: '/settings' }, shown: 'h1=Pengaturan' }),
-  fromHome({ name: 'sign-in', open: { location: '/login' }, shown: 'h1=Masuk ke MyDORVAN' }),
-  fromHome({ name: 'account tab', open: { tab: 'Akun' }, shown: 'section[aria-label="Akun"]:not([hidden])' }),
-  fromHome({ name: 'catalog tile', open: { button: 'Karya DORVAN' }, shown: 'h1=Karya civitas DORVAN' }),
-  inModule({ name: 'Karya → browse', from: '/karya', open: { button: 'Jelajah produk' }, shown: 'h1=Jelajah produk' }),
-  inModule({ name: 'Karya → ventures', from: '/karya', open: { button: 'Lihat semua', within: 'Unit usaha' }, shown: 'h1=Unit usaha' }),
-  inModule({ name: 'news tab → a site', from: '/news', open: { button: /DORVAN/, within: 'DORVAN' }, shown: 'h1=DORVAN' }),
-  inModule({ name: 'BAA → calendar', from: '/baa/news', open: { button: 'Kalender akademik' }, shown: 'h1=Kalender akademik' }),
-  inModule({ name: 'Pavona → bills', as: 'mahasiswa', from: '/pavona', open: { button: /^Keuangan/ }, shown: 'h1=Keuangan' }),
-  inModule({ name: 'Pavona → schedule', as: 'mahasiswa', from: '/pavona', open: { button: /^Jadwal kuliah/ }, shown: 'h1=Jadwal kuliah' }),
-  inModule({ name: 'Aset → assets', as: 'staf', from: '/aset', open: { button: /^Aset Daftar/ }, shown: 'h1=Aset' }),
-  inModule({ name: 'Aset → unit loans', as: 'staf', from: '/aset', open: { button: /^Peminjaman unit/ }, shown: 'h1=Peminjaman unit' }),
-  inModule({ name: 'SISTER → a section', as: 'dosen', from: '/sister', open: { button: /^Riwayat pendidikan/ }, shown: 'h1=Riwayat pendidikan' }),
-  inModule({ name: 'home → inbox', as: 'mahasiswa', open: { button: /^Notifikasi/ }, shown: 'h1=Notifikasi' }),
-  inModule({ name: 'account → messages', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat pesan akun/ }, shown: 'h1=Riwayat pesan akun' }),
-  inModule({ name: 'account → activities', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat aktivitas/ }, shown: 'h1=Riwayat aktivitas' }),
+  { name: 'settings', open: { location: '/settings' }, shown: 'h1=Pengaturan' },
+  { name: 'sign-in', open: { location: '/login' }, shown: 'h1=Masuk ke MyDORVAN' },
+  { name: 'account tab', open: { tab: 'Akun' }, shown: 'section[aria-label="Akun"]:not([hidden])' },
+  { name: 'catalog tile', open: { button: 'Karya DORVAN' }, shown: 'h1=Karya civitas DORVAN' },
+  { name: 'Karya → browse', from: '/karya', open: { button: 'Jelajah produk' }, shown: 'h1=Jelajah produk' },
+  { name: 'Karya → ventures', from: '/karya', open: { button: 'Lihat semua', within: 'Unit usaha' }, shown: 'h1=Unit usaha' },
+  { name: 'news tab → a site', from: '/news', open: { button: /DORVAN/, within: 'DORVAN' }, shown: 'h1=DORVAN' },
+  { name: 'BAA → calendar', from: '/baa/news', open: { button: 'Kalender akademik' }, shown: 'h1=Kalender akademik' },
+  { name: 'Pavona → bills', as: 'mahasiswa', from: '/pavona', open: { button: /^Keuangan/ }, shown: 'h1=Keuangan' },
+  { name: 'Pavona → schedule', as: 'mahasiswa', from: '/pavona', open: { button: /^Jadwal kuliah/ }, shown: 'h1=Jadwal kuliah' },
+  { name: 'Aset → assets', as: 'staf', from: '/aset', open: { button: /^Aset Daftar/ }, shown: 'h1=Aset' },
+  { name: 'Aset → unit loans', as: 'staf', from: '/aset', open: { button: /^Peminjaman unit/ }, shown: 'h1=Peminjaman unit' },
+  { name: 'SISTER → a section', as: 'dosen', from: '/sister', open: { button: /^Riwayat pendidikan/ }, shown: 'h1=Riwayat pendidikan' },
+  { name: 'home → inbox', as: 'mahasiswa', open: { button: /^Notifikasi/ }, shown: 'h1=Notifikasi' },
+  { name: 'inbox → a notification', as: 'mahasiswa', from: '/inbox', open: { button: /^Pengumuman DORVAN · .* Libur akhir tahun/ }, shown: '[role="dialog"]' },
+  { name: 'account → messages', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat pesan akun/ }, shown: 'h1=Riwayat pesan akun' },
+  { name: 'account → activities', as: 'mahasiswa', from: '/account', open: { button: /^Riwayat aktivitas/ }, shown: 'h1=Riwayat aktivitas' },
   // Every module: its entry from the home, and one tap inside it.
-  inModule({ name: 'home → layout', as: 'mahasiswa', open: { button: 'Atur tampilan beranda' }, shown: 'h1=' }),
-  inModule({ name: 'home → Aset', as: 'staf', open: { button: /^Aset$/ }, shown: 'h1=Aset & Peminjaman' }),
-  inModule({ name: 'home → BAA (calendar card)', as: 'mahasiswa', open: { button: /Perkuliahan semester ganjil/ }, shown: '[role="dialog"]' }),
-  inModule({ name: 'home → helpdesk', as: 'mahasiswa', open: { button: /^Pusat Bantuan/ }, shown: 'h1=Pusat Bantuan' }),
-  inModule({ name: 'helpdesk → tickets', as: 'mahasiswa', from: '/helpdesk', open: { button: /^Tiket saya/ }, shown: 'h1=' }),
-  inModule({ name: 'home → scanner', as: 'mahasiswa', open: { button: 'Pindai QR' }, shown: 'h1=' }),
-  inModule({ name: 'home → Kemahasiswaan', as: 'mahasiswa', open: { button: /^Kemahasiswaan$/ }, shown: 'h1=Kemahasiswaan DORVAN' }),
-  inModule({ name: 'Kemahasiswaan → scholarships', as: 'mahasiswa', from: '/kemahasiswaan', open: { button: 'Beasiswa' }, shown: 'h1=' }),
-  inModule({ name: 'home → Magang (attendance card)', as: 'mahasiswa', open: { button: /^Magang · presensi/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Masjid (prayer card)', as: 'mahasiswa', open: { button: /^Sholat berikutnya/ }, shown: 'h1=' }),
-  inModule({ name: 'home → MyKORDA', as: 'dosen', open: { button: /^MyKORDA$/ }, shown: 'h1=MyKORDA' }),
-  inModule({ name: 'MyKORDA → services', as: 'dosen', from: '/mykorda', open: { button: /^Layanan & persyaratan/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Ombrix', as: 'dosen', open: { button: /^Ombrix$/ }, shown: 'h1=Ombrix' }),
-  inModule({ name: 'Ombrix → proposals', as: 'dosen', from: '/ombrix', open: { button: /^Proposal saya/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Pavona', as: 'mahasiswa', open: { button: /^Pavona$/ }, shown: 'h1=Akademik Saya' }),
-  inModule({ name: 'home → SISTER', as: 'dosen', open: { button: /^Profil SISTER$/ }, shown: 'h1=Profil SISTER' }),
-  inModule({ name: 'home → SKPI', as: 'mahasiswa', open: { button: /^SKPI$/ }, shown: 'h1=SKPI' }),
-  inModule({ name: 'SKPI → evidence', as: 'mahasiswa', from: '/skpi', open: { button: /^Bukti kegiatan/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Tamrel', as: 'mahasiswa', open: { button: /^Tamrel$/ }, shown: 'h1=Tamrel' }),
-  inModule({ name: 'Tamrel → catalogue', as: 'mahasiswa', from: '/tamrel', open: { button: /^Katalog judul/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Tracer', as: 'alumni', open: { button: /^Tracer Study$/ }, shown: 'h1=Tracer Study' }),
-  inModule({ name: 'Tracer → jobs', as: 'alumni', from: '/tracer', open: { button: /^Lowongan kerja/ }, shown: 'h1=Lowongan kerja' }),
-  inModule({ name: 'home → Veldrano', as: 'staf', open: { button: /^Veldrano$/ }, shown: 'h1=Veldrano' }),
-  inModule({ name: 'Veldrano → incoming', as: 'staf', from: '/veldrano', open: { button: /^Surat masuk Surat/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Wisuda', as: 'mahasiswa', open: { button: /^Wisuda$/ }, shown: 'h1=' }),
-  inModule({ name: 'home → Karya', as: 'mahasiswa', open: { button: /^Karya DORVAN/ }, shown: 'h1=Karya civitas DORVAN' }),
-  inModule({ name: 'home → news', as: 'mahasiswa', open: { button: /^DORVAN Mahasiswa/ }, shown: 'h1=' }),
+  { name: 'home → layout', as: 'mahasiswa', open: { button: 'Atur tampilan beranda' }, shown: 'h1=' },
+  { name: 'home → Aset', as: 'staf', open: { button: /^Aset$/ }, shown: 'h1=Aset & Peminjaman' },
+  { name: 'home → BAA (calendar card)', as: 'mahasiswa', open: { button: /Perkuliahan semester ganjil/ }, shown: '[role="dialog"]' },
+  { name: 'home → helpdesk', as: 'mahasiswa', open: { button: /^Pusat Bantuan/ }, shown: 'h1=Pusat Bantuan' },
+  { name: 'helpdesk → tickets', as: 'mahasiswa', from: '/helpdesk', open: { button: /^Tiket saya/ }, shown: 'h1=' },
+  { name: 'home → scanner', as: 'mahasiswa', open: { button: 'Pindai QR' }, shown: 'h1=' },
+  { name: 'home → Kemahasiswaan', as: 'mahasiswa', open: { button: /^Kemahasiswaan$/ }, shown: 'h1=Kemahasiswaan DORVAN' },
+  { name: 'Kemahasiswaan → scholarships', as: 'mahasiswa', from: '/kemahasiswaan', open: { button: 'Beasiswa' }, shown: 'h1=' },
+  { name: 'home → Magang (attendance card)', as: 'mahasiswa', open: { button: /^Magang · presensi/ }, shown: 'h1=' },
+  { name: 'Magang → logbook', as: 'mahasiswa', from: '/magang', open: { button: /^Logbook Catatan/ }, shown: 'h1=Logbook' },
+  { name: 'home → Masjid (prayer card)', as: 'mahasiswa', open: { button: /^Sholat berikutnya/ }, shown: 'h1=' },
+  {
+    name: 'Masjid → activities',
+    as: 'mahasiswa',
+    from: '/masjid',
+    open: { button: 'Kegiatan', role: 'tab' },
+    shown: '[role="tabpanel"][aria-label="Kegiatan"] button',
+  },
+  { name: 'home → MyKORDA', as: 'dosen', open: { button: /^MyKORDA$/ }, shown: 'h1=MyKORDA' },
+  { name: 'MyKORDA → services', as: 'dosen', from: '/mykorda', open: { button: /^Layanan & persyaratan/ }, shown: 'h1=' },
+  { name: 'home → Ombrix', as: 'dosen', open: { button: /^Ombrix$/ }, shown: 'h1=Ombrix' },
+  { name: 'Ombrix → proposals', as: 'dosen', from: '/ombrix', open: { button: /^Proposal saya/ }, shown: 'h1=' },
+  { name: 'home → Pavona', as: 'mahasiswa', open: { button: /^Pavona$/ }, shown: 'h1=Akademik Saya' },
+  { name: 'home → SISTER', as: 'dosen', open: { button: /^Profil SISTER$/ }, shown: 'h1=Profil SISTER' },
+  { name: 'home → SKPI', as: 'mahasiswa', open: { button: /^SKPI$/ }, shown: 'h1=SKPI' },
+  { name: 'SKPI → evidence', as: 'mahasiswa', from: '/skpi', open: { button: /^Bukti kegiatan/ }, shown: 'h1=' },
+  { name: 'home → Tamrel', as: 'mahasiswa', open: { button: /^Tamrel$/ }, shown: 'h1=Tamrel' },
+  { name: 'Tamrel → catalogue', as: 'mahasiswa', from: '/tamrel', open: { button: /^Katalog judul/ }, shown: 'h1=' },
+  { name: 'home → Tracer', as: 'alumni', open: { button: /^Tracer Study$/ }, shown: 'h1=Tracer Study' },
+  { name: 'Tracer → jobs', as: 'alumni', from: '/tracer', open: { button: /^Lowongan kerja/ }, shown: 'h1=Lowongan kerja' },
+  { name: 'home → Veldrano', as: 'staf', open: { button: /^Veldrano$/ }, shown: 'h1=Veldrano' },
+  { name: 'Veldrano → incoming', as: 'staf', from: '/veldrano', open: { button: /^Surat masuk Surat/ }, shown: 'h1=' },
+  { name: 'home → Wisuda', as: 'mahasiswa', open: { button: /^Wisuda$/ }, shown: 'h1=' },
+  { name: 'Wisuda → committee messages', as: 'mahasiswa', from: '/wisuda', open: { button: /^Pesan panitia/ }, shown: 'h1=Pesan panitia' },
+  { name: 'home → Karya', as: 'mahasiswa', open: { button: /^Karya DORVAN/ }, shown: 'h1=Karya civitas DORVAN' },
+  { name: 'home → news', as: 'mahasiswa', open: { button: /^DORVAN Mahasiswa/ }, shown: 'h1=' },
 ]
 
 function tapTarget(page: Page, target: Screen): Locator {
@@ -124,7 +186,7 @@ function tapTarget(page: Page, target: Screen): Locator {
   if ('tab' in open) return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: open.tab })
   if ('button' in open) {
     const scope = open.within === undefined ? page : page.getByRole('region', { name: open.within })
-    return scope.getByRole('button', { name: open.button, exact: typeof open.button === 'string' }).first()
+    return scope.getByRole(open.role ?? 'button', { name: open.button, exact: typeof open.button === 'string' }).first()
   }
   return page.getByRole('button', { name: 'buka', exact: true })
 }
@@ -239,6 +301,20 @@ async function measure(context: BrowserContext, app: SandboxApp, target: Screen)
     // The phone's speed for the tap; the start before it runs at the machine's, to keep the bench short.
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    if (TRACE) {
+      const browser = context.browser()!
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.compile', 'blink', 'loading'],
+      })
+      let sample: Sample | undefined
+      try {
+        sample = await tapAndMeasure(page, target)
+      } finally {
+        const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+        if (sample) printTrace(target.name, trace.traceEvents)
+      }
+      return sample
+    }
     if (!PROFILE) return await tapAndMeasure(page, target)
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
@@ -255,11 +331,11 @@ async function measure(context: BrowserContext, app: SandboxApp, target: Screen)
 /** Measures every screen, or those whose name holds one of `only`. */
 export async function run(shared?: SandboxApp, only: readonly string[] = []): Promise<void> {
   const app = shared ?? (await startSandboxApp())
-  const browser = await launchChromium()
+  const browser = await launchBenchBrowser()
   const contexts = new Map<DemoAccount | undefined, BrowserContext>()
   try {
     console.log(
-      `Tap → next screen painted, CPU ${CPU_SLOWDOWN}× slower, 412×915, median of ${RUNS} (each a fresh start of the app, its files at hand); the tap's events, handlers to next frame:`,
+      `Tap → next screen painted, CPU ${CPU_SLOWDOWN}× slower, 412×915, ${await browserMode(browser)}, median of ${RUNS} (each a fresh start of the app, its files at hand); the tap's events, handlers to next frame:`,
     )
     for (const target of screens.filter((screen) => only.length === 0 || only.some((part) => screen.name.includes(part)))) {
       let context = contexts.get(target.as)
@@ -280,7 +356,7 @@ export async function run(shared?: SandboxApp, only: readonly string[] = []): Pr
       const who = target.as ? ` (${target.as})` : ''
       const unreported = samples.filter((sample) => !sample.reported).length
       console.log(
-        `  ${target.name}${who}: ${median(painted).toFixed(0)} ms (${sorted.map((ms) => ms.toFixed(0)).join(', ')})  target ≤ ${target.target} ms; events ${median(samples.map((sample) => sample.event)).toFixed(0)} ms${unreported > 0 ? `; ${unreported} paint${unreported > 1 ? 's' : ''} unreported, timed by the task after the frame` : ''}`,
+        `  ${target.name}${who}: ${median(painted).toFixed(0)} ms (${sorted.map((ms) => ms.toFixed(0)).join(', ')})  target ≤ ${TARGET_MS} ms; events ${median(samples.map((sample) => sample.event)).toFixed(0)} ms${unreported > 0 ? `; ${unreported} paint${unreported > 1 ? 's' : ''} unreported, timed by the task after the frame` : ''}`,
       )
     }
   } finally {

@@ -1,7 +1,9 @@
-import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router'
+import { createMemoryHistory, createRootRoute, createRoute, createRouter, lazyRouteComponent, Outlet, RouterProvider } from '@tanstack/react-router'
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
-import { createNavigation, heldExtrasCount, routeChain, useRouteExtras } from './navigation'
+import { createStore, Provider } from 'jotai'
+import { describe, expect, test, vi } from 'vitest'
+import { createNavigation, heldExtrasCount, routeChain, usePreload, useRouteExtras } from './navigation'
+import { firstScreenSettledProvider } from './whenIdle'
 
 function ExtrasPage() {
   const extras = useRouteExtras<string>()
@@ -172,3 +174,32 @@ test("a page's set result reaches its pusher however it is closed, and pop's own
   await act(async () => navigation.pop(false))
   expect(await answer).toBe(false)
 })
+
+test("a screen's preloads wait until the first screen has settled, then fetch the page's code", async () => {
+  const loadPage = vi.fn(async () => ({ ExtrasPage }))
+  const root = createRootRoute({ component: Outlet })
+  const router = createRouter({
+    routeTree: root.addChildren([
+      createRoute({ getParentRoute: () => root, path: '/home', component: PreloadingPage }),
+      createRoute({ getParentRoute: () => root, path: '/later', component: lazyRouteComponent(loadPage, 'ExtrasPage') }),
+    ]),
+    history: createMemoryHistory({ initialEntries: ['/home'] }),
+  })
+  const store = createStore()
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  )
+  await screen.findByText('shown')
+  // Longer than the idle wait of an engine without idle callbacks.
+  await new Promise((resolve) => setTimeout(resolve, 1200))
+  expect(loadPage).not.toHaveBeenCalled()
+  store.get(firstScreenSettledProvider).settle()
+  await waitFor(() => expect(loadPage).toHaveBeenCalledOnce(), { timeout: 3000 })
+})
+
+function PreloadingPage() {
+  usePreload('/later')
+  return <p>shown</p>
+}

@@ -1,8 +1,8 @@
 import { rootRouteId, useRouter, useRouterState, type AnyRouter, type RegisteredRouter, type RouterHistory } from '@tanstack/react-router'
-import { atom } from 'jotai'
+import { atom, useAtomValue } from 'jotai'
 import { useEffect, useMemo } from 'react'
 import { debugLog } from './log'
-import { runWhenIdle } from './whenIdle'
+import { firstScreenSettledProvider, runWhenIdle } from './whenIdle'
 
 declare module '@tanstack/react-router' {
   interface StaticDataRouteOption {
@@ -274,15 +274,26 @@ export function useNavigation(): Navigation {
 /**
  * Fetches the code of the locations this screen's entry points lead to, once the screen is shown,
  * one per idle period, so that a tap on one neither waits for the network nor loads its code then.
+ * Not before the app's first screen is painted with its data: a card of that screen (the home's)
+ * would otherwise fetch ahead while the screen itself still loads.
  */
 export function usePreload(locations: string | readonly string[]): void {
   const router = liveRouterOf(useRouter())
+  const { settled } = useAtomValue(firstScreenSettledProvider)
   // One text for the effect's dependencies: callers pass a new array on every render.
   const key = typeof locations === 'string' ? locations : locations.join('\n')
   useEffect(() => {
     const navigation = createNavigation(router)
-    return runWhenIdle(key.split('\n').flatMap((location) => (location === '' ? [] : [() => navigation.preload(location)])))
-  }, [router, key])
+    let cancel: (() => void) | undefined
+    let live = true
+    void settled.then(() => {
+      if (live) cancel = runWhenIdle(key.split('\n').flatMap((location) => (location === '' ? [] : [() => navigation.preload(location)])))
+    })
+    return () => {
+      live = false
+      cancel?.()
+    }
+  }, [router, key, settled])
 }
 
 /** The in-memory extras the current page was pushed with, if any. */

@@ -1,5 +1,16 @@
 import { describe, expect, test } from 'vitest'
-import { formatApiDate, formatDate, formatDateTime, formatFileSize, formatPercent, formatRelativeTime, formatRupiah } from './format'
+import {
+  formatApiDate,
+  formatDate,
+  formatDateTime,
+  formatFileSize,
+  formatLongDate,
+  formatMonthYear,
+  formatPercent,
+  formatRelativeTime,
+  formatRupiah,
+  formatTime,
+} from './format'
 
 describe('formatters', () => {
   test.each([
@@ -42,6 +53,24 @@ describe('formatters', () => {
   ])('formatRupiah(%d) is %j, tight %j', (amount, spaced, tight) => {
     expect(formatRupiah(amount)).toBe(spaced)
     expect(formatRupiah(amount, { tight: true })).toBe(tight)
+  })
+
+  // Written by hand: they read as the platform's own formatters of the app's locale, every day and hour of a year.
+  test('the dates and times read as the locale writes them', () => {
+    const formats = [
+      [formatDate, new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' })],
+      [formatTime, new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })],
+      [formatLongDate, new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })],
+      [formatMonthYear, new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' })],
+    ] as const
+    for (let hour = 0; hour < 366 * 24; hour += 7) {
+      const date = new Date(2024, 0, 1, hour, hour % 60)
+      for (const [format, locale] of formats) expect(format(date)).toBe(locale.format(date))
+    }
+  })
+
+  test.each([formatDate, formatTime, formatLongDate, formatMonthYear])('%o refuses a date that is none', (format) => {
+    expect(() => format(new Date(Number.NaN))).toThrow(RangeError)
   })
 
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('formatPercent rejects %s', (value) => {

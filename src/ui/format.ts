@@ -10,23 +10,46 @@ export function lazyFormat<F>(make: () => F): () => F {
   return () => (made ??= make())
 }
 
-const dateFormat = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' }))
-// hourCycle keeps 24-hour times even where the device or browser prefers 12 hours.
-const timeFormat = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }))
+// The dates are written by hand, as the locale writes them: making the first Intl date formatter loads
+// the locale's data, a task of some 50 to 150 ms on a mid-range phone inside the tap that opens the
+// first screen to show a date.
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'] as const
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const
+const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const
+
+/** The date itself, refused as a formatter refuses it when it is no date at all. */
+function checked(value: Date): Date {
+  if (Number.isNaN(value.getTime())) throw new RangeError('Invalid time value')
+  return value
+}
 
 /** The date of a date-time in the app's one date form ("1 Agu 2024"), from its local fields. */
 export function formatDate(value: Date): string {
-  return dateFormat().format(value)
+  const date = checked(value)
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`
 }
 
-/** The 24-hour time of day of a date-time ("09.05"), from its local fields. */
+/** The 24-hour time of day of a date-time ("09.05"), from its local fields, whatever the device prefers. */
 export function formatTime(value: Date): string {
-  return timeFormat().format(value)
+  const date = checked(value)
+  return `${String(date.getHours()).padStart(2, '0')}.${String(date.getMinutes()).padStart(2, '0')}`
 }
 
 /** `formatDate`, a blank and the 24-hour time of day ("1 Agu 2024 09.05"). */
 export function formatDateTime(value: Date): string {
   return `${formatDate(value)} ${formatTime(value)}`
+}
+
+/** The month and year of a date-time ("Desember 2026"), from its local fields. */
+export function formatMonthYear(value: Date): string {
+  const date = checked(value)
+  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`
+}
+
+/** The weekday and the whole date of a date-time ("Selasa, 29 Desember 2026"), from its local fields. */
+export function formatLongDate(value: Date): string {
+  const date = checked(value)
+  return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${formatMonthYear(date)}`
 }
 
 /** A fraction as a whole percentage, halves away from zero: 0.125 gives "13%". */

@@ -4,7 +4,7 @@ import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
 import { inboxUnreadTotal } from '../../core/moduleSlots'
-import { useNavigation } from '../../core/navigation'
+import { useNavigation, usePreload } from '../../core/navigation'
 import { authProvider } from '../../core/session'
 import { UserAvatar } from '../avatar/UserAvatar'
 import { Badge } from '../m3/Badge'
@@ -68,6 +68,7 @@ export function HomeHeaderBar() {
   const navigation = useNavigation()
   const auth = useAtomValue(authProvider)
   const user = auth.kind === 'SignedIn' ? auth.user : null
+  usePreload(['/scan', '/settings/home'])
   return (
     <div className={styles.headerBar}>
       <BrandTitle />

@@ -1,7 +1,7 @@
 import LateIcon from '@material-symbols/svg-400/outlined/assignment_late.svg?react'
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { myLoansSummaryQuery, useAset } from '../data/queries'
@@ -11,6 +11,7 @@ import styles from './AsetHomeCard.module.css'
 /** The borrower's overdue loans at a glance; nothing while none is overdue (or the counts failed). */
 export function OverdueLoansBanner() {
   const navigation = useNavigation()
+  usePreload(asetPaths.mine('overdue'))
   const { api, user } = useAset()
   const overdue = useQuery({ ...myLoansSummaryQuery(api, user), enabled: user !== null }).data?.counts.overdue ?? 0
   if (user === null || overdue <= 0) return null

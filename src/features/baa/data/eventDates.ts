@@ -1,4 +1,4 @@
-import { formatDate, lazyFormat } from '../../../ui/format'
+import { formatDate, formatMonthYear } from '../../../ui/format'
 import type { CalendarEvent } from './models'
 
 /** An event's date for sorting: its first day, else its last; none for an undated event. */
@@ -55,12 +55,10 @@ export function eventDateText(event: CalendarEvent): string {
   return ''
 }
 
-const monthYearFormat = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }))
-
 /** The agenda's heading of an event: its month and year, or "Tanpa tanggal". */
 export function agendaHeading(event: CalendarEvent): string {
   const key = eventDateKey(event)
-  return key ? monthYearFormat().format(key) : 'Tanpa tanggal'
+  return key ? formatMonthYear(key) : 'Tanpa tanggal'
 }
 
 /** The whole days from `day` to `today`, counted on the calendar. */

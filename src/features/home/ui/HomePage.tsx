@@ -1,11 +1,10 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { Fragment, Suspense, useDeferredValue, useEffect, useMemo } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
-import type { CatalogSection } from '../../../core/home/homeConfig'
+import type { CatalogItem, CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
 import { letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
-import { useNavigation } from '../../../core/navigation'
-import { firstScreenSettledProvider, runWhenIdle } from '../../../core/whenIdle'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { newsDetailPath } from '../../../core/paths'
 import { Service } from '../../../core/service'
 import { authProvider, type UserProfile } from '../../../core/session'
@@ -23,7 +22,7 @@ import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHave
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
 import { refreshHome } from '../data/refreshHome'
 import { CatalogSectionCard } from './catalog/CatalogSectionCard'
-import { asksSignIn, serviceScreenOf, useOpenCatalogItem } from './catalog/useOpenCatalogItem'
+import { asksSignIn, catalogItemScreen, useOpenCatalogItem } from './catalog/useOpenCatalogItem'
 import { HomeCountersCard } from './header/HomeCountersCard'
 import { UserWelcome, WelcomeCard } from './header/Welcome'
 import { HomeSetupPrompt } from './HomeSetupPrompt'
@@ -63,32 +62,17 @@ function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonl
 }
 
 /**
- * The screens the listed services' tiles open, fetched once the first screen has settled and the
- * home page is idle, so that a tile opens its screen without waiting for the network. A tile that
- * first asks a guest to sign in, or stops at the gate of a service the account may not use, opens
- * no screen of the service: its code waits for a tap that leads there.
+ * The screens the listed tiles open, fetched once the first screen has settled and the home page is
+ * idle, so that a tile opens its screen without waiting for the network. A tile that first asks a
+ * guest to sign in, or stops at the gate of a service the account may not use, opens no screen:
+ * its code waits for a tap that leads there.
  */
 function useTilePreloads(groups: readonly CatalogSection[], signedIn: boolean) {
   const navigation = useNavigation()
   const denied = useAtomValue(deniedServicesProvider)
-  const { settled } = useAtomValue(firstScreenSettledProvider)
-  useEffect(() => {
-    const routes = new Set(
-      groups.flatMap((group) =>
-        group.items.flatMap((item) => ((!signedIn && asksSignIn(item)) || denied.has(item.service ?? '') ? [] : (serviceScreenOf(item, navigation) ?? []))),
-      ),
-    )
-    let cancel: (() => void) | null = null
-    let live = true
-    void settled.then(() => {
-      if (!live) return
-      cancel = runWhenIdle([...routes].map((route) => () => navigation.preload(route)))
-    })
-    return () => {
-      live = false
-      cancel?.()
-    }
-  }, [groups, signedIn, denied, navigation, settled])
+  const opens = (item: CatalogItem) => (signedIn || !asksSignIn(item)) && !denied.has(item.service ?? '')
+  const screens = new Set(groups.flatMap((group) => group.items.flatMap((item) => (opens(item) ? (catalogItemScreen(item) ?? []) : []))))
+  usePreload([...screens].filter((screen) => navigation.hasScreen(screen)))
 }
 
 /** The university site's chosen posts, while the news module provides them. */

@@ -1,5 +1,5 @@
 import LocationIcon from '@material-symbols/svg-400/outlined/location_on.svg?react'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { ActionCard } from '../../../ui/layout/ActionCard'
 import { Button } from '../../../ui/m3/Button'
 import type { TodayAttendance } from '../data/models'
@@ -15,6 +15,7 @@ function promptOf(today: TodayAttendance): { subtitle: string; button: string | 
 /** Today's attendance at a glance; the check-in itself is on the attendance page. */
 export function AttendancePromptCard({ today }: { today: TodayAttendance }) {
   const navigation = useNavigation()
+  usePreload(magangPaths.attendance)
   const { subtitle, button } = promptOf(today)
   const open = () => navigation.push(magangPaths.attendance)
   return (

@@ -9,7 +9,7 @@ import ReportIcon from '@material-symbols/svg-400/outlined/report.svg?react'
 import RouteIcon from '@material-symbols/svg-400/outlined/route.svg?react'
 import SupervisorIcon from '@material-symbols/svg-400/outlined/supervisor_account.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -57,6 +57,18 @@ function MagangHomeBody({ features }: { features: MagangFeatures }) {
   const journey = useQuery({ ...internshipJourneyQuery(repository, user), enabled: features.student }).data
   const current = journey?.steps.find((step) => step.state === 'current')
   const go = (path: string) => () => navigation.push(path)
+  const shown: [boolean, string][] = [
+    [features.student, magangPaths.status],
+    [features.attendance, magangPaths.attendance],
+    [features.attendance, magangPaths.history],
+    [features.logbook, magangPaths.logbook],
+    [features.guidance, magangPaths.guidance],
+    [features.grades, magangPaths.grades],
+    [features.supervisor, magangPaths.supervisor],
+    [features.complaints, magangPaths.complaints],
+    [features.notifications, magangPaths.notifications],
+  ]
+  usePreload(shown.flatMap(([show, path]) => (show ? [path] : [])))
   return (
     <>
       {features.student && journey?.nextAction && <JourneyNextActionCard action={journey.nextAction} />}

@@ -28,7 +28,7 @@ import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
-import { lazyFormat } from '../../../ui/format'
+import { formatLongDate } from '../../../ui/format'
 import { Text } from '../../../ui/layout/Text'
 
 const WORDS_PER_MINUTE = 200
@@ -47,8 +47,6 @@ export function readingMinutes(post: WordPressPost): number | null {
   minutesOf.set(post, minutes)
   return minutes
 }
-
-const fullDate = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }))
 
 function NewsMetaItem({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -90,7 +88,7 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
         {post.title}
       </Text>
       <div className={styles.metaRow}>
-        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={fullDate().format(post.date)} />
+        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={formatLongDate(post.date)} />
         {minutes !== null && <NewsMetaItem icon={<ScheduleIcon aria-hidden="true" />} text={`${minutes} menit baca`} />}
       </div>
       <Divider className={styles.divider} />

@@ -3,6 +3,8 @@ import { atom, useAtomValue } from 'jotai'
 import { useRef, useState } from 'react'
 import { universityDomain } from '../../../config'
 import { defaultNewsSite, type NewsSite } from '../../../core/home/newsSites'
+import { usePreload } from '../../../core/navigation'
+import { newsPostPath } from '../../../core/paths'
 import { formatDate } from '../../../ui/format'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { cx } from '../../../ui/m3/cx'
@@ -46,6 +48,8 @@ export function NewsHighlightsCarousel({ posts, height }: { posts: readonly Word
   const width = useViewportWidth() * ITEM_SHARE
   const [index, setIndex] = useState(0)
   const strip = useRef<HTMLDivElement>(null)
+  // Every post opens on the same page: one of them brings its code.
+  usePreload(posts[0] ? newsPostPath(posts[0].site.key, posts[0].id) : [])
   // Worked out on every scroll, but the dots change only when the index does (React skips an equal state).
   const onScroll = () => {
     const offset = strip.current?.scrollLeft ?? 0

@@ -3,7 +3,7 @@ import VolunteerActivismIcon from '@material-symbols/svg-400/outlined/volunteer_
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { ActionCard } from '../../../ui/layout/ActionCard'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
@@ -16,6 +16,7 @@ import styles from './ombrix.module.css'
 /** The grant office on the home page: proposals and reviews waiting; nothing for a guest or an account refused it. */
 export function OmbrixSummaryCard() {
   const navigation = useNavigation()
+  usePreload(ombrixPaths.home)
   const client = useQueryClient()
   const { repository, user } = useOmbrix()
   const { data, error } = useQuery({ ...ombrixProfileQuery(repository, user), enabled: user !== null })

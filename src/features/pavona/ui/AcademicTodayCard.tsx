@@ -11,7 +11,7 @@ import { useAtomValue } from 'jotai'
 import { use, useEffect, useState, type CSSProperties, type ReactNode, type ReactElement } from 'react'
 import { PageShown } from '../../../ui/systemBarOverride'
 import { ApiError } from '../../../core/api/apiError'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { formatDate, formatRupiah } from '../../../ui/format'
 import { Button } from '../../../ui/m3/Button'
@@ -116,6 +116,7 @@ function SignedInTodayCard({ asStudent, margin }: Required<AcademicTodayCardProp
 
 function DayCard({ today, now, refreshing, className }: { today: AcademicToday; now: Date; refreshing: boolean; className: string | undefined }) {
   const navigation = useNavigation()
+  usePreload(pavonaPaths.menu)
   return (
     <Card className={className}>
       {/* A tap anywhere opens the menu; the rows with a screen of their own open that instead. */}

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { ActionCard } from '../../../ui/layout/ActionCard'
 import { ValueUnitText } from '../../../ui/layout/ValueUnitText'
@@ -51,6 +51,7 @@ export function SisterSummaryHomeCard() {
 
 function Panel({ compact }: { compact: boolean }) {
   const navigation = useNavigation()
+  usePreload('/sister')
   const api = useAtomValue(sisterApiProvider)
   const userId = useAtomValue(currentUserIdProvider)
   const client = useQueryClient()

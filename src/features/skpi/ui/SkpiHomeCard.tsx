@@ -5,7 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { Card } from '../../../ui/m3/Card'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
@@ -32,6 +32,7 @@ const hiddenFor: ReadonlySet<string> = new Set([
 /** The SKPI on the home page: its stage and what needs the student, or where the document is. */
 export function SkpiHomeCard() {
   const navigation = useNavigation()
+  usePreload([skpiPaths.home, skpiPaths.document])
   const client = useQueryClient()
   const { repository, user } = useSkpi()
   const { data, error } = useQuery({ ...skpiStatusProvider(repository, user), enabled: user !== null })

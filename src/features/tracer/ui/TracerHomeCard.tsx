@@ -3,7 +3,7 @@ import TravelExploreIcon from '@material-symbols/svg-400/outlined/travel_explore
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { Card } from '../../../ui/m3/Card'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
@@ -19,6 +19,7 @@ import styles from './tracer.module.css'
 /** The tracer study on the home page: the questionnaire's state at a glance; nothing for an account refused it. */
 export function TracerHomeCard() {
   const navigation = useNavigation()
+  usePreload(tracerPaths.home)
   const client = useQueryClient()
   const { repository, user } = useTracer()
   const status = useQuery({ ...tracerStatusQuery(repository, user), enabled: user !== null })

@@ -5,7 +5,7 @@ import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
@@ -79,6 +79,7 @@ export function WisudaHomeCard() {
 export function RegistrationProgressCard({ registration }: { registration: WisudaRegistration }) {
   const navigation = useNavigation()
   const validated = registration.status === 'validated'
+  usePreload(validated ? wisudaPaths.invitation : wisudaPaths.registration)
   const { line, bar } = registrationProgress(registration)
   return (
     <Card

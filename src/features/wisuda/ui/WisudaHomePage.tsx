@@ -30,7 +30,7 @@ export function WisudaHomePage() {
   const client = useQueryClient()
   const { repository, user } = useWisuda()
   const me = useQuery(wisudaMeProvider(repository, user))
-  usePreload([wisudaPaths.registration, wisudaPaths.periods])
+  usePreload([wisudaPaths.registration, wisudaPaths.notifications, wisudaPaths.periods])
   const refresh = () => Promise.all([refreshRegistrationViews(client, user), invalidateKeys(client, [wisudaPeriodsKey])])
   return (
     <div className={pageStyles.page}>

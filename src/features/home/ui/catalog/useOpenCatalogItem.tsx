@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import { parseHexColor, kemahasiswaanLinkRouteOf, type CatalogItem } from '../../../../core/home/homeConfig'
 import { opensWithoutSignIn, serviceRoute } from '../../../../core/home/serviceGate'
 import { platformProvider } from '../../../../core/container'
-import { useNavigation, type Navigation } from '../../../../core/navigation'
+import { useNavigation } from '../../../../core/navigation'
 import { newsDetailPath } from '../../../../core/paths'
 import { openLink } from '../../../../ui/files/links'
 import { useServiceGate } from '../../../../ui/serviceGate/ServiceGatePage'
@@ -21,11 +21,18 @@ const nativePaths = { calendar: '/baa/calendar', masjid: '/masjid', news: '/baa/
 /** Whether a tap on the entry asks a signed-out user to sign in before anything opens. */
 export const asksSignIn = (item: CatalogItem): boolean => item.requiresLogin && !opensWithoutSignIn(item)
 
-/** The app screen a service's entry opens past the sign-in and the gate, or null where it opens on the web. */
-export function serviceScreenOf(item: CatalogItem, navigation: Pick<Navigation, 'hasScreen'>): string | null {
-  const path = item.kind === 'service' ? serviceRoute(item.service ?? '') : null
-  // A service whose screens are not built yet opens on the web, as one without a route does.
-  return path === null || item.apiPlanned || !navigation.hasScreen(path) ? null : path
+/** The screen of the app that a catalog entry opens, if any: a service's after its gate, and only once its screens are built. */
+export function catalogItemScreen(item: CatalogItem): string | null {
+  switch (item.kind) {
+    case 'wordpress':
+      return newsDetailPath(item.key)
+    case 'link':
+      return kemahasiswaanLinkRouteOf(item.key)
+    case 'service':
+      return item.apiPlanned ? null : serviceRoute(item.service ?? '')
+    case 'native':
+      return nativePaths[item.feature ?? 'news']
+  }
 }
 
 export interface CatalogOpener {
@@ -72,21 +79,11 @@ export function useOpenCatalogItem(): CatalogOpener {
         if (asksSignIn(item)) {
           if (!(await requireSignIn(item.title)) || signal.aborted) return
         }
-        switch (item.kind) {
-          case 'wordpress':
-            return navigation.push(newsDetailPath(item.key))
-          case 'link': {
-            const path = kemahasiswaanLinkRouteOf(item.key)
-            return path ? navigation.push(path) : await openCatalogLink(item, color)
-          }
-          case 'service': {
-            if ((await serviceGate(item.service ?? '')) || signal.aborted) return
-            const path = serviceScreenOf(item, navigation)
-            return path === null ? await openCatalogLink(item, color) : navigation.push(path)
-          }
-          case 'native':
-            return navigation.push(nativePaths[item.feature ?? 'news'])
-        }
+        if (item.kind === 'service' && ((await serviceGate(item.service ?? '')) || signal.aborted)) return
+        const path = catalogItemScreen(item)
+        // A link or a service without a screen of the app (its screens not built yet) opens on the web.
+        if (path === null || !navigation.hasScreen(path)) return await openCatalogLink(item, color)
+        return navigation.push(path)
       } finally {
         openings.current.delete(opening)
       }

@@ -136,7 +136,7 @@ export function DispositionListView({ mine, type, signatured, search, onClear }:
           <EmptyBlock icon={AssignmentTurnedInIcon} title={mine ? 'Tidak ada disposisi untuk Anda' : 'Tidak ada disposisi'} />
         )
       }
-      estimatedItemSize={112}
+      estimatedItemSize={110}
       inset={{ top: 8, bottom: 16 }}
     />
   )

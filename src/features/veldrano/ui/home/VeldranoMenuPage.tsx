@@ -2,7 +2,7 @@ import AssignmentIcon from '@material-symbols/svg-400/outlined/assignment_ind.sv
 import DrawIcon from '@material-symbols/svg-400/outlined/draw.svg?react'
 import InboxIcon from '@material-symbols/svg-400/outlined/move_to_inbox.svg?react'
 import OutboxIcon from '@material-symbols/svg-400/outlined/outbox.svg?react'
-import { useNavigation } from '../../../../core/navigation'
+import { useNavigation, usePreload } from '../../../../core/navigation'
 import { Card } from '../../../../ui/m3/Card'
 import { useViewportWidth } from '../../../../ui/useViewportWidth'
 import type { VeldranoProfile } from '../../data/models/profile'
@@ -43,9 +43,11 @@ function menuEntries(profile: VeldranoProfile): MenuEntry[] {
 /** The module's menu: what the profile allows, in tiles of equal width. */
 export function VeldranoMenuPage({ profile }: { profile: VeldranoProfile }) {
   const columns = useViewportWidth() >= MENU_FOUR_COLUMNS_FROM ? 4 : 2
+  const entries = menuEntries(profile)
+  usePreload(entries.map((entry) => entry.location))
   return (
     <div className={styles.menu} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-columns={columns}>
-      {menuEntries(profile).map((entry) => (
+      {entries.map((entry) => (
         <VeldranoMenuTile key={entry.title} entry={entry} />
       ))}
     </div>

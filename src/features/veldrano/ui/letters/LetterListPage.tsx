@@ -84,7 +84,7 @@ export function LetterListPage() {
         loadingView={() => <LoadingSkeleton count={6} lines={4} />}
         emptyText="Belum ada surat"
         emptyView={() => (unfiltered ? <EmptyBlock icon={MailReadIcon} title="Belum ada surat" /> : <FilterEmptyState onClear={clearAll} />)}
-        estimatedItemSize={150}
+        estimatedItemSize={156}
       />
     </div>
   )

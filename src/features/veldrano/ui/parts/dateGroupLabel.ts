@@ -1,7 +1,4 @@
-import { lazyFormat } from '../../../../ui/format'
-
-const fullDate = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }))
-const monthYear = lazyFormat(() => new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }))
+import { formatLongDate, formatMonthYear } from '../../../../ui/format'
 
 // Whole calendar days between two local dates, counted on their calendar fields: a day of 23 or 25
 // hours (a change of daylight saving time) is still one day.
@@ -12,6 +9,6 @@ export function dateGroupLabel(date: Date, now: Date = new Date()): string {
   const days = Math.trunc(dayNumber(now) - dayNumber(date))
   if (days === 0) return 'Hari ini'
   if (days === 1) return 'Kemarin'
-  if (date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth()) return fullDate().format(date)
-  return monthYear().format(date)
+  if (date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth()) return formatLongDate(date)
+  return formatMonthYear(date)
 }
