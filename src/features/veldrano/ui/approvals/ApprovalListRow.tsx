@@ -7,6 +7,7 @@ import { LetterKind } from '../../data/enums'
 import type { ApprovalListItem } from '../../data/models/approvals'
 import { AccessChip } from '../parts/chips'
 import { signingStatusOf, SigningProgressBar } from '../parts/signing'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -32,10 +33,10 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
           {party}
         </Text>
       )}
-      <span className={styles.rowProgress}>
+      <Stack as="span" row align="center" gap={8} className={styles.rowProgress}>
         <SigningProgressBar signed={progress.signed} total={progress.total} />
         <Text variant="labelSmall" tone="variant" as="span" className={styles.rowCount}>{`TTD ${progress.signed}/${progress.total}`}</Text>
-      </span>
+      </Stack>
       <span className={styles.rowStatus}>
         <status.Icon aria-hidden="true" style={{ fill: status.color }} />
         <span className={styles.ellipsis} style={{ color: status.color }}>
@@ -54,11 +55,11 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
 
 export function QueueSectionHeader({ title, subtitle, count }: { title: string; subtitle: string; count: number }) {
   return (
-    <div className={styles.sectionHeader}>
+    <Stack gap={2}>
       <Text variant="titleSmall" weight="bold" as="h2">{`${title} (${count})`}</Text>
       <Text variant="bodySmall" tone="variant">
         {subtitle}
       </Text>
-    </div>
+    </Stack>
   )
 }

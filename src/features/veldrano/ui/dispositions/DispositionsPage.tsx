@@ -25,6 +25,8 @@ import { SignatureStatusIcon } from '../parts/chips'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
 import { FilterEmptyState, VeldranoFilterBar, VeldranoSearchBar } from '../parts/VeldranoViews'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
 import styles from './dispositions.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -61,7 +63,7 @@ export function DispositionsPage() {
   }
   const mine = leader && tab === 'mine'
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <AppBar title="Disposisi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))} />
       {leader && <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Disposisi" />}
       <VeldranoSearchBar key={resets} hint="Cari perihal atau nomor" onText={setSearch} />
@@ -149,9 +151,9 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
   const head = [disposition.identity, disposition.typex === null ? '' : DispositionType[disposition.typex].label].filter((part) => part !== '')
   return (
     <Card onClick={() => void navigation.push(veldranoDispositionRoute(disposition.id))} className={styles.card}>
-      <span className={styles.cardBody}>
+      <Stack as="span" row align="start" gap={12} className={styles.cardBody}>
         <SignatureStatusIcon signed={disposition.signatured} />
-        <span className={styles.cardText}>
+        <Stack as="span" gap={4} fill className={styles.cardText}>
           <span className={styles.cardHead}>
             <span className={styles.ellipsis}>{head.join(' · ')}</span>
             <span className={styles.date}>{formatDate(disposition.dateCreated)}</span>
@@ -177,8 +179,8 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
               </span>
             )}
           </span>
-        </span>
-      </span>
+        </Stack>
+      </Stack>
     </Card>
   )
 }

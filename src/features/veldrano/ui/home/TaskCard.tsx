@@ -19,6 +19,8 @@ import { taskCountsQuery } from '../../data/taskCounts'
 import { letterListRoute, veldranoPaths } from '../../paths'
 import { StateColor, tintOf, useStateColor } from '../parts/stateColors'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -100,13 +102,13 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
   ].filter((entry) => entry.count >= 1)
 
   return (
-    <section className={styles.card} aria-label="Perlu tindakan">
-      <div className={styles.cardHead}>
-        <Text variant="titleSmall" weight="bold" as="h2" className={styles.cardTitle}>
+    <Stack as="section" className={styles.card} aria-label="Perlu tindakan">
+      <Stack row align="center" gap={8} className={styles.cardHead}>
+        <Text variant="titleSmall" weight="bold" as="h2" className={shared.grow}>
           Perlu tindakan
         </Text>
         {loading && <CircularProgress size={18} label="Memuat tugas" />}
-      </div>
+      </Stack>
       {entries.length === 0 && !loading ? (
         failed ? (
           <TaskTile icon={CloudOffIcon} color="var(--md-sys-color-error)" title="Daftar tugas gagal dimuat" message="Tarik ke bawah untuk mencoba lagi." />
@@ -124,7 +126,7 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
       {held && held.items.length < held.count && (
         <Text variant="bodySmall" tone="variant" className={styles.cardNote}>{`Menampilkan ${held.items.length} dari ${held.count} disposisi.`}</Text>
       )}
-    </section>
+    </Stack>
   )
 }
 
@@ -132,7 +134,7 @@ function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; c
   const stateColor = useStateColor()
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
-    <div className={styles.taskTile}>
+    <Stack row align="center" gap={12} className={styles.taskTile}>
       <Icon aria-hidden="true" style={{ fill: ink }} />
       <div>
         <Text variant="titleSmall">{title}</Text>
@@ -140,7 +142,7 @@ function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; c
           {message}
         </Text>
       </div>
-    </div>
+    </Stack>
   )
 }
 
@@ -155,7 +157,7 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
       <span className={styles.taskIcon} style={{ background: tintOf(color, 14) }} aria-hidden="true">
         <Icon style={{ fill: ink }} />
       </span>
-      <Text variant="bodyLarge" tone="inherit" as="span" className={styles.taskRowTitle}>
+      <Text variant="bodyLarge" tone="inherit" as="span" className={shared.grow}>
         {entry.title}
       </Text>
       <Text
@@ -168,7 +170,7 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
       >
         {entry.count}
       </Text>
-      <ChevronIcon aria-hidden="true" className={styles.chevron} />
+      <ChevronIcon aria-hidden="true" className={shared.chevron} />
     </button>
   )
 }
