@@ -61,7 +61,7 @@ function TextAndLayoutDemo() {
           icon={<CheckCircleIcon />}
         />
       </Stack>
-      <ChipRow>
+      <ChipRow label="Saringan">
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
         ))}

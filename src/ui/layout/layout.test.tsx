@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import { ActionCard } from './ActionCard'
 import { BackGuard } from './BackGuard'
+import { ChipRow } from './ChipRow'
 import { dispatchBackToGuard } from './backGuards'
 import { InitialsAvatar } from './InitialsAvatar'
 import { LabelValueRow } from './LabelValueRow'
@@ -71,6 +72,13 @@ describe('layout components', () => {
   test('NoticeBox announces its text', () => {
     render(<NoticeBox text="Kata sandi salah." />)
     expect(screen.getByRole('alert')).toHaveTextContent('Kata sandi salah.')
+  })
+
+  test('ChipRow is a named group only when it has a label', () => {
+    const { rerender } = render(<ChipRow>Semua</ChipRow>)
+    expect(screen.queryByRole('group')).toBeNull()
+    rerender(<ChipRow label="Layanan">Semua</ChipRow>)
+    expect(screen.getByRole('group', { name: 'Layanan' })).toHaveTextContent('Semua')
   })
 
   test.each([
