@@ -7,6 +7,7 @@ import { openLayer } from '../../../ui/layer/openLayer'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import type { InboxNotification } from '../data/models/inboxNotification'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './NotificationSheet.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -15,7 +16,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim())
 
 export function NotificationSheetContent({ platform, item, message }: { platform: Platform; item: InboxNotification; message?: string }) {
   return (
-    <div className={styles.content}>
+    <Stack gap={12} className={styles.content}>
       <p className={styles.meta}>
         {item.serviceName} · {formatDateTime(item.createdAt)}
       </p>
@@ -38,7 +39,7 @@ export function NotificationSheetContent({ platform, item, message }: { platform
           Buka tautan
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 
