@@ -1,13 +1,14 @@
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { formatDateTime } from '../../../ui/format'
 import type { SisterSync } from '../data/models'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './sister.module.css'
 import { Text } from '../../../ui/layout/Text'
 
 /** When the service last copied the data from SISTER, and a warning when it answered from its last copy. */
 export function SisterSyncLine({ sync, className }: { sync: SisterSync; className?: string }) {
   return (
-    <div className={`${styles.syncLine} ${className ?? ''}`}>
+    <Stack gap={4} className={className}>
       <Text variant="bodySmall" tone="variant">
         Diperbarui dari SISTER: {sync.syncedAt === null ? 'belum pernah' : formatDateTime(sync.syncedAt)}
       </Text>
@@ -17,6 +18,6 @@ export function SisterSyncLine({ sync, className }: { sync: SisterSync; classNam
           <span>SISTER sedang tidak dapat dihubungi; data ini dari salinan terakhir.</span>
         </div>
       )}
-    </div>
+    </Stack>
   )
 }
