@@ -10,22 +10,23 @@ import { Divider } from '../../../../ui/m3/Divider'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { gmailUnreadLabel, nextAgendaLabel } from '../../data/googleLabels'
 import { GoogleStorageCard } from './GoogleStorageCard'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './google.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
 function GoogleInfoTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <div className={styles.infoTile}>
+    <Stack row align="start" gap={8} fill className={styles.infoTile}>
       <span className={styles.primaryIcon}>{icon}</span>
-      <span className={styles.infoText}>
+      <Stack as="span" fill>
         <Text variant="bodySmall" tone="variant" as="span">
           {label}
         </Text>
         <Text variant="bodyMedium" weight="medium" lines={2} as="span">
           {value}
         </Text>
-      </span>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -55,10 +56,10 @@ export function GoogleSummaryCard({ userId }: { userId: number }) {
     <button type="button" className={styles.summary} onClick={() => navigation.push('/account/google')}>
       {top}
       <Divider className={styles.divider} />
-      <div className={styles.infoRow}>
+      <Stack row gap={12}>
         <GoogleInfoTile icon={<MarkEmailUnreadIcon />} label="Gmail" value={valueOf(mail, gmailUnreadLabel)} />
         <GoogleInfoTile icon={<EventIcon />} label="Agenda berikutnya" value={valueOf(agenda, nextAgendaLabel)} />
-      </div>
+      </Stack>
     </button>
   )
 }
