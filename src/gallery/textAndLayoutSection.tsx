@@ -3,6 +3,7 @@ import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import SearchOffIcon from '@material-symbols/svg-400/outlined/search_off.svg?react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
+import { Icon, type IconTone } from '../ui/layout/Icon'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
@@ -60,6 +61,11 @@ function TextAndLayoutDemo() {
           foreground="var(--md-sys-color-on-secondary-container)"
           icon={<CheckCircleIcon />}
         />
+      </Stack>
+      <Stack row align="center" gap={12}>
+        {(['primary', 'variant', 'error', 'outline', 'current'] satisfies IconTone[]).map((tone, index) => (
+          <Icon key={tone} icon={CheckCircleIcon} size={16 + index * 4} tone={tone} aria-label={tone} role="img" />
+        ))}
       </Stack>
       <ChipRow label="Saringan">
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
