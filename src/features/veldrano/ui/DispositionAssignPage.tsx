@@ -36,6 +36,7 @@ import { veldranoPaths } from '../paths'
 import { StateColor, useStateColor } from './parts/stateColors'
 import { VeldranoNotice, VeldranoSection } from './parts/VeldranoViews'
 import { EmptyBlock } from '../../../ui/layout/EmptyBlock'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './veldrano.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
@@ -84,7 +85,7 @@ export function DispositionAssignPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Atur disposisi" onBack={guard.back} />
       {guard.dialog}
       <QueryView query={query} keepDataOnError loading={<LoadingSkeleton count={6} lines={2} />}>

@@ -22,7 +22,8 @@ import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
 import type { FilteredListProps } from './SignedHistory'
 import { Stack } from '../../../../ui/layout/Stack'
-import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -51,7 +52,7 @@ export function ApprovalsPage() {
   const filtered = search !== '' || year !== null
   const clearFilters = () => setFilters((current) => ({ search: '', year: null, resetCount: current.resetCount + 1 }))
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Persetujuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))} />
       <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Persetujuan" className={styles.tabs}>
         <VeldranoSearchBar
@@ -90,7 +91,7 @@ export function YearFilterButton({ year, years, onChanged }: YearFilterButtonPro
     <LazyMenu
       trigger={
         <button type="button" className={styles.yearChip} title="Saring tahun" aria-label={`Saring tahun: ${year ?? 'Semua tahun'}`}>
-          <CalendarIcon aria-hidden="true" />
+          <Icon icon={CalendarIcon} size={18} tone="current" aria-hidden="true" />
           {year ?? 'Semua tahun'}
         </button>
       }

@@ -9,6 +9,7 @@ import type { DispositionChoice } from '../../data/models/letters'
 import { useVeldrano } from '../../data/queries'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -26,11 +27,11 @@ export interface DispositionChoiceFieldProps {
 }
 
 /** The actions ("Tindakan") or natures ("Sifat") of a sheet: chips to tick while editable, else the stored ones. */
-export function DispositionChoiceField({ label, icon: Icon, current, selection, editable, options, onToggle }: DispositionChoiceFieldProps) {
+export function DispositionChoiceField({ label, icon: Glyph, current, selection, editable, options, onToggle }: DispositionChoiceFieldProps) {
   return (
     <Stack gap={8} align="start">
-      <Stack row align="center" gap={6} className={styles.choiceHeader}>
-        <Icon aria-hidden="true" />
+      <Stack row align="center" gap={6}>
+        <Icon icon={Glyph} size={16} tone="variant" aria-hidden="true" />
         <Text variant="labelLarge" as="span">
           {label}
         </Text>

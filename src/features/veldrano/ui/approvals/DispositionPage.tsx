@@ -51,6 +51,7 @@ import { DispositionChoiceField } from './DispositionChoiceField'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import { cx } from '../../../../ui/m3/cx'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -158,7 +159,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
   const files = approvalFiles(approval)
   const title = approval.canEdit || approval.canSign ? 'Beri disposisi' : 'Detail disposisi'
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={title}
         onBack={guard.back}
@@ -326,7 +327,7 @@ function ApprovalActionBar({ canEdit, canSign, busy, hasChanges, onSave, onSign 
       {busy && <LinearProgress className={styles.busyLine} label="Menyimpan" />}
       {canEdit && hasChanges && !busy && (
         <p className={styles.changeNote}>
-          <EditNoteIcon aria-hidden="true" />
+          <Icon icon={EditNoteIcon} size={18} tone="current" aria-hidden="true" />
           {canSign ? 'Perubahan ikut tersimpan saat Anda menandatangani.' : 'Ada perubahan yang belum disimpan.'}
         </p>
       )}
@@ -353,7 +354,7 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
     <Dialog
       open={asking?.open === true}
       onClose={() => asking?.answer(false)}
-      icon={<SignatureIcon className={styles.dialogIcon} />}
+      icon={<Icon icon={SignatureIcon} size={24} tone="primary" />}
       title="Tandatangani disposisi?"
       actions={
         <>
@@ -375,7 +376,7 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
           <SignSummaryRow label="Tindakan" value={summary.actionNames.length === 0 ? '—' : summary.actionNames.join(', ')} />
           <SignSummaryRow label="Sifat" value={summary.propertyNames.length === 0 ? '—' : summary.propertyNames.join(', ')} />
           <p className={styles.irreversible}>
-            <WarningIcon aria-hidden="true" />
+            <Icon icon={WarningIcon} size={20} tone="error" aria-hidden="true" />
             Tanda tangan tidak dapat dibatalkan.
           </p>
         </Stack>

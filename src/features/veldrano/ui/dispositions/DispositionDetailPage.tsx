@@ -36,6 +36,8 @@ import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './dispositions.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -60,7 +62,7 @@ export function DispositionDetailPage({ id }: { id: number }) {
   const approval = approvalOf(detail)
   return (
     <SecureScreen enabled={detail?.confidential === true}>
-      <div className={shared.page}>
+      <div className={pageStyles.page}>
         <AppBar
           title="Disposisi"
           onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.dispositions))}
@@ -118,12 +120,12 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
         </Text>
         <p className={styles.states}>
           <span className={styles.state} style={{ color: stateInk }}>
-            <StateIcon aria-hidden="true" style={{ fill: stateInk }} />
+            <Icon icon={StateIcon} size={20} aria-hidden="true" style={{ fill: stateInk }} />
             {disposition.signatured ? 'Sudah ditandatangani' : 'Menunggu tanda tangan'}
           </span>
           {disposition.locked && (
             <span className={styles.state}>
-              <LockIcon aria-hidden="true" />
+              <Icon icon={LockIcon} size={20} aria-hidden="true" />
               Terkunci
             </span>
           )}
@@ -163,10 +165,10 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       {letter !== null && detail.letterDetail === null && (
         <VeldranoSection>
           <ListItem
-            leading={<DescriptionIcon aria-hidden="true" className={shared.rowIcon} />}
+            leading={<Icon icon={DescriptionIcon} size={24} tone="variant" aria-hidden="true" />}
             title={LetterKind.label(letter.kind)}
             subtitle={disposition.identity === '' ? undefined : breakable(disposition.identity)}
-            trailing={<ChevronRightIcon aria-hidden="true" className={shared.rowIcon} />}
+            trailing={<Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" />}
             onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}
           />
         </VeldranoSection>

@@ -21,6 +21,7 @@ import { StateColor, tintOf, useStateColor } from '../parts/stateColors'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -130,12 +131,12 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
   )
 }
 
-function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; color: string; title: string; message: string }) {
+function TaskTile({ icon: Glyph, color, title, message }: { icon: VeldranoIcon; color: string; title: string; message: string }) {
   const stateColor = useStateColor()
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
     <Stack row align="center" gap={12} className={styles.taskTile}>
-      <Icon aria-hidden="true" style={{ fill: ink }} />
+      <Icon icon={Glyph} size={32} aria-hidden="true" style={{ fill: ink }} />
       <div>
         <Text variant="titleSmall">{title}</Text>
         <Text variant="bodySmall" tone="variant">
@@ -150,12 +151,12 @@ function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; c
 export function TaskRow({ entry }: { entry: TaskEntry }) {
   const navigation = useNavigation()
   const stateColor = useStateColor()
-  const { icon: Icon, color } = entry
+  const { icon: Glyph, color } = entry
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
     <button type="button" className={styles.taskRow} onClick={() => navigation.push(entry.location)}>
       <span className={styles.taskIcon} style={{ background: tintOf(color, 14) }} aria-hidden="true">
-        <Icon style={{ fill: ink }} />
+        <Icon icon={Glyph} size={22} style={{ fill: ink }} />
       </span>
       <Text variant="bodyLarge" tone="inherit" as="span" className={shared.grow}>
         {entry.title}
@@ -170,7 +171,7 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
       >
         {entry.count}
       </Text>
-      <ChevronIcon aria-hidden="true" className={shared.chevron} />
+      <Icon icon={ChevronIcon} size={24} tone="variant" aria-hidden="true" />
     </button>
   )
 }

@@ -26,6 +26,7 @@ import { VeldranoMenuPage } from './VeldranoMenuPage'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import pageStyles from '../../../../ui/layout/page.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -55,7 +56,7 @@ export function VeldranoHomePage() {
   )
 
   return (
-    <div className={shared.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Veldrano"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
@@ -75,7 +76,7 @@ export function VeldranoAccessDenied({ message }: { message?: string }) {
   return (
     <div className={pageStyles.scroll}>
       <Stack gap={12} align="center" className={styles.denied}>
-        <LockPersonIcon aria-hidden="true" className={styles.deniedIcon} />
+        <Icon icon={LockPersonIcon} size={64} tone="primary" aria-hidden="true" />
         <Text variant="titleLarge" as="h2">
           {DENIED_TITLE}
         </Text>
@@ -151,7 +152,7 @@ export function VeldranoProfileHeader({ profile }: { profile: VeldranoProfile })
       </Text>
       {lines.map((line, index) => (
         <p key={index} className={styles.position}>
-          <BadgeIcon aria-hidden="true" />
+          <Icon icon={BadgeIcon} size={18} tone="primary" aria-hidden="true" />
           {line}
         </p>
       ))}
@@ -167,8 +168,8 @@ export function UnitDropdown({ profile }: { profile: VeldranoProfile }) {
   if (!canPickUnit(profile)) return null
   const options = [{ value: ALL_UNITS, label: 'Semua unit' }, ...profile.units.map((one) => ({ value: String(one.id), label: one.name }))]
   return (
-    <Stack row align="center" gap={12} className={styles.unitField}>
-      <ApartmentIcon aria-hidden="true" />
+    <Stack row align="center" gap={12}>
+      <Icon icon={ApartmentIcon} size={24} tone="variant" aria-hidden="true" />
       <LazySelect
         label="Unit"
         options={options}

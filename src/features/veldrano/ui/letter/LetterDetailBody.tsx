@@ -32,6 +32,7 @@ import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/Veldr
 import { useLetterDisposition } from './letterDisposition'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './letter.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -102,7 +103,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
           )}
           {detail.attachmentUrl !== '' && (
             <ListItem
-              leading={<LinkIcon aria-hidden="true" className={shared.rowIcon} />}
+              leading={<Icon icon={LinkIcon} size={24} tone="variant" aria-hidden="true" />}
               title="Berkas eksternal"
               subtitle={<span className={styles.oneLine}>{detail.attachmentUrl}</span>}
               onClick={() => void openLink(detail.attachmentUrl)}
@@ -114,9 +115,9 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       {detail.linked !== null && (
         <VeldranoSection title={`${LetterKind.label(other)} terkait`} icon={LinkIcon}>
           <ListItem
-            leading={<DescriptionIcon aria-hidden="true" className={shared.rowIcon} />}
+            leading={<Icon icon={DescriptionIcon} size={24} tone="variant" aria-hidden="true" />}
             title={breakable(detail.linked.identity)}
-            trailing={<ChevronRightIcon aria-hidden="true" className={shared.rowIcon} />}
+            trailing={<Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" />}
             onClick={() => void navigation.push(letterDetailRoute(other, detail.linked!.id))}
           />
         </VeldranoSection>
@@ -179,7 +180,7 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
   } else {
     content = (
       <p className={styles.none}>
-        <InboxIcon aria-hidden="true" />
+        <Icon icon={InboxIcon} size={24} tone="current" aria-hidden="true" />
         Surat ini belum didisposisi.
       </p>
     )
@@ -200,13 +201,14 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
 export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntry }) {
   const { manager } = entry
   const who = manager === null ? '' : [manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')
-  const Icon = entry.signed ? CheckCircleIcon : HourglassIcon
+  const Glyph = entry.signed ? CheckCircleIcon : HourglassIcon
   return (
     <Stack as="li" row align="start" gap={12}>
       <Icon
+        icon={Glyph}
+        size={22}
         role="img"
         aria-label={entry.signed ? 'Sudah TTD' : 'Menunggu TTD'}
-        className={styles.historyIcon}
         style={{ fill: entry.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }}
       />
       <Stack gap={2} fill className={styles.historyText}>

@@ -7,6 +7,7 @@ import type { LetterSummary } from '../../data/models/letters'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { letterStatusColor } from '../parts/stateColors'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './letters.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -58,7 +59,7 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
               role="img"
               aria-label={letter.attachmentCount > 0 ? `Lampiran ${letter.attachmentCount}` : 'Lampiran'}
             >
-              <AttachIcon aria-hidden="true" />
+              <Icon icon={AttachIcon} size={16} tone="current" aria-hidden="true" />
               {letter.attachmentCount > 0 && <span aria-hidden="true">{letter.attachmentCount}</span>}
             </span>
           )}

@@ -11,6 +11,7 @@ import { StateColor, useStateColor } from './stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './dispositionSignPanel.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -24,7 +25,7 @@ export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
     <Stack gap={12} fill className={shared.inset}>
       {sheet.allSigned && (
         <p className={styles.allSigned} style={{ color: signedInk }}>
-          <VerifiedIcon aria-hidden="true" style={{ fill: signedInk }} />
+          <Icon icon={VerifiedIcon} size={20} aria-hidden="true" style={{ fill: signedInk }} />
           Semua pimpinan sudah menandatangani
         </p>
       )}
@@ -39,9 +40,9 @@ export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
             {sheet.properties.map((option, index) => (
               <li key={`${index}-${option.name}`} className={styles.option} aria-label={`${option.name}: ${option.checked ? 'dipilih' : 'tidak dipilih'}`}>
                 {option.checked ? (
-                  <CheckBoxIcon aria-hidden="true" className={styles.ticked} />
+                  <Icon icon={CheckBoxIcon} size={20} tone="primary" aria-hidden="true" />
                 ) : (
-                  <CheckBoxOutlineIcon aria-hidden="true" className={styles.unticked} />
+                  <Icon icon={CheckBoxOutlineIcon} size={20} tone="outline" aria-hidden="true" />
                 )}
                 <span aria-hidden="true">{option.name}</span>
               </li>
@@ -84,11 +85,11 @@ export function SignerGroupHeader({ title, signers }: { title: string; signers: 
 /** One leader's row: signed or waiting, their level, instruction, actions and to whom it was passed on. */
 export function SignerRow({ signer }: { signer: DispositionSigner }) {
   const tooltip = signer.signed ? 'Sudah TTD' : 'Menunggu TTD'
-  const Icon = signer.signed ? CheckCircleIcon : HourglassIcon
+  const Glyph = signer.signed ? CheckCircleIcon : HourglassIcon
   return (
     <Stack row align="start" gap={12} fill className={styles.row}>
       <span role="img" aria-label={tooltip} title={tooltip} className={styles.rowIcon}>
-        <Icon aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
+        <Icon icon={Glyph} size={22} aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
       </span>
       <Stack gap={2} className={shared.grow}>
         <Text variant="bodyMedium" weight="medium">

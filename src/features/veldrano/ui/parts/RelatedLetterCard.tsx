@@ -9,6 +9,7 @@ import type { RelatedLetter } from '../../data/models/letters'
 import { letterDetailRoute } from '../../paths'
 import { AccessChip, LetterStatusChip, NeutralChip } from './chips'
 import { VeldranoSection } from './VeldranoViews'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from '../veldrano.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
@@ -41,7 +42,7 @@ export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
             {unitName !== '' && <NeutralChip label={unitName} icon={<DomainIcon aria-hidden="true" />} />}
           </Stack>
         </Stack>
-        <ChevronRightIcon aria-hidden="true" className={styles.chevron} />
+        <Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" className={styles.chevron} />
       </button>
     </VeldranoSection>
   )

@@ -8,6 +8,7 @@ import type { ComponentType, ReactNode, SVGProps } from 'react'
 import { DebouncedSearchField } from '../../../../ui/list/DebouncedSearchField'
 import { Button } from '../../../../ui/m3/Button'
 import { StateColor, tintOf, useStateColor } from './stateColors'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from '../veldrano.module.css'
 import { ChipRow } from '../../../../ui/layout/ChipRow'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
@@ -24,12 +25,12 @@ export interface VeldranoSectionProps {
 }
 
 /** A flat card of its own colour and outline; with a title, a heading row first. */
-export function VeldranoSection({ title, icon: Icon, trailing, children }: VeldranoSectionProps) {
+export function VeldranoSection({ title, icon: Glyph, trailing, children }: VeldranoSectionProps) {
   return (
     <Stack as="section" gap={8} fill className={styles.section}>
       {title !== undefined && (
         <Stack row gap={8} align="center" className={styles.sectionHeading}>
-          {Icon && <Icon aria-hidden="true" />}
+          {Glyph && <Icon icon={Glyph} size={20} tone="primary" aria-hidden="true" />}
           <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionTitle}>
             {title}
           </Text>
@@ -64,12 +65,12 @@ export interface VeldranoNoticeProps {
 /** A bordered box in its tone's colour: icon, title, message and an action. */
 export function VeldranoNotice({ message, title, tone, action }: VeldranoNoticeProps) {
   const stateColor = useStateColor()
-  const { color, Icon, role } = tones[tone]
+  const { color, Icon: Glyph, role } = tones[tone]
   // The theme's own roles already read in either theme; only the fixed state colours are adapted.
   const ink = color.startsWith('var(') ? color : stateColor(color, 40)
   return (
     <Stack row gap={12} align="start" className={styles.notice} role={role} style={{ background: tintOf(color, 10), borderColor: tintOf(color, 40) }}>
-      <Icon aria-hidden="true" style={{ fill: ink }} />
+      <Icon icon={Glyph} size={22} aria-hidden="true" style={{ fill: ink }} />
       <Stack gap={2} fill>
         {title !== undefined && (
           <Text variant="titleSmall" tone="inherit" weight="bold" style={{ color: ink }}>

@@ -10,6 +10,7 @@ import { adaptStateColor, StateColor, useStateColor } from './stateColors'
 import type { VeldranoIcon } from './VeldranoViews'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './signing.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -76,7 +77,7 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
       <Stack as="span" align="center" className={styles.rail} aria-hidden="true">
         <span className={cx(styles.line, isFirst && styles.hidden)} data-line="above" />
         <span className={styles.dot} style={{ borderColor: ring, background: entry.signed ? StateColor.green700 : 'var(--md-sys-color-surface)' }}>
-          {entry.signed ? <CheckIcon className={styles.check} /> : entry.isCurrent ? <EditIcon className={styles.current} /> : null}
+          {entry.signed ? <CheckIcon className={styles.check} /> : entry.isCurrent ? <Icon icon={EditIcon} size={12} tone="primary" /> : null}
         </span>
         <span className={cx(styles.line, isLast && styles.hidden)} data-line="below" />
       </Stack>
