@@ -17,6 +17,7 @@ import { sisterSummaryProvider } from '../data/queries'
 import { sisterApiProvider } from '../data/sisterApi'
 import { SisterSyncLine } from './SisterSyncLine'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './sister.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -107,7 +108,7 @@ function Panel({ compact }: { compact: boolean }) {
   return (
     <section className={styles.summaryCard} aria-label={title}>
       <h2 className={styles.summaryTitle}>
-        <BadgeIcon aria-hidden="true" />
+        <Icon icon={BadgeIcon} size={24} tone="primary" aria-hidden="true" />
         {title}
       </h2>
       {content}

@@ -2,6 +2,7 @@ import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { formatDateTime } from '../../../ui/format'
 import type { SisterSync } from '../data/models'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './sister.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -14,7 +15,7 @@ export function SisterSyncLine({ sync, className }: { sync: SisterSync; classNam
       </Text>
       {sync.stale && (
         <div className={styles.stale}>
-          <WarningIcon aria-hidden="true" />
+          <Icon icon={WarningIcon} size={16} tone="current" aria-hidden="true" />
           <span>SISTER sedang tidak dapat dihubungi; data ini dari salinan terakhir.</span>
         </div>
       )}
