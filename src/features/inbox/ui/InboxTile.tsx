@@ -7,6 +7,7 @@ import { cx } from '../../../ui/m3/cx'
 import type { InboxNotification } from '../data/models/inboxNotification'
 import { serviceColor } from './inboxRows'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './InboxTile.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -45,7 +46,7 @@ export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: Inbo
             </Text>
           )}
         </Stack>
-        {item.highPriority && <PriorityHighIcon className={styles.priority} aria-label="Penting" role="img" />}
+        {item.highPriority && <Icon icon={PriorityHighIcon} size={24} tone="primary" aria-label="Penting" role="img" />}
       </button>
     </SwipeToDismissRow>
   )

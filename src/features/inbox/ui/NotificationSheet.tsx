@@ -8,6 +8,7 @@ import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import type { InboxNotification } from '../data/models/inboxNotification'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './NotificationSheet.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -30,7 +31,7 @@ export function NotificationSheetContent({ platform, item, message }: { platform
       )}
       {message !== undefined && (
         <p className={styles.message}>
-          <CheckCircleIcon aria-hidden="true" />
+          <Icon icon={CheckCircleIcon} size={24} tone="primary" aria-hidden="true" />
           <span>{message}</span>
         </p>
       )}
