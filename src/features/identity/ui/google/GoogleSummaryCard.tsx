@@ -11,6 +11,7 @@ import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { gmailUnreadLabel, nextAgendaLabel } from '../../data/googleLabels'
 import { GoogleStorageCard } from './GoogleStorageCard'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './google.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -45,7 +46,7 @@ export function GoogleSummaryCard({ userId }: { userId: number }) {
   else if (drive.isError) {
     top = (
       <p className={styles.notice}>
-        <InfoIcon aria-hidden />
+        <Icon icon={InfoIcon} size={20} tone="current" aria-hidden />
         {isGoogleReconnectError(drive.error) ? 'Izin Google perlu diperbarui. Ketuk untuk menghubungkan ulang.' : 'Penyimpanan belum dapat dimuat.'}
       </p>
     )
