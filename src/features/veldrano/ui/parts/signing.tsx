@@ -92,13 +92,17 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
             </Text>
           )}
         </Stack>
-        <Text variant="labelSmall" tone="inherit" as="span" className={styles.marks}>
-          {entry.isCurrent && <span className={styles.you}>Anda</span>}
+        <Stack as="span" align="end" gap={2} className={styles.marks}>
+          {entry.isCurrent && (
+            <Text variant="labelSmall" tone="primary" weight="bold" as="span">
+              Anda
+            </Text>
+          )}
           {/* Adapted, unlike the dot: the plain green is too faint for small words on the surfaces. */}
-          <span className={styles.state} style={entry.signed ? { color: stateColor(StateColor.green700) } : undefined}>
+          <Text variant="labelSmall" tone="variant" as="span" style={entry.signed ? { color: stateColor(StateColor.green700) } : undefined}>
             {entry.signed ? 'Sudah TTD' : 'Belum TTD'}
-          </span>
-        </Text>
+          </Text>
+        </Stack>
       </Stack>
     </Stack>
   )
