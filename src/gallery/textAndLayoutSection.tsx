@@ -8,6 +8,7 @@ import { EmptyBlock } from '../ui/layout/EmptyBlock'
 import { PlainTooltip } from '../ui/layout/PlainTooltip'
 import { PlainList } from '../ui/layout/PlainList'
 import { FullScreenLayer } from '../ui/layout/FullScreenLayer'
+import { Icon, type IconTone } from '../ui/layout/Icon'
 import { Spacer, Stack } from '../ui/layout/Stack'
 import { StatTile } from '../ui/layout/StatTile'
 import { StatusPill } from '../ui/layout/StatusPill'
@@ -89,6 +90,11 @@ function TextAndLayoutDemo() {
           foreground="var(--md-sys-color-on-secondary-container)"
           icon={<CheckCircleIcon />}
         />
+      </Stack>
+      <Stack row align="center" gap={12}>
+        {(['primary', 'variant', 'error', 'outline', 'current'] satisfies IconTone[]).map((tone, index) => (
+          <Icon key={tone} icon={CheckCircleIcon} size={16 + index * 4} tone={tone} aria-label={tone} role="img" />
+        ))}
       </Stack>
       <Stack row align="center" gap={12}>
         <TintedIcon size={40} color="var(--md-sys-color-primary)" background="color-mix(in srgb, var(--md-sys-color-primary) 10%, transparent)">

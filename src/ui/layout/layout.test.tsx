@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import type { SVGProps } from 'react'
 import { describe, expect, test, vi } from 'vitest'
 import { ActionCard } from './ActionCard'
 import { BackGuard } from './BackGuard'
 import { ChipRow } from './ChipRow'
 import { dispatchBackToGuard } from './backGuards'
+import { Icon } from './Icon'
 import { InitialsAvatar } from './InitialsAvatar'
 import { LabelValueRow } from './LabelValueRow'
 import { MenuTile } from './MenuTile'
@@ -87,6 +89,22 @@ describe('layout components', () => {
   test('NoticeBox announces its text', () => {
     render(<NoticeBox text="Kata sandi salah." />)
     expect(screen.getByRole('alert')).toHaveTextContent('Kata sandi salah.')
+  })
+
+  test('Icon holds its size and tone; a fill of its own wins over the tone', () => {
+    const Symbol = (props: SVGProps<SVGSVGElement>) => <svg data-testid="symbol" {...props} />
+    const { rerender } = render(<Icon icon={Symbol} size={18} tone="primary" />)
+    const { style } = screen.getByTestId('symbol')
+    expect([style.width, style.height, style.flexShrink, style.fill]).toEqual(['18px', '18px', '0', 'var(--md-sys-color-primary)'])
+    rerender(<Icon icon={Symbol} size={20} tone="primary" style={{ fill: 'red' }} />)
+    expect([style.width, style.fill]).toEqual(['20px', 'red'])
+  })
+
+  test('ChipRow is a named group only when it has a label', () => {
+    const { rerender } = render(<ChipRow>Semua</ChipRow>)
+    expect(screen.queryByRole('group')).toBeNull()
+    rerender(<ChipRow label="Layanan">Semua</ChipRow>)
+    expect(screen.getByRole('group', { name: 'Layanan' })).toHaveTextContent('Semua')
   })
 
   test.each([

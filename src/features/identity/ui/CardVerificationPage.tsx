@@ -68,7 +68,9 @@ export function CardVerificationPage({ result, graduationText, attendance, onClo
       <div className={styles.list}>
         {result.valid ? <VerifiedIcon className={styles.icon} aria-hidden /> : <GppBadIcon className={styles.icon} aria-hidden />}
         <p className={styles.verdict}>{result.valid ? 'SAH' : 'TIDAK SAH'}</p>
-        <p className={styles.message}>{result.message}</p>
+        <Text variant="bodyLarge" tone="inherit" className={styles.message}>
+          {result.message}
+        </Text>
         {result.photoUrl && !photoFailed && (
           <img className={styles.photo} src={result.photoUrl} alt="" width={150} height={200} onError={() => setPhotoFailed(true)} />
         )}

@@ -10,6 +10,7 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { GoogleAccountSummaryCard } from './google/GoogleAccountSummaryCard'
 import { GoogleConnectCard } from './google/GoogleConnectCard'
 import { GmailSection, GoogleCalendarSection, GoogleDriveSection } from './google/GoogleDataSection'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './google/google.module.css'
 
 /** "/account/google": the campus Google account, and its Drive, agenda and mail once connected. */
@@ -17,7 +18,7 @@ export function GoogleAccountPage() {
   const userId = useAtomValue(currentUserIdProvider)
   const navigation = useNavigation()
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Akun Google" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))} />
       {userId !== null && <GoogleAccountBody userId={userId} />}
     </div>

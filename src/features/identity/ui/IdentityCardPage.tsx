@@ -14,6 +14,8 @@ import { QueryView } from '../../../ui/state/QueryView'
 import { identityCardProvider, identityCardRepositoryProvider } from '../data/identityCard'
 import { identityKeys } from '../data/keys'
 import { CardQrBlock, IdentityCardView } from './IdentityCardView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { Text } from '../../../ui/layout/Text'
 import styles from './IdentityCardPage.module.css'
 
 /** Full brightness while the card is shown, so that its QR scans easily; failures change nothing. */
@@ -49,11 +51,11 @@ export function IdentityCardPage() {
       {(card) => (
         <RefreshablePage refreshes={[key]} className={styles.list}>
           <IdentityCardView card={card} profilePhotoUrl={profilePhotoUrl} />
-          <p className={styles.photoNote}>
+          <Text variant="bodySmall" tone="variant" className={styles.photoNote}>
             {profilePhotoUrl
               ? 'Foto kartu memakai foto profil Anda. Ganti di tab Akun.'
               : 'Foto kartu diambil dari data resmi kampus. Pasang foto profil di tab Akun untuk menggantinya.'}
-          </p>
+          </Text>
           <CardQrBlock card={card} />
         </RefreshablePage>
       )}
@@ -62,7 +64,7 @@ export function IdentityCardPage() {
 
   return (
     <SecureScreen enabled>
-      <div className={styles.page}>
+      <div className={pageStyles.page}>
         <AppBar
           title={query.data?.title ?? 'Kartu Saya'}
           onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))}

@@ -6,6 +6,8 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { cx } from '../../../ui/m3/cx'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { cardInitials, cardStatusText, isCardQrExpired, type IdentityCard } from '../data/identityCard'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import styles from './IdentityCardPage.module.css'
 
 function Initials({ name }: { name: string }) {
@@ -40,17 +42,17 @@ export function IdentityCardView({ card, profilePhotoUrl }: { card: IdentityCard
         <span className={styles.emblem}>
           <UniversityEmblem size={22} />
         </span>
-        <span className={styles.headerText}>
+        <Stack as="span" fill>
           <span className={styles.title}>{card.title.toUpperCase()}</span>
           {card.institution !== '' && <span className={styles.institution}>{card.institution}</span>}
-        </span>
+        </Stack>
       </div>
       <div className={styles.body}>
         <CardHolderPhoto card={card} profilePhotoUrl={profilePhotoUrl} />
-        <div className={styles.details}>
+        <Stack align="start" fill className={styles.details}>
           <span className={styles.name}>{card.name}</span>
           {card.idValue !== '' && <span className={styles.idLine}>{`${card.idLabel}: ${card.idValue}`}</span>}
-          <span className={styles.gap4} />
+          <Spacer size={4} />
           {[card.unit, card.faculty, card.employment ?? ''].map(
             (line, index) =>
               line !== '' && (
@@ -60,7 +62,7 @@ export function IdentityCardView({ card, profilePhotoUrl }: { card: IdentityCard
               ),
           )}
           <span className={cx(styles.chip, card.isActive ? styles.chipActive : styles.chipInactive)}>{cardStatusText(card)}</span>
-        </div>
+        </Stack>
       </div>
     </div>
   )
@@ -77,7 +79,7 @@ export function CardQrBlock({ card, now = new Date() }: { card: IdentityCard; no
     )
   }
   return (
-    <div className={styles.qrBlock}>
+    <Stack align="center" className={styles.qrBlock}>
       {card.qrPayload !== '' && (
         <div className={styles.qrBox}>
           <QRCodeSVG
@@ -93,7 +95,7 @@ export function CardQrBlock({ card, now = new Date() }: { card: IdentityCard; no
           />
         </div>
       )}
-      <p className={styles.validity}>{`QR berlaku hingga ${formatDateTime(card.qrExpiresAt)}`}</p>
-    </div>
+      <Text variant="bodyMedium" tone="variant" className={styles.validity}>{`QR berlaku hingga ${formatDateTime(card.qrExpiresAt)}`}</Text>
+    </Stack>
   )
 }

@@ -10,6 +10,7 @@ import { Button } from '../../../ui/m3/Button'
 import { enqueueSnackOnce } from '../../../ui/snack'
 import { codeVerifierProvider } from '../data/codeVerifier'
 import type { ScannedCode } from '../data/scannedCode'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './CodeScannerPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -39,14 +40,14 @@ async function openScannedLink(context: ScanContext, link: string): Promise<void
   const open = await openLayer<boolean>(
     (close) => (
       <BottomSheet open onClose={() => close(false)} title="Tautan DORVAN">
-        <div className={styles.sheet}>
+        <Stack gap={16} className={styles.sheet}>
           <Text variant="bodyMedium" tone="variant">
             {link}
           </Text>
           <Button icon={<OpenInBrowserIcon />} onClick={() => close(true)}>
             Buka di peramban
           </Button>
-        </div>
+        </Stack>
       </BottomSheet>
     ),
     context.container,

@@ -19,6 +19,7 @@ import { chipLabel, inboxDateGroup, markedReadText, serviceColor } from './inbox
 import { InboxTile } from './InboxTile'
 import { openInboxNotification } from './openNotification'
 import { useNotificationOpener } from './useNotificationOpener'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './InboxPage.module.css'
 
 // One copy per item, so that the memoised row of an opened item renders only when it changes.
@@ -108,7 +109,7 @@ export function InboxPage() {
         }
       />
       {chips.length > 0 && (
-        <div className={styles.chips} role="group" aria-label="Layanan">
+        <ChipRow label="Layanan" className={styles.chips}>
           {chips.map((chip) => (
             <Chip
               key={chip.service ?? ''}
@@ -119,7 +120,7 @@ export function InboxPage() {
               icon={chip.service === null ? undefined : <span className={styles.dot} style={{ '--inbox-dot': serviceColor(chip.service) } as CSSProperties} />}
             />
           ))}
-        </div>
+        </ChipRow>
       )}
       <PagedListView
         key={`${filter ?? ''}:${refreshKey}`}

@@ -6,6 +6,8 @@ import { SwipeToDismissRow } from '../../../ui/gesture/SwipeToDismissRow'
 import { cx } from '../../../ui/m3/cx'
 import type { InboxNotification } from '../data/models/inboxNotification'
 import { serviceColor } from './inboxRows'
+import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './InboxTile.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -31,18 +33,20 @@ export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: Inbo
         style={{ '--inbox-dot': serviceColor(item.service) } as CSSProperties}
       >
         <span className={styles.dot} aria-hidden="true" />
-        <span className={styles.text}>
+        <Stack as="span" gap={2} fill className={styles.text}>
           <span className={styles.meta}>
             {item.serviceName} · {formatDateTime(item.createdAt)}
           </span>
-          <span className={styles.title}>{item.title}</span>
+          <Text variant="bodyLarge" tone="inherit" weight={unread ? 'bold' : undefined} as="span">
+            {item.title}
+          </Text>
           {item.body !== '' && (
             <Text variant="bodyMedium" tone="variant" lines={2} as="span">
               {item.body}
             </Text>
           )}
-        </span>
-        {item.highPriority && <PriorityHighIcon className={styles.priority} aria-label="Penting" role="img" />}
+        </Stack>
+        {item.highPriority && <Icon icon={PriorityHighIcon} size={24} tone="primary" aria-label="Penting" role="img" />}
       </button>
     </SwipeToDismissRow>
   )

@@ -7,6 +7,8 @@ import { openLayer } from '../../../ui/layer/openLayer'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import type { InboxNotification } from '../data/models/inboxNotification'
+import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './NotificationSheet.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -15,7 +17,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim())
 
 export function NotificationSheetContent({ platform, item, message }: { platform: Platform; item: InboxNotification; message?: string }) {
   return (
-    <div className={styles.content}>
+    <Stack gap={12} className={styles.content}>
       <p className={styles.meta}>
         {item.serviceName} · {formatDateTime(item.createdAt)}
       </p>
@@ -29,7 +31,7 @@ export function NotificationSheetContent({ platform, item, message }: { platform
       )}
       {message !== undefined && (
         <p className={styles.message}>
-          <CheckCircleIcon aria-hidden="true" />
+          <Icon icon={CheckCircleIcon} size={24} tone="primary" aria-hidden="true" />
           <span>{message}</span>
         </p>
       )}
@@ -38,7 +40,7 @@ export function NotificationSheetContent({ platform, item, message }: { platform
           Buka tautan
         </Button>
       )}
-    </div>
+    </Stack>
   )
 }
 

@@ -25,6 +25,8 @@ import { SisterPhoto } from './SisterPhoto'
 import { SisterSummaryPanel } from './SisterSummaryPanel'
 import { SisterQuotaRow } from './SisterQuotaRow'
 import { SisterSyncLine } from './SisterSyncLine'
+import { Stack } from '../../../ui/layout/Stack'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './sister.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -38,7 +40,7 @@ export function SisterLandingPage() {
   const profileUrl = me.data?.profileUrl ?? ''
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Profil SISTER"
         onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')}
@@ -84,7 +86,7 @@ function LandingBody({ me }: { me: SisterMe }) {
       {me.features.refresh && <SisterQuotaRow quota={me.refreshQuota} />}
       {me.features.summary_card && <SisterSummaryPanel />}
       {profile.isSuccess && <SisterBiodataCard profile={profile.data} />}
-      <div className={styles.menu}>
+      <Stack gap={8} className={styles.menu}>
         {sections.map((section) => (
           <MenuTile
             key={section.path}
@@ -94,7 +96,7 @@ function LandingBody({ me }: { me: SisterMe }) {
             onClick={() => navigation.push(`/sister/${section.path}`)}
           />
         ))}
-      </div>
+      </Stack>
     </RefreshablePage>
   )
 }
@@ -107,9 +109,9 @@ export function SisterIdentityHeader({ me, profile }: { me: SisterMe; profile: S
   const position = profile.jabatanFungsional?.jabatanFungsional
   return (
     <div>
-      <div className={styles.identity}>
+      <Stack row align="center" gap={16}>
         <SisterPhoto photo={profile.photo ?? me.photo} name={profile.nama} updatedAt={profile.syncedAt} />
-        <div className={styles.identityText}>
+        <Stack gap={2} fill>
           <Text variant="titleLarge" as="h2">
             {profile.namaBergelar !== '' ? profile.namaBergelar : profile.nama}
           </Text>
@@ -128,8 +130,8 @@ export function SisterIdentityHeader({ me, profile }: { me: SisterMe; profile: S
               {position}
             </Text>
           )}
-        </div>
-      </div>
+        </Stack>
+      </Stack>
       <SisterSyncLine sync={profile} className={styles.headerSync} />
     </div>
   )

@@ -15,6 +15,8 @@ import { knownYears, sectionQuery, sisterSections, teachingTerms, type SisterRow
 import { sisterApiProvider } from '../data/sisterApi'
 import { sectionIcon } from './sectionIcons'
 import { SisterSyncLine } from './SisterSyncLine'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './sister.module.css'
 
 export interface FilterOption<V> {
@@ -82,15 +84,15 @@ export function SisterListPage({ section }: { section: SisterSection }) {
   )
   const icon = sectionIcon(section.path)
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title={section.title} onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/sister')} />
       {(section.yearFilter || section.termFilter) && (
-        <div className={styles.filters}>
+        <ChipRow className={styles.filters}>
           {section.yearFilter && (
             <SisterFilterChip label="Tahun" chosen={year} options={years.map((value) => ({ value, label: String(value) }))} onChange={setYear} />
           )}
           {section.termFilter && <SisterFilterChip label="Semester" chosen={term} options={teachingTerms} onChange={setTerm} />}
-        </div>
+        </ChipRow>
       )}
       {sync && <SisterSyncLine sync={sync} className={styles.listSync} />}
       <PagedListView

@@ -6,6 +6,7 @@ import { Button } from '../../../ui/m3/Button'
 import type { RefreshQuota } from '../data/models'
 import { isQuotaExhausted, quotaText } from '../data/refresh'
 import { refreshSisterData } from './refreshSisterData'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './sister.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -15,7 +16,7 @@ export function SisterQuotaRow({ quota }: { quota: RefreshQuota }) {
   const client = useQueryClient()
   const userId = useAtomValue(currentUserIdProvider)
   return (
-    <div className={styles.quotaRow}>
+    <Stack row align="center" gap={8} className={styles.quotaRow}>
       <Text variant="bodySmall" tone="variant" className={styles.quotaText}>
         {quotaText(quota)}
       </Text>
@@ -29,6 +30,6 @@ export function SisterQuotaRow({ quota }: { quota: RefreshQuota }) {
       >
         Tarik ulang
       </Button>
-    </div>
+    </Stack>
   )
 }

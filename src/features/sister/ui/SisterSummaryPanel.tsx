@@ -16,6 +16,8 @@ import { sisterKeys } from '../data/keys'
 import { sisterSummaryProvider } from '../data/queries'
 import { sisterApiProvider } from '../data/sisterApi'
 import { SisterSyncLine } from './SisterSyncLine'
+import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './sister.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -63,24 +65,24 @@ function Panel({ compact }: { compact: boolean }) {
   let content
   if (summary) {
     content = compact ? (
-      <div className={styles.compactCounts}>
+      <Stack row wrap gap={16}>
         <ValueUnitText value={summary.penelitian} unit="Penelitian" />
         <ValueUnitText value={summary.pengabdian} unit="Pengabdian" />
         <ValueUnitText value={summary.publikasi} unit="Publikasi" />
-      </div>
+      </Stack>
     ) : (
       <SisterSummaryCard summary={summary} />
     )
   } else if (query.isError && !query.isFetching) {
     content = (
-      <div className={styles.retryRow}>
+      <Stack row align="center" gap={8}>
         <Text variant="bodySmall" tone="variant" as="span">
           Ringkasan SISTER belum dapat dimuat.
         </Text>
         <IconButton label="Coba lagi" onClick={() => void invalidateKeys(client, [sisterKeys.key(userId, 'summary')])}>
           <RefreshIcon />
         </IconButton>
-      </div>
+      </Stack>
     )
   } else {
     content = (
@@ -107,7 +109,7 @@ function Panel({ compact }: { compact: boolean }) {
   return (
     <section className={styles.summaryCard} aria-label={title}>
       <h2 className={styles.summaryTitle}>
-        <BadgeIcon aria-hidden="true" />
+        <Icon icon={BadgeIcon} size={24} tone="primary" aria-hidden="true" />
         {title}
       </h2>
       {content}
@@ -117,14 +119,14 @@ function Panel({ compact }: { compact: boolean }) {
 
 export function SisterCountTile({ count, label }: { count: number | null; label: string }) {
   return (
-    <div className={styles.count}>
+    <Stack align="center" className={styles.count}>
       <Text variant="headlineSmall" tone="primary" weight="bold" as="span">
         {count === null ? '–' : count}
       </Text>
       <Text variant="bodySmall" tone="variant" as="span">
         {label}
       </Text>
-    </div>
+    </Stack>
   )
 }
 
@@ -132,11 +134,11 @@ export function SisterSummaryCard({ summary }: { summary: SisterSummary }) {
   const extra = [summary.jabatanFungsional ?? '', certificationText(summary) ?? ''].filter((part) => part !== '').join(' · ')
   return (
     <>
-      <div className={styles.counts}>
+      <Stack row>
         <SisterCountTile count={summary.penelitian} label="Penelitian" />
         <SisterCountTile count={summary.pengabdian} label="Pengabdian" />
         <SisterCountTile count={summary.publikasi} label="Publikasi" />
-      </div>
+      </Stack>
       {extra !== '' && <p className={styles.summaryExtra}>{extra}</p>}
       {summary.incomplete && (
         <Text variant="bodySmall" tone="variant">

@@ -36,7 +36,9 @@ import { veldranoPaths } from '../paths'
 import { StateColor, useStateColor } from './parts/stateColors'
 import { VeldranoNotice, VeldranoSection } from './parts/VeldranoViews'
 import { EmptyBlock } from '../../../ui/layout/EmptyBlock'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './veldrano.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 const route = getRouteApi('/veldrano/letters/$kind/$id/dispositions')
@@ -83,7 +85,7 @@ export function DispositionAssignPage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Atur disposisi" onBack={guard.back} />
       {guard.dialog}
       <QueryView query={query} keepDataOnError loading={<LoadingSkeleton count={6} lines={2} />}>
@@ -140,7 +142,7 @@ export function ManagerPicker({ sheet, edited, enabled, onEdit, lastResult, last
           <Text variant="titleSmall" as="h2">
             Pilih cepat per grup
           </Text>
-          <div className={styles.groups}>
+          <Stack row wrap gap={8}>
             {sheet.groups.map((group, index) => (
               <Chip
                 key={`${index}-${group.name}`}
@@ -151,7 +153,7 @@ export function ManagerPicker({ sheet, edited, enabled, onEdit, lastResult, last
                 onClick={() => onEdit(pickGroup(sheet, edited, group))}
               />
             ))}
-          </div>
+          </Stack>
         </div>
       )}
       {sheet.managers.length === 0 && <EmptyBlock icon={PersonOffIcon} title="Tidak ada pimpinan yang dapat ditugaskan" />}
@@ -194,7 +196,7 @@ function CandidateRow({
 }) {
   const stateColor = useStateColor()
   return (
-    <div className={styles.candidate}>
+    <Stack row align="center" gap={4} className={styles.candidate}>
       <Checkbox
         checked={ticked}
         disabled={!enabled}
@@ -203,18 +205,18 @@ function CandidateRow({
         description={candidate.levelDisplay === '' ? undefined : candidate.levelDisplay}
       />
       {candidate.isLocked && <Chip label="Sudah TTD" icon={<CheckCircleIcon aria-hidden="true" style={{ fill: stateColor(StateColor.green700) }} />} />}
-    </div>
+    </Stack>
   )
 }
 
 /** The number of leaders chosen and "Simpan", enabled once the choice differs from the service's. */
 export function AssignSaveBar({ count, saving, dirty, onSave }: { count: number; saving: boolean; dirty: boolean; onSave: () => void }) {
   return (
-    <div className={styles.saveBar}>
-      <Text variant="labelLarge" className={styles.saveCount}>{`${count} pimpinan dipilih`}</Text>
+    <Stack row align="center" gap={12} className={styles.saveBar}>
+      <Text variant="labelLarge" className={styles.grow}>{`${count} pimpinan dipilih`}</Text>
       <Button variant="filled" inline icon={saving ? <CircularProgress size={18} label={null} /> : <SaveIcon />} disabled={saving || !dirty} onClick={onSave}>
         Simpan
       </Button>
-    </div>
+    </Stack>
   )
 }

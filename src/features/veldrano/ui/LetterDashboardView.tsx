@@ -7,6 +7,7 @@ import { letterStatusColor } from './parts/stateColors'
 import { VeldranoSection } from './parts/VeldranoViews'
 import styles from './veldrano.module.css'
 import { StatTile } from '../../../ui/layout/StatTile'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 export interface LetterDashboardViewProps {
@@ -28,12 +29,12 @@ export function LetterDashboardView({ dashboard, loading, onOpen }: LetterDashbo
           ] as const
         ).filter(([, counts]) => statusTotal(counts) > 0)
   return (
-    <div className={styles.dashboard}>
-      <div className={styles.tiles}>
+    <Stack gap={12} className={styles.dashboard}>
+      <Stack row gap={12} className={styles.tiles}>
         {LetterKind.values.map((kind) => (
           <LetterCountTile key={kind} kind={kind} counts={dashboard?.[kind] ?? null} loading={placeholders} onTap={() => onOpen(kind)} />
         ))}
-      </div>
+      </Stack>
       {dashboard !== null && boxes.length > 0 && (
         <VeldranoSection title={`Status surat tahun ${dashboard.year}`} icon={InsightsIcon}>
           {boxes.map(([title, counts]) => (
@@ -42,7 +43,7 @@ export function LetterDashboardView({ dashboard, loading, onOpen }: LetterDashbo
           <StatusLegend dashboard={dashboard} />
         </VeldranoSection>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -65,11 +66,13 @@ export function StatusBreakdownBar({ title, counts }: { title: string; counts: L
   const shown = counts.byStatus.filter((entry) => entry.count > 0)
   const total = statusTotal(counts)
   return (
-    <div className={styles.breakdown}>
-      <div className={styles.breakdownHead}>
-        <span className={styles.bodyText}>{title}</span>
+    <Stack gap={6} className={styles.breakdown}>
+      <Stack row between gap={8}>
+        <Text variant="bodyMedium" as="span">
+          {title}
+        </Text>
         <Text variant="bodySmall" tone="variant" as="span">{`${total} surat`}</Text>
-      </div>
+      </Stack>
       <div className={styles.bar} role="img" aria-label={shown.map((entry) => `${entry.status.label} ${entry.count}`).join(', ')}>
         {shown.map((entry, index) => (
           <span
@@ -79,20 +82,20 @@ export function StatusBreakdownBar({ title, counts }: { title: string; counts: L
           />
         ))}
       </div>
-    </div>
+    </Stack>
   )
 }
 
 /** The statuses of both boxes together, by value. */
 export function StatusLegend({ dashboard }: { dashboard: LetterDashboard }) {
   return (
-    <div className={styles.legend}>
+    <Stack row wrap className={styles.legend}>
       {legendEntries(dashboard).map((entry) => (
-        <span key={entry.status.value} className={styles.legendItem}>
+        <Stack as="span" row align="center" gap={6} key={entry.status.value} className={styles.legendItem}>
           <span className={styles.legendSwatch} style={{ background: letterStatusColor(entry.status.value) }} aria-hidden="true" />
           <Text variant="bodySmall" tone="variant" as="span">{`${entry.status.label} ${entry.count}`}</Text>
-        </span>
+        </Stack>
       ))}
-    </div>
+    </Stack>
   )
 }

@@ -49,7 +49,11 @@ export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAcc
   const account = status.account?.exists ? status.account : null
   return (
     <Card padded className={styles.summaryCard}>
-      {!status.directoryAvailable && <p className={styles.text}>Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.</p>}
+      {!status.directoryAvailable && (
+        <Text variant="bodyMedium" className={styles.text}>
+          Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.
+        </Text>
+      )}
       {account ? (
         <div>
           <LabelValueRow label="Surel" value={status.email ?? '-'} />
@@ -58,7 +62,7 @@ export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAcc
           <LabelValueRow label="Izin Drive, Gmail, Kalender" value={status.connected ? 'Sudah diberikan' : 'Belum diberikan'} />
         </div>
       ) : (
-        status.directoryAvailable && <p className={styles.text}>{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</p>
+        status.directoryAvailable && <Text variant="bodyMedium" className={styles.text}>{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</Text>
       )}
       {status.canRequestAccount && (
         <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => setAsking(true)}>
@@ -181,8 +185,12 @@ function GoogleNewPasswordDialog({ result, onClose }: { result: GoogleNewPasswor
         </>
       }
     >
-      <p className={styles.text}>{result.detail}</p>
-      <p className={styles.address}>{result.email}</p>
+      <Text variant="bodyMedium" className={styles.text}>
+        {result.detail}
+      </Text>
+      <Text variant="labelLarge" tone="variant" className={styles.address}>
+        {result.email}
+      </Text>
       <p className={styles.newPassword}>{result.newPassword}</p>
       <Text variant="bodySmall" tone="variant">
         Kata sandi ini hanya ditampilkan sekali. Segera ganti setelah masuk.

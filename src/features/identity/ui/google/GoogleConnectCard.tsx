@@ -4,6 +4,7 @@ import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import { useAction } from '../../../../ui/useAction'
 import { connectGoogleAccount } from '../../data/connectGoogleAccount'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './google.module.css'
 
 /** The invitation to link a Google identity; every tap runs its own connect flow. */
@@ -12,7 +13,9 @@ export function GoogleConnectCard() {
   const { run } = useAction()
   return (
     <Card padded className={styles.connectCard}>
-      <p className={styles.text}>Hubungkan akun Google untuk melihat kuota Drive, agenda Kalender, dan surel Gmail terbaru di sini.</p>
+      <Text variant="bodyMedium" className={styles.text}>
+        Hubungkan akun Google untuk melihat kuota Drive, agenda Kalender, dan surel Gmail terbaru di sini.
+      </Text>
       <Button icon={<LinkIcon />} onClick={() => void run(() => connectGoogleAccount(store), { success: (text) => text })}>
         Hubungkan Google
       </Button>

@@ -22,6 +22,7 @@ import { cx } from '../../../../ui/m3/cx'
 import { eventStartText } from '../../data/googleLabels'
 import { GoogleConnectCard } from './GoogleConnectCard'
 import { GoogleStorageCard } from './GoogleStorageCard'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './google.module.css'
 
 type GoogleSource<T> = (store: AppStore, userId: number) => ReturnType<typeof watchGoogleResource<T>>
@@ -48,7 +49,9 @@ export function GoogleDataSection<T>({
     content = isGoogleReconnectError(query.error) ? (
       <GoogleConnectCard />
     ) : (
-      <p className={styles.text}>{query.error instanceof ApiError ? query.error.message : 'Gagal memuat.'}</p>
+      <Text variant="bodyMedium" className={styles.text}>
+        {query.error instanceof ApiError ? query.error.message : 'Gagal memuat.'}
+      </Text>
     )
   } else {
     content = (
@@ -78,7 +81,9 @@ export function GoogleCalendarSection({ userId }: { userId: number }) {
     <GoogleDataSection title="Agenda Kalender" source={googleCalendarProvider} userId={userId}>
       {(events) =>
         events.length === 0 ? (
-          <p className={styles.text}>Tidak ada agenda.</p>
+          <Text variant="bodyMedium" className={styles.text}>
+            Tidak ada agenda.
+          </Text>
         ) : (
           <Card className={styles.listCard}>
             {events.map((event, index) => (
@@ -103,7 +108,9 @@ export function GmailSection({ userId }: { userId: number }) {
     <GoogleDataSection title="Gmail: belum dibaca & penting" source={googleGmailProvider} userId={userId}>
       {(messages) =>
         messages.length === 0 ? (
-          <p className={styles.text}>Tidak ada surel baru.</p>
+          <Text variant="bodyMedium" className={styles.text}>
+            Tidak ada surel baru.
+          </Text>
         ) : (
           <Card className={styles.listCard}>
             {messages.map((message, index) => (

@@ -2,6 +2,7 @@ import CloudIcon from '@material-symbols/svg-400/outlined/cloud.svg?react'
 import { pooledStorageLimit, usedFraction, type GoogleStorageQuota } from '../../../../core/account/google'
 import { formatFileSize, formatPercent } from '../../../../ui/format'
 import { cx } from '../../../../ui/m3/cx'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './google.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -18,14 +19,14 @@ export function GoogleStorageCard({ quota }: { quota: GoogleStorageQuota }) {
     if (fraction !== null) summary += ` (${formatPercent(fraction)})`
   }
   return (
-    <div className={cx(styles.storage, alarming && styles.alarming)}>
-      <div className={styles.storageHeader}>
+    <Stack gap={6} className={cx(styles.storage, alarming && styles.alarming)}>
+      <Stack row align="center" gap={8}>
         <CloudIcon className={styles.primaryIcon} aria-hidden />
         <Text variant="titleSmall" weight="semibold" as="span" className={styles.storageTitle}>
           Penyimpanan Google
         </Text>
         {fraction !== null && !pooled && <span className={styles.storagePercent}>{formatPercent(fraction)}</span>}
-      </div>
+      </Stack>
       {quota.usageInDrive !== null && (
         <Text variant="bodyMedium">
           Drive Anda: <strong>{formatFileSize(quota.usageInDrive)}</strong>
@@ -47,6 +48,6 @@ export function GoogleStorageCard({ quota }: { quota: GoogleStorageQuota }) {
           <span className={styles.barValue} style={{ width: `${fraction * 100}%` }} />
         </div>
       )}
-    </div>
+    </Stack>
   )
 }

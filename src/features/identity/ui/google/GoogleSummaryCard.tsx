@@ -10,22 +10,24 @@ import { Divider } from '../../../../ui/m3/Divider'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { gmailUnreadLabel, nextAgendaLabel } from '../../data/googleLabels'
 import { GoogleStorageCard } from './GoogleStorageCard'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './google.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
 function GoogleInfoTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <div className={styles.infoTile}>
+    <Stack row align="start" gap={8} fill className={styles.infoTile}>
       <span className={styles.primaryIcon}>{icon}</span>
-      <span className={styles.infoText}>
+      <Stack as="span" fill>
         <Text variant="bodySmall" tone="variant" as="span">
           {label}
         </Text>
         <Text variant="bodyMedium" weight="medium" lines={2} as="span">
           {value}
         </Text>
-      </span>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -44,7 +46,7 @@ export function GoogleSummaryCard({ userId }: { userId: number }) {
   else if (drive.isError) {
     top = (
       <p className={styles.notice}>
-        <InfoIcon aria-hidden />
+        <Icon icon={InfoIcon} size={20} tone="current" aria-hidden />
         {isGoogleReconnectError(drive.error) ? 'Izin Google perlu diperbarui. Ketuk untuk menghubungkan ulang.' : 'Penyimpanan belum dapat dimuat.'}
       </p>
     )
@@ -55,10 +57,10 @@ export function GoogleSummaryCard({ userId }: { userId: number }) {
     <button type="button" className={styles.summary} onClick={() => navigation.push('/account/google')}>
       {top}
       <Divider className={styles.divider} />
-      <div className={styles.infoRow}>
+      <Stack row gap={12}>
         <GoogleInfoTile icon={<MarkEmailUnreadIcon />} label="Gmail" value={valueOf(mail, gmailUnreadLabel)} />
         <GoogleInfoTile icon={<EventIcon />} label="Agenda berikutnya" value={valueOf(agenda, nextAgendaLabel)} />
-      </div>
+      </Stack>
     </button>
   )
 }

@@ -7,6 +7,9 @@ import { LetterKind } from '../../data/enums'
 import type { ApprovalListItem } from '../../data/models/approvals'
 import { AccessChip } from '../parts/chips'
 import { signingStatusOf, SigningProgressBar } from '../parts/signing'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
+import shared from '../veldrano.module.css'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -19,34 +22,38 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
   const party = [letter.counterpart, letter.unit.shortname].filter((text) => text !== '').join(' · ')
   return (
     <button type="button" className={cx(styles.row, actionable && styles.actionable)} onClick={onTap} data-actionable={actionable}>
-      <span className={styles.rowTop}>
-        <DescriptionIcon aria-hidden="true" />
-        <span className={styles.ellipsis}>{[LetterKind.label(letter.kind), letter.identity].join(' · ')}</span>
-        <span className={styles.rowDate}>{formatDate(item.dateModified)}</span>
-      </span>
+      <Stack as="span" row align="center" gap={6} fill>
+        <Icon icon={DescriptionIcon} size={16} tone="variant" aria-hidden="true" />
+        <Text variant="bodySmall" tone="variant" as="span" lines={1} className={shared.grow}>
+          {[LetterKind.label(letter.kind), letter.identity].join(' · ')}
+        </Text>
+        <Text variant="bodySmall" tone="variant" as="span" className={styles.unshrunk}>
+          {formatDate(item.dateModified)}
+        </Text>
+      </Stack>
       <Text variant="bodyLarge" weight="bold" lines={2} as="span">
         {item.subject}
       </Text>
       {party !== '' && (
-        <Text variant="bodyMedium" tone="variant" as="span" className={styles.ellipsis}>
+        <Text variant="bodyMedium" tone="variant" as="span" lines={1}>
           {party}
         </Text>
       )}
-      <span className={styles.rowProgress}>
+      <Stack as="span" row align="center" gap={8} className={styles.rowProgress}>
         <SigningProgressBar signed={progress.signed} total={progress.total} />
-        <Text variant="labelSmall" tone="variant" as="span" className={styles.rowCount}>{`TTD ${progress.signed}/${progress.total}`}</Text>
-      </span>
+        <Text variant="labelSmall" tone="variant" as="span" className={styles.unshrunk}>{`TTD ${progress.signed}/${progress.total}`}</Text>
+      </Stack>
       <span className={styles.rowStatus}>
-        <status.Icon aria-hidden="true" style={{ fill: status.color }} />
-        <span className={styles.ellipsis} style={{ color: status.color }}>
+        <Icon icon={status.Icon} size={18} aria-hidden="true" style={{ fill: status.color }} />
+        <Text variant="labelLarge" tone="inherit" as="span" lines={1} className={shared.grow} style={{ color: status.color }}>
           {status.text}
-        </span>
+        </Text>
         {letter.access.value >= 3 && (
-          <span className={styles.rowAccess}>
+          <span className={styles.unshrunk}>
             <AccessChip access={letter.access} />
           </span>
         )}
-        {actionable && <ChevronRightIcon aria-hidden="true" className={styles.rowChevron} />}
+        {actionable && <Icon icon={ChevronRightIcon} size={18} tone="primary" aria-hidden="true" />}
       </span>
     </button>
   )
@@ -54,11 +61,11 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
 
 export function QueueSectionHeader({ title, subtitle, count }: { title: string; subtitle: string; count: number }) {
   return (
-    <div className={styles.sectionHeader}>
+    <Stack gap={2}>
       <Text variant="titleSmall" weight="bold" as="h2">{`${title} (${count})`}</Text>
       <Text variant="bodySmall" tone="variant">
         {subtitle}
       </Text>
-    </div>
+    </Stack>
   )
 }

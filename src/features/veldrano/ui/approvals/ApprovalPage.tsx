@@ -13,7 +13,6 @@ import { useVeldrano } from '../../data/queries'
 import { veldranoPaths } from '../../paths'
 import { approvalIsConfidential } from './approvalView'
 import { DispositionPage } from './DispositionPage'
-import styles from './approvals.module.css'
 
 const route = getRouteApi('/veldrano/approvals/$id')
 
@@ -48,7 +47,7 @@ export function ApprovalPage() {
         body
       ) : (
         // Loading or failed: a page of its own until an approval brings its screen.
-        <div className={styles.page}>
+        <div className={pageStyles.page}>
           <AppBar title="Disposisi" onBack={back} />
           <div className={pageStyles.scroll}>{body}</div>
         </div>

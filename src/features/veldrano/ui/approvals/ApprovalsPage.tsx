@@ -21,6 +21,9 @@ import { FilterEmptyState, VeldranoSearchBar } from '../parts/VeldranoViews'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
 import type { FilteredListProps } from './SignedHistory'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -49,7 +52,7 @@ export function ApprovalsPage() {
   const filtered = search !== '' || year !== null
   const clearFilters = () => setFilters((current) => ({ search: '', year: null, resetCount: current.resetCount + 1 }))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Persetujuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))} />
       <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Persetujuan" className={styles.tabs}>
         <VeldranoSearchBar
@@ -88,7 +91,7 @@ export function YearFilterButton({ year, years, onChanged }: YearFilterButtonPro
     <LazyMenu
       trigger={
         <button type="button" className={styles.yearChip} title="Saring tahun" aria-label={`Saring tahun: ${year ?? 'Semua tahun'}`}>
-          <CalendarIcon aria-hidden="true" />
+          <Icon icon={CalendarIcon} size={18} tone="current" aria-hidden="true" />
           {year ?? 'Semua tahun'}
         </button>
       }
@@ -121,12 +124,12 @@ export function SignatureQueueView({ search, year, filtered, onClear }: Filtered
               ].map(
                 (section) =>
                   section.items.length > 0 && (
-                    <section key={section.title} className={styles.queueSection} aria-label={section.title}>
+                    <Stack as="section" gap={8} key={section.title} aria-label={section.title}>
                       <QueueSectionHeader title={section.title} subtitle={section.subtitle} count={section.items.length} />
                       {section.items.map((item) => (
                         <ApprovalListRow key={item.id} item={item} onTap={() => open(item)} />
                       ))}
-                    </section>
+                    </Stack>
                   ),
               )}
               {queue.items.length < queue.count && (

@@ -8,6 +8,8 @@ import type { ChoiceList } from '../../data/approvals'
 import type { DispositionChoice } from '../../data/models/letters'
 import { useVeldrano } from '../../data/queries'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -25,16 +27,16 @@ export interface DispositionChoiceFieldProps {
 }
 
 /** The actions ("Tindakan") or natures ("Sifat") of a sheet: chips to tick while editable, else the stored ones. */
-export function DispositionChoiceField({ label, icon: Icon, current, selection, editable, options, onToggle }: DispositionChoiceFieldProps) {
+export function DispositionChoiceField({ label, icon: Glyph, current, selection, editable, options, onToggle }: DispositionChoiceFieldProps) {
   return (
-    <div className={styles.choiceField}>
-      <div className={styles.choiceHeader}>
-        <Icon aria-hidden="true" />
+    <Stack gap={8} align="start">
+      <Stack row align="center" gap={6}>
+        <Icon icon={Glyph} size={16} tone="variant" aria-hidden="true" />
         <Text variant="labelLarge" as="span">
           {label}
         </Text>
         {editable && selection.length > 0 && <Text variant="labelSmall" tone="primary" as="span">{`(${selection.length} dipilih)`}</Text>}
-      </div>
+      </Stack>
       {editable ? (
         <ChoiceChips label={label} selection={selection} options={options} onToggle={onToggle} />
       ) : current.length === 0 ? (
@@ -42,13 +44,13 @@ export function DispositionChoiceField({ label, icon: Icon, current, selection, 
           —
         </Text>
       ) : (
-        <div className={styles.chips}>
+        <Stack row wrap gap={6}>
           {current.map((option) => (
             <Chip key={option.id} label={option.name} icon={<CheckIcon aria-hidden="true" />} className={styles.compactChip} />
           ))}
-        </div>
+        </Stack>
       )}
-    </div>
+    </Stack>
   )
 }
 
@@ -59,12 +61,12 @@ function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionCh
   const query = useQuery(choices)
   if (query.data === undefined && query.status === 'error' && !query.isFetching) {
     return (
-      <div className={styles.choiceError}>
+      <Stack row align="center" gap={8} className={styles.choiceError}>
         <p className={styles.errorText}>{`Pilihan ${label} gagal dimuat.`}</p>
         <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: choices.queryKey })}>
           Coba lagi
         </Button>
-      </div>
+      </Stack>
     )
   }
   if (query.data === undefined) return <LinearProgress className={styles.choiceProgress} label={`Memuat pilihan ${label}`} />
@@ -77,7 +79,7 @@ function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionCh
     )
   const chosen = new Set(selection)
   return (
-    <div className={styles.choiceChips}>
+    <Stack row wrap gap={6} className={styles.choiceChips}>
       {offered.map((option) => (
         <Chip
           key={option.id}
@@ -87,6 +89,6 @@ function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionCh
           onClick={() => onToggle(option.id, !chosen.has(option.id))}
         />
       ))}
-    </div>
+    </Stack>
   )
 }

@@ -48,6 +48,10 @@ import { useStateColor } from '../parts/stateColors'
 import { VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { approvalFiles, approvalIsConfidential, approvalNotices, approvalStatus, signSummary, summaryInstruction, type SignSummary } from './approvalView'
 import { DispositionChoiceField } from './DispositionChoiceField'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
+import { cx } from '../../../../ui/m3/cx'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -155,7 +159,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
   const files = approvalFiles(approval)
   const title = approval.canEdit || approval.canSign ? 'Beri disposisi' : 'Detail disposisi'
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={title}
         onBack={guard.back}
@@ -170,7 +174,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
       {guard.dialog}
       <SignConfirmDialog asking={confirmSign.asking} />
       <div className={pageStyles.scroll}>
-        <div className={styles.content}>
+        <div className={shared.content}>
           <ApprovalHeader approval={approval} />
           {approvalNotices(approval, error).map((notice) => (
             <VeldranoNotice key={`${notice.tone}-${notice.message}`} tone={notice.tone} title={notice.title} message={notice.message} />
@@ -178,12 +182,12 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
           {approval.letter !== null && <RelatedLetterCard letter={approval.letter} />}
           {approval.letterDescription !== '' && (
             <VeldranoSection title="Uraian surat" icon={SubjectIcon}>
-              <LazyHtmlContent html={approval.letterDescription} className={styles.html} textClassName={styles.body} />
+              <LazyHtmlContent html={approval.letterDescription} className={shared.inset} textClassName={shared.plainText} />
             </VeldranoSection>
           )}
           {files.length > 0 && (
             <VeldranoSection title="Berkas" icon={AttachFileIcon} trailing={files.length}>
-              <div className={styles.files}>
+              <div className={shared.inset}>
                 <AttachmentGrid service={Service.veldrano} attachments={files} confidential showThumbnails={!approvalIsConfidential(approval)} />
               </div>
             </VeldranoSection>
@@ -217,14 +221,14 @@ function ApprovalHeader({ approval }: { approval: Approval }) {
   const manager = approval.manager
   return (
     <VeldranoSection>
-      <div className={styles.header}>
+      <Stack gap={6} className={shared.inset}>
         <Text variant="titleMedium" weight="bold">
           {approval.subject}
         </Text>
         {manager !== null && (
           <Text variant="bodySmall" tone="variant">{`Untuk ${[manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')}`}</Text>
         )}
-        <div className={styles.statusRow}>
+        <Stack row wrap align="baseline" between className={styles.statusRow}>
           <Text
             variant="labelLarge"
             tone="inherit"
@@ -235,9 +239,9 @@ function ApprovalHeader({ approval }: { approval: Approval }) {
             {status.text}
           </Text>
           <Text variant="bodySmall" tone="variant" as="span">{`${approval.signedCount} dari ${approval.totalCount} pimpinan sudah TTD`}</Text>
-        </div>
+        </Stack>
         <SigningProgressBar signed={approval.signedCount} total={approval.totalCount} />
-      </div>
+      </Stack>
     </VeldranoSection>
   )
 }
@@ -255,7 +259,7 @@ function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionP
   const stored = approval.instruction.trim()
   return (
     <VeldranoSection title="Isian disposisi" icon={EditNoteIcon}>
-      <div className={styles.sheet}>
+      <Stack gap={16} className={styles.sheet}>
         {approval.canEdit ? (
           <TextField
             label="Instruksi"
@@ -273,12 +277,12 @@ function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionP
             errorText={error?.fieldErrorsFor('instruction')}
           />
         ) : (
-          <div className={styles.readInstruction}>
+          <Stack gap={4}>
             <Text variant="labelLarge" tone="variant">
               Instruksi
             </Text>
-            <p className={styles.body}>{stored === '' ? '—' : stored}</p>
-          </div>
+            <p className={shared.plainText}>{stored === '' ? '—' : stored}</p>
+          </Stack>
         )}
         <DispositionChoiceField
           label="Tindakan"
@@ -300,7 +304,7 @@ function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionP
           onToggle={(id, selected) => onEdit({ ...edit, selectedPropertyIds: toggledIds(edit.selectedPropertyIds, id, selected) })}
         />
         <OptionFieldError message={error?.fieldErrorsFor('properties')} />
-      </div>
+      </Stack>
     </VeldranoSection>
   )
 }
@@ -319,15 +323,15 @@ interface ApprovalActionBarProps {
 /** "Simpan" and "Tandatangani" on a raised bar, with the note of unsaved changes. */
 function ApprovalActionBar({ canEdit, canSign, busy, hasChanges, onSave, onSign }: ApprovalActionBarProps) {
   return (
-    <div className={styles.actionBar}>
+    <Stack gap={8} className={cx(shared.actionBar, styles.actionBar)}>
       {busy && <LinearProgress className={styles.busyLine} label="Menyimpan" />}
       {canEdit && hasChanges && !busy && (
         <p className={styles.changeNote}>
-          <EditNoteIcon aria-hidden="true" />
+          <Icon icon={EditNoteIcon} size={18} tone="current" aria-hidden="true" />
           {canSign ? 'Perubahan ikut tersimpan saat Anda menandatangani.' : 'Ada perubahan yang belum disimpan.'}
         </p>
       )}
-      <div className={styles.actionButtons}>
+      <Stack row gap={8} className={shared.actionButtons}>
         {canEdit && (
           <Button variant="outlined" icon={<SaveIcon />} disabled={busy || !hasChanges} onClick={onSave}>
             Simpan
@@ -338,8 +342,8 @@ function ApprovalActionBar({ canEdit, canSign, busy, hasChanges, onSave, onSign 
             Tandatangani
           </Button>
         )}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -350,7 +354,7 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
     <Dialog
       open={asking?.open === true}
       onClose={() => asking?.answer(false)}
-      icon={<SignatureIcon className={styles.dialogIcon} />}
+      icon={<Icon icon={SignatureIcon} size={24} tone="primary" />}
       title="Tandatangani disposisi?"
       actions={
         <>
@@ -364,7 +368,7 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
       }
     >
       {summary && (
-        <div className={styles.summary}>
+        <Stack gap={8} className={styles.summary}>
           <Text variant="bodyLarge" weight="bold">
             {summary.subject}
           </Text>
@@ -372,10 +376,10 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
           <SignSummaryRow label="Tindakan" value={summary.actionNames.length === 0 ? '—' : summary.actionNames.join(', ')} />
           <SignSummaryRow label="Sifat" value={summary.propertyNames.length === 0 ? '—' : summary.propertyNames.join(', ')} />
           <p className={styles.irreversible}>
-            <WarningIcon aria-hidden="true" />
+            <Icon icon={WarningIcon} size={20} tone="error" aria-hidden="true" />
             Tanda tangan tidak dapat dibatalkan.
           </p>
-        </div>
+        </Stack>
       )}
     </Dialog>
   )
@@ -383,11 +387,11 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
 
 function SignSummaryRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.summaryRow}>
+    <Stack row gap={12}>
       <Text variant="bodySmall" tone="variant" as="span" className={styles.summaryLabel}>
         {label}
       </Text>
-      <span className={styles.body}>{value}</span>
-    </div>
+      <span className={shared.plainText}>{value}</span>
+    </Stack>
   )
 }

@@ -35,6 +35,9 @@ import { StateColor, useStateColor } from '../parts/stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './dispositions.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -59,7 +62,7 @@ export function DispositionDetailPage({ id }: { id: number }) {
   const approval = approvalOf(detail)
   return (
     <SecureScreen enabled={detail?.confidential === true}>
-      <div className={shared.page}>
+      <div className={pageStyles.page}>
         <AppBar
           title="Disposisi"
           onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.dispositions))}
@@ -111,50 +114,50 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
   const StateIcon = disposition.signatured ? VerifiedIcon : HourglassIcon
   return (
     <>
-      <header className={styles.header}>
+      <Stack as="header" gap={8}>
         <Text variant="titleLarge" weight="bold" as="h1">
           {disposition.subject}
         </Text>
         <p className={styles.states}>
           <span className={styles.state} style={{ color: stateInk }}>
-            <StateIcon aria-hidden="true" style={{ fill: stateInk }} />
+            <Icon icon={StateIcon} size={20} aria-hidden="true" style={{ fill: stateInk }} />
             {disposition.signatured ? 'Sudah ditandatangani' : 'Menunggu tanda tangan'}
           </span>
           {disposition.locked && (
             <span className={styles.state}>
-              <LockIcon aria-hidden="true" />
+              <Icon icon={LockIcon} size={20} aria-hidden="true" />
               Terkunci
             </span>
           )}
         </p>
-      </header>
+      </Stack>
       {approvalOf(detail) !== null && <VeldranoNotice tone="info" message="Disposisi ini menunggu instruksi dan tanda tangan Anda." />}
       {detail.letterDetail !== null && <RelatedLetterCard letter={detail.letterDetail} />}
       <VeldranoSection title="Info" icon={InfoIcon}>
-        <div className={styles.rows}>
+        <Stack gap={6}>
           {disposition.identity !== '' && <VeldranoInfoRow label="Nomor" value={breakable(disposition.identity)} />}
           {disposition.typex !== null && <VeldranoInfoRow label="Jenis" value={DispositionType[disposition.typex].label} />}
           {manager !== null && (
             <VeldranoInfoRow label="Pimpinan" value={[manager.name, manager.levelDisplay, manager.role.label].filter((part) => part !== '').join(' · ')} />
           )}
           <VeldranoInfoRow label="Dibuat" value={formatDateTime(disposition.dateCreated)} />
-        </div>
+        </Stack>
       </VeldranoSection>
       <VeldranoSection title="Instruksi" icon={EditNoteIcon}>
-        <div className={styles.inset}>
+        <Stack gap={12} className={shared.inset}>
           {detail.instruction !== '' ? (
-            <LazyHtmlContent html={detail.instruction} textClassName={styles.text} />
+            <LazyHtmlContent html={detail.instruction} textClassName={shared.plainText} />
           ) : (
-            <p className={styles.text}>{detail.instructionText === '' ? '—' : detail.instructionText}</p>
+            <p className={shared.plainText}>{detail.instructionText === '' ? '—' : detail.instructionText}</p>
           )}
           <DispositionChipGroup title="Tindakan" texts={detail.actions} />
           <DispositionChipGroup title="Sifat" texts={detail.properties} />
           <DispositionChipGroup title="Diteruskan ke" texts={detail.delegatedTo} />
-        </div>
+        </Stack>
       </VeldranoSection>
       {detail.attachment !== null && (
         <VeldranoSection title="Berkas" icon={AttachIcon}>
-          <div className={styles.inset}>
+          <div className={shared.inset}>
             <AttachmentGrid service={Service.veldrano} attachments={[new Attachment(detail.attachment)]} confidential showThumbnails={!detail.confidential} />
           </div>
         </VeldranoSection>
@@ -162,10 +165,10 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       {letter !== null && detail.letterDetail === null && (
         <VeldranoSection>
           <ListItem
-            leading={<DescriptionIcon aria-hidden="true" className={styles.rowIcon} />}
+            leading={<Icon icon={DescriptionIcon} size={24} tone="variant" aria-hidden="true" />}
             title={LetterKind.label(letter.kind)}
             subtitle={disposition.identity === '' ? undefined : breakable(disposition.identity)}
-            trailing={<ChevronRightIcon aria-hidden="true" className={styles.rowIcon} />}
+            trailing={<Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" />}
             onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}
           />
         </VeldranoSection>
@@ -178,17 +181,17 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
 function DispositionChipGroup({ title, texts }: { title: string; texts: readonly string[] }) {
   if (texts.length === 0) return null
   return (
-    <div className={styles.chipGroup}>
+    <Stack gap={6}>
       <Text variant="labelLarge" tone="variant">
         {title}
       </Text>
-      <ul className={styles.chips}>
+      <Stack as="ul" row wrap gap={6} className={styles.chips}>
         {texts.map((text, index) => (
           <Text variant="labelMedium" as="li" key={`${index}-${text}`} className={styles.plainChip}>
             {text}
           </Text>
         ))}
-      </ul>
-    </div>
+      </Stack>
+    </Stack>
   )
 }

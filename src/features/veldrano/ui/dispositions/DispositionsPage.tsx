@@ -25,6 +25,9 @@ import { SignatureStatusIcon } from '../parts/chips'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
 import { FilterEmptyState, VeldranoFilterBar, VeldranoSearchBar } from '../parts/VeldranoViews'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './dispositions.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -61,7 +64,7 @@ export function DispositionsPage() {
   }
   const mine = leader && tab === 'mine'
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar title="Disposisi" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))} />
       {leader && <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Disposisi" />}
       <VeldranoSearchBar key={resets} hint="Cari perihal atau nomor" onText={setSearch} />
@@ -149,36 +152,42 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
   const head = [disposition.identity, disposition.typex === null ? '' : DispositionType[disposition.typex].label].filter((part) => part !== '')
   return (
     <Card onClick={() => void navigation.push(veldranoDispositionRoute(disposition.id))} className={styles.card}>
-      <span className={styles.cardBody}>
+      <Stack as="span" row align="start" gap={12} className={styles.cardBody}>
         <SignatureStatusIcon signed={disposition.signatured} />
-        <span className={styles.cardText}>
-          <span className={styles.cardHead}>
-            <span className={styles.ellipsis}>{head.join(' · ')}</span>
-            <span className={styles.date}>{formatDate(disposition.dateCreated)}</span>
-          </span>
+        <Stack as="span" gap={4} fill className={styles.cardText}>
+          <Stack as="span" row align="center" gap={6} fill>
+            <Text variant="bodySmall" tone="variant" as="span" lines={1}>
+              {head.join(' · ')}
+            </Text>
+            <Text variant="bodySmall" tone="variant" as="span" className={styles.date}>
+              {formatDate(disposition.dateCreated)}
+            </Text>
+          </Stack>
           <Text variant="bodyLarge" weight="bold" lines={2} as="span">
             {disposition.subject}
           </Text>
-          <span className={styles.cardFoot}>
+          <Stack as="span" row align="center" gap={6} fill>
             {manager !== null && (
               <>
-                <PersonIcon aria-hidden="true" />
-                <span className={styles.ellipsis}>{manager.role.label === '' ? manager.name : `${manager.name} · ${manager.role.label}`}</span>
+                <Icon icon={PersonIcon} size={16} tone="variant" aria-hidden="true" />
+                <Text variant="bodySmall" tone="variant" as="span" lines={1}>
+                  {manager.role.label === '' ? manager.name : `${manager.name} · ${manager.role.label}`}
+                </Text>
               </>
             )}
             {disposition.hasInstruction && (
               <span role="img" aria-label="Ada instruksi" title="Ada instruksi" className={styles.mark}>
-                <NotesIcon aria-hidden="true" />
+                <Icon icon={NotesIcon} size={16} tone="variant" aria-hidden="true" />
               </span>
             )}
             {disposition.locked && (
               <span role="img" aria-label="Terkunci" title="Terkunci" className={styles.mark}>
-                <LockIcon aria-hidden="true" />
+                <Icon icon={LockIcon} size={16} tone="variant" aria-hidden="true" />
               </span>
             )}
-          </span>
-        </span>
-      </span>
+          </Stack>
+        </Stack>
+      </Stack>
     </Card>
   )
 }

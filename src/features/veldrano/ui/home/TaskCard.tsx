@@ -19,6 +19,9 @@ import { taskCountsQuery } from '../../data/taskCounts'
 import { letterListRoute, veldranoPaths } from '../../paths'
 import { StateColor, tintOf, useStateColor } from '../parts/stateColors'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -100,13 +103,13 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
   ].filter((entry) => entry.count >= 1)
 
   return (
-    <section className={styles.card} aria-label="Perlu tindakan">
-      <div className={styles.cardHead}>
-        <Text variant="titleSmall" weight="bold" as="h2" className={styles.cardTitle}>
+    <Stack as="section" className={styles.card} aria-label="Perlu tindakan">
+      <Stack row align="center" gap={8} className={styles.cardHead}>
+        <Text variant="titleSmall" weight="bold" as="h2" className={shared.grow}>
           Perlu tindakan
         </Text>
         {loading && <CircularProgress size={18} label="Memuat tugas" />}
-      </div>
+      </Stack>
       {entries.length === 0 && !loading ? (
         failed ? (
           <TaskTile icon={CloudOffIcon} color="var(--md-sys-color-error)" title="Daftar tugas gagal dimuat" message="Tarik ke bawah untuk mencoba lagi." />
@@ -124,23 +127,23 @@ export function TaskCard({ profile }: { profile: VeldranoProfile }) {
       {held && held.items.length < held.count && (
         <Text variant="bodySmall" tone="variant" className={styles.cardNote}>{`Menampilkan ${held.items.length} dari ${held.count} disposisi.`}</Text>
       )}
-    </section>
+    </Stack>
   )
 }
 
-function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; color: string; title: string; message: string }) {
+function TaskTile({ icon: Glyph, color, title, message }: { icon: VeldranoIcon; color: string; title: string; message: string }) {
   const stateColor = useStateColor()
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
-    <div className={styles.taskTile}>
-      <Icon aria-hidden="true" style={{ fill: ink }} />
+    <Stack row align="center" gap={12} className={styles.taskTile}>
+      <Icon icon={Glyph} size={32} aria-hidden="true" style={{ fill: ink }} />
       <div>
         <Text variant="titleSmall">{title}</Text>
         <Text variant="bodySmall" tone="variant">
           {message}
         </Text>
       </div>
-    </div>
+    </Stack>
   )
 }
 
@@ -148,14 +151,14 @@ function TaskTile({ icon: Icon, color, title, message }: { icon: VeldranoIcon; c
 export function TaskRow({ entry }: { entry: TaskEntry }) {
   const navigation = useNavigation()
   const stateColor = useStateColor()
-  const { icon: Icon, color } = entry
+  const { icon: Glyph, color } = entry
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
     <button type="button" className={styles.taskRow} onClick={() => navigation.push(entry.location)}>
       <span className={styles.taskIcon} style={{ background: tintOf(color, 14) }} aria-hidden="true">
-        <Icon style={{ fill: ink }} />
+        <Icon icon={Glyph} size={22} style={{ fill: ink }} />
       </span>
-      <Text variant="bodyLarge" tone="inherit" as="span" className={styles.taskRowTitle}>
+      <Text variant="bodyLarge" tone="inherit" as="span" className={shared.grow}>
         {entry.title}
       </Text>
       <Text
@@ -168,7 +171,7 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
       >
         {entry.count}
       </Text>
-      <ChevronIcon aria-hidden="true" className={styles.chevron} />
+      <Icon icon={ChevronIcon} size={24} tone="variant" aria-hidden="true" />
     </button>
   )
 }

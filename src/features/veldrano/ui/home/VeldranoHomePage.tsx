@@ -23,6 +23,10 @@ import { LetterDashboardView } from '../LetterDashboardView'
 import { VeldranoNotice } from '../parts/VeldranoViews'
 import { TaskCard } from './TaskCard'
 import { VeldranoMenuPage } from './VeldranoMenuPage'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -42,7 +46,7 @@ export function VeldranoHomePage() {
     <QueryView
       query={query}
       loading={
-        <div className={styles.scroll}>
+        <div className={pageStyles.scroll}>
           <LoadingSkeleton count={4} lines={3} />
         </div>
       }
@@ -52,7 +56,7 @@ export function VeldranoHomePage() {
   )
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Veldrano"
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
@@ -70,9 +74,9 @@ export function VeldranoHomePage() {
 /** The way the service turned the user away, with its own words when they say more than the title. */
 export function VeldranoAccessDenied({ message }: { message?: string }) {
   return (
-    <div className={styles.scroll}>
-      <div className={styles.denied}>
-        <LockPersonIcon aria-hidden="true" className={styles.deniedIcon} />
+    <div className={pageStyles.scroll}>
+      <Stack gap={12} align="center" className={styles.denied}>
+        <Icon icon={LockPersonIcon} size={64} tone="primary" aria-hidden="true" />
         <Text variant="titleLarge" as="h2">
           {DENIED_TITLE}
         </Text>
@@ -81,10 +85,10 @@ export function VeldranoAccessDenied({ message }: { message?: string }) {
             {message}
           </Text>
         )}
-        <p className={styles.bodyText}>
+        <Text variant="bodyMedium">
           Veldrano hanya untuk admin, operator, dan pimpinan persuratan. Bila Anda seharusnya punya akses, hubungi admin unit Anda lalu masuk ulang.
-        </p>
-      </div>
+        </Text>
+      </Stack>
     </div>
   )
 }
@@ -106,7 +110,7 @@ export function VeldranoHomeBody({ profile }: { profile: VeldranoProfile }) {
   }
 
   return (
-    <RefreshablePage onRefresh={refresh} className={styles.content}>
+    <RefreshablePage onRefresh={refresh} className={shared.content}>
       <VeldranoProfileHeader profile={profile} />
       {canPickUnit(profile) && <UnitDropdown profile={profile} />}
       {dashboard.isError && dashboard.data === undefined && (
@@ -124,7 +128,9 @@ export function VeldranoHomeBody({ profile }: { profile: VeldranoProfile }) {
       {profile.canViewLetters && (
         <LetterDashboardView dashboard={dashboard.data ?? null} loading={dashboard.isFetching} onOpen={(kind) => navigation.push(letterListRoute(kind))} />
       )}
-      <h2 className={styles.sectionTitle}>Menu</h2>
+      <Text variant="titleMedium" as="h2" className={styles.sectionTitle}>
+        Menu
+      </Text>
       <VeldranoMenuPage profile={profile} />
     </RefreshablePage>
   )
@@ -137,7 +143,7 @@ const positionText = (position: ManagerPosition): string =>
 export function VeldranoProfileHeader({ profile }: { profile: VeldranoProfile }) {
   const lines = profile.managerPositions.map(positionText).filter((text) => text !== '')
   return (
-    <div className={styles.header}>
+    <Stack gap={4}>
       <Text variant="labelLarge" tone="primary">
         Persuratan
       </Text>
@@ -146,11 +152,11 @@ export function VeldranoProfileHeader({ profile }: { profile: VeldranoProfile })
       </Text>
       {lines.map((line, index) => (
         <p key={index} className={styles.position}>
-          <BadgeIcon aria-hidden="true" />
+          <Icon icon={BadgeIcon} size={18} tone="primary" aria-hidden="true" />
           {line}
         </p>
       ))}
-    </div>
+    </Stack>
   )
 }
 
@@ -162,15 +168,15 @@ export function UnitDropdown({ profile }: { profile: VeldranoProfile }) {
   if (!canPickUnit(profile)) return null
   const options = [{ value: ALL_UNITS, label: 'Semua unit' }, ...profile.units.map((one) => ({ value: String(one.id), label: one.name }))]
   return (
-    <div className={styles.unitField}>
-      <ApartmentIcon aria-hidden="true" />
+    <Stack row align="center" gap={12}>
+      <Icon icon={ApartmentIcon} size={24} tone="variant" aria-hidden="true" />
       <LazySelect
         label="Unit"
         options={options}
         value={unit === null ? ALL_UNITS : String(unit)}
         onValueChange={(value) => select(value === ALL_UNITS ? null : Number(value))}
-        className={styles.unitSelect}
+        className={shared.grow}
       />
-    </div>
+    </Stack>
   )
 }

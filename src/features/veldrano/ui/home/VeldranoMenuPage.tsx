@@ -8,6 +8,7 @@ import { useViewportWidth } from '../../../../ui/useViewportWidth'
 import type { VeldranoProfile } from '../../data/models/profile'
 import { letterListRoute, veldranoPaths } from '../../paths'
 import type { VeldranoIcon } from '../parts/VeldranoViews'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -56,10 +57,10 @@ export function VeldranoMenuPage({ profile }: { profile: VeldranoProfile }) {
 
 export function VeldranoMenuTile({ entry }: { entry: MenuEntry }) {
   const navigation = useNavigation()
-  const { icon: Icon } = entry
+  const { icon: Glyph } = entry
   return (
     <Card onClick={() => navigation.push(entry.location)} className={styles.tile}>
-      <Icon aria-hidden="true" className={styles.tileIcon} />
+      <Icon icon={Glyph} size={28} tone="primary" aria-hidden="true" />
       <Text variant="titleSmall" as="span">
         {entry.title}
       </Text>

@@ -30,6 +30,9 @@ import { StateColor } from '../parts/stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { useLetterDisposition } from './letterDisposition'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './letter.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -63,7 +66,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
         />
       )}
       <VeldranoSection title="Info" icon={InfoIcon}>
-        <div className={styles.rows}>
+        <Stack gap={6}>
           <VeldranoInfoRow label="Nomor" value={summary.identity === '' ? '' : breakable(summary.identity)} />
           <VeldranoInfoRow label="Tanggal surat" value={formatDate(summary.dateDocument)} />
           <VeldranoInfoRow label={summary.kind === 'inbox' ? 'Diterima' : 'Dikirim'} value={formatDate(summary.dateMain)} />
@@ -74,22 +77,22 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
           {detail.receivers.length > 0 && <VeldranoInfoRow label="Penerima" value={detail.receivers.join(', ')} />}
           <VeldranoInfoRow label="Unit" value={summary.unit.name} />
           <VeldranoInfoRow label="Sifat" value={summary.access.label} />
-        </div>
+        </Stack>
       </VeldranoSection>
       {detail.description !== '' && (
         <VeldranoSection title="Uraian" icon={NotesIcon}>
-          <LazyHtmlContent html={detail.description} className={styles.html} textClassName={styles.body} />
+          <LazyHtmlContent html={detail.description} className={shared.inset} textClassName={styles.body} />
         </VeldranoSection>
       )}
       {detail.note !== '' && (
         <VeldranoSection title="Catatan" icon={StickyNoteIcon}>
-          <LazyHtmlContent html={detail.note} className={styles.html} textClassName={styles.body} />
+          <LazyHtmlContent html={detail.note} className={shared.inset} textClassName={styles.body} />
         </VeldranoSection>
       )}
       {(detail.attachments.length > 0 || detail.attachmentUrl !== '') && (
         <VeldranoSection title="Lampiran" icon={AttachIcon} trailing={detail.attachments.length > 0 ? String(detail.attachments.length) : undefined}>
           {detail.attachments.length > 0 && (
-            <div className={styles.files}>
+            <div className={shared.inset}>
               <AttachmentGrid
                 service={Service.veldrano}
                 attachments={detail.attachments.map(letterFile)}
@@ -100,7 +103,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
           )}
           {detail.attachmentUrl !== '' && (
             <ListItem
-              leading={<LinkIcon aria-hidden="true" className={styles.rowIcon} />}
+              leading={<Icon icon={LinkIcon} size={24} tone="variant" aria-hidden="true" />}
               title="Berkas eksternal"
               subtitle={<span className={styles.oneLine}>{detail.attachmentUrl}</span>}
               onClick={() => void openLink(detail.attachmentUrl)}
@@ -112,14 +115,14 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       {detail.linked !== null && (
         <VeldranoSection title={`${LetterKind.label(other)} terkait`} icon={LinkIcon}>
           <ListItem
-            leading={<DescriptionIcon aria-hidden="true" className={styles.rowIcon} />}
+            leading={<Icon icon={DescriptionIcon} size={24} tone="variant" aria-hidden="true" />}
             title={breakable(detail.linked.identity)}
-            trailing={<ChevronRightIcon aria-hidden="true" className={styles.rowIcon} />}
+            trailing={<Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" />}
             onClick={() => void navigation.push(letterDetailRoute(other, detail.linked!.id))}
           />
         </VeldranoSection>
       )}
-      <div className={styles.links}>
+      <Stack row gap={8} className={shared.actionButtons}>
         {detail.trackUrl !== '' && (
           <Button variant="outlined" icon={<TimelineIcon />} onClick={() => void openLink(detail.trackUrl)}>
             Lacak
@@ -128,7 +131,7 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
         <Button variant="outlined" icon={<OpenInBrowserIcon />} onClick={() => void openLink(detail.webUrl)}>
           Buka di web
         </Button>
-      </div>
+      </Stack>
     </>
   )
 }
@@ -136,19 +139,19 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
 /** The letter's box and number, its subject, and its status, access and disposition chips. */
 export function LetterHeader({ summary }: { summary: LetterSummary }) {
   return (
-    <header className={styles.header}>
+    <Stack as="header" gap={6} fill>
       <Text variant="bodySmall" tone="variant">
         {breakable([LetterKind.label(summary.kind), summary.identity].join(' · '))}
       </Text>
       <Text variant="titleLarge" as="h1">
         {summary.subject}
       </Text>
-      <div className={styles.chips}>
+      <Stack row wrap align="center" gap={6}>
         <LetterStatusChip status={summary.status} color={summary.statusColor} />
         <AccessChip access={summary.access} />
         <DispositionProgressChip progress={summary.progress} state={summary.dispositionState} locked={summary.locked} />
-      </div>
-    </header>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -168,16 +171,16 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
     content = <DispositionSignPanel sheet={combined} />
   } else if (history.length > 0) {
     content = (
-      <ul className={styles.history}>
+      <Stack as="ul" gap={12} className={styles.history}>
         {history.map((entry, index) => (
           <DispositionHistoryRow key={index} entry={entry} />
         ))}
-      </ul>
+      </Stack>
     )
   } else {
     content = (
       <p className={styles.none}>
-        <InboxIcon aria-hidden="true" />
+        <Icon icon={InboxIcon} size={24} tone="current" aria-hidden="true" />
         Surat ini belum didisposisi.
       </p>
     )
@@ -185,7 +188,7 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
   return (
     <VeldranoSection title="Disposisi" icon={AssignmentIndIcon} trailing={progress.total >= 1 ? `${progress.signed}/${progress.total} TTD` : undefined}>
       {pending !== null && (
-        <div className={styles.inset}>
+        <div className={shared.inset}>
           <VeldranoNotice tone="info" message="Surat ini menunggu disposisi dari Anda." />
         </div>
       )}
@@ -198,16 +201,17 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
 export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntry }) {
   const { manager } = entry
   const who = manager === null ? '' : [manager.name, manager.levelDisplay].filter((part) => part !== '').join(' · ')
-  const Icon = entry.signed ? CheckCircleIcon : HourglassIcon
+  const Glyph = entry.signed ? CheckCircleIcon : HourglassIcon
   return (
-    <li className={styles.historyRow}>
+    <Stack as="li" row align="start" gap={12}>
       <Icon
+        icon={Glyph}
+        size={22}
         role="img"
         aria-label={entry.signed ? 'Sudah TTD' : 'Menunggu TTD'}
-        className={styles.historyIcon}
         style={{ fill: entry.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }}
       />
-      <div className={styles.historyText}>
+      <Stack gap={2} fill className={styles.historyText}>
         <Text variant="bodyMedium" weight="medium">
           {who}
         </Text>
@@ -217,7 +221,7 @@ export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntr
         <Text variant="bodySmall" tone="variant">
           {formatDateTime(entry.dateModified)}
         </Text>
-      </div>
-    </li>
+      </Stack>
+    </Stack>
   )
 }

@@ -9,7 +9,7 @@ import { LetterKind } from '../../data/enums'
 import { letterDetailQuery, useVeldrano } from '../../data/queries'
 import { letterListRoute } from '../../paths'
 import { LetterActionBar, LetterDetailView, type LetterRef } from './LetterDetailView'
-import styles from '../veldrano.module.css'
+import pageStyles from '../../../../ui/layout/page.module.css'
 
 const route = getRouteApi('/veldrano/letters/$kind/$id')
 
@@ -26,7 +26,7 @@ export function LetterDetailPage({ kind, id }: LetterRef) {
   const { repository, user } = useVeldrano()
   const { data } = useQuery(letterDetailQuery(repository, user, kind, id))
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={LetterKind.label(kind)}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(letterListRoute(kind)))}

@@ -6,6 +6,8 @@ import { cx } from '../../../../ui/m3/cx'
 import type { LetterSummary } from '../../data/models/letters'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { letterStatusColor } from '../parts/stateColors'
+import { Stack } from '../../../../ui/layout/Stack'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './letters.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -25,29 +27,29 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
   return (
     <Card onClick={onTap} className={cx(styles.row, selected && styles.selectedRow)}>
       <span className={styles.strip} style={{ background: strip }} aria-hidden="true" />
-      <span className={styles.rowBody}>
-        <span className={styles.rowHead}>
-          <Text variant="bodySmall" tone="variant" as="span" className={styles.oneLine}>
+      <Stack as="span" gap={4} fill className={styles.rowBody}>
+        <Stack as="span" row align="baseline" gap={8} className={styles.rowHead}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={1}>
             {letter.identity}
           </Text>
           <Text variant="labelMedium" tone="variant" as="span" className={styles.rowDate}>
             {formatDate(letter.dateMain)}
           </Text>
-        </span>
-        <Text variant="titleSmall" as="span" className={styles.subject}>
+        </Stack>
+        <Text variant="titleSmall" as="span" lines={2}>
           {letter.subject}
         </Text>
         {party !== '' && (
-          <Text variant="bodyMedium" as="span" className={styles.oneLine}>
+          <Text variant="bodyMedium" as="span" lines={1}>
             {party}
           </Text>
         )}
         {letter.snippet !== '' && (
-          <Text variant="bodySmall" tone="variant" as="span" className={styles.twoLines}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={2}>
             {letter.snippet}
           </Text>
         )}
-        <span className={styles.marks}>
+        <Stack as="span" row wrap align="center" gap={6} className={styles.marks}>
           <LetterStatusChip status={letter.status} color={letter.statusColor} />
           {letter.access.value >= 3 && <AccessChip access={letter.access} />}
           {letter.hasAttachment && (
@@ -57,13 +59,13 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
               role="img"
               aria-label={letter.attachmentCount > 0 ? `Lampiran ${letter.attachmentCount}` : 'Lampiran'}
             >
-              <AttachIcon aria-hidden="true" />
+              <Icon icon={AttachIcon} size={16} tone="current" aria-hidden="true" />
               {letter.attachmentCount > 0 && <span aria-hidden="true">{letter.attachmentCount}</span>}
             </span>
           )}
           <DispositionProgressChip progress={letter.progress} state={letter.dispositionState} locked={letter.locked} />
-        </span>
-      </span>
+        </Stack>
+      </Stack>
     </Card>
   )
 }

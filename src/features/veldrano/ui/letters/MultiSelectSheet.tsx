@@ -3,6 +3,7 @@ import { BottomSheet } from '../../../../ui/m3/BottomSheet'
 import { Button } from '../../../../ui/m3/Button'
 import { Checkbox } from '../../../../ui/m3/Checkbox'
 import type { FilterOption } from './letterFilters'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './letters.module.css'
 
 export interface MultiSelectSheetProps<Value> {
@@ -47,14 +48,14 @@ function MultiSelectList<Value>({
           <Checkbox key={String(option.value)} label={option.label} checked={working.has(option.value)} onCheckedChange={() => toggle(option.value)} />
         ))}
       </div>
-      <div className={styles.sheetActions}>
+      <Stack row wrap between gap={8} className={styles.sheetActions}>
         <Button variant="text" onClick={() => setWorking(new Set())}>
           Hapus pilihan
         </Button>
         <Button inline className={styles.sheetApply} onClick={() => onApply(working)}>
           Terapkan
         </Button>
-      </div>
+      </Stack>
     </>
   )
 }

@@ -5,6 +5,8 @@ import { useAtom } from 'jotai'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import type { VeldranoProfile } from '../../data/models/profile'
 import { veldranoUnitProvider } from '../../data/queries'
+import { Text } from '../../../../ui/layout/Text'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './letters.module.css'
 
 /** The app bar's unit control: "Semua unit" or one of the profile's units, for every list and dashboard of the module. */
@@ -16,9 +18,11 @@ export function UnitMenuButton({ profile }: { profile: VeldranoProfile }) {
     <LazyMenu
       trigger={
         <button type="button" className={styles.unitButton} title="Pilih unit" aria-label={`Pilih unit: ${name === '' ? 'Semua' : name}`}>
-          <ApartmentIcon aria-hidden="true" />
-          <span className={styles.unitName}>{name === '' ? 'Semua' : name}</span>
-          <ArrowDropDownIcon aria-hidden="true" />
+          <Icon icon={ApartmentIcon} size={20} tone="current" aria-hidden="true" />
+          <Text variant="labelLarge" tone="inherit" as="span" lines={1}>
+            {name === '' ? 'Semua' : name}
+          </Text>
+          <Icon icon={ArrowDropDownIcon} size={20} tone="current" aria-hidden="true" />
         </button>
       }
       items={[

@@ -9,6 +9,9 @@ import { Button } from '../../../../ui/m3/Button'
 import type { DispositionSheet, DispositionSigner } from '../../data/models/dispositionSheet'
 import { StateColor, useStateColor } from './stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './dispositionSignPanel.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -19,51 +22,53 @@ export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
   const webUrl = sheet.webUrl ?? ''
   const signedInk = stateColor(StateColor.green700)
   return (
-    <div className={styles.panel}>
+    <Stack gap={12} fill className={shared.inset}>
       {sheet.allSigned && (
         <p className={styles.allSigned} style={{ color: signedInk }}>
-          <VerifiedIcon aria-hidden="true" style={{ fill: signedInk }} />
+          <Icon icon={VerifiedIcon} size={20} aria-hidden="true" style={{ fill: signedInk }} />
           Semua pimpinan sudah menandatangani
         </p>
       )}
       {sheet.advisers.length > 0 && <SignerGroup title="Pertimbangan" signers={sheet.advisers} />}
       {sheet.executors.length > 0 && <SignerGroup title="Keputusan" signers={sheet.executors} />}
       {sheet.properties.length > 0 && (
-        <div className={styles.group}>
-          <p className={styles.label}>Sifat</p>
-          <ul className={styles.options}>
+        <Stack gap={8}>
+          <Text variant="titleSmall" weight="bold">
+            Sifat
+          </Text>
+          <Stack as="ul" row wrap className={styles.options}>
             {sheet.properties.map((option, index) => (
               <li key={`${index}-${option.name}`} className={styles.option} aria-label={`${option.name}: ${option.checked ? 'dipilih' : 'tidak dipilih'}`}>
                 {option.checked ? (
-                  <CheckBoxIcon aria-hidden="true" className={styles.ticked} />
+                  <Icon icon={CheckBoxIcon} size={20} tone="primary" aria-hidden="true" />
                 ) : (
-                  <CheckBoxOutlineIcon aria-hidden="true" className={styles.unticked} />
+                  <Icon icon={CheckBoxOutlineIcon} size={20} tone="outline" aria-hidden="true" />
                 )}
                 <span aria-hidden="true">{option.name}</span>
               </li>
             ))}
-          </ul>
-        </div>
+          </Stack>
+        </Stack>
       )}
       {webUrl !== '' && (
-        <div className={styles.print}>
+        <Stack row>
           <Button variant="text" inline icon={<PrintIcon />} onClick={() => void openLink(webUrl)}>
             Buka versi cetak
           </Button>
-        </div>
+        </Stack>
       )}
-    </div>
+    </Stack>
   )
 }
 
 function SignerGroup({ title, signers }: { title: string; signers: readonly DispositionSigner[] }) {
   return (
-    <div className={styles.group}>
+    <Stack gap={8}>
       <SignerGroupHeader title={title} signers={signers} />
       {signers.map((signer, index) => (
         <SignerRow key={`${index}-${signer.name}`} signer={signer} />
       ))}
-    </div>
+    </Stack>
   )
 }
 
@@ -71,30 +76,34 @@ function SignerGroup({ title, signers }: { title: string; signers: readonly Disp
 export function SignerGroupHeader({ title, signers }: { title: string; signers: readonly DispositionSigner[] }) {
   const signed = signers.filter((signer) => signer.signed).length
   return (
-    <p className={styles.header}>
-      {title} <span className={styles.muted}>{`${signed}/${signers.length} TTD`}</span>
-    </p>
+    <Text variant="titleSmall" weight="bold">
+      {title} <Text variant="bodySmall" tone="variant" as="span">{`${signed}/${signers.length} TTD`}</Text>
+    </Text>
   )
 }
 
 /** One leader's row: signed or waiting, their level, instruction, actions and to whom it was passed on. */
 export function SignerRow({ signer }: { signer: DispositionSigner }) {
   const tooltip = signer.signed ? 'Sudah TTD' : 'Menunggu TTD'
-  const Icon = signer.signed ? CheckCircleIcon : HourglassIcon
+  const Glyph = signer.signed ? CheckCircleIcon : HourglassIcon
   return (
-    <div className={styles.row}>
+    <Stack row align="start" gap={12} fill className={styles.row}>
       <span role="img" aria-label={tooltip} title={tooltip} className={styles.rowIcon}>
-        <Icon aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
+        <Icon icon={Glyph} size={22} aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
       </span>
-      <div className={styles.rowText}>
+      <Stack gap={2} className={shared.grow}>
         <Text variant="bodyMedium" weight="medium">
           {signer.name === '' ? '(jabatan kosong)' : signer.name}
         </Text>
-        {signer.levelDisplay !== '' && <p className={styles.muted}>{signer.levelDisplay}</p>}
+        {signer.levelDisplay !== '' && (
+          <Text variant="bodySmall" tone="variant">
+            {signer.levelDisplay}
+          </Text>
+        )}
         {signer.instruction === '' ? <p className={styles.body}>—</p> : <LazyHtmlContent html={signer.instruction} className={styles.body} />}
-        {signer.actions.length > 0 && <p className={styles.muted}>{`Tindakan: ${signer.actions.join(', ')}`}</p>}
-        {signer.delegatedTo.length > 0 && <p className={styles.muted}>{`Diteruskan ke: ${signer.delegatedTo.join(', ')}`}</p>}
-      </div>
-    </div>
+        {signer.actions.length > 0 && <Text variant="bodySmall" tone="variant">{`Tindakan: ${signer.actions.join(', ')}`}</Text>}
+        {signer.delegatedTo.length > 0 && <Text variant="bodySmall" tone="variant">{`Diteruskan ke: ${signer.delegatedTo.join(', ')}`}</Text>}
+      </Stack>
+    </Stack>
   )
 }

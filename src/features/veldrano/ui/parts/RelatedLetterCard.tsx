@@ -9,7 +9,9 @@ import type { RelatedLetter } from '../../data/models/letters'
 import { letterDetailRoute } from '../../paths'
 import { AccessChip, LetterStatusChip, NeutralChip } from './chips'
 import { VeldranoSection } from './VeldranoViews'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from '../veldrano.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 
 /** A letter that a disposition or an approval refers to; a tap opens the letter. */
@@ -24,23 +26,23 @@ export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
         <span className={styles.kindTile}>
           <KindIcon aria-hidden="true" />
         </span>
-        <span className={styles.relatedText}>
+        <Stack as="span" gap={4} className={styles.grow}>
           <Text variant="bodySmall" tone="variant" as="span">
             {[LetterKind.label(letter.kind), letter.identity].join(' · ')}
           </Text>
           <Text variant="bodyLarge" weight="bold" lines={3} as="span">
             {letter.subject}
           </Text>
-          <Text variant="bodySmall" tone="variant" as="span" className={styles.twoLines}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={2}>
             {[...party, formatDate(letter.dateDocument)].join(' · ')}
           </Text>
-          <span className={styles.chipWrap}>
+          <Stack as="span" row wrap gap={6}>
             <LetterStatusChip status={letter.status} />
             <AccessChip access={letter.access} />
             {unitName !== '' && <NeutralChip label={unitName} icon={<DomainIcon aria-hidden="true" />} />}
-          </span>
-        </span>
-        <ChevronRightIcon aria-hidden="true" className={styles.chevron} />
+          </Stack>
+        </Stack>
+        <Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" className={styles.chevron} />
       </button>
     </VeldranoSection>
   )

@@ -8,9 +8,11 @@ import type { ComponentType, ReactNode, SVGProps } from 'react'
 import { DebouncedSearchField } from '../../../../ui/list/DebouncedSearchField'
 import { Button } from '../../../../ui/m3/Button'
 import { StateColor, tintOf, useStateColor } from './stateColors'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from '../veldrano.module.css'
 import { ChipRow } from '../../../../ui/layout/ChipRow'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
+import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 
 export type VeldranoIcon = ComponentType<SVGProps<SVGSVGElement>>
@@ -23,12 +25,12 @@ export interface VeldranoSectionProps {
 }
 
 /** A flat card of its own colour and outline; with a title, a heading row first. */
-export function VeldranoSection({ title, icon: Icon, trailing, children }: VeldranoSectionProps) {
+export function VeldranoSection({ title, icon: Glyph, trailing, children }: VeldranoSectionProps) {
   return (
-    <section className={styles.section}>
+    <Stack as="section" gap={8} fill className={styles.section}>
       {title !== undefined && (
-        <div className={styles.sectionHeading}>
-          {Icon && <Icon aria-hidden="true" />}
+        <Stack row gap={8} align="center" className={styles.sectionHeading}>
+          {Glyph && <Icon icon={Glyph} size={20} tone="primary" aria-hidden="true" />}
           <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionTitle}>
             {title}
           </Text>
@@ -37,10 +39,10 @@ export function VeldranoSection({ title, icon: Icon, trailing, children }: Veldr
               {trailing}
             </Text>
           )}
-        </div>
+        </Stack>
       )}
-      <div className={styles.sectionBody}>{children}</div>
-    </section>
+      <Stack fill>{children}</Stack>
+    </Stack>
   )
 }
 
@@ -63,22 +65,22 @@ export interface VeldranoNoticeProps {
 /** A bordered box in its tone's colour: icon, title, message and an action. */
 export function VeldranoNotice({ message, title, tone, action }: VeldranoNoticeProps) {
   const stateColor = useStateColor()
-  const { color, Icon, role } = tones[tone]
+  const { color, Icon: Glyph, role } = tones[tone]
   // The theme's own roles already read in either theme; only the fixed state colours are adapted.
   const ink = color.startsWith('var(') ? color : stateColor(color, 40)
   return (
-    <div className={styles.notice} role={role} style={{ background: tintOf(color, 10), borderColor: tintOf(color, 40) }}>
-      <Icon aria-hidden="true" style={{ fill: ink }} />
-      <div className={styles.noticeText}>
+    <Stack row gap={12} align="start" className={styles.notice} role={role} style={{ background: tintOf(color, 10), borderColor: tintOf(color, 40) }}>
+      <Icon icon={Glyph} size={22} aria-hidden="true" style={{ fill: ink }} />
+      <Stack gap={2} fill>
         {title !== undefined && (
           <Text variant="titleSmall" tone="inherit" weight="bold" style={{ color: ink }}>
             {title}
           </Text>
         )}
-        <p className={styles.bodyText}>{message}</p>
+        <Text variant="bodyMedium">{message}</Text>
         {action}
-      </div>
-    </div>
+      </Stack>
+    </Stack>
   )
 }
 
@@ -107,10 +109,10 @@ export interface VeldranoSearchBarProps {
 /** A search field that reports after a pause of 400 ms; callers give it a new `key` to empty it. */
 export function VeldranoSearchBar({ hint, onText, trailing }: VeldranoSearchBarProps) {
   return (
-    <div className={styles.searchBar}>
-      <DebouncedSearchField hint={hint} onChange={onText} debounceMs={400} className={styles.searchField} />
+    <Stack row gap={8} align="center" className={styles.searchBar}>
+      <DebouncedSearchField hint={hint} onChange={onText} debounceMs={400} className={styles.grow} />
       {trailing}
-    </div>
+    </Stack>
   )
 }
 
@@ -132,25 +134,29 @@ export function VeldranoFilterBar({ chips, onReset }: { chips: ReactNode; onRese
 export function VeldranoActionBar({ buttons, message }: { buttons: readonly ReactNode[]; message?: string }) {
   if (buttons.length === 0) return null
   return (
-    <div className={styles.actionBar}>
+    <Stack gap={8} className={styles.actionBar}>
       {message !== undefined && (
         <Text variant="labelLarge" tone="primary">
           {message}
         </Text>
       )}
-      <div className={styles.actionButtons}>{buttons}</div>
-    </div>
+      <Stack row gap={8} className={styles.actionButtons}>
+        {buttons}
+      </Stack>
+    </Stack>
   )
 }
 
 /** A label and its value, the labels of consecutive rows in one column. */
 export function VeldranoInfoRow({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className={styles.infoRow}>
+    <Stack row wrap gap={12} className={styles.infoRow}>
       <Text variant="bodySmall" tone="variant" className={styles.infoLabel}>
         {label}
       </Text>
-      <div className={`${styles.infoValue} ${styles.bodyText}`}>{value === '' || value === null || value === undefined ? '—' : value}</div>
-    </div>
+      <Text variant="bodyMedium" as="div" className={styles.infoValue}>
+        {value === '' || value === null || value === undefined ? '—' : value}
+      </Text>
+    </Stack>
   )
 }

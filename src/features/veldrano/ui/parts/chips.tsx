@@ -7,6 +7,7 @@ import type { Choice } from '../../../../ui/forms/formFieldSchema'
 import type { DispositionState } from '../../data/enums'
 import type { DispositionProgress } from '../../data/models/letters'
 import { dispositionStateColor, letterStatusColor, StateColor, tintOf, useStateColor } from './stateColors'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from '../veldrano.module.css'
 import { StatusPill } from '../../../../ui/layout/StatusPill'
 import { Text } from '../../../../ui/layout/Text'
@@ -66,7 +67,7 @@ export function DispositionProgressChip({ progress, state, locked }: { progress:
       <Text variant="bodySmall" tone="variant" as="span" aria-hidden="true">
         {none ? '–' : `${progress.signed}/${progress.total}`}
       </Text>
-      {locked && <LockIcon aria-hidden="true" />}
+      {locked && <Icon icon={LockIcon} size={16} tone="variant" aria-hidden="true" />}
     </span>
   )
 }
@@ -75,10 +76,10 @@ export function DispositionProgressChip({ progress, state, locked }: { progress:
 export function SignatureStatusIcon({ signed }: { signed: boolean }) {
   const stateColor = useStateColor()
   const label = signed ? 'Sudah TTD' : 'Menunggu TTD'
-  const Icon = signed ? CheckCircleIcon : HourglassIcon
+  const Glyph = signed ? CheckCircleIcon : HourglassIcon
   return (
     <span title={label} role="img" aria-label={label}>
-      <Icon aria-hidden="true" className={styles.stateIcon} style={{ fill: stateColor(signed ? StateColor.green700 : StateColor.amber800) }} />
+      <Icon icon={Glyph} size={20} aria-hidden="true" style={{ fill: stateColor(signed ? StateColor.green700 : StateColor.amber800) }} />
     </span>
   )
 }

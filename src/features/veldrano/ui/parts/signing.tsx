@@ -8,6 +8,9 @@ import { cx } from '../../../../ui/m3/cx'
 import type { SignatureChainEntry, SigningProgress } from '../../data/models/approvals'
 import { adaptStateColor, StateColor, useStateColor } from './stateColors'
 import type { VeldranoIcon } from './VeldranoViews'
+import { Stack } from '../../../../ui/layout/Stack'
+import shared from '../veldrano.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from './signing.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -57,11 +60,11 @@ export function signingStatusOf(progress: SigningProgress, signed: boolean, dark
 export function SignatureChainView({ chain }: { chain: readonly SignatureChainEntry[] }) {
   if (chain.length === 0) return <p className={styles.empty}>—</p>
   return (
-    <ol className={styles.chain}>
+    <Stack as="ol" className={styles.chain}>
       {chain.map((entry, index) => (
         <SignatureChainRow key={index} entry={entry} isFirst={index === 0} isLast={index === chain.length - 1} />
       ))}
-    </ol>
+    </Stack>
   )
 }
 
@@ -70,17 +73,17 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
   const ring = entry.signed ? StateColor.green700 : entry.isCurrent ? primary : 'var(--md-sys-color-outline-variant)'
   const details = entry.manager === null ? [] : [entry.manager.levelDisplay, entry.manager.role.label].filter((text) => text !== '')
   return (
-    <li className={styles.row}>
-      <span className={styles.rail} aria-hidden="true">
+    <Stack as="li" row gap={12}>
+      <Stack as="span" align="center" className={styles.rail} aria-hidden="true">
         <span className={cx(styles.line, isFirst && styles.hidden)} data-line="above" />
         <span className={styles.dot} style={{ borderColor: ring, background: entry.signed ? StateColor.green700 : 'var(--md-sys-color-surface)' }}>
-          {entry.signed ? <CheckIcon className={styles.check} /> : entry.isCurrent ? <EditIcon className={styles.current} /> : null}
+          {entry.signed ? <CheckIcon className={styles.check} /> : entry.isCurrent ? <Icon icon={EditIcon} size={12} tone="primary" /> : null}
         </span>
         <span className={cx(styles.line, isLast && styles.hidden)} data-line="below" />
-      </span>
-      <span className={cx(styles.box, entry.isCurrent && styles.ownBox)}>
-        <span className={styles.who}>
-          <Text variant="bodyMedium" as="span" className={cx(entry.isCurrent && styles.bold)}>
+      </Stack>
+      <Stack as="span" row align="center" gap={8} fill className={cx(styles.box, entry.isCurrent && styles.ownBox)}>
+        <Stack as="span" className={shared.grow}>
+          <Text variant="bodyMedium" as="span" weight={entry.isCurrent ? 'bold' : undefined}>
             {entry.manager?.name ?? '(jabatan kosong)'}
           </Text>
           {details.length > 0 && (
@@ -88,15 +91,19 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
               {details.join(' · ')}
             </Text>
           )}
-        </span>
-        <Text variant="labelSmall" tone="inherit" as="span" className={styles.marks}>
-          {entry.isCurrent && <span className={styles.you}>Anda</span>}
+        </Stack>
+        <Stack as="span" align="end" gap={2} className={styles.marks}>
+          {entry.isCurrent && (
+            <Text variant="labelSmall" tone="primary" weight="bold" as="span">
+              Anda
+            </Text>
+          )}
           {/* Adapted, unlike the dot: the plain green is too faint for small words on the surfaces. */}
-          <span className={styles.state} style={entry.signed ? { color: stateColor(StateColor.green700) } : undefined}>
+          <Text variant="labelSmall" tone="variant" as="span" style={entry.signed ? { color: stateColor(StateColor.green700) } : undefined}>
             {entry.signed ? 'Sudah TTD' : 'Belum TTD'}
-          </span>
-        </Text>
-      </span>
-    </li>
+          </Text>
+        </Stack>
+      </Stack>
+    </Stack>
   )
 }
