@@ -1,5 +1,4 @@
-import { nullableInt, nullableText, nullableTextList, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
-import { blockOr, boolOr, intOr, textOr } from '../readers'
+import { blockOr, boolOr, intOr, nullableInt, nullableText, nullableTextList, requiredInt, textOr, type JsonObject } from '../../../../core/api/jsonReaders'
 
 export interface OmbrixFeatures {
   proposals: boolean

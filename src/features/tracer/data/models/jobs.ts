@@ -1,4 +1,7 @@
 import {
+  blockOr,
+  boolOr,
+  intOr,
   jsonNonEmptyString,
   nullableBool,
   nullableText,
@@ -7,11 +10,12 @@ import {
   requiredBool,
   requiredInt,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import type { QueryValue } from '../../../../core/api/requestOptions'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { blockOr, boolOr, choiceOf, intOr, textOr } from './tracer'
+import { choiceOf } from './tracer'
 
 /** The job board's filter; the default one adds no query key. */
 export interface JobFilter {

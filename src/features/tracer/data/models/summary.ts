@@ -1,6 +1,16 @@
-import { nullableBool, nullableInt, optionalBlock, parseOptionalDate, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import {
+  boolOr,
+  intOr,
+  nullableBool,
+  nullableInt,
+  optionalBlock,
+  parseOptionalDate,
+  requiredInt,
+  textOr,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { boolOr, choiceOf, intOr, textOr } from './tracer'
+import { choiceOf } from './tracer'
 
 export interface CurrentJobAnswers {
   namaPerusahaan: string
