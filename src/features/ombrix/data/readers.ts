@@ -1,5 +1,7 @@
 import { nullableText, objectListOrEmpty, requiredText, textOr, type JsonObject } from '../../../core/api/jsonReaders'
 
+export { blockOr, boolOr, intOr, textOr } from '../../../core/api/jsonReaders'
+
 // The grant office's answers are read strictly: a missing or null key takes its default, a value of
 // another JSON type fails the whole read (the core's `textOr` and kin). Money and dates have readers of their own below.
 

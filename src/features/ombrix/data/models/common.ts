@@ -1,4 +1,5 @@
-import { blockOr, boolOr, intOr, nullableInt, nullableText, nullableTextList, requiredInt, textOr, type JsonObject } from '../../../../core/api/jsonReaders'
+import { nullableInt, nullableText, nullableTextList, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import { blockOr, boolOr, intOr, textOr } from '../readers'
 
 export interface OmbrixFeatures {
   proposals: boolean

@@ -1,18 +1,6 @@
-import {
-  blockOr,
-  boolOr,
-  intOr,
-  jsonNonEmptyString,
-  nullableInt,
-  optionalBlock,
-  parseOptionalDate,
-  requiredInt,
-  requiredText,
-  textOr,
-  type JsonObject,
-} from '../../../../core/api/jsonReaders'
+import { jsonNonEmptyString, nullableInt, parseOptionalDate, requiredInt, optionalBlock, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { AttachmentInit } from '../../../../ui/files/attachment'
-import { amountOf, checkText, objectsOf, optionalAmount, textOrElse } from '../readers'
+import { amountOf, blockOr, boolOr, checkText, intOr, objectsOf, optionalAmount, textOr, textOrElse } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
 
 export interface ProposalStage {

@@ -1,17 +1,14 @@
 import {
-  blockOr,
-  intOr,
   nullableBool,
   nullableText,
   nullableTextList,
-  optionalBlock,
   parseOptionalDate,
   requiredInt,
   requiredText,
-  textOr,
   type JsonObject,
+  optionalBlock,
 } from '../../../../core/api/jsonReaders'
-import { amountOf, objectsOf } from '../readers'
+import { amountOf, blockOr, intOr, objectsOf, textOr } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
 
 export interface GrantAgendaItem {

@@ -1,18 +1,14 @@
 import {
-  blockOr,
-  boolOr,
-  intOr,
   nullableBool,
   nullableInt,
   nullableText,
-  optionalBlock,
   parseOptionalDate,
   requiredInt,
   requiredText,
-  textOr,
   type JsonObject,
+  optionalBlock,
 } from '../../../../core/api/jsonReaders'
-import { objectsOf, optionalAmount, parsePlainNumber, textOrElse } from '../readers'
+import { blockOr, boolOr, intOr, objectsOf, optionalAmount, parsePlainNumber, textOr, textOrElse } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
 import {
   readBudget,

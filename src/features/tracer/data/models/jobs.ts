@@ -1,7 +1,4 @@
 import {
-  blockOr,
-  boolOr,
-  intOr,
   jsonNonEmptyString,
   nullableBool,
   nullableText,
@@ -10,12 +7,11 @@ import {
   requiredBool,
   requiredInt,
   requiredText,
-  textOr,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import type { QueryValue } from '../../../../core/api/requestOptions'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { choiceOf } from './tracer'
+import { blockOr, boolOr, choiceOf, intOr, textOr } from './tracer'
 
 /** The job board's filter; the default one adds no query key. */
 export interface JobFilter {

@@ -1,16 +1,6 @@
-import {
-  boolOr,
-  intOr,
-  nullableBool,
-  nullableInt,
-  optionalBlock,
-  parseOptionalDate,
-  requiredInt,
-  textOr,
-  type JsonObject,
-} from '../../../../core/api/jsonReaders'
+import { nullableBool, nullableInt, optionalBlock, parseOptionalDate, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { choiceOf } from './tracer'
+import { boolOr, choiceOf, intOr, textOr } from './tracer'
 
 export interface CurrentJobAnswers {
   namaPerusahaan: string

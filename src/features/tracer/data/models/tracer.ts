@@ -14,6 +14,8 @@ import {
 } from '../../../../core/api/jsonReaders'
 import { Choice } from '../../../../ui/forms/formFieldSchema'
 
+export { blockOr, boolOr, intOr, textOr } from '../../../../core/api/jsonReaders'
+
 // The tracer service's answers are read strictly: a missing or null key takes its default, a value of
 // another JSON type fails the whole read. Blocks that may be absent count as absent unless they are objects.
 
