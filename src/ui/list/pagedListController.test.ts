@@ -1,18 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { groupConsecutive, PagedListController } from './pagedListController'
+import { deferred } from '../../test/deferred'
 
 const page = (results: string[], next: string | null = null): PagedResult<string> => ({ count: results.length, results, next, previous: null })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** A controller over a fetch whose answers the test gives by hand, page by page, in call order. */
 function manualList() {
