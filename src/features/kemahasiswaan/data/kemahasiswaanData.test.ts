@@ -199,37 +199,11 @@ describe('the new application', () => {
   const form = { selfDescription: 'Saya', motivation: 'Belajar', fatherOccupation: { value: 'pns', label: 'PNS' } }
   const file = (name: string) => new File(['x'], name)
 
+  const fields = ['scholarship_id', 'self_description', 'motivation', 'father_occupation', 'mother_occupation', 'father_income', 'mother_income']
+  const attachments = ['attachment_12', 'attachment_11']
   test.each([
-    [
-      false,
-      [
-        'scholarship_id',
-        'self_description',
-        'motivation',
-        'father_occupation',
-        'mother_occupation',
-        'father_income',
-        'mother_income',
-        'attachment_12',
-        'attachment_11',
-      ],
-    ],
-    [
-      true,
-      [
-        'scholarship_id',
-        'self_description',
-        'motivation',
-        'father_occupation',
-        'mother_occupation',
-        'father_income',
-        'mother_income',
-        'submit',
-        'agree',
-        'attachment_12',
-        'attachment_11',
-      ],
-    ],
+    [false, [...fields, ...attachments]],
+    [true, [...fields, 'submit', 'agree', ...attachments]],
   ])('submit %s: the parts in order, a replaced pick in its first place', (submit, names) => {
     const files = new Map([
       [12, file('lama.pdf')],
