@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import {
+  blockOr,
+  boolOr,
+  intOr,
   isJsonObject,
   jsonBool,
   jsonDateTime,
@@ -15,6 +18,7 @@ import {
   jsonString,
   nullableNumber,
   parseOptionalDate,
+  textOr,
 } from './jsonReaders'
 import { PagedResult } from './pagedResult'
 
@@ -137,6 +141,26 @@ test.each([
   const read = () => parseOptionalDate(value === undefined ? {} : { at: value }, 'at')
   if (expected === 'fails') expect(read).toThrow(JsonReadError)
   else expect(read()).toEqual(expected)
+})
+
+describe('readers with a default', () => {
+  const readBlock = (json: Record<string, unknown>, key: string) => blockOr(json, key, (block) => Object.keys(block).length)
+  test.each([
+    ['textOr', textOr, 'x', ''],
+    ['intOr', intOr, 7, 0],
+    ['boolOr', boolOr, true, false],
+    ['blockOr', readBlock, { a: 1 }, 0],
+  ] as const)('%s: the value when sent, the default when missing or null, a read error for another type', (_, read, sent, fallback) => {
+    const expected = typeof sent === 'object' ? 1 : sent
+    expect(read({ k: sent }, 'k')).toBe(expected)
+    expect(read({}, 'k')).toBe(fallback)
+    expect(read({ k: null }, 'k')).toBe(fallback)
+    expect(() => read({ k: [] }, 'k')).toThrow(JsonReadError)
+  })
+
+  test('a fallback of its own replaces the default', () => {
+    expect([textOr({}, 'k', '—'), intOr({ k: null }, 'k', -1), boolOr({}, 'k', true)]).toEqual(['—', -1, true])
+  })
 })
 
 describe('jsonDateTime', () => {

@@ -296,6 +296,18 @@ export function nullableObject<T>(json: JsonObject, key: string, read: (block: J
   return block === null ? null : read(block)
 }
 
+// Strict readers with a default: a missing or null key takes the default, a value of another JSON
+// type fails the whole read.
+
+/** The text, or `fallback` when missing or null. */
+export const textOr = (json: JsonObject, key: string, fallback = '') => nullableText(json, key) ?? fallback
+/** The integer, or `fallback` when missing or null. */
+export const intOr = (json: JsonObject, key: string, fallback = 0) => nullableInt(json, key) ?? fallback
+/** The boolean, or `fallback` when missing or null. */
+export const boolOr = (json: JsonObject, key: string, fallback = false) => nullableBool(json, key) ?? fallback
+/** A nested record: an object when sent, read from an empty object when missing or null. */
+export const blockOr = <T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T => nullableObject(json, key, read) ?? read({})
+
 const wholeNumberText = /^[+-]?\d+$/
 
 /** A number's whole part (toward zero); a text of a whole number, trimmed; anything else undefined. */

@@ -18,6 +18,16 @@ beforeEach(async () => {
 const exchangeRequests = (mark: number) =>
   sandbox.control.requestsSince(mark).filter((r) => r.path.endsWith('/code/') || r.path.endsWith('/auth/sso/exchange/'))
 
+/** The next `times` exchanges are answered as with a code already used. */
+const usedCodeFor = (times: number) =>
+  sandbox.control.addFault({
+    kind: 'status',
+    path: apiPath(Service.pavona, 'auth/sso/exchange/'),
+    status: 400,
+    body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
+    times,
+  })
+
 describe('token exchange', () => {
   test('twenty parallel first requests to a service share one code and one exchange', async () => {
     const mark = sandbox.control.mark()
@@ -34,13 +44,7 @@ describe('token exchange', () => {
   })
 
   test('a used code answered "invalid_grant" repeats the whole exchange once', async () => {
-    sandbox.control.addFault({
-      kind: 'status',
-      path: apiPath(Service.pavona, 'auth/sso/exchange/'),
-      status: 400,
-      body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
-      times: 1,
-    })
+    usedCodeFor(1)
     const mark = sandbox.control.mark()
     const token = await app.get(serviceTokensProvider).tokenFor(Service.pavona)
     expect(token).toMatch(/.+/)
@@ -48,13 +52,7 @@ describe('token exchange', () => {
   })
 
   test('a second "invalid_grant" reaches the caller', async () => {
-    sandbox.control.addFault({
-      kind: 'status',
-      path: apiPath(Service.pavona, 'auth/sso/exchange/'),
-      status: 400,
-      body: { code: 'invalid_grant', detail: 'Kode sudah dipakai.' },
-      times: 2,
-    })
+    usedCodeFor(2)
     const mark = sandbox.control.mark()
     await expect(app.get(serviceTokensProvider).tokenFor(Service.pavona)).rejects.toMatchObject({ code: 'invalid_grant' })
     expect(exchangeRequests(mark)).toHaveLength(4)

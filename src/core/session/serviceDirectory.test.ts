@@ -5,6 +5,7 @@ import { serviceApiBase } from '../../config'
 import { Service } from '../service'
 import { ServiceDirectory } from './serviceDirectory'
 import { readServiceEntry, readServiceList, type ServiceEntry } from './serviceEntry'
+import { deferred } from '../../test/deferred'
 
 const entry = (slug: string, extra: Partial<ServiceEntry> = {}): ServiceEntry => ({
   slug,
@@ -15,12 +16,6 @@ const entry = (slug: string, extra: Partial<ServiceEntry> = {}): ServiceEntry =>
   access: null,
   ...extra,
 })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 /** A directory whose loads are answered by the test: `disk` for the stored copy, `network` for the rest. */
 function setUp(answers: { disk?: () => Promise<ServiceEntry[]>; network: () => Promise<ServiceEntry[]> }) {

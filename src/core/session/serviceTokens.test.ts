@@ -14,12 +14,7 @@ import type { ServiceAccess } from './serviceEntry'
 import { ServiceTokens } from './serviceTokens'
 import { SsoTokenExchanger } from './ssoTokenExchanger'
 import { TokenStore } from './tokenStore'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+import { deferred } from '../../test/deferred'
 
 describe('TokenStore', () => {
   test('a deleted token is known to be absent without reading the secure store again', async () => {

@@ -1,19 +1,7 @@
 import { readObject } from '../../core/api/jsonReaders'
 import { PagedResult } from '../../core/api/pagedResult'
 import type { HostileFamily } from '../../test/hostileFamily'
-import {
-  readBareList,
-  readHelpdeskDashboard,
-  readHelpdeskMe,
-  readHelpdeskMeta,
-  readHelpdeskToken,
-  readKnowledgeArticle,
-  readKnowledgeItem,
-  readTicketCategoryOption,
-  readTicketDetail,
-  readTicketPriority,
-  readTicketSummary,
-} from './data/models'
+import * as models from './data/models'
 
 const summary = {
   id: 7,
@@ -38,7 +26,7 @@ export const hostileRows: HostileFamily[] = [
   {
     name: 'Helpdesk me',
     fixture: { id: 3001, name: 'Budi Santoso', unit: { id: 1, name: 'PTI' }, features: { can_create_ticket: true, can_manage_queue: true, can_assign: null } },
-    read: (body) => readHelpdeskMe(readObject(body)),
+    read: (body) => models.readHelpdeskMe(readObject(body)),
   },
   {
     name: 'Helpdesk meta',
@@ -46,17 +34,17 @@ export const hostileRows: HostileFamily[] = [
       ticket_rules: { subject_min_length: 10, description_min_length: 20, comment_min_length: 5 },
       attachments: { max_size_bytes: 5242880, max_size_label: '5 MB', allowed_extensions: ['.PDF', 'jpg'], max_files: 3 },
     },
-    read: (body) => readHelpdeskMeta(readObject(body)),
+    read: (body) => models.readHelpdeskMeta(readObject(body)),
   },
   {
     name: 'Helpdesk dashboard',
     fixture: { my: { total: 3, open: 1, resolved: 2, by_status: [] }, my_recent: [summary], staff: { open: 5, unassigned: 2, mine: 3, overdue: 1 } },
-    read: (body) => readHelpdeskDashboard(readObject(body)),
+    read: (body) => models.readHelpdeskDashboard(readObject(body)),
   },
   {
     name: 'Helpdesk ticket page',
     fixture: { count: 1, next: null, previous: null, results: [summary] },
-    read: (body) => PagedResult.fromJson(body, readTicketSummary),
+    read: (body) => PagedResult.fromJson(body, models.readTicketSummary),
   },
   {
     name: 'Helpdesk ticket',
@@ -81,12 +69,12 @@ export const hostileRows: HostileFamily[] = [
       allowed_statuses: [{ id: 1, name: 'Baru', color: '#1565C0' }],
       assignable_staff: [],
     },
-    read: (body) => readTicketDetail(readObject(body)),
+    read: (body) => models.readTicketDetail(readObject(body)),
   },
   {
     name: 'Helpdesk priorities and categories',
     fixture: [{ id: 1, name: 'Akun SSO', color: '#1565C0', level: 2, unit: null, description: null }],
-    read: (body) => [readBareList(body, readTicketPriority), readBareList(body, readTicketCategoryOption)],
+    read: (body) => [models.readBareList(body, models.readTicketPriority), models.readBareList(body, models.readTicketCategoryOption)],
   },
   {
     name: 'Helpdesk guides',
@@ -101,11 +89,11 @@ export const hostileRows: HostileFamily[] = [
       previous: null,
       results: [guide],
     },
-    read: (body) => [readKnowledgeArticle(readObject(body)), PagedResult.fromJson(body, readKnowledgeItem)],
+    read: (body) => [models.readKnowledgeArticle(readObject(body)), PagedResult.fromJson(body, models.readKnowledgeItem)],
   },
   {
     name: 'Helpdesk student sign-in',
     fixture: { token: 'abc' },
-    read: (body) => readHelpdeskToken(readObject(body)),
+    read: (body) => models.readHelpdeskToken(readObject(body)),
   },
 ]

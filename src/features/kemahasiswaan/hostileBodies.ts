@@ -1,10 +1,8 @@
-import type { HostileFamily } from '../../test/hostileFamily'
-import { readObject } from '../../core/api/jsonReaders'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
 import { PagedResult } from '../../core/api/pagedResult'
 import { readScholarship, readScholarshipApplication, readScholarshipFormOptions, readStudentAffairsMe } from './data/models'
 import { kmhResultsList, readAchievement, readAchievementFilters, readCategory, readOrganization, readOrganizationGroup, readPost } from './data/publicModels'
 
-const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
 const choice = (value: string) => ({ value, label: value.toUpperCase() })
 const attachment = { attachment_id: 11, name: 'KTM', required: true, accepted_extensions: ['.PDF', 'jpg'], max_size_kb: 2048, description_html: '' }
 const scholarship = {
@@ -118,22 +116,22 @@ export const hostileRows: HostileFamily[] = [
       counts: { applications: 3, applications_in_progress: 1, achievements: 2 },
       web: { pengelola: 'https://kemahasiswaan.dorvan.ac.id/pengelola/', penilai: '' },
     },
-    read: object(readStudentAffairsMe),
+    read: readsObject(readStudentAffairsMe),
   },
-  { name: 'readScholarship', fixture: scholarship, read: object(readScholarship) },
+  { name: 'readScholarship', fixture: scholarship, read: readsObject(readScholarship) },
   {
     name: 'readScholarshipsPage',
     fixture: { count: 1, next: null, previous: null, results: [scholarship] },
     read: (body) => PagedResult.fromJson(body, readScholarship),
   },
   // A test's score is a decimal (87.5).
-  { name: 'readScholarshipApplication', fixture: application, read: object(readScholarshipApplication), rawKeys: ['score'] },
+  { name: 'readScholarshipApplication', fixture: application, read: readsObject(readScholarshipApplication), rawKeys: ['score'] },
   {
     name: 'readScholarshipFormOptions',
     fixture: { occupations: [choice('pns')], incomes: [choice('1-3')], required_fields: ['motivation'] },
-    read: object(readScholarshipFormOptions),
+    read: readsObject(readScholarshipFormOptions),
   },
-  { name: 'readStudentAffairsPost', fixture: post, read: object(readPost) },
+  { name: 'readStudentAffairsPost', fixture: post, read: readsObject(readPost) },
   { name: 'readStudentAffairsNewsPage', fixture: page(post), read: (body) => PagedResult.fromJson(body, readPost) },
   // Any body reads: a list, "results", or none at all.
   { name: 'readNewsCategories', fixture: [category], read: (body) => kmhResultsList(body, readCategory), total: true },
@@ -143,12 +141,12 @@ export const hostileRows: HostileFamily[] = [
     read: (body) => kmhResultsList(body, readOrganizationGroup),
     total: true,
   },
-  { name: 'readStudentOrganization', fixture: organization, read: object(readOrganization) },
-  { name: 'readAchievement', fixture: achievement, read: object(readAchievement) },
+  { name: 'readStudentOrganization', fixture: organization, read: readsObject(readOrganization) },
+  { name: 'readAchievement', fixture: achievement, read: readsObject(readAchievement) },
   { name: 'readAchievementsPage', fixture: page(achievement), read: (body) => PagedResult.fromJson(body, readAchievement) },
   {
     name: 'readAchievementFilters',
     fixture: { years: [2025, 2024], scopes: [choice('nasional')], positions: [choice('juara-1')] },
-    read: object(readAchievementFilters),
+    read: readsObject(readAchievementFilters),
   },
 ]

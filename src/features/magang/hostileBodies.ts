@@ -1,24 +1,17 @@
-import { readObject, type JsonObject } from '../../core/api/jsonReaders'
 import { PagedResult } from '../../core/api/pagedResult'
-import type { HostileFamily } from '../../test/hostileFamily'
-import {
-  readInternshipJourney,
-  readLocationConsent,
-  readMagangMe,
-  readMagangPage,
-  readRecordList,
-  readSupervisedStudent,
-  readTodayAttendance,
-  weekListKey,
-} from './data/models'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
+import * as models from './data/models'
 import { readLogbookEntry, readLogbookSummary } from './data/logbook'
 import { readComplaintMeta, readCreatedComplaint, readGuidanceSummary, readMagangGrades } from './data/records'
 
-const object = (read: (json: JsonObject) => unknown) => (body: unknown) => read(readObject(body))
-
 /** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
 export const hostileRows: HostileFamily[] = [
-  { name: 'readMagangMe', fixture: { id: 1, features: { student: true, attendance: true, grades: false } }, read: object(readMagangMe), rawKeys: ['raw'] },
+  {
+    name: 'readMagangMe',
+    fixture: { id: 1, features: { student: true, attendance: true, grades: false } },
+    read: readsObject(models.readMagangMe),
+    rawKeys: ['raw'],
+  },
   {
     name: 'readInternshipJourney',
     fixture: {
@@ -31,20 +24,20 @@ export const hostileRows: HostileFamily[] = [
       },
       placement: { partner: { name: 'PT Arunika' }, start_date: '2026-11-02' },
     },
-    read: object(readInternshipJourney),
+    read: readsObject(models.readInternshipJourney),
     rawKeys: ['raw'],
   },
   {
     name: 'readTodayAttendance',
     fixture: { radius_m: '150', photo_required: true, consent: { given: true, text: 'Setuju' }, can_check_in: true, can_check_out: false, today: { id: 3 } },
-    read: object(readTodayAttendance),
+    read: readsObject(models.readTodayAttendance),
     rawKeys: ['raw'],
   },
-  { name: 'readLocationConsent', fixture: { text: 'Saya menyetujui', version: '1' }, read: object(readLocationConsent) },
+  { name: 'readLocationConsent', fixture: { text: 'Saya menyetujui', version: '1' }, read: readsObject(models.readLocationConsent) },
   {
     name: 'readRecordList',
     fixture: { count: 1, requests: [{ id: 41, status: 'PENDING' }] },
-    read: object((json) => ({ records: readRecordList(json) })),
+    read: readsObject((json) => ({ records: models.readRecordList(json) })),
     rawKeys: ['records'],
   },
   {
@@ -55,7 +48,7 @@ export const hostileRows: HostileFamily[] = [
       previous: null,
       results: [{ placement_id: '700', student: { name: 'Rizky', npm: '2210400', study_program: 'TI' }, partner: 'PT', logbook_waiting: 3 }],
     },
-    read: (body) => PagedResult.fromJson(body, readSupervisedStudent),
+    read: (body) => PagedResult.fromJson(body, models.readSupervisedStudent),
   },
   {
     name: 'readAttendanceHistoryPage',
@@ -66,10 +59,10 @@ export const hostileRows: HostileFamily[] = [
   {
     name: 'readMagangPage',
     fixture: { count: 2, next: null, results: [{ id: 1 }], summary: { open: 1 } },
-    read: object((json) => readMagangPage(json, (item) => item)),
+    read: readsObject((json) => models.readMagangPage(json, (item) => item)),
     rawKeys: ['results', 'extra'],
   },
-  { name: 'weekListKey', fixture: { placement_id: '700', weeks: [{ week: 1, logbook_complete: true }] }, read: object(weekListKey) },
+  { name: 'weekListKey', fixture: { placement_id: '700', weeks: [{ week: 1, logbook_complete: true }] }, read: readsObject(models.weekListKey) },
   {
     name: 'readLogbookPage',
     fixture: {
@@ -81,8 +74,8 @@ export const hostileRows: HostileFamily[] = [
       ],
       summary: { counts: { DRAFT: 2, APPROVED: 3.7, bad: 'x' }, waiting: '4', needs_action: 3 },
     },
-    read: object((json) => {
-      const page = readMagangPage(json, readLogbookEntry)
+    read: readsObject((json) => {
+      const page = models.readMagangPage(json, readLogbookEntry)
       return { ...page, summary: readLogbookSummary(page.extra.summary) }
     }),
     rawKeys: ['raw', 'extra'],
@@ -90,30 +83,30 @@ export const hostileRows: HostileFamily[] = [
   {
     name: 'readMagangGrades',
     fixture: { published: true, final_score: 86.5, grade: 'A' },
-    read: object(readMagangGrades),
+    read: readsObject(readMagangGrades),
     rawKeys: ['raw'],
   },
   {
     name: 'readGuidanceSummary',
     fixture: { minimum_sessions: '4', sufficient: false, sessions: [{ id: 71, date: '2026-11-20', photo: true }, { topic: 'Laporan' }] },
-    read: object(readGuidanceSummary),
+    read: readsObject(readGuidanceSummary),
     rawKeys: ['meetings'],
   },
   {
     name: 'readComplaintMeta',
     fixture: { complaint_categories: [{ value: 'LOW', label: 'Rendah' }, 'x'], complaint_types: [{ value: 'OTHER', label: 'Lainnya' }] },
-    read: object(readComplaintMeta),
+    read: readsObject(readComplaintMeta),
   },
   {
     name: 'readCreatedComplaint',
     fixture: { detail: 'Laporan diterima.', complaint: { id: 62, title: 'Judul', status: 'OPEN' } },
-    read: object((json) => ({ complaint: readCreatedComplaint(json) })),
+    read: readsObject((json) => ({ complaint: readCreatedComplaint(json) })),
     rawKeys: ['complaint'],
   },
   {
     name: 'readNotificationsPage',
     fixture: { count: 1, next: null, results: [{ id: 300, title: 'Info', is_read: false, created_at: '2026-12-27T02:00:00Z' }], unread_count: 4 },
-    read: object((json) => readMagangPage(json, (item) => item)),
+    read: readsObject((json) => models.readMagangPage(json, (item) => item)),
     rawKeys: ['results', 'extra'],
   },
 ]

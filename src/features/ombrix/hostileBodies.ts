@@ -1,12 +1,11 @@
-import type { HostileFamily } from '../../test/hostileFamily'
-import { readObject, type JsonObject } from '../../core/api/jsonReaders'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
+import type { JsonObject } from '../../core/api/jsonReaders'
 import { PagedResult } from '../../core/api/pagedResult'
 import { readOmbrixProfile } from './data/models/common'
 import { readGrantAgendaItem, readGrantCall, readOmbrixNewsDetail, readOmbrixNewsItem } from './data/models/publicPages'
 import { readGrantProposal, readGrantProposalDetail } from './data/models/proposals'
 import { readGrantReviewDetail, readReviewAssignment } from './data/models/reviews'
 
-const object = (read: (json: JsonObject) => unknown) => (body: unknown) => read(readObject(body))
 const paged = (read: (json: JsonObject) => unknown) => (body: unknown) => PagedResult.fromJson(body, read)
 // Amounts and scores are real numbers (the readers bound them to ±2^53).
 const amounts = ['danaMaksimal', 'danaUsulan', 'danaDisetujui', 'total', 'limit', 'remainder', 'unitPrice', 'quantity']
@@ -68,7 +67,7 @@ export const hostileRows: HostileFamily[] = [
       counts: { proposals: 4, proposals_need_action: 1, reviews_pending: 2 },
       web_url: 'https://ombrix.dorvan.ac.id/',
     },
-    read: object(readOmbrixProfile),
+    read: readsObject(readOmbrixProfile),
   },
   {
     name: 'readGrantAgendaPage',
@@ -116,7 +115,7 @@ export const hostileRows: HostileFamily[] = [
         { url: '', nama: 'x' },
       ],
     },
-    read: object(readOmbrixNewsDetail),
+    read: readsObject(readOmbrixNewsDetail),
   },
   { name: 'readGrantProposalsPage', fixture: page(proposal), read: paged(readGrantProposal), rawKeys: amounts },
   {
@@ -159,7 +158,7 @@ export const hostileRows: HostileFamily[] = [
         },
       ],
     },
-    read: object(readGrantProposalDetail),
+    read: readsObject(readGrantProposalDetail),
     rawKeys: amounts,
   },
   { name: 'readReviewAssignmentsPage', fixture: page(assignment), read: paged(readReviewAssignment) },
@@ -179,7 +178,7 @@ export const hostileRows: HostileFamily[] = [
       criteria: [{ field: 'skor_substansi', label: 'Substansi', max: 50 }],
       recommendations: [{ value: 'diterima', label: 'Diterima' }, { label: 'Tanpa nilai' }],
     },
-    read: object(readGrantReviewDetail),
+    read: readsObject(readGrantReviewDetail),
     rawKeys: [...amounts, 'outputs', 'reports'],
   },
 ]

@@ -1,19 +1,7 @@
-import type { HostileFamily } from '../../test/hostileFamily'
-import { readObject } from '../../core/api/jsonReaders'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
 import { PagedResult } from '../../core/api/pagedResult'
-import {
-  readSkpiCategories,
-  readSkpiDocumentInfo,
-  readSkpiEntity,
-  readSkpiMeta,
-  readSkpiProfile,
-  readSkpiReviewDetail,
-  readSkpiReviewItem,
-  readSkpiReviewSummary,
-  readSkpiStatus,
-} from './data/models'
+import * as models from './data/models'
 
-const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
 const file = { url: 'https://skpi.dorvan.ac.id/files/a.pdf', download_url: '', preview: 'pdf', name: 'a.pdf', size: 1024, content_type: 'application/pdf' }
 const entity = {
   id: 3,
@@ -45,7 +33,7 @@ export const hostileRows: HostileFamily[] = [
   {
     name: 'readSkpiEntitiesPage',
     fixture: { count: 1, next: null, previous: null, results: [entity] },
-    read: (body) => PagedResult.fromJson(body, readSkpiEntity),
+    read: (body) => PagedResult.fromJson(body, models.readSkpiEntity),
   },
   {
     name: 'readSkpiMeta',
@@ -55,7 +43,7 @@ export const hostileRows: HostileFamily[] = [
       attachments: { max_size_bytes: 5242880, max_size_label: '5 MB', allowed_extensions: ['.PDF', 'jpg'] },
       scopes: [entity.scope],
     },
-    read: object(readSkpiMeta),
+    read: readsObject(models.readSkpiMeta),
   },
   {
     name: 'readSkpiCategories',
@@ -63,7 +51,7 @@ export const hostileRows: HostileFamily[] = [
       { id: 1, name: 'Prestasi', name_en: null, description: null, order: 2, hidden: false },
       { id: 2, name: 'Seminar' },
     ],
-    read: readSkpiCategories,
+    read: models.readSkpiCategories,
   },
   {
     name: 'readSkpiProfile',
@@ -81,7 +69,7 @@ export const hostileRows: HostileFamily[] = [
       profile_url: '',
       features: { skpi: true, profile_incomplete: false, can_add_entity: true, can_submit_skpi: null, skpi_document: false, reviewer: false },
     },
-    read: object(readSkpiProfile),
+    read: readsObject(models.readSkpiProfile),
   },
   {
     name: 'readSkpiStatus',
@@ -103,26 +91,26 @@ export const hostileRows: HostileFamily[] = [
       document: { available: false, url: null },
       updated_at: '2026-12-20T09:00:00+07:00',
     },
-    read: object(readSkpiStatus),
+    read: readsObject(models.readSkpiStatus),
   },
   {
     name: 'readSkpiDocumentInfo',
     fixture: { qr: { payload: 'https://skpi.dorvan.ac.id/verify?t=x', label: 'QR' }, verification: { token: 'x' }, available: true, file },
-    read: object(readSkpiDocumentInfo),
+    read: readsObject(models.readSkpiDocumentInfo),
   },
   {
     name: 'readSkpiReviewSummary',
     fixture: { total_assigned: 30, pending_review: 12, need_revision: 6, accepted: 6, declined: 0 },
-    read: object(readSkpiReviewSummary),
+    read: readsObject(models.readSkpiReviewSummary),
   },
   {
     name: 'readSkpiReviewQueue',
     fixture: { count: 1, next: null, previous: null, results: [reviewItem] },
-    read: (body) => PagedResult.fromJson(body, readSkpiReviewItem),
+    read: (body) => PagedResult.fromJson(body, models.readSkpiReviewItem),
   },
   {
     name: 'readSkpiReviewDetail',
     fixture: { ...reviewItem, can_review_entities: true, allowed_statuses: ['declined', 'accepted'], entity_list: [entity] },
-    read: object(readSkpiReviewDetail),
+    read: readsObject(models.readSkpiReviewDetail),
   },
 ]

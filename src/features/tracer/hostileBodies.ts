@@ -1,5 +1,4 @@
-import type { HostileFamily } from '../../test/hostileFamily'
-import { readObject } from '../../core/api/jsonReaders'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
 import { PagedResult } from '../../core/api/pagedResult'
 import { readJob, readJobDetail, readJobFilterOptions, readJobSaved } from './data/models/jobs'
 import { readTracerSummary } from './data/models/summary'
@@ -20,7 +19,6 @@ const job = {
   created_at: '2026-12-01T08:00:00+07:00',
   is_saved: true,
 }
-const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
 
 /** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
 export const hostileRows: HostileFamily[] = [
@@ -32,7 +30,7 @@ export const hostileRows: HostileFamily[] = [
       alumni: { nim: '1', nama: 'Dewi', program_studi: 'Manajemen', tahun_lulus: 2021 },
       features: { tracer: true, saved_jobs: true },
     },
-    read: object(readTracerMe),
+    read: readsObject(readTracerMe),
   },
   {
     name: 'readTracerStatus',
@@ -47,11 +45,15 @@ export const hostileRows: HostileFamily[] = [
       period: { is_open: true, start_date: '2026-09-01', end_date: '2027-01-31' },
       in_target: true,
     },
-    read: object(readTracerStatus),
+    read: readsObject(readTracerStatus),
     check: (status: { draft: { percent: number } | null }) =>
       status.draft && (status.draft.percent < 0 || status.draft.percent > 100) ? 'percent out of range' : null,
   },
-  { name: 'readTracerWebLink', fixture: { url: 'https://tracer.dorvan.ac.id/web/x', expires_at: '2026-12-28T08:00:00Z' }, read: object(readTracerWebLink) },
+  {
+    name: 'readTracerWebLink',
+    fixture: { url: 'https://tracer.dorvan.ac.id/web/x', expires_at: '2026-12-28T08:00:00Z' },
+    read: readsObject(readTracerWebLink),
+  },
   {
     name: 'readTracerSummary',
     fixture: {
@@ -67,13 +69,13 @@ export const hostileRows: HostileFamily[] = [
         studi_lanjut: { tingkat: choice('s2'), tahun_masuk: 2024, tahun_lulus: null },
       },
     },
-    read: object(readTracerSummary),
+    read: readsObject(readTracerSummary),
   },
   { name: 'readJobsPage', fixture: { count: 1, next: null, previous: null, results: [job] }, read: (body) => PagedResult.fromJson(body, readJob) },
   {
     name: 'readJobDetail',
     fixture: { ...job, description: 'Deskripsi', requirements: 'S1', views: 4, apply: { url: null, email: 'hrd@x.id', web_url: 'https://x' }, related: [job] },
-    read: object(readJobDetail),
+    read: readsObject(readJobDetail),
   },
   {
     name: 'readJobFilterOptions',
@@ -82,7 +84,7 @@ export const hostileRows: HostileFamily[] = [
       work_arrangements: [],
       locations: [{ value: 'Sleman', label: 'Sleman', count: 1 }],
     },
-    read: object(readJobFilterOptions),
+    read: readsObject(readJobFilterOptions),
   },
-  { name: 'readJobSaved', fixture: { is_saved: true }, read: object(readJobSaved) },
+  { name: 'readJobSaved', fixture: { is_saved: true }, read: readsObject(readJobSaved) },
 ]

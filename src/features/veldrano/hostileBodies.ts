@@ -1,6 +1,5 @@
-import { readObject } from '../../core/api/jsonReaders'
 import { PagedResult } from '../../core/api/pagedResult'
-import type { HostileFamily } from '../../test/hostileFamily'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
 import { readLetterDashboard } from './data/models/dashboard'
 import { readApproval, readApprovalChoices, readApprovalListItem } from './data/models/approvals'
 import { readDispositionAssignResult, readLetterDispositionSheet } from './data/models/dispositionSheet'
@@ -8,7 +7,17 @@ import { readDisposition, readDispositionDetail } from './data/models/dispositio
 import { readLetterDetail, readLetterSummary, readRelatedLetter } from './data/models/letters'
 import { readVeldranoProfile } from './data/models/profile'
 
-const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
+const attachment = {
+  id: 1,
+  ext: 'pdf',
+  name: 'Surat',
+  filename: 'surat.pdf',
+  size: 100,
+  download_url: 'https://veldrano.dorvan.ac.id/f/1',
+  url: null,
+  preview: 'pdf',
+  content_type: 'application/pdf',
+}
 const unit = { id: 10, name: 'Biro Administrasi Umum', shortname: 'BAU', code: 'BAU', parent_id: null }
 const letter = {
   id: 1001,
@@ -78,19 +87,7 @@ const approval = {
   manager,
   letter: relatedLetter,
   letter_description: '<p>Isi</p>',
-  attachments: [
-    {
-      id: 1,
-      ext: 'pdf',
-      name: 'Surat',
-      filename: 'surat.pdf',
-      size: 100,
-      download_url: 'https://veldrano.dorvan.ac.id/f/1',
-      url: null,
-      preview: 'pdf',
-      content_type: 'application/pdf',
-    },
-  ],
+  attachments: [attachment],
   disposition_file_url: 'https://veldrano.dorvan.ac.id/disposisi/5001.pdf',
   web_url: 'https://veldrano.dorvan.ac.id/disposisi/5001/',
 }
@@ -119,7 +116,7 @@ export const hostileRows: HostileFamily[] = [
       role_codes: ['operator'],
       manager_positions: [{ id: 2, unit, role: 'Pengambil Keputusan', level: 3, level_display: 'Dekan' }],
     },
-    read: object(readVeldranoProfile),
+    read: readsObject(readVeldranoProfile),
   },
   {
     name: 'readLetterSummariesPage',
@@ -135,19 +132,7 @@ export const hostileRows: HostileFamily[] = [
       attachment_url: '',
       receivers: ['Dekan'],
       related_outbox: { id: 2001, identity: 'SK/001' },
-      attachments: [
-        {
-          id: 1,
-          ext: 'pdf',
-          name: 'Surat',
-          filename: 'surat.pdf',
-          size: 100,
-          download_url: 'https://veldrano.dorvan.ac.id/f/1',
-          url: null,
-          preview: 'pdf',
-          content_type: 'application/pdf',
-        },
-      ],
+      attachments: [attachment],
       dispositions: [
         {
           id: 1,
@@ -162,7 +147,7 @@ export const hostileRows: HostileFamily[] = [
       track_url: '',
       web_url: 'https://veldrano.dorvan.ac.id/surat/1001/',
     },
-    read: object((json) => readLetterDetail(json, 'inbox')),
+    read: readsObject((json) => readLetterDetail(json, 'inbox')),
   },
   {
     name: 'readRelatedLetter',
@@ -188,19 +173,19 @@ export const hostileRows: HostileFamily[] = [
       inbox: { total: 12, this_month: 2, by_status: [{ value: 1, label: 'Menunggu', count: 12 }] },
       outbox: null,
     },
-    read: object(readLetterDashboard),
+    read: readsObject(readLetterDashboard),
   },
-  { name: 'readLetterDispositionSheet', fixture: sheet, read: object(readLetterDispositionSheet) },
+  { name: 'readLetterDispositionSheet', fixture: sheet, read: readsObject(readLetterDispositionSheet) },
   {
     name: 'readDispositionAssignResult',
     fixture: { added: [2, 5], removed: 0, skipped_locked: [{ id: 7, name: 'Dr. Rina' }, 4], dispositions: sheet },
-    read: object(readDispositionAssignResult),
+    read: readsObject(readDispositionAssignResult),
   },
-  { name: 'readApproval', fixture: approval, read: object(readApproval) },
+  { name: 'readApproval', fixture: approval, read: readsObject(readApproval) },
   {
     name: 'readApprovalChoices',
     fixture: { actions: [{ id: 1, name: 'Hadiri' }], properties: [{ id: 2, name: 'Segera' }] },
-    read: object(readApprovalChoices),
+    read: readsObject(readApprovalChoices),
   },
   {
     name: 'readApprovalListPage',
@@ -252,6 +237,6 @@ export const hostileRows: HostileFamily[] = [
       },
       web_url: 'https://veldrano.dorvan.ac.id/disposisi/5001/',
     },
-    read: object(readDispositionDetail),
+    read: readsObject(readDispositionDetail),
   },
 ]

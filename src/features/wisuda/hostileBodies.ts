@@ -1,16 +1,6 @@
-import type { HostileFamily } from '../../test/hostileFamily'
-import { readObject } from '../../core/api/jsonReaders'
+import { readsObject, type HostileFamily } from '../../test/hostileFamily'
 import { PagedResult } from '../../core/api/pagedResult'
-import {
-  readAttendanceScanResult,
-  readAttendanceSummary,
-  readCommitteeMessage,
-  readPeriodList,
-  readUnreadCount,
-  readWisudaInvitation,
-  readWisudaProfile,
-  readWisudaRegistration,
-} from './data/models'
+import * as models from './data/models'
 
 const file = { url: 'https://wisuda.dorvan.ac.id/f/1', download_url: '', preview: 'pdf', name: 'a.pdf', size: 10, content_type: 'application/pdf' }
 const period = {
@@ -34,7 +24,6 @@ const period = {
   is_active: true,
   templates: [{ key: 't', label: 'Templat', url: 'https://wisuda.dorvan.ac.id/t.pdf' }],
 }
-const object = (read: (json: ReturnType<typeof readObject>) => unknown) => (body: unknown) => read(readObject(body))
 
 /** This module's answers, fed the seeded hostile bodies by src/test/hostileBodies.test.ts. */
 export const hostileRows: HostileFamily[] = [
@@ -60,7 +49,7 @@ export const hostileRows: HostileFamily[] = [
         notifications: true,
       },
     },
-    read: object(readWisudaProfile),
+    read: readsObject(models.readWisudaProfile),
   },
   {
     name: 'readWisudaRegistration',
@@ -107,9 +96,9 @@ export const hostileRows: HostileFamily[] = [
       validated_at: null,
       ready_confirmed: null,
     },
-    read: object(readWisudaRegistration),
+    read: readsObject(models.readWisudaRegistration),
   },
-  { name: 'readPeriodList', fixture: { current: period, results: [period] }, read: object(readPeriodList) },
+  { name: 'readPeriodList', fixture: { current: period, results: [period] }, read: readsObject(models.readPeriodList) },
   {
     name: 'readWisudaInvitation',
     fixture: {
@@ -131,7 +120,7 @@ export const hostileRows: HostileFamily[] = [
       downloaded_at: null,
       attendance: { present: true, checked_in_at: '2027-02-20T00:45:00Z', method: 'qr_scan', method_label: 'Pindai QR' },
     },
-    read: object(readWisudaInvitation),
+    read: readsObject(models.readWisudaInvitation),
   },
   {
     name: 'readCommitteeMessagesPage',
@@ -141,9 +130,9 @@ export const hostileRows: HostileFamily[] = [
       previous: null,
       results: [{ id: 1, title: 'T', message: 'M', kind: 'warning', is_read: false, created_at: '2026-12-01T02:30:00Z' }],
     },
-    read: (body) => PagedResult.fromJson(body, readCommitteeMessage),
+    read: (body) => PagedResult.fromJson(body, models.readCommitteeMessage),
   },
-  { name: 'readUnreadCount', fixture: { unread_count: 2 }, read: readUnreadCount },
+  { name: 'readUnreadCount', fixture: { unread_count: 2 }, read: models.readUnreadCount },
   {
     name: 'readAttendanceScanResult',
     fixture: {
@@ -152,7 +141,7 @@ export const hostileRows: HostileFamily[] = [
       participant: { id: 1, name: 'D', nim: '2', study_program: null, faculty: null, order_number: 3, photo_url: null, period_name: null, guests: 2 },
       attendance: { id: 9, checked_in_at: '2027-02-20T00:45:00Z', method: 'qr_scan', method_label: null, scanner_name: 'B' },
     },
-    read: object(readAttendanceScanResult),
+    read: readsObject(models.readAttendanceScanResult),
   },
   {
     name: 'readAttendanceSummary',
@@ -165,6 +154,6 @@ export const hostileRows: HostileFamily[] = [
       by_study_program: [{ study_program: 'M', total: 0, present: 0 }],
       recent: [{ id: 1, name: 'D', nim: '2', study_program: null, checked_in_at: '2027-02-20T00:45:00Z', method: 'manual', scanner_name: null }],
     },
-    read: object(readAttendanceSummary),
+    read: readsObject(models.readAttendanceSummary),
   },
 ]

@@ -10,8 +10,9 @@ import { ValueNotifier } from './attachmentDownload'
 import { AttachmentFileLoader } from './AttachmentFileLoader'
 import { AttachmentGrid } from './AttachmentGrid'
 import { AttachmentTile } from './AttachmentTile'
-import { deferred, downloadedFiles, objectUrls, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
+import { downloadedFiles, objectUrls, renderWithFiles, SERVICE_HOST, veldrano } from './filesTestKit'
 import { UnsupportedPreviewView } from './UnsupportedPreviewView'
+import { deferred } from '../../test/deferred'
 
 const file = (name: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>
   new Attachment({ url: `${SERVICE_HOST}/berkas/${name}`, title: `Judul ${name}`, fileName: name, ...extra })

@@ -61,16 +61,6 @@ export function installFakeFiles(container: AppContainer, platform: FakePlatform
 
 export const veldrano = Service.veldrano
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 /** The paths of every file (not folder) under the downloads folder. */
 export async function downloadedFiles(platform: FakePlatform): Promise<string[]> {
   try {

@@ -1,36 +1,35 @@
 import { describe, expect, test } from 'vitest'
 import type { PagedResult } from '../../core/api/pagedResult'
 import { groupConsecutive, PagedListController } from './pagedListController'
+import { deferred } from '../../test/deferred'
 
 const page = (results: string[], next: string | null = null): PagedResult<string> => ({ count: results.length, results, next, previous: null })
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
-/** A fetch whose answers the test gives by hand, page by page, in call order. */
-function manualFetch() {
+/** A controller over a fetch whose answers the test gives by hand, page by page, in call order. */
+function manualList() {
   const calls: { page: number; answer: ReturnType<typeof deferred<PagedResult<string>>> }[] = []
-  const fetch = (pageNumber: number) => {
+  const list = new PagedListController((pageNumber: number) => {
     const answer = deferred<PagedResult<string>>()
     calls.push({ page: pageNumber, answer })
     return answer.promise
-  }
-  return { fetch, calls }
+  })
+  return { list, calls }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
+/** Started and showing a first page of one item, with a next link. */
+async function listAtFirstPage() {
+  const { list, calls } = manualList()
+  list.start()
+  calls[0]!.answer.resolve(page(['a'], 'p2'))
+  await settle()
+  return { list, calls }
+}
+
 describe('PagedListController', () => {
   test('loads page after page until there is no next link', async () => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
+    const { list, calls } = manualList()
     list.start()
     expect(list.state.loading).toBe(true)
     calls[0]!.answer.resolve(page(['a', 'b'], 'p2'))
@@ -46,11 +45,7 @@ describe('PagedListController', () => {
   })
 
   test('a failing page keeps the items and its retry asks for the same page', async () => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
-    list.start()
-    calls[0]!.answer.resolve(page(['a'], 'p2'))
-    await settle()
+    const { list, calls } = await listAtFirstPage()
     void list.loadMore()
     const failure = new Error('offline')
     calls[1]!.answer.reject(failure)
@@ -65,11 +60,7 @@ describe('PagedListController', () => {
   })
 
   test('a refresh during a slow load more drops the late answer, whose loading flag it cannot clear', async () => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
-    list.start()
-    calls[0]!.answer.resolve(page(['a'], 'p2'))
-    await settle()
+    const { list, calls } = await listAtFirstPage()
     void list.loadMore()
     const refreshed = list.refresh()
     calls[1]!.answer.resolve(page(['stale']))
@@ -85,9 +76,8 @@ describe('PagedListController', () => {
     ['before', ['n1'], ['n1']],
     ['before, even when empty', [], []],
   ])('a cached first page arriving %s the network page is dropped', async (_name, network, shown) => {
-    const { fetch, calls } = manualFetch()
+    const { list, calls } = manualList()
     const cached = deferred<PagedResult<string>>()
-    const list = new PagedListController(fetch)
     list.start(() => cached.promise)
     calls[0]!.answer.resolve(page(network))
     await settle()
@@ -100,8 +90,7 @@ describe('PagedListController', () => {
     ['with items', ['n1', 'n2'], ['n1', 'n2']],
     ['when empty', [], []],
   ])('a network first page %s replaces the cached items', async (_name, network, shown) => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
+    const { list, calls } = manualList()
     list.start(async () => page(['c1', 'c2']))
     await settle()
     expect(list.state.items).toEqual(['c1', 'c2'])
@@ -118,11 +107,7 @@ describe('PagedListController', () => {
   })
 
   test('reload replaces page 1 in place and keeps the items silently when it fails', async () => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
-    list.start()
-    calls[0]!.answer.resolve(page(['a'], 'p2'))
-    await settle()
+    const { list, calls } = await listAtFirstPage()
     const failed = list.reload()
     expect(list.state.items).toEqual(['a'])
     calls[1]!.answer.reject(new Error('x'))
@@ -144,8 +129,7 @@ describe('PagedListController', () => {
   })
 
   test("started again after a dispose, it starts over and drops the first run's late answer", async () => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
+    const { list, calls } = manualList()
     list.start()
     list.dispose()
     list.start()
@@ -156,8 +140,7 @@ describe('PagedListController', () => {
   })
 
   test('answers after dispose change nothing', async () => {
-    const { fetch, calls } = manualFetch()
-    const list = new PagedListController(fetch)
+    const { list, calls } = manualList()
     list.start()
     const before = list.state
     list.dispose()

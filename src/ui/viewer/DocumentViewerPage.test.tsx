@@ -4,10 +4,11 @@ import { afterEach, describe, expect, test } from 'vitest'
 import { ApiError } from '../../core/api/apiError'
 import { authProvider, signedOut, type UserProfile } from '../../core/session'
 import { Attachment } from '../files/attachment'
-import { deferred, downloadedFiles, renderWithFiles, SERVICE_HOST, veldrano } from '../files/filesTestKit'
+import { downloadedFiles, renderWithFiles, SERVICE_HOST, veldrano } from '../files/filesTestKit'
 import { resetSnacks, useCurrentSnack } from '../snack'
 import { DocumentViewerHost } from './DocumentViewerHost'
 import { documentViewerStack, finishDocumentViewer, openDocuments } from './openDocuments'
+import { deferred } from '../../test/deferred'
 
 const pdfBytes = () => new Blob(['%PDF-1.4 ...'], { type: 'application/pdf' })
 const attachment = (name: string, extra: Partial<ConstructorParameters<typeof Attachment>[0]> = {}) =>

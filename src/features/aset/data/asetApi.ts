@@ -32,16 +32,20 @@ function withBody<T>(read: (json: unknown) => T): (body: unknown) => T {
   }
 }
 
-export interface LoanCreateRequest {
-  assetId: number
-  borrowerId: number
-  quantity: number
+export interface LoanEditRequest {
   loanDate: Date
   dueDate: Date
   purpose: string
   conditionOut: string | null
   description: string
   attachment: File | null
+}
+
+/** A new loan: what an edit may change, and the asset, the borrower and how many. */
+export interface LoanCreateRequest extends LoanEditRequest {
+  assetId: number
+  borrowerId: number
+  quantity: number
 }
 
 export interface LoanReturnRequest {
@@ -51,15 +55,6 @@ export interface LoanReturnRequest {
   description: string
   picture: File | null
   updateAssetCondition: boolean
-}
-
-export interface LoanEditRequest {
-  loanDate: Date
-  dueDate: Date
-  purpose: string
-  conditionOut: string | null
-  description: string
-  attachment: File | null
 }
 
 type Fields = Record<string, string | number | boolean>

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { allDayEventIcs } from '../../../platform/browserDeviceCalendar'
 import { createFakeDeviceCalendar } from '../../../platform/deviceCalendar'
 import { formatDate } from '../../../ui/format'
@@ -7,6 +7,7 @@ import { addEventToDeviceCalendar } from '../ui/CalendarEventSheet'
 import { attachmentFileName } from './attachmentFileName'
 import { agendaHeading, agendaOrder, eventDateText, eventFallsOn, relativePostDate, upcomingOrder } from './eventDates'
 import { isDocumentsCategory, readCalendarEvent, readCalendarLabel, type CalendarEvent } from './models'
+import { useTimeZone } from '../../../test/timeZone'
 
 const event = (json: Record<string, unknown>): CalendarEvent => readCalendarEvent({ id: 1, ...json })
 const day = (text: string) => {
@@ -22,13 +23,7 @@ function permutations<T>(items: readonly T[]): T[][] {
 
 // The bureau writes its dates in UTC+7; the app must show the day as written in any zone.
 describe.each(['Asia/Jakarta', 'America/Los_Angeles'])('in %s', (zone) => {
-  const savedZone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = savedZone
-  })
+  useTimeZone(zone)
 
   test.each([
     ['2025-08-18', [2025, 8, 18, 0]],

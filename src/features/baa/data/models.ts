@@ -10,6 +10,7 @@ import {
   requiredDate,
   requiredInt,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
 import { parseHexColor } from '../../../core/home/homeConfig'
@@ -58,8 +59,6 @@ export interface AcademicCalendar {
   year: AcademicYear | null
   events: CalendarEvent[]
 }
-
-const textOr = (json: JsonObject, key: string, fallback = '') => nullableText(json, key) ?? fallback
 
 export function readCalendarLabel(json: JsonObject): CalendarLabel {
   const raw = json.value

@@ -10,6 +10,7 @@ import {
   requiredObject,
   requiredText,
   requiredTextList,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
 
@@ -52,7 +53,6 @@ export function parseHelpdeskColor(value: string | null | undefined): string {
   return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`
 }
 
-const textOr = (json: JsonObject, key: string, fallback: string) => nullableText(json, key) ?? fallback
 const flag = (json: JsonObject, key: string) => nullableBool(json, key) ?? false
 
 export interface HelpdeskUnit {

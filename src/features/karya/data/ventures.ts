@@ -80,22 +80,15 @@ export function updateVenture(api: KaryaApi, slug: string, changes: Record<strin
 
 // ---- The form's values
 
-/** The editable values of a venture. */
-export interface VentureInput {
-  name: string
-  tagline: string
-  description: string
+/** The editable values of a venture: its texts as the profile holds them, its options by value. */
+export interface VentureInput extends Pick<
+  VentureProfile,
+  'name' | 'tagline' | 'description' | 'founded_year' | 'faculty_name' | 'program_name' | 'mentor_name' | 'instagram' | 'website' | 'whatsapp'
+> {
   /** An option value, "" when none. */
   category: string
   /** An option value, "" when none (then not sent). */
   stage: string
-  founded_year: number | null
-  faculty_name: string
-  program_name: string
-  mentor_name: string
-  instagram: string
-  website: string
-  whatsapp: string
 }
 
 export const VentureInput = {

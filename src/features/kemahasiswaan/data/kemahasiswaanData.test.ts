@@ -1,23 +1,15 @@
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
 import { JsonReadError } from '../../../core/api/jsonReaders'
-import { Service } from '../../../core/service'
-import { apiPath, useSandbox } from '../../../test/sandbox'
-import { createTestApp, signInAs } from '../../../test/app'
+import { createTestApp } from '../../../test/app'
 import { readScholarship, readScholarshipApplication, readStudentAffairsMe, type RequiredAttachment, type Scholarship } from './models'
 import { kmhObjectList, kmhStringList } from './readers'
 import { createApplicationForm, studentAffairsRepositoryProvider } from './studentAffairsRepository'
 import { applicationErrorText, checkAttachmentFile, requiredAttachmentSummary, scholarshipDeadlineLabel } from './texts'
 import { formatDate } from '../../../ui/format'
+import { useStudentAffairsSandbox } from './studentAffairsTestKit'
 
-const sandbox = useSandbox()
-const API = apiPath(Service.kemahasiswaan)
-
-async function repositoryOf(account?: 'mahasiswa' | 'alumni') {
-  const app = createTestApp({ sandbox })
-  if (account) await signInAs(app, account)
-  return app.get(studentAffairsRepositoryProvider)
-}
+const { sandbox, API, repositoryOf } = useStudentAffairsSandbox()
 
 /** The requests since `since` below the path, with whether each carried a token. */
 const requests = (since: number, path: string) =>
@@ -199,37 +191,11 @@ describe('the new application', () => {
   const form = { selfDescription: 'Saya', motivation: 'Belajar', fatherOccupation: { value: 'pns', label: 'PNS' } }
   const file = (name: string) => new File(['x'], name)
 
+  const fields = ['scholarship_id', 'self_description', 'motivation', 'father_occupation', 'mother_occupation', 'father_income', 'mother_income']
+  const attachments = ['attachment_12', 'attachment_11']
   test.each([
-    [
-      false,
-      [
-        'scholarship_id',
-        'self_description',
-        'motivation',
-        'father_occupation',
-        'mother_occupation',
-        'father_income',
-        'mother_income',
-        'attachment_12',
-        'attachment_11',
-      ],
-    ],
-    [
-      true,
-      [
-        'scholarship_id',
-        'self_description',
-        'motivation',
-        'father_occupation',
-        'mother_occupation',
-        'father_income',
-        'mother_income',
-        'submit',
-        'agree',
-        'attachment_12',
-        'attachment_11',
-      ],
-    ],
+    [false, [...fields, ...attachments]],
+    [true, [...fields, 'submit', 'agree', ...attachments]],
   ])('submit %s: the parts in order, a replaced pick in its first place', (submit, names) => {
     const files = new Map([
       [12, file('lama.pdf')],

@@ -1,22 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { JsonReadError } from '../../../core/api/jsonReaders'
-import { Service } from '../../../core/service'
-import { createTestApp, signInAs } from '../../../test/app'
-import { apiPath, useSandbox } from '../../../test/sandbox'
 import { achievementPhotoAttachments } from '../ui/AchievementPage'
 import { kmhShareText } from '../ui/kmhShareActions'
 import { organizationLinkLabel } from '../ui/organizationLinks'
 import { kmhResultsList, readAchievement, readAchievementFilters, readCategory, readOrganization, readOrganizationGroup } from './publicModels'
-import { studentAffairsRepositoryProvider } from './studentAffairsRepository'
+import { useStudentAffairsSandbox } from './studentAffairsTestKit'
 
-const sandbox = useSandbox()
-const API = apiPath(Service.kemahasiswaan)
-
-async function repositoryOf(account?: 'mahasiswa' | 'alumni') {
-  const app = createTestApp({ sandbox })
-  if (account) await signInAs(app, account)
-  return app.get(studentAffairsRepositoryProvider)
-}
+const { sandbox, API, repositoryOf } = useStudentAffairsSandbox()
 
 const queries = (since: number, path: string) =>
   sandbox.control.requestsSince(since, API + path).map((one) => ({ query: one.query, token: 'authorization' in one.headers }))

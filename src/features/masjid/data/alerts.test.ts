@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { apiBasePath } from '../../../../sandbox/core/http'
 import { createMemoryPreferences } from '../../../platform/fake'
 import { createTestApp } from '../../../test/app'
@@ -14,6 +14,7 @@ import {
 } from './alerts'
 import { readPrayerDay, type PrayerTime } from './models'
 import { prayerAlertClockProvider, prayerAlertSchedulerProvider, prayerAlertStatusProvider } from './scheduler'
+import { useTimeZone } from '../../../test/timeZone'
 
 const sandbox = useSandbox()
 
@@ -28,13 +29,7 @@ const dayOf = (date: string, jam: Partial<Record<PrayerTime, string>>) =>
   })
 
 describe.each(['Asia/Jakarta', 'America/Los_Angeles'])('building the alerts in %s', (zone) => {
-  const savedZone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = savedZone
-  })
+  useTimeZone(zone)
 
   test('on the 16th at 04:00 with reminder 10: the subuh reminder at 04:24:55, then the alert at 04:34:55', () => {
     const alerts = buildPrayerAlerts(

@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { readMonthlyPrayerTimetable, readPrayerSchedule, type NextPrayer, type PrayerSchedule } from './models'
 import { readMosqueMeta } from './meta'
 import { formatYearMonth, mosqueChoice, mosqueInt, mosqueJsonList, parseDateOnly } from './readers'
 import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerLocationLabel, prayerSourceLabel, titleCaseWords } from './schedule'
+import { useTimeZone } from '../../../test/timeZone'
 
 const at = (text: string) => new Date(text)
 const schedule = (json: Record<string, unknown>): PrayerSchedule => readPrayerSchedule(json)
 
 // Instants decide and are device-local; clock texts are the place's and never move with the device.
 describe.each(['Asia/Jakarta', 'America/Los_Angeles'])('in %s', (zone) => {
-  const savedZone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = zone
-  })
-  afterAll(() => {
-    process.env.TZ = savedZone
-  })
+  useTimeZone(zone)
 
   test('a day keeps the instants it can read and a clock text for every prayer', () => {
     const day = schedule({

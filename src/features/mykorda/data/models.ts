@@ -8,6 +8,7 @@ import {
   nullableText,
   requiredInt,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
 import { captchaFromDataUri, type Captcha } from '../../../core/session'
@@ -15,11 +16,6 @@ import type { Choice } from '../../../ui/forms/formFieldSchema'
 
 // The portal's readers are tolerant where its answers vary (choices as bare values or objects,
 // list elements it cannot read) and strict where a wrong type means the answer is not the portal's.
-
-/** A text, "" when missing or null; any other type fails the read. */
-export function kordaText(json: JsonObject, key: string): string {
-  return nullableText(json, key) ?? ''
-}
 
 /**
  * A choice as the portal sends it: {value, label} with a text label (the value, even null, as its
@@ -90,12 +86,12 @@ export function readKordaProfile(json: JsonObject): KordaProfile {
   const fullName = nullableText(json, 'full_name') ?? ''
   // Neither is kept; both are read so that an answer of another shape is refused.
   parseKordaChoice(json.kind)
-  kordaText(json, 'identity_number')
+  textOr(json, 'identity_number')
   return {
-    fullName: fullName !== '' ? fullName : kordaText(json, 'name'),
-    unitName: kordaText(json, 'unit_name'),
+    fullName: fullName !== '' ? fullName : textOr(json, 'name'),
+    unitName: textOr(json, 'unit_name'),
     roles: parseKordaList(json.roles, parseKordaChoice).map((choice) => choice.value),
-    activeRole: kordaText(json, 'active_role'),
+    activeRole: textOr(json, 'active_role'),
   }
 }
 
@@ -111,8 +107,8 @@ export interface KordaNotification {
 export function readKordaNotification(json: JsonObject, readAt: Date): KordaNotification {
   return {
     id: requiredInt(json, 'id'),
-    title: kordaText(json, 'title'),
-    message: kordaText(json, 'message'),
+    title: textOr(json, 'title'),
+    message: textOr(json, 'message'),
     isRead: jsonBool(json.is_read),
     createdAt: jsonDateTime(json.created_at) ?? readAt,
   }
@@ -134,12 +130,12 @@ export interface KordaCertificate {
 export function readKordaCertificate(json: JsonObject): KordaCertificate {
   return {
     id: requiredInt(json, 'id'),
-    number: kordaText(json, 'number'),
-    journal: kordaText(json, 'journal'),
-    issue: kordaText(json, 'issue'),
-    articleTitle: kordaText(json, 'article_title'),
-    pdfUrl: kordaText(json, 'pdf_url'),
-    verifyUrl: kordaText(json, 'verify_url'),
+    number: textOr(json, 'number'),
+    journal: textOr(json, 'journal'),
+    issue: textOr(json, 'issue'),
+    articleTitle: textOr(json, 'article_title'),
+    pdfUrl: textOr(json, 'pdf_url'),
+    verifyUrl: textOr(json, 'verify_url'),
     issuedAt: jsonDateTime(json.issued_at) ?? null,
     revoked: jsonBool(json.is_revoked),
   }

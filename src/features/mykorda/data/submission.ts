@@ -10,10 +10,11 @@ import {
   readObject,
   requiredInt,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
 import type { Choice } from '../../../ui/forms/formFieldSchema'
-import { kordaText, parseKordaChoice, parseKordaList } from './models'
+import { parseKordaChoice, parseKordaList } from './models'
 
 // One submission object serves the list, the detail, the answers of changes and a reviewer's task.
 
@@ -73,10 +74,10 @@ export interface KordaContributor {
 export function readKordaContributor(json: JsonObject): KordaContributor {
   return {
     id: requiredInt(json, 'id'),
-    name: kordaText(json, 'name'),
+    name: textOr(json, 'name'),
     positionLabel: parseKordaChoice(json.position)?.label ?? '',
-    identityNumber: kordaText(json, 'identity_number'),
-    affiliation: kordaText(json, 'affiliation'),
+    identityNumber: textOr(json, 'identity_number'),
+    affiliation: textOr(json, 'affiliation'),
     raw: json,
   }
 }
@@ -95,10 +96,10 @@ export interface KordaTemplate {
 export function readKordaTemplate(json: JsonObject): KordaTemplate {
   return {
     code: requiredText(json, 'code'),
-    name: kordaText(json, 'name'),
-    description: kordaText(json, 'description'),
+    name: textOr(json, 'name'),
+    description: textOr(json, 'description'),
     groupLabel: parseKordaChoice(json.group)?.label ?? '',
-    downloadUrl: kordaText(json, 'download_url'),
+    downloadUrl: textOr(json, 'download_url'),
     needsStamp: jsonBool(json.needs_stamp),
     fillsSubmission: jsonBool(json.fills_submission),
   }
@@ -114,15 +115,15 @@ export interface RequirementDocument {
 }
 
 export function readRequirementDocument(json: JsonObject): RequirementDocument {
-  const name = kordaText(json, 'original_name')
-  const url = kordaText(json, 'url')
+  const name = textOr(json, 'original_name')
+  const url = textOr(json, 'url')
   return {
-    fileUrl: kordaText(json, 'file_url'),
+    fileUrl: textOr(json, 'file_url'),
     originalName: name === '' ? 'berkas.pdf' : name,
     url: url === '' ? null : url,
     size: nullableInt(json, 'size'),
     status: parseKordaChoice(json.status),
-    note: kordaText(json, 'note'),
+    note: textOr(json, 'note'),
   }
 }
 
@@ -139,8 +140,8 @@ export interface KordaRequirement {
 export function readKordaRequirement(json: JsonObject): KordaRequirement {
   return {
     id: requiredInt(json, 'id'),
-    name: kordaText(json, 'name'),
-    description: kordaText(json, 'description'),
+    name: textOr(json, 'name'),
+    description: textOr(json, 'description'),
     required: jsonBool(json.is_required),
     allowLink: jsonBool(json.allow_link),
     template: isJsonObject(json.template) ? readKordaTemplate(json.template) : null,
@@ -165,7 +166,7 @@ export function readReviewerAssignment(json: JsonObject): ReviewerAssignment {
     dueDate: jsonDateTime(json.due_date) ?? null,
     overdue: jsonBool(json.is_overdue),
     recommendationLabel: parseKordaChoice(json.recommendation)?.label ?? null,
-    comments: kordaText(json, 'comments'),
+    comments: textOr(json, 'comments'),
   }
 }
 
@@ -179,13 +180,13 @@ export interface SubmissionOutput {
 }
 
 export function readSubmissionOutput(json: JsonObject): SubmissionOutput {
-  const url = kordaText(json, 'url')
+  const url = textOr(json, 'url')
   return {
     id: requiredInt(json, 'id'),
     kindLabel: parseKordaChoice(json.kind)?.label ?? '',
-    number: kordaText(json, 'number'),
-    note: kordaText(json, 'note'),
-    fileUrl: kordaText(json, 'file_url'),
+    number: textOr(json, 'number'),
+    note: textOr(json, 'note'),
+    fileUrl: textOr(json, 'file_url'),
     url: url === '' ? null : url,
   }
 }
@@ -201,8 +202,8 @@ export interface SubmissionEvent {
 export function readSubmissionEvent(json: JsonObject, readAt: Date): SubmissionEvent {
   requiredInt(json, 'id')
   return {
-    title: kordaText(json, 'title'),
-    note: kordaText(json, 'note'),
+    title: textOr(json, 'title'),
+    note: textOr(json, 'note'),
     actor: parseKordaName(json.actor),
     internal: jsonBool(json.internal),
     createdAt: jsonDateTime(json.created_at) ?? readAt,
@@ -225,7 +226,7 @@ export function readSubmissionTransition(json: JsonObject): SubmissionTransition
     code,
     label: firstText(json, ['label', 'title']) ?? code,
     enabled: json.enabled !== false,
-    reason: kordaText(json, 'reason'),
+    reason: textOr(json, 'reason'),
     noteRequired: jsonBool(json.note_required),
   }
 }
@@ -258,8 +259,8 @@ export function readKordaSubmission(json: JsonObject, readAt = new Date()): Kord
   nullableObject(json, 'data', (block) => block)
   return {
     id,
-    number: kordaText(json, 'number'),
-    title: kordaText(json, 'title'),
+    number: textOr(json, 'number'),
+    title: textOr(json, 'title'),
     serviceName: parseKordaName(json.service) ?? '',
     status: parseKordaChoice(json.status) ?? noStatus,
     owner: parseKordaName(json.owner),
@@ -307,9 +308,9 @@ export function readKordaReviewTask(json: JsonObject, readAt = new Date()): Kord
     status: parseKordaChoice(json.status) ?? noStatus,
     dueDate: jsonDateTime(json.due_date) ?? null,
     overdue: jsonBool(json.is_overdue),
-    message: kordaText(json, 'message'),
+    message: textOr(json, 'message'),
     recommendation: parseKordaChoice(json.recommendation),
-    comments: kordaText(json, 'comments'),
+    comments: textOr(json, 'comments'),
     completedAt: jsonDateTime(json.completed_at) ?? null,
   }
 }
@@ -335,7 +336,7 @@ export interface KordaService {
 }
 
 export function readKordaService(json: JsonObject): KordaService {
-  const contributorLabel = kordaText(json, 'contributor_label')
+  const contributorLabel = textOr(json, 'contributor_label')
   const rules = json.rules
   if (rules !== undefined && rules !== null && !(Array.isArray(rules) && rules.every((rule) => typeof rule === 'string'))) {
     throw new JsonReadError('"rules" harus berupa daftar teks')
@@ -343,9 +344,9 @@ export function readKordaService(json: JsonObject): KordaService {
   return {
     code: requiredText(json, 'code'),
     name: requiredText(json, 'name'),
-    shortDescription: kordaText(json, 'short_description'),
+    shortDescription: textOr(json, 'short_description'),
     contributorLabel: contributorLabel === '' ? 'Kontributor' : contributorLabel,
-    estimatedDuration: kordaText(json, 'estimated_duration'),
+    estimatedDuration: textOr(json, 'estimated_duration'),
     externalPortal: nullableText(json, 'external_portal'),
     rules: (rules as string[] | null | undefined) ?? [],
     requirements: parseKordaList(json.requirements, objectItem(readKordaRequirement)),

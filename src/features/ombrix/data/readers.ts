@@ -1,13 +1,10 @@
-import { nullableBool, nullableInt, nullableObject, nullableText, objectListOrEmpty, requiredText, type JsonObject } from '../../../core/api/jsonReaders'
+import { nullableText, objectListOrEmpty, requiredText, textOr, type JsonObject } from '../../../core/api/jsonReaders'
+
+export { blockOr, boolOr, intOr, textOr } from '../../../core/api/jsonReaders'
 
 // The grant office's answers are read strictly: a missing or null key takes its default, a value of
-// another JSON type fails the whole read. Money and dates have readers of their own below.
+// another JSON type fails the whole read (the core's `textOr` and kin). Money and dates have readers of their own below.
 
-export const textOr = (json: JsonObject, key: string, fallback = '') => nullableText(json, key) ?? fallback
-export const intOr = (json: JsonObject, key: string, fallback = 0) => nullableInt(json, key) ?? fallback
-export const boolOr = (json: JsonObject, key: string, fallback = false) => nullableBool(json, key) ?? fallback
-/** A nested record: an object when sent, read from an empty object when missing or null. */
-export const blockOr = <T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T => nullableObject(json, key, read) ?? read({})
 /** A list of objects, each read in order; missing gives none, any other element fails. */
 export const objectsOf = <T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] => objectListOrEmpty(json, key).map(read)
 

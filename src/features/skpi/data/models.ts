@@ -11,14 +11,14 @@ import {
   readObject,
   requiredInt,
   requiredObject,
-  requiredText,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
+import { readServiceFile, type ServiceFile } from '../../../core/api/serviceFile'
 
 // Every SKPI reader takes each value by its declared type: missing or null is the default, any
 // other type fails the whole answer (a `JsonReadError`), also for keys the app does not use.
 
-const text = (json: JsonObject, key: string) => nullableText(json, key) ?? ''
 const flag = (json: JsonObject, key: string) => nullableBool(json, key) ?? false
 const int = (json: JsonObject, key: string) => nullableInt(json, key) ?? 0
 const objectOrEmpty = (json: JsonObject, key: string) => nullableObject(json, key, (block) => block) ?? {}
@@ -59,7 +59,7 @@ export interface SkpiCategoryRef {
 }
 
 export function readSkpiCategoryRef(json: JsonObject): SkpiCategoryRef {
-  const ref = { id: requiredInt(json, 'id'), name: text(json, 'name') }
+  const ref = { id: requiredInt(json, 'id'), name: textOr(json, 'name') }
   nullableText(json, 'name_en')
   return ref
 }
@@ -72,7 +72,7 @@ export interface SkpiScope {
 export function readSkpiScope(json: JsonObject): SkpiScope {
   const value = requiredInt(json, 'value')
   nullableText(json, 'code')
-  const label = text(json, 'label')
+  const label = textOr(json, 'label')
   nullableText(json, 'description')
   return { value, label }
 }
@@ -84,28 +84,10 @@ export interface SkpiStatusLabel {
 
 export function readSkpiStatusLabel(json: JsonObject): SkpiStatusLabel {
   nullableInt(json, 'value')
-  return { code: text(json, 'code'), label: text(json, 'label') }
+  return { code: textOr(json, 'code'), label: textOr(json, 'label') }
 }
 
-export interface SkpiEvidenceFile {
-  url: string
-  downloadUrl: string
-  preview: string
-  name: string
-  size: number | null
-  contentType: string
-}
-
-export function readSkpiEvidenceFile(json: JsonObject): SkpiEvidenceFile {
-  return {
-    url: requiredText(json, 'url'),
-    downloadUrl: text(json, 'download_url'),
-    preview: nullableText(json, 'preview') ?? 'none',
-    name: text(json, 'name'),
-    size: nullableInt(json, 'size'),
-    contentType: text(json, 'content_type'),
-  }
-}
+export type SkpiEvidenceFile = ServiceFile
 
 /** One evidence item of the student. What may be done with it is the service's word (`canEdit`, `canDelete`). */
 export interface SkpiEntity {
@@ -126,12 +108,12 @@ export function readSkpiEntity(json: JsonObject): SkpiEntity {
   const entity = {
     id: requiredInt(json, 'id'),
     category: readSkpiCategoryRef(requiredObject(json, 'category')),
-    name: text(json, 'name'),
-    nameEn: text(json, 'name_en'),
+    name: textOr(json, 'name'),
+    nameEn: textOr(json, 'name_en'),
     scope: readSkpiScope(requiredObject(json, 'scope')),
     status: readSkpiStatusLabel(requiredObject(json, 'status')),
-    note: text(json, 'note'),
-    attachment: readOptionalObject(json.attachment, readSkpiEvidenceFile),
+    note: textOr(json, 'note'),
+    attachment: readOptionalObject(json.attachment, readServiceFile),
     canEdit: flag(json, 'can_edit'),
     canDelete: flag(json, 'can_delete'),
   }
@@ -149,7 +131,7 @@ export interface SkpiAttachmentRules {
 export function readSkpiAttachmentRules(json: JsonObject): SkpiAttachmentRules {
   return {
     maxSizeBytes: int(json, 'max_size_bytes'),
-    maxSizeLabel: text(json, 'max_size_label'),
+    maxSizeLabel: textOr(json, 'max_size_label'),
     // Only the first dot goes: "..pdf" is ".pdf", as the service compares them.
     allowedExtensions: textList(json, 'allowed_extensions').map((extension) => extension.toLowerCase().replace('.', '')),
   }
@@ -175,7 +157,7 @@ export interface SkpiCategory {
 }
 
 export function readSkpiCategory(json: JsonObject): SkpiCategory {
-  const category = { id: requiredInt(json, 'id'), name: text(json, 'name') }
+  const category = { id: requiredInt(json, 'id'), name: textOr(json, 'name') }
   nullableText(json, 'name_en')
   nullableText(json, 'description')
   const order = int(json, 'order')
@@ -234,10 +216,10 @@ export function readSkpiProfile(json: JsonObject): SkpiProfile {
   for (const key of ['username', 'name', 'email', 'nim']) nullableText(json, key)
   readOptionalObject(json.department, readUnit)
   readOptionalObject(json.faculty, readUnit)
-  readOptionalObject(json.photo, readSkpiEvidenceFile)
+  readOptionalObject(json.photo, readServiceFile)
   textList(json, 'roles')
   nullableBool(json, 'profile_complete')
-  const profileUrl = text(json, 'profile_url')
+  const profileUrl = textOr(json, 'profile_url')
   const features = objectOrEmpty(json, 'features')
   const skpi = flag(features, 'skpi')
   const profileIncomplete = flag(features, 'profile_incomplete')
@@ -281,15 +263,15 @@ export interface SkpiStatus {
 export function readSkpiStatus(json: JsonObject): SkpiStatus {
   const exists = flag(json, 'exists')
   nullableInt(json, 'id')
-  const number = text(json, 'number')
+  const number = textOr(json, 'number')
   nullableText(json, 'diploma_number')
   readSkpiStatusLabel(objectOrEmpty(json, 'status'))
   const stageJson = objectOrEmpty(json, 'stage')
-  const stage = { code: text(stageJson, 'code'), label: text(stageJson, 'label') }
-  const note = text(json, 'note')
+  const stage = { code: textOr(stageJson, 'code'), label: textOr(stageJson, 'label') }
+  const note = textOr(json, 'note')
   const degree = readOptionalObject(json.degree, (block) => {
     nullableText(block, 'name')
-    return text(block, 'fullname')
+    return textOr(block, 'fullname')
   })
   for (const key of ['date_registered', 'date_graduated', 'date_legalized']) nullableSkpiDate(json, key)
   const counts = readSkpiEntityCounts(objectOrEmpty(json, 'entities'))
@@ -313,10 +295,10 @@ export function readSkpiDocumentInfo(json: JsonObject): SkpiDocumentInfo {
   const qr = objectOrEmpty(json, 'qr')
   nullableText(objectOrEmpty(json, 'verification'), 'token')
   return {
-    qrPayload: text(qr, 'payload'),
-    qrLabel: text(qr, 'label'),
+    qrPayload: textOr(qr, 'payload'),
+    qrLabel: textOr(qr, 'label'),
     available: flag(json, 'available'),
-    file: readOptionalObject(json.file, readSkpiEvidenceFile),
+    file: readOptionalObject(json.file, readServiceFile),
   }
 }
 
@@ -360,10 +342,10 @@ export function readSkpiReviewItem(json: JsonObject): SkpiReviewItem {
   const participant = requiredObject(json, 'participant')
   return {
     id: requiredInt(json, 'id'),
-    number: text(json, 'number'),
-    participant: { name: text(participant, 'name'), nim: text(participant, 'nim'), department: text(participant, 'department') },
+    number: textOr(json, 'number'),
+    participant: { name: textOr(participant, 'name'), nim: textOr(participant, 'nim'), department: textOr(participant, 'department') },
     status: readSkpiStatusLabel(requiredObject(json, 'status')),
-    note: text(json, 'note'),
+    note: textOr(json, 'note'),
     counts: readSkpiEntityCounts(objectOrEmpty(json, 'entities')),
     updatedAt: parseSkpiDate(json.updated_at),
   }

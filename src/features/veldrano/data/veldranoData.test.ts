@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 import { requestUrl } from '../../../core/api/requestOptions'
 import { dateGroupLabel } from '../ui/parts/dateGroupLabel'
@@ -6,6 +6,7 @@ import { assignNotices, groupSelected, idsToSend, isDirty, pickGroup, skippedMan
 import { readDispositionAssignResult, readDispositionOption, readLetterDispositionSheet, type LetterDispositionSheet } from './models/dispositionSheet'
 import { LetterListFilter, readLetterSummary, readRelatedLetter } from './models/letters'
 import { canPickUnit, readVeldranoProfile } from './models/profile'
+import { useTimeZone } from '../../../test/timeZone'
 
 const unit = { id: 10, name: 'Biro Administrasi Umum', shortname: 'BAU', code: null, parent_id: null }
 const profile = (change: JsonObject = {}, features: JsonObject = {}) => ({
@@ -207,13 +208,7 @@ describe('choosing leaders', () => {
 })
 
 describe('dateGroupLabel across a change of daylight saving time', () => {
-  const zone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin'
-  })
-  afterAll(() => {
-    process.env.TZ = zone
-  })
+  useTimeZone('Europe/Berlin')
 
   // Made inside each test, once the zone is set.
   test.each([

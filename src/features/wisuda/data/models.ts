@@ -16,14 +16,15 @@ import {
   requiredNumber,
   requiredObject,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
+import { readServiceFile, type ServiceFile } from '../../../core/api/serviceFile'
 import { Choice } from '../../../ui/forms/formFieldSchema'
 
 // The graduation service's answers, read strictly: a value of another type, a missing required key
 // or a date that does not parse fails the whole answer; a nested block that is no object is none.
 
-const text = (json: JsonObject, key: string) => nullableText(json, key) ?? ''
 const flag = (json: JsonObject, key: string) => nullableBool(json, key) ?? false
 const count = (json: JsonObject, key: string) => nullableInt(json, key) ?? 0
 const records = <T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] => objectListOrEmpty(json, key).map(read)
@@ -48,25 +49,7 @@ function member<const M extends string>(json: JsonObject, key: string, wire: Rea
 
 // ---- Shared records
 
-export interface WisudaFile {
-  url: string
-  downloadUrl: string
-  preview: string
-  name: string
-  size: number | null
-  contentType: string
-}
-
-export function readWisudaFile(json: JsonObject): WisudaFile {
-  return {
-    url: requiredText(json, 'url'),
-    downloadUrl: text(json, 'download_url'),
-    preview: nullableText(json, 'preview') ?? 'none',
-    name: text(json, 'name'),
-    size: nullableInt(json, 'size'),
-    contentType: text(json, 'content_type'),
-  }
-}
+export type WisudaFile = ServiceFile
 
 export interface PeriodSummary {
   name: string
@@ -103,9 +86,9 @@ export interface WisudaProfile {
 
 function readParticipant(json: JsonObject): ParticipantStatus {
   checkOnly(requiredInt(json, 'id'), nullableText(json, 'status'))
-  const statusLabel = text(json, 'status_label')
+  const statusLabel = textOr(json, 'status_label')
   checkOnly(nullableInt(json, 'period_id'))
-  return { statusLabel, periodName: text(json, 'period_name') }
+  return { statusLabel, periodName: textOr(json, 'period_name') }
 }
 
 function readFeatures(json: JsonObject): WisudaFeatures {
@@ -185,7 +168,7 @@ export function readWisudaPeriod(json: JsonObject): WisudaPeriod {
   const period: WisudaPeriod = {
     id: requiredInt(json, 'id'),
     name: requiredText(json, 'name'),
-    description: text(json, 'description'),
+    description: textOr(json, 'description'),
     phase: member(json, 'phase', phaseWire, 'unknown'),
     registrationOpensAt: nullableDate(json, 'registration_opens_at'),
     registrationClosesAt: nullableDate(json, 'registration_closes_at'),
@@ -302,8 +285,8 @@ function readStep(json: JsonObject): RegistrationStep {
   checkOnly(requiredText(json, 'key'))
   return {
     number: count(json, 'number'),
-    title: text(json, 'title'),
-    description: text(json, 'description'),
+    title: textOr(json, 'title'),
+    description: textOr(json, 'description'),
     state: member(json, 'state', stepStateWire, 'todo'),
     note: nullableText(json, 'note'),
   }
@@ -312,7 +295,7 @@ function readStep(json: JsonObject): RegistrationStep {
 function readChecklistItem(json: JsonObject): ChecklistItem {
   checkOnly(requiredText(json, 'key'))
   return {
-    label: text(json, 'label'),
+    label: textOr(json, 'label'),
     required: flag(json, 'required'),
     state: member(json, 'state', checklistWire, 'unknown'),
     note: nullableText(json, 'note'),
@@ -324,12 +307,12 @@ const textForms = (json: JsonObject, key: string) => (nullableList(json, key) ??
 function readDocument(json: JsonObject): RegistrationDocument {
   return {
     key: requiredText(json, 'key'),
-    label: text(json, 'label'),
+    label: textOr(json, 'label'),
     required: flag(json, 'required'),
     uploaded: flag(json, 'uploaded'),
     source: nullableText(json, 'source'),
     status: nullableText(json, 'status') ?? 'missing',
-    file: optionalBlock(json, 'file', readWisudaFile),
+    file: optionalBlock(json, 'file', readServiceFile),
     acceptedExtensions: textForms(json, 'accepted_extensions').map((extension) => extension.toLowerCase().replace('.', '')),
     maxSizeBytes: count(json, 'max_size_bytes'),
     canUpload: flag(json, 'can_upload'),
@@ -338,14 +321,14 @@ function readDocument(json: JsonObject): RegistrationDocument {
 
 function readGraduateProfile(json: JsonObject): GraduateProfile {
   const profile: GraduateProfile = {
-    nim: text(json, 'nim'),
-    name: text(json, 'name'),
+    nim: textOr(json, 'nim'),
+    name: textOr(json, 'name'),
     studyProgram: nullableText(json, 'study_program'),
-    level: text(json, 'level'),
+    level: textOr(json, 'level'),
     gpa: nullableText(json, 'gpa'),
-    predicate: text(json, 'predicate'),
+    predicate: textOr(json, 'predicate'),
     graduationDate: calendarDate(json, 'graduation_date'),
-    togaSize: text(json, 'toga_size'),
+    togaSize: textOr(json, 'toga_size'),
     syncedAt: nullableDate(json, 'synced_at'),
   }
   checkOnly(nullableText(json, 'faculty'))
@@ -360,7 +343,7 @@ export function readWisudaRegistration(json: JsonObject): WisudaRegistration {
   const registration: WisudaRegistration = {
     registered: flag(json, 'registered'),
     status: member(json, 'status', statusWire, 'unknown'),
-    statusLabel: text(json, 'status_label'),
+    statusLabel: textOr(json, 'status_label'),
     period: optionalBlock(json, 'period', readWisudaPeriod),
     rejectionNote: nullableText(json, 'rejection_note'),
     steps: records(json, 'steps', readStep),
@@ -373,7 +356,7 @@ export function readWisudaRegistration(json: JsonObject): WisudaRegistration {
     canUpload: flag(json, 'can_upload'),
     canSubmit: flag(json, 'can_submit'),
     submitBlockers: textForms(json, 'submit_blockers'),
-    webUrl: text(json, 'web_url'),
+    webUrl: textOr(json, 'web_url'),
   }
   checkOnly(nullableDate(json, 'validated_at'), nullableBool(json, 'ready_confirmed'))
   return registration
@@ -415,19 +398,19 @@ export function readWisudaInvitation(json: JsonObject): WisudaInvitation {
   const head = {
     issued: flag(json, 'issued'),
     reason: nullableText(json, 'reason'),
-    name: text(json, 'name'),
-    nim: text(json, 'nim'),
+    name: textOr(json, 'name'),
+    nim: textOr(json, 'nim'),
     studyProgram: nullableText(json, 'study_program'),
     faculty: nullableText(json, 'faculty'),
     period: optionalBlock(json, 'period', readPeriodSummary),
     orderNumber: nullableInt(json, 'order_number'),
     guests: count(json, 'guests'),
     isActive: flag(json, 'is_active'),
-    qrData: text(json, 'qr_data'),
-    qrImage: text(json, 'qr_image'),
+    qrData: textOr(json, 'qr_data'),
+    qrImage: textOr(json, 'qr_image'),
   }
   checkOnly(nullableText(json, 'verify_url'))
-  const pdf = optionalBlock(json, 'pdf', readWisudaFile)
+  const pdf = optionalBlock(json, 'pdf', readServiceFile)
   checkOnly(nullableDate(json, 'generated_at'), nullableDate(json, 'downloaded_at'))
   return { ...head, pdf, attendance: optionalBlock(json, 'attendance', readInvitationAttendance) }
 }
@@ -462,8 +445,8 @@ export interface CommitteeMessage {
 export function readCommitteeMessage(json: JsonObject): CommitteeMessage {
   return {
     id: requiredInt(json, 'id'),
-    title: text(json, 'title'),
-    message: text(json, 'message'),
+    title: textOr(json, 'title'),
+    message: textOr(json, 'message'),
     kind: member(json, 'kind', kindWire, 'info'),
     isRead: flag(json, 'is_read'),
     createdAt: requiredDate(json, 'created_at'),
@@ -493,8 +476,8 @@ export interface AttendanceScanResult {
 
 function readScannedParticipant(json: JsonObject): ScannedParticipant {
   checkOnly(requiredInt(json, 'id'))
-  const name = text(json, 'name')
-  const nim = text(json, 'nim')
+  const name = textOr(json, 'name')
+  const nim = textOr(json, 'nim')
   const studyProgram = nullableText(json, 'study_program')
   checkOnly(nullableText(json, 'faculty'))
   const orderNumber = nullableInt(json, 'order_number')
@@ -509,7 +492,7 @@ function readCheckInRecord(json: JsonObject): void {
 
 export function readAttendanceScanResult(json: JsonObject): AttendanceScanResult {
   const recorded = json.result === 'recorded'
-  const message = text(json, 'message')
+  const message = textOr(json, 'message')
   const participant = readScannedParticipant(requiredObject(json, 'participant'))
   optionalBlock(json, 'attendance', readCheckInRecord)
   return { recorded, message, participant }
@@ -552,11 +535,11 @@ function readByMethod(json: JsonObject): [string, number][] {
 function readRecentCheckIn(json: JsonObject): RecentCheckIn {
   checkOnly(requiredInt(json, 'id'))
   return {
-    name: text(json, 'name'),
-    nim: text(json, 'nim'),
+    name: textOr(json, 'name'),
+    nim: textOr(json, 'nim'),
     studyProgram: nullableText(json, 'study_program'),
     checkedInAt: requiredDate(json, 'checked_in_at'),
-    method: text(json, 'method'),
+    method: textOr(json, 'method'),
     scannerName: nullableText(json, 'scanner_name'),
   }
 }
@@ -569,7 +552,7 @@ export function readAttendanceSummary(json: JsonObject): AttendanceSummary {
     absent: count(json, 'absent'),
     byMethod: nullableObject(json, 'by_method', readByMethod) ?? [],
     byStudyProgram: records(json, 'by_study_program', (item) => ({
-      studyProgram: text(item, 'study_program'),
+      studyProgram: textOr(item, 'study_program'),
       total: count(item, 'total'),
       present: count(item, 'present'),
     })),

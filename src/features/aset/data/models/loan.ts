@@ -197,23 +197,22 @@ export function readMyLoansPage(value: unknown): MyLoansPage {
   }
 }
 
-export const loanFilters = [
-  { value: 'open', label: 'Berjalan' },
-  { value: 'overdue', label: 'Terlambat' },
-  { value: 'returned', label: 'Selesai' },
-  { value: 'all', label: 'Semua' },
-] as const
+// The staff list and the user's own tabs offer the same four statuses, in another order.
+const openLoans = { value: 'open', label: 'Berjalan' } as const
+const overdueLoans = { value: 'overdue', label: 'Terlambat' } as const
+const returnedLoans = { value: 'returned', label: 'Selesai' } as const
+const allLoans = { value: 'all', label: 'Semua' } as const
+
+export const loanFilters = [openLoans, overdueLoans, returnedLoans, allLoans] as const
 
 export type LoanFilter = (typeof loanFilters)[number]['value']
 
-export const myLoanTabs = [
-  { value: 'all', label: 'Semua' },
-  { value: 'open', label: 'Berjalan' },
-  { value: 'overdue', label: 'Terlambat' },
-  { value: 'returned', label: 'Selesai' },
-] as const
+export const myLoanTabs = [allLoans, openLoans, overdueLoans, returnedLoans] as const
 
 export type MyLoanTab = (typeof myLoanTabs)[number]['value']
 
-export const loanFilterOf = (status: string | undefined): LoanFilter => loanFilters.find((filter) => filter.value === status)?.value ?? 'open'
-export const myLoanTabOf = (status: string | undefined): MyLoanTab => myLoanTabs.find((tab) => tab.value === status)?.value ?? 'all'
+const statusIn = <T extends string>(options: readonly { value: T }[], status: string | undefined, fallback: T): T =>
+  options.find((option) => option.value === status)?.value ?? fallback
+
+export const loanFilterOf = (status: string | undefined): LoanFilter => statusIn(loanFilters, status, 'open')
+export const myLoanTabOf = (status: string | undefined): MyLoanTab => statusIn(myLoanTabs, status, 'all')

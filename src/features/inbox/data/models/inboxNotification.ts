@@ -9,7 +9,7 @@ import {
   requiredInt,
   requiredObjectList,
   requiredText,
-  type JsonObject,
+  textOr,
 } from '../../../../core/api/jsonReaders'
 
 /** One item of the SSO service's inbox, sent there by any campus service. */
@@ -29,8 +29,6 @@ export interface InboxNotification {
   createdAt: Date
 }
 
-const textOrEmpty = (json: JsonObject, key: string) => nullableText(json, key) ?? ''
-
 export function readInboxNotification(value: unknown): InboxNotification {
   const json = readObject(value, 'notifikasi')
   const service = requiredText(json, 'service')
@@ -38,12 +36,12 @@ export function readInboxNotification(value: unknown): InboxNotification {
     id: requiredInt(json, 'id'),
     service,
     serviceName: nullableText(json, 'service_name') ?? service,
-    category: textOrEmpty(json, 'category'),
-    title: textOrEmpty(json, 'title'),
-    body: textOrEmpty(json, 'body'),
+    category: textOr(json, 'category'),
+    title: textOr(json, 'title'),
+    body: textOr(json, 'body'),
     // Data that is not a map routes nowhere: the item then opens in place.
     data: isJsonObject(json.data) ? json.data : {},
-    url: textOrEmpty(json, 'url'),
+    url: textOr(json, 'url'),
     highPriority: json.priority === 'high',
     isRead: nullableBool(json, 'is_read') ?? false,
     createdAt: requiredDate(json, 'created_at'),

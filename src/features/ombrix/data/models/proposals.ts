@@ -1,4 +1,5 @@
-import { jsonNonEmptyString, nullableInt, parseOptionalDate, requiredInt, optionalBlock, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
+import { jsonNonEmptyString, nullableInt, parseOptionalDate, requiredInt, optionalBlock, type JsonObject } from '../../../../core/api/jsonReaders'
+import { readServiceFile, type ServiceFile } from '../../../../core/api/serviceFile'
 import type { AttachmentInit } from '../../../../ui/files/attachment'
 import { amountOf, blockOr, boolOr, checkText, intOr, objectsOf, optionalAmount, textOr, textOrElse } from '../readers'
 import { readGrantPeriod, readGrantScheme, type GrantPeriod, type GrantScheme } from './common'
@@ -61,25 +62,7 @@ export function readGrantProposal(json: JsonObject): GrantProposal {
   }
 }
 
-export interface GrantFile {
-  url: string
-  downloadUrl: string
-  preview: string
-  name: string
-  size: number | null
-  contentType: string
-}
-
-export function readGrantFile(json: JsonObject): GrantFile {
-  return {
-    url: requiredText(json, 'url'),
-    downloadUrl: textOr(json, 'download_url'),
-    preview: textOr(json, 'preview', 'none'),
-    name: textOr(json, 'name'),
-    size: nullableInt(json, 'size'),
-    contentType: textOr(json, 'content_type'),
-  }
-}
+export type GrantFile = ServiceFile
 
 /** A service file as the document viewer takes it (its tiles open it confidentially). */
 export function grantFileAttachment(file: GrantFile, title?: string): AttachmentInit {
@@ -102,9 +85,9 @@ export interface ProposalFiles {
 }
 
 export const readProposalFiles = (json: JsonObject): ProposalFiles => ({
-  proposal: optionalBlock(json, 'proposal', readGrantFile),
-  pendukung: optionalBlock(json, 'pendukung', readGrantFile),
-  surat: optionalBlock(json, 'surat', readGrantFile),
+  proposal: optionalBlock(json, 'proposal', readServiceFile),
+  pendukung: optionalBlock(json, 'pendukung', readServiceFile),
+  surat: optionalBlock(json, 'surat', readServiceFile),
 })
 
 /** The groups present, labelled, in the order the screens list them. */
@@ -261,7 +244,7 @@ const readReport = (json: JsonObject): ProposalReport => {
     catatan: textOr(json, 'catatan'),
     approvedAt: parseOptionalDate(json, 'tanggal_disetujui'),
     deadline: parseOptionalDate(json, 'tenggat'),
-    file: optionalBlock(json, 'berkas', readGrantFile),
+    file: optionalBlock(json, 'berkas', readServiceFile),
   }
 }
 
@@ -273,7 +256,7 @@ const readOutput = (json: JsonObject): ProposalOutput => {
     link: textOr(json, 'tautan_publikasi'),
     doi: textOr(json, 'doi'),
     publishedAt: parseOptionalDate(json, 'tanggal_publikasi'),
-    file: optionalBlock(json, 'berkas', readGrantFile),
+    file: optionalBlock(json, 'berkas', readServiceFile),
   }
 }
 
@@ -285,10 +268,10 @@ const readActivity = (json: JsonObject): ProposalActivity => {
     lokasi: textOr(json, 'lokasi'),
     persentase: intOr(json, 'persentase'),
     descriptionHtml: textOr(json, 'deskripsi_html'),
-    file: optionalBlock(json, 'berkas', readGrantFile),
+    file: optionalBlock(json, 'berkas', readServiceFile),
     // Only the documents with a file count.
     documents: objectsOf(json, 'dokumentasi', (document) =>
-      optionalBlock(document, 'berkas', (file) => ({ description: textOr(document, 'deskripsi'), file: readGrantFile(file) })),
+      optionalBlock(document, 'berkas', (file) => ({ description: textOr(document, 'deskripsi'), file: readServiceFile(file) })),
     ).filter((document) => document !== null),
   }
 }

@@ -1,26 +1,26 @@
 import {
+  blockOr,
+  boolOr,
+  intOr,
   nullableBool,
   nullableInt,
-  nullableObject,
   nullableText,
   optionalBlock,
   parseOptionalDate,
   requiredInt,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import { Choice } from '../../../../ui/forms/formFieldSchema'
 
+export { blockOr, boolOr, intOr, textOr } from '../../../../core/api/jsonReaders'
+
 // The tracer service's answers are read strictly: a missing or null key takes its default, a value of
 // another JSON type fails the whole read. Blocks that may be absent count as absent unless they are objects.
 
-export const textOr = (json: JsonObject, key: string, fallback = '') => nullableText(json, key) ?? fallback
-export const intOr = (json: JsonObject, key: string, fallback = 0) => nullableInt(json, key) ?? fallback
-export const boolOr = (json: JsonObject, key: string, fallback = false) => nullableBool(json, key) ?? fallback
 /** A {"value", "label"} choice, read only when the value is an object. */
 export const choiceOf = (json: JsonObject, key: string): Choice | null => optionalBlock(json, key, (block) => Choice.fromJson(block))
-/** A block that must be an object when sent; read from an empty object when missing or null. */
-export const blockOr = <T>(json: JsonObject, key: string, read: (block: JsonObject) => T): T => nullableObject(json, key, read) ?? read({})
 
 /** Where the alumnus stands with the questionnaire, by the service's wire value. */
 export const TracerState = { notStarted: 'belum', draft: 'draf', done: 'selesai' } as const
