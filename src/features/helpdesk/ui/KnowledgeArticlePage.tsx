@@ -50,7 +50,7 @@ export function KnowledgeArticlePage() {
                 {[item.categoryName, `Diperbarui ${formatDate(dateModified)}`].filter((part) => part !== null).join(' · ')}
               </Text>
               <Divider />
-              <HtmlContent html={content} className={styles.articleBody} />
+              <HtmlContent html={content} />
               {related.length > 0 && (
                 <>
                   <Text variant="titleMedium" weight="bold" as="h3" className={styles.heading}>
