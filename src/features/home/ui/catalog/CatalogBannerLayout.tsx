@@ -3,11 +3,10 @@ import type { CSSProperties } from 'react'
 import { CatalogIcon } from '../../../../ui/catalog/serviceIcons'
 import type { CatalogTileEntry } from './catalogTiles'
 import { tileStateLabel } from './CatalogTileMark'
-import { trailingIcon, type LayoutProps } from './CatalogListLayout'
+import { TileLines, trailingIcon, type LayoutProps } from './CatalogListLayout'
 import { Stack } from '../../../../ui/layout/Stack'
 import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from './catalog.module.css'
-import { Text } from '../../../../ui/layout/Text'
 
 /** A banner section: one rounded row per entry on a light tint of its colour; no badge, no dimming. */
 export function CatalogBannerLayout({ tiles, onOpen }: LayoutProps) {
@@ -32,16 +31,7 @@ function BannerRow({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: Ca
       <TintedIcon size={40} square iconSize={22} color="#fff" background="var(--tile-color)" aria-hidden="true">
         <CatalogIcon name={tile.item.icon} />
       </TintedIcon>
-      <Stack as="span" fill className={styles.grow}>
-        <Text variant="bodyLarge" tone="inherit" weight="bold" as="span">
-          {tile.item.title}
-        </Text>
-        {tile.item.subtitle && (
-          <Text variant="bodySmall" tone="variant" lines={1} as="span">
-            {tile.item.subtitle}
-          </Text>
-        )}
-      </Stack>
+      <TileLines tile={tile} weight="bold" />
       <span className={styles.trailing} aria-hidden="true">
         {trailingIcon(tile, <ArrowForwardIcon />)}
       </span>

@@ -15,6 +15,22 @@ export interface LayoutProps {
 }
 
 /** The trailing icon of a row: a lock, the open-in-new of a link that leaves the app, else `forward`. */
+/** A row's title and its one-line subtitle, taking the room between its lead and its trailing mark. */
+export function TileLines({ tile, weight }: { tile: CatalogTileEntry; weight: 'semibold' | 'bold' }) {
+  return (
+    <Stack as="span" fill className={styles.grow}>
+      <Text variant="bodyLarge" tone="inherit" weight={weight} as="span">
+        {tile.item.title}
+      </Text>
+      {tile.item.subtitle && (
+        <Text variant="bodySmall" tone="variant" lines={1} as="span">
+          {tile.item.subtitle}
+        </Text>
+      )}
+    </Stack>
+  )
+}
+
 export function trailingIcon(tile: CatalogTileEntry, forward: ReactNode) {
   if (tile.locked || tile.denied) return <LockIcon data-mark="lock" />
   if ((tile.item.kind === 'link' || tile.item.apiPlanned) && opensOutside(tile.item)) return <OpenInNewIcon data-mark="outside" />
@@ -30,16 +46,7 @@ export function CatalogListLayout({ tiles, onOpen }: LayoutProps) {
           {index > 0 && <hr className={styles.listDivider} />}
           <button type="button" className={styles.listRow} onClick={() => onOpen(tile)} aria-label={`${tile.item.title}${tileStateLabel(tile)}`}>
             <ServiceLogo icon={tile.item.icon} logo={tile.item.logo} color={tile.color} size={40} dimmed={tile.denied} />
-            <Stack as="span" fill className={styles.grow}>
-              <Text variant="bodyLarge" tone="inherit" weight="semibold" as="span">
-                {tile.item.title}
-              </Text>
-              {tile.item.subtitle && (
-                <Text variant="bodySmall" tone="variant" lines={1} as="span">
-                  {tile.item.subtitle}
-                </Text>
-              )}
-            </Stack>
+            <TileLines tile={tile} weight="semibold" />
             <span className={styles.trailing} aria-hidden="true">
               {trailingIcon(tile, <ChevronRightIcon />)}
             </span>
