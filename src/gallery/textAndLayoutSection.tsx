@@ -72,6 +72,13 @@ function TextAndLayoutDemo() {
         <Text variant="bodySmall" tone="error">
           Nada galat: isian belum sah
         </Text>
+        <p style={{ margin: 0 }}>
+          Baris halaman dengan{' '}
+          <Text as="span" variant="labelSmall" tone="variant" sizeOnly>
+            ukuran labelSmall saja
+          </Text>{' '}
+          di tengahnya
+        </p>
         <Text variant="bodyMedium">Namayangsangatpanjangtanpaspasisekalipunakantetapterpotongdiujungbarisnya</Text>
         <Text variant="bodyMedium" lines={2}>
           Teks yang dipotong setelah dua baris: ringkasan panjang sebuah pengumuman yang tidak perlu tampil utuh di daftar, cukup dua baris saja sebelum

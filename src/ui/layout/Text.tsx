@@ -23,6 +23,11 @@ export type TextTone = 'default' | 'variant' | 'primary' | 'error' | 'inherit'
 export interface TextProps {
   variant: TypescaleRole
   tone?: TextTone
+  /**
+   * Takes only the role's size: the weight, line height and face stay those of the text around it (a
+   * smaller or larger word on the lines of its row, as the page's own lines set them).
+   */
+  sizeOnly?: boolean
   /** A heavier weight than the role's own. */
   weight?: 'medium' | 'semibold' | 'bold'
   /** Takes the role's own letter spacing rather than the page's. */
@@ -51,10 +56,24 @@ export interface TextProps {
  * A text in a role of the type scale, without margins, breaking anywhere so that a long word never
  * widens its page.
  */
-export function Text({ variant, tone = 'default', weight, tracked, lines, grow, as: Element = 'p', className, style, ref, children, ...rest }: TextProps) {
+export function Text({
+  variant,
+  tone = 'default',
+  sizeOnly,
+  weight,
+  tracked,
+  lines,
+  grow,
+  as: Element = 'p',
+  className,
+  style,
+  ref,
+  children,
+  ...rest
+}: TextProps) {
   const classes = cx(
     styles.text,
-    styles[variant],
+    sizeOnly ? styles[`${variant}Size`] : styles[variant],
     weight && styles[weight],
     tracked && styles.tracked,
     tone !== 'inherit' && styles[tone],
