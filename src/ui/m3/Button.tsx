@@ -1,14 +1,12 @@
-import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react'
+import type { ReactNode } from 'react'
 import { CircularProgress } from './CircularProgress'
 import { cx } from './cx'
 import styles from './Button.module.css'
-import { useTapAction } from './tapAction'
+import { TapButton, type TapButtonProps } from './TapButton'
 
 export type ButtonVariant = 'filled' | 'tonal' | 'outlined' | 'text'
 
-export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
-  /** The button stays inactive while the work the tap started runs (see `useTapAction`). */
-  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown
+export interface ButtonProps extends TapButtonProps {
   /** Default "filled". */
   variant?: ButtonVariant
   /** A leading icon (18 px). */
@@ -19,31 +17,15 @@ export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
   inline?: boolean
   /** Outlined and text buttons are inline unless fullWidth. */
   fullWidth?: boolean
-  ref?: Ref<HTMLButtonElement>
 }
 
 /** A Material 3 common button. Filled and tonal: full width × 52, corner 16 (unless inline). */
-export function Button({
-  variant = 'filled',
-  icon,
-  busy = false,
-  inline,
-  fullWidth,
-  disabled,
-  type = 'button',
-  className,
-  children,
-  onClick,
-  ...rest
-}: ButtonProps) {
-  const [running, handleClick] = useTapAction(onClick)
+export function Button({ variant = 'filled', icon, busy = false, inline, fullWidth, disabled, className, children, ...rest }: ButtonProps) {
   const full = fullWidth ?? ((variant === 'filled' || variant === 'tonal') && !inline)
   return (
-    <button
+    <TapButton
       {...rest}
-      type={type}
-      onClick={onClick && handleClick}
-      disabled={disabled || busy || running}
+      disabled={disabled || busy}
       aria-busy={busy || undefined}
       className={cx(styles.button, styles[variant], full ? styles.full : styles.inline, icon != null && styles.withIcon, busy && styles.busy, className)}
     >
@@ -58,6 +40,6 @@ export function Button({
           <CircularProgress size={20} strokeWidth={2} label={null} />
         </span>
       )}
-    </button>
+    </TapButton>
   )
 }

@@ -1,11 +1,9 @@
-import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react'
+import type { ReactNode } from 'react'
 import { cx } from './cx'
 import styles from './Fab.module.css'
-import { useTapAction } from './tapAction'
+import { TapButton, type TapButtonProps } from './TapButton'
 
-export interface FabProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'onClick'> {
-  /** The button stays inactive while the work the tap started runs (see `useTapAction`). */
-  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown
+export interface FabProps extends Omit<TapButtonProps, 'children'> {
   icon: ReactNode
   /** The accessible name; also the visible text of an extended FAB. */
   label: string
@@ -17,31 +15,13 @@ export interface FabProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 
   /** Fixed at the bottom end of the screen, above the navigation bar unless aboveNavigationBar is false. */
   floating?: boolean
   aboveNavigationBar?: boolean
-  ref?: Ref<HTMLButtonElement>
 }
 
 /** A Material 3 floating action button. */
-export function Fab({
-  icon,
-  label,
-  extended,
-  size = 'regular',
-  color = 'primary',
-  floating,
-  aboveNavigationBar = true,
-  type = 'button',
-  className,
-  disabled,
-  onClick,
-  ...rest
-}: FabProps) {
-  const [running, handleClick] = useTapAction(onClick)
+export function Fab({ icon, label, extended, size = 'regular', color = 'primary', floating, aboveNavigationBar = true, className, ...rest }: FabProps) {
   return (
-    <button
+    <TapButton
       {...rest}
-      type={type}
-      onClick={onClick && handleClick}
-      disabled={disabled || running}
       aria-label={extended ? undefined : label}
       title={extended ? undefined : label}
       className={cx(
@@ -58,6 +38,6 @@ export function Fab({
         {icon}
       </span>
       {extended && <span>{label}</span>}
-    </button>
+    </TapButton>
   )
 }

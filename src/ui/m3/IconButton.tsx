@@ -1,11 +1,9 @@
-import type { ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react'
+import type { ReactNode } from 'react'
 import { cx } from './cx'
 import styles from './IconButton.module.css'
-import { useTapAction } from './tapAction'
+import { TapButton, type TapButtonProps } from './TapButton'
 
-export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'onClick'> {
-  /** The button stays inactive while the work the tap started runs (see `useTapAction`). */
-  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown
+export interface IconButtonProps extends Omit<TapButtonProps, 'children'> {
   /** The accessible name (also the tooltip). */
   label: string
   /** The icon (24 px). */
@@ -14,29 +12,13 @@ export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
   variant?: 'standard' | 'filled' | 'tonal'
   /** A toggle's state: drawn in the primary colour and announced with aria-pressed. */
   selected?: boolean
-  ref?: Ref<HTMLButtonElement>
 }
 
 /** A Material 3 icon button: a 40 px container in a 48 px touch target. */
-export function IconButton({
-  label,
-  children,
-  variant = 'standard',
-  selected,
-  type = 'button',
-  className,
-  title,
-  disabled,
-  onClick,
-  ...rest
-}: IconButtonProps) {
-  const [running, handleClick] = useTapAction(onClick)
+export function IconButton({ label, children, variant = 'standard', selected, className, title, ...rest }: IconButtonProps) {
   return (
-    <button
+    <TapButton
       {...rest}
-      type={type}
-      onClick={onClick && handleClick}
-      disabled={disabled || running}
       aria-label={label}
       title={title ?? label}
       aria-pressed={selected}
@@ -45,6 +27,6 @@ export function IconButton({
       <span className={styles.container} aria-hidden="true">
         {children}
       </span>
-    </button>
+    </TapButton>
   )
 }
