@@ -45,25 +45,26 @@ describe('what a save sends', () => {
 
   test('a new listing carries the sixteen keys in order, a service with an empty condition', () => {
     const json = ListingInput.toJson({ ...unchanged, kind: 'service', condition: 'used', venture: null, price: null })
-    expect(Object.keys(json)).toEqual([
-      'kind',
-      'category',
-      'venture',
-      'title',
-      'description',
-      'tags',
-      'price',
-      'price_unit',
-      'negotiable',
-      'stock',
-      'condition',
-      'location',
-      'contact_phone',
-      'contact_note',
-      'external_url',
-      'active_days',
-    ])
-    expect(json).toMatchObject({ kind: 'service', condition: '', venture: null, price: null })
+    const expected = {
+      kind: 'service',
+      category: 'kuliner',
+      venture: null,
+      title: 'Keripik pisang 250 g',
+      description: 'Renyah',
+      tags: 'camilan',
+      price: null,
+      price_unit: 'pcs',
+      negotiable: false,
+      stock: 10,
+      condition: '',
+      location: 'Kampus 1',
+      contact_phone: '0812',
+      contact_note: '',
+      external_url: '',
+      active_days: 60,
+    }
+    expect(json).toEqual(expected)
+    expect(Object.keys(json)).toEqual(Object.keys(expected))
   })
 })
 
