@@ -16,6 +16,7 @@ import {
   jsonObjectOrNull,
   JsonReadError,
   jsonString,
+  nullableCalendarDate,
   nullableNumber,
   parseOptionalDate,
   textOr,
@@ -140,6 +141,20 @@ test.each([
 ])('parseOptionalDate: %s', (_, value, expected) => {
   const read = () => parseOptionalDate(value === undefined ? {} : { at: value }, 'at')
   if (expected === 'fails') expect(read).toThrow(JsonReadError)
+  else expect(read()).toEqual(expected)
+})
+
+test.each([
+  ['a date alone', '2025-08-30', new Date(2025, 7, 30)],
+  ['a date-time, by the day it names whatever its offset', '2025-05-10T23:30:00+07:00', new Date(2025, 4, 10)],
+  ['null', null, null],
+  ['a missing key', undefined, null],
+  ['an empty text', '', 'fails'],
+  ['a number', 20250830, 'fails'],
+  ['a day that does not exist', '2025-02-30', 'fails'],
+])('nullableCalendarDate: %s', (_, value, expected) => {
+  const read = () => nullableCalendarDate(value === undefined ? {} : { on: value }, 'on')
+  if (expected === 'fails') expect(read).toThrow('"on" harus tanggal ISO 8601')
   else expect(read()).toEqual(expected)
 })
 

@@ -242,6 +242,11 @@ export function requiredDate(json: JsonObject, key: string): Date {
   return (typeof value === 'string' && parseIsoDateTime(value)) || fail(key, 'tanggal ISO 8601')
 }
 
+function requiredCalendarDate(json: JsonObject, key: string): Date {
+  const value = json[key]
+  return (typeof value === 'string' && parseIsoCalendarDate(value)) || fail(key, 'tanggal ISO 8601')
+}
+
 /** A text must be a date; any other value is no date. */
 export function optionalDate(json: JsonObject, key: string): Date | null {
   return typeof json[key] === 'string' ? requiredDate(json, key) : null
@@ -285,6 +290,8 @@ export function requiredNumber(json: JsonObject, key: string): number {
 export const nullableNumber = (json: JsonObject, key: string) => nullable(json, key, requiredNumber)
 /** Null when missing or null; else as `requiredDate` (a text that is no date fails). */
 export const nullableDate = (json: JsonObject, key: string) => nullable(json, key, requiredDate)
+/** Null when missing or null; else a calendar date (see `parseIsoCalendarDate`), and any other value fails. */
+export const nullableCalendarDate = (json: JsonObject, key: string) => nullable(json, key, requiredCalendarDate)
 /** Null when missing or null; else as `requiredTextList`. */
 export const nullableTextList = (json: JsonObject, key: string) => nullable(json, key, requiredTextList)
 /** An empty list when missing or null; else as `requiredObjectList`. */

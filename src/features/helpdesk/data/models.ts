@@ -1,11 +1,13 @@
 import {
+  boolOr,
   isJsonObject,
   JsonReadError,
   nullableBool,
+  nullableDate,
   nullableInt,
   nullableObject,
   nullableText,
-  parseIsoDateTime,
+  requiredDate,
   requiredInt,
   requiredObject,
   requiredText,
@@ -27,17 +29,6 @@ export function readJsonList<T>(value: unknown, read: (json: JsonObject) => T): 
   })
 }
 
-/** An ISO 8601 date-time text (a zone-less one in local time); anything else fails. */
-export function parseHelpdeskDate(value: unknown): Date {
-  const date = typeof value === 'string' ? parseIsoDateTime(value) : undefined
-  if (!date) throw new JsonReadError('harus tanggal ISO 8601')
-  return date
-}
-
-export function parseOptionalHelpdeskDate(value: unknown): Date | null {
-  return value === undefined || value === null ? null : parseHelpdeskDate(value)
-}
-
 export const HELPDESK_GREY = '#6C757D'
 
 /**
@@ -52,8 +43,6 @@ export function parseHelpdeskColor(value: string | null | undefined): string {
   const rgb = Number.parseInt(digits, 16) & 0xffffff
   return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`
 }
-
-const flag = (json: JsonObject, key: string) => nullableBool(json, key) ?? false
 
 export interface HelpdeskUnit {
   name: string
@@ -129,10 +118,10 @@ export interface TicketComment {
 export const readTicketComment = (json: JsonObject): TicketComment => ({
   author: readHelpdeskPerson(requiredObject(json, 'author')),
   content: textOr(json, 'content', ''),
-  isInternal: flag(json, 'is_internal'),
-  isMine: flag(json, 'is_mine'),
+  isInternal: boolOr(json, 'is_internal'),
+  isMine: boolOr(json, 'is_mine'),
   attachments: readJsonList(json.attachments, readTicketAttachment),
-  dateCreated: parseHelpdeskDate(json.date_created),
+  dateCreated: requiredDate(json, 'date_created'),
 })
 
 export interface TicketSummary {
@@ -156,9 +145,9 @@ export const readTicketSummary = (json: JsonObject): TicketSummary => ({
   category: readTicketCategory(requiredObject(json, 'category')),
   priority: readTicketPriority(requiredObject(json, 'priority')),
   status: readTicketStatus(requiredObject(json, 'status')),
-  isOverdue: flag(json, 'is_overdue'),
-  dueDate: parseOptionalHelpdeskDate(json.due_date),
-  dateCreated: parseHelpdeskDate(json.date_created),
+  isOverdue: boolOr(json, 'is_overdue'),
+  dueDate: nullableDate(json, 'due_date'),
+  dateCreated: requiredDate(json, 'date_created'),
   commentCount: nullableInt(json, 'comment_count') ?? 0,
   requesterName: nullableObject(json, 'requester', (requester) => nullableText(requester, 'name')),
 })
@@ -186,8 +175,8 @@ export const readTicketDetail = (json: JsonObject): TicketDetail => ({
   assignedTo: readJsonList(json.assigned_to, readHelpdeskPerson),
   attachments: readJsonList(json.attachments, readTicketAttachment),
   comments: readJsonList(json.comments, readTicketComment),
-  canManage: flag(json, 'can_manage'),
-  canComment: flag(json, 'can_comment'),
+  canManage: boolOr(json, 'can_manage'),
+  canComment: boolOr(json, 'can_comment'),
   allowedStatuses: readJsonList(json.allowed_statuses, readTicketStatus),
   assignableStaff: json.assignable_staff === undefined || json.assignable_staff === null ? null : readJsonList(json.assignable_staff, readHelpdeskPerson),
 })
@@ -207,7 +196,7 @@ export function readHelpdeskMe(json: JsonObject): HelpdeskMe {
   nullableObject(json, 'unit', readHelpdeskUnit)
   const features = requiredObject(json, 'features')
   nullableBool(features, 'can_assign')
-  return { features: { canCreateTicket: flag(features, 'can_create_ticket'), canManageQueue: flag(features, 'can_manage_queue') } }
+  return { features: { canCreateTicket: boolOr(features, 'can_create_ticket'), canManageQueue: boolOr(features, 'can_manage_queue') } }
 }
 
 export interface HelpdeskMeta {
@@ -279,7 +268,7 @@ export const readKnowledgeItem = (json: JsonObject): KnowledgeItem => ({
   title: requiredText(json, 'title'),
   excerpt: textOr(json, 'excerpt', ''),
   categoryName: nullableObject(json, 'category', (category) => nullableText(category, 'name')),
-  isFeatured: flag(json, 'is_featured'),
+  isFeatured: boolOr(json, 'is_featured'),
 })
 
 export interface KnowledgeArticle {
@@ -295,7 +284,7 @@ export const readKnowledgeArticle = (json: JsonObject): KnowledgeArticle => ({
   content: textOr(json, 'content', ''),
   webUrl: textOr(json, 'web_url', ''),
   related: readJsonList(json.related, readKnowledgeItem),
-  dateModified: parseHelpdeskDate(json.date_modified),
+  dateModified: requiredDate(json, 'date_modified'),
 })
 
 /** The answer of the student sign-in: its bearer token. */

@@ -1,14 +1,17 @@
 import {
-  isJsonObject,
+  boolOr,
+  intOr,
   JsonReadError,
   jsonTextForm,
   nullableBool,
+  nullableDate,
   nullableInt,
   nullableList,
   nullableObject,
   nullableText,
-  parseIsoDateTime,
+  optionalBlock,
   readObject,
+  requiredDate,
   requiredInt,
   requiredObject,
   textOr,
@@ -19,23 +22,7 @@ import { readServiceFile, type ServiceFile } from '../../../core/api/serviceFile
 // Every SKPI reader takes each value by its declared type: missing or null is the default, any
 // other type fails the whole answer (a `JsonReadError`), also for keys the app does not use.
 
-const flag = (json: JsonObject, key: string) => nullableBool(json, key) ?? false
-const int = (json: JsonObject, key: string) => nullableInt(json, key) ?? 0
 const objectOrEmpty = (json: JsonObject, key: string) => nullableObject(json, key, (block) => block) ?? {}
-
-/** A date-time text (ISO 8601, converted to local time); anything else fails the read. */
-export function parseSkpiDate(value: unknown): Date {
-  const date = typeof value === 'string' ? parseIsoDateTime(value) : undefined
-  if (!date) throw new JsonReadError('tanggal SKPI harus teks ISO 8601')
-  return date
-}
-
-const nullableSkpiDate = (json: JsonObject, key: string) => (json[key] === undefined || json[key] === null ? null : parseSkpiDate(json[key]))
-
-/** The record when the value is an object; none for anything else (missing, null, a text, a list). */
-export function readOptionalObject<T>(value: unknown, read: (json: JsonObject) => T): T | null {
-  return isJsonObject(value) ? read(value) : null
-}
 
 /** A list (null or missing: empty) whose every element is an object read by `read`, in order. */
 export function readObjectList<T>(value: unknown, read: (json: JsonObject) => T): T[] {
@@ -113,12 +100,12 @@ export function readSkpiEntity(json: JsonObject): SkpiEntity {
     scope: readSkpiScope(requiredObject(json, 'scope')),
     status: readSkpiStatusLabel(requiredObject(json, 'status')),
     note: textOr(json, 'note'),
-    attachment: readOptionalObject(json.attachment, readServiceFile),
-    canEdit: flag(json, 'can_edit'),
-    canDelete: flag(json, 'can_delete'),
+    attachment: optionalBlock(json, 'attachment', readServiceFile),
+    canEdit: boolOr(json, 'can_edit'),
+    canDelete: boolOr(json, 'can_delete'),
   }
-  parseSkpiDate(json.created_at)
-  return { ...entity, updatedAt: parseSkpiDate(json.updated_at) }
+  requiredDate(json, 'created_at')
+  return { ...entity, updatedAt: requiredDate(json, 'updated_at') }
 }
 
 /** What an evidence file may be: 0 bytes or less is no limit, no extension any type. */
@@ -130,7 +117,7 @@ export interface SkpiAttachmentRules {
 
 export function readSkpiAttachmentRules(json: JsonObject): SkpiAttachmentRules {
   return {
-    maxSizeBytes: int(json, 'max_size_bytes'),
+    maxSizeBytes: intOr(json, 'max_size_bytes'),
     maxSizeLabel: textOr(json, 'max_size_label'),
     // Only the first dot goes: "..pdf" is ".pdf", as the service compares them.
     allowedExtensions: textList(json, 'allowed_extensions').map((extension) => extension.toLowerCase().replace('.', '')),
@@ -160,7 +147,7 @@ export function readSkpiCategory(json: JsonObject): SkpiCategory {
   const category = { id: requiredInt(json, 'id'), name: textOr(json, 'name') }
   nullableText(json, 'name_en')
   nullableText(json, 'description')
-  const order = int(json, 'order')
+  const order = intOr(json, 'order')
   nullableBool(json, 'hidden')
   return { ...category, order }
 }
@@ -214,17 +201,17 @@ const readUnit = (json: JsonObject) => {
 export function readSkpiProfile(json: JsonObject): SkpiProfile {
   requiredInt(json, 'id')
   for (const key of ['username', 'name', 'email', 'nim']) nullableText(json, key)
-  readOptionalObject(json.department, readUnit)
-  readOptionalObject(json.faculty, readUnit)
-  readOptionalObject(json.photo, readServiceFile)
+  optionalBlock(json, 'department', readUnit)
+  optionalBlock(json, 'faculty', readUnit)
+  optionalBlock(json, 'photo', readServiceFile)
   textList(json, 'roles')
   nullableBool(json, 'profile_complete')
   const profileUrl = textOr(json, 'profile_url')
   const features = objectOrEmpty(json, 'features')
-  const skpi = flag(features, 'skpi')
-  const profileIncomplete = flag(features, 'profile_incomplete')
+  const skpi = boolOr(features, 'skpi')
+  const profileIncomplete = boolOr(features, 'profile_incomplete')
   for (const key of ['can_add_entity', 'can_submit_skpi', 'skpi_document']) nullableBool(features, key)
-  return { profileUrl, features: { skpi, profileIncomplete, reviewer: flag(features, 'reviewer') } }
+  return { profileUrl, features: { skpi, profileIncomplete, reviewer: boolOr(features, 'reviewer') } }
 }
 
 export interface SkpiEntityCounts {
@@ -238,12 +225,12 @@ export interface SkpiEntityCounts {
 
 export function readSkpiEntityCounts(json: JsonObject): SkpiEntityCounts {
   return {
-    total: int(json, 'total'),
-    accepted: int(json, 'accepted'),
-    needRevision: int(json, 'need_revision'),
-    declined: int(json, 'declined'),
-    inReview: int(json, 'in_review'),
-    waiting: int(json, 'waiting'),
+    total: intOr(json, 'total'),
+    accepted: intOr(json, 'accepted'),
+    needRevision: intOr(json, 'need_revision'),
+    declined: intOr(json, 'declined'),
+    inReview: intOr(json, 'in_review'),
+    waiting: intOr(json, 'waiting'),
   }
 }
 
@@ -261,7 +248,7 @@ export interface SkpiStatus {
 }
 
 export function readSkpiStatus(json: JsonObject): SkpiStatus {
-  const exists = flag(json, 'exists')
+  const exists = boolOr(json, 'exists')
   nullableInt(json, 'id')
   const number = textOr(json, 'number')
   nullableText(json, 'diploma_number')
@@ -269,18 +256,18 @@ export function readSkpiStatus(json: JsonObject): SkpiStatus {
   const stageJson = objectOrEmpty(json, 'stage')
   const stage = { code: textOr(stageJson, 'code'), label: textOr(stageJson, 'label') }
   const note = textOr(json, 'note')
-  const degree = readOptionalObject(json.degree, (block) => {
+  const degree = optionalBlock(json, 'degree', (block) => {
     nullableText(block, 'name')
     return textOr(block, 'fullname')
   })
-  for (const key of ['date_registered', 'date_graduated', 'date_legalized']) nullableSkpiDate(json, key)
+  for (const key of ['date_registered', 'date_graduated', 'date_legalized']) nullableDate(json, key)
   const counts = readSkpiEntityCounts(objectOrEmpty(json, 'entities'))
-  const canAddEntity = flag(json, 'can_add_entity')
-  const canSubmit = flag(json, 'can_submit')
+  const canAddEntity = boolOr(json, 'can_add_entity')
+  const canSubmit = boolOr(json, 'can_submit')
   const document = objectOrEmpty(json, 'document')
-  const documentAvailable = flag(document, 'available')
+  const documentAvailable = boolOr(document, 'available')
   for (const key of ['url', 'download_url', 'preview', 'content_type']) nullableText(document, key)
-  nullableSkpiDate(json, 'updated_at')
+  nullableDate(json, 'updated_at')
   return { exists, number, stage, note, degree, counts, canAddEntity, canSubmit, documentAvailable }
 }
 
@@ -297,8 +284,8 @@ export function readSkpiDocumentInfo(json: JsonObject): SkpiDocumentInfo {
   return {
     qrPayload: textOr(qr, 'payload'),
     qrLabel: textOr(qr, 'label'),
-    available: flag(json, 'available'),
-    file: readOptionalObject(json.file, readServiceFile),
+    available: boolOr(json, 'available'),
+    file: optionalBlock(json, 'file', readServiceFile),
   }
 }
 
@@ -313,12 +300,12 @@ export interface SkpiReviewSummary {
 
 export function readSkpiReviewSummary(json: JsonObject): SkpiReviewSummary {
   const summary = {
-    totalAssigned: int(json, 'total_assigned'),
-    pendingReview: int(json, 'pending_review'),
-    needRevision: int(json, 'need_revision'),
-    accepted: int(json, 'accepted'),
+    totalAssigned: intOr(json, 'total_assigned'),
+    pendingReview: intOr(json, 'pending_review'),
+    needRevision: intOr(json, 'need_revision'),
+    accepted: intOr(json, 'accepted'),
   }
-  int(json, 'declined')
+  intOr(json, 'declined')
   return summary
 }
 
@@ -347,7 +334,7 @@ export function readSkpiReviewItem(json: JsonObject): SkpiReviewItem {
     status: readSkpiStatusLabel(requiredObject(json, 'status')),
     note: textOr(json, 'note'),
     counts: readSkpiEntityCounts(objectOrEmpty(json, 'entities')),
-    updatedAt: parseSkpiDate(json.updated_at),
+    updatedAt: requiredDate(json, 'updated_at'),
   }
 }
 
@@ -374,7 +361,7 @@ export interface SkpiReviewDetail extends SkpiReviewItem {
 export function readSkpiReviewDetail(json: JsonObject): SkpiReviewDetail {
   return {
     ...readSkpiReviewItem(json),
-    canReviewEntities: flag(json, 'can_review_entities'),
+    canReviewEntities: boolOr(json, 'can_review_entities'),
     allowedStatuses: textList(json, 'allowed_statuses'),
     entities: readObjectList(json.entity_list, readSkpiEntity),
   }

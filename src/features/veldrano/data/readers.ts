@@ -1,11 +1,6 @@
 import { isJsonObject, JsonReadError, requiredDate, requiredInt, requiredText, type JsonObject } from '../../../core/api/jsonReaders'
 import type { Choice } from '../../../ui/forms/formFieldSchema'
 
-/** The reader's result for a JSON object; none for anything else (missing, null, a text, a number). */
-export function readOptionalObject<T>(value: unknown, read: (json: JsonObject) => T): T | null {
-  return isJsonObject(value) ? read(value) : null
-}
-
 /** A list of JSON objects, each read; anything else, or an entry that is no object, fails the read. */
 export function readObjectList<T>(value: unknown, read: (json: JsonObject) => T, key = 'daftar'): T[] {
   if (!Array.isArray(value) || !value.every(isJsonObject)) throw new JsonReadError(`"${key}" harus daftar objek`)

@@ -1,7 +1,9 @@
 import {
-  JsonReadError,
+  boolOr,
+  intOr,
   jsonTextForm,
   nullableBool,
+  nullableCalendarDate,
   nullableDate,
   nullableInt,
   nullableList,
@@ -9,7 +11,6 @@ import {
   nullableText,
   objectListOrEmpty,
   optionalBlock,
-  parseIsoCalendarDate,
   readObject,
   requiredDate,
   requiredInt,
@@ -25,18 +26,7 @@ import { Choice } from '../../../ui/forms/formFieldSchema'
 // The graduation service's answers, read strictly: a value of another type, a missing required key
 // or a date that does not parse fails the whole answer; a nested block that is no object is none.
 
-const flag = (json: JsonObject, key: string) => nullableBool(json, key) ?? false
-const count = (json: JsonObject, key: string) => nullableInt(json, key) ?? 0
 const records = <T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] => objectListOrEmpty(json, key).map(read)
-
-/** A date-only value ("2025-08-30") as that calendar day wherever the device is; null when missing. */
-function calendarDate(json: JsonObject, key: string): Date | null {
-  const value = json[key]
-  if (value === undefined || value === null) return null
-  const date = typeof value === 'string' ? parseIsoCalendarDate(value) : undefined
-  if (!date) throw new JsonReadError(`"${key}" harus tanggal ISO 8601`)
-  return date
-}
 
 /** Reads a key only for its type: the screens never show it. */
 const checkOnly = (...reads: unknown[]) => void reads
@@ -58,7 +48,7 @@ export interface PeriodSummary {
 
 export function readPeriodSummary(json: JsonObject): PeriodSummary {
   checkOnly(requiredInt(json, 'id'))
-  return { name: requiredText(json, 'name'), ceremonyDate: calendarDate(json, 'ceremony_date') }
+  return { name: requiredText(json, 'name'), ceremonyDate: nullableCalendarDate(json, 'ceremony_date') }
 }
 
 // ---- "me/"
@@ -92,20 +82,20 @@ function readParticipant(json: JsonObject): ParticipantStatus {
 }
 
 function readFeatures(json: JsonObject): WisudaFeatures {
-  const registration = flag(json, 'registration')
-  const canStartRegistration = flag(json, 'can_start_registration')
+  const registration = boolOr(json, 'registration')
+  const canStartRegistration = boolOr(json, 'can_start_registration')
   checkOnly(nullableBool(json, 'can_upload_documents'))
-  const canSubmit = flag(json, 'can_submit')
-  const invitation = flag(json, 'invitation')
+  const canSubmit = boolOr(json, 'can_submit')
+  const invitation = boolOr(json, 'invitation')
   checkOnly(nullableBool(json, 'attendance'))
   return {
     registration,
     canStartRegistration,
     canSubmit,
     invitation,
-    notifications: flag(json, 'notifications'),
-    attendanceScan: flag(json, 'attendance_scan'),
-    attendanceSummary: flag(json, 'attendance_summary'),
+    notifications: boolOr(json, 'notifications'),
+    attendanceScan: boolOr(json, 'attendance_scan'),
+    attendanceSummary: boolOr(json, 'attendance_summary'),
   }
 }
 
@@ -114,7 +104,7 @@ export function readWisudaProfile(json: JsonObject): WisudaProfile {
   for (const key of ['username', 'name', 'email', 'nim', 'role']) checkOnly(nullableText(json, key))
   checkOnly(nullableBool(json, 'is_officer'))
   const participant = optionalBlock(json, 'participant', readParticipant)
-  const unreadNotifications = count(json, 'unread_notifications')
+  const unreadNotifications = intOr(json, 'unread_notifications')
   const features = nullableObject(json, 'features', readFeatures) ?? readFeatures({})
   return { participant, unreadNotifications, features }
 }
@@ -172,17 +162,17 @@ export function readWisudaPeriod(json: JsonObject): WisudaPeriod {
     phase: member(json, 'phase', phaseWire, 'unknown'),
     registrationOpensAt: nullableDate(json, 'registration_opens_at'),
     registrationClosesAt: nullableDate(json, 'registration_closes_at'),
-    registrationOpen: flag(json, 'registration_open'),
-    lateRegistrationAllowed: flag(json, 'late_registration_allowed'),
-    ceremonyDate: calendarDate(json, 'ceremony_date'),
-    rehearsalDate: calendarDate(json, 'rehearsal_date'),
+    registrationOpen: boolOr(json, 'registration_open'),
+    lateRegistrationAllowed: boolOr(json, 'late_registration_allowed'),
+    ceremonyDate: nullableCalendarDate(json, 'ceremony_date'),
+    rehearsalDate: nullableCalendarDate(json, 'rehearsal_date'),
     location: nullableText(json, 'location'),
-    quota: count(json, 'quota'),
-    quotaFilled: count(json, 'quota_filled'),
-    quotaFull: flag(json, 'quota_full'),
-    requiresTracerStudy: flag(json, 'requires_tracer_study'),
-    requiresPayment: flag(json, 'requires_payment'),
-    guestsPerInvitation: count(json, 'guests_per_invitation'),
+    quota: intOr(json, 'quota'),
+    quotaFilled: intOr(json, 'quota_filled'),
+    quotaFull: boolOr(json, 'quota_full'),
+    requiresTracerStudy: boolOr(json, 'requires_tracer_study'),
+    requiresPayment: boolOr(json, 'requires_payment'),
+    guestsPerInvitation: intOr(json, 'guests_per_invitation'),
     templates: records(json, 'templates', readTemplate),
   }
   checkOnly(nullableBool(json, 'is_active'))
@@ -284,7 +274,7 @@ export interface WisudaRegistration {
 function readStep(json: JsonObject): RegistrationStep {
   checkOnly(requiredText(json, 'key'))
   return {
-    number: count(json, 'number'),
+    number: intOr(json, 'number'),
     title: textOr(json, 'title'),
     description: textOr(json, 'description'),
     state: member(json, 'state', stepStateWire, 'todo'),
@@ -296,7 +286,7 @@ function readChecklistItem(json: JsonObject): ChecklistItem {
   checkOnly(requiredText(json, 'key'))
   return {
     label: textOr(json, 'label'),
-    required: flag(json, 'required'),
+    required: boolOr(json, 'required'),
     state: member(json, 'state', checklistWire, 'unknown'),
     note: nullableText(json, 'note'),
   }
@@ -308,14 +298,14 @@ function readDocument(json: JsonObject): RegistrationDocument {
   return {
     key: requiredText(json, 'key'),
     label: textOr(json, 'label'),
-    required: flag(json, 'required'),
-    uploaded: flag(json, 'uploaded'),
+    required: boolOr(json, 'required'),
+    uploaded: boolOr(json, 'uploaded'),
     source: nullableText(json, 'source'),
     status: nullableText(json, 'status') ?? 'missing',
     file: optionalBlock(json, 'file', readServiceFile),
     acceptedExtensions: textForms(json, 'accepted_extensions').map((extension) => extension.toLowerCase().replace('.', '')),
-    maxSizeBytes: count(json, 'max_size_bytes'),
-    canUpload: flag(json, 'can_upload'),
+    maxSizeBytes: intOr(json, 'max_size_bytes'),
+    canUpload: boolOr(json, 'can_upload'),
   }
 }
 
@@ -327,7 +317,7 @@ function readGraduateProfile(json: JsonObject): GraduateProfile {
     level: textOr(json, 'level'),
     gpa: nullableText(json, 'gpa'),
     predicate: textOr(json, 'predicate'),
-    graduationDate: calendarDate(json, 'graduation_date'),
+    graduationDate: nullableCalendarDate(json, 'graduation_date'),
     togaSize: textOr(json, 'toga_size'),
     syncedAt: nullableDate(json, 'synced_at'),
   }
@@ -336,12 +326,12 @@ function readGraduateProfile(json: JsonObject): GraduateProfile {
 }
 
 function readTracerRequirement(json: JsonObject): TracerRequirement {
-  return { required: flag(json, 'required'), completed: nullableBool(json, 'completed'), url: nullableText(json, 'url') }
+  return { required: boolOr(json, 'required'), completed: nullableBool(json, 'completed'), url: nullableText(json, 'url') }
 }
 
 export function readWisudaRegistration(json: JsonObject): WisudaRegistration {
   const registration: WisudaRegistration = {
-    registered: flag(json, 'registered'),
+    registered: boolOr(json, 'registered'),
     status: member(json, 'status', statusWire, 'unknown'),
     statusLabel: textOr(json, 'status_label'),
     period: optionalBlock(json, 'period', readWisudaPeriod),
@@ -352,9 +342,9 @@ export function readWisudaRegistration(json: JsonObject): WisudaRegistration {
     profile: optionalBlock(json, 'profile', readGraduateProfile),
     tracer: optionalBlock(json, 'tracer', readTracerRequirement),
     togaSizes: (nullableList(json, 'toga_sizes') ?? []).map((entry) => Choice.fromJson(entry)),
-    canSync: flag(json, 'can_sync'),
-    canUpload: flag(json, 'can_upload'),
-    canSubmit: flag(json, 'can_submit'),
+    canSync: boolOr(json, 'can_sync'),
+    canUpload: boolOr(json, 'can_upload'),
+    canSubmit: boolOr(json, 'can_submit'),
     submitBlockers: textForms(json, 'submit_blockers'),
     webUrl: textOr(json, 'web_url'),
   }
@@ -388,7 +378,7 @@ export interface WisudaInvitation {
 }
 
 function readInvitationAttendance(json: JsonObject): InvitationAttendance {
-  const present = flag(json, 'present')
+  const present = boolOr(json, 'present')
   const checkedInAt = nullableDate(json, 'checked_in_at')
   checkOnly(nullableText(json, 'method'))
   return { present, checkedInAt, methodLabel: nullableText(json, 'method_label') }
@@ -396,7 +386,7 @@ function readInvitationAttendance(json: JsonObject): InvitationAttendance {
 
 export function readWisudaInvitation(json: JsonObject): WisudaInvitation {
   const head = {
-    issued: flag(json, 'issued'),
+    issued: boolOr(json, 'issued'),
     reason: nullableText(json, 'reason'),
     name: textOr(json, 'name'),
     nim: textOr(json, 'nim'),
@@ -404,8 +394,8 @@ export function readWisudaInvitation(json: JsonObject): WisudaInvitation {
     faculty: nullableText(json, 'faculty'),
     period: optionalBlock(json, 'period', readPeriodSummary),
     orderNumber: nullableInt(json, 'order_number'),
-    guests: count(json, 'guests'),
-    isActive: flag(json, 'is_active'),
+    guests: intOr(json, 'guests'),
+    isActive: boolOr(json, 'is_active'),
     qrData: textOr(json, 'qr_data'),
     qrImage: textOr(json, 'qr_image'),
   }
@@ -448,7 +438,7 @@ export function readCommitteeMessage(json: JsonObject): CommitteeMessage {
     title: textOr(json, 'title'),
     message: textOr(json, 'message'),
     kind: member(json, 'kind', kindWire, 'info'),
-    isRead: flag(json, 'is_read'),
+    isRead: boolOr(json, 'is_read'),
     createdAt: requiredDate(json, 'created_at'),
   }
 }
@@ -547,14 +537,14 @@ function readRecentCheckIn(json: JsonObject): RecentCheckIn {
 export function readAttendanceSummary(json: JsonObject): AttendanceSummary {
   return {
     period: optionalBlock(json, 'period', readPeriodSummary),
-    totalParticipants: count(json, 'total_participants'),
-    present: count(json, 'present'),
-    absent: count(json, 'absent'),
+    totalParticipants: intOr(json, 'total_participants'),
+    present: intOr(json, 'present'),
+    absent: intOr(json, 'absent'),
     byMethod: nullableObject(json, 'by_method', readByMethod) ?? [],
     byStudyProgram: records(json, 'by_study_program', (item) => ({
       studyProgram: textOr(item, 'study_program'),
-      total: count(item, 'total'),
-      present: count(item, 'present'),
+      total: intOr(item, 'total'),
+      present: intOr(item, 'present'),
     })),
     recent: records(json, 'recent', readRecentCheckIn),
   }

@@ -3,11 +3,11 @@ import {
   JsonReadError,
   jsonTextForm,
   nullableBool,
+  nullableCalendarDate,
   nullableInt,
   nullableList,
   nullableObject,
   nullableText,
-  parseIsoCalendarDate,
   parseOptionalDate,
   requiredBool,
   requiredDate,
@@ -142,15 +142,7 @@ function readStudent(json: JsonObject): ProposalStudent {
 }
 
 /** A date-only text ("2020-03-01") or a date-time, as the calendar date it names; absent, null or "" is none. */
-function calendarDate(json: JsonObject, key: string): Date | null {
-  const value = json[key]
-  if (value === undefined || value === null || value === '') return null
-  return (typeof value === 'string' && parseIsoCalendarDate(value)) || failDate(key)
-}
-
-const failDate = (key: string): never => {
-  throw new JsonReadError(`"${key}" harus tanggal ISO 8601`)
-}
+const calendarDate = (json: JsonObject, key: string) => (json[key] === '' ? null : nullableCalendarDate(json, key))
 
 export function readTitleProposal(json: JsonObject): TitleProposal {
   const status = Choice.fromJson(requiredObject(json, 'status'))

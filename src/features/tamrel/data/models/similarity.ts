@@ -4,6 +4,7 @@ import {
   nullableInt,
   nullableList,
   nullableText,
+  nullableTextList,
   readObject,
   requiredInt,
   requiredObject,
@@ -37,12 +38,6 @@ export interface SimilarTitleMatch {
 }
 
 /** Texts of a list that is missing or null (empty), else a list of texts only. */
-function textList(json: JsonObject, key: string): string[] {
-  const list = nullableList(json, key) ?? []
-  if (!list.every((item) => typeof item === 'string')) throw new JsonReadError(`"${key}" harus daftar teks`)
-  return list as string[]
-}
-
 export function readSimilarTitleMatch(json: JsonObject): SimilarTitleMatch {
   const title = requiredObject(json, 'judul')
   return {
@@ -52,7 +47,7 @@ export function readSimilarTitleMatch(json: JsonObject): SimilarTitleMatch {
     prodi: nullableText(title, 'prodi'),
     skor: requiredInt(json, 'skor'),
     level: readSimilarityLevel(requiredObject(json, 'tingkat')),
-    sharedWords: textList(json, 'kata_sama'),
+    sharedWords: nullableTextList(json, 'kata_sama') ?? [],
   }
 }
 

@@ -1,5 +1,5 @@
-import { nullableText, requiredBool, requiredInt, requiredObject, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
-import { readLocalDate, readObjectList, readOptionalObject } from '../readers'
+import { nullableText, optionalBlock, requiredBool, requiredInt, requiredObject, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
+import { readLocalDate, readObjectList } from '../readers'
 import {
   readDispositionChoice,
   readLetterAttachment,
@@ -20,7 +20,7 @@ export interface SignatureChainEntry {
 }
 
 export const readSignatureChainEntry = (json: JsonObject): SignatureChainEntry => ({
-  manager: readOptionalObject(json.manager, readManagerRef),
+  manager: optionalBlock(json, 'manager', readManagerRef),
   signed: requiredBool(json, 'signed'),
   isCurrent: requiredBool(json, 'is_current'),
 })
@@ -65,9 +65,9 @@ export function readApproval(json: JsonObject): Approval {
     signedCount: requiredInt(json, 'signed_count'),
     totalCount: requiredInt(json, 'total_count'),
     chain: readObjectList(json.chain, readSignatureChainEntry, 'chain'),
-    manager: readOptionalObject(json.manager, readManagerRef),
+    manager: optionalBlock(json, 'manager', readManagerRef),
     // Strict once it is an object: a letter of an unknown box fails the answer.
-    letter: readOptionalObject(json.letter, readRelatedLetterStrict),
+    letter: optionalBlock(json, 'letter', readRelatedLetterStrict),
     letterDescription: requiredText(json, 'letter_description'),
     attachments: readObjectList(json.attachments, readLetterAttachment, 'attachments'),
     dispositionFileUrl: nullableText(json, 'disposition_file_url'),

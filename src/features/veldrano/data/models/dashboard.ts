@@ -1,6 +1,6 @@
-import { requiredInt, requiredObject, type JsonObject } from '../../../../core/api/jsonReaders'
+import { optionalBlock, requiredInt, requiredObject, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { readIntChoice, readObjectList, readOptionalObject } from '../readers'
+import { readIntChoice, readObjectList } from '../readers'
 import { readLetterUnit } from './profile'
 
 /** One letter status of a box's year, with its count. */
@@ -34,12 +34,12 @@ export interface LetterDashboard {
 }
 
 export function readLetterDashboard(json: JsonObject): LetterDashboard {
-  readOptionalObject(json.unit, readLetterUnit)
+  optionalBlock(json, 'unit', readLetterUnit)
   return {
     year: requiredInt(json, 'year'),
     pending: requiredInt(requiredObject(json, 'approvals'), 'pending'),
-    inbox: readOptionalObject(json.inbox, readLetterCounts),
-    outbox: readOptionalObject(json.outbox, readLetterCounts),
+    inbox: optionalBlock(json, 'inbox', readLetterCounts),
+    outbox: optionalBlock(json, 'outbox', readLetterCounts),
   }
 }
 

@@ -1,6 +1,15 @@
-import { isJsonObject, nullableBool, nullableInt, nullableList, nullableText, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import {
+  isJsonObject,
+  nullableBool,
+  nullableInt,
+  nullableList,
+  nullableText,
+  optionalBlock,
+  requiredInt,
+  type JsonObject,
+} from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { firstNonEmptyText, readLenientObjectList, readOptionalObject, readRoleChoice, readTextList } from '../readers'
+import { firstNonEmptyText, readLenientObjectList, readRoleChoice, readTextList } from '../readers'
 import type { VeldranoProfile } from './profile'
 
 /** A leader position that can receive a letter's disposition. */
@@ -112,7 +121,7 @@ export function readLetterDispositionSheet(json: JsonObject): LetterDispositionS
     managers: readLenientObjectList(json.managers, readManagerCandidate),
     groups: readLenientObjectList(json.groups, readManagerGroup),
     canAssign: nullableBool(json, 'can_assign') ?? false,
-    sheet: readOptionalObject(json.sheet, readDispositionSheet),
+    sheet: optionalBlock(json, 'sheet', readDispositionSheet),
   }
 }
 
@@ -141,7 +150,7 @@ export function readDispositionAssignResult(json: JsonObject): DispositionAssign
     removed: countOf(json.removed),
     skippedLabels: readTextList(json.skipped_locked),
     skippedIds: skippedIdsOf(json.skipped_locked),
-    dispositions: readOptionalObject(json.dispositions, readLetterDispositionSheet),
+    dispositions: optionalBlock(json, 'dispositions', readLetterDispositionSheet),
   }
 }
 

@@ -1,8 +1,8 @@
-import { isJsonObject, nullableBool, nullableInt, nullableText, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import { isJsonObject, nullableBool, nullableInt, nullableText, optionalBlock, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { QueryValue } from '../../../../core/api/requestOptions'
 import type { AttachmentInit } from '../../../../ui/files/attachment'
 import { DispositionType, type LetterKind } from '../enums'
-import { readLocalDate, readOptionalObject, readTextList } from '../readers'
+import { readLocalDate, readTextList } from '../readers'
 import { isConfidentialLetter, readManagerRef, readRelatedLetter, type ManagerRef, type RelatedLetter } from './letters'
 
 const typeOrder = ['inbox', 'outbox', 'general'] as const satisfies readonly DispositionType[]
@@ -44,7 +44,7 @@ export function readDisposition(json: JsonObject): Disposition {
     subject: nullableText(json, 'subject') ?? '',
     identity: nullableText(json, 'identity') ?? '',
     typex: readDispositionType(json.typex),
-    manager: readOptionalObject(json.manager, readManagerRef),
+    manager: optionalBlock(json, 'manager', readManagerRef),
     signatured: nullableBool(json, 'signatured') ?? false,
     locked: nullableBool(json, 'locked') ?? false,
     hasInstruction: nullableBool(json, 'has_instruction') ?? false,

@@ -4,6 +4,7 @@ import {
   nullableInt,
   nullableText,
   nullableTextList,
+  optionalBlock,
   parseIsoCalendarDate,
   requiredBool,
   requiredInt,
@@ -14,7 +15,7 @@ import {
 import type { QueryValue } from '../../../../core/api/requestOptions'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
 import { DispositionFilter, LetterKind, readDispositionState, type DispositionState } from '../enums'
-import { readIntChoice, readLocalDate, readObjectList, readOptionalObject, readRoleChoice } from '../readers'
+import { readIntChoice, readLocalDate, readObjectList, readRoleChoice } from '../readers'
 import { readLetterUnit, type LetterUnit } from './profile'
 
 /** How many of the leaders assigned to a letter have signed their disposition. */
@@ -69,7 +70,7 @@ export function readLetterSummary(json: JsonObject, kind: LetterKind): LetterSum
     identity: requiredText(json, 'identity'),
     subject: requiredText(json, 'subject'),
     party: requiredText(json, inbox ? 'sender' : 'to'),
-    partyUnit: readOptionalObject(json[inbox ? 'from_unit' : 'to_unit'], readLetterUnit),
+    partyUnit: optionalBlock(json, inbox ? 'from_unit' : 'to_unit', readLetterUnit),
     unit: readLetterUnit(requiredObject(json, 'unit')),
     status: readIntChoice(status),
     statusColor: nullableText(status, 'color'),
@@ -155,7 +156,7 @@ export interface DispositionHistoryEntry {
 export function readDispositionHistoryEntry(json: JsonObject): DispositionHistoryEntry {
   requiredInt(json, 'id')
   return {
-    manager: readOptionalObject(json.manager, readManagerRef),
+    manager: optionalBlock(json, 'manager', readManagerRef),
     signed: requiredBool(json, 'signed'),
     instruction: requiredText(json, 'instruction'),
     actions: readObjectList(json.actions, readDispositionChoice, 'actions'),
@@ -185,7 +186,7 @@ export function readLetterDetail(json: JsonObject, kind: LetterKind): LetterDeta
     note: requiredText(json, 'note'),
     attachmentUrl: requiredText(json, 'attachment_url'),
     receivers: nullableTextList(json, 'receivers') ?? [],
-    linked: readOptionalObject(json[kind === 'inbox' ? 'related_outbox' : 'related_inbox'], readLinkedLetter),
+    linked: optionalBlock(json, kind === 'inbox' ? 'related_outbox' : 'related_inbox', readLinkedLetter),
     attachments: readObjectList(json.attachments, readLetterAttachment, 'attachments'),
     history: readObjectList(json.dispositions, readDispositionHistoryEntry, 'dispositions'),
     trackUrl: requiredText(json, 'track_url'),

@@ -3,6 +3,7 @@ import {
   nullableInt,
   nullableText,
   nullableTextList,
+  optionalBlock,
   requiredBool,
   requiredInt,
   requiredObject,
@@ -10,7 +11,7 @@ import {
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { readObjectList, readOptionalObject, readRoleChoice } from '../readers'
+import { readObjectList, readRoleChoice } from '../readers'
 
 /** An organisation unit of the letters service. */
 export interface LetterUnit {
@@ -37,7 +38,7 @@ export function readManagerPosition(json: JsonObject): ManagerPosition {
   nullableInt(json, 'level')
   return {
     id: requiredInt(json, 'id'),
-    unit: readOptionalObject(json.unit, readLetterUnit),
+    unit: optionalBlock(json, 'unit', readLetterUnit),
     role: readRoleChoice(json.role),
     levelDisplay: nullableText(json, 'level_display') ?? '',
   }
