@@ -30,51 +30,9 @@ import { initialText } from '../ui/forms/DynamicFormController'
 import { parseFormFields } from '../ui/forms/formFieldSchema'
 import type { HostileFamily } from './hostileFamily'
 import { faultIn, hostileBodies, hostileValues } from './hostileJson'
+import { userProfileWire } from './userProfileWire'
 
 const seed = 20_240_501
-
-const department = { code: 'TI', name: 'Teknik Informatika' }
-const profile = {
-  id: 1001,
-  username: 'mahasiswa',
-  name: 'Rizky Aditya',
-  first_name: 'Rizky',
-  last_name: 'Aditya',
-  email: 'rizky@example.test',
-  mobile_number: '0812',
-  email_verified: true,
-  mobile_number_verified: false,
-  email_verification_requested_at: '2024-05-01T03:00:00Z',
-  profile_complete: true,
-  user_type: 'student',
-  unit: { code: 'TI', name: 'Prodi TI', type: 'prodi' },
-  faculty: null,
-  homebase: null,
-  groups: ['mahasiswa'],
-  student: {
-    student_id: '2021001',
-    name: 'Rizky Aditya',
-    department,
-    status: { value: 'aktif', label: 'Aktif' },
-    reg_period: '2021',
-    university_email: 'r@kampus.test',
-    graduation_date: '2025-08-30',
-  },
-  lecturer: {
-    lecturer_id: 'L1',
-    name: 'Dosen',
-    front_degree: 'Dr.',
-    back_degree: null,
-    nidn: '1',
-    nip: '2',
-    department,
-    status: { value: 'aktif', label: 'Aktif' },
-    university_email: null,
-  },
-  last_login: '2024-05-01T10:00:00+07:00',
-  photo_url: null,
-  date_joined: '2021-08-30T08:00:00+07:00',
-}
 
 const request: RequestOptions = { method: 'GET', path: 'me/', baseUrl: 'https://sso.test/api/', headers: {}, extras: {} }
 const answered = (status: number, data: unknown) =>
@@ -88,8 +46,8 @@ const moduleRows = Object.values(import.meta.glob<{ hostileRows: HostileFamily[]
 )
 
 const coreRows: HostileFamily[] = [
-  { name: 'readUserProfile', fixture: profile, read: readUserProfile },
-  { name: 'readSignInSession', fixture: { token: 't', expires_at: '2024-05-01T10:00:00Z', user: profile }, read: readSignInSession },
+  { name: 'readUserProfile', fixture: userProfileWire, read: readUserProfile },
+  { name: 'readSignInSession', fixture: { token: 't', expires_at: '2024-05-01T10:00:00Z', user: userProfileWire }, read: readSignInSession },
   {
     name: 'readAccountMeta',
     fixture: { whatsapp_available: true, password_rules: ['8 karakter'], links: { user_guide: 'https://x/' } },

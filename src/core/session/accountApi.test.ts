@@ -1,29 +1,18 @@
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../api/apiError'
 import { accountMetaLink, readAccountMeta, tooSoonRetryAfter } from './accountApi'
+import { userProfileWire } from '../../test/userProfileWire'
 import { readUserProfile } from './userProfile'
 
+// A student's profile with a faculty but no unit, whose optional blocks and last sign-in come in other types.
 const profile = {
-  id: 1001,
-  username: 'mahasiswa',
-  name: 'Rizky Aditya',
-  first_name: 'Rizky',
-  last_name: 'Aditya',
-  email: 'rizky@example.test',
+  ...userProfileWire,
   mobile_number: null,
-  email_verified: true,
-  mobile_number_verified: false,
-  email_verification_requested_at: '2024-05-01T03:00:00Z',
-  profile_complete: true,
-  user_type: 'student',
   unit: null,
   faculty: { code: 'FT', name: 'Fakultas Teknik', type: 'fakultas' },
-  homebase: null,
-  groups: ['mahasiswa'],
   student: '',
+  lecturer: undefined,
   last_login: 17,
-  photo_url: null,
-  date_joined: '2021-08-30T08:00:00+07:00',
 }
 
 describe('reading the profile', () => {
