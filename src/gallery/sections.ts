@@ -1,5 +1,6 @@
 import type { GallerySection } from './gallerySection'
 import { catalogSections } from './catalogSection'
+import { colorDotSections } from './colorDotSection'
 import { filesSections } from './filesSection'
 import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
@@ -19,6 +20,7 @@ export const sections: readonly GallerySection[] = [
   ...tilesSections,
   ...heroHeaderSections,
   ...pageDotsSections,
+  ...colorDotSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,

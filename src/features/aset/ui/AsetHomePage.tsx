@@ -13,7 +13,7 @@ import SwapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?react'
 import TrendingDownIcon from '@material-symbols/svg-400/outlined/trending_down.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import type { ReactNode } from 'react'
+import type { ComponentType, SVGProps } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
@@ -37,6 +37,7 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './AsetHomePage.module.css'
 
 /** "/aset": the user's entries into the module by their features, and the unit summary for staff. */
@@ -113,7 +114,11 @@ export function AsetHomeMenu({ me }: { me: AsetMe }) {
         <Text variant="titleLarge" as="h2">
           {me.name}
         </Text>
-        {units !== '' && <p className={parts.body}>{units}</p>}
+        {units !== '' && (
+          <Text variant="bodyLarge" tone="variant">
+            {units}
+          </Text>
+        )}
       </div>
       <MenuTile
         icon={<ReturnIcon />}
@@ -167,10 +172,10 @@ export function UnitSummarySection() {
     return (
       <SectionBlock title="Ringkasan unit">
         <Stack row align="center" gap={12} className={styles.errorRow}>
-          <ErrorIcon aria-hidden="true" />
+          <Icon icon={ErrorIcon} size={24} tone="current" aria-hidden="true" />
           <span>{dashboard.error instanceof ApiError ? errorText(dashboard.error) : 'Ringkasan tidak dapat dimuat.'}</span>
           <IconButton label="Coba lagi" onClick={() => void dashboard.refetch()}>
-            <RefreshIcon />
+            <Icon icon={RefreshIcon} size={24} tone="current" />
           </IconButton>
         </Stack>
       </SectionBlock>
@@ -188,15 +193,19 @@ export function SummaryTile({
 }: {
   label: string
   value: number
-  icon: ReactNode
+  icon: ComponentType<SVGProps<SVGSVGElement>>
   alert?: boolean
   onTap?: (() => void) | undefined
 }) {
   return (
     <Card onClick={onTap} className={cx(styles.tile, alert && styles.alertTile)} aria-label={`${label}: ${value}`}>
-      {icon}
-      <span className={styles.tileValue}>{value}</span>
-      <span className={styles.tileLabel}>{label}</span>
+      <Icon icon={icon} size={24} tone={alert ? 'current' : 'primary'} />
+      <Text as="span" variant="headlineSmall" weight="bold" className={styles.tileValue}>
+        {value}
+      </Text>
+      <Text as="span" variant="bodySmall" tone="variant" sizeOnly lines={1} className={styles.tileLabel}>
+        {label}
+      </Text>
     </Card>
   )
 }
@@ -209,19 +218,19 @@ export function UnitSummaryView({ dashboard }: { dashboard: AsetDashboard }) {
       <SectionBlock title="Ringkasan unit">
         <div className={styles.summary}>
           <div className={styles.grid}>
-            <SummaryTile label="Jenis aset aktif" value={dashboard.totalItems} icon={<CategoryIcon />} onTap={push(asetPaths.assets)} />
-            <SummaryTile label="Unit barang" value={dashboard.totalUnits} icon={<InventoryIcon />} />
-            <SummaryTile label="Sedang dipinjam" value={dashboard.onLoan} icon={<SwapIcon />} onTap={push(asetPaths.loans('open'))} />
+            <SummaryTile label="Jenis aset aktif" value={dashboard.totalItems} icon={CategoryIcon} onTap={push(asetPaths.assets)} />
+            <SummaryTile label="Unit barang" value={dashboard.totalUnits} icon={InventoryIcon} />
+            <SummaryTile label="Sedang dipinjam" value={dashboard.onLoan} icon={SwapIcon} onTap={push(asetPaths.loans('open'))} />
             <SummaryTile
               label="Terlambat"
               value={dashboard.overdueCount}
-              icon={<WarningIcon />}
+              icon={WarningIcon}
               alert={dashboard.overdueCount >= 1}
               onTap={push(asetPaths.loans('overdue'))}
             />
-            <SummaryTile label="Jatuh tempo ≤ 3 hari" value={dashboard.dueSoonCount} icon={<EventIcon />} />
-            <SummaryTile label="Stok menipis" value={dashboard.lowStockCount} icon={<TrendingDownIcon />} />
-            <SummaryTile label="Unit rusak/perbaikan" value={dashboard.damagedCount} icon={<BuildIcon />} />
+            <SummaryTile label="Jatuh tempo ≤ 3 hari" value={dashboard.dueSoonCount} icon={EventIcon} />
+            <SummaryTile label="Stok menipis" value={dashboard.lowStockCount} icon={TrendingDownIcon} />
+            <SummaryTile label="Unit rusak/perbaikan" value={dashboard.damagedCount} icon={BuildIcon} />
           </div>
         </div>
       </SectionBlock>
@@ -232,7 +241,7 @@ export function UnitSummaryView({ dashboard }: { dashboard: AsetDashboard }) {
           {dashboard.lowStock.map((asset) => (
             <ListItem
               key={asset.id}
-              leading={<InventoryIcon className={parts.icon} />}
+              leading={<Icon icon={InventoryIcon} size={24} tone="primary" />}
               title={asset.name}
               subtitle={`${asset.code} · tersedia ${asset.available}/${asset.quantity}`}
               trailing={<ChevronRightIcon />}

@@ -9,6 +9,8 @@ import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { asetPhotoPickerProvider } from '../data/photoPicker'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import styles from './AsetPhotoField.module.css'
 
 function PhotoThumb({ photo }: { photo: File }) {
@@ -24,7 +26,7 @@ function PhotoThumb({ photo }: { photo: File }) {
   if (url === null) {
     return (
       <span className={styles.thumb}>
-        <ImageIcon aria-hidden="true" />
+        <Icon icon={ImageIcon} size={32} tone="variant" aria-hidden="true" />
       </span>
     )
   }
@@ -56,8 +58,14 @@ export function AsetPhotoField({
   }
   return (
     <Stack gap={4} align="start">
-      <p className={styles.photoLabel}>{label}</p>
-      {note && <p className={styles.photoNote}>{note}</p>}
+      <Text variant="labelLarge" sizeOnly weight="medium" className={styles.photoLabel}>
+        {label}
+      </Text>
+      {note && (
+        <Text variant="bodySmall" sizeOnly tone="variant" className={styles.photoNote}>
+          {note}
+        </Text>
+      )}
       {photo ? (
         <Stack row align="center" gap={12}>
           <PhotoThumb photo={photo} />

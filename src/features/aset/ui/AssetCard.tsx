@@ -9,7 +9,7 @@ import type { Asset } from '../data/models/asset'
 import { AsetStatusChip } from './parts'
 import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
-import styles from './AssetListPage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 export function AssetAvailabilityChip({ asset }: { asset: Asset }) {
   return <AsetStatusChip label={`Tersedia ${asset.available}/${asset.quantity}`} tone={asset.available < 1 ? 'neutral' : 'info'} />
@@ -25,7 +25,9 @@ export function AssetCard({ asset, onTap }: { asset: Asset; onTap: () => void })
           title={asset.name}
           subtitle={
             <Stack as="span" gap={6}>
-              <span className={styles.line}>{joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}</span>
+              <Text as="span" variant="bodyMedium" tone="inherit" sizeOnly lines={1}>
+                {joinParts([asset.code, unitDisplayName(asset.unit), asset.location])}
+              </Text>
               <Stack as="span" row wrap gap={6}>
                 <AssetAvailabilityChip asset={asset} />
                 <AsetStatusChip label={asset.conditionLabel} tone={conditionTone(asset.condition)} />

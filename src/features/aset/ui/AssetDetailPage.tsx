@@ -32,7 +32,6 @@ import { AsetActivitySection, AsetStatusChip } from './parts'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
-import parts from './parts.module.css'
 import styles from './AssetDetailPage.module.css'
 
 const route = getRouteApi('/aset/assets/$id')
@@ -126,7 +125,9 @@ export function AssetDetailBody({ asset }: { asset: AssetDetail }) {
         <Text variant="titleLarge" as="h2">
           {asset.name}
         </Text>
-        <p className={parts.body}>{joinParts([asset.code, asset.category?.name])}</p>
+        <Text variant="bodyLarge" tone="variant">
+          {joinParts([asset.code, asset.category?.name])}
+        </Text>
       </div>
       <Stack row wrap gap={6}>
         <AssetAvailabilityChip asset={asset} />

@@ -4,6 +4,7 @@ import CheckedIcon from '@material-symbols/svg-400/outlined/radio_button_checked
 import UncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?react'
 import { cx } from '../../../ui/m3/cx'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './AssetListPage.module.css'
 
 export interface FilterOption<V> {
@@ -32,7 +33,7 @@ export function AssetFilterChip<V extends string | number>({
         trigger={
           <button type="button" className={styles.remove} style={{ width: 'auto', height: 'auto' }} aria-label={title}>
             {chosen?.label ?? title}
-            {!selected && <DropDownIcon aria-hidden="true" />}
+            {!selected && <Icon icon={DropDownIcon} size={18} tone="current" aria-hidden="true" />}
           </button>
         }
         items={options.map((option) => ({
@@ -43,7 +44,7 @@ export function AssetFilterChip<V extends string | number>({
       />
       {selected && (
         <button type="button" className={styles.remove} aria-label={`Hapus saringan ${title}`} onClick={() => onSelected(undefined)}>
-          <CloseIcon aria-hidden="true" />
+          <Icon icon={CloseIcon} size={18} tone="current" aria-hidden="true" />
         </button>
       )}
     </span>

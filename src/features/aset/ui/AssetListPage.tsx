@@ -23,6 +23,8 @@ import { AssetCard } from './AssetCard'
 import { AssetFilterChip } from './AssetFilterChip'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import parts from './parts.module.css'
 
 /** "/aset/assets": the catalogue of the user's units, searched and filtered. */
@@ -109,8 +111,10 @@ export function AssetListPage() {
 export function AssetListEmptyView({ filtered, onReset }: { filtered: boolean; onReset: () => void }) {
   return (
     <div className={parts.empty}>
-      <InventoryIcon className={parts.mutedIcon} aria-hidden="true" />
-      <p className={parts.body}>{filtered ? 'Tidak ada aset untuk saringan ini.' : 'Belum ada aset.'}</p>
+      <Icon icon={InventoryIcon} size={56} tone="outline" aria-hidden="true" />
+      <Text variant="bodyLarge" tone="variant">
+        {filtered ? 'Tidak ada aset untuk saringan ini.' : 'Belum ada aset.'}
+      </Text>
       {filtered && (
         <Button variant="text" onClick={onReset}>
           Reset saringan

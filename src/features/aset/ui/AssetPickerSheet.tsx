@@ -8,6 +8,7 @@ import { initialAssetFilter, type Asset } from '../data/models/asset'
 import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './sheet.module.css'
 
 /** The layout of both pickers: title, search field, an optional action, and the list filling the rest. */
@@ -50,7 +51,7 @@ function AssetPicker({ onPicked }: { onPicked: (asset: Asset) => void }) {
           emptyText="Tidak ada aset yang bisa dipinjamkan."
           renderItem={(asset) => (
             <ListItem
-              leading={<InventoryIcon className={styles.icon} />}
+              leading={<Icon icon={InventoryIcon} size={24} tone="variant" />}
               title={asset.name}
               subtitle={joinParts([asset.code, unitDisplayName(asset.unit), `tersedia ${asset.available}`])}
               onClick={() => onPicked(asset)}

@@ -11,6 +11,7 @@ import type { Borrower } from '../data/models/borrower'
 import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
 import { AsetPickerLayout } from './AssetPickerSheet'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './sheet.module.css'
 
 // Adding a borrower is the rarer path: its form is fetched beside the picker, not with it.
@@ -49,7 +50,7 @@ function BorrowerPicker({ onPicked }: { onPicked: (borrower: Borrower) => void }
             emptyText="Peminjam tidak ditemukan. Tambahkan sebagai peminjam baru."
             renderItem={(borrower) => (
               <ListItem
-                leading={borrower.hasAccount ? <VerifiedIcon className={styles.icon} /> : <PersonIcon className={styles.icon} />}
+                leading={<Icon icon={borrower.hasAccount ? VerifiedIcon : PersonIcon} size={24} tone="variant" />}
                 title={borrower.name}
                 subtitle={joinParts([borrower.kindLabel, borrower.idNumber, borrower.unit ? unitDisplayName(borrower.unit) : borrower.institution])}
                 onClick={() => onPicked(borrower)}

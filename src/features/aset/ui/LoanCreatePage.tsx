@@ -27,6 +27,7 @@ import { AsetPhotoField } from './AsetPhotoField'
 import { AsetFormNotice, useAsetForm } from './asetForm'
 import { LoanTermsFields } from './LoanTermsFields'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import parts from './parts.module.css'
 
 // The pickers are fetched when first opened.
@@ -104,7 +105,7 @@ export function LoanCreatePage() {
         <Form className={parts.content} onSubmit={submit}>
           <Card>
             <ListItem
-              leading={<InventoryIcon className={parts.icon} />}
+              leading={<Icon icon={InventoryIcon} size={24} tone="primary" />}
               title={asset ? asset.name : 'Pilih aset'}
               subtitle={asset ? `${asset.code} · tersedia ${asset.available}/${asset.quantity}` : assetId !== null ? 'Memuat aset…' : undefined}
               trailing={assetId === null ? <ChevronRightIcon /> : undefined}
@@ -114,7 +115,7 @@ export function LoanCreatePage() {
           <FieldError text={error?.fieldErrorsFor('asset')} />
           <Card>
             <ListItem
-              leading={<PersonIcon className={parts.icon} />}
+              leading={<Icon icon={PersonIcon} size={24} tone="primary" />}
               title={borrower ? borrower.name : 'Pilih peminjam'}
               subtitle={borrower ? joinParts([borrower.idNumber, borrower.kindLabel]) : undefined}
               trailing={<ChevronRightIcon />}

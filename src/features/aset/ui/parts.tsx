@@ -16,6 +16,7 @@ import { isReturned, loanDueText, loanDueTone, type Loan, type LoanReturn } from
 import { assetDetailPath, loanDetailPath } from '../paths'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './parts.module.css'
 
 /** The module's chip: nothing for an empty label. */
@@ -38,7 +39,11 @@ export function AsetAttachmentTile({ file, title }: { file: AssetAttachment; tit
 
 export function LoanDueChip({ loan, withIcon = true }: { loan: Loan; withIcon?: boolean }) {
   return (
-    <AsetStatusChip label={loanDueText(loan)} tone={loanDueTone(loan)} icon={withIcon && loan.isOverdue ? <WarningIcon aria-hidden="true" /> : undefined} />
+    <AsetStatusChip
+      label={loanDueText(loan)}
+      tone={loanDueTone(loan)}
+      icon={withIcon && loan.isOverdue ? <Icon icon={WarningIcon} size={16} tone="current" aria-hidden="true" /> : undefined}
+    />
   )
 }
 
@@ -57,7 +62,9 @@ export function LoanDetailBody({ loan, showStaffInfo }: { loan: Loan; showStaffI
         <Text variant="titleLarge" as="h2">
           {loan.asset.name}
         </Text>
-        <p className={styles.body}>{joinParts([loan.asset.code, loan.asset.unit?.name])}</p>
+        <Text variant="bodyLarge" tone="variant">
+          {joinParts([loan.asset.code, loan.asset.unit?.name])}
+        </Text>
       </div>
       {showStaffInfo && (
         <Button variant="text" className={styles.startButton} icon={<InventoryIcon />} onClick={() => navigation.push(assetDetailPath(loan.asset.id))}>
@@ -88,7 +95,13 @@ export function LoanReturnsSection({ returns, showPhotos }: { returns: readonly 
       {returns.map((entry, index) => (
         <Card key={index} className={styles.card}>
           <Stack row align="center" gap={8}>
-            <span className={styles.cardNumber}>{`${entry.quantity} unit${entry.returnDate ? ` · ${formatDate(entry.returnDate)}` : ''}`}</span>
+            <Text
+              as="span"
+              variant="bodyLarge"
+              weight="semibold"
+              lines={1}
+              grow
+            >{`${entry.quantity} unit${entry.returnDate ? ` · ${formatDate(entry.returnDate)}` : ''}`}</Text>
             <AsetStatusChip label={entry.conditionLabel} tone={conditionTone(entry.condition)} />
           </Stack>
           {entry.receivedBy !== '' && (
@@ -96,7 +109,11 @@ export function LoanReturnsSection({ returns, showPhotos }: { returns: readonly 
               Diterima {entry.receivedBy}
             </Text>
           )}
-          {entry.description !== '' && <p className={styles.body}>{entry.description}</p>}
+          {entry.description !== '' && (
+            <Text variant="bodyLarge" tone="variant">
+              {entry.description}
+            </Text>
+          )}
           {showPhotos && entry.picture && <AsetAttachmentTile file={entry.picture} title="Foto bukti pengembalian" />}
         </Card>
       ))}
@@ -125,10 +142,14 @@ export function LoanCard({ loan, onTap, showBorrower }: { loan: Loan; onTap: () 
   return (
     <Card onClick={onTap} className={styles.card}>
       <Stack row align="center" gap={8}>
-        <span className={styles.cardNumber}>{loan.number}</span>
+        <Text as="span" variant="bodyLarge" weight="semibold" lines={1} grow>
+          {loan.number}
+        </Text>
         <LoanDueChip loan={loan} />
       </Stack>
-      <p className={styles.cardTitle}>{loan.asset.name}</p>
+      <Text variant="bodyLarge" lines={2}>
+        {loan.asset.name}
+      </Text>
       <Text variant="bodySmall" tone="variant">
         {joinParts([loan.asset.code, units, showBorrower ? loan.borrower?.name : ''])}
       </Text>

@@ -35,6 +35,9 @@ import {
 } from '../data/queries'
 import { CalendarEventList, CalendarSemesterView } from './CalendarViews'
 import { useBaaApi, useOpenEvent } from './useBaa'
+import { Icon } from '../../../ui/layout/Icon'
+import { ColorDot } from '../../../ui/layout/ColorDot'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -106,7 +109,7 @@ function CalendarNotPublishedView() {
   const navigation = useNavigation()
   return (
     <Stack gap={16} align="center" className={styles.notPublished}>
-      <EventBusyIcon className={styles.bigIcon} aria-hidden="true" />
+      <Icon icon={EventBusyIcon} size={72} tone="outline" aria-hidden="true" />
       <Text variant="titleMedium" tone="inherit" tracked>
         Kalender akademik belum diterbitkan BAA
       </Text>
@@ -221,18 +224,18 @@ export function AcademicCalendarPage() {
         <SegmentedButton aria-label="Tampilan" segments={views} value={view} onValueChange={setView} />
       </Stack>
       {categories.length > 0 && (
-        <div className={styles.chipRow} role="group" aria-label="Kategori">
+        <ChipRow bar label="Kategori">
           {categories.map((category) => (
             <Chip
               key={category.value}
               variant="choice"
               label={category.label}
               selected={selected.has(category.value)}
-              icon={<span className={styles.dot} style={{ background: category.color ?? '#9E9E9E' }} />}
+              icon={<ColorDot color={category.color ?? '#9E9E9E'} size={12} />}
               onClick={() => toggle(category)}
             />
           ))}
-        </div>
+        </ChipRow>
       )}
       <div className={pageStyles.fill}>{body}</div>
     </div>

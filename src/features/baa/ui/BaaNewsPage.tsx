@@ -18,6 +18,7 @@ import { isDocumentsCategory, type BaaPostCategory } from '../data/models'
 import { baaPostCategoriesProvider } from '../data/queries'
 import { BaaDocumentTile, BaaPostTile } from './BaaPostTiles'
 import { useBaaApi } from './useBaa'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 
@@ -71,12 +72,12 @@ export function BaaNewsPage() {
         <DebouncedSearchField hint="Cari berita, pengumuman, dokumen" debounceMs={400} onChange={setSearch} />
       </div>
       {categories.length > 0 && (
-        <div className={styles.chipRow} role="group" aria-label="Kategori">
+        <ChipRow bar label="Kategori">
           <Chip variant="choice" label="Semua" selected={selected === null} onClick={() => setSelected(null)} />
           {categories.map((category) => (
             <Chip key={category.slug} variant="choice" label={category.name} selected={category.slug === slug} onClick={() => setSelected(category)} />
           ))}
-        </div>
+        </ChipRow>
       )}
       <PagedListView
         key={`${slug ?? ''}\n${search}`}

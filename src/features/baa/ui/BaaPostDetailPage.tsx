@@ -19,6 +19,7 @@ import type { BaaPostDetail } from '../data/models'
 import { baaPostDetailKey, baaPostDetailProvider } from '../data/queries'
 import { BaaDocumentTile } from './BaaPostTiles'
 import { useBaaApi } from './useBaa'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -43,7 +44,7 @@ export function BaaPostBody({ detail }: { detail: BaaPostDetail }) {
       {post.isLocked && (
         <Stack gap={12} className={styles.lockCard}>
           <Text variant="titleSmall" tone="inherit" tracked as="span" className={styles.lockRow}>
-            <LockIcon aria-hidden="true" />
+            <Icon icon={LockIcon} size={20} tone="current" aria-hidden="true" />
             Lampiran dilindungi kata sandi
           </Text>
           {detail.lockedMessage !== '' && <span>{detail.lockedMessage}</span>}

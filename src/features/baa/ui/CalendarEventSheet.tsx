@@ -6,6 +6,7 @@ import { Button } from '../../../ui/m3/Button'
 import { eventDateText } from '../data/eventDates'
 import type { CalendarEvent } from '../data/models'
 import { labelColor } from './CalendarEventCard'
+import { ColorDot } from '../../../ui/layout/ColorDot'
 import styles from './baa.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
@@ -30,7 +31,7 @@ export function showCalendarEventSheet(platform: Pick<Platform, 'deviceCalendar'
         </Text>
         {event.kategori && (
           <Text variant="bodyMedium" tone="inherit" tracked as="span" className={styles.labelRow}>
-            <span className={styles.dot} style={{ background: labelColor(event.kategori) }} aria-hidden="true" />
+            <ColorDot color={labelColor(event.kategori)} size={12} />
             {event.kategori.label}
           </Text>
         )}

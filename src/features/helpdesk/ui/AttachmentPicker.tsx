@@ -12,6 +12,7 @@ import { errorText } from '../../../ui/state/errors'
 import { useShownRef } from '../../../ui/useShownRef'
 import { addPickedFiles, attachmentHint, fileNameOf } from '../data/helpdeskRules'
 import type { HelpdeskMeta } from '../data/models'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './helpdesk.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
@@ -68,16 +69,16 @@ export function AttachmentPicker({ rules, files, onChanged, enabled }: Attachmen
   return (
     <Stack gap={8}>
       {files.map((file, index) => (
-        <Stack key={`${index} ${file.name}`} row align="center" gap={8} className={styles.fileRow}>
-          <AttachIcon aria-hidden="true" />
-          <div className={styles.fileText}>
+        <Stack key={`${index} ${file.name}`} row align="center" gap={8}>
+          <Icon icon={AttachIcon} size={20} tone="variant" aria-hidden="true" />
+          <Stack grow>
             <Text variant="bodySmall" tone="variant" lines={1}>
               {fileNameOf(file.name)}
             </Text>
             <Text variant="bodySmall" tone="variant">
               {formatFileSize(file.size)}
             </Text>
-          </div>
+          </Stack>
           <IconButton label="Hapus lampiran" disabled={!enabled} onClick={() => onChanged(files.filter((_, at) => at !== index))}>
             <CloseIcon />
           </IconButton>

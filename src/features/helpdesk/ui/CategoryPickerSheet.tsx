@@ -5,6 +5,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { TextField } from '../../../ui/m3/TextField'
 import { categoryGroups } from '../data/helpdeskRules'
 import type { TicketCategoryOption } from '../data/models'
+import { ColorDot } from '../../../ui/layout/ColorDot'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
@@ -50,7 +51,7 @@ export function CategoryPickerSheet({
                   <ListItem
                     key={category.id}
                     dense
-                    leading={<span className={styles.smallDot} style={{ background: category.color }} />}
+                    leading={<ColorDot color={category.color} size={12} />}
                     title={category.name}
                     subtitle={category.description === '' ? undefined : category.description}
                     subtitleMaxLines={2}

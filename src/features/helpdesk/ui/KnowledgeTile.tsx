@@ -7,6 +7,7 @@ import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import type { KnowledgeItem } from '../data/models'
 import { knowledgeRoute } from '../paths'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -17,7 +18,11 @@ export function KnowledgeTile({ item }: { item: KnowledgeItem }) {
   return (
     <ListItem
       leading={
-        item.isFeatured ? <StarIcon className={styles.featured} aria-label="Unggulan" /> : <ArticleIcon className={styles.articleIcon} aria-hidden="true" />
+        item.isFeatured ? (
+          <Icon icon={StarIcon} size={24} style={{ fill: '#ffa000' }} aria-label="Unggulan" />
+        ) : (
+          <Icon icon={ArticleIcon} size={24} tone="primary" aria-hidden="true" />
+        )
       }
       title={<span className={styles.linkName}>{item.title}</span>}
       subtitle={subtitle}
@@ -33,7 +38,7 @@ export function SuggestedGuides({ guides }: { guides: readonly KnowledgeItem[] }
   return (
     <Card className={styles.suggestions}>
       <Text variant="titleSmall" tone="inherit" as="div" className={styles.suggestionsHeader}>
-        <LightbulbIcon aria-hidden="true" />
+        <Icon icon={LightbulbIcon} size={20} tone="current" aria-hidden="true" />
         Mungkin ini membantu
       </Text>
       {guides.map((guide) => (

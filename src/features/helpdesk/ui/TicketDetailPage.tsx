@@ -7,7 +7,7 @@ import SupportAgentIcon from '@material-symbols/svg-400/outlined/support_agent.s
 import TimerIcon from '@material-symbols/svg-400/outlined/timer.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { lazy, Suspense, type ReactNode } from 'react'
+import { lazy, Suspense, type ComponentType, type ReactNode, type SVGProps } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { AttachmentTile } from '../../../ui/files/AttachmentTile'
@@ -23,6 +23,7 @@ import { QueryView } from '../../../ui/state/QueryView'
 import type { HelpdeskPerson, TicketAttachment, TicketDetail } from '../data/models'
 import { ticketDetailKey, ticketDetailProvider, useHelpdesk } from '../data/queries'
 import { TicketChips } from './TicketListItem'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -71,10 +72,10 @@ export function TicketDetailPage() {
   )
 }
 
-function TicketInfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+function TicketInfoRow({ icon, children }: { icon: ComponentType<SVGProps<SVGSVGElement>>; children: ReactNode }) {
   return (
-    <Stack row align="start" gap={8} className={styles.infoRow}>
-      {icon}
+    <Stack row align="start" gap={8}>
+      <Icon icon={icon} size={18} tone="variant" aria-hidden="true" />
       <Text variant="bodySmall" tone="variant" as="span">
         {children}
       </Text>
@@ -94,13 +95,11 @@ export function TicketDetailBody({ ticket }: { ticket: TicketDetail }) {
         {summary.subject}
       </Text>
       <TicketChips ticket={summary} />
-      <TicketInfoRow icon={<CategoryIcon aria-hidden="true" />}>{category}</TicketInfoRow>
-      <TicketInfoRow icon={<PersonIcon aria-hidden="true" />}>Pemohon: {ticket.requesterName}</TicketInfoRow>
-      <TicketInfoRow icon={<SupportAgentIcon aria-hidden="true" />}>
-        {ticket.assignedTo.length === 0 ? 'Belum ada petugas' : `Petugas: ${names(ticket.assignedTo)}`}
-      </TicketInfoRow>
-      <TicketInfoRow icon={<EventIcon aria-hidden="true" />}>Dibuat {formatDateTime(summary.dateCreated)}</TicketInfoRow>
-      {summary.dueDate && <TicketInfoRow icon={<TimerIcon aria-hidden="true" />}>Tenggat {formatDateTime(summary.dueDate)}</TicketInfoRow>}
+      <TicketInfoRow icon={CategoryIcon}>{category}</TicketInfoRow>
+      <TicketInfoRow icon={PersonIcon}>Pemohon: {ticket.requesterName}</TicketInfoRow>
+      <TicketInfoRow icon={SupportAgentIcon}>{ticket.assignedTo.length === 0 ? 'Belum ada petugas' : `Petugas: ${names(ticket.assignedTo)}`}</TicketInfoRow>
+      <TicketInfoRow icon={EventIcon}>Dibuat {formatDateTime(summary.dateCreated)}</TicketInfoRow>
+      {summary.dueDate && <TicketInfoRow icon={TimerIcon}>Tenggat {formatDateTime(summary.dueDate)}</TicketInfoRow>}
       <TicketMessageBubble
         author={ticket.requesterName}
         date={summary.dateCreated}
@@ -149,7 +148,7 @@ export function TicketMessageBubble({ author, date, content, attachments, isMine
     <div className={cx(styles.bubble, isMine && styles.mine, isInternal && styles.internal)} data-mine={isMine || undefined}>
       {isInternal && (
         <Text variant="labelMedium" tone="inherit" weight="semibold" as="span" className={styles.internalMark}>
-          <LockIcon aria-hidden="true" />
+          <Icon icon={LockIcon} size={14} tone="current" aria-hidden="true" />
           Catatan internal
         </Text>
       )}
@@ -172,7 +171,7 @@ function TicketAttachmentRow({ attachment }: { attachment: TicketAttachment }) {
   if (attachment.isLink) {
     return (
       <button type="button" className={styles.linkRow} onClick={() => void (isWebAddress(attachment.url) && openLink(attachment.url))}>
-        <LinkIcon aria-hidden="true" />
+        <Icon icon={LinkIcon} size={18} tone="current" aria-hidden="true" />
         <span className={styles.linkName}>{attachment.name}</span>
       </button>
     )

@@ -3,7 +3,7 @@ import CallIcon from '@material-symbols/svg-400/outlined/call.svg?react'
 import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation, useRouteExtras } from '../../../core/navigation'
@@ -39,6 +39,7 @@ import { helpdeskTicketRoute } from '../paths'
 import { AttachmentPicker } from './AttachmentPicker'
 import { CategoryPickerSheet } from './CategoryPickerSheet'
 import { SuggestedGuides } from './KnowledgeTile'
+import { ColorDot } from '../../../ui/layout/ColorDot'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -176,8 +177,6 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
 
   // Told above the form for every refusal, also one whose messages stand under the fields.
   const notice = serverError ? (serverError.fieldErrorsFor('non_field_errors') ?? serverError.message) : null
-  const dot = (color: string | null): CSSProperties => ({ background: color ?? 'var(--md-sys-color-outline)' })
-
   return (
     <>
       <Form className={styles.form} onSubmit={() => void submit()} submitKeyHint="send">
@@ -195,7 +194,7 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
         )}
         <Card onClick={() => setSheetOpen(true)} disabled={submitting} aria-label={`Kategori: ${category?.name ?? 'Pilih kategori layanan'}`}>
           <ListItem
-            leading={<span className={styles.dot} style={dot(category?.color ?? null)} />}
+            leading={<ColorDot color={category?.color ?? 'var(--md-sys-color-outline)'} size={14} />}
             title={<span className={styles.linkName}>{category?.name ?? 'Pilih kategori layanan'}</span>}
             subtitle="Kategori"
             trailing={<ArrowDropDownIcon aria-hidden="true" />}

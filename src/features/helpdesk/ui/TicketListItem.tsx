@@ -9,6 +9,7 @@ import { cx } from '../../../ui/m3/cx'
 import { useAppliedBrightness } from '../../../ui/m3/theme'
 import type { TicketSummary } from '../data/models'
 import { helpdeskTicketRoute } from '../paths'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
@@ -35,8 +36,8 @@ export function TicketChips({ ticket }: { ticket: TicketSummary }) {
   return (
     <Stack row wrap gap={6} className={styles.chips}>
       <TicketChip label={ticket.status.name} color={ticket.status.color} />
-      <TicketChip label={ticket.priority.name} color={ticket.priority.color} icon={<FlagIcon aria-hidden="true" />} />
-      {ticket.isOverdue && <TicketChip label="Lewat tenggat" color={null} icon={<ScheduleIcon aria-hidden="true" />} />}
+      <TicketChip label={ticket.priority.name} color={ticket.priority.color} icon={<Icon icon={FlagIcon} size={14} tone="current" aria-hidden="true" />} />
+      {ticket.isOverdue && <TicketChip label="Lewat tenggat" color={null} icon={<Icon icon={ScheduleIcon} size={14} tone="current" aria-hidden="true" />} />}
     </Stack>
   )
 }
@@ -57,7 +58,7 @@ export function TicketListItem({ ticket, showRequester, className }: { ticket: T
           </Text>
           {ticket.commentCount > 0 && (
             <Text variant="bodySmall" tone="variant" as="span" className={styles.count} aria-label={`${ticket.commentCount} balasan`}>
-              <ChatIcon aria-hidden="true" />
+              <Icon icon={ChatIcon} size={16} tone="current" aria-hidden="true" />
               {ticket.commentCount}
             </Text>
           )}

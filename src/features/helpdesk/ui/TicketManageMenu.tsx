@@ -19,7 +19,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
 import type { TicketDetail, TicketStatus } from '../data/models'
 import { helpdeskDashboardKey, ticketDetailKey } from '../data/queries'
-import styles from './helpdesk.module.css'
+import { ColorDot } from '../../../ui/layout/ColorDot'
 
 // The dialog's checkboxes come with its first opening, not with the ticket's page.
 const AssignStaffDialog = lazy(() => import('./AssignStaffDialog').then((module) => ({ default: module.AssignStaffDialog })))
@@ -114,7 +114,7 @@ function StatusPickerSheet({
       {statuses.map((status) => (
         <ListItem
           key={status.id}
-          leading={<span className={styles.dot} style={{ background: status.color }} />}
+          leading={<ColorDot color={status.color} size={14} />}
           title={status.name}
           trailing={status.id === currentId ? <CheckIcon aria-label="Status sekarang" /> : undefined}
           onClick={() => onClose(status)}

@@ -11,6 +11,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { useObjectUrl } from '../../../ui/image/useObjectUrl'
 import { cameraFailureText } from './cameraFailure'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './magang.module.css'
 
 export interface AttendanceConfirmation {
@@ -56,15 +57,15 @@ export function AttendanceConfirmSheet({ label, fix, radiusMetres, photo: firstP
     <BottomSheet open onClose={() => onClose(null)} title={label}>
       <Stack gap={12} className={styles.sheet}>
         <Stack row gap={12} align="start" className={styles.rule}>
-          <GpsIcon aria-hidden="true" />
+          <Icon icon={GpsIcon} size={20} tone="variant" aria-hidden="true" />
           <div>
             <div>Akurasi lokasi ±{Math.round(fix.accuracy)} m</div>
             {radiusMetres !== null && <div>Radius presensi {radiusMetres} m</div>}
           </div>
         </Stack>
         {fix.mocked && (
-          <Stack row gap={12} align="start" className={`${styles.rule} ${styles.warning}`} role="alert">
-            <WarningIcon aria-hidden="true" />
+          <Stack row gap={12} align="start" className={styles.rule} role="alert">
+            <Icon icon={WarningIcon} size={20} tone="error" aria-hidden="true" />
             <div>
               <strong>Lokasi tiruan terdeteksi</strong>
               <div>Matikan aplikasi lokasi palsu. Presensi ini akan ditandai perlu verifikasi.</div>

@@ -40,6 +40,7 @@ import { LocationConsentCard } from './LocationConsentCard'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
 
@@ -204,7 +205,7 @@ export function AttendancePage() {
                 <LocationConsentCard text={rules.consentText} onAgree={busy === null ? () => void agree() : undefined} />
               )}
               {Object.keys(todayRecords(rules)).length > 0 && (
-                <MagangSection icon={<TodayIcon />} title="Presensi hari ini">
+                <MagangSection icon={TodayIcon} title="Presensi hari ini">
                   <MagangRecordView record={todayRecords(rules)} photoPath={attendancePhotoPath} />
                 </MagangSection>
               )}
@@ -229,19 +230,19 @@ export function AttendancePage() {
 
 function AttendanceRulesCard({ rules, busy, onCheckIn, onCheckOut }: { rules: TodayAttendance; busy: boolean; onCheckIn: () => void; onCheckOut: () => void }) {
   return (
-    <MagangSection icon={<InfoIcon />} title="Aturan hari ini">
+    <MagangSection icon={InfoIcon} title="Aturan hari ini">
       {rules.radiusMetres !== null && (
         <Stack row gap={12} align="start" className={styles.rule}>
-          <LocationIcon aria-hidden="true" />
+          <Icon icon={LocationIcon} size={20} tone="variant" aria-hidden="true" />
           <span>Presensi dalam radius {rules.radiusMetres} m dari lokasi magang.</span>
         </Stack>
       )}
       <Stack row gap={12} align="start" className={styles.rule}>
-        <CameraIcon aria-hidden="true" />
+        <Icon icon={CameraIcon} size={20} tone="variant" aria-hidden="true" />
         <span>{rules.photoRequired ? 'Foto dari kamera wajib.' : 'Foto tidak wajib hari ini.'}</span>
       </Stack>
       <Stack row gap={12} align="start" className={styles.rule}>
-        <InfoIcon aria-hidden="true" />
+        <Icon icon={InfoIcon} size={20} tone="variant" aria-hidden="true" />
         <span>Di luar radius atau lokasi kurang akurat tetap tercatat, lalu diverifikasi pembimbing.</span>
       </Stack>
       <Stack gap={8} className={styles.buttons}>
@@ -314,7 +315,7 @@ function AttendanceMessages({
       <Dialog
         open
         onClose={onClose}
-        icon={<CheckCircleIcon className={styles.success} />}
+        icon={<Icon icon={CheckCircleIcon} size={24} style={{ fill: '#2e7d32' }} />}
         title={`${shown.label} tercatat`}
         actions={
           <Button variant="text" onClick={onClose}>

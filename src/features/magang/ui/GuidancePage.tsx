@@ -14,6 +14,7 @@ import { guidancePhotoPath, guidanceSubtitle } from '../data/records'
 import { MagangRecordView } from './MagangRecordView'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './magang.module.css'
 
 /** "/magang/guidance": the guidance meetings with the supervisor, and whether they are enough. */
@@ -32,7 +33,13 @@ export function GuidancePage() {
               <>
                 <Card>
                   <ListItem
-                    leading={summary.sufficient === true ? <CheckCircleIcon className={styles.success} aria-hidden="true" /> : <ForumIcon aria-hidden="true" />}
+                    leading={
+                      summary.sufficient === true ? (
+                        <Icon icon={CheckCircleIcon} size={24} style={{ fill: '#2e7d32' }} aria-hidden="true" />
+                      ) : (
+                        <ForumIcon aria-hidden="true" />
+                      )
+                    }
                     title={`${summary.meetings.length} pertemuan tercatat`}
                     subtitle={subtitle === '' ? undefined : subtitle}
                   />

@@ -16,6 +16,7 @@ import { internshipJourneyQuery, useMagang } from '../data/queries'
 import { JourneyNextActionCard } from './JourneyViews'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
 
@@ -45,7 +46,7 @@ function InternshipJourneyBody({ journey }: { journey: InternshipJourney }) {
     <>
       {journey.nextAction && <JourneyNextActionCard action={journey.nextAction} />}
       {journey.steps.length > 0 && (
-        <MagangSection icon={<RouteIcon />} title="Tahap magang">
+        <MagangSection icon={RouteIcon} title="Tahap magang">
           <div role="list">
             {journey.steps.map((step, index) => (
               <JourneyStepRow key={index} step={step} />
@@ -54,7 +55,7 @@ function InternshipJourneyBody({ journey }: { journey: InternshipJourney }) {
         </MagangSection>
       )}
       {hasRecord && (
-        <MagangSection icon={<ApartmentIcon />} title="Pendaftaran & penempatan">
+        <MagangSection icon={ApartmentIcon} title="Pendaftaran & penempatan">
           <MagangRecordView record={journey.raw} hiddenKeys={withoutJourney} />
         </MagangSection>
       )}
@@ -65,11 +66,11 @@ function InternshipJourneyBody({ journey }: { journey: InternshipJourney }) {
 function JourneyStepRow({ step }: { step: JourneyStep }) {
   const icon =
     step.state === 'done' ? (
-      <CheckCircleIcon className={styles.stepDone} aria-label="Selesai" />
+      <Icon icon={CheckCircleIcon} size={24} style={{ fill: '#2e7d32' }} aria-label="Selesai" />
     ) : step.state === 'current' ? (
-      <RadioCheckedIcon className={styles.stepCurrent} aria-label="Tahap saat ini" />
+      <Icon icon={RadioCheckedIcon} size={24} tone="primary" aria-label="Tahap saat ini" />
     ) : (
-      <RadioIcon className={styles.stepOther} aria-hidden="true" />
+      <Icon icon={RadioIcon} size={24} tone="outline" aria-hidden="true" />
     )
   const labelClass = step.state === 'current' ? styles.stepCurrentLabel : step.state === 'upcoming' ? styles.stepUpcomingLabel : undefined
   return (

@@ -11,7 +11,7 @@ export function LocationConsentCard({ text, onAgree }: { text: string | null; on
   const fetched = useQuery({ ...locationConsentQuery(repository, user), enabled: text === null }).data?.text ?? null
   const shownText = text ?? fetched
   return (
-    <MagangSection icon={<PrivacyIcon />} title="Persetujuan data lokasi">
+    <MagangSection icon={PrivacyIcon} title="Persetujuan data lokasi">
       <p className={styles.consentText}>{shownText ?? 'Memuat teks persetujuan…'}</p>
       <Button disabled={!onAgree} onClick={onAgree}>
         Saya setuju

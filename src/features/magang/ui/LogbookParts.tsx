@@ -21,7 +21,11 @@ export function LogbookEntryTile({ entry, onOpen, action }: { entry: LogbookEntr
     <Card className={styles.entryTile}>
       <ListItem
         className={styles.entryMain}
-        title={<span className={styles.clampTwo}>{entry.activity === '' ? '(tanpa uraian)' : entry.activity}</span>}
+        title={
+          <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly lines={2}>
+            {entry.activity === '' ? '(tanpa uraian)' : entry.activity}
+          </Text>
+        }
         subtitle={
           hasMeta ? (
             <Text variant="bodySmall" tone="variant" as="span" className={styles.meta}>

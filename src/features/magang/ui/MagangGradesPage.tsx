@@ -37,7 +37,7 @@ export function MagangGradesPage() {
         <QueryView query={grades} keepDataOnError loading={<PageProgress />}>
           {(grade) =>
             grade.published ? (
-              <MagangSection icon={<PremiumIcon />} title="Nilai akhir">
+              <MagangSection icon={PremiumIcon} title="Nilai akhir">
                 <MagangRecordView record={grade.raw} hiddenKeys={publishedKey} />
               </MagangSection>
             ) : (
@@ -48,7 +48,7 @@ export function MagangGradesPage() {
           }
         </QueryView>
         {appeals.data && appeals.data.length > 0 && (
-          <MagangSection icon={<GavelIcon />} title="Sanggahan nilai">
+          <MagangSection icon={GavelIcon} title="Sanggahan nilai">
             {appeals.data.map((appeal, index) => (
               <Card key={index} className={styles.itemCard}>
                 <MagangRecordView record={appeal} />

@@ -20,6 +20,8 @@ import { magangInt, parseMagangDate } from '../data/readers'
 import { MagangRecordView } from './MagangRecordView'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import styles from './magang.module.css'
 
 const readFlag: ReadonlySet<string> = new Set(['is_read'])
@@ -123,8 +125,12 @@ export function MagangNotificationTile({ notification, unread, onTap }: { notifi
   return (
     <Card>
       <ListItem
-        leading={unread ? <ActiveIcon className={styles.unreadIcon} aria-hidden="true" /> : <NotificationIcon aria-hidden="true" />}
-        title={<span className={`${styles.clampTwo} ${unread ? styles.unreadTitle : styles.readTitle}`}>{notificationTitle(notification)}</span>}
+        leading={unread ? <Icon icon={ActiveIcon} size={24} tone="primary" aria-hidden="true" /> : <NotificationIcon aria-hidden="true" />}
+        title={
+          <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly weight={unread ? 'bold' : undefined} lines={2}>
+            {notificationTitle(notification)}
+          </Text>
+        }
         subtitle={created ? formatDateTime(created) : undefined}
         onClick={onTap}
       />

@@ -1,6 +1,6 @@
 import LinkIcon from '@material-symbols/svg-400/outlined/link.svg?react'
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
-import type { ReactNode } from 'react'
+import type { ComponentType, ReactNode, SVGProps } from 'react'
 import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
 import { Service } from '../../../core/service'
 import { breakable } from '../../../ui/breakable'
@@ -14,6 +14,7 @@ import { humanizeMagangValue, magangTextOf } from '../data/readers'
 import { humanizeMagangKey, isSkippedMagangField } from './magangKeys'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './magang.module.css'
 
 /** Gives the API path of a member's photo, or null: how a screen tells the view where its pictures are. */
@@ -57,11 +58,11 @@ export function MagangFieldGroup({ label, children }: { label: string; children:
 }
 
 /** A titled card of the module's screens. */
-export function MagangSection({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+export function MagangSection({ icon, title, children }: { icon: ComponentType<SVGProps<SVGSVGElement>>; title: string; children: ReactNode }) {
   return (
     <Card className={styles.section}>
       <Stack row align="center" gap={12} className={styles.sectionHeader}>
-        {icon}
+        <Icon icon={icon} size={24} tone="current" />
         <Text variant="titleMedium" tone="inherit" as="h2">
           {title}
         </Text>
@@ -161,7 +162,7 @@ export function MagangRecordView({ record, hiddenKeys = none, photoPath, depth =
           title={label}
           subtitle={breakable(value)}
           subtitleMaxLines={1}
-          trailing={<OpenInNewIcon className={styles.smallIcon} aria-hidden="true" />}
+          trailing={<Icon icon={OpenInNewIcon} size={18} tone="current" aria-hidden="true" />}
           onClick={() => void openLink(value)}
         />
       )

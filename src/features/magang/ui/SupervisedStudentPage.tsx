@@ -60,7 +60,7 @@ function SupervisedStudentBody({ placementId, record }: { placementId: string; r
         <MagangRecordView record={record} hiddenKeys={weeksKey === null ? none : new Set([weeksKey])} />
       </Card>
       {weeks.length > 0 && (
-        <MagangSection icon={<DateRangeIcon />} title="Status per pekan">
+        <MagangSection icon={DateRangeIcon} title="Status per pekan">
           {weeks.map(({ number, week }, index) => (
             <Card key={index} className={styles.weekCard} onClick={() => navigation.push(supervisorLogbookPath(placementId, number))}>
               <ListItem dense title={`Pekan ke-${number}`} trailing={<ChevronRightIcon aria-hidden="true" />} />

@@ -11,13 +11,13 @@ import { usePagedListLayout } from '../../../test/listLayout'
 import { apiPath, useSandbox } from '../../../test/sandbox'
 import { magangRoutes } from '../routes'
 import { LogbookReviewSheet } from './LogbookReviewSheet'
-import styles from './magang.module.css'
+import textStyles from '../../../ui/layout/text.module.css'
 
 const sandbox = useSandbox()
 usePagedListLayout()
 const API = apiPath(Service.magang)
 const requests = (path: string, method = 'GET') => sandbox.control.requestsSince(0, `${API}${path}`).filter((one) => one.method === method)
-const boldTitles = () => document.querySelectorAll(`.${styles.unreadTitle}`).length
+const boldTitles = () => document.querySelectorAll(`.${textStyles.bold}`).length
 
 describe('MagangNotificationsPage', () => {
   test('an opened row sends one read and turns read; a row without id sends none', async () => {

@@ -17,6 +17,8 @@ import type { KordaNotification } from '../data/models'
 import { kordaNotificationsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import styles from './korda.module.css'
 import { refusalsOnly } from './parts/kordaChange'
 import { Stack } from '../../../ui/layout/Stack'
@@ -61,8 +63,12 @@ const KordaNotificationTile = memo(function KordaNotificationTile({ notification
   return (
     <ListItem
       className={styles.notification}
-      leading={isRead ? <BellIcon /> : <BellFilledIcon className={styles.unread} />}
-      title={<span className={isRead ? undefined : styles.titleUnread}>{title}</span>}
+      leading={isRead ? <BellIcon /> : <Icon icon={BellFilledIcon} size={24} tone="primary" />}
+      title={
+        <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly weight={isRead ? undefined : 'semibold'}>
+          {title}
+        </Text>
+      }
       subtitle={
         <Stack as="span">
           {message !== '' && <span>{message}</span>}

@@ -14,6 +14,7 @@ import { kordaServicesProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { serviceIcon } from './parts/serviceIcon'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './korda.module.css'
 
 /** "/mykorda/services": the portal's catalogue, one card per service. */
@@ -27,11 +28,11 @@ export function KordaServicesPage() {
         <QueryView query={query} loading={<PageProgress />}>
           {(services) =>
             services.map((service) => {
-              const Icon = serviceIcon(service.code)
+              const ServiceIcon = serviceIcon(service.code)
               return (
                 <Card key={service.code}>
                   <ListItem
-                    leading={<Icon className={styles.primaryIcon} />}
+                    leading={<Icon icon={ServiceIcon} size={24} tone="primary" />}
                     title={service.name}
                     subtitle={service.shortDescription}
                     trailing={<ChevronRightIcon aria-hidden="true" />}

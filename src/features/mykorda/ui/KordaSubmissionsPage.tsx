@@ -13,6 +13,7 @@ import { kordaMetaProvider, kordaRecordsKey } from '../data/queries'
 import { kordaPaths } from '../paths'
 import { KordaSubmissionTile } from './parts/KordaSubmissionTile'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './korda.module.css'
 
 /** "/mykorda/submissions": the submissions the portal shows the account, searched and filtered by status. */
@@ -28,12 +29,12 @@ export function KordaSubmissionsPage() {
     <div className={pageStyles.page}>
       <AppBar title="Pengajuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(kordaPaths.home))} />
       <DebouncedSearchField className={styles.search} hint="Cari judul atau nomor" onChange={setSearch} />
-      <div className={styles.chipRow}>
+      <ChipRow className={styles.chipRow}>
         <Chip variant="choice" label="Semua" selected={status === null} onClick={() => setStatus(null)} />
         {statuses.map((choice) => (
           <Chip key={choice.value} variant="choice" label={choice.label} selected={status === choice.value} onClick={() => setStatus(choice.value)} />
         ))}
-      </div>
+      </ChipRow>
       <PagedListView
         key={`${status ?? ''}:${search}`}
         fetchPage={fetchPage}

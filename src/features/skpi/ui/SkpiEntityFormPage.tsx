@@ -166,7 +166,7 @@ export function SkpiEntityForm({ item, meta, categories }: { item: SkpiEntity | 
             {form.errorOf('attachment')}
           </Text>
         )}
-        <Stack row wrap gap={8} className={styles.fileButtons}>
+        <Stack row wrap gap={8}>
           <Button type="button" variant="outlined" icon={<AttachFileIcon />} disabled={saving} onClick={() => void pickFile()}>
             Pilih berkas
           </Button>

@@ -58,11 +58,7 @@ export function SkpiHomeCard() {
     return (
       <Card className={styles.homeCard} onClick={() => navigation.push(data.documentAvailable ? skpiPaths.document : skpiPaths.home)}>
         <ListItem
-          leading={
-            <SkpiToneBadge code={data.stage.code}>
-              <WorkspacePremiumIcon aria-hidden="true" />
-            </SkpiToneBadge>
-          }
+          leading={<SkpiToneBadge code={data.stage.code} icon={WorkspacePremiumIcon} />}
           title={`SKPI · ${data.stage.label}`}
           subtitle={homeCardSubtitle(data)}
           trailing={<ChevronRightIcon aria-hidden="true" />}

@@ -31,11 +31,7 @@ export function SkpiOverview({ status }: { status: SkpiStatus }) {
     <>
       <Card>
         <ListItem
-          leading={
-            <SkpiToneBadge code={status.stage.code}>
-              <DescriptionIcon aria-hidden="true" />
-            </SkpiToneBadge>
-          }
+          leading={<SkpiToneBadge code={status.stage.code} icon={DescriptionIcon} />}
           title={status.stage.label}
           subtitle={statusHeaderSubtitle(status)}
         />

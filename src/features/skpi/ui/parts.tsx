@@ -1,10 +1,12 @@
 import CommentIcon from '@material-symbols/svg-400/outlined/comment.svg?react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ComponentType, CSSProperties, SVGProps } from 'react'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import { skpiStatusTone } from '../data/skpiTexts'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
 const neutral = skpiStatusTone('')
 
@@ -29,11 +31,12 @@ export function SkpiStatusChip({ code, label }: { code: string; label: string })
 }
 
 /** A round badge with an icon in the tone of a stage code. */
-export function SkpiToneBadge({ code, children }: { code: string; children: ReactNode }) {
+export function SkpiToneBadge({ code, icon }: { code: string; icon: ComponentType<SVGProps<SVGSVGElement>> }) {
+  const tone = readableColor(skpiStatusTone(code))
   return (
-    <span className={styles.badge} style={toneStyle(code)}>
-      {children}
-    </span>
+    <TintedIcon size={40} color={tone} background={`color-mix(in srgb, ${tone} 15%, transparent)`}>
+      <Icon icon={icon} size={24} tone="current" aria-hidden="true" />
+    </TintedIcon>
   )
 }
 
@@ -41,7 +44,7 @@ export function SkpiToneBadge({ code, children }: { code: string; children: Reac
 export function ReviewerNoteBox({ text, title }: { text: string; title: string }) {
   return (
     <Stack row gap={12} className={styles.note}>
-      <CommentIcon aria-hidden="true" />
+      <Icon icon={CommentIcon} size={24} tone="current" aria-hidden="true" />
       <div>
         <Text variant="titleSmall" tone="inherit">
           {title}

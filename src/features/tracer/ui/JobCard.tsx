@@ -5,6 +5,7 @@ import { formatDate } from '../../../ui/format'
 import { Card } from '../../../ui/m3/Card'
 import type { Job } from '../data/models/jobs'
 import { tracerJobRoute } from '../paths'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
@@ -54,11 +55,7 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
               {job.isExpired ? <JobTag text="Ditutup" closed /> : job.deadline && <JobTag text={`Batas ${formatDate(job.deadline)}`} />}
             </TagRow>
           </Stack>
-          {job.isSaved === true && (
-            <span className={styles.savedMark} role="img" aria-label="Tersimpan">
-              <BookmarkIcon />
-            </span>
-          )}
+          {job.isSaved === true && <Icon icon={BookmarkIcon} size={24} tone="primary" role="img" aria-label="Tersimpan" />}
         </Stack>
       </Card>
     </div>

@@ -14,6 +14,7 @@ import { tracerStatusQuery, useTracer } from '../data/queries'
 import { tracerCardSubtitle } from '../data/tracerTexts'
 import { tracerPaths } from '../paths'
 import { TracerStateBadge } from './TracerStateBadge'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './tracer.module.css'
 
 /** The tracer study on the home page: the questionnaire's state at a glance; nothing for an account refused it. */
@@ -34,13 +35,13 @@ export function TracerHomeCard() {
     return (
       <Card className={styles.homeCard}>
         <ListItem
-          leading={<TravelExploreIcon />}
+          leading={<Icon icon={TravelExploreIcon} size={24} tone="primary" />}
           title="Tracer Study"
           subtitle="Status Tracer Study belum dapat dimuat."
           subtitleMaxLines={2}
           trailing={
             <IconButton label="Coba lagi" onClick={() => void invalidateKeys(client, [tracerKeys.key(user, 'status')])}>
-              <RefreshIcon />
+              <Icon icon={RefreshIcon} size={24} tone="primary" />
             </IconButton>
           }
         />
@@ -50,7 +51,7 @@ export function TracerHomeCard() {
   return (
     <Card className={styles.homeCard} onClick={open} aria-label="Tracer Study">
       <ListItem
-        leading={<TravelExploreIcon />}
+        leading={<Icon icon={TravelExploreIcon} size={24} tone="primary" />}
         title="Tracer Study"
         subtitle={
           data ? (

@@ -17,6 +17,7 @@ import { refreshTracerLanding, tracerLandingKeys, useTracer } from '../data/quer
 import { draftStepText, quotaText, tracerPeriodText } from '../data/tracerTexts'
 import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { TracerStateBadge } from './TracerStateBadge'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
@@ -63,7 +64,7 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
     <Card padded>
       <Stack gap={6}>
         <Stack row gap={12} align="center" className={styles.cardHead}>
-          <StateIcon aria-hidden="true" />
+          <Icon icon={StateIcon} size={24} tone="primary" aria-hidden="true" />
           <Text variant="titleMedium" grow as="h2">
             Kuesioner Tracer Study
           </Text>

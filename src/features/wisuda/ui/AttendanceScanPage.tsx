@@ -6,7 +6,7 @@ import KeyboardIcon from '@material-symbols/svg-400/outlined/keyboard.svg?react'
 import BarChartIcon from '@material-symbols/svg-400/outlined/bar_chart.svg?react'
 import QrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type SVGProps } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { platformProvider } from '../../../core/container'
 import { useNavigation } from '../../../core/navigation'
@@ -24,6 +24,7 @@ import { ManualNimDialog } from './ManualNimDialog'
 import { useQuestion } from '../../../ui/useQuestion'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
@@ -131,31 +132,36 @@ export function AttendanceScanPage() {
 }
 
 export function ScanResultPanel({ outcome }: { outcome: ScanOutcome | null }) {
-  let look: { background: string; foreground: string; icon: ReactNode; headline: string; line: string }
+  let look: { background: string; foreground: string; icon: ComponentType<SVGProps<SVGSVGElement>>; headline: string; line: string }
   if (outcome === null) {
     look = {
       background: 'var(--md-sys-color-surface-container-highest)',
       foreground: 'var(--md-sys-color-on-surface-variant)',
-      icon: <QrCodeScannerIcon />,
+      icon: QrCodeScannerIcon,
       headline: 'Arahkan kamera ke QR undangan',
       line: '',
     }
   } else if (outcome.kind === 'failure') {
-    look = { background: 'var(--md-sys-color-error)', foreground: 'var(--md-sys-color-on-error)', icon: <CancelIcon />, headline: outcome.text, line: '' }
+    look = { background: 'var(--md-sys-color-error)', foreground: 'var(--md-sys-color-on-error)', icon: CancelIcon, headline: outcome.text, line: '' }
   } else {
     const { recorded, message, participant } = outcome.result
     look = recorded
-      ? { background: 'var(--app-fixed-2e7d32-fill)', foreground: '#fff', icon: <CheckCircleIcon />, headline: message, line: participantLine(participant) }
-      : { background: '#F9A825', foreground: '#000', icon: <InfoIcon />, headline: message, line: participantLine(participant) }
+      ? { background: 'var(--app-fixed-2e7d32-fill)', foreground: '#fff', icon: CheckCircleIcon, headline: message, line: participantLine(participant) }
+      : { background: '#F9A825', foreground: '#000', icon: InfoIcon, headline: message, line: participantLine(participant) }
   }
   return (
-    <div
+    <Stack
+      row
+      align="center"
+      gap={12}
       className={styles.panel}
       style={{ '--panel-background': look.background, '--panel-foreground': look.foreground } as CSSProperties}
       role="status"
       data-outcome={outcome === null ? 'none' : outcome.kind === 'failure' ? 'failure' : outcome.result.recorded ? 'recorded' : 'not-recorded'}
     >
-      <span aria-hidden>{look.icon}</span>
+      <span aria-hidden>
+        <Icon icon={look.icon} size={36} tone="current" />
+      </span>
       <Stack fill>
         <Text variant="titleMedium" tone="inherit" tracked>
           {look.headline}
@@ -166,6 +172,6 @@ export function ScanResultPanel({ outcome }: { outcome: ScanOutcome | null }) {
           </Text>
         )}
       </Stack>
-    </div>
+    </Stack>
   )
 }

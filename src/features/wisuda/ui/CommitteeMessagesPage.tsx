@@ -4,14 +4,13 @@ import DoneAllIcon from '@material-symbols/svg-400/outlined/done_all.svg?react'
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { useQueryClient } from '@tanstack/react-query'
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useState, type ComponentType, type SVGProps } from 'react'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation } from '../../../core/navigation'
 import { formatDate, formatDateTime } from '../../../ui/format'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
-import { cx } from '../../../ui/m3/cx'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { ListItem } from '../../../ui/m3/ListItem'
@@ -20,15 +19,16 @@ import type { CommitteeMessage, NotificationKind } from '../data/models'
 import { useWisuda, wisudaMeKey } from '../data/queries'
 import { GREEN, ORANGE, showWisudaError } from './parts'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
-const kindLooks: Record<NotificationKind, { icon: ReactNode; color: string }> = {
-  info: { icon: <InfoIcon />, color: 'var(--md-sys-color-primary)' },
-  success: { icon: <CheckCircleIcon />, color: GREEN },
-  warning: { icon: <WarningIcon />, color: ORANGE },
-  danger: { icon: <DangerIcon />, color: 'var(--md-sys-color-error)' },
+const kindLooks: Record<NotificationKind, { icon: ComponentType<SVGProps<SVGSVGElement>>; color: string }> = {
+  info: { icon: InfoIcon, color: 'var(--md-sys-color-primary)' },
+  success: { icon: CheckCircleIcon, color: GREEN },
+  warning: { icon: WarningIcon, color: ORANGE },
+  danger: { icon: DangerIcon, color: 'var(--md-sys-color-error)' },
 }
 
 /** "/wisuda/notifications": the committee's messages, unread ones in bold, each opened in a sheet. */
@@ -96,12 +96,12 @@ export function CommitteeMessageTile({ message, read, onTap }: { message: Commit
   const look = kindLooks[message.kind]
   return (
     <ListItem
-      leading={
-        <span className={styles.kindIcon} style={{ '--kind-color': readableColor(look.color) } as CSSProperties}>
-          {look.icon}
-        </span>
+      leading={<Icon icon={look.icon} size={24} style={{ fill: readableColor(look.color) }} />}
+      title={
+        <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly weight={read ? undefined : 'bold'}>
+          {message.title}
+        </Text>
       }
-      title={<span className={cx(read ? styles.read : styles.unread)}>{message.title}</span>}
       subtitle={message.message}
       subtitleMaxLines={4}
       trailing={

@@ -26,6 +26,7 @@ import { NoticeCard } from './parts'
 import { openWisudaFile } from './RegistrationDocumentRow'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
@@ -81,9 +82,10 @@ export function InvitationView({ invitation }: { invitation: WisudaInvitation })
   return (
     <Stack className={styles.list}>
       {!invitation.isActive && (
-        <div className={styles.topGap}>
-          <NoticeCard error icon={<BlockIcon />} text="Undangan ini tidak aktif. Hubungi panitia wisuda." />
-        </div>
+        <>
+          <Spacer size={12} />
+          <NoticeCard error icon={BlockIcon} text="Undangan ini tidak aktif. Hubungi panitia wisuda." />
+        </>
       )}
       <Card className={styles.invitationCard}>
         {period && (
@@ -124,21 +126,32 @@ export function InvitationView({ invitation }: { invitation: WisudaInvitation })
         </Stack>
       </Card>
       {attendance && (
-        <ListItem
-          className={styles.topGap}
-          leading={attendance.present ? <CheckCircleIcon className={styles.present} /> : <ScheduleIcon className={styles.absent} />}
-          title={attendance.present ? 'Sudah hadir' : 'Belum tercatat hadir'}
-          subtitle={
-            attendance.checkedInAt
-              ? [formatDateTime(attendance.checkedInAt), ...(attendance.methodLabel === null ? [] : [attendance.methodLabel])].join(' · ')
-              : undefined
-          }
-        />
+        <>
+          <Spacer size={12} />
+          <ListItem
+            leading={
+              attendance.present ? (
+                <Icon icon={CheckCircleIcon} size={24} style={{ fill: 'var(--app-fixed-2e7d32)' }} />
+              ) : (
+                <Icon icon={ScheduleIcon} size={24} tone="outline" />
+              )
+            }
+            title={attendance.present ? 'Sudah hadir' : 'Belum tercatat hadir'}
+            subtitle={
+              attendance.checkedInAt
+                ? [formatDateTime(attendance.checkedInAt), ...(attendance.methodLabel === null ? [] : [attendance.methodLabel])].join(' · ')
+                : undefined
+            }
+          />
+        </>
       )}
       {pdf && (
-        <Button variant="outlined" fullWidth className={styles.topGap} icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
-          Buka PDF undangan
-        </Button>
+        <>
+          <Spacer size={12} />
+          <Button variant="outlined" fullWidth icon={<PdfIcon />} onClick={() => openWisudaFile(pdf, 'Undangan wisuda')}>
+            Buka PDF undangan
+          </Button>
+        </>
       )}
     </Stack>
   )

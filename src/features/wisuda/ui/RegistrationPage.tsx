@@ -14,7 +14,7 @@ import RadioUncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_
 import ReportIcon from '@material-symbols/svg-400/outlined/report.svg?react'
 import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useRef, useState, type ComponentType, type CSSProperties, type ReactNode, type SVGProps } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { wisudaPortalUrl } from '../../../config'
@@ -51,6 +51,7 @@ import { SubmitConfirmDialog, TracerRequiredDialog, type SubmitChoice } from './
 import { useQuestion } from '../../../ui/useQuestion'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
 
@@ -88,18 +89,27 @@ export function RegistrationView({ registration }: { registration: WisudaRegistr
         </Text>
       )}
       {registration.status === 'validated' && (
-        <Button className={styles.topGap} icon={<QrCodeIcon />} onClick={() => navigation.push(wisudaPaths.invitation)}>
-          Lihat undangan
-        </Button>
+        <>
+          <Spacer size={12} />
+          <Button icon={<QrCodeIcon />} onClick={() => navigation.push(wisudaPaths.invitation)}>
+            Lihat undangan
+          </Button>
+        </>
       )}
       {rejection !== '' && (
-        <div className={styles.topGap}>
-          <NoticeCard error icon={<ReportIcon />} title="Catatan penolakan" text={rejection} />
-        </div>
+        <>
+          <Spacer size={12} />
+          <NoticeCard error icon={ReportIcon} title="Catatan penolakan" text={rejection} />
+        </>
       )}
       <Spacer size={16} />
       <RegistrationStepsColumn steps={registration.steps} />
-      {!registration.registered && <StartRegistrationSection registration={registration} />}
+      {!registration.registered && (
+        <>
+          <Spacer size={16} />
+          <StartRegistrationSection registration={registration} />
+        </>
+      )}
       {registration.registered && (
         <>
           {registration.profile && <GraduateDataCard profile={registration.profile} />}
@@ -211,7 +221,7 @@ function StartRegistrationSection({ registration }: { registration: WisudaRegist
     }
   }
   return (
-    <Stack gap={12} className={styles.startSection}>
+    <Stack gap={12}>
       {line !== null && (
         <Text variant="bodyMedium" tracked>
           {line}
@@ -264,18 +274,19 @@ function TracerGateCard({ tracer }: { tracer: TracerRequirement }) {
       </Button>
     ) : undefined
   return (
-    <div className={styles.tracerCard}>
-      <NoticeCard icon={completed === true ? <CheckCircleIcon /> : <AssignmentIcon />} title="Tracer Study" text={text} action={action} />
-    </div>
+    <>
+      <Spacer size={16} />
+      <NoticeCard icon={completed === true ? CheckCircleIcon : AssignmentIcon} title="Tracer Study" text={text} action={action} />
+    </>
   )
 }
 
-const checklistLooks: Record<ChecklistState, { icon: ReactNode; color: string }> = {
-  ok: { icon: <CheckCircleFillIcon />, color: GREEN },
-  missing: { icon: <RadioUncheckedIcon />, color: 'var(--md-sys-color-outline)' },
-  pending: { icon: <HourglassIcon />, color: ORANGE },
-  rejected: { icon: <CancelIcon />, color: 'var(--md-sys-color-error)' },
-  unknown: { icon: <HelpIcon />, color: 'var(--md-sys-color-outline)' },
+const checklistLooks: Record<ChecklistState, { icon: ComponentType<SVGProps<SVGSVGElement>>; color: string }> = {
+  ok: { icon: CheckCircleFillIcon, color: GREEN },
+  missing: { icon: RadioUncheckedIcon, color: 'var(--md-sys-color-outline)' },
+  pending: { icon: HourglassIcon, color: ORANGE },
+  rejected: { icon: CancelIcon, color: 'var(--md-sys-color-error)' },
+  unknown: { icon: HelpIcon, color: 'var(--md-sys-color-outline)' },
 }
 
 function ChecklistRow({ item }: { item: ChecklistItem }) {
@@ -284,11 +295,7 @@ function ChecklistRow({ item }: { item: ChecklistItem }) {
   return (
     <ListItem
       dense
-      leading={
-        <span className={styles.checklistIcon} style={{ '--item-color': readableColor(look.color) } as CSSProperties}>
-          {look.icon}
-        </span>
-      }
+      leading={<Icon icon={look.icon} size={24} style={{ fill: readableColor(look.color) }} />}
       title={item.required ? item.label : `${item.label} (opsional)`}
       subtitle={note === '' ? undefined : note}
     />
@@ -359,7 +366,7 @@ function SubmitSection({ registration }: { registration: WisudaRegistration }) {
       </Button>
     )
   } else if (registration.submitBlockers.length > 0) {
-    content = <NoticeCard icon={<InfoIcon />} title="Belum dapat diajukan" text={registration.submitBlockers.map((blocker) => `• ${blocker}`).join('\n')} />
+    content = <NoticeCard icon={InfoIcon} title="Belum dapat diajukan" text={registration.submitBlockers.map((blocker) => `• ${blocker}`).join('\n')} />
   }
   return (
     <>

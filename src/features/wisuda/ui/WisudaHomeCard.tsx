@@ -16,6 +16,7 @@ import { useWisuda, wisudaRegistrationKey, wisudaRegistrationProvider } from '..
 import { wisudaPaths } from '../paths'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './wisuda.module.css'
 
 // The service's ways of saying that this account has no graduation registration to show.
@@ -87,12 +88,12 @@ export function RegistrationProgressCard({ registration }: { registration: Wisud
       className={cx(validated && styles.homeCardValidated, registration.status === 'rejected' && styles.homeCardRejected)}
       onClick={() => navigation.push(validated ? wisudaPaths.invitation : wisudaPaths.registration)}
     >
-      <Stack row align="center" gap={12} className={styles.homeCardRow}>
-        {validated ? <QrCodeIcon aria-hidden /> : <SchoolIcon aria-hidden />}
-        <Text variant="titleSmall" tone="inherit" tracked className={styles.grow}>
+      <Stack row align="center" gap={12}>
+        <Icon icon={validated ? QrCodeIcon : SchoolIcon} size={24} tone="current" aria-hidden />
+        <Text variant="titleSmall" tone="inherit" tracked grow>
           Wisuda · {registration.statusLabel}
         </Text>
-        <ChevronRightIcon aria-hidden />
+        <Icon icon={ChevronRightIcon} size={24} tone="current" aria-hidden />
       </Stack>
       <Text variant="bodyMedium" tone="inherit" tracked className={styles.above4}>
         {line}

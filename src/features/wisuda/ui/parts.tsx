@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import { cx } from '../../../ui/m3/cx'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
 import styles from './wisuda.module.css'
 
@@ -29,15 +30,15 @@ export function NoticeCard({
   error = false,
   action,
 }: {
-  icon: ReactNode
+  icon: ComponentType<SVGProps<SVGSVGElement>>
   title?: string
   text: string
   error?: boolean
   action?: ReactNode
 }) {
   return (
-    <div className={cx(styles.notice, error && styles.noticeError)}>
-      {icon}
+    <Stack row gap={12} className={cx(styles.notice, error && styles.noticeError)}>
+      <Icon icon={icon} size={24} tone="current" />
       <Stack gap={2} align="start" fill>
         {title !== undefined && (
           <Text variant="titleSmall" tone="inherit" tracked>
@@ -49,7 +50,7 @@ export function NoticeCard({
         </Text>
         {action}
       </Stack>
-    </div>
+    </Stack>
   )
 }
 

@@ -17,6 +17,7 @@ import { RegistrationView } from './RegistrationPage'
 import { PeriodListView } from './PeriodsPage'
 import { AttendanceStatsView } from './AttendanceStatsPage'
 import { WisudaHomeCard } from './WisudaHomeCard'
+import textStyles from '../../../ui/layout/text.module.css'
 
 const sandbox = useSandbox()
 usePagedListLayout()
@@ -118,16 +119,16 @@ describe('the attendance scan', () => {
 describe('the committee’s messages', () => {
   const reads = () => sandbox.control.requestsSince(0, `${API}notifications/read/`).map((one) => one.body)
   const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) })
-  const weightOf = (title: string) => within(row(title)).getByText(title).className
+  const isBold = (title: string) => within(row(title)).getByText(title).classList.contains(textStyles.bold!)
 
   test('an unread message is marked once however often it is opened; a read one never', async () => {
     await renderModule({ routes: wisudaRoutes, at: '/wisuda/notifications', as: 'mahasiswa' })
     await screen.findByText('Jadwal gladi bersih #25')
-    expect(weightOf('Jadwal gladi bersih #25')).toMatch(/unread/)
+    expect(isBold('Jadwal gladi bersih #25')).toBe(true)
     await userEvent.click(row('Jadwal gladi bersih #25'))
     expect(await screen.findByRole('dialog', { name: 'Jadwal gladi bersih #25' })).toBeInTheDocument()
     await userEvent.keyboard('{Escape}')
-    await waitFor(() => expect(weightOf('Jadwal gladi bersih #25')).not.toMatch(/unread/))
+    await waitFor(() => expect(isBold('Jadwal gladi bersih #25')).toBe(false))
     await userEvent.click(row('Jadwal gladi bersih #25'))
     await userEvent.keyboard('{Escape}')
     await waitFor(() => row('Tata tertib acara #21'))
@@ -141,8 +142,8 @@ describe('the committee’s messages', () => {
     // The service answers without marking anything, as rows of a page loaded later would still read unread.
     sandbox.control.addFault({ kind: 'status', status: 200, body: { unread_count: 3 }, path: `${API}notifications/read/`, times: 1 })
     await userEvent.click(screen.getByRole('button', { name: 'Tandai semua dibaca' }))
-    await waitFor(() => expect(weightOf('Pengambilan toga #24')).not.toMatch(/unread/))
-    expect(weightOf('Jadwal gladi bersih #25')).not.toMatch(/unread/)
+    await waitFor(() => expect(isBold('Pengambilan toga #24')).toBe(false))
+    expect(isBold('Jadwal gladi bersih #25')).toBe(false)
   })
 })
 

@@ -30,6 +30,7 @@ import { kordaRecordsKey } from '../../data/queries'
 import type { KordaSubmission, ReviewerAssignment, SubmissionTransition } from '../../data/submission'
 import { useKordaChange } from './kordaChange'
 import { SubmissionStatusChip } from './SubmissionStatusChip'
+import { Icon } from '../../../../ui/layout/Icon'
 import styles from '../korda.module.css'
 import { Text } from '../../../../ui/layout/Text'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -133,7 +134,7 @@ export function ReadinessSection({ submission }: { submission: KordaSubmission }
             item.ok ? (
               <CheckIcon style={{ color: readableColor('#2E7D32') }} aria-label="Terpenuhi" />
             ) : (
-              <UncheckedIcon className={styles.outline} aria-label="Belum" />
+              <Icon icon={UncheckedIcon} size={24} tone="outline" aria-label="Belum" />
             )
           }
           title={item.label}
