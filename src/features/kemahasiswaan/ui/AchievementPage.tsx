@@ -30,6 +30,7 @@ import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 
 const route = getRouteApi('/kemahasiswaan/prestasi/$id')
 
@@ -67,7 +68,7 @@ export function AchievementPage() {
       />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
-          <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+          <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
             <AchievementBody achievement={loaded} />
           </RefreshablePage>
         )}
@@ -92,7 +93,7 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
         )}
       </div>
       <AchievementBadges achievement={a} withYear={false} />
-      <KmhSectionCard title="Rincian" icon={<InfoIcon />}>
+      <KmhSectionCard title="Rincian" icon={InfoIcon}>
         <KmhInfoRow label="Tanggal" value={a.activityDate ? formatDate(a.activityDate) : ''} />
         <KmhInfoRow label="Penyelenggara" value={a.organizer} />
         {a.description !== '' && <LazyHtmlContent html={a.description} />}
@@ -105,17 +106,23 @@ function AchievementBody({ achievement: a }: { achievement: Achievement }) {
         )}
       </KmhSectionCard>
       {a.students.length > 0 && (
-        <KmhSectionCard title="Mahasiswa" icon={<GroupIcon />}>
+        <KmhSectionCard title="Mahasiswa" icon={GroupIcon}>
           {a.students.map((student, index) => {
             const line = [student.nim, student.department].filter((part) => part !== '').join(' · ')
             return (
-              <ListItem key={index} dense leading={<PersonIcon className={shared.rowIcon} />} title={student.name} subtitle={line !== '' ? line : undefined} />
+              <ListItem
+                key={index}
+                dense
+                leading={<Icon icon={PersonIcon} size={24} tone="current" />}
+                title={student.name}
+                subtitle={line !== '' ? line : undefined}
+              />
             )
           })}
         </KmhSectionCard>
       )}
       {a.photos.length > 0 && (
-        <KmhSectionCard title="Foto" icon={<PhotoLibraryIcon />}>
+        <KmhSectionCard title="Foto" icon={PhotoLibraryIcon}>
           <Stack row wrap gap={8}>
             {a.photos.map((photo, index) => (
               <button

@@ -5,9 +5,9 @@ import { useNavigation } from '../../../core/navigation'
 import type { Achievement } from '../data/publicModels'
 import { KmhStatusChip, KmhThumbnail } from './KmhViews'
 import shared from './kmh.module.css'
-import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { PictureTile } from '../../../ui/layout/PictureTile'
+import { Icon } from '../../../ui/layout/Icon'
 
 // Amber and blue grey of the palette (with their readable tones per theme); the scope takes the primary colour.
 export const POSITION_COLOR = '#FF8F00'
@@ -18,7 +18,7 @@ export const PRIMARY = 'var(--md-sys-color-primary)'
 export function AchievementBadges({ achievement: a, withYear }: { achievement: Achievement; withYear: boolean }) {
   return (
     <span className={shared.wrapLine} style={{ gap: '4px 6px' } as CSSProperties}>
-      {a.position && <KmhStatusChip label={a.position.label} color={POSITION_COLOR} icon={<TrophyIcon />} />}
+      {a.position && <KmhStatusChip label={a.position.label} color={POSITION_COLOR} icon={<Icon icon={TrophyIcon} size={12} tone="current" />} />}
       {a.scope && <KmhStatusChip label={a.scope.label} color={PRIMARY} />}
       {withYear && a.year !== undefined && <KmhStatusChip label={String(a.year)} color={YEAR_COLOR} />}
     </span>
@@ -43,8 +43,8 @@ export function AchievementTile({ achievement: a }: { achievement: Achievement }
         </Text>
       )}
       {names.length > 0 && (
-        <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
-          <span className={styles.metaText}>{names.join(', ')}</span>
+        <Text variant="bodySmall" tone="variant" lines={1} as="span">
+          {names.join(', ')}
         </Text>
       )}
       <AchievementBadges achievement={a} withYear />

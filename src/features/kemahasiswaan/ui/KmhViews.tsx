@@ -1,5 +1,5 @@
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { readableColor } from '../../../ui/m3/fixedColors'
@@ -7,6 +7,10 @@ import type { StudentAffairsBlocker } from '../data/models'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
+
+/** The fill of a done mark (a met condition, an uploaded file). */
+export const doneFill: CSSProperties = { fill: 'var(--app-fixed-388e3c)' }
 
 /** A pill of the service's status wording, tinted with the status colour. */
 export function KmhStatusChip({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
@@ -19,7 +23,7 @@ export function KmhStatusChip({ label, color, icon }: { label: string; color: st
       className={styles.chip}
       style={{ '--kmh-chip': color, '--kmh-chip-text': readableColor(color) } as CSSProperties}
     >
-      {icon && <span className={styles.chipIcon}>{icon}</span>}
+      {icon}
       {label}
     </Text>
   )
@@ -42,13 +46,11 @@ export function KmhThumbnail({ url, placeholder, size, radius }: { url?: string;
 }
 
 /** An outlined section with an icon and a bold title over its rows. */
-export function KmhSectionCard({ title, icon, children }: { title: string; icon: ReactNode; children?: ReactNode }) {
+export function KmhSectionCard({ title, icon, children }: { title: string; icon: ComponentType<SVGProps<SVGSVGElement>>; children?: ReactNode }) {
   return (
     <Stack as="section" gap={8} className={styles.section} aria-label={title}>
       <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionHead}>
-        <span className={styles.sectionIcon} aria-hidden="true">
-          {icon}
-        </span>
+        <Icon icon={icon} size={18} tone="primary" aria-hidden="true" />
         {title}
       </Text>
       {children}
@@ -77,7 +79,7 @@ export function KmhBlockerCard({ title, reasons }: { title: string; reasons: rea
   return (
     <Stack as="section" gap={4} className={styles.blockers} aria-label={title}>
       <Text variant="titleSmall" tone="inherit" weight="bold" className={styles.blockerHead}>
-        <InfoIcon className={styles.blockerIcon} aria-hidden="true" />
+        <Icon icon={InfoIcon} size={18} tone="current" className={styles.blockerIcon} aria-hidden="true" />
         <span>{title}</span>
       </Text>
       {reasons.map((reason, index) => (

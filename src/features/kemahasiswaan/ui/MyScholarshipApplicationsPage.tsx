@@ -18,6 +18,7 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 
 /** "/kemahasiswaan/pengajuan": the student's applications, reloaded after every change of one. */
 export function MyScholarshipApplicationsPage() {
@@ -37,7 +38,7 @@ export function MyScholarshipApplicationsPage() {
         emptyText="Belum ada pengajuan beasiswa."
         emptyView={() => (
           <Stack gap={12} align="center" className={styles.empty}>
-            <AssignmentIcon className={styles.emptyIcon} aria-hidden="true" />
+            <Icon icon={AssignmentIcon} size={48} tone="variant" aria-hidden="true" />
             <Text variant="bodyMedium" tone="variant">
               Belum ada pengajuan beasiswa.
             </Text>
@@ -74,7 +75,7 @@ export function ScholarshipApplicationCard({ application: a }: { application: Sc
           </span>
         )}
       </Stack>
-      <ChevronRightIcon className={styles.cardTrailing} aria-hidden="true" />
+      <Icon icon={ChevronRightIcon} size={24} tone="variant" className={styles.cardTrailing} aria-hidden="true" />
     </Card>
   )
 }

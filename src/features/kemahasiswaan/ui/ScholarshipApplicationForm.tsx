@@ -27,6 +27,8 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
+import { doneFill } from './KmhViews'
 
 const newRoute = getRouteApi('/kemahasiswaan/beasiswa/$id/daftar')
 const editRoute = getRouteApi('/kemahasiswaan/pengajuan/$id/ubah')
@@ -89,7 +91,7 @@ export function ScholarshipApplicationForm({ mode }: { mode: ApplicationFormMode
       ) : (
         <>
           <Form className={pageStyles.scroll} onSubmit={() => void controller.save(false)}>
-            <div className={styles.content}>
+            <Stack gap={12} className={styles.content}>
               {mode.kind === 'new' && (
                 <Text variant="titleMedium" weight="bold">
                   {scholarship.data!.name}
@@ -111,7 +113,7 @@ export function ScholarshipApplicationForm({ mode }: { mode: ApplicationFormMode
                   Berkas diunggah dari halaman rincian pengajuan.
                 </Text>
               )}
-            </div>
+            </Stack>
           </Form>
           <div className={styles.bar}>
             {state.busy && <LinearProgress className={styles.barProgress} />}
@@ -206,7 +208,7 @@ function DocumentPickRow({
   const lines = [file?.name, requiredAttachmentSummary(requirement), error].filter((line) => line !== undefined && line !== '')
   return (
     <ListItem
-      leading={file ? <CheckCircleIcon className={styles.okIcon} /> : <UploadFileIcon className={styles.rowIcon} />}
+      leading={file ? <Icon icon={CheckCircleIcon} size={24} style={doneFill} /> : <Icon icon={UploadFileIcon} size={24} tone="current" />}
       title={requirement.required ? `${requirement.name} *` : requirement.name}
       subtitle={
         <Text variant="bodyMedium" as="span" className={styles.infoValue}>

@@ -40,12 +40,13 @@ import { applicationChangeKeys, scholarshipApplicationQuery, useStudentAffairs }
 import { applicationErrorText, applicationStatusColor, formatScore, requiredAttachmentSummary } from '../data/texts'
 import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
 import { confirmSubmitApplication, pickDocumentFile, showApplicationSnack } from './applicationActions'
-import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
+import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip, doneFill } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 
 const route = getRouteApi('/kemahasiswaan/pengajuan/$id')
 
@@ -107,7 +108,7 @@ export function ScholarshipApplicationPage() {
       <AppBar title="Pengajuan beasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
-          <RefreshablePage refreshes={[applicationOptions.queryKey]} className={styles.content}>
+          <RefreshablePage refreshes={[applicationOptions.queryKey]} gap={12} className={styles.content}>
             <ScholarshipApplicationView application={loaded} busy={busy} onUpload={(document) => void upload(loaded, document)} />
           </RefreshablePage>
         )}
@@ -182,7 +183,7 @@ export function ScholarshipApplicationView({
       )}
       {a.status === 'draft' && a.submitBlockers.length > 0 && <KmhBlockerCard title="Lengkapi sebelum mengajukan" reasons={a.submitBlockers} />}
       {a.note !== '' && (
-        <KmhSectionCard title="Catatan" icon={<StickyNoteIcon />}>
+        <KmhSectionCard title="Catatan" icon={StickyNoteIcon}>
           <Text variant="bodyMedium" className={styles.bodyText}>
             {a.note}
           </Text>
@@ -193,7 +194,7 @@ export function ScholarshipApplicationView({
           Kartu peserta (PDF)
         </Button>
       )}
-      <KmhSectionCard title="Berkas" icon={<UploadFileIcon />}>
+      <KmhSectionCard title="Berkas" icon={UploadFileIcon}>
         {a.documents.length === 0 ? (
           <Text variant="bodyMedium" tone="variant">
             Beasiswa ini tidak meminta berkas.
@@ -202,7 +203,7 @@ export function ScholarshipApplicationView({
           a.documents.map((document) => <ApplicationDocumentTile key={document.id} document={document} canChange={a.canEdit && !busy} onUpload={onUpload} />)
         )}
       </KmhSectionCard>
-      <KmhSectionCard title="Isian" icon={<EditNoteIcon />}>
+      <KmhSectionCard title="Isian" icon={EditNoteIcon}>
         <KmhInfoRow label="Deskripsi diri" value={a.form.selfDescription} />
         <KmhInfoRow label="Motivasi" value={a.form.motivation} />
         <KmhInfoRow label="Pekerjaan ayah" value={a.form.fatherOccupation?.label ?? ''} />
@@ -211,14 +212,14 @@ export function ScholarshipApplicationView({
         <KmhInfoRow label="Penghasilan ibu" value={a.form.motherIncome?.label ?? ''} />
       </KmhSectionCard>
       {a.tests.length > 0 && (
-        <KmhSectionCard title="Tes" icon={<QuizIcon />}>
+        <KmhSectionCard title="Tes" icon={QuizIcon}>
           {a.tests.map((test, index) => (
             <ApplicationTestBlock key={index} test={test} />
           ))}
         </KmhSectionCard>
       )}
       {a.history.length > 0 && (
-        <KmhSectionCard title="Riwayat" icon={<HistoryIcon />}>
+        <KmhSectionCard title="Riwayat" icon={HistoryIcon}>
           {a.history.toReversed().map((entry, index) => (
             <ListItem
               key={index}
@@ -283,9 +284,9 @@ export function ApplicationDocumentTile({
 }) {
   const { requirement, file, uploaded } = document
   const leading = uploaded ? (
-    <CheckCircleIcon className={styles.okIcon} />
+    <Icon icon={CheckCircleIcon} size={24} style={doneFill} />
   ) : (
-    <RadioButtonUncheckedIcon className={requirement.required ? styles.errorIcon : styles.outlineIcon} />
+    <Icon icon={RadioButtonUncheckedIcon} size={24} tone={requirement.required ? 'error' : 'outline'} />
   )
   const subtitle = (
     <Text variant="bodyMedium" as="span" className={styles.infoValue}>

@@ -37,11 +37,12 @@ import { scholarshipQuery, useStudentAffairs } from '../data/queries'
 import { requiredAttachmentSummary, scholarshipDeadlineLabel, scholarshipStatusColor } from '../data/texts'
 import { kemahasiswaanPaths } from '../paths'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
-import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip } from './KmhViews'
+import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip, doneFill } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 
 const route = getRouteApi('/kemahasiswaan/beasiswa/$id')
 
@@ -70,7 +71,7 @@ export function ScholarshipDetailPage() {
       />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
-          <RefreshablePage refreshes={[scholarshipOptions.queryKey]} className={styles.content}>
+          <RefreshablePage refreshes={[scholarshipOptions.queryKey]} gap={12} className={styles.content}>
             <ScholarshipDetailBody scholarship={loaded} />
           </RefreshablePage>
         )}
@@ -108,10 +109,10 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
       {s.myApplicationId !== undefined && (
         <Card highlighted className={styles.mine}>
           <ListItem
-            leading={<AssignmentTurnedInIcon className={styles.rowIcon} />}
+            leading={<Icon icon={AssignmentTurnedInIcon} size={24} tone="current" />}
             title="Pengajuan Anda"
             subtitle={s.myApplicationStatusLabel}
-            trailing={<ChevronRightIcon className={styles.rowIcon} />}
+            trailing={<Icon icon={ChevronRightIcon} size={24} tone="current" />}
             onClick={() => void navigation.push(kemahasiswaanApplicationRoute(s.myApplicationId!))}
           />
         </Card>
@@ -120,19 +121,19 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
         <KmhBlockerCard title="Belum bisa mendaftar" reasons={s.applyBlockers} />
       )}
       {s.eligible !== undefined && s.eligibilityScopes.length > 0 && (
-        <KmhSectionCard title={s.eligible ? 'Anda memenuhi sasaran' : 'Kelayakan Anda'} icon={s.eligible ? <VerifiedIcon /> : <RuleIcon />}>
+        <KmhSectionCard title={s.eligible ? 'Anda memenuhi sasaran' : 'Kelayakan Anda'} icon={s.eligible ? VerifiedIcon : RuleIcon}>
           {s.eligibilityScopes.map((scope, index) => (
             <ListItem
               key={index}
               dense
-              leading={scope.ok ? <CheckCircleIcon className={styles.okIcon} /> : <CancelIcon className={styles.errorIcon} />}
+              leading={scope.ok ? <Icon icon={CheckCircleIcon} size={24} style={doneFill} /> : <Icon icon={CancelIcon} size={24} tone="error" />}
               title={scope.label}
               subtitle={scope.reason !== '' ? scope.reason : undefined}
             />
           ))}
         </KmhSectionCard>
       )}
-      <KmhSectionCard title="Rincian" icon={<InfoIcon />}>
+      <KmhSectionCard title="Rincian" icon={InfoIcon}>
         <KmhInfoRow label="Pendaftaran" value={registration} />
         <KmhInfoRow label="Kuota" value={s.quota < 1 ? '' : `${s.quota} penerima`} />
         <KmhInfoRow label="Sumber dana" value={s.source?.label ?? ''} />
@@ -141,7 +142,7 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
         <KmhInfoRow label="Sasaran" value={s.targets.join('\n')} />
       </KmhSectionCard>
       {(s.descriptionHtml !== '' || s.excerpt !== '') && (
-        <KmhSectionCard title="Deskripsi" icon={<SubjectIcon />}>
+        <KmhSectionCard title="Deskripsi" icon={SubjectIcon}>
           {s.descriptionHtml !== '' ? (
             <LazyHtmlContent html={s.descriptionHtml} />
           ) : (
@@ -152,17 +153,17 @@ function ScholarshipDetailBody({ scholarship: s }: { scholarship: Scholarship })
         </KmhSectionCard>
       )}
       {s.requirementHtml !== '' && (
-        <KmhSectionCard title="Persyaratan" icon={<ChecklistIcon />}>
+        <KmhSectionCard title="Persyaratan" icon={ChecklistIcon}>
           <LazyHtmlContent html={s.requirementHtml} />
         </KmhSectionCard>
       )}
       {s.attachments.length > 0 && (
-        <KmhSectionCard title="Berkas yang diunggah" icon={<UploadFileIcon />}>
+        <KmhSectionCard title="Berkas yang diunggah" icon={UploadFileIcon}>
           {s.attachments.map((attachment) => (
             <ListItem
               key={attachment.attachmentId}
               dense
-              leading={attachment.required ? <StarFillIcon className={styles.requiredStar} /> : <StarIcon className={styles.optionalStar} />}
+              leading={attachment.required ? <Icon icon={StarFillIcon} size={18} tone="error" /> : <Icon icon={StarIcon} size={18} tone="outline" />}
               title={attachment.name}
               subtitle={requiredAttachmentSummary(attachment)}
             />

@@ -10,6 +10,8 @@ import styles from './kmhContent.module.css'
 import shared from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
 /** The home page's card of open scholarships (the first page's count); nothing while loading or when none is open. */
 export function ScholarshipHomeCard() {
@@ -25,9 +27,15 @@ export function ScholarshipHomeCard() {
       className={styles.homeCard}
       onClick={() => void navigation.push(count === 1 ? kemahasiswaanScholarshipRoute(first.id) : kemahasiswaanPaths.scholarships)}
     >
-      <span className={styles.homeCardIcon} aria-hidden="true">
+      <TintedIcon
+        size={44}
+        iconSize={24}
+        color="var(--md-sys-color-on-primary-container)"
+        background="var(--md-sys-color-primary-container)"
+        aria-hidden="true"
+      >
         <SchoolIcon />
-      </span>
+      </TintedIcon>
       <Stack as="span" gap={4} fill className={shared.cardText}>
         <Text variant="bodyMedium" tone="variant" as="span">
           {count === 1 ? 'Beasiswa dibuka' : `${count} beasiswa dibuka`}
@@ -41,7 +49,7 @@ export function ScholarshipHomeCard() {
           </Text>
         )}
       </Stack>
-      <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
+      <Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" />
     </Card>
   )
 }

@@ -8,15 +8,15 @@ import { openDocuments } from '../../../ui/viewer/openDocuments'
 import { studentAffairsFileAttachment } from '../data/files'
 import type { StudentAffairsFile } from '../data/models'
 import { KmhSectionCard } from './KmhViews'
-import styles from './kmh.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 const previewIcon = (preview: string | undefined) =>
   preview === 'pdf' ? (
-    <PictureAsPdfIcon className={styles.rowIcon} />
+    <Icon icon={PictureAsPdfIcon} size={24} tone="current" />
   ) : preview === 'image' ? (
-    <ImageIcon className={styles.rowIcon} />
+    <Icon icon={ImageIcon} size={24} tone="current" />
   ) : (
-    <DescriptionIcon className={styles.rowIcon} />
+    <Icon icon={DescriptionIcon} size={24} tone="current" />
   )
 
 /** The files attached to a record ("Lampiran"); a tap opens them all in the viewer at that file. */
@@ -28,7 +28,7 @@ export function StudentAffairsAttachmentSection({ files }: { files: readonly Stu
       { index },
     )
   return (
-    <KmhSectionCard title="Lampiran" icon={<AttachFileIcon />}>
+    <KmhSectionCard title="Lampiran" icon={AttachFileIcon}>
       {files.map((file, index) => {
         const subtitle = [file.description, file.size !== undefined ? formatFileSize(file.size) : ''].filter((part) => part !== '').join(' · ')
         return (

@@ -9,6 +9,8 @@ import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
 import TrophyIcon from '@material-symbols/svg-400/outlined/trophy.svg?react'
 import HourglassTopIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react'
 import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { selectAtom } from 'jotai/utils'
@@ -29,6 +31,7 @@ import { KmhSectionCard, KmhSectionLoading, KmhSectionNote } from './KmhViews'
 import { ScholarshipCard } from './ScholarshipCard'
 import { StudentAffairsNewsTile } from './StudentAffairsNewsTile'
 import { useOpenWebLink } from './webLink'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
 
 const sameList = (a: readonly KmhHomeSection[], b: readonly KmhHomeSection[]) => a.length === b.length && a.every((one, index) => one === b[index])
@@ -55,9 +58,9 @@ export function StudentAffairsHomePage() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <RefreshablePage onRefresh={refresh} belowStatusBar>
-        <div className={styles.body}>
+        <Stack gap={12} className={styles.body}>
           <StudentAffairsHeader me={profile?.isStudent ? profile : undefined} />
           {noAccount && (
             <Stack gap={12} className={styles.inset}>
@@ -109,7 +112,7 @@ export function StudentAffairsHomePage() {
               </HomeSection>
             ),
           )}
-        </div>
+        </Stack>
       </RefreshablePage>
     </div>
   )
@@ -185,8 +188,10 @@ export function StudentAffairsHeader({ me }: { me?: StudentAffairsMe }) {
 
 export function StudentAffairsNoAccountNote({ message }: { message: string }) {
   return (
-    <KmhSectionCard title="Akun Kemahasiswaan belum tersedia" icon={<InfoIcon />}>
-      <p className={styles.smallBody}>{message}</p>
+    <KmhSectionCard title="Akun Kemahasiswaan belum tersedia" icon={InfoIcon}>
+      <Text variant="bodySmall" tone="variant" sizeOnly>
+        {message}
+      </Text>
     </KmhSectionCard>
   )
 }
@@ -205,10 +210,19 @@ export function StudentAffairsMenu({ me }: { me?: StudentAffairsMe }) {
     <nav className={styles.menu} aria-label="Menu Kemahasiswaan">
       {entries.map(([label, icon, path]) => (
         <button key={label} type="button" className={styles.menuEntry} onClick={() => void navigation.push(path)}>
-          <span className={styles.menuIcon} aria-hidden="true">
+          <TintedIcon
+            size={52}
+            iconSize={26}
+            color="var(--md-sys-color-on-primary-container)"
+            background="var(--md-sys-color-primary-container)"
+            className={styles.menuIcon}
+            aria-hidden="true"
+          >
             {icon}
-          </span>
-          <span className={styles.menuLabel}>{label}</span>
+          </TintedIcon>
+          <Text variant="labelMedium" tone="inherit" sizeOnly lines={2} as="span" className={styles.menuLabel}>
+            {label}
+          </Text>
         </button>
       ))}
     </nav>
@@ -222,8 +236,10 @@ export function StudentAffairsManagersNote({ me }: { me: StudentAffairsMe }) {
     ['Penilai', me.assessorWebUrl],
   ]
   return (
-    <KmhSectionCard title="Pengelola & penilai" icon={<AdminPanelSettingsIcon />}>
-      <p className={styles.smallBody}>Pengelolaan dan penilaian beasiswa dilakukan di web Kemahasiswaan.</p>
+    <KmhSectionCard title="Pengelola & penilai" icon={AdminPanelSettingsIcon}>
+      <Text variant="bodySmall" tone="variant" sizeOnly>
+        Pengelolaan dan penilaian beasiswa dilakukan di web Kemahasiswaan.
+      </Text>
       <Stack row wrap gap={8} className={styles.webButtons}>
         {buttons.map(([label, url]) =>
           url === undefined ? null : (

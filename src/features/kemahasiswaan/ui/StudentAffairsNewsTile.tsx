@@ -23,7 +23,9 @@ export function StudentAffairsNewsTile({ post }: { post: StudentAffairsPost }) {
         {post.title}
       </Text>
       <Text variant="bodySmall" tone="variant" as="span" className={styles.metaLine}>
-        <span className={styles.metaText}>{meta}</span>
+        <Text variant="bodySmall" tone="inherit" sizeOnly lines={1} as="span">
+          {meta}
+        </Text>
         {post.attachmentCount > 0 && <IconCount icon={<AttachFileIcon aria-hidden="true" />} count={post.attachmentCount} />}
       </Text>
     </PictureTile>

@@ -35,7 +35,7 @@ export function StudentAffairsPostPage() {
       <AppBar title="Berita" onBack={navigation.canPop() ? () => navigation.pop() : undefined} actions={post && kmhShareActions(post.title, post.webUrl)} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
-          <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+          <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
             <PostBody post={loaded} />
           </RefreshablePage>
         )}

@@ -20,6 +20,7 @@ import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 
 const route = getRouteApi('/kemahasiswaan/organisasi/$id')
 
@@ -35,7 +36,7 @@ export function StudentOrganizationPage() {
       <AppBar title="Organisasi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
-          <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+          <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
             <OrganizationBody organization={loaded} />
           </RefreshablePage>
         )}
@@ -53,10 +54,14 @@ function OrganizationBody({ organization: o }: { organization: StudentOrganizati
         <Text variant="titleLarge" tone="inherit" weight="bold" as="h1">
           {o.name}
         </Text>
-        {o.category && <p className={styles.smallBody}>{o.category.name}</p>}
+        {o.category && (
+          <Text variant="bodySmall" tone="variant" sizeOnly>
+            {o.category.name}
+          </Text>
+        )}
       </Stack>
       {(o.descriptionHtml !== '' || o.excerpt !== '') && (
-        <KmhSectionCard title="Tentang" icon={<InfoIcon />}>
+        <KmhSectionCard title="Tentang" icon={InfoIcon}>
           {o.descriptionHtml !== '' ? (
             <LazyHtmlContent html={o.descriptionHtml} />
           ) : (
@@ -67,11 +72,11 @@ function OrganizationBody({ organization: o }: { organization: StudentOrganizati
         </KmhSectionCard>
       )}
       {o.links.length > 0 && (
-        <KmhSectionCard title="Tautan" icon={<LinkIcon />}>
+        <KmhSectionCard title="Tautan" icon={LinkIcon}>
           <div className={styles.linkChips}>
             {o.links.map(([key, url]) => {
-              const { label, Icon } = organizationLinkLabel(key)
-              return <Chip key={key} label={label} icon={<Icon className={styles.brandMark} />} onClick={() => openWebLink(url, { external: true })} />
+              const { label, Icon: Mark } = organizationLinkLabel(key)
+              return <Chip key={key} label={label} icon={<Icon icon={Mark} size={18} />} onClick={() => openWebLink(url, { external: true })} />
             })}
           </div>
         </KmhSectionCard>

@@ -13,6 +13,7 @@ import { kemahasiswaanOrganizationRoute } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Stack } from '../../../ui/layout/Stack'
 import { KmhThumbnail } from './KmhViews'
 
 /** "/kemahasiswaan/organisasi": the organisations and activity units, by category. */
@@ -51,7 +52,7 @@ function OrganizationGroups({ groups }: { groups: readonly OrganizationGroup[] }
       </Text>
     )
   return (
-    <div className={styles.body}>
+    <Stack gap={12} className={styles.body}>
       {groups
         .filter((group) => group.organizations.length > 0)
         .map((group, index) => (
@@ -69,6 +70,6 @@ function OrganizationGroups({ groups }: { groups: readonly OrganizationGroup[] }
             ))}
           </section>
         ))}
-    </div>
+    </Stack>
   )
 }

@@ -101,7 +101,7 @@ export function MosqueCashTab() {
   const retry = () => void queryClient.invalidateQueries({ queryKey: options.queryKey })
   const notOpen = query.error instanceof ApiError && query.error.code === 'not_found'
   return (
-    <RefreshablePage refreshes={[options.queryKey]} className={styles.tabContent}>
+    <RefreshablePage refreshes={[options.queryKey]} gap={12} className={styles.tabContent}>
       <MonthSwitcher month={month} onChange={setMonth} nextDisabled={current} />
       {query.data ? (
         <MosqueCashReportView report={query.data} />

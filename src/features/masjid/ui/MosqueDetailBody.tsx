@@ -10,6 +10,7 @@ import { Button } from '../../../ui/m3/Button'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { MosquePicture } from './MosqueListCard'
 import styles from './mosqueTabs.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 export interface MosqueDetailRow {
   icon: ComponentType<SVGProps<SVGSVGElement>>
@@ -35,9 +36,9 @@ export function MosqueDetailBody({ title, picture, rows, html, text, webUrl }: M
         <h1 className={styles.detailTitle}>{title}</h1>
         {rows
           .filter((row) => row.text !== '')
-          .map(({ icon: Icon, text: rowText }, index) => (
+          .map(({ icon, text: rowText }, index) => (
             <p key={index} className={styles.detailRow}>
-              <Icon className={styles.rowIcon} aria-hidden="true" />
+              <Icon icon={icon} size={24} tone="variant" aria-hidden="true" />
               <span>{rowText}</span>
             </p>
           ))}

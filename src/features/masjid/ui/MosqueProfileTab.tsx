@@ -6,7 +6,7 @@ import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import PlaceIcon from '@material-symbols/svg-400/outlined/location_on.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import type { ComponentType, SVGProps } from 'react'
-import { CatalogIcon } from '../../../ui/catalog/serviceIcons'
+import { serviceIconFor } from '../../../ui/catalog/serviceIcons'
 import { Attachment } from '../../../ui/files/attachment'
 import { useOpenLink } from '../../../ui/files/links'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
@@ -26,6 +26,7 @@ import type { MosqueDonation, MosqueProfile } from '../data/profile'
 import { mosqueProfileQuery } from '../data/queries'
 import { useMosqueApi } from './useMasjid'
 import styles from './mosqueTabs.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>
 
@@ -100,13 +101,13 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
         <section>
           <SectionHeader title="Kontak" />
           {contacts.map(({ icon: ContactIcon, text }) => (
-            <ListItem key={text} leading={<ContactIcon className={styles.rowIcon} />} title={<span className={styles.selectable}>{text}</span>} />
+            <ListItem key={text} leading={<Icon icon={ContactIcon} size={24} tone="variant" />} title={<span className={styles.selectable}>{text}</span>} />
           ))}
           {website !== '' && (
             <ListItem
-              leading={<LanguageIcon className={styles.rowIcon} />}
+              leading={<Icon icon={LanguageIcon} size={24} tone="variant" />}
               title={website}
-              trailing={<OpenInNewIcon className={styles.rowIcon} />}
+              trailing={<Icon icon={OpenInNewIcon} size={24} tone="variant" />}
               onClick={() => void openLink(website)}
             />
           )}
@@ -126,7 +127,7 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
               key={index}
               leading={
                 <span className={styles.avatar}>
-                  <PersonIcon className={styles.rowIcon} />
+                  <Icon icon={PersonIcon} size={24} tone="variant" />
                   {member.fotoUrl !== undefined && (
                     <CachedNetworkImage className={styles.avatarPhoto} url={member.fotoUrl} width={40} height={40} placeholder={null} errorWidget={null} />
                   )}
@@ -144,7 +145,7 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
           {profile.fasilitas.map((facility, index) => (
             <ListItem
               key={index}
-              leading={<CatalogIcon name={facility.icon} className={styles.rowIcon} />}
+              leading={<Icon icon={serviceIconFor(facility.icon)} size={24} tone="variant" />}
               title={facility.nama}
               subtitle={facility.deskripsi === '' ? undefined : facility.deskripsi}
             />
@@ -170,7 +171,7 @@ export function MosqueProfileTab() {
   const options = mosqueProfileQuery(useMosqueApi())
   const query = useQuery(options)
   return (
-    <RefreshablePage refreshes={[options.queryKey]} className={styles.tabContent}>
+    <RefreshablePage refreshes={[options.queryKey]} gap={12} className={styles.tabContent}>
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(profile) => <MosqueProfileView profile={profile} />}
       </QueryView>

@@ -37,7 +37,7 @@ export function MosqueScheduleTab() {
   const monthKey = useMonthlyTimetableQuery(monthText).queryKey
   const sermons = fridaysQuery.enabled ? (fridays.data ?? []) : []
   return (
-    <RefreshablePage refreshes={[todayPrayerScheduleKey, fridaysQuery.queryKey, monthKey]} className={styles.tabContent}>
+    <RefreshablePage refreshes={[todayPrayerScheduleKey, fridaysQuery.queryKey, monthKey]} gap={12} className={styles.tabContent}>
       {meta?.notice && <MosqueNoticeBanner notice={meta.notice} />}
       <PrayerLocationCard lokasi={today.data?.lokasi} />
       {promo && <PrayerAlertCard compact />}

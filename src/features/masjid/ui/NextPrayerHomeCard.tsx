@@ -9,6 +9,7 @@ import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerLocationLab
 import { usePrayerClockTicker } from './usePrayerClockTicker'
 import { useTodayPrayerSchedule } from './useMasjid'
 import styles from './masjid.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 /** The home's next prayer of the chosen place, with its countdown; nothing while there is none to show. */
 export function NextPrayerHomeCard() {
@@ -22,7 +23,7 @@ export function NextPrayerHomeCard() {
   return (
     <Card className={styles.homeCard} onClick={() => navigation.push('/masjid')}>
       <Avatar alt="" icon={<MosqueIcon />} />
-      <Stack as="span" gap={2} fill className={styles.grow}>
+      <Stack as="span" gap={2} grow>
         <Text as="span" variant="bodySmall" tone="variant" tracked lines={1}>
           Sholat berikutnya · {prayerLocationLabel(schedule.lokasi)}
         </Text>
@@ -30,7 +31,7 @@ export function NextPrayerHomeCard() {
           {label} {formatPrayerClock(schedule, next)} · {formatPrayerCountdown(next.time.getTime() - now.getTime())} lagi
         </Text>
       </Stack>
-      <ChevronRightIcon className={styles.chevron} aria-hidden="true" />
+      <Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" />
     </Card>
   )
 }

@@ -10,6 +10,7 @@ import { ListItem } from '../../../ui/m3/ListItem'
 import { prayerAlertSettingsProvider, prayerAlertSoundInfo, type PrayerAlertSettings } from '../data/alerts'
 import { prayerAlertStatusProvider, type PrayerAlertSyncResult } from '../data/scheduler'
 import styles from './masjid.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 export const alertsActive = (settings: PrayerAlertSettings) => settings.enabled && settings.prayers.size > 0
 
@@ -32,8 +33,8 @@ export function PrayerAlertCard({ compact }: { compact: boolean }) {
   if (compact && !active) {
     return (
       <Card highlighted className={styles.promo}>
-        <NotificationsActiveIcon className={styles.promoIcon} aria-hidden="true" />
-        <Text as="span" variant="bodyMedium" tone="inherit" tracked className={styles.promoText}>
+        <Icon icon={NotificationsActiveIcon} size={24} tone="current" aria-hidden="true" />
+        <Text as="span" variant="bodyMedium" tone="inherit" tracked grow>
           Ingatkan saya saat masuk waktu sholat
         </Text>
         {/* Tonal: a filled button would be the card's own colour, the seed being both primary and its container. */}
@@ -46,10 +47,10 @@ export function PrayerAlertCard({ compact }: { compact: boolean }) {
   return (
     <ListItem
       dense={compact}
-      leading={active ? <NotificationsActiveIcon className={styles.activeIcon} /> : <NotificationsOffIcon className={styles.icon} />}
+      leading={active ? <Icon icon={NotificationsActiveIcon} size={24} tone="primary" /> : <Icon icon={NotificationsOffIcon} size={24} tone="variant" />}
       title="Notifikasi waktu sholat"
       subtitle={prayerAlertSubtitle(settings, result)}
-      trailing={<ChevronRightIcon className={styles.icon} />}
+      trailing={<Icon icon={ChevronRightIcon} size={24} tone="variant" />}
       onClick={open}
     />
   )

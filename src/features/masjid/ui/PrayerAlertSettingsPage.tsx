@@ -30,6 +30,7 @@ import {
 import { prayerLabels, prayerTimesForAlerts } from '../data/models'
 import { canScheduleExactAlarms, ensureNotificationPermission, prayerAlertSchedulerProvider, prayerAlertStatusProvider } from '../data/scheduler'
 import styles from './masjid.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 const reminderChoices = [0, 5, 10, 15, 30].map((value) => ({ value, label: value === 0 ? 'Tidak ada' : `${value} menit` }))
 
@@ -49,7 +50,7 @@ export function PrayerAlertStatusTile({ onTest }: { onTest: () => void }) {
   }
   return (
     <ListItem
-      leading={result?.message !== undefined ? <ErrorIcon className={styles.errorIcon} /> : <EventAvailableIcon className={styles.activeIcon} />}
+      leading={result?.message !== undefined ? <Icon icon={ErrorIcon} size={24} tone="error" /> : <Icon icon={EventAvailableIcon} size={24} tone="primary" />}
       title={title}
       subtitle="Pastikan dengan notifikasi uji."
       trailing={
@@ -158,7 +159,7 @@ export function PrayerAlertSettingsPage() {
       {enabled && exactAllowed === false && (
         <Card className={styles.exactCard}>
           <ListItem
-            leading={<AlarmIcon className={styles.icon} />}
+            leading={<Icon icon={AlarmIcon} size={24} tone="variant" />}
             title={EXACT_TITLE}
             subtitle={LATE_TEXT}
             trailing={

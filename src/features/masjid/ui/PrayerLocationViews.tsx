@@ -31,6 +31,7 @@ import type { ScheduleLocation } from '../data/models'
 import { mosqueApiProvider } from '../data/mosqueApi'
 import { prayerLocationLabel, titleCaseWords } from '../data/schedule'
 import styles from './masjid.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 const MOSQUE_TITLE = 'Masjid DORVAN (Pelmora)'
 
@@ -63,25 +64,25 @@ type LocationChoice = 'masjid' | 'gps' | 'kota'
 
 /** The three sources of the prayer times; the current one checked. */
 export function PrayerLocationSheet({ current, onChoose }: { current: PrayerLocation; onChoose: (choice: LocationChoice) => void }) {
-  const check = (kind: PrayerLocation['kind']) => (current.kind === kind ? <CheckIcon className={styles.activeIcon} aria-label="Dipilih" /> : undefined)
+  const check = (kind: PrayerLocation['kind']) => (current.kind === kind ? <Icon icon={CheckIcon} size={24} tone="primary" aria-label="Dipilih" /> : undefined)
   return (
     <Stack className={styles.sheetBody}>
       <ListItem
-        leading={<MosqueIcon className={styles.icon} />}
+        leading={<Icon icon={MosqueIcon} size={24} tone="variant" />}
         title={MOSQUE_TITLE}
         subtitle="Jadwal resmi Kemenag Kab. Sarvendi Utara"
         trailing={check('masjid')}
         onClick={() => onChoose('masjid')}
       />
       <ListItem
-        leading={<MyLocationIcon className={styles.icon} />}
+        leading={<Icon icon={MyLocationIcon} size={24} tone="variant" />}
         title="Lokasi saya"
         subtitle="Dihitung dari lokasi perangkat (GPS)"
         trailing={check('gps')}
         onClick={() => onChoose('gps')}
       />
       <ListItem
-        leading={<LocationCityIcon className={styles.icon} />}
+        leading={<Icon icon={LocationCityIcon} size={24} tone="variant" />}
         title="Pilih kota"
         subtitle={current.kind === 'kota' && current.nama !== '' ? titleCaseWords(current.nama) : 'Jadwal resmi Kemenag kabupaten/kota lain'}
         trailing={check('kota')}
@@ -174,8 +175,8 @@ export function PrayerLocationCard({ lokasi }: { lokasi: ScheduleLocation | unde
   const label = lokasi ? prayerLocationLabel(lokasi) : chosenLocationLabel(location)
   return (
     <Stack row gap={12} align="center" className={styles.locationCard}>
-      {location.kind === 'gps' ? <MyLocationIcon className={styles.icon} /> : <LocationOnIcon className={styles.icon} />}
-      <Text as="span" variant="bodyMedium" tracked className={styles.grow}>
+      {location.kind === 'gps' ? <Icon icon={MyLocationIcon} size={24} tone="variant" /> : <Icon icon={LocationOnIcon} size={24} tone="variant" />}
+      <Text as="span" variant="bodyMedium" tracked grow>
         Jadwal untuk: <strong>{label}</strong>
       </Text>
       <Button variant="text" onClick={() => void choosePrayerLocation(container)}>

@@ -8,13 +8,16 @@ import { prayerLabels, prayerTimes, type PrayerSchedule } from '../data/models'
 import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerSourceLabel } from '../data/schedule'
 import { usePrayerClockTicker } from './usePrayerClockTicker'
 import styles from './masjid.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 
 /** One prayer of the day: the next one of today highlighted, imsak and terbit muted. */
 export function PrayerTimeRow({ label, clock, highlighted, muted }: { label: string; clock: string; highlighted: boolean; muted: boolean }) {
   return (
     <div className={cx(styles.timeRow, highlighted && styles.timeRowNext, muted && styles.timeRowMuted)}>
-      {highlighted && <NotificationsActiveIcon className={styles.rowIcon} aria-hidden="true" />}
-      <span className={styles.grow}>{label}</span>
+      {highlighted && <Icon icon={NotificationsActiveIcon} size={20} tone="current" aria-hidden="true" />}
+      <Text as="span" variant="bodyMedium" tone="inherit" sizeOnly grow>
+        {label}
+      </Text>
       <span>{clock}</span>
     </div>
   )

@@ -162,11 +162,7 @@ export function AcademicMenuBody({ profile }: { profile: AcademicProfile }): Rea
         </>
       )}
       {lecturer.length === 0 && student.length === 0 && (
-        <AcademicEmptyState
-          icon={<SchoolIcon />}
-          title="Belum ada menu akademik"
-          message="Akun Anda belum memiliki data perkuliahan atau perwalian di SIAKAD."
-        />
+        <AcademicEmptyState icon={SchoolIcon} title="Belum ada menu akademik" message="Akun Anda belum memiliki data perkuliahan atau perwalian di SIAKAD." />
       )}
       {!profile.academicSync && (features.khs || features.bills || features.transcript) && <NightlySyncNotice />}
     </>

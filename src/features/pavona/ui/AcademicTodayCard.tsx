@@ -8,7 +8,7 @@ import ReceiptIcon from '@material-symbols/svg-400/outlined/receipt.svg?react'
 import TodayIcon from '@material-symbols/svg-400/outlined/today.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { use, useEffect, useState, type CSSProperties, type ReactNode, type ReactElement } from 'react'
+import { use, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode, type ReactElement, type SVGProps } from 'react'
 import { PageShown } from '../../../ui/systemBarOverride'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation, usePreload } from '../../../core/navigation'
@@ -31,6 +31,7 @@ import { pavonaPaths } from '../paths'
 import { AcademicTag } from './parts/academicViews'
 import styles from './AcademicTodayCard.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 
 const LIVE_GREEN = '#388E3C'
 const REBUILD_MS = 30_000
@@ -91,8 +92,8 @@ function SignedInTodayCard({ asStudent, margin }: Required<AcademicTodayCardProp
     return (
       <Card className={className}>
         <Stack row align="center" gap={12} className={styles.errorRow}>
-          <CloudOffIcon className={styles.errorIcon} aria-hidden="true" />
-          <Text variant="bodyLarge" tone="variant" as="span" className={styles.errorText}>
+          <Icon icon={CloudOffIcon} size={24} tone="variant" aria-hidden="true" />
+          <Text variant="bodyLarge" tone="variant" as="span" grow>
             Ringkasan akademik belum dapat dimuat.
           </Text>
           <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: options.queryKey })}>
@@ -129,16 +130,22 @@ function DayCard({ today, now, refreshing, className }: { today: AcademicToday; 
             if (event.key === 'Enter') navigation.push(pavonaPaths.menu)
           }}
         >
-          <TodayIcon className={styles.headerIcon} aria-hidden="true" />
+          <Icon icon={TodayIcon} size={18} tone="primary" aria-hidden="true" />
           <Text variant="bodyLarge" weight="bold" lines={1} as="span" className={styles.headerTitle}>
             Hari ini · {today.dayLabel}
           </Text>
-          {today.period && <span className={styles.period}>{today.period.name}</span>}
+          {today.period && (
+            <Text variant="bodySmall" tone="variant" sizeOnly as="span">
+              {today.period.name}
+            </Text>
+          )}
         </div>
         {refreshing && (
           <Stack row align="center" gap={8} className={styles.refreshing}>
             <CircularProgress size={12} strokeWidth={2} label="Memperbarui dari SIAKAD…" />
-            <span>Memperbarui dari SIAKAD…</span>
+            <Text variant="bodySmall" tone="variant" sizeOnly as="span">
+              Memperbarui dari SIAKAD…
+            </Text>
           </Stack>
         )}
         <TodayClassLine today={today} now={now} />
@@ -152,14 +159,14 @@ function TodayClassLine({ today, now }: { today: AcademicToday; now: Date }) {
   const chosen = pickTodayClass(today, now)
   if (!chosen) {
     const title = today.classes.length > 0 ? 'Kuliah hari ini sudah selesai.' : 'Tidak ada jadwal kuliah hari ini.'
-    return <TodaySummaryLine icon={<EventAvailableIcon />} title={title} />
+    return <TodaySummaryLine icon={EventAvailableIcon} title={title} />
   }
   const { class: item } = chosen
   const live = item.meeting?.isLive === true
   const subtitle = [`${item.startTime}–${item.endTime}`, item.room, live ? 'Presensi dibuka' : ''].filter((part) => part !== '').join(' · ')
   return (
     <TodaySummaryLine
-      icon={<ClassIcon />}
+      icon={ClassIcon}
       title={item.course.name}
       subtitle={subtitle}
       tint="var(--md-sys-color-primary)"
@@ -175,7 +182,7 @@ function StudentLines({ today }: { today: Extract<AcademicToday, { kind: 'studen
     <>
       {bill && (
         <TodaySummaryLine
-          icon={<ReceiptIcon />}
+          icon={ReceiptIcon}
           title={`${bill.type === '' ? 'Tagihan' : bill.type}: ${formatRupiah(bill.outstanding, { tight: true })}`}
           subtitle={bill.dueDate ? `Jatuh tempo ${formatDate(bill.dueDate)}${dueSuffix(bill.daysToDue)}` : bill.statusLabel}
           tint={bill.isOverdue ? 'var(--md-sys-color-error)' : undefined}
@@ -184,7 +191,7 @@ function StudentLines({ today }: { today: Extract<AcademicToday, { kind: 'studen
       )}
       {today.krsStatus !== null && (
         <TodaySummaryLine
-          icon={<FactCheckIcon />}
+          icon={FactCheckIcon}
           title="KRS"
           tag={<AcademicTag label={krsStatusText(today.krsStatus)} color={krsStatusColor(today.krsStatus)} />}
           onClick={() => navigation.push(pavonaPaths.krs)}
@@ -200,7 +207,7 @@ function LecturerLines({ today }: { today: Extract<AcademicToday, { kind: 'lectu
     <>
       {today.krsPending > 0 && (
         <TodaySummaryLine
-          icon={<PendingActionsIcon />}
+          icon={PendingActionsIcon}
           title={`${today.krsPending} KRS perwalian menunggu persetujuan`}
           tint="var(--md-sys-color-primary)"
           onClick={() => navigation.push(pavonaPaths.advisees)}
@@ -208,7 +215,7 @@ function LecturerLines({ today }: { today: Extract<AcademicToday, { kind: 'lectu
       )}
       {(today.adviseesWali > 0 || today.adviseesThesis > 0) && (
         <TodaySummaryLine
-          icon={<GroupsIcon />}
+          icon={GroupsIcon}
           title={`${today.adviseesWali} mahasiswa perwalian · ${today.adviseesThesis} bimbingan TA`}
           onClick={() => navigation.push(pavonaPaths.advisees)}
         />
@@ -218,7 +225,7 @@ function LecturerLines({ today }: { today: Extract<AcademicToday, { kind: 'lectu
 }
 
 interface TodaySummaryLineProps {
-  icon: ReactNode
+  icon: ComponentType<SVGProps<SVGSVGElement>>
   title: string
   subtitle?: string
   tag?: ReactNode
@@ -231,9 +238,7 @@ interface TodaySummaryLineProps {
 function TodaySummaryLine({ icon, title, subtitle, tag, tint, onClick }: TodaySummaryLineProps) {
   const content = (
     <>
-      <span className={styles.lineIcon} aria-hidden="true">
-        {icon}
-      </span>
+      <Icon icon={icon} size={24} tone="current" className={styles.lineIcon} aria-hidden="true" />
       <Stack as="span" fill className={styles.lineText}>
         <Text variant="bodyLarge" tone="inherit" lines={2} as="span">
           {title}

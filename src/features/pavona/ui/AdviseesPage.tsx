@@ -37,7 +37,7 @@ export function AdviseesPage() {
         reloadKey={reload}
         itemKey={(advisee) => advisee.nim}
         emptyText={search !== '' ? 'Tidak ditemukan' : 'Belum ada mahasiswa'}
-        emptyView={() => <AcademicEmptyState icon={<GroupsIcon />} title={search !== '' ? 'Tidak ditemukan' : 'Belum ada mahasiswa'} />}
+        emptyView={() => <AcademicEmptyState icon={GroupsIcon} title={search !== '' ? 'Tidak ditemukan' : 'Belum ada mahasiswa'} />}
         estimatedItemSize={112}
         renderItem={(advisee) => <AdviseeTile advisee={advisee} />}
       />

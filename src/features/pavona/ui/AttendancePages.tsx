@@ -27,6 +27,7 @@ import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 
 const GREEN = readableColor('#388E3C')
 const ORANGE = readableColor('#EF6C00')
@@ -34,7 +35,7 @@ const ORANGE = readableColor('#EF6C00')
 function AttendanceEmptyState() {
   return (
     <AcademicEmptyState
-      icon={<HourglassIcon />}
+      icon={HourglassIcon}
       title="Presensi belum tersedia"
       message="Data presensi sedang dipindahkan bertahap ke Pavona. Rekap akan muncul di sini setelah dosen mencatat pertemuan."
     />
@@ -86,7 +87,9 @@ export function CourseAttendancePage() {
           <>
             <Spacer size={8} />
             <AttendanceSummaryCard item={detail} />
-            {detail.lecturers.length > 0 && <ListItem dense leading={<PersonIcon className={styles.iconInline} />} title={lecturerNames(detail.lecturers)} />}
+            {detail.lecturers.length > 0 && (
+              <ListItem dense leading={<Icon icon={PersonIcon} size={20} tone="current" />} title={lecturerNames(detail.lecturers)} />
+            )}
             {detail.sessions.length === 0 && <AttendanceEmptyState />}
             {detail.sessions.map((meeting, index) => (
               <AttendanceMeetingRow key={index} meeting={meeting} />
@@ -132,14 +135,14 @@ export function AttendanceSummaryCard({ item, tappable = false }: { item: Course
 function statusMark(status: string | null): { icon: ReactNode; color: string } {
   switch (status) {
     case 'hadir':
-      return { icon: <CheckCircleIcon aria-hidden="true" />, color: GREEN }
+      return { icon: <Icon icon={CheckCircleIcon} size={20} tone="current" aria-hidden="true" />, color: GREEN }
     case 'izin':
     case 'sakit':
-      return { icon: <InfoIcon aria-hidden="true" />, color: ORANGE }
+      return { icon: <Icon icon={InfoIcon} size={20} tone="current" aria-hidden="true" />, color: ORANGE }
     case 'alfa':
-      return { icon: <CancelIcon aria-hidden="true" />, color: 'var(--md-sys-color-error)' }
+      return { icon: <Icon icon={CancelIcon} size={20} tone="current" aria-hidden="true" />, color: 'var(--md-sys-color-error)' }
     default:
-      return { icon: <CircleIcon aria-hidden="true" />, color: 'var(--md-sys-color-on-surface-variant)' }
+      return { icon: <Icon icon={CircleIcon} size={20} tone="current" aria-hidden="true" />, color: 'var(--md-sys-color-on-surface-variant)' }
   }
 }
 

@@ -75,7 +75,7 @@ export function BillsTab() {
         fetchPage={fetchPage}
         reloadKey={counter}
         emptyText="Belum ada data."
-        emptyView={() => <AcademicEmptyState icon={<ReceiptIcon />} title="Tidak ada tagihan" />}
+        emptyView={() => <AcademicEmptyState icon={ReceiptIcon} title="Tidak ada tagihan" />}
         estimatedItemSize={200}
         inset={{ bottom: 24 }}
         renderItem={(bill) => <BillCard bill={bill} />}
@@ -94,7 +94,7 @@ export function PaymentsTab() {
       fetchPage={fetchPage}
       reloadKey={counter}
       emptyText="Belum ada data."
-      emptyView={() => <AcademicEmptyState icon={<PaymentsIcon />} title="Belum ada riwayat pembayaran" />}
+      emptyView={() => <AcademicEmptyState icon={PaymentsIcon} title="Belum ada riwayat pembayaran" />}
       inset={{ bottom: 24 }}
       renderItem={(payment) => <PaymentRow payment={payment} />}
     />

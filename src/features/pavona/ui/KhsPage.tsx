@@ -105,7 +105,7 @@ export function KhsResultView({ result }: { result: KhsResult }) {
         <AcademicStatTile label="SKS total" value={result.sksTotal === null ? '–' : String(result.sksTotal)} />
       </div>
       {result.grades.length === 0 && (
-        <AcademicEmptyState icon={<GradingIcon />} title="Belum ada nilai" message="Nilai muncul setelah dosen mengisinya di SIAKAD." />
+        <AcademicEmptyState icon={GradingIcon} title="Belum ada nilai" message="Nilai muncul setelah dosen mengisinya di SIAKAD." />
       )}
       {result.grades.map((grade, index) => (
         <GradeRow key={index} course={grade.course} letter={grade.letter} point={grade.point} passed={grade.isPassed} repeat={grade.isRepeat} />

@@ -53,7 +53,7 @@ export function KrsPlanCard({ plan }: { plan: KrsPlan }) {
         </Stack>
       </Card>
       {plan.items.length === 0 && (
-        <AcademicEmptyState icon={<ChecklistIcon />} title="Belum ada mata kuliah di KRS" message="Isi KRS melalui SIAKAD pada masa pengisian." />
+        <AcademicEmptyState icon={ChecklistIcon} title="Belum ada mata kuliah di KRS" message="Isi KRS melalui SIAKAD pada masa pengisian." />
       )}
       {plan.items.map((item) => {
         const lines = [krsItemLine(item), ...item.schedules.map(scheduleEntryText), item.lecturers.length > 0 ? lecturerNames(item.lecturers) : '']

@@ -21,6 +21,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { AcademicSyncButton } from './parts/syncControls'
 import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 import styles from './parts/records.module.css'
 
 const days = weekdayNames.map((label, index) => ({ value: index + 1, label }))
@@ -51,7 +52,7 @@ export function ScheduleDayView({ day }: { day: number }) {
       <QueryView query={query} loading={<PageProgress />}>
         {(classes) => {
           const ofDay = classes.filter((item) => item.day === day)
-          if (ofDay.length === 0) return <AcademicEmptyState icon={<CoffeeIcon />} title={`Tidak ada kuliah hari ${weekdayNames[day - 1]}`} />
+          if (ofDay.length === 0) return <AcademicEmptyState icon={CoffeeIcon} title={`Tidak ada kuliah hari ${weekdayNames[day - 1]}`} />
           return (
             <div className={styles.listPad}>
               {ofDay.map((item, index) => (
@@ -75,7 +76,9 @@ export function ScheduleClassRow({ item }: { item: ScheduleClass }) {
         leading={
           <Stack as="span" align="center" className={styles.timeLead}>
             <span className={styles.timeStart}>{item.startTime}</span>
-            <span className={styles.timeEnd}>{item.endTime}</span>
+            <Text variant="bodySmall" tone="variant" sizeOnly as="span">
+              {item.endTime}
+            </Text>
           </Stack>
         }
         title={item.course.name === '' ? '-' : item.course.name}

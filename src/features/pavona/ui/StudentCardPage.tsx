@@ -110,9 +110,13 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
         </span>
         <QrCodeBox payload={card.qrPayload} />
         {expired ? (
-          <span className={styles.expired}>QR kedaluwarsa. Ketuk muat ulang.</span>
+          <Text variant="bodyMedium" tone="error" sizeOnly as="span" className={styles.validity}>
+            QR kedaluwarsa. Ketuk muat ulang.
+          </Text>
         ) : (
-          <span className={styles.validity}>QR berlaku hingga {formatDate(card.qrExpiresAt)}</span>
+          <Text variant="bodyMedium" tone="variant" sizeOnly as="span" className={styles.validity}>
+            QR berlaku hingga {formatDate(card.qrExpiresAt)}
+          </Text>
         )}
       </Card>
     </div>

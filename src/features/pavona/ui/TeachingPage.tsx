@@ -37,7 +37,7 @@ export function TeachingScheduleView({ schedule }: { schedule: TeachingSchedule 
           {schedule.period.name} · {classes.length} kelas
         </Text>
       )}
-      {classes.length === 0 && <AcademicEmptyState icon={<CoPresentIcon />} title="Belum ada kelas yang Anda ampu semester ini" />}
+      {classes.length === 0 && <AcademicEmptyState icon={CoPresentIcon} title="Belum ada kelas yang Anda ampu semester ini" />}
       {classes.map((item, index) => (
         <Card key={index} className={styles.card}>
           <ListItem

@@ -18,6 +18,7 @@ import { Stack } from '../../../ui/layout/Stack'
 import { Divider } from '../../../ui/m3/Divider'
 import styles from './parts/records.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 
 /** "/pavona/thesis": the final-project records, their advisors and guidance meetings (read only). */
 export function ThesisPage() {
@@ -29,7 +30,7 @@ export function ThesisPage() {
       <RecordBody query={query} queryKey={academicRecordKey(userId, 'thesis')}>
         {(records) =>
           records.length === 0 ? (
-            <AcademicEmptyState icon={<BookIcon />} title="Belum ada tugas akhir" message="Data tugas akhir muncul setelah judul Anda tercatat di SIAKAD." />
+            <AcademicEmptyState icon={BookIcon} title="Belum ada tugas akhir" message="Data tugas akhir muncul setelah judul Anda tercatat di SIAKAD." />
           ) : (
             records.map((thesis, index) => <ThesisCard key={index} thesis={thesis} />)
           )
@@ -82,7 +83,7 @@ export function ThesisCard({ thesis }: { thesis: StudentThesis }) {
                 key={index}
                 dense
                 className={styles.flush}
-                leading={<PersonIcon className={styles.iconInline} />}
+                leading={<Icon icon={PersonIcon} size={20} tone="current" />}
                 title={advisor.lecturer.name}
                 subtitle={advisor.roleLabel === '' ? undefined : advisor.roleLabel}
               />
@@ -115,9 +116,9 @@ export function GuidanceSessionRow({ session }: { session: ThesisGuidanceSession
       className={styles.flush}
       leading={
         session.isApproved ? (
-          <VerifiedIcon className={styles.iconInline} style={{ color: '#388E3C' }} aria-label="Disetujui" />
+          <Icon icon={VerifiedIcon} size={20} tone="current" style={{ color: '#388E3C' }} aria-label="Disetujui" />
         ) : (
-          <ScheduleIcon className={styles.iconInline} aria-label="Belum disetujui" />
+          <Icon icon={ScheduleIcon} size={20} tone="current" aria-label="Belum disetujui" />
         )
       }
       title={session.topic !== '' ? session.topic : 'Bimbingan'}

@@ -36,7 +36,7 @@ export function TranscriptView({ transcript }: { transcript: Transcript }) {
         <AcademicStatTile label="SKS lulus" value={String(transcriptSks(transcript))} />
         <AcademicStatTile label="Mata kuliah" value={String(transcript.courses.length)} />
       </div>
-      {transcript.courses.length === 0 && <AcademicEmptyState icon={<LicenseIcon />} title="Belum ada nilai" />}
+      {transcript.courses.length === 0 && <AcademicEmptyState icon={LicenseIcon} title="Belum ada nilai" />}
       {transcriptGroups(transcript.courses).map((group) => (
         <section key={group.period} aria-label={group.period === '' ? 'Tanpa periode' : semesterLabel(group.period)}>
           <Text variant="titleSmall" tone="primary" as="h2" className={styles.groupTitle}>

@@ -29,7 +29,7 @@ test.each([
 })
 
 test('an empty state without a message shows only its title', () => {
-  const { baseElement } = renderInContainer(<AcademicEmptyState icon={<svg />} title="Belum ada nilai" />)
+  const { baseElement } = renderInContainer(<AcademicEmptyState icon={(props) => <svg {...props} />} title="Belum ada nilai" />)
   expect(screen.getByText('Belum ada nilai')).toBeInTheDocument()
   expect(baseElement.querySelectorAll('p')).toHaveLength(1)
 })

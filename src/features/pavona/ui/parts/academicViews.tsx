@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ComponentType, CSSProperties, SVGProps } from 'react'
 import { avatarInitial } from '../../../../ui/avatar/avatarInitials'
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
 import { Card } from '../../../../ui/m3/Card'
@@ -8,12 +8,13 @@ import { formatIpk, type Course } from '../../data/models/records'
 import { Stack } from '../../../../ui/layout/Stack'
 import styles from './parts.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { Icon } from '../../../../ui/layout/Icon'
 
 /** The centred empty state of an academic list or screen. */
-export function AcademicEmptyState({ icon, title, message }: { icon: ReactNode; title: string; message?: string }) {
+export function AcademicEmptyState({ icon, title, message }: { icon: ComponentType<SVGProps<SVGSVGElement>>; title: string; message?: string }) {
   return (
     <Stack align="center" className={styles.empty}>
-      <span className={styles.emptyIcon}>{icon}</span>
+      <Icon icon={icon} size={56} tone="primary" className={styles.emptyIcon} aria-hidden="true" />
       <Text variant="titleMedium" className={styles.emptyTitle}>
         {title}
       </Text>

@@ -17,6 +17,7 @@ import { useAcademicSync, useAcademicSyncAvailable } from '../../data/syncContro
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 import styles from './parts.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
 
 /**
  * The app-bar action that pulls the user's data from SIAKAD. It shows each new outcome's message as
@@ -62,8 +63,12 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
   return (
     <Stack className={styles.statusLine}>
       <Stack row align="center" gap={6} className={styles.statusRow}>
-        {running ? <CircularProgress size={14} strokeWidth={2} label="Memperbarui dari SIAKAD…" /> : <CloudDoneIcon aria-hidden="true" />}
-        <Text variant="bodySmall" tone="inherit" lines={1} as="span" role="status" className={styles.statusText}>
+        {running ? (
+          <CircularProgress size={14} strokeWidth={2} label="Memperbarui dari SIAKAD…" />
+        ) : (
+          <Icon icon={CloudDoneIcon} size={16} tone="current" aria-hidden="true" />
+        )}
+        <Text variant="bodySmall" tone="inherit" lines={1} as="span" role="status" grow>
           {text}
         </Text>
         {compact && (
@@ -85,8 +90,8 @@ export function AcademicSyncStatusLine({ compact = false }: { compact?: boolean 
 export function NightlySyncNotice() {
   return (
     <Stack row align="center" gap={6} className={`${styles.statusRow} ${styles.nightly}`}>
-      <NightlightIcon aria-hidden="true" />
-      <Text variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.statusText}>
+      <Icon icon={NightlightIcon} size={16} tone="current" aria-hidden="true" />
+      <Text variant="bodySmall" tone="inherit" lines={1} as="span" grow>
         Diperbarui tadi malam dari SIAKAD
       </Text>
     </Stack>
