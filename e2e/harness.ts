@@ -259,14 +259,44 @@ export function sandboxTraffic(page: Page): { settled(): Promise<void> } {
 export const requestsSince = async (since: number, path: string) =>
   (await sandboxControl<{ requests: RecordedRequest[] }>(`requests?since=${since}&path=${encodeURIComponent(path)}`)).requests
 
+/**
+ * Resolves once the page holds still for a picture: every picture in view is decoded and no
+ * transition or animation that ends is running (a photo fading in once fetched, the colours of a
+ * theme just changed), for 8 frames in a row; a turning progress ring runs on. Gives up after 3 s and
+ * lets the picture be taken as the page stands.
+ */
+async function stillForPicture(page: Page) {
+  await page
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const started = performance.now()
+          let still = 0
+          const inView = (element: Element) => {
+            const box = element.getBoundingClientRect()
+            return box.bottom > 0 && box.top < innerHeight && box.width > 0
+          }
+          const moving = () =>
+            [...document.images].some((image) => !image.complete && inView(image)) ||
+            document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)
+          const frame = () => {
+            still = moving() ? 0 : still + 1
+            if (still >= 8 || performance.now() - started > 3_000) resolve()
+            else requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
+    .catch(() => undefined)
+}
+
 /** Both themes of the same page (the theme following the browser's), for people to compare with the design. */
 export async function bothThemes(page: Page, name: string) {
-  // Photos fade in once fetched.
-  await page.waitForTimeout(600)
+  await stillForPicture(page)
   await screenshot(page, `${name}-light`)
   await page.emulateMedia({ colorScheme: 'dark' })
   await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark')
-  await page.waitForTimeout(400)
+  await stillForPicture(page)
   await screenshot(page, `${name}-dark`)
   await page.emulateMedia({ colorScheme: 'light' })
   await page.waitForFunction(() => document.documentElement.dataset.theme === 'light')

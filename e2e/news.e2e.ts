@@ -48,6 +48,31 @@ test('the portal: its sites, an empty one, a failing one and its retry; a site s
   for (const request of await requestsSince(since, '/wordpress/')) expect(request.headers.authorization).toBeUndefined()
 })
 
+test('a site page lays out its search, chips and posts alike, whichever stylesheet came first: the list one or the page frame one', async () => {
+  const { page } = await openApp(browser, '/news/dorvan')
+  await page.getByRole('group', { name: 'Kategori' }).getByRole('button', { name: 'Beasiswa' }).waitFor()
+  await page.getByRole('button', { name: /raih emas & perak di ajang nasional/ }).waitFor()
+  const layout = () =>
+    page.evaluate(() => {
+      const chips = document.querySelector('[role="group"][aria-label="Kategori"]')!.getBoundingClientRect()
+      const list = document.querySelector('[data-paged-list]')!.getBoundingClientRect()
+      return { chipsTop: chips.top, chipsHeight: chips.height, listTop: list.top }
+    })
+  const asLaidOut = { chipsTop: 120, chipsHeight: 48, listTop: 168 }
+  expect(await layout()).toEqual(asLaidOut)
+  // A page opened before (another module's list) can have brought the page frame's rules in first, so
+  // that the list's come after them: the order that moving the list's stylesheet last gives.
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-paged-list]')!
+    const ownsScroller = (sheet: CSSStyleSheet) => [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && scroller.matches(rule.selectorText))
+    for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+      if (link.sheet && ownsScroller(link.sheet)) document.head.append(link)
+  })
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => link.sheet))
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  expect(await layout()).toEqual(asLaidOut)
+})
+
 test('a site the catalog no longer lists', async () => {
   const { page } = await openApp(browser, '/news/hilang')
   await page.getByText('Situs ini tidak lagi tersedia di MyDORVAN.').waitFor()

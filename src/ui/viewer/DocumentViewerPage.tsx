@@ -17,6 +17,7 @@ import { AttachmentFileLoader } from '../files/AttachmentFileLoader'
 import { FileMessageView } from '../files/FileMessageView'
 import { openFileWithSystem } from '../files/openFileWithSystem'
 import { UnsupportedPreviewView } from '../files/UnsupportedPreviewView'
+import { FullScreenLayer } from '../layout/FullScreenLayer'
 import { useFramePainted } from '../layout/pageOpening'
 import { AppBar } from '../m3/AppBar'
 import { useBackHandler } from '../m3/backStack'
@@ -164,7 +165,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
 
   return (
     <SecureScreen enabled={confidential}>
-      <div className={styles.layer} role="dialog" aria-modal="true" aria-label={current.title}>
+      <FullScreenLayer label={current.title} className={styles.layer}>
         <AppBar title={title} onBack={close} backLabel="Tutup" actions={actions} />
         <div className={styles.body}>
           {!framePainted ? null : current.previewKind === 'image' && !current.missing ? (
@@ -176,7 +177,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
             pageView(index)
           )}
         </div>
-      </div>
+      </FullScreenLayer>
     </SecureScreen>
   )
 }

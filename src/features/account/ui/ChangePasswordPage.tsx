@@ -17,6 +17,7 @@ import { changePasswordProvider } from '../data/changePasswordController'
 import { accountMetaProvider } from '../data/queries'
 import { accountPaths } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import formStyles from '../../../ui/forms/forms.module.css'
 import styles from './ChangePasswordPage.module.css'
@@ -74,44 +75,39 @@ export function ChangePasswordPage() {
   }
 
   const type = showPasswords ? 'text' : 'password'
+  const fields = [
+    {
+      label: 'Kata sandi saat ini',
+      autoComplete: 'current-password',
+      value: current,
+      onValueChange: setCurrent,
+      invalid: invalid.current,
+      serverField: 'current_password',
+    },
+    { label: 'Kata sandi baru', autoComplete: 'new-password', value: next, onValueChange: setNext, invalid: invalid.next, serverField: 'new_password' },
+    { label: 'Ulangi kata sandi baru', autoComplete: 'new-password', value: confirm, onValueChange: setConfirm, invalid: invalid.confirm, serverField: null },
+  ]
   return (
     <div className={pageStyles.page}>
       <AppBar title="Ganti kata sandi" onBack={close} />
       <div className={pageStyles.scroll}>
         <Form className={formStyles.body} onSubmit={onSubmit}>
-          <FormErrorNotice className={styles.gap16} error={error} fields={SERVER_FIELDS} />
-          <TextField
-            className={styles.gap16}
-            label="Kata sandi saat ini"
-            type={type}
-            revealToggle={false}
-            autoComplete="current-password"
-            value={current}
-            onValueChange={setCurrent}
-            disabled={busy}
-            errorText={(validated ? invalid.current : undefined) ?? serverErrors(error, 'current_password')}
-          />
-          <TextField
-            className={styles.gap16}
-            label="Kata sandi baru"
-            type={type}
-            revealToggle={false}
-            autoComplete="new-password"
-            value={next}
-            onValueChange={setNext}
-            disabled={busy}
-            errorText={(validated ? invalid.next : undefined) ?? serverErrors(error, 'new_password')}
-          />
-          <TextField
-            label="Ulangi kata sandi baru"
-            type={type}
-            revealToggle={false}
-            autoComplete="new-password"
-            value={confirm}
-            onValueChange={setConfirm}
-            disabled={busy}
-            errorText={validated ? invalid.confirm : undefined}
-          />
+          <Stack gap={16}>
+            <FormErrorNotice error={error} fields={SERVER_FIELDS} />
+            {fields.map((field) => (
+              <TextField
+                key={field.label}
+                label={field.label}
+                type={type}
+                revealToggle={false}
+                autoComplete={field.autoComplete}
+                value={field.value}
+                onValueChange={field.onValueChange}
+                disabled={busy}
+                errorText={(validated ? field.invalid : undefined) ?? (field.serverField === null ? undefined : serverErrors(error, field.serverField))}
+              />
+            ))}
+          </Stack>
           <Checkbox className={styles.row} checked={showPasswords} onCheckedChange={setShowPasswords} label="Tampilkan kata sandi" />
           {rules.length > 0 && (
             <div className={styles.rules}>

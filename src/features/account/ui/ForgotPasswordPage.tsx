@@ -17,6 +17,7 @@ import { accountMetaProvider } from '../data/queries'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
 import { PasswordResetSentView } from './PasswordResetSentView'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import styles from './account.module.css'
 
@@ -48,72 +49,69 @@ export function ForgotPasswordPage() {
       ) : (
         <div className={pageStyles.scroll}>
           <Form className={styles.resetForm} onSubmit={send} submitKeyHint="send">
-            <Text variant="bodyLarge" className={styles.intro}>
-              Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.
-            </Text>
-            {whatsappAvailable && (
-              <SegmentedButton
-                className={styles.gap16}
-                aria-label="Kirim tautan lewat"
-                value={channel}
-                onValueChange={setChannel}
-                segments={[
-                  { value: ResetChannel.email, label: 'Surel / NIM / NIDN', disabled: busy },
-                  { value: ResetChannel.whatsapp, label: 'WhatsApp', disabled: busy },
-                ]}
-              />
-            )}
-            <FormErrorNotice className={styles.gap16} error={error} />
-            {channel === ResetChannel.whatsapp ? (
-              <TextField
-                key="whatsapp"
-                className={styles.gap16}
-                label="Nomor WhatsApp terdaftar"
-                placeholder="+628…"
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel"
-                value={identifier}
-                onValueChange={setIdentifier}
-                errorText={error?.fieldErrorsFor('mobile_number')}
-                disabled={busy}
-              />
-            ) : (
-              <TextField
-                key="email"
-                className={styles.gap16}
-                label="Surel, NIM, atau NIDN"
-                helperText="Tautan dikirim ke surel yang tercatat di akun Anda."
-                inputMode="email"
-                autoComplete="username"
-                autoCapitalize="none"
-                spellCheck={false}
-                value={identifier}
-                onValueChange={setIdentifier}
-                errorText={error?.fieldErrorsFor('email') ?? error?.fieldErrorsFor('username')}
-                disabled={busy}
-              />
-            )}
-            {captcha ? (
-              <CaptchaField
-                captcha={captcha}
-                answer={answer}
-                onAnswerChange={setAnswer}
-                onReload={() => void controller.refreshCaptcha()}
-                errorText={error?.fieldErrorsFor('captcha_answer')}
-                enabled={!busy}
-              />
-            ) : (
-              <div className={styles.captchaPlace}>
-                {error ? (
-                  <Button variant="text" icon={<RefreshIcon />} onClick={() => void controller.refreshCaptcha()}>
-                    Muat ulang captcha
-                  </Button>
-                ) : (
-                  <CircularProgress label="Memuat captcha" />
-                )}
-              </div>
-            )}
+            <Stack gap={16}>
+              <Text variant="bodyLarge">Kami akan mengirim tautan untuk mengatur ulang kata sandi. Tautan berlaku 1 jam.</Text>
+              {whatsappAvailable && (
+                <SegmentedButton
+                  aria-label="Kirim tautan lewat"
+                  value={channel}
+                  onValueChange={setChannel}
+                  segments={[
+                    { value: ResetChannel.email, label: 'Surel / NIM / NIDN', disabled: busy },
+                    { value: ResetChannel.whatsapp, label: 'WhatsApp', disabled: busy },
+                  ]}
+                />
+              )}
+              <FormErrorNotice error={error} />
+              {channel === ResetChannel.whatsapp ? (
+                <TextField
+                  key="whatsapp"
+                  label="Nomor WhatsApp terdaftar"
+                  placeholder="+628…"
+                  type="tel"
+                  inputMode="tel"
+                  autoComplete="tel"
+                  value={identifier}
+                  onValueChange={setIdentifier}
+                  errorText={error?.fieldErrorsFor('mobile_number')}
+                  disabled={busy}
+                />
+              ) : (
+                <TextField
+                  key="email"
+                  label="Surel, NIM, atau NIDN"
+                  helperText="Tautan dikirim ke surel yang tercatat di akun Anda."
+                  inputMode="email"
+                  autoComplete="username"
+                  autoCapitalize="none"
+                  spellCheck={false}
+                  value={identifier}
+                  onValueChange={setIdentifier}
+                  errorText={error?.fieldErrorsFor('email') ?? error?.fieldErrorsFor('username')}
+                  disabled={busy}
+                />
+              )}
+              {captcha ? (
+                <CaptchaField
+                  captcha={captcha}
+                  answer={answer}
+                  onAnswerChange={setAnswer}
+                  onReload={() => void controller.refreshCaptcha()}
+                  errorText={error?.fieldErrorsFor('captcha_answer')}
+                  enabled={!busy}
+                />
+              ) : (
+                <div className={styles.captchaPlace}>
+                  {error ? (
+                    <Button variant="text" icon={<RefreshIcon />} onClick={() => void controller.refreshCaptcha()}>
+                      Muat ulang captcha
+                    </Button>
+                  ) : (
+                    <CircularProgress label="Memuat captcha" />
+                  )}
+                </div>
+              )}
+            </Stack>
             <Button type="submit" className={styles.submit} busy={busy} disabled={!captcha}>
               Kirim tautan
             </Button>

@@ -141,13 +141,15 @@ export function ProfileFormView({ fields, completion, onSaved }: ProfileFormView
   return (
     <div className={pageStyles.scroll}>
       <Form className={formStyles.body} onSubmit={() => void controller.submit()}>
-        <Text variant="bodyMedium" tone="variant" className={styles.intro}>
-          {completion
-            ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
-            : 'Perubahan berlaku di semua layanan DORVAN. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'}
-        </Text>
-        <FormErrorNotice className={styles.gap16} error={error} />
-        <DynamicForm controller={form} errors={errors} enabled={!busy} extras={verification ? { email: verification } : {}} />
+        <Stack gap={16}>
+          <Text variant="bodyMedium" tone="variant">
+            {completion
+              ? 'Lengkapi data berikut agar akun DORVAN SSO Anda dapat dipakai di semua layanan. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'
+              : 'Perubahan berlaku di semua layanan DORVAN. Kolom bergembok sudah terverifikasi dan tidak dapat diubah.'}
+          </Text>
+          <FormErrorNotice error={error} />
+          <DynamicForm controller={form} errors={errors} enabled={!busy} extras={verification ? { email: verification } : {}} />
+        </Stack>
         <Button type="submit" busy={busy}>
           Simpan
         </Button>

@@ -22,6 +22,7 @@ import { signInControllerProvider } from '../data/signInController'
 import { OrDivider } from './OrDivider'
 import { returnTarget } from './returnTarget'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import styles from './account.module.css'
 
@@ -86,40 +87,40 @@ export function SignInPage({ from }: SignInPageProps) {
             Satu akun DORVAN untuk semua layanan
           </Text>
 
-          <FormErrorNotice className={styles.gap16} error={error} />
-
-          <TextField
-            className={styles.gap16}
-            label="NIM, NIDN, atau surel"
-            prefixIcon={<PersonIcon aria-hidden="true" />}
-            value={username}
-            onValueChange={setUsername}
-            errorText={error?.fieldErrorsFor('username')}
-            inputMode="email"
-            autoComplete="username"
-            autoCapitalize="none"
-            spellCheck={false}
-            enterKeyHint="next"
-            disabled={busy}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault()
-                passwordRef.current?.focus()
-              }
-            }}
-          />
-          <TextField
-            label="Kata sandi"
-            type="password"
-            prefixIcon={<LockIcon aria-hidden="true" />}
-            value={password}
-            onValueChange={setPassword}
-            errorText={error?.fieldErrorsFor('password')}
-            autoComplete="current-password"
-            enterKeyHint="done"
-            disabled={busy}
-            inputRef={passwordRef}
-          />
+          <Stack gap={16}>
+            <FormErrorNotice error={error} />
+            <TextField
+              label="NIM, NIDN, atau surel"
+              prefixIcon={<PersonIcon aria-hidden="true" />}
+              value={username}
+              onValueChange={setUsername}
+              errorText={error?.fieldErrorsFor('username')}
+              inputMode="email"
+              autoComplete="username"
+              autoCapitalize="none"
+              spellCheck={false}
+              enterKeyHint="next"
+              disabled={busy}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault()
+                  passwordRef.current?.focus()
+                }
+              }}
+            />
+            <TextField
+              label="Kata sandi"
+              type="password"
+              prefixIcon={<LockIcon aria-hidden="true" />}
+              value={password}
+              onValueChange={setPassword}
+              errorText={error?.fieldErrorsFor('password')}
+              autoComplete="current-password"
+              enterKeyHint="done"
+              disabled={busy}
+              inputRef={passwordRef}
+            />
+          </Stack>
           {captcha && (
             <div className={styles.signInCaptcha}>
               <CaptchaField
