@@ -38,11 +38,19 @@ function ArticleBody({ article }: { article: KaryaArticle }) {
     <>
       <ContentCover url={article.cover_url} />
       <Stack gap={8} className={styles.block}>
-        {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
+        {article.topic && (
+          <Text variant="labelLarge" sizeOnly weight="bold" tone="primary" as="span">
+            {article.topic.label}
+          </Text>
+        )}
         <Text variant="headlineSmall" tone="inherit" weight="bold" as="h1">
           {article.title}
         </Text>
-        {meta !== '' && <span className={styles.meta}>{meta}</span>}
+        {meta !== '' && (
+          <Text variant="bodySmall" sizeOnly tone="variant" as="span">
+            {meta}
+          </Text>
+        )}
         {article.summary !== '' && (
           <Text variant="bodyLarge" tone="variant" className={styles.italic}>
             {article.summary}

@@ -8,7 +8,7 @@ import type { KaryaArticle, KaryaEvent } from '../data/models/content'
 import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
+import { RowMeta, RowTexts } from './rowParts'
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES']
 
@@ -42,8 +42,12 @@ export function ArticleRow({ article }: { article: KaryaArticle }) {
           </span>
         )}
       </span>
-      <Stack gap={2} fill as="span" className={styles.rowText}>
-        {article.topic && <span className={styles.topic}>{article.topic.label}</span>}
+      <RowTexts>
+        {article.topic && (
+          <Text variant="labelSmall" sizeOnly weight="bold" tone="primary" as="span">
+            {article.topic.label}
+          </Text>
+        )}
         <Text variant="titleSmall" lines={2} as="span">
           {article.title}
         </Text>
@@ -52,8 +56,8 @@ export function ArticleRow({ article }: { article: KaryaArticle }) {
             {article.summary}
           </Text>
         )}
-        {article.reading_minutes > 0 && <span className={styles.rowMeta}>{article.reading_minutes} menit baca</span>}
-      </Stack>
+        {article.reading_minutes > 0 && <RowMeta>{article.reading_minutes} menit baca</RowMeta>}
+      </RowTexts>
     </Card>
   )
 }
@@ -64,7 +68,7 @@ export function EventRow({ event }: { event: KaryaEvent }) {
   return (
     <Card className={styles.row} onClick={() => navigation.push(karyaPaths.event(event.slug))} aria-label={event.title}>
       <EventDateBadge start={event.starts_at} isPast={event.is_past} />
-      <Stack gap={2} fill as="span" className={styles.rowText}>
+      <RowTexts>
         <Text variant="titleSmall" lines={2} as="span">
           {event.title}
         </Text>
@@ -73,8 +77,8 @@ export function EventRow({ event }: { event: KaryaEvent }) {
             {line}
           </Text>
         )}
-        {event.starts_at && <span className={styles.rowMeta}>{eventDateRange(event.starts_at, event.ends_at)}</span>}
-      </Stack>
+        {event.starts_at && <RowMeta>{eventDateRange(event.starts_at, event.ends_at)}</RowMeta>}
+      </RowTexts>
     </Card>
   )
 }

@@ -4,7 +4,7 @@ import LocationIcon from '@material-symbols/svg-400/outlined/location_on.svg?rea
 import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import type { ReactNode } from 'react'
+import type { ComponentType, SVGProps } from 'react'
 import { useOpenLink } from '../../../ui/files/links'
 import { Button } from '../../../ui/m3/Button'
 import type { KaryaEvent } from '../data/models/content'
@@ -16,6 +16,7 @@ import { useKarya } from './useKarya'
 import styles from './ContentDetail.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 
 const route = getRouteApi('/karya/events/$slug')
 
@@ -35,18 +36,26 @@ export function EventDetailPage({ slug }: { slug: string }) {
 
 function EventBody({ event }: { event: KaryaEvent }) {
   const openLink = useOpenLink()
-  const facts: [ReactNode, string][] = []
-  if (event.starts_at) facts.push([<ScheduleIcon key="s" />, eventDateRange(event.starts_at, event.ends_at)])
-  if (event.location !== '') facts.push([<LocationIcon key="l" />, event.location])
-  if (event.organizer !== '') facts.push([<GroupsIcon key="o" />, event.organizer])
+  const facts: [ComponentType<SVGProps<SVGSVGElement>>, string][] = []
+  if (event.starts_at) facts.push([ScheduleIcon, eventDateRange(event.starts_at, event.ends_at)])
+  if (event.location !== '') facts.push([LocationIcon, event.location])
+  if (event.organizer !== '') facts.push([GroupsIcon, event.organizer])
   return (
     <>
       <ContentCover url={event.cover_url} />
       <Stack gap={8} className={styles.block}>
         {(event.kind || event.is_past) && (
           <Stack row wrap gap={6}>
-            {event.kind && <span className={styles.kindChip}>{event.kind.label}</span>}
-            {event.is_past && <span className={styles.kindChip}>Sudah lewat</span>}
+            {event.kind && (
+              <Text variant="labelMedium" sizeOnly tone="inherit" as="span" className={styles.kindChip}>
+                {event.kind.label}
+              </Text>
+            )}
+            {event.is_past && (
+              <Text variant="labelMedium" sizeOnly tone="inherit" as="span" className={styles.kindChip}>
+                Sudah lewat
+              </Text>
+            )}
           </Stack>
         )}
         <Text variant="headlineSmall" tone="inherit" weight="bold" as="h1">
@@ -54,7 +63,7 @@ function EventBody({ event }: { event: KaryaEvent }) {
         </Text>
         {facts.map(([icon, text]) => (
           <div key={text} className={styles.fact}>
-            {icon}
+            <Icon icon={icon} size={20} tone="variant" aria-hidden="true" />
             <span>{text}</span>
           </div>
         ))}

@@ -35,6 +35,7 @@ import { VentureRow } from './VentureRow'
 import shared from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './KaryaHomePage.module.css'
+import { Text } from '../../../ui/layout/Text'
 
 /** "/karya": the showcase's landing page. */
 export function KaryaHomePage() {
@@ -63,7 +64,9 @@ export function KaryaHomePage() {
               {sections.map((section) => (
                 <HomeSection key={section} section={section} home={loaded} canSell={me?.can_sell === true} />
               ))}
-              <p className={shared.notice}>Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.</p>
+              <Text variant="bodySmall" sizeOnly tone="variant" className={shared.notice}>
+                Karya DORVAN hanya etalase informasi. Transaksi dilakukan langsung dengan penyedia.
+              </Text>
             </>
           )}
         </QueryView>
@@ -201,7 +204,11 @@ function HomeSection({ section, home, canSell }: { section: KaryaHomeSection; ho
   usePreload(headings[section].path)
   if (section === 'featured' && home.featured.length === 0) return null
   const { title, subtitle, path } = headings[section]
-  const placeholder = (text: string) => <p className={shared.sectionPlaceholder}>{text}</p>
+  const placeholder = (text: string) => (
+    <Text variant="bodySmall" sizeOnly tone="variant" className={shared.sectionPlaceholder}>
+      {text}
+    </Text>
+  )
   const content = () => {
     switch (section) {
       case 'featured':

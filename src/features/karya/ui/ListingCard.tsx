@@ -9,6 +9,7 @@ import { listingPriceText, type Listing } from '../data/models/listing'
 import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { Text } from '../../../ui/layout/Text'
 
 /** A listing's photo filling its box; the kind's placeholder without one or when it fails. */
 export function ListingPhoto({ url, isService, className }: { url?: string; isService: boolean; className?: string }) {
@@ -25,7 +26,11 @@ export function ListingPhoto({ url, isService, className }: { url?: string; isSe
 }
 
 export function SoldOutBadge() {
-  return <span className={styles.soldOut}>Habis</span>
+  return (
+    <Text variant="labelSmall" sizeOnly weight="bold" tone="inherit" as="span" className={styles.soldOut}>
+      Habis
+    </Text>
+  )
 }
 
 /** "4,5 (12)" with a star. */
@@ -49,9 +54,15 @@ export function ListingCard({ listing }: { listing: Listing }) {
         {listing.sold_out && <SoldOutBadge />}
       </div>
       <Stack gap={2} className={styles.cardText}>
-        <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
-        <span className={styles.cardTitle}>{listing.title}</span>
-        <span className={styles.byline}>{byline}</span>
+        <Text variant="titleSmall" sizeOnly tone={listing.price === null ? 'variant' : 'primary'} lines={1} as="span" className={styles.price}>
+          {listingPriceText(listing)}
+        </Text>
+        <Text variant="bodyMedium" sizeOnly lines={2} as="span" className={styles.cardTitle}>
+          {listing.title}
+        </Text>
+        <Text variant="labelSmall" sizeOnly tone="variant" lines={1} as="span" className={styles.byline}>
+          {byline}
+        </Text>
         {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
       </Stack>
     </Card>

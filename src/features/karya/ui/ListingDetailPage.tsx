@@ -1,5 +1,4 @@
 import ChatIcon from '@material-symbols/svg-400/outlined/chat.svg?react'
-import ChevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import EditIcon from '@material-symbols/svg-400/outlined/edit.svg?react'
 import FlagIcon from '@material-symbols/svg-400/outlined/flag.svg?react'
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
@@ -51,6 +50,8 @@ import styles from './ListingDetailPage.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { PageDots } from '../../../ui/layout/PageDots'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
+import { RowChevron, RowMeta, RowTexts } from './rowParts'
 
 const route = getRouteApi('/karya/listing/$id')
 // Fetched when a report starts.
@@ -148,23 +149,33 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
     <Stack className={styles.body}>
       <ListingGallery listing={listing} />
       <Stack gap={8} className={styles.block}>
-        <span className={cx(styles.price, listing.price === null && styles.priceMuted)}>{listingPriceText(listing)}</span>
+        <Text variant="headlineSmall" sizeOnly tone={listing.price === null ? 'variant' : 'primary'} as="span" className={styles.price}>
+          {listingPriceText(listing)}
+        </Text>
         {listing.price !== null && listing.negotiable && <span className={shared.muted}>Dapat dinegosiasikan</span>}
         <Text variant="titleLarge" tone="inherit" weight="semibold" as="h1">
           {listing.title}
         </Text>
         <Stack row wrap gap={6}>
           {chips.map((chip) => (
-            <span key={chip.text} className={cx(styles.infoChip, chip.error && styles.infoChipError)}>
+            <Text
+              key={chip.text}
+              variant="labelMedium"
+              sizeOnly
+              weight="semibold"
+              tone="inherit"
+              as="span"
+              className={cx(styles.infoChip, chip.error && styles.infoChipError)}
+            >
               {chip.icon}
               {chip.text}
-            </span>
+            </Text>
           ))}
         </Stack>
         <Stack row align="center" gap={12} className={styles.stats}>
           {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
-          <Stack row align="center" gap={4} as="span" className={styles.views}>
-            <VisibilityIcon aria-hidden="true" />
+          <Stack row align="center" gap={4} as="span">
+            <Icon icon={VisibilityIcon} size={16} tone="current" aria-hidden="true" />
             {listing.view_count} kali dilihat
           </Stack>
           {listing.published_at && <span className={styles.published}>{formatRelativeTime(listing.published_at)}</span>}
@@ -261,9 +272,13 @@ function ListingContactSection({ listing }: { listing: ListingDetail }) {
           Buka tautan toko
         </Button>
       )}
-      {contact && contact.note !== '' && <p className={styles.note}>Cara pemesanan: {contact.note}</p>}
+      {contact && contact.note !== '' && (
+        <Text variant="bodyMedium" sizeOnly tone="inherit">
+          Cara pemesanan: {contact.note}
+        </Text>
+      )}
       <Text variant="bodySmall" tone="variant" className={styles.notice}>
-        <InfoIcon aria-hidden="true" />
+        <Icon icon={InfoIcon} size={18} tone="current" aria-hidden="true" />
         Transaksi dilakukan langsung dengan penyedia. Karya DORVAN tidak memproses pembayaran; periksa barang/jasa sebelum membayar.
       </Text>
       {gate.prompt}
@@ -280,21 +295,21 @@ function ListingSellerCard({ listing }: { listing: ListingDetail }) {
       {venture && (
         <button type="button" className={styles.ventureRow} onClick={() => navigation.push(ventureRoute(venture.slug))}>
           <VentureLogo venture={venture} size={40} />
-          <Stack gap={2} fill as="span" className={shared.rowText}>
+          <RowTexts>
             <Text variant="titleSmall" lines={2} as="span">
               <VentureNameLine venture={venture} />
             </Text>
-            <span className={shared.rowMeta}>Unit usaha</span>
-          </Stack>
-          <ChevronIcon aria-hidden="true" className={shared.chevron} />
+            <RowMeta>Unit usaha</RowMeta>
+          </RowTexts>
+          <RowChevron />
         </button>
       )}
       <div className={styles.sellerRow}>
         <PersonAvatar person={seller} radius={22} />
-        <Stack gap={2} fill as="span" className={shared.rowText}>
+        <RowTexts>
           <span className={styles.sellerName}>{seller.name}</span>
-          {role !== '' && <span className={shared.rowMeta}>{role}</span>}
-        </Stack>
+          {role !== '' && <RowMeta>{role}</RowMeta>}
+        </RowTexts>
         {!listing.is_mine && (
           <Button variant="text" onClick={() => navigation.push(karyaPaths.sellerListings(seller.id, seller.name))}>
             Produk lain

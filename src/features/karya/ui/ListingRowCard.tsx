@@ -1,4 +1,3 @@
-import ChevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { listingPriceText, type MyListing } from '../data/models/listing'
@@ -6,7 +5,7 @@ import { ListingPhoto } from './ListingCard'
 import shared from './karya.module.css'
 import styles from './ListingRowCard.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
+import { RowChevron, RowMeta, RowTexts } from './rowParts'
 
 type Tone = 'grey' | 'green' | 'orange' | 'red' | 'blueGrey'
 
@@ -16,7 +15,7 @@ const statusTones: Record<string, Tone> = { published: 'green', pending: 'orange
 export function ListingStatusChip({ listing }: { listing: Pick<MyListing, 'is_expired' | 'status'> }) {
   const tone: Tone = listing.is_expired ? 'grey' : (statusTones[listing.status.value] ?? 'blueGrey')
   return (
-    <Text variant="labelMedium" tone="inherit" weight="semibold" as="span" className={cx(styles.chip, styles[tone])} data-tone={tone}>
+    <Text variant="labelMedium" tone="inherit" weight="semibold" lines={1} as="span" className={cx(styles.chip, styles[tone])} data-tone={tone}>
       {listing.is_expired ? 'Kedaluwarsa' : listing.status.label}
     </Text>
   )
@@ -29,15 +28,17 @@ export function ListingRowCard({ listing, detail, onClick }: { listing: MyListin
   return (
     <Card className={shared.row} onClick={onClick} aria-label={title}>
       <ListingPhoto url={listing.cover_url} isService={listing.kind.value === 'service'} className={shared.thumb} />
-      <Stack gap={4} fill as="span" className={styles.text}>
+      <RowTexts gap={4}>
         <ListingStatusChip listing={listing} />
         <Text variant="titleSmall" lines={2} as="span">
           {title}
         </Text>
-        <span className={styles.price}>{listingPriceText(listing)}</span>
-        {detail !== undefined && <span className={shared.rowMeta}>{detail}</span>}
-      </Stack>
-      <ChevronIcon aria-hidden="true" className={shared.chevron} />
+        <Text variant="bodyMedium" sizeOnly weight="semibold" tone="primary" as="span">
+          {listingPriceText(listing)}
+        </Text>
+        {detail !== undefined && <RowMeta>{detail}</RowMeta>}
+      </RowTexts>
+      <RowChevron />
     </Card>
   )
 }

@@ -5,10 +5,8 @@ import { PagedListView } from '../../../ui/list/PagedListView'
 import { useViewportWidth } from '../../../ui/useViewportWidth'
 import type { Listing } from '../data/models/listing'
 import { ListingCard } from './ListingCard'
-import styles from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
-import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
+import { KaryaEmptyView } from './rowParts'
 
 /**
  * The two-column layout of listing cards: 10 px between cells, and every tile at least as high as its
@@ -25,15 +23,11 @@ const rootFontScale = () => parseFloat(getComputedStyle(document.documentElement
 /** The grid's empty view: a search without results, or a showcase without listings. */
 export function listingsEmptyState(filtered: boolean) {
   return (
-    <Stack gap={8} align="center" className={styles.empty}>
-      <StorefrontIcon aria-hidden="true" />
-      <Text variant="titleMedium" weight="semibold" as="span">
-        {filtered ? 'Tidak ada produk yang cocok' : 'Belum ada produk'}
-      </Text>
-      <span className={styles.emptyText}>
-        {filtered ? 'Coba kata kunci atau saringan lain.' : 'Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.'}
-      </span>
-    </Stack>
+    <KaryaEmptyView
+      icon={StorefrontIcon}
+      title={filtered ? 'Tidak ada produk yang cocok' : 'Belum ada produk'}
+      text={filtered ? 'Coba kata kunci atau saringan lain.' : 'Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.'}
+    />
   )
 }
 

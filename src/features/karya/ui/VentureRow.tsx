@@ -1,4 +1,3 @@
-import ChevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import VerifiedIcon from '@material-symbols/svg-400/outlined/verified-fill.svg?react'
 import { useNavigation } from '../../../core/navigation'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
@@ -8,7 +7,7 @@ import type { VentureDetail } from '../data/models/venture'
 import { ventureRoute } from '../paths'
 import styles from './karya.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
+import { RowChevron, RowMeta, RowTexts } from './rowParts'
 
 /** The first letters of a name's first two words, upper-cased; "?" for a blank name. */
 export function nameInitials(name: string): string {
@@ -55,7 +54,7 @@ export function VentureRow({ venture, onTap }: { venture: VentureDetail; onTap?:
   return (
     <Card className={styles.row} onClick={onTap ?? (() => navigation.push(ventureRoute(venture.slug)))} aria-label={venture.name}>
       <VentureLogo venture={venture} size={48} />
-      <Stack gap={2} fill as="span" className={styles.rowText}>
+      <RowTexts>
         <Text variant="titleSmall" lines={2} as="span">
           <VentureNameLine venture={venture} />
         </Text>
@@ -64,9 +63,9 @@ export function VentureRow({ venture, onTap }: { venture: VentureDetail; onTap?:
             {venture.tagline}
           </Text>
         )}
-        {meta !== '' && <span className={styles.rowMeta}>{meta}</span>}
-      </Stack>
-      <ChevronIcon aria-hidden="true" className={styles.chevron} />
+        {meta !== '' && <RowMeta>{meta}</RowMeta>}
+      </RowTexts>
+      <RowChevron />
     </Card>
   )
 }

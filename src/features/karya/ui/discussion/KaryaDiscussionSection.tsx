@@ -1,7 +1,6 @@
 import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
 import { useStore } from 'jotai'
 import { useRef, useState } from 'react'
-import { formatRelativeTime } from '../../../../ui/format'
 import { usePagedList } from '../../../../ui/list/usePagedList'
 import { Button } from '../../../../ui/m3/Button'
 import { Chip } from '../../../../ui/m3/Chip'
@@ -16,11 +15,22 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import type { ListingComment } from '../../data/models/comment'
 import type { ListingDetail } from '../../data/models/listing'
 import { PersonAvatar } from '../PersonAvatar'
-import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter } from '../reviews/sectionParts'
+import {
+  HiddenLabel,
+  KaryaSectionHeader,
+  KaryaSignInPrompt,
+  ModerationMenu,
+  PagedSectionFooter,
+  PostHead,
+  PostText,
+  PostTile,
+  PostTime,
+} from '../reviews/sectionParts'
 import { useKarya, useKaryaMeta } from '../useKarya'
 import shared from '../karya.module.css'
 import styles from '../reviews/sections.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /** What a send would post: the trimmed text and the answered comment's id; null for a text under 2 characters. */
 export function commentToSend(text: string, replyTo: Pick<ListingComment, 'id'> | null): { body: string; parent: number | null } | null {
@@ -153,24 +163,29 @@ export function CommentTile({
 }) {
   const name = comment.user?.name ?? 'Pengguna'
   return (
-    <article className={cx(styles.tile, nested && styles.nested, comment.is_hidden && styles.hidden)} aria-label={`Komentar ${name}`}>
-      <PersonAvatar person={comment.user ?? undefined} radius={15} />
-      <Stack gap={2} fill align="start" className={styles.tileBody}>
-        <div className={styles.tileHead}>
-          <span className={styles.name}>{name}</span>
-          {comment.is_seller && <span className={styles.badge}>Penyedia</span>}
-          {comment.created_at && <span className={styles.time}>{formatRelativeTime(comment.created_at)}</span>}
-          {comment.is_hidden && <span className={styles.hiddenLabel}>Disembunyikan</span>}
-        </div>
-        {comment.is_deleted ? <p className={cx(styles.text, styles.deleted)}>Komentar dihapus</p> : <p className={styles.text}>{comment.body}</p>}
-        {!comment.is_deleted && ((canReply && onReply) || comment.is_mine) && (
-          <Stack row gap={4}>
-            {canReply && onReply && <CommentActionButton label="Balas" onPressed={onReply} />}
-            {comment.is_mine && <CommentActionButton label="Hapus" onPressed={onDelete} danger />}
-          </Stack>
+    <PostTile
+      label={`Komentar ${name}`}
+      avatar={<PersonAvatar person={comment.user ?? undefined} radius={15} />}
+      hidden={comment.is_hidden}
+      nested={nested}
+      menu={!comment.is_deleted && canModerate && <ModerationMenu hidden={comment.is_hidden} onToggle={onToggleHidden} />}
+    >
+      <PostHead name={name}>
+        {comment.is_seller && (
+          <Text variant="labelSmall" sizeOnly weight="semibold" tone="inherit" as="span" className={styles.badge}>
+            Penyedia
+          </Text>
         )}
-      </Stack>
-      {!comment.is_deleted && canModerate && <ModerationMenu hidden={comment.is_hidden} onToggle={onToggleHidden} />}
-    </article>
+        {comment.created_at && <PostTime at={comment.created_at} />}
+        {comment.is_hidden && <HiddenLabel />}
+      </PostHead>
+      {comment.is_deleted ? <PostText text="Komentar dihapus" deleted /> : <PostText text={comment.body} />}
+      {!comment.is_deleted && ((canReply && onReply) || comment.is_mine) && (
+        <Stack row gap={4}>
+          {canReply && onReply && <CommentActionButton label="Balas" onPressed={onReply} />}
+          {comment.is_mine && <CommentActionButton label="Hapus" onPressed={onDelete} danger />}
+        </Stack>
+      )}
+    </PostTile>
   )
 }

@@ -28,6 +28,7 @@ import { useKarya } from '../useKarya'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 const editRoute = getRouteApi('/karya/mine/$id/edit')
 
@@ -147,11 +148,13 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
           </div>
         )}
         {fieldErrors.non_field_errors && (
-          <p className={styles.errorLines} role="alert">
+          <Text variant="bodyMedium" sizeOnly tone="error" role="alert">
             {fieldErrors.non_field_errors.join(' ')}
-          </p>
+          </Text>
         )}
-        <h2 className={styles.heading}>Jenis</h2>
+        <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
+          Jenis
+        </Text>
         <SegmentedButton
           aria-label="Jenis"
           value={values.kind}
@@ -186,13 +189,23 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
         })}
         {text('tags', 'Kata kunci (opsional)', { placeholder: 'Mis. camilan, oleh-oleh, pisang', helperText: 'Pisahkan dengan koma agar mudah dicari.' })}
         <div className={styles.priceRow}>
-          {text('price', 'Harga', { inputMode: 'numeric', helperText: 'Kosongkan = hubungi penyedia', prefixIcon: <span className={styles.prefix}>Rp</span> })}
+          {text('price', 'Harga', {
+            inputMode: 'numeric',
+            helperText: 'Kosongkan = hubungi penyedia',
+            prefixIcon: (
+              <Text variant="bodyLarge" sizeOnly tone="variant" as="span" className={styles.prefix}>
+                Rp
+              </Text>
+            ),
+          })}
           {text('price_unit', 'Satuan', { placeholder: isService ? 'sesi' : 'pcs' })}
         </div>
         <Switch label="Dapat dinegosiasikan" checked={values.negotiable} onCheckedChange={(negotiable) => update({ negotiable })} />
         {!isService && meta.conditions.length > 0 && (
           <>
-            <h2 className={styles.heading}>Kondisi</h2>
+            <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
+              Kondisi
+            </Text>
             <SegmentedButton
               aria-label="Kondisi"
               value={values.condition}
@@ -212,15 +225,23 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
           errorText={fieldError('active_days')}
         />
         {text('location', 'Lokasi', { placeholder: 'Mis. Kampus 1 DORVAN, Pelmora' })}
-        <h2 className={styles.heading}>Kontak</h2>
-        <p className={styles.note}>Hanya terlihat oleh civitas yang masuk. Isi WhatsApp atau tautan toko.</p>
+        <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
+          Kontak
+        </Text>
+        <Text variant="bodySmall" sizeOnly tone="variant" className={styles.note}>
+          Hanya terlihat oleh civitas yang masuk. Isi WhatsApp atau tautan toko.
+        </Text>
         {text('contact_phone', 'Nomor WhatsApp', { type: 'tel', inputMode: 'tel', placeholder: '08xxxxxxxxxx' })}
         {text('external_url', 'Tautan toko (opsional)', { type: 'url', inputMode: 'url', placeholder: 'https://…' })}
         {text('contact_note', 'Cara pemesanan (opsional)', { multiline: true, minRows: 2, maxRows: 6, placeholder: 'Mis. pesan H-1, ambil di sekretariat' })}
         <Button type="submit" busy={saving}>
           {listing ? 'Simpan perubahan' : 'Simpan draf'}
         </Button>
-        {!listing && <p className={styles.centerNote}>Produk disimpan sebagai draf. Setelah menambah foto, ajukan ke validator agar terbit.</p>}
+        {!listing && (
+          <Text variant="bodySmall" sizeOnly tone="variant" className={styles.centerNote}>
+            Produk disimpan sebagai draf. Setelah menambah foto, ajukan ke validator agar terbit.
+          </Text>
+        )}
       </Form>
     </div>
   )

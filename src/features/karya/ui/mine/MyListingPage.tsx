@@ -180,23 +180,33 @@ export function MyListingPage({ listingId }: { listingId: number }) {
               </Button>
             )}
           </Stack>
-          <h2 className={styles.title}>{listing.title}</h2>
+          <Text variant="titleLarge" sizeOnly weight="medium" as="h2">
+            {listing.title}
+          </Text>
           <Text variant="titleMedium" tone="primary" weight="semibold" className={styles.price}>
             {listingPriceText(listing)}
           </Text>
-          {metaLine.length > 0 && <p className={styles.meta}>{metaLine.join(' · ')}</p>}
+          {metaLine.length > 0 && (
+            <Text variant="bodyMedium" sizeOnly tone="variant" className={styles.meta}>
+              {metaLine.join(' · ')}
+            </Text>
+          )}
           {listing.moderation_note !== '' && (
             <div className={listing.status.value === 'rejected' ? styles.errorCard : styles.plainCard}>
               <strong className={styles.cardHeading}>Catatan validator</strong>
               {listing.moderation_note}
             </div>
           )}
-          {listing.status.value === 'pending' && <p className={styles.meta}>Menunggu validasi. Anda akan mendapat notifikasi setelah diputuskan.</p>}
+          {listing.status.value === 'pending' && (
+            <Text variant="bodyMedium" sizeOnly tone="variant" className={styles.meta}>
+              Menunggu validasi. Anda akan mendapat notifikasi setelah diputuskan.
+            </Text>
+          )}
           {Object.keys(incomplete).length > 0 && <ListingCompletenessCard issues={incomplete} />}
           <Stack row align="center" between className={styles.photoHeader}>
-            <h3 className={styles.heading}>
+            <Text variant="titleSmall" sizeOnly weight="medium" as="h3" className={styles.heading}>
               Foto ({listing.images.length}/{photoLimit})
-            </h3>
+            </Text>
             {listing.can_edit && listing.images.length < photoLimit && (
               <LazyMenu
                 trigger={
@@ -211,10 +221,14 @@ export function MyListingPage({ listingId }: { listingId: number }) {
               />
             )}
           </Stack>
-          <p className={styles.meta}>
+          <Text variant="bodyMedium" sizeOnly tone="variant" className={styles.meta}>
             {listing.kind.value === 'service' ? 'Foto pertama menjadi sampul.' : 'Barang wajib punya minimal 1 foto. Foto pertama menjadi sampul.'}
-          </p>
-          {listing.is_live && listing.can_edit && <p className={styles.meta}>Menambah foto pada produk yang terbit akan mengirimnya kembali ke validator.</p>}
+          </Text>
+          {listing.is_live && listing.can_edit && (
+            <Text variant="bodyMedium" sizeOnly tone="variant" className={styles.meta}>
+              Menambah foto pada produk yang terbit akan mengirimnya kembali ke validator.
+            </Text>
+          )}
           {listing.images.length > 0 && (
             <div className={styles.photoGrid}>
               {listing.images.map((image, index) => (

@@ -11,6 +11,7 @@ import type { ListingImage } from '../../data/models/listing'
 import shared from '../karya.module.css'
 import styles from './seller.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 const fieldLabels: Record<string, string> = {
   title: 'Judul',
@@ -57,7 +58,11 @@ export function ListingPhotoTile({
   return (
     <div className={styles.tile} data-testid="listing-photo">
       <CachedNetworkImage url={image.url} width="100%" height="100%" />
-      {isCover && <span className={styles.coverBadge}>Sampul</span>}
+      {isCover && (
+        <Text variant="labelSmall" sizeOnly weight="semibold" tone="inherit" as="span" className={styles.coverBadge}>
+          Sampul
+        </Text>
+      )}
       {items.length > 0 && (
         <span className={styles.tileMenu}>
           <LazyMenu

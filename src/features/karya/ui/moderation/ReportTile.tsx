@@ -5,6 +5,7 @@ import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import type { KaryaReport } from '../../data/reports'
 import styles from './moderation.module.css'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The title of a report: the listing's, or its number when the title is gone ("-" without one). */
 export const reportTitle = (report: KaryaReport) => report.product_title || `Produk #${report.product_id ?? '-'}`
@@ -18,10 +19,24 @@ export function ReportTile({ report, onResolve }: { report: KaryaReport; onResol
   const productId = report.product_id
   return (
     <Card className={styles.report}>
-      <span className={styles.reportTitle}>{reportTitle(report)}</span>
-      {report.reason && <span className={styles.reason}>{report.reason.label}</span>}
-      {report.note !== '' && <span className={styles.reportNote}>{report.note}</span>}
-      {byline.length > 0 && <span className={styles.reportMeta}>{byline.join(' · ')}</span>}
+      <Text variant="titleSmall" sizeOnly weight="medium" as="span">
+        {reportTitle(report)}
+      </Text>
+      {report.reason && (
+        <Text variant="bodyMedium" sizeOnly weight="semibold" tone="error" as="span">
+          {report.reason.label}
+        </Text>
+      )}
+      {report.note !== '' && (
+        <Text variant="bodyMedium" sizeOnly as="span">
+          {report.note}
+        </Text>
+      )}
+      {byline.length > 0 && (
+        <Text variant="bodySmall" sizeOnly tone="variant" as="span">
+          {byline.join(' · ')}
+        </Text>
+      )}
       <div className={styles.reportActions}>
         {productId !== null && (
           <Button variant="text" inline onClick={() => navigation.push(karyaModerationRoute(productId))}>

@@ -10,6 +10,7 @@ import { PersonAvatar, personRoleLine } from '../PersonAvatar'
 import seller from '../mine/seller.module.css'
 import styles from './moderation.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The facts of a listing under review that it has, in reading order. */
 export function listingFacts(listing: MyListing): [string, string][] {
@@ -39,7 +40,9 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
   return (
     <Stack gap={12} className={seller.body}>
       <ListingStatusChip listing={listing} />
-      <h2 className={seller.title}>{listing.title}</h2>
+      <Text variant="titleLarge" sizeOnly weight="medium" as="h2">
+        {listing.title}
+      </Text>
       {listing.images.length > 0 ? (
         <div className={styles.strip}>
           {listing.images.map((image, index) => (
@@ -55,12 +58,16 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
           ))}
         </div>
       ) : (
-        <p className={seller.meta}>Tanpa foto.</p>
+        <Text variant="bodyMedium" sizeOnly tone="variant" className={seller.meta}>
+          Tanpa foto.
+        </Text>
       )}
       <Card className={styles.seller}>
         <PersonAvatar person={listing.seller} radius={20} />
         <Stack fill as="span" className={styles.sellerText}>
-          <span className={styles.sellerName}>{listing.seller.name}</span>
+          <Text variant="titleSmall" sizeOnly weight="medium" as="span">
+            {listing.seller.name}
+          </Text>
           {sellerLines !== '' && <span>{breakable(sellerLines)}</span>}
         </Stack>
       </Card>
@@ -68,16 +75,26 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
         {listingFacts(listing).map(([label, value]) => (
           <Stack row gap={12} key={label} className={styles.fact}>
             <span className={styles.factLabel}>{label}</span>
-            <span className={styles.factValue}>{value}</span>
+            <Text variant="bodyMedium" sizeOnly grow as="span">
+              {value}
+            </Text>
           </Stack>
         ))}
       </Stack>
-      <h3 className={styles.sectionTitle}>Deskripsi</h3>
-      <p className={styles.paragraph}>{listing.description === '' ? '—' : listing.description}</p>
+      <Text variant="titleSmall" sizeOnly weight="medium" as="h3" className={styles.sectionTitle}>
+        Deskripsi
+      </Text>
+      <Text variant="bodyMedium" sizeOnly className={styles.paragraph}>
+        {listing.description === '' ? '—' : listing.description}
+      </Text>
       {listing.moderation_note !== '' && (
         <>
-          <h3 className={styles.sectionTitle}>Catatan validator</h3>
-          <p className={styles.paragraph}>{listing.moderation_note}</p>
+          <Text variant="titleSmall" sizeOnly weight="medium" as="h3" className={styles.sectionTitle}>
+            Catatan validator
+          </Text>
+          <Text variant="bodyMedium" sizeOnly className={styles.paragraph}>
+            {listing.moderation_note}
+          </Text>
         </>
       )}
     </Stack>

@@ -1,11 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
 import { useState } from 'react'
-import { formatRelativeTime } from '../../../../ui/format'
 import { usePagedList } from '../../../../ui/list/usePagedList'
 import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
-import { cx } from '../../../../ui/m3/cx'
 import { TextField } from '../../../../ui/m3/TextField'
 import { useAction } from '../../../../ui/useAction'
 import { useConfirm } from '../../../../ui/useConfirm'
@@ -19,10 +17,22 @@ import { RatingSummary } from '../ListingCard'
 import { PersonAvatar } from '../PersonAvatar'
 import { useKarya, useKaryaMeta } from '../useKarya'
 import { ReplyDialog, type ReplyDialogInput } from './ReplyDialog'
-import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating } from './sectionParts'
+import {
+  HiddenLabel,
+  KaryaSectionHeader,
+  KaryaSignInPrompt,
+  ModerationMenu,
+  PagedSectionFooter,
+  PostHead,
+  PostText,
+  PostTile,
+  PostTime,
+  StarRating,
+} from './sectionParts'
 import shared from '../karya.module.css'
 import styles from './sections.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 
 /** The reviews the list shows: the user's own is left out while the composer shows it. */
 export function listedReviews(listing: Pick<ListingDetail, 'can_review'>, items: readonly ListingReview[]): ListingReview[] {
@@ -126,7 +136,9 @@ export function ReviewComposer({
   }
   return (
     <Card padded className={styles.composer}>
-      <span className={styles.composerTitle}>{myReview ? 'Ulasan Anda' : 'Beri ulasan'}</span>
+      <Text variant="titleSmall" sizeOnly weight="semibold" tone="inherit" as="span">
+        {myReview ? 'Ulasan Anda' : 'Beri ulasan'}
+      </Text>
       <StarRating rating={rating} size={30} onChanged={setRating} />
       <TextField
         outlined
@@ -166,31 +178,31 @@ export function ReviewTile({
   onToggleHidden: () => void
 }) {
   return (
-    <article className={cx(styles.tile, review.is_hidden && styles.hidden)} aria-label={`Ulasan ${review.user.name}`}>
-      <PersonAvatar person={review.user} radius={18} />
-      <Stack gap={2} fill align="start" className={styles.tileBody}>
-        <div className={styles.tileHead}>
-          <span className={styles.name}>{review.user.name}</span>
-          {review.created_at && <span className={styles.time}>{formatRelativeTime(review.created_at)}</span>}
+    <PostTile
+      label={`Ulasan ${review.user.name}`}
+      avatar={<PersonAvatar person={review.user} radius={18} />}
+      hidden={review.is_hidden}
+      menu={canModerate && <ModerationMenu hidden={review.is_hidden} onToggle={onToggleHidden} />}
+    >
+      <PostHead name={review.user.name}>{review.created_at && <PostTime at={review.created_at} />}</PostHead>
+      <PostHead>
+        <StarRating rating={review.rating} size={14} />
+        {review.is_hidden && <HiddenLabel />}
+      </PostHead>
+      {review.body !== '' && <PostText text={review.body} />}
+      {review.reply !== '' && (
+        <div className={styles.reply}>
+          <Text variant="labelSmall" sizeOnly weight="bold" tone="inherit" as="span">
+            Balasan penyedia
+          </Text>
+          <PostText text={review.reply} />
         </div>
-        <div className={styles.tileHead}>
-          <StarRating rating={review.rating} size={14} />
-          {review.is_hidden && <span className={styles.hiddenLabel}>Disembunyikan</span>}
-        </div>
-        {review.body !== '' && <p className={styles.text}>{review.body}</p>}
-        {review.reply !== '' && (
-          <div className={styles.reply}>
-            <span className={styles.replyTitle}>Balasan penyedia</span>
-            <p className={styles.text}>{review.reply}</p>
-          </div>
-        )}
-        {canReply && (
-          <Button variant="text" className={styles.compact} onClick={onReply}>
-            {review.reply === '' ? 'Balas' : 'Ubah balasan'}
-          </Button>
-        )}
-      </Stack>
-      {canModerate && <ModerationMenu hidden={review.is_hidden} onToggle={onToggleHidden} />}
-    </article>
+      )}
+      {canReply && (
+        <Button variant="text" className={styles.compact} onClick={onReply}>
+          {review.reply === '' ? 'Balas' : 'Ubah balasan'}
+        </Button>
+      )}
+    </PostTile>
   )
 }

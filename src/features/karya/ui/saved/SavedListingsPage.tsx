@@ -5,9 +5,8 @@ import { getFavoritesPage } from '../../data/dashboard'
 import { karyaPaths } from '../../paths'
 import { ListingsGrid } from '../ListingsGrid'
 import { useKarya } from '../useKarya'
-import shared from '../karya.module.css'
 import pageStyles from '../../../../ui/layout/page.module.css'
-import { Stack } from '../../../../ui/layout/Stack'
+import { KaryaEmptyView } from '../rowParts'
 
 /** "/karya/saved": the listings the user saved, in the browse page's grid. */
 export function SavedListingsPage() {
@@ -19,12 +18,7 @@ export function SavedListingsPage() {
       <ListingsGrid
         fetchPage={(page) => getFavoritesPage(api, page)}
         filtered={false}
-        emptyView={() => (
-          <Stack gap={8} align="center" className={shared.empty}>
-            <BookmarkIcon aria-hidden="true" />
-            <span className={shared.emptyText}>Belum ada produk yang disimpan. Ketuk ikon simpan di halaman produk.</span>
-          </Stack>
-        )}
+        emptyView={() => <KaryaEmptyView icon={BookmarkIcon} text="Belum ada produk yang disimpan. Ketuk ikon simpan di halaman produk." />}
       />
     </div>
   )

@@ -4,7 +4,7 @@ import StarIcon from '@material-symbols/svg-400/outlined/star.svg?react'
 import StoreIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
 import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import type { ReactNode } from 'react'
+import type { ComponentType, SVGProps } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
@@ -22,6 +22,7 @@ import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './saved.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { Icon } from '../../../../ui/layout/Icon'
 
 /** "/karya/dashboard": how the seller's listings are seen, and what needs the seller. */
 export function SellerDashboardPage() {
@@ -42,15 +43,17 @@ export function SellerDashboardPage() {
   )
 }
 
-export function StatTile({ icon, label, value }: { icon: ReactNode; label: string; value: number }) {
+export function StatTile({ icon, label, value }: { icon: ComponentType<SVGProps<SVGSVGElement>>; label: string; value: number }) {
   return (
     <Card className={styles.stat}>
-      <span className={styles.statIcon} aria-hidden="true">
-        {icon}
-      </span>
+      <Icon icon={icon} size={28} tone="primary" aria-hidden="true" />
       <Stack fill as="span">
-        <span className={styles.statValue}>{value}</span>
-        <span className={styles.statLabel}>{label}</span>
+        <Text variant="titleLarge" sizeOnly tone="inherit" as="span" className={styles.statValue}>
+          {value}
+        </Text>
+        <Text variant="labelMedium" sizeOnly tone="variant" as="span">
+          {label}
+        </Text>
       </Stack>
     </Card>
   )
@@ -62,7 +65,11 @@ function Heading({ title, subtitle }: { title: string; subtitle?: string }) {
       <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2">
         {title}
       </Text>
-      {subtitle && <span className={styles.headingSubtitle}>{subtitle}</span>}
+      {subtitle && (
+        <Text variant="bodySmall" sizeOnly tone="variant" as="span">
+          {subtitle}
+        </Text>
+      )}
     </Stack>
   )
 }
@@ -74,10 +81,10 @@ export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard 
   return (
     <Stack className={styles.dashboard}>
       <div className={styles.stats}>
-        <StatTile icon={<VisibilityIcon />} label="Dilihat" value={dashboard.views} />
-        <StatTile icon={<ChatIcon />} label="Dihubungi" value={dashboard.contacts} />
-        <StatTile icon={<BookmarkIcon />} label="Disimpan" value={dashboard.favorites} />
-        <StatTile icon={<StarIcon />} label="Ulasan" value={dashboard.reviews} />
+        <StatTile icon={VisibilityIcon} label="Dilihat" value={dashboard.views} />
+        <StatTile icon={ChatIcon} label="Dihubungi" value={dashboard.contacts} />
+        <StatTile icon={BookmarkIcon} label="Disimpan" value={dashboard.favorites} />
+        <StatTile icon={StarIcon} label="Ulasan" value={dashboard.reviews} />
       </div>
       {dashboard.attention.length > 0 && (
         <>

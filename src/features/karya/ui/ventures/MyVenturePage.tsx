@@ -28,9 +28,8 @@ import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
 import { isVentureOwner, type VentureMember, type VentureProfile } from '../../data/models/ventureProfile'
 import { addVentureMember, deleteVenture, myVentureKey, myVentureProvider, removeVentureMember, uploadVentureLogo, venturesKey } from '../../data/ventures'
 import { karyaPaths, ventureRoute } from '../../paths'
-import { PersonAvatar } from '../PersonAvatar'
 import { useKarya } from '../useKarya'
-import { VentureLogo, VentureNameLine } from '../VentureRow'
+import { VentureHeader, VentureMemberRow } from './ventureParts'
 import { AddMemberDialog } from './AddMemberDialog'
 import { ventureFailureMessage } from './ventureActions'
 import shared from '../karya.module.css'
@@ -38,6 +37,7 @@ import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { RowMeta } from '../rowParts'
 
 const route = getRouteApi('/karya/my-ventures/$slug')
 const sourceName: Record<ImageSource, string> = { camera: 'kamera', gallery: 'galeri' }
@@ -147,28 +147,22 @@ export function MyVenturePage({ slug }: { slug: string }) {
           <RefreshablePage onRefresh={() => query.refetch()}>
             {busy && <LinearProgress className={styles.busy} />}
             <div className={styles.body}>
-              <Stack row align="center" gap={16}>
-                <VentureLogo venture={venture} size={72} />
-                <Stack gap={2} fill align="start" className={styles.headerText}>
-                  <span className={styles.name}>
-                    <VentureNameLine venture={venture} />
-                  </span>
-                  {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
-                  {venture.status && <span className={shared.rowMeta}>{venture.status.label}</span>}
-                  <LazyMenu
-                    align="start"
-                    trigger={
-                      <Button variant="text" className={styles.logoButton} disabled={busy}>
-                        Ganti logo
-                      </Button>
-                    }
-                    items={[
-                      { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
-                      { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
-                    ]}
-                  />
-                </Stack>
-              </Stack>
+              <VentureHeader venture={venture}>
+                {venture.stage && <span className={shared.muted}>{venture.stage.label}</span>}
+                {venture.status && <RowMeta>{venture.status.label}</RowMeta>}
+                <LazyMenu
+                  align="start"
+                  trigger={
+                    <Button variant="text" className={styles.logoButton} disabled={busy}>
+                      Ganti logo
+                    </Button>
+                  }
+                  items={[
+                    { label: 'Ambil foto', onSelect: () => void changeVentureLogo('camera') },
+                    { label: 'Pilih dari galeri', onSelect: () => void changeVentureLogo('gallery') },
+                  ]}
+                />
+              </VentureHeader>
               <Button variant="outlined" fullWidth icon={<VisibilityIcon />} onClick={() => navigation.push(ventureRoute(venture.slug))}>
                 Lihat profil publik
               </Button>
@@ -189,22 +183,19 @@ export function MyVenturePage({ slug }: { slug: string }) {
                 const owner = isVentureOwner(venture, member)
                 const line = [owner ? 'Pemilik' : '', member.role].filter((part) => part !== '').join(' · ')
                 return (
-                  <Stack row align="center" gap={12} key={member.id} className={styles.member}>
-                    <PersonAvatar person={member.user} radius={20} />
-                    <Stack gap={2} fill as="span" className={shared.rowText}>
-                      <span className={styles.memberName}>{member.user.name}</span>
-                      {line !== '' && <span className={shared.rowMeta}>{line}</span>}
-                    </Stack>
+                  <VentureMemberRow key={member.id} person={member.user} line={line}>
                     {venture.is_owner && !owner && (
                       <IconButton label="Keluarkan" disabled={busy} onClick={() => void removeMember(member)}>
                         <PersonRemoveIcon />
                       </IconButton>
                     )}
-                  </Stack>
+                  </VentureMemberRow>
                 )
               })}
               {venture.is_owner && (
-                <p className={styles.note}>Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.</p>
+                <Text variant="bodySmall" sizeOnly tone="variant" className={styles.note}>
+                  Anggota ditambahkan dengan surel, NIM, atau NIDN. Orang itu harus sudah pernah masuk Karya DORVAN.
+                </Text>
               )}
             </div>
           </RefreshablePage>

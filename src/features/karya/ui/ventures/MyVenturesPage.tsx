@@ -11,11 +11,9 @@ import { myVenturesProvider } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
-import shared from '../karya.module.css'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
-import { Text } from '../../../../ui/layout/Text'
-import { Stack } from '../../../../ui/layout/Stack'
+import { KaryaEmptyView } from '../rowParts'
 
 /** "/karya/my-ventures": the ventures the user owns or works in. */
 export function MyVenturesPage() {
@@ -35,13 +33,11 @@ export function MyVenturesPage() {
                 ))}
               </div>
             ) : (
-              <Stack gap={8} align="center" className={shared.empty}>
-                <GroupsIcon aria-hidden="true" />
-                <Text variant="titleMedium" weight="semibold" as="span">
-                  Belum ada unit usaha
-                </Text>
-                <span className={shared.emptyText}>Buat unit usaha untuk tim wirausaha Anda, lalu ajukan produk atas nama unit usaha itu.</span>
-              </Stack>
+              <KaryaEmptyView
+                icon={GroupsIcon}
+                title="Belum ada unit usaha"
+                text="Buat unit usaha untuk tim wirausaha Anda, lalu ajukan produk atas nama unit usaha itu."
+              />
             )}
           </RefreshablePage>
         )}

@@ -26,10 +26,10 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import { instagramAddress, moderateVenture, ventureDetailProvider, venturesKey, type VentureModeration, type VenturePageData } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { ListingCard } from '../ListingCard'
-import { PersonAvatar, personRoleLine } from '../PersonAvatar'
+import { personRoleLine } from '../PersonAvatar'
 import { useKarya, useKaryaMe } from '../useKarya'
 import { useShareText } from '../../../../ui/files/useShareText'
-import { VentureLogo, VentureNameLine } from '../VentureRow'
+import { VentureHeader, VentureMemberRow } from './ventureParts'
 import shared from '../karya.module.css'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
@@ -128,21 +128,13 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
 
   return (
     <div className={styles.body}>
-      <Stack row align="center" gap={16}>
-        <VentureLogo venture={venture} size={72} />
-        <Stack gap={2} fill align="start" className={styles.headerText}>
-          <span className={styles.name}>
-            <VentureNameLine venture={venture} />
-          </span>
-          {venture.tagline !== '' && <span className={shared.muted}>{venture.tagline}</span>}
-        </Stack>
-      </Stack>
+      <VentureHeader venture={venture}>{venture.tagline !== '' && <span className={shared.muted}>{venture.tagline}</span>}</VentureHeader>
       {chips.length > 0 && (
         <Stack row wrap gap={6}>
           {chips.map((chip) => (
-            <span key={chip} className={styles.chip}>
+            <Text key={chip} variant="labelMedium" sizeOnly tone="inherit" as="span" className={styles.chip}>
               {chip}
-            </span>
+            </Text>
           ))}
         </Stack>
       )}
@@ -191,13 +183,11 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
             Tim
           </Text>
           {venture.members.map((member) => (
-            <Stack row align="center" gap={12} key={member.id} className={styles.member}>
-              <PersonAvatar person={member.user} radius={20} />
-              <Stack gap={2} fill as="span" className={shared.rowText}>
-                <span className={styles.memberName}>{member.user.name}</span>
-                <span className={shared.rowMeta}>{[member.role, personRoleLine(member.user)].filter((part) => part !== '').join(' · ')}</span>
-              </Stack>
-            </Stack>
+            <VentureMemberRow
+              key={member.id}
+              person={member.user}
+              line={[member.role, personRoleLine(member.user)].filter((part) => part !== '').join(' · ')}
+            />
           ))}
         </>
       )}
