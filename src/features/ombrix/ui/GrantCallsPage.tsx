@@ -32,6 +32,15 @@ export function callDatesText(call: GrantCall): string {
   return parts.join(', ')
 }
 
+/** The call's muted lines under its name: what it belongs to, its dates and its ceiling. */
+function CallFacts({ call, first, variant }: { call: GrantCall; first: string; variant: 'bodySmall' | 'bodyMedium' }) {
+  return [first, callDatesText(call), `Dana maksimal ${rupiah(call.danaMaksimal)}`].map((line, index) => (
+    <Text key={index} variant={variant} tone="variant">
+      {line}
+    </Text>
+  ))
+}
+
 /** "/ombrix/calls": the open and coming grant schemes, by category. */
 export function GrantCallsPage() {
   const navigation = useNavigation()
@@ -75,15 +84,7 @@ export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () =>
           <Text variant="titleSmall" as="h3">
             {call.nama}
           </Text>
-          <Text variant="bodySmall" tone="variant">
-            {call.periode.nama}
-          </Text>
-          <Text variant="bodySmall" tone="variant">
-            {callDatesText(call)}
-          </Text>
-          <Text variant="bodySmall" tone="variant">
-            Dana maksimal {rupiah(call.danaMaksimal)}
-          </Text>
+          <CallFacts call={call} first={call.periode.nama} variant="bodySmall" />
         </Stack>
       </Card>
     </div>
@@ -109,13 +110,7 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
       <Text variant="titleLarge" as="h2">
         {call.nama}
       </Text>
-      <Text variant="bodyMedium" tone="variant">{`${call.jenis} · ${call.periode.nama}`}</Text>
-      <Text variant="bodyMedium" tone="variant">
-        {callDatesText(call)}
-      </Text>
-      <Text variant="bodyMedium" tone="variant">
-        Dana maksimal {rupiah(call.danaMaksimal)}
-      </Text>
+      <CallFacts call={call} first={`${call.jenis} · ${call.periode.nama}`} variant="bodyMedium" />
       {call.luaranWajib.length > 0 && (
         <>
           <Spacer size={12} />

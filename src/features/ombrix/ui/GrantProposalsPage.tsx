@@ -15,6 +15,7 @@ import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 import { TagRow } from '../../../ui/layout/TagRow'
 import { ChipRow } from '../../../ui/layout/ChipRow'
 
@@ -72,7 +73,7 @@ export function GrantProposalCard({ proposal }: { proposal: GrantProposal }) {
           <ProposalStageBar stage={proposal.stage} />
           {deadline?.at && (
             <Stack row gap={4} align="center" className={styles.deadlineRow}>
-              <ScheduleIcon aria-hidden="true" />
+              <Icon icon={ScheduleIcon} size={16} tone="variant" aria-hidden="true" />
               <Text variant="bodySmall" tone="variant">{`${deadline.label}: ${formatDateTime(deadline.at)}`}</Text>
             </Stack>
           )}

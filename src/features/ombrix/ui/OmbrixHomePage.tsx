@@ -106,7 +106,7 @@ export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
       )}
       {features.canPropose && (
         <OmbrixWebNotice
-          icon={<PostAddIcon />}
+          icon={PostAddIcon}
           message="Pengajuan dan penyuntingan proposal dilakukan di web Ombrix."
           webUrl={profile.webUrl}
           buttonLabel="Buka web"
@@ -114,7 +114,7 @@ export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
       )}
       {features.adminWeb && (
         <OmbrixWebNotice
-          icon={<AdminPanelSettingsIcon />}
+          icon={AdminPanelSettingsIcon}
           message="Administrasi LPPM (validasi, penugasan reviewer, laporan) hanya tersedia di web."
           webUrl={profile.webUrl}
           buttonLabel="Buka panel web"

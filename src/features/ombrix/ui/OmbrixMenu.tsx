@@ -2,7 +2,6 @@ import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
 import EventNoteIcon from '@material-symbols/svg-400/outlined/event_note.svg?react'
 import NewspaperIcon from '@material-symbols/svg-400/outlined/newspaper.svg?react'
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
-import type { ReactNode } from 'react'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { MenuTile } from '../../../ui/layout/MenuTile'
@@ -11,6 +10,7 @@ import { ombrixPaths } from '../paths'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon, type IconProps } from '../../../ui/layout/Icon'
 
 /** The public pages of the grant office, for everyone. */
 export function OmbrixMenu() {
@@ -31,12 +31,12 @@ export function OmbrixMenu() {
 }
 
 /** What happens only on the web, with a way there when the service gave its address. */
-export function OmbrixWebNotice({ icon, message, webUrl, buttonLabel }: { icon: ReactNode; message: string; webUrl: string; buttonLabel: string }) {
+export function OmbrixWebNotice({ icon, message, webUrl, buttonLabel }: { icon: IconProps['icon']; message: string; webUrl: string; buttonLabel: string }) {
   const openLink = useOpenLink()
   return (
     <Stack className={styles.notice}>
       <Stack row gap={12} align="start" className={styles.noticeRow}>
-        {icon}
+        <Icon icon={icon} size={24} tone="primary" aria-hidden="true" />
         <Text variant="bodyMedium" tone="variant">
           {message}
         </Text>

@@ -5,7 +5,7 @@ import TitleIcon from '@material-symbols/svg-400/outlined/title.svg?react'
 import SortIcon from '@material-symbols/svg-400/outlined/sort.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { Button } from '../../../ui/m3/Button'
 import { cx } from '../../../ui/m3/cx'
 import { programmeLabel, type FilterOption, type TitleFilterOptions } from '../data/models/catalog'
@@ -16,6 +16,7 @@ import { FilterOptionSheet } from './FilterOptionSheet'
 import styles from './catalog.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import { Icon, type IconProps } from '../../../ui/layout/Icon'
 import pages from './pages.module.css'
 
 type Selection = 'jenis' | 'fakultas' | 'prodi' | 'kategori' | 'tahun' | 'urut'
@@ -25,7 +26,7 @@ interface FilterChipKind {
   name: string
   sheetTitle: string
   searchable: boolean
-  icon?: ReactNode
+  icon?: IconProps['icon']
   options: (options: TitleFilterOptions | undefined, filter: TitleCatalogFilter) => FilterOption[]
 }
 
@@ -55,7 +56,7 @@ const chips: readonly FilterChipKind[] = [
     name: 'Urutan',
     sheetTitle: 'Urutkan',
     searchable: false,
-    icon: <SortIcon />,
+    icon: SortIcon,
     options: (o) => o?.sorts.map(({ label, value }) => ({ label, value })) ?? [],
   },
 ]
@@ -88,7 +89,7 @@ export function CatalogFilterBar({
       <CatalogFilterChip
         label={`Cari: ${searchField.label}`}
         active={false}
-        icon={byAuthor ? <PersonSearchIcon /> : <TitleIcon />}
+        icon={byAuthor ? PersonSearchIcon : TitleIcon}
         onTap={() => onSearchFieldChanged(byAuthor ? CatalogSearchField.title : CatalogSearchField.author)}
       />
       {chips.map((chip) => {
@@ -141,26 +142,22 @@ export function CatalogFilterChip({
 }: {
   label: string
   active: boolean
-  icon?: ReactNode
+  icon?: IconProps['icon']
   onTap: () => void
   onClear?: () => void
 }) {
   return (
     <span className={cx(styles.chip, active && styles.chipActive)}>
       <button type="button" className={styles.chipBody} onClick={onTap} aria-pressed={active ? true : undefined}>
-        {icon && (
-          <span className={styles.chipIcon} aria-hidden="true">
-            {icon}
-          </span>
-        )}
+        {icon && <Icon icon={icon} size={18} tone="current" aria-hidden="true" />}
         <Text variant="labelLarge" tone="inherit" tracked lines={1} as="span" className={styles.chipLabel}>
           {label}
         </Text>
-        {!active && <DropDownIcon className={styles.chipIcon} aria-hidden="true" />}
+        {!active && <Icon icon={DropDownIcon} size={18} tone="current" aria-hidden="true" />}
       </button>
       {active && onClear && (
         <button type="button" className={styles.chipClear} onClick={onClear} aria-label={`Hapus saringan ${label}`} title="Hapus saringan">
-          <CloseIcon aria-hidden="true" />
+          <Icon icon={CloseIcon} size={18} tone="current" aria-hidden="true" />
         </button>
       )}
     </span>

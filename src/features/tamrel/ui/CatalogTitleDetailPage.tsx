@@ -11,7 +11,6 @@ import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import type { ReactNode } from 'react'
 import { platformProvider } from '../../../core/container'
 import { useNavigation } from '../../../core/navigation'
 import { Attachment } from '../../../ui/files/attachment'
@@ -37,6 +36,8 @@ import styles from './detail.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon, type IconProps } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import pages from './pages.module.css'
 
 const route = getRouteApi('/tamrel/catalog/$id')
@@ -82,14 +83,14 @@ export function CatalogTitleDetailView({ title, similar }: { title: CatalogTitle
   return (
     <>
       <Stack row wrap gap={6}>
-        <TamrelTag icon={<DescriptionIcon aria-hidden="true" />} label={title.jenis.label} />
+        <TamrelTag icon={DescriptionIcon} label={title.jenis.label} />
         {title.tahun !== null && <TamrelTag label={String(title.tahun)} />}
         {title.statusSiakad && <TamrelBadge label={title.statusSiakad.label} color={catalogStatusColor(title.statusSiakad.value)} />}
       </Stack>
       <Text variant="titleLarge" tone="inherit" weight="bold" tracked as="h1" className={styles.title}>
         {title.judul}
       </Text>
-      <TamrelCard title="Informasi" icon={<InfoIcon />}>
+      <TamrelCard title="Informasi" icon={InfoIcon}>
         <TamrelInfoRow label="Penulis" value={title.penulis} />
         <TamrelInfoRow label="NIM" value={title.nim} />
         {title.prodi && <TamrelInfoRow label="Program studi" value={programmeLabel(title.prodi)} />}
@@ -102,27 +103,22 @@ export function CatalogTitleDetailView({ title, similar }: { title: CatalogTitle
         )}
       </TamrelCard>
       {title.abstrak !== '' && (
-        <TamrelCard title="Abstrak" icon={<NotesIcon />}>
+        <TamrelCard title="Abstrak" icon={NotesIcon}>
           <ExpandableAbstract text={title.abstrak} />
         </TamrelCard>
       )}
       {title.kataKunci.length > 0 && (
-        <TamrelCard title="Kata kunci" icon={<LabelIcon />}>
+        <TamrelCard title="Kata kunci" icon={LabelIcon}>
           <TamrelBadgeWrap texts={title.kataKunci} />
         </TamrelCard>
       )}
       {(title.tautan !== '' || title.berkas !== null) && (
-        <TamrelCard title="Dokumen" icon={<AttachIcon />}>
+        <TamrelCard title="Dokumen" icon={AttachIcon}>
           {title.berkas !== null && (
-            <DocumentLinkTile icon={<PdfIcon />} title="Berkas tugas akhir" subtitle="Buka di penampil" onTap={() => openPdf(title.berkas!)} />
+            <DocumentLinkTile icon={PdfIcon} title="Berkas tugas akhir" subtitle="Buka di penampil" onTap={() => openPdf(title.berkas!)} />
           )}
           {title.tautan !== '' && (
-            <DocumentLinkTile
-              icon={<LinkIcon />}
-              title="Tautan dokumen"
-              subtitle={hostOf(title.tautan)}
-              onTap={() => void launchLink(platform, title.tautan)}
-            />
+            <DocumentLinkTile icon={LinkIcon} title="Tautan dokumen" subtitle={hostOf(title.tautan)} onTap={() => void launchLink(platform, title.tautan)} />
           )}
         </TamrelCard>
       )}
@@ -150,12 +146,12 @@ const hostOf = (link: string) => {
 }
 
 /** A row of a document: its icon in a tinted circle, title, one line of subtitle and a chevron. */
-export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: ReactNode; title: string; subtitle: string; onTap: () => void }) {
+export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: IconProps['icon']; title: string; subtitle: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.docTile} onClick={onTap}>
-      <span className={styles.docIcon} aria-hidden="true">
-        {icon}
-      </span>
+      <TintedIcon size={40} color="var(--md-sys-color-on-primary-container)" background="var(--md-sys-color-primary-container)" aria-hidden="true">
+        <Icon icon={icon} size={20} tone="current" />
+      </TintedIcon>
       <Stack as="span" grow>
         <Text variant="bodyMedium" tone="inherit" tracked as="span">
           {title}
@@ -164,7 +160,7 @@ export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: React
           {subtitle}
         </Text>
       </Stack>
-      <ChevronIcon className={styles.docChevron} aria-hidden="true" />
+      <Icon icon={ChevronIcon} size={20} tone="variant" aria-hidden="true" />
     </button>
   )
 }

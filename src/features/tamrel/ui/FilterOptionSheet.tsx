@@ -13,6 +13,7 @@ import { titleFilterOptionsKey, titleFilterOptionsProvider } from '../data/queri
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import styles from './catalog.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
 
 /** What a sheet closed with: the chosen value, or none for "Semua". */
@@ -92,7 +93,7 @@ function OptionRow({ label, chosen, onChoose }: { label: string; chosen: boolean
       <Text variant="bodyMedium" tone="inherit" weight={chosen ? 'semibold' : undefined} tracked grow as="span">
         {label}
       </Text>
-      {chosen && <CheckIcon aria-hidden="true" />}
+      {chosen && <Icon icon={CheckIcon} size={20} tone="current" aria-hidden="true" />}
     </button>
   )
 }

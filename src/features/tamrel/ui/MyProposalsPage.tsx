@@ -71,7 +71,7 @@ export function MyProposalsPage() {
         emptyText="Belum ada usulan judul"
         emptyView={() => (
           <TamrelEmptyState
-            icon={<LightbulbIcon />}
+            icon={LightbulbIcon}
             title="Belum ada usulan judul"
             message="Periksa kemiripan rencana judul Anda, lalu ajukan sebagai draf."
             action={

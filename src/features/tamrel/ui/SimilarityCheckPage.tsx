@@ -114,7 +114,7 @@ export function SimilarityCheckPage() {
           {current && report && <SimilarityResults report={report} />}
           {!report && trimmed === '' && error === null && (
             <TamrelEmptyState
-              icon={<ManageSearchIcon />}
+              icon={ManageSearchIcon}
               title="Periksa sebelum mengusulkan"
               message="Judul yang terlalu mirip dengan katalog berisiko diminta revisi."
             />
@@ -137,7 +137,7 @@ function SimilarityResults({ report }: { report: SimilarityReport }) {
           ))}
         </>
       ) : (
-        <TamrelEmptyState icon={<VerifiedIcon />} title="Tidak ada judul yang mirip" message="Judul Anda tampak khas dibanding katalog." />
+        <TamrelEmptyState icon={VerifiedIcon} title="Tidak ada judul yang mirip" message="Judul Anda tampak khas dibanding katalog." />
       )}
     </>
   )
@@ -147,7 +147,7 @@ function SimilarityResults({ report }: { report: SimilarityReport }) {
 export function SimilarityReportCard({ report }: { report: SimilarityReport }) {
   const counted = report.levelCounts.filter((entry) => entry.count > 0)
   return (
-    <TamrelCard title="Hasil pemeriksaan" icon={<AnalyticsIcon />}>
+    <TamrelCard title="Hasil pemeriksaan" icon={AnalyticsIcon}>
       <Stack row gap={16} align="center">
         <SimilarityGauge score={report.topScore} level={report.level} size={88} />
         <Stack gap={2} fill>
@@ -162,7 +162,7 @@ export function SimilarityReportCard({ report }: { report: SimilarityReport }) {
       </Stack>
       {report.advice !== '' && (
         <Stack gap={6} className={detail.reportBlock}>
-          <TamrelNotice tone="info" icon={<LightbulbIcon />} message={report.advice} />
+          <TamrelNotice tone="info" icon={LightbulbIcon} message={report.advice} />
         </Stack>
       )}
       {counted.length > 0 && (

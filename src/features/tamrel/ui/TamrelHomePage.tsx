@@ -9,7 +9,6 @@ import MenuBookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?react
 import SchoolIcon from '@material-symbols/svg-400/outlined/school.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import type { ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { authProvider, currentUserIdProvider } from '../../../core/session'
@@ -30,6 +29,8 @@ import styles from './pages.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Icon, type IconProps } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
 /** "/tamrel": who the service takes the user for, what it grants them (or the way in), and the module's menu. */
 export function TamrelHomePage() {
@@ -99,13 +100,13 @@ function TamrelHomeHeader({ profile }: { profile: TamrelProfile | null }) {
       </Text>
       {profile && (
         <Text variant="bodyMedium" tone="variant" tracked className={styles.line}>
-          <BadgeIcon aria-hidden="true" />
+          <Icon icon={BadgeIcon} size={20} tone="current" aria-hidden="true" />
           {withUsername ? `${role} · ${profile.username}` : role}
         </Text>
       )}
       {profile?.lingkupLabel && (
         <Text variant="bodyMedium" tone="variant" tracked className={styles.line}>
-          <TreeIcon aria-hidden="true" />
+          <Icon icon={TreeIcon} size={20} tone="current" aria-hidden="true" />
           {profile.lingkupLabel}
         </Text>
       )}
@@ -132,7 +133,7 @@ function AccessCard({ error, studentId, onRetry }: { error: unknown; studentId: 
   const navigation = useNavigation()
   if (error instanceof ApiError && error.code === 'student_login_required') {
     return (
-      <TamrelCard title="Masuk untuk mengusulkan judul" icon={<SchoolIcon />}>
+      <TamrelCard title="Masuk untuk mengusulkan judul" icon={SchoolIcon}>
         <Text variant="bodyMedium" tone="inherit" tracked className={styles.lead}>
           Mahasiswa masuk ke Tamrel dengan NIM dan NIK yang tercatat di SIAKAD. Katalog dan cek kemiripan tetap dapat dipakai tanpa masuk.
         </Text>
@@ -189,7 +190,7 @@ function SummaryBlock() {
 }
 
 interface MenuTile {
-  icon: ReactNode
+  icon: IconProps['icon']
   title: string
   subtitle: string
   path: string
@@ -200,29 +201,35 @@ function TamrelMenuGrid({ profile }: { profile: TamrelProfile | null }) {
   const navigation = useNavigation()
   const tiles: MenuTile[] = [
     ...(profile && canPropose(profile)
-      ? [{ icon: <EditNoteIcon />, title: 'Usulan saya', subtitle: 'Ajukan dan pantau usulan judul', path: tamrelPaths.proposals }]
+      ? [{ icon: EditNoteIcon, title: 'Usulan saya', subtitle: 'Ajukan dan pantau usulan judul', path: tamrelPaths.proposals }]
       : []),
     ...(profile && canViewQueue(profile)
       ? [
           {
-            icon: <FactCheckIcon />,
+            icon: FactCheckIcon,
             title: 'Validasi usulan',
             subtitle: canDecide(profile) ? 'Tinjau dan putuskan usulan' : 'Lihat usulan mahasiswa',
             path: tamrelPaths.validation,
           },
         ]
       : []),
-    { icon: <MenuBookIcon />, title: 'Katalog judul', subtitle: 'Skripsi dan tesis DORVAN', path: tamrelPaths.catalog },
-    { icon: <ManageSearchIcon />, title: 'Cek kemiripan', subtitle: 'Bandingkan rencana judul', path: tamrelPaths.similarity },
+    { icon: MenuBookIcon, title: 'Katalog judul', subtitle: 'Skripsi dan tesis DORVAN', path: tamrelPaths.catalog },
+    { icon: ManageSearchIcon, title: 'Cek kemiripan', subtitle: 'Bandingkan rencana judul', path: tamrelPaths.similarity },
   ]
   return (
     <div className={styles.container}>
       <div className={styles.menu}>
         {tiles.map((tile) => (
           <button key={tile.path} type="button" className={styles.tile} onClick={() => navigation.push(tile.path)}>
-            <span className={styles.tileIcon} aria-hidden="true">
-              {tile.icon}
-            </span>
+            <TintedIcon
+              size={40}
+              square
+              color="var(--md-sys-color-primary)"
+              background="color-mix(in srgb, var(--md-sys-color-primary) 12%, var(--md-sys-color-surface))"
+              aria-hidden="true"
+            >
+              <Icon icon={tile.icon} size={20} tone="current" />
+            </TintedIcon>
             <Text variant="titleSmall" tone="inherit" tracked as="span">
               {tile.title}
             </Text>

@@ -98,7 +98,7 @@ export function TamrelStudentSignIn({ prefill }: { prefill: string }) {
         <Stack gap={12} className={styles.content}>
           <TamrelNotice
             tone="info"
-            icon={<VerifiedUserIcon />}
+            icon={VerifiedUserIcon}
             title="Verifikasi dengan SIAKAD"
             message="Masuk dengan NIM dan NIK yang tercatat di SIAKAD. NIK hanya dipakai untuk verifikasi dan tidak disimpan."
           />

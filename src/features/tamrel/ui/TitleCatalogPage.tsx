@@ -97,7 +97,7 @@ export function TitleCatalogPage() {
       )}
       {lastResult?.note.relaxed && searchText !== '' && (
         <div className={styles.relaxed}>
-          <TamrelNotice tone="warning" icon={<ManageSearchIcon />} message="Tidak ada judul yang memuat semua kata. Ditampilkan judul yang memuat sebagian." />
+          <TamrelNotice tone="warning" icon={ManageSearchIcon} message="Tidak ada judul yang memuat semua kata. Ditampilkan judul yang memuat sebagian." />
         </div>
       )}
       <PagedListView
@@ -113,7 +113,7 @@ export function TitleCatalogPage() {
         emptyText="Tidak ada judul yang cocok"
         emptyView={() => (
           <TamrelEmptyState
-            icon={<SearchOffIcon />}
+            icon={SearchOffIcon}
             title="Tidak ada judul yang cocok"
             message={searching ? 'Coba kata lain atau longgarkan saringan.' : 'Katalog belum berisi judul.'}
             action={

@@ -142,9 +142,9 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
         <Stack gap={12} className={styles.content}>
           {general !== null && <TamrelNotice tone="error" message={general} />}
           {proposal && proposal.catatanKaprodi !== '' && (
-            <TamrelNotice tone="warning" icon={<CommentIcon />} title="Catatan kaprodi" message={proposal.catatanKaprodi} />
+            <TamrelNotice tone="warning" icon={CommentIcon} title="Catatan kaprodi" message={proposal.catatanKaprodi} />
           )}
-          <TamrelCard title="Judul" icon={<TitleIcon />}>
+          <TamrelCard title="Judul" icon={TitleIcon}>
             <TextField
               label="Judul"
               placeholder="Tulis judul secara utuh"
@@ -159,7 +159,7 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
             <ProposalLiveCheck title={texts.judul ?? ''} count={3} />
           </TamrelCard>
           {kind === 'berjalan' && (
-            <TamrelCard title="SK pembimbing lama" icon={<AssignmentIcon />}>
+            <TamrelCard title="SK pembimbing lama" icon={AssignmentIcon}>
               <Stack gap={16}>
                 <TextField
                   label="Nomor SK lama"
@@ -193,7 +193,7 @@ export function TitleProposalForm({ kind, proposal }: { kind: ProposalKind; prop
               </Stack>
             </TamrelCard>
           )}
-          <TamrelCard title={kind === 'baru' ? 'Rencana penelitian' : 'Ringkasan'} icon={<ArticleIcon />}>
+          <TamrelCard title={kind === 'baru' ? 'Rencana penelitian' : 'Ringkasan'} icon={ArticleIcon}>
             <Stack gap={16}>
               <Text variant="bodySmall" tone="variant" tracked>
                 Pisahkan paragraf dengan baris kosong. Batas kata diperiksa saat disimpan.

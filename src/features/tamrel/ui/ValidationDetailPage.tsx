@@ -73,7 +73,7 @@ export function ValidationDetailPage({ id }: { id: number }) {
               </>
             )}
             {!detail.canDecide && (
-              <TamrelNotice tone="info" icon={<VisibilityIcon />} message="Anda dapat melihat usulan ini, tetapi keputusan ada pada kaprodi." />
+              <TamrelNotice tone="info" icon={VisibilityIcon} message="Anda dapat melihat usulan ini, tetapi keputusan ada pada kaprodi." />
             )}
           </RefreshablePage>
         )}

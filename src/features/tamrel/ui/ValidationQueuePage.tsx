@@ -54,7 +54,13 @@ export function ValidationQueuePage() {
               label={`${filter.label}${count}`}
               selected={status === filter.value}
               onClick={() => setStatus(filter.value)}
-              icon={filter.value === 'semua' ? undefined : <span style={{ color: style.color, display: 'inline-flex' }}>{style.icon}</span>}
+              icon={
+                filter.value === 'semua' ? undefined : (
+                  <span style={{ color: style.color, display: 'inline-flex' }}>
+                    <style.icon aria-hidden="true" />
+                  </span>
+                )
+              }
             />
           )
         })}
@@ -91,7 +97,7 @@ export function ValidationQueuePage() {
         emptyText="Tidak ada usulan"
         emptyView={() => (
           <TamrelEmptyState
-            icon={waiting ? <TaskAltIcon /> : <InboxIcon />}
+            icon={waiting ? TaskAltIcon : InboxIcon}
             title={waiting && search === '' ? 'Tidak ada usulan yang menunggu' : 'Tidak ada usulan'}
             message={
               search !== '' || kind !== null ? 'Coba kata kunci atau saringan lain.' : waiting ? 'Semua usulan dalam lingkup Anda sudah diputuskan.' : undefined

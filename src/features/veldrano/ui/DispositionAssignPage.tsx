@@ -93,7 +93,7 @@ export function DispositionAssignPage() {
           const sheet = shownSheet ?? loaded
           return (
             <>
-              <RefreshablePage refreshes={[sheetOptions.queryKey]} className={styles.content}>
+              <RefreshablePage refreshes={[sheetOptions.queryKey]} gap={12} className={styles.content}>
                 <ManagerPicker
                   sheet={sheet}
                   edited={edited}

@@ -12,6 +12,7 @@ import { TamrelNotice } from './TamrelParts'
 import styles from './similarity.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { Icon } from '../../../../ui/layout/Icon'
 
 const LIVE_CHECK_DELAY_MS = 700
 const MIN_WORDS = 3
@@ -82,7 +83,7 @@ export function ProposalLiveCheck({ title, count = 3 }: { title: string; count?:
       {matches.length > 0 && (
         <>
           <Stack row gap={6} align="center">
-            <BoltIcon className={styles.bolt} aria-hidden="true" />
+            <Icon icon={BoltIcon} size={18} tone="primary" aria-hidden="true" />
             <Text variant="labelLarge" tone="inherit" tracked grow as="span">
               Paling mirip saat ini
             </Text>

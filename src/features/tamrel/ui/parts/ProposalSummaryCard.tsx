@@ -29,11 +29,12 @@ import { TamrelBadge, TamrelButtonSpinner, TamrelCard, TamrelNotice } from './Ta
 import styles from './proposal.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { Icon } from '../../../../ui/layout/Icon'
 
 /** The path of a new proposal's form of one kind. */
 export const newProposalRoute = (kind: ProposalKind) => appPath('/tamrel/proposals/new/$kind', { kind })
 
-const kindIcons: Record<ProposalKind, React.ReactNode> = { baru: <LightbulbIcon />, berjalan: <HistoryEduIcon /> }
+const kindIcons = { baru: LightbulbIcon, berjalan: HistoryEduIcon } satisfies Record<ProposalKind, unknown>
 const kindTexts: Record<ProposalKind, string> = {
   baru: 'Judul baru beserta rencana penelitian: latar belakang, rumusan masalah, tujuan, sumber data, dan metode.',
   berjalan: 'Judul yang sudah berjalan dan memiliki SK pembimbing lama.',
@@ -65,7 +66,9 @@ export function useStartProposal(): { start: (summary: ProposalSummary) => void;
         {proposalKinds.map((kind) => (
           <TamrelCard key={kind} onTap={() => open(kind)} label={proposalKindLabel(kind)}>
             <Stack row gap={12} align="center" className={styles.row}>
-              <span aria-hidden="true">{kindIcons[kind]}</span>
+              <span aria-hidden="true">
+                <Icon icon={kindIcons[kind]} size={18} tone="current" />
+              </span>
               <Stack as="span" gap={2} grow>
                 <Text variant="bodyMedium" tracked as="span">
                   {proposalKindLabel(kind)}
@@ -74,7 +77,7 @@ export function useStartProposal(): { start: (summary: ProposalSummary) => void;
                   {kindTexts[kind]}
                 </Text>
               </Stack>
-              <ChevronIcon aria-hidden="true" />
+              <Icon icon={ChevronIcon} size={18} tone="current" aria-hidden="true" />
             </Stack>
           </TamrelCard>
         ))}
@@ -90,7 +93,11 @@ export function ProposalEligibilityRow({ kind, summary }: { kind: ProposalKind; 
   const reason = summary.kuota[kind]?.alasan
   return (
     <Stack row gap={12} align="center" className={styles.row}>
-      {allowed ? <CheckCircleIcon className={styles.ok} aria-hidden="true" /> : <NeutralIcon className={styles.blocked} aria-hidden="true" />}
+      {allowed ? (
+        <Icon icon={CheckCircleIcon} size={18} style={{ fill: 'var(--app-fixed-388e3c)' }} aria-hidden="true" />
+      ) : (
+        <Icon icon={NeutralIcon} size={18} tone="variant" aria-hidden="true" />
+      )}
       <Stack as="span" gap={2} grow>
         <Text variant="bodyMedium" tracked as="span">
           {proposalKindLabel(kind)}
@@ -141,13 +148,13 @@ export function ProposalSummaryCard({ summary, showListLink }: { summary: Propos
   return (
     <TamrelCard
       title="Pengusulan judul"
-      icon={<EditNoteIcon />}
-      trailing={drafts >= 1 && <TamrelBadge label={`${drafts} draf`} icon={<DraftsIcon aria-hidden="true" />} color={readableColor('#546E7A')} />}
+      icon={EditNoteIcon}
+      trailing={drafts >= 1 && <TamrelBadge label={`${drafts} draf`} icon={DraftsIcon} color={readableColor('#546E7A')} />}
     >
       {summary.terkunci ? (
         <TamrelNotice
           tone="warning"
-          icon={<LockClockIcon />}
+          icon={LockClockIcon}
           title="Sedang ditinjau kaprodi"
           message={summary.alasanUmum ? summary.alasanUmum : 'Usulan tidak dapat ditambah, diubah, atau dihapus sampai ada keputusan.'}
         />

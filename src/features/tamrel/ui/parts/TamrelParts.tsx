@@ -10,6 +10,8 @@ import { toneColor, type TamrelTone } from './tamrelColors'
 import styles from './tamrel.module.css'
 import { Text } from '../../../../ui/layout/Text'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Icon, type IconProps } from '../../../../ui/layout/Icon'
+import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 
 const tinted = (color: string) => ({ '--tone': color }) as CSSProperties
 
@@ -24,7 +26,7 @@ export function TamrelCard({
   label,
 }: {
   title?: string
-  icon?: ReactNode
+  icon?: IconProps['icon']
   trailing?: ReactNode
   children: ReactNode
   onTap?: () => void
@@ -36,7 +38,7 @@ export function TamrelCard({
     <Card padded className={cx(styles.card, className)} onClick={onTap} aria-label={label}>
       {title !== undefined && (
         <Stack row gap={8} align="center" className={styles.cardHeader}>
-          {icon && <span className={styles.cardIcon}>{icon}</span>}
+          {icon && <Icon icon={icon} size={20} tone="primary" />}
           <Text variant="titleSmall" tone="inherit" weight="bold" tracked grow as="h2">
             {title}
           </Text>
@@ -48,11 +50,11 @@ export function TamrelCard({
   )
 }
 
-const toneIcons: Record<TamrelTone, ReactNode> = {
-  info: <InfoIcon />,
-  warning: <WarningIcon />,
-  success: <CheckCircleIcon />,
-  error: <ErrorIcon />,
+const toneIcons: Record<TamrelTone, IconProps['icon']> = {
+  info: InfoIcon,
+  warning: WarningIcon,
+  success: CheckCircleIcon,
+  error: ErrorIcon,
 }
 
 /** A box tinted and bordered with its tone's colour; the icon and title in that colour, the message in the text colour. */
@@ -66,14 +68,12 @@ export function TamrelNotice({
   message: string
   title?: string
   tone: TamrelTone
-  icon?: ReactNode
+  icon?: IconProps['icon']
   action?: ReactNode
 }) {
   return (
     <Stack row gap={12} className={styles.notice} style={tinted(toneColor(tone))} role={tone === 'error' ? 'alert' : 'status'}>
-      <span className={styles.noticeIcon} aria-hidden="true">
-        {icon ?? toneIcons[tone]}
-      </span>
+      <Icon icon={icon ?? toneIcons[tone]} size={20} style={{ fill: 'var(--tone)' }} aria-hidden="true" />
       <Stack gap={4} fill>
         {title && (
           <Text variant="bodyMedium" tone="inherit" weight="bold" tracked className={styles.noticeTitle}>
@@ -90,12 +90,12 @@ export function TamrelNotice({
 }
 
 /** A centred column: the icon on a tinted circle, the title, the muted message and the action. */
-export function TamrelEmptyState({ icon, title, message, action }: { icon: ReactNode; title: string; message?: string; action?: ReactNode }) {
+export function TamrelEmptyState({ icon, title, message, action }: { icon: IconProps['icon']; title: string; message?: string; action?: ReactNode }) {
   return (
     <Stack gap={8} align="center" className={styles.empty}>
-      <span className={styles.emptyIcon} aria-hidden="true">
-        {icon}
-      </span>
+      <TintedIcon size={72} color="var(--md-sys-color-on-primary-container)" background="var(--md-sys-color-primary-container)" aria-hidden="true">
+        <Icon icon={icon} size={36} tone="current" />
+      </TintedIcon>
       <Text variant="titleMedium" tracked>
         {title}
       </Text>
@@ -110,10 +110,10 @@ export function TamrelEmptyState({ icon, title, message, action }: { icon: React
 }
 
 /** A small pill tinted with its colour, holding the icon and the label in that colour. */
-export function TamrelBadge({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
+export function TamrelBadge({ label, color, icon }: { label: string; color: string; icon?: IconProps['icon'] }) {
   return (
     <Stack as="span" row gap={4} align="center" className={styles.badge} style={tinted(color)}>
-      {icon}
+      {icon && <Icon icon={icon} size={16} tone="current" aria-hidden="true" />}
       <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
         {label}
       </Text>
@@ -122,10 +122,10 @@ export function TamrelBadge({ label, color, icon }: { label: string; color: stri
 }
 
 /** The same pill in neutral colours. */
-export function TamrelTag({ label, icon }: { label: string; icon?: ReactNode }) {
+export function TamrelTag({ label, icon }: { label: string; icon?: IconProps['icon'] }) {
   return (
     <Stack as="span" row gap={4} align="center" className={cx(styles.badge, styles.tag)}>
-      {icon}
+      {icon && <Icon icon={icon} size={16} tone="current" aria-hidden="true" />}
       <Text variant="labelMedium" tone="inherit" tracked lines={1} as="span">
         {label}
       </Text>

@@ -12,13 +12,12 @@ import SendIcon from '@material-symbols/svg-400/outlined/send.svg?react'
 import TimelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?react'
 import HourglassIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react'
 import ReplayIcon from '@material-symbols/svg-400/rounded/replay.svg?react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { useOpenLink } from '../../../../ui/files/links'
 import { formatDate, formatDateTime } from '../../../../ui/format'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { Button } from '../../../../ui/m3/Button'
-import { cx } from '../../../../ui/m3/cx'
 import { readableColor } from '../../../../ui/m3/fixedColors'
 import { programmeLabel } from '../../data/models/catalog'
 import { proposalKindLabel, type TitleProposal } from '../../data/models/proposals'
@@ -31,20 +30,22 @@ import styles from './proposal.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 import { PlainList } from '../../../../ui/layout/PlainList'
+import { Icon, type IconProps } from '../../../../ui/layout/Icon'
+import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 
 interface StatusStyle {
   color: string
-  icon: ReactNode
+  icon: IconProps['icon']
 }
 
 const statusStyles: Record<string, StatusStyle> = {
-  draf: { color: readableColor('#607D8B'), icon: <EditNoteIcon aria-hidden="true" /> },
-  menunggu: { color: readableColor('#1976D2'), icon: <HourglassIcon aria-hidden="true" /> },
-  revisi: { color: readableColor('#EF6C00'), icon: <ReplayIcon aria-hidden="true" /> },
-  disetujui: { color: readableColor('#388E3C'), icon: <CheckCircleIcon aria-hidden="true" /> },
-  ditolak: { color: readableColor('#D32F2F'), icon: <CancelIcon aria-hidden="true" /> },
+  draf: { color: readableColor('#607D8B'), icon: EditNoteIcon },
+  menunggu: { color: readableColor('#1976D2'), icon: HourglassIcon },
+  revisi: { color: readableColor('#EF6C00'), icon: ReplayIcon },
+  disetujui: { color: readableColor('#388E3C'), icon: CheckCircleIcon },
+  ditolak: { color: readableColor('#D32F2F'), icon: CancelIcon },
 }
-const neutralStatus: StatusStyle = { color: 'var(--md-sys-color-outline)', icon: <NeutralIcon aria-hidden="true" /> }
+const neutralStatus: StatusStyle = { color: 'var(--md-sys-color-outline)', icon: NeutralIcon }
 
 /** The colour and icon of a proposal's status; any status the app does not tell apart is neutral. */
 export const proposalStatusStyle = (status: string): StatusStyle => (Object.hasOwn(statusStyles, status) ? statusStyles[status]! : neutralStatus)
@@ -77,7 +78,7 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
             <TamrelTag label={proposalKindLabel(proposal.kind)} />
             {proposal.adaBerkasSk && (
               <span className={styles.attached} title="Berkas SK terlampir">
-                <AttachIcon aria-label="Berkas SK terlampir" />
+                <Icon icon={AttachIcon} size={18} tone="variant" aria-label="Berkas SK terlampir" />
               </span>
             )}
           </Stack>
@@ -90,12 +91,12 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
             </Text>
           )}
           {proposal.catatanKaprodi !== '' && (
-            <div className={styles.noteRow}>
-              <CommentIcon aria-hidden="true" />
+            <Stack row gap={6} align="start">
+              <Icon icon={CommentIcon} size={18} style={{ fill: 'var(--tone)' }} aria-hidden="true" />
               <Text variant="bodySmall" tracked lines={2}>
                 {proposal.catatanKaprodi}
               </Text>
-            </div>
+            </Stack>
           )}
           <Text variant="bodySmall" tone="variant" tracked>
             {dateLine(proposal)}
@@ -109,7 +110,7 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
 export interface HistoryEntry {
   title: string
   detail: string | null
-  icon: ReactNode
+  icon: IconProps['icon']
   color: string | null
   pending: boolean
 }
@@ -117,18 +118,18 @@ export interface HistoryEntry {
 /** The steps of a proposal so far, and the next one it waits for. */
 export function proposalHistory(proposal: TitleProposal): HistoryEntry[] {
   const entries: HistoryEntry[] = [
-    { title: 'Dibuat', detail: formatDateTime(proposal.dibuatPada), icon: <EditNoteIcon />, color: readableColor('#607D8B'), pending: false },
+    { title: 'Dibuat', detail: formatDateTime(proposal.dibuatPada), icon: EditNoteIcon, color: readableColor('#607D8B'), pending: false },
   ]
   if (proposal.dikirimPada) {
     entries.push({
       title: 'Dikirim ke kaprodi',
       detail: formatDateTime(proposal.dikirimPada),
-      icon: <SendIcon />,
+      icon: SendIcon,
       color: readableColor('#1976D2'),
       pending: false,
     })
   } else if (proposal.status.value === 'draf') {
-    entries.push({ title: 'Belum dikirim ke kaprodi', detail: null, icon: <SendIcon />, color: null, pending: true })
+    entries.push({ title: 'Belum dikirim ke kaprodi', detail: null, icon: SendIcon, color: null, pending: true })
   }
   if (proposal.divalidasiPada) {
     const by = proposal.divalidasiOleh ? ` · oleh ${proposal.divalidasiOleh}` : ''
@@ -141,7 +142,7 @@ export function proposalHistory(proposal: TitleProposal): HistoryEntry[] {
       pending: false,
     })
   } else if (proposal.dikirimPada) {
-    entries.push({ title: 'Menunggu keputusan', detail: null, icon: <HourglassIcon />, color: null, pending: true })
+    entries.push({ title: 'Menunggu keputusan', detail: null, icon: HourglassIcon, color: null, pending: true })
   }
   return entries
 }
@@ -154,12 +155,18 @@ export function ProposalHistory({ proposal }: { proposal: TitleProposal }) {
       {entries.map((entry, index) => (
         <li
           key={entry.title}
-          className={cx(styles.historyRow, entry.pending && styles.pending)}
+          className={styles.historyRow}
           style={tinted(entry.color ?? 'var(--md-sys-color-primary)')}
           aria-current={entry.pending ? 'step' : undefined}
         >
           <span className={styles.historyRail} aria-hidden="true">
-            <span className={styles.historyIcon}>{entry.icon}</span>
+            <TintedIcon
+              size={32}
+              color={entry.pending ? 'var(--md-sys-color-outline)' : 'var(--tone)'}
+              background={`color-mix(in srgb, ${entry.pending ? 'var(--md-sys-color-outline) 8%' : 'var(--tone) 14%'}, var(--md-sys-color-surface))`}
+            >
+              <Icon icon={entry.icon} size={18} tone="current" />
+            </TintedIcon>
             {index < entries.length - 1 && <span className={styles.historyLine} />}
           </span>
           <Stack as="span" gap={2} fill className={styles.historyText}>
@@ -204,12 +211,12 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
         {proposal.judul}
       </Text>
       {proposal.catatanKaprodi !== '' && (
-        <TamrelNotice tone={noteTones[proposal.status.value] ?? 'info'} title="Catatan kaprodi" icon={<CommentIcon />} message={proposal.catatanKaprodi} />
+        <TamrelNotice tone={noteTones[proposal.status.value] ?? 'info'} title="Catatan kaprodi" icon={CommentIcon} message={proposal.catatanKaprodi} />
       )}
-      <TamrelCard title="Riwayat" icon={<TimelineIcon />}>
+      <TamrelCard title="Riwayat" icon={TimelineIcon}>
         <ProposalHistory proposal={proposal} />
       </TamrelCard>
-      <TamrelCard title="Informasi" icon={<InfoIcon />}>
+      <TamrelCard title="Informasi" icon={InfoIcon}>
         {student && (
           <>
             <TamrelInfoRow label="Mahasiswa" value={student.nama} />
@@ -237,7 +244,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
           )}
           {section.links.map((link, i) => (
             <button key={`${i}-${link.url}`} type="button" className={styles.linkButton} onClick={() => void openLink(link.url)}>
-              <LinkIcon aria-hidden="true" />
+              <Icon icon={LinkIcon} size={20} tone="primary" aria-hidden="true" />
               <Stack as="span" gap={2} grow>
                 <Text variant="bodyMedium" tracked as="span">
                   {link.label}
@@ -246,7 +253,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
                   {hostOf(link.url)}
                 </Text>
               </Stack>
-              <OpenIcon aria-hidden="true" />
+              <Icon icon={OpenIcon} size={20} tone="primary" aria-hidden="true" />
             </button>
           ))}
         </TamrelCard>

@@ -6,7 +6,6 @@ import GavelIcon from '@material-symbols/svg-400/rounded/gavel.svg?react'
 import HourglassIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import type { CSSProperties, ReactNode } from 'react'
 import { ApiError } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
 import { currentUserIdProvider } from '../../../../core/session'
@@ -21,6 +20,7 @@ import { TamrelCard, TamrelNotice } from './TamrelParts'
 import styles from '../pages.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { Icon, type IconProps } from '../../../../ui/layout/Icon'
 
 /** The statistics of the queue of the signed-in person's scope. */
 export function useValidationStats() {
@@ -30,12 +30,10 @@ export function useValidationStats() {
 }
 
 /** One figure: its icon in its colour, the value large and the caption small. */
-export function TamrelStatTile({ caption, value, icon, color }: { caption: string; value: string; icon: ReactNode; color: string }) {
+export function TamrelStatTile({ caption, value, icon, color }: { caption: string; value: string; icon: IconProps['icon']; color: string }) {
   return (
-    <Stack gap={4} fill className={styles.stat} style={{ '--tone': color } as CSSProperties}>
-      <span className={styles.statIcon} aria-hidden="true">
-        {icon}
-      </span>
+    <Stack gap={4} fill className={styles.stat}>
+      <Icon icon={icon} size={20} style={{ fill: color }} aria-hidden="true" />
       <Text variant="titleLarge" tracked lines={1}>
         {value}
       </Text>
@@ -52,18 +50,18 @@ export function ValidationStatsCard({ stats }: { stats: ValidationStats }) {
   return (
     <div className={styles.container}>
       <div className={styles.stats}>
-        <TamrelStatTile caption="Menunggu" value={String(stats.menunggu)} icon={<HourglassIcon />} color={readableColor('#1976D2')} />
-        <TamrelStatTile caption="Diputus" value={String(stats.diputus)} icon={<GavelIcon />} color={readableColor('#546E7A')} />
+        <TamrelStatTile caption="Menunggu" value={String(stats.menunggu)} icon={HourglassIcon} color={readableColor('#1976D2')} />
+        <TamrelStatTile caption="Diputus" value={String(stats.diputus)} icon={GavelIcon} color={readableColor('#546E7A')} />
         <TamrelStatTile
           caption={share ? `Disetujui (${stats.disetujui})` : 'Disetujui'}
           value={share ? `${stats.persenSetuju}%` : String(stats.disetujui)}
-          icon={<CheckCircleIcon />}
+          icon={CheckCircleIcon}
           color={readableColor('#388E3C')}
         />
         <TamrelStatTile
           caption="Terlama menunggu"
           value={stats.hariTertua === null ? '—' : `${stats.hariTertua} hari`}
-          icon={<ScheduleIcon />}
+          icon={ScheduleIcon}
           color={readableColor('#EF6C00')}
         />
       </div>
@@ -79,7 +77,7 @@ export function ValidationQueueCard({ canDecide }: { canDecide: boolean }) {
   const query = useValidationStats()
   const waiting = query.data?.menunggu ?? 0
   return (
-    <TamrelCard title="Antrean validasi" icon={<FactCheckIcon />}>
+    <TamrelCard title="Antrean validasi" icon={FactCheckIcon}>
       {query.data ? (
         <ValidationStatsCard stats={query.data} />
       ) : query.isError ? (

@@ -7,6 +7,7 @@ import { LetterKind } from '../../data/enums'
 import type { ApprovalListItem } from '../../data/models/approvals'
 import { AccessChip } from '../parts/chips'
 import { signingStatusOf, SigningProgressBar } from '../parts/signing'
+import { RowHeadLine } from '../parts/VeldranoViews'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
 import shared from '../veldrano.module.css'
@@ -22,15 +23,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
   const party = [letter.counterpart, letter.unit.shortname].filter((text) => text !== '').join(' · ')
   return (
     <button type="button" className={cx(styles.row, actionable && styles.actionable)} onClick={onTap} data-actionable={actionable}>
-      <Stack as="span" row align="center" gap={6} fill>
-        <Icon icon={DescriptionIcon} size={16} tone="variant" aria-hidden="true" />
-        <Text variant="bodySmall" tone="variant" as="span" lines={1} className={shared.grow}>
-          {[LetterKind.label(letter.kind), letter.identity].join(' · ')}
-        </Text>
-        <Text variant="bodySmall" tone="variant" as="span" className={styles.unshrunk}>
-          {formatDate(item.dateModified)}
-        </Text>
-      </Stack>
+      <RowHeadLine icon={DescriptionIcon} text={[LetterKind.label(letter.kind), letter.identity].join(' · ')} date={formatDate(item.dateModified)} />
       <Text variant="bodyLarge" weight="bold" lines={2} as="span">
         {item.subject}
       </Text>
@@ -41,7 +34,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
       )}
       <Stack as="span" row align="center" gap={8} className={styles.rowProgress}>
         <SigningProgressBar signed={progress.signed} total={progress.total} />
-        <Text variant="labelSmall" tone="variant" as="span" className={styles.unshrunk}>{`TTD ${progress.signed}/${progress.total}`}</Text>
+        <Text variant="labelSmall" tone="variant" as="span" className={shared.unshrunk}>{`TTD ${progress.signed}/${progress.total}`}</Text>
       </Stack>
       <span className={styles.rowStatus}>
         <Icon icon={status.Icon} size={18} aria-hidden="true" style={{ fill: status.color }} />
@@ -49,7 +42,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
           {status.text}
         </Text>
         {letter.access.value >= 3 && (
-          <span className={styles.unshrunk}>
+          <span className={shared.unshrunk}>
             <AccessChip access={letter.access} />
           </span>
         )}

@@ -109,7 +109,7 @@ export function SignatureQueueView({ search, year, filtered, onClear }: Filtered
   return (
     <QueryView query={query} keepDataOnError loading={<PageLoadingSkeleton count={6} lines={4} />}>
       {(queue) => (
-        <RefreshablePage onRefresh={() => query.refetch()} className={styles.listContent}>
+        <RefreshablePage onRefresh={() => query.refetch()} gap={16} className={styles.listContent}>
           {queue.items.length === 0 ? (
             filtered ? (
               <FilterEmptyState onClear={onClear} />

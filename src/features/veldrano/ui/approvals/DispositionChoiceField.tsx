@@ -62,7 +62,7 @@ function ChoiceChips({ label, selection, options, onToggle }: Pick<DispositionCh
   if (query.data === undefined && query.status === 'error' && !query.isFetching) {
     return (
       <Stack row align="center" gap={8} className={styles.choiceError}>
-        <p className={styles.errorText}>{`Pilihan ${label} gagal dimuat.`}</p>
+        <Text variant="bodySmall" tone="error" grow>{`Pilihan ${label} gagal dimuat.`}</Text>
         <Button variant="text" onClick={() => void client.invalidateQueries({ queryKey: choices.queryKey })}>
           Coba lagi
         </Button>

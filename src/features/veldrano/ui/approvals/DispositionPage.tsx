@@ -9,7 +9,7 @@ import SubjectIcon from '@material-symbols/svg-400/outlined/subject.svg?react'
 import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import { useQueryClient } from '@tanstack/react-query'
-import { useCallback, useRef, useState } from 'react'
+import { Fragment, useCallback, useRef, useState } from 'react'
 import type { ApiError } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
 import { Service } from '../../../../core/service'
@@ -57,6 +57,12 @@ import { Text } from '../../../../ui/layout/Text'
 
 const actionsOf: ChoiceList = (choices) => choices.actions
 const propertiesOf: ChoiceList = (choices) => choices.properties
+
+/** The two lists a disposition ticks: the service's name of the field (and of its errors), and where the edit keeps the ticks. */
+const choiceFields = [
+  { label: 'Tindakan', icon: TaskAltIcon, field: 'actions', selection: 'selectedActionIds', options: actionsOf },
+  { label: 'Sifat', icon: FlagIcon, field: 'properties', selection: 'selectedPropertyIds', options: propertiesOf },
+] as const
 
 /** Busy and the protocol of a save or a signature, on the screen's approval. */
 function useApprovalAction(approval: Approval, setError: (error: ApiError | null) => void) {
@@ -174,7 +180,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
       {guard.dialog}
       <SignConfirmDialog asking={confirmSign.asking} />
       <div className={pageStyles.scroll}>
-        <div className={shared.content}>
+        <Stack gap={12} className={shared.content}>
           <ApprovalHeader approval={approval} />
           {approvalNotices(approval, error).map((notice) => (
             <VeldranoNotice key={`${notice.tone}-${notice.message}`} tone={notice.tone} title={notice.title} message={notice.message} />
@@ -199,7 +205,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
             <SignatureChainView chain={approval.chain} />
           </VeldranoSection>
           <SheetSection approval={approval} edit={edit} editable={editable} error={error} onEdit={setEdit} />
-        </div>
+        </Stack>
       </div>
       {(approval.canEdit || approval.canSign) && (
         <ApprovalActionBar
@@ -284,32 +290,31 @@ function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionP
             <p className={shared.plainText}>{stored === '' ? '—' : stored}</p>
           </Stack>
         )}
-        <DispositionChoiceField
-          label="Tindakan"
-          icon={TaskAltIcon}
-          current={approval.actions}
-          selection={edit.selectedActionIds}
-          editable={editable}
-          options={actionsOf}
-          onToggle={(id, selected) => onEdit({ ...edit, selectedActionIds: toggledIds(edit.selectedActionIds, id, selected) })}
-        />
-        <OptionFieldError message={error?.fieldErrorsFor('actions')} />
-        <DispositionChoiceField
-          label="Sifat"
-          icon={FlagIcon}
-          current={approval.properties}
-          selection={edit.selectedPropertyIds}
-          editable={editable}
-          options={propertiesOf}
-          onToggle={(id, selected) => onEdit({ ...edit, selectedPropertyIds: toggledIds(edit.selectedPropertyIds, id, selected) })}
-        />
-        <OptionFieldError message={error?.fieldErrorsFor('properties')} />
+        {choiceFields.map(({ label, icon, field, selection, options }) => (
+          <Fragment key={field}>
+            <DispositionChoiceField
+              label={label}
+              icon={icon}
+              current={approval[field]}
+              selection={edit[selection]}
+              editable={editable}
+              options={options}
+              onToggle={(id, selected) => onEdit({ ...edit, [selection]: toggledIds(edit[selection], id, selected) })}
+            />
+            <OptionFieldError message={error?.fieldErrorsFor(field)} />
+          </Fragment>
+        ))}
       </Stack>
     </VeldranoSection>
   )
 }
 
-const OptionFieldError = ({ message }: { message: string | undefined }) => (message === undefined ? null : <p className={styles.errorText}>{message}</p>)
+const OptionFieldError = ({ message }: { message: string | undefined }) =>
+  message === undefined ? null : (
+    <Text variant="bodySmall" tone="error">
+      {message}
+    </Text>
+  )
 
 interface ApprovalActionBarProps {
   canEdit: boolean
@@ -326,10 +331,10 @@ function ApprovalActionBar({ canEdit, canSign, busy, hasChanges, onSave, onSign 
     <Stack gap={8} className={cx(shared.actionBar, styles.actionBar)}>
       {busy && <LinearProgress className={styles.busyLine} label="Menyimpan" />}
       {canEdit && hasChanges && !busy && (
-        <p className={styles.changeNote}>
+        <Text variant="bodySmall" tone="primary" className={styles.changeNote}>
           <Icon icon={EditNoteIcon} size={18} tone="current" aria-hidden="true" />
           {canSign ? 'Perubahan ikut tersimpan saat Anda menandatangani.' : 'Ada perubahan yang belum disimpan.'}
-        </p>
+        </Text>
       )}
       <Stack row gap={8} className={shared.actionButtons}>
         {canEdit && (
@@ -375,10 +380,10 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
           <SignSummaryRow label="Instruksi" value={summaryInstruction(summary)} />
           <SignSummaryRow label="Tindakan" value={summary.actionNames.length === 0 ? '—' : summary.actionNames.join(', ')} />
           <SignSummaryRow label="Sifat" value={summary.propertyNames.length === 0 ? '—' : summary.propertyNames.join(', ')} />
-          <p className={styles.irreversible}>
+          <Text variant="bodySmall" tone="inherit" className={styles.irreversible}>
             <Icon icon={WarningIcon} size={20} tone="error" aria-hidden="true" />
             Tanda tangan tidak dapat dibatalkan.
-          </p>
+          </Text>
         </Stack>
       )}
     </Dialog>

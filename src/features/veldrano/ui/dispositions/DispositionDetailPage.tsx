@@ -79,13 +79,13 @@ export function DispositionDetailPage({ id }: { id: number }) {
           query={query}
           keepDataOnError
           loading={
-            <div className={shared.content}>
+            <Stack gap={12} className={shared.content}>
               <LoadingSkeleton count={4} lines={3} />
-            </div>
+            </Stack>
           }
         >
           {(loaded) => (
-            <RefreshablePage refreshes={[options.queryKey]} className={shared.content}>
+            <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
               <DispositionDetailBody detail={loaded} />
             </RefreshablePage>
           )}
@@ -119,15 +119,15 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
           {disposition.subject}
         </Text>
         <p className={styles.states}>
-          <span className={styles.state} style={{ color: stateInk }}>
+          <Text as="span" variant="bodyMedium" tone="variant" weight="medium" className={styles.state} style={{ color: stateInk }}>
             <Icon icon={StateIcon} size={20} aria-hidden="true" style={{ fill: stateInk }} />
             {disposition.signatured ? 'Sudah ditandatangani' : 'Menunggu tanda tangan'}
-          </span>
+          </Text>
           {disposition.locked && (
-            <span className={styles.state}>
-              <Icon icon={LockIcon} size={20} aria-hidden="true" />
+            <Text as="span" variant="bodyMedium" tone="variant" weight="medium" className={styles.state}>
+              <Icon icon={LockIcon} size={20} tone="variant" aria-hidden="true" />
               Terkunci
-            </span>
+            </Text>
           )}
         </p>
       </Stack>

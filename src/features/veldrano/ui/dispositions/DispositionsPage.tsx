@@ -23,7 +23,7 @@ import { useVeldrano, veldranoProfileQuery, veldranoRefreshKey, veldranoUnitProv
 import { veldranoDispositionRoute, veldranoPaths } from '../../paths'
 import { SignatureStatusIcon } from '../parts/chips'
 import { dateGroupLabel } from '../parts/dateGroupLabel'
-import { FilterEmptyState, VeldranoFilterBar, VeldranoSearchBar } from '../parts/VeldranoViews'
+import { FilterEmptyState, RowHeadLine, VeldranoFilterBar, VeldranoSearchBar } from '../parts/VeldranoViews'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
@@ -155,14 +155,7 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
       <Stack as="span" row align="start" gap={12} className={styles.cardBody}>
         <SignatureStatusIcon signed={disposition.signatured} />
         <Stack as="span" gap={4} fill className={styles.cardText}>
-          <Stack as="span" row align="center" gap={6} fill>
-            <Text variant="bodySmall" tone="variant" as="span" lines={1}>
-              {head.join(' · ')}
-            </Text>
-            <Text variant="bodySmall" tone="variant" as="span" className={styles.date}>
-              {formatDate(disposition.dateCreated)}
-            </Text>
-          </Stack>
+          <RowHeadLine text={head.join(' · ')} date={formatDate(disposition.dateCreated)} />
           <Text variant="bodyLarge" weight="bold" lines={2} as="span">
             {disposition.subject}
           </Text>

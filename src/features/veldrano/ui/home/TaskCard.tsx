@@ -22,6 +22,7 @@ import type { VeldranoIcon } from '../parts/VeldranoViews'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import { Icon } from '../../../../ui/layout/Icon'
+import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -155,9 +156,9 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
     <button type="button" className={styles.taskRow} onClick={() => navigation.push(entry.location)}>
-      <span className={styles.taskIcon} style={{ background: tintOf(color, 14) }} aria-hidden="true">
-        <Icon icon={Glyph} size={22} style={{ fill: ink }} />
-      </span>
+      <TintedIcon size={40} color={ink} background={tintOf(color, 14)} aria-hidden="true">
+        <Icon icon={Glyph} size={22} tone="current" />
+      </TintedIcon>
       <Text variant="bodyLarge" tone="inherit" as="span" className={shared.grow}>
         {entry.title}
       </Text>

@@ -110,7 +110,7 @@ export function VeldranoHomeBody({ profile }: { profile: VeldranoProfile }) {
   }
 
   return (
-    <RefreshablePage onRefresh={refresh} className={shared.content}>
+    <RefreshablePage onRefresh={refresh} gap={12} className={shared.content}>
       <VeldranoProfileHeader profile={profile} />
       {canPickUnit(profile) && <UnitDropdown profile={profile} />}
       {dashboard.isError && dashboard.data === undefined && (
@@ -151,10 +151,10 @@ export function VeldranoProfileHeader({ profile }: { profile: VeldranoProfile })
         {profile.name}
       </Text>
       {lines.map((line, index) => (
-        <p key={index} className={styles.position}>
+        <Text key={index} variant="bodyMedium" tone="variant" className={styles.position}>
           <Icon icon={BadgeIcon} size={18} tone="primary" aria-hidden="true" />
           {line}
-        </p>
+        </Text>
       ))}
     </Stack>
   )

@@ -179,10 +179,10 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
     )
   } else {
     content = (
-      <p className={styles.none}>
+      <Text variant="bodyMedium" tone="variant" className={styles.none}>
         <Icon icon={InboxIcon} size={24} tone="current" aria-hidden="true" />
         Surat ini belum didisposisi.
-      </p>
+      </Text>
     )
   }
   return (

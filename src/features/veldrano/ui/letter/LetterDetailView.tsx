@@ -13,6 +13,7 @@ import { letterDispositionsRoute, veldranoApprovalRoute } from '../../paths'
 import { VeldranoActionBar } from '../parts/VeldranoViews'
 import { useLetterDisposition, type LetterRef } from './letterDisposition'
 import styles from '../veldrano.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 
 export type { LetterRef } from './letterDisposition'
 
@@ -25,15 +26,15 @@ export function LetterDetailView({ kind, id }: LetterRef) {
   const query = useQuery(detailOptions)
   const sheetKey = letterDispositionsQuery(repository, user, kind, id).queryKey
   const skeleton = (
-    <div className={styles.content}>
+    <Stack gap={12} className={styles.content}>
       <LoadingSkeleton count={4} lines={4} />
-    </div>
+    </Stack>
   )
   return (
     <SecureScreen enabled={query.data?.summary.isConfidential === true}>
       <QueryView query={query} keepDataOnError loading={skeleton}>
         {(detail) => (
-          <RefreshablePage refreshes={[sheetKey, detailOptions.queryKey]} className={styles.content}>
+          <RefreshablePage refreshes={[sheetKey, detailOptions.queryKey]} gap={12} className={styles.content}>
             <Suspense fallback={<LoadingSkeleton count={4} lines={4} />}>
               <LetterDetailBody detail={detail} />
             </Suspense>

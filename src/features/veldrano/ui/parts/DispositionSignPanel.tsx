@@ -24,10 +24,10 @@ export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
   return (
     <Stack gap={12} fill className={shared.inset}>
       {sheet.allSigned && (
-        <p className={styles.allSigned} style={{ color: signedInk }}>
+        <Text variant="bodyMedium" tone="inherit" weight="medium" className={styles.allSigned} style={{ color: signedInk }}>
           <Icon icon={VerifiedIcon} size={20} aria-hidden="true" style={{ fill: signedInk }} />
           Semua pimpinan sudah menandatangani
-        </p>
+        </Text>
       )}
       {sheet.advisers.length > 0 && <SignerGroup title="Pertimbangan" signers={sheet.advisers} />}
       {sheet.executors.length > 0 && <SignerGroup title="Keputusan" signers={sheet.executors} />}

@@ -10,6 +10,7 @@ import { letterDetailRoute } from '../../paths'
 import { AccessChip, LetterStatusChip, NeutralChip } from './chips'
 import { VeldranoSection } from './VeldranoViews'
 import { Icon } from '../../../../ui/layout/Icon'
+import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from '../veldrano.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
@@ -23,9 +24,9 @@ export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
   return (
     <VeldranoSection>
       <button type="button" className={styles.related} onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}>
-        <span className={styles.kindTile}>
-          <KindIcon aria-hidden="true" />
-        </span>
+        <TintedIcon size={40} color="var(--md-sys-color-on-primary-container)" background="var(--md-sys-color-primary-container)" className={styles.kindTile}>
+          <Icon icon={KindIcon} size={22} tone="current" aria-hidden="true" />
+        </TintedIcon>
         <Stack as="span" gap={4} className={styles.grow}>
           <Text variant="bodySmall" tone="variant" as="span">
             {[LetterKind.label(letter.kind), letter.identity].join(' · ')}

@@ -31,11 +31,11 @@ export function VeldranoSection({ title, icon: Glyph, trailing, children }: Veld
       {title !== undefined && (
         <Stack row gap={8} align="center" className={styles.sectionHeading}>
           {Glyph && <Icon icon={Glyph} size={20} tone="primary" aria-hidden="true" />}
-          <Text variant="titleSmall" weight="bold" as="h2" className={styles.sectionTitle}>
+          <Text variant="titleSmall" weight="bold" as="h2" grow>
             {title}
           </Text>
           {trailing !== undefined && (
-            <Text variant="labelLarge" tone="variant" as="span" className={styles.sectionTrailing}>
+            <Text variant="labelLarge" tone="variant" as="span" className={styles.unshrunk}>
               {trailing}
             </Text>
           )}
@@ -80,6 +80,21 @@ export function VeldranoNotice({ message, title, tone, action }: VeldranoNoticeP
         <Text variant="bodyMedium">{message}</Text>
         {action}
       </Stack>
+    </Stack>
+  )
+}
+
+/** A row's first line: what it is, muted and cut to one line, and its date at the end. */
+export function RowHeadLine({ icon, text, date }: { icon?: VeldranoIcon; text: string; date: string }) {
+  return (
+    <Stack as="span" row align="center" gap={6} fill>
+      {icon && <Icon icon={icon} size={16} tone="variant" aria-hidden="true" />}
+      <Text variant="bodySmall" tone="variant" as="span" lines={1} grow>
+        {text}
+      </Text>
+      <Text variant="bodySmall" tone="variant" as="span" className={styles.unshrunk}>
+        {date}
+      </Text>
     </Stack>
   )
 }

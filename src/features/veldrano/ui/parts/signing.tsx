@@ -77,7 +77,11 @@ export function SignatureChainRow({ entry, isFirst, isLast }: { entry: Signature
       <Stack as="span" align="center" className={styles.rail} aria-hidden="true">
         <span className={cx(styles.line, isFirst && styles.hidden)} data-line="above" />
         <span className={styles.dot} style={{ borderColor: ring, background: entry.signed ? StateColor.green700 : 'var(--md-sys-color-surface)' }}>
-          {entry.signed ? <CheckIcon className={styles.check} /> : entry.isCurrent ? <Icon icon={EditIcon} size={12} tone="primary" /> : null}
+          {entry.signed ? (
+            <Icon icon={CheckIcon} size={14} style={{ fill: '#fff' }} />
+          ) : entry.isCurrent ? (
+            <Icon icon={EditIcon} size={12} tone="primary" />
+          ) : null}
         </span>
         <span className={cx(styles.line, isLast && styles.hidden)} data-line="below" />
       </Stack>
