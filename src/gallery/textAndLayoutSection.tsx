@@ -6,6 +6,7 @@ import { useState } from 'react'
 import { ChipRow } from '../ui/layout/ChipRow'
 import { EmptyBlock } from '../ui/layout/EmptyBlock'
 import { PlainTooltip } from '../ui/layout/PlainTooltip'
+import { PlainButton } from '../ui/layout/PlainButton'
 import { PlainList } from '../ui/layout/PlainList'
 import { FullScreenLayer } from '../ui/layout/FullScreenLayer'
 import { Icon, type IconTone } from '../ui/layout/Icon'
@@ -138,6 +139,12 @@ function TextAndLayoutDemo() {
           <Text key={output} variant="bodyMedium" tone="variant" as="li">{`• ${output}`}</Text>
         ))}
       </PlainList>
+      <PlainButton stateLayer style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 4px', borderRadius: 12 }}>
+        <Icon icon={AppsIcon} size={24} tone="primary" />
+        <Text variant="bodyLarge" as="span">
+          Tombol tanpa rupa tombol: baris yang membuka sesuatu
+        </Text>
+      </PlainButton>
       <ChipRow>
         {['Semua', 'Belum dibaca', 'Penting', 'Diarsipkan', 'Terkirim'].map((label, index) => (
           <Chip key={label} variant="filter" label={label} selected={index === 0} onClick={() => undefined} />
