@@ -158,10 +158,10 @@ export function NewsDetailPage({ site, id, initialPost }: { site: NewsSite; id: 
             </div>
           </div>
         )}
-        <article className={styles.post}>
+        <Stack as="article" className={styles.post}>
           {post && <NewsPostHeader post={post} />}
           <NewsPostBody post={post} query={query} onRetry={() => void queryClient.invalidateQueries({ queryKey: newsPostKey(id, site) })} />
-        </article>
+        </Stack>
       </div>
     </div>
   )

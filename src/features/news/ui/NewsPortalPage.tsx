@@ -67,7 +67,7 @@ export function NewsSiteCard({ site }: { site: NewsSite }) {
     <section className={styles.siteCard} aria-label={site.title}>
       <button type="button" className={styles.siteHeader} onClick={() => navigation.push(newsDetailPath(site.key))}>
         <NewsSiteLogo site={site} size={40} />
-        <Stack fill as="span" className={styles.siteNames}>
+        <Stack grow as="span">
           <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="span">
             {site.title}
           </Text>
