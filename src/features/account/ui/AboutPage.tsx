@@ -17,6 +17,7 @@ import { accountPaths } from '../paths'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './AboutPage.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import { Text } from '../../../ui/layout/Text'
 
 /** "/about": the app, its maker and the software it is built with. */
@@ -63,7 +64,7 @@ export function AboutPage() {
               leading={<LanguageIcon className={styles.icon} />}
               title="Situs web pengembang"
               subtitle={new URL(developerWebsite).hostname}
-              trailing={<OpenInNewIcon className={styles.smallIcon} />}
+              trailing={<Icon icon={OpenInNewIcon} size={20} />}
               onClick={() => void openLink(developerWebsite)}
             />
             <Divider className={styles.divider} />

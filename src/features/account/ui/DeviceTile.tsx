@@ -18,6 +18,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { errorText } from '../../../ui/state/errors'
 import { devicesApiProvider, deviceSessionsKey } from '../data/devicesApi'
 import type { DeviceSession } from '../data/models/deviceSession'
+import { Icon } from '../../../ui/layout/Icon'
 import { Text } from '../../../ui/layout/Text'
 import styles from './DevicesPage.module.css'
 
@@ -67,7 +68,7 @@ export function DeviceTile({ session, service }: DeviceTileProps) {
   return (
     <Card className={styles.tile}>
       <ListItem
-        leading={session.isCurrent ? <MobileIcon className={styles.currentIcon} /> : <DevicesOtherIcon />}
+        leading={session.isCurrent ? <Icon icon={MobileIcon} size={24} tone="primary" /> : <DevicesOtherIcon />}
         title={session.name}
         subtitle={
           <>

@@ -12,10 +12,10 @@ import { TextField } from '../../../ui/m3/TextField'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
 import { Form } from '../../../ui/forms/Form'
 import { useFormController } from '../../../ui/forms/FormController'
-import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { accountMetaProvider } from '../data/queries'
 import { forgotPasswordProvider, ResetChannel } from '../data/forgotPasswordController'
 import { PasswordResetSentView } from './PasswordResetSentView'
+import { SsoCaptchaField } from './SsoCaptchaField'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
@@ -92,14 +92,7 @@ export function ForgotPasswordPage() {
                 />
               )}
               {captcha ? (
-                <CaptchaField
-                  captcha={captcha}
-                  answer={answer}
-                  onAnswerChange={setAnswer}
-                  onReload={() => void controller.refreshCaptcha()}
-                  errorText={error?.fieldErrorsFor('captcha_answer')}
-                  enabled={!busy}
-                />
+                <SsoCaptchaField captcha={captcha} form={state} controller={controller} answer={answer} onAnswerChange={setAnswer} />
               ) : (
                 <div className={styles.captchaPlace}>
                   {error ? (

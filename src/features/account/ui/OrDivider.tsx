@@ -6,9 +6,9 @@ import styles from './account.module.css'
 /** The "atau" line between two ways of signing in. */
 export function OrDivider() {
   return (
-    <Stack row align="center" className={styles.orDivider} role="separator" aria-label="atau">
+    <Stack row align="center" gap={12} className={styles.orDivider} role="separator" aria-label="atau">
       <Divider className={styles.orLine} />
-      <Text variant="bodyMedium" tone="variant" as="span" aria-hidden="true" className={styles.orText}>
+      <Text variant="bodyMedium" tone="variant" as="span" aria-hidden="true">
         atau
       </Text>
       <Divider className={styles.orLine} />

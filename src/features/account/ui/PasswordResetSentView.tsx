@@ -1,6 +1,7 @@
 import MarkEmailReadIcon from '@material-symbols/svg-400/outlined/mark_email_read.svg?react'
 import { useNavigation } from '../../../core/navigation'
 import { Button } from '../../../ui/m3/Button'
+import { Icon } from '../../../ui/layout/Icon'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import styles from './account.module.css'
@@ -9,11 +10,13 @@ import styles from './account.module.css'
 export function PasswordResetSentView({ message }: { message: string }) {
   const navigation = useNavigation()
   return (
-    <Stack align="center" className={styles.sent}>
-      <MarkEmailReadIcon className={styles.sentIcon} aria-hidden="true" />
-      <Text variant="bodyLarge" role="status" className={styles.sentMessage}>
-        {message}
-      </Text>
+    <Stack align="center" gap={24} className={styles.sent}>
+      <Stack align="center" gap={16}>
+        <Icon icon={MarkEmailReadIcon} size={56} tone="primary" aria-hidden="true" />
+        <Text variant="bodyLarge" role="status">
+          {message}
+        </Text>
+      </Stack>
       <Button inline onClick={() => (navigation.canPop() ? navigation.pop() : navigation.go('/login'))}>
         Kembali ke halaman masuk
       </Button>

@@ -14,12 +14,12 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { TextField } from '../../../ui/m3/TextField'
 import { FormErrorNotice } from '../../../ui/forms/FormErrorNotice'
 import { removeKeyboardFocus, useFormController } from '../../../ui/forms/FormController'
-import { CaptchaField } from '../../../ui/signIn/CaptchaField'
 import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { BrowserLoginPage } from '../../../core/browserSignIn/browserSignIn'
 import { accountPaths } from '../paths'
 import { signInControllerProvider } from '../data/signInController'
 import { OrDivider } from './OrDivider'
+import { SsoCaptchaField } from './SsoCaptchaField'
 import { returnTarget } from './returnTarget'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -123,15 +123,7 @@ export function SignInPage({ from }: SignInPageProps) {
           </Stack>
           {captcha && (
             <div className={styles.signInCaptcha}>
-              <CaptchaField
-                captcha={captcha}
-                answer={answer}
-                onAnswerChange={setAnswer}
-                onReload={() => void controller.refreshCaptcha()}
-                errorText={error?.fieldErrorsFor('captcha_answer')}
-                enabled={!busy}
-                onEnter={send}
-              />
+              <SsoCaptchaField captcha={captcha} form={state} controller={controller} answer={answer} onAnswerChange={setAnswer} onEnter={send} />
             </div>
           )}
           <Button variant="text" className={styles.forgot} disabled={busy} onClick={() => navigation.push(accountPaths.forgotPassword)}>

@@ -27,6 +27,7 @@ import { NewsImage, NewsSiteLogo, siteHostLabel } from './NewsParts'
 import { NewsSiteResolver } from './NewsSiteResolver'
 import styles from './news.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
 import { formatLongDate } from '../../../ui/format'
 import { Text } from '../../../ui/layout/Text'
@@ -88,8 +89,8 @@ export function NewsPostHeader({ post }: { post: WordPressPost }) {
         {post.title}
       </Text>
       <div className={styles.metaRow}>
-        <NewsMetaItem icon={<CalendarTodayIcon aria-hidden="true" />} text={formatLongDate(post.date)} />
-        {minutes !== null && <NewsMetaItem icon={<ScheduleIcon aria-hidden="true" />} text={`${minutes} menit baca`} />}
+        <NewsMetaItem icon={<Icon icon={CalendarTodayIcon} size={14} tone="current" aria-hidden="true" />} text={formatLongDate(post.date)} />
+        {minutes !== null && <NewsMetaItem icon={<Icon icon={ScheduleIcon} size={14} tone="current" aria-hidden="true" />} text={`${minutes} menit baca`} />}
       </div>
       <Divider className={styles.divider} />
     </header>
@@ -158,10 +159,10 @@ export function NewsDetailPage({ site, id, initialPost }: { site: NewsSite; id: 
             </div>
           </div>
         )}
-        <article className={styles.post}>
+        <Stack as="article" className={styles.post}>
           {post && <NewsPostHeader post={post} />}
           <NewsPostBody post={post} query={query} onRetry={() => void queryClient.invalidateQueries({ queryKey: newsPostKey(id, site) })} />
-        </article>
+        </Stack>
       </div>
     </div>
   )

@@ -8,12 +8,13 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { cx } from '../../../ui/m3/cx'
 import type { WordPressPost } from '../data/wordPressPost'
 import styles from './news.module.css'
+import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 const placeholder = (
   <span className={styles.placeholder}>
-    <ArticleIcon aria-hidden="true" />
+    <Icon icon={ArticleIcon} size={32} tone="current" aria-hidden="true" />
   </span>
 )
 

@@ -5,6 +5,7 @@ import { homeItemVisibleProvider } from '../../../core/home/homeItemVisibility'
 import { newsSitesProvider, type NewsSite } from '../../../core/home/newsSites'
 import { newsDetailPath } from '../../../core/paths'
 import { useNavigation, usePreload } from '../../../core/navigation'
+import { Icon } from '../../../ui/layout/Icon'
 import { HeaderPanel } from '../../../ui/layout/HeaderPanel'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
@@ -67,7 +68,7 @@ export function NewsSiteCard({ site }: { site: NewsSite }) {
     <section className={styles.siteCard} aria-label={site.title}>
       <button type="button" className={styles.siteHeader} onClick={() => navigation.push(newsDetailPath(site.key))}>
         <NewsSiteLogo site={site} size={40} />
-        <Stack fill as="span" className={styles.siteNames}>
+        <Stack grow as="span">
           <Text variant="titleSmall" tone="inherit" weight="bold" tracked as="span">
             {site.title}
           </Text>
@@ -77,7 +78,7 @@ export function NewsSiteCard({ site }: { site: NewsSite }) {
         </Stack>
         <Text variant="labelLarge" tone="primary" tracked as="span" className={styles.seeAll}>
           Lihat semua
-          <ChevronRightIcon aria-hidden="true" />
+          <Icon icon={ChevronRightIcon} size={18} tone="current" aria-hidden="true" />
         </Text>
       </button>
       <Divider />
