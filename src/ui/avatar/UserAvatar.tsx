@@ -2,6 +2,7 @@ import PhotoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg
 import type { UserProfile } from '../../core/session'
 import { CachedNetworkImage } from '../image/CachedNetworkImage'
 import { InitialsAvatar } from '../layout/InitialsAvatar'
+import layout from '../layout/layout.module.css'
 import { CircularProgress } from '../m3/CircularProgress'
 import { avatarInitials } from './avatarInitials'
 import styles from './UserAvatar.module.css'
@@ -24,7 +25,7 @@ export interface UserAvatarProps {
 export function UserAvatar({ user, radius, edit }: UserAvatarProps) {
   const initials = avatarInitials(user.name)
   const picture = user.photoUrl ? (
-    <span className={styles.ring} style={{ width: (radius + 2) * 2, height: (radius + 2) * 2 }}>
+    <span className={layout.avatar} style={{ width: (radius + 2) * 2, height: (radius + 2) * 2 }}>
       <CachedNetworkImage
         url={user.photoUrl}
         alt={`Foto ${user.name}`}

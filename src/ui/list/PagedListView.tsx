@@ -4,6 +4,7 @@ import type { PagedResult } from '../../core/api/pagedResult'
 import { runWhenIdle } from '../../core/whenIdle'
 import { useFramePainted } from '../layout/pageOpening'
 import { PullToRefreshArea } from '../layout/PullToRefreshArea'
+import refresh from '../layout/refresh.module.css'
 import { CircularProgress } from '../m3/CircularProgress'
 import { cx } from '../m3/cx'
 import { ErrorView } from '../state/ErrorView'
@@ -146,9 +147,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const painted = useFramePainted()
 
   return (
-    <div className={cx(styles.root, props.className)}>
+    <div className={cx(refresh.page, styles.root, props.className)}>
       <PullToRefreshArea onRefresh={onRefresh}>
-        {painted ? <VirtualRows {...props} state={state} controller={controller} /> : <div className={styles.scroller} />}
+        {painted ? <VirtualRows {...props} state={state} controller={controller} /> : <div className={refresh.scroller} />}
       </PullToRefreshArea>
     </div>
   )
@@ -309,8 +310,8 @@ function VirtualRows<T>(props: PagedListViewProps<T> & { state: PagedListState<T
   }, [shouldLoad, controller])
 
   return (
-    <div ref={scrollRef} className={styles.scroller} data-paged-list="">
-      <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={scrollRef} className={refresh.scroller} data-paged-list="">
+      <div className={cx(refresh.content, styles.inner)} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((virtual) => {
           const row = rows[virtual.index]!
           const isGroup = row.kind === 'group'

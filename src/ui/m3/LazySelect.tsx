@@ -2,6 +2,7 @@ import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_dow
 import { lazy, Suspense, type ReactNode } from 'react'
 import { cx } from './cx'
 import type { SelectProps } from './Select'
+import field from './field.module.css'
 import styles from './Select.module.css'
 
 // The drop-down's popup code is larger than most forms that show one: it is fetched when a form
@@ -18,7 +19,7 @@ export function LazySelect<Value extends string | number>(props: SelectProps<Val
   return (
     <Suspense
       fallback={
-        <div className={cx(styles.root, floated && styles.floated, props.className)}>
+        <div className={cx(field.root, floated && styles.floated, props.className)}>
           <div className={styles.field}>
             <button type="button" className={styles.trigger} disabled data-disabled={props.disabled || undefined}>
               <span className={styles.texts}>

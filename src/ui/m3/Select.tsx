@@ -5,6 +5,7 @@ import { useBackHandler } from './backStack'
 import { cx } from './cx'
 import { isShown } from './isShown'
 import surface from './menuSurface.module.css'
+import field from './field.module.css'
 import styles from './Select.module.css'
 
 export interface SelectOption<Value extends string | number> {
@@ -50,7 +51,7 @@ export function Select<Value extends string | number>({
   const hasSupport = isShown(support)
   const chosen = value != null && options.some((option) => option.value === value)
   return (
-    <div className={cx(styles.root, hasError && styles.error, (chosen || placeholder) && styles.floated, className)}>
+    <div className={cx(field.root, hasError && styles.error, (chosen || placeholder) && styles.floated, className)}>
       <BaseSelect.Root
         items={options}
         value={chosen ? value : null}
@@ -90,7 +91,7 @@ export function Select<Value extends string | number>({
         </BaseSelect.Portal>
       </BaseSelect.Root>
       {hasSupport && (
-        <div id={supportId} className={cx(styles.supporting, !hasError && styles.helper)}>
+        <div id={supportId} className={cx(styles.supporting, !hasError && field.helper)}>
           {support}
         </div>
       )}

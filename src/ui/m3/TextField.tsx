@@ -4,6 +4,7 @@ import VisibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off
 import { IconButton } from './IconButton'
 import { cx } from './cx'
 import { isShown } from './isShown'
+import field from './field.module.css'
 import styles from './TextField.module.css'
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement
@@ -135,7 +136,7 @@ export function TextField({
   return (
     <div
       className={cx(
-        styles.root,
+        field.root,
         label != null ? styles.labelled : styles.unlabelled,
         hasError && styles.error,
         multiline && styles.multiline,
@@ -169,7 +170,7 @@ export function TextField({
       </div>
       {(hasSupport || counting) && (
         <div className={styles.supporting}>
-          <span id={hasSupport ? supportId : undefined} className={cx(styles.support, hasError ? styles.errorText : styles.helper)}>
+          <span id={hasSupport ? supportId : undefined} className={cx(styles.support, hasError ? styles.errorText : field.helper)}>
             {hasSupport ? support : null}
           </span>
           {counting && (

@@ -3,6 +3,7 @@ import MailIcon from '@material-symbols/svg-400/outlined/mail.svg?react'
 import { useNavigation } from '../../core/navigation'
 import { accountMessageRoute } from '../../core/paths'
 import { formatDateTime } from '../format'
+import { TintedIcon } from '../layout/TintedIcon'
 import { cx } from '../m3/cx'
 import { ListItem } from '../m3/ListItem'
 import styles from './AccountMessageTile.module.css'
@@ -47,7 +48,17 @@ export function AccountMessageTile({ message, onOpened }: AccountMessageTileProp
     <ListItem
       className={cx(styles.tile, unread && styles.unread)}
       onClick={() => void open()}
-      leading={<span className={styles.icon}>{message.channel === 'whatsapp' ? <ChatIcon aria-hidden="true" /> : <MailIcon aria-hidden="true" />}</span>}
+      leading={
+        <TintedIcon
+          className={styles.icon}
+          size={40}
+          iconSize={24}
+          color={unread ? 'var(--md-sys-color-on-primary)' : 'var(--md-sys-color-on-surface-variant)'}
+          background={unread ? 'var(--md-sys-color-primary)' : 'var(--md-sys-color-surface-container-highest)'}
+        >
+          {message.channel === 'whatsapp' ? <ChatIcon aria-hidden="true" /> : <MailIcon aria-hidden="true" />}
+        </TintedIcon>
+      }
       title={<span className={styles.title}>{messageTitle(message)}</span>}
       subtitle={
         <>
