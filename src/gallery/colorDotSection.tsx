@@ -1,6 +1,7 @@
 import { ColorDot } from '../ui/layout/ColorDot'
 import { Stack } from '../ui/layout/Stack'
 import { Text } from '../ui/layout/Text'
+import { TonePill } from '../ui/layout/TonePill'
 import type { GallerySection } from './gallerySection'
 
 const marks = [
@@ -19,8 +20,13 @@ function ColorDotDemo() {
           </Text>
         </Stack>
       ))}
+      <Stack row wrap gap={8}>
+        <TonePill label="Selesai" tone="#2E7D32" />
+        <TonePill label="Menunggu" tone="#EF6C00" tracked oneLine />
+        <TonePill label="Draf" tone="var(--md-sys-color-outline)" textColor="var(--md-sys-color-on-surface-variant)" />
+      </Stack>
     </Stack>
   )
 }
 
-export const colorDotSections: GallerySection[] = [{ title: 'Titik warna', Component: ColorDotDemo }]
+export const colorDotSections: GallerySection[] = [{ title: 'Titik warna dan pil nada', Component: ColorDotDemo }]
