@@ -1,13 +1,13 @@
 import type { ComponentType, ReactNode, SVGProps } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { readableColor } from '../../../ui/m3/fixedColors'
-import { cx } from '../../../ui/m3/cx'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { Text } from '../../../ui/layout/Text'
 import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
 import { TonePill } from '../../../ui/layout/TonePill'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './wisuda.module.css'
 
 /** The colours the module's states are drawn in. */
@@ -34,7 +34,7 @@ export function NoticeCard({
   action?: ReactNode
 }) {
   return (
-    <Stack row gap={12} className={cx(styles.notice, error && styles.noticeError)}>
+    <TintedBox tone={error ? 'error' : 'secondary'} row gap={12}>
       <Icon icon={icon} size={24} tone="current" />
       <Stack gap={2} align="start" fill>
         {title !== undefined && (
@@ -47,7 +47,7 @@ export function NoticeCard({
         </Text>
         {action}
       </Stack>
-    </Stack>
+    </TintedBox>
   )
 }
 
