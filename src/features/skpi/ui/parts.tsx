@@ -3,9 +3,9 @@ import type { ComponentType, SVGProps } from 'react'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import { skpiStatusTone } from '../data/skpiTexts'
 import { TonePill } from '../../../ui/layout/TonePill'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
@@ -38,7 +38,7 @@ export function SkpiToneBadge({ code, icon }: { code: string; icon: ComponentTyp
 /** A reviewer's words to the student. */
 export function ReviewerNoteBox({ text, title }: { text: string; title: string }) {
   return (
-    <Stack row gap={12} className={styles.note}>
+    <TintedBox tone="tertiary" wide row gap={12}>
       <Icon icon={CommentIcon} size={24} tone="current" aria-hidden="true" />
       <div>
         <Text variant="titleSmall" tone="inherit">
@@ -48,6 +48,6 @@ export function ReviewerNoteBox({ text, title }: { text: string; title: string }
           {text}
         </Text>
       </div>
-    </Stack>
+    </TintedBox>
   )
 }
