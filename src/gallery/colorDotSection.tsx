@@ -1,6 +1,8 @@
 import { ColorDot } from '../ui/layout/ColorDot'
 import { Stack } from '../ui/layout/Stack'
 import { Text } from '../ui/layout/Text'
+import { TintedBox } from '../ui/layout/TintedBox'
+import { TonePill } from '../ui/layout/TonePill'
 import type { GallerySection } from './gallerySection'
 
 const marks = [
@@ -19,8 +21,20 @@ function ColorDotDemo() {
           </Text>
         </Stack>
       ))}
+      <Stack row wrap gap={8}>
+        <TonePill label="Selesai" tone="#2E7D32" />
+        <TonePill label="Menunggu" tone="#EF6C00" tracked oneLine />
+        <TonePill label="Draf" tone="var(--md-sys-color-outline)" textColor="var(--md-sys-color-on-surface-variant)" />
+      </Stack>
+      {(['secondary', 'tertiary', 'error', 'highest'] as const).map((tone) => (
+        <TintedBox key={tone} tone={tone} padding={tone === 'tertiary' ? 16 : 12}>
+          <Text variant="bodyMedium" tone="inherit">
+            Catatan pada wadah {tone}.
+          </Text>
+        </TintedBox>
+      ))}
     </Stack>
   )
 }
 
-export const colorDotSections: GallerySection[] = [{ title: 'Titik warna', Component: ColorDotDemo }]
+export const colorDotSections: GallerySection[] = [{ title: 'Titik warna, pil nada dan kotak berwarna', Component: ColorDotDemo }]

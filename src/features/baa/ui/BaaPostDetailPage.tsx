@@ -20,6 +20,7 @@ import { baaPostDetailKey, baaPostDetailProvider } from '../data/queries'
 import { BaaDocumentTile } from './BaaPostTiles'
 import { useBaaApi } from './useBaa'
 import { Icon } from '../../../ui/layout/Icon'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -42,7 +43,7 @@ export function BaaPostBody({ detail }: { detail: BaaPostDetail }) {
       </Text>
       {detail.content !== '' && <HtmlContent className={styles.content} html={detail.content} />}
       {post.isLocked && (
-        <Stack gap={12} className={styles.lockCard}>
+        <TintedBox tone="highest" padding={16} gap={12} className={styles.lockCard}>
           <Text variant="titleSmall" tone="inherit" tracked as="span" className={styles.lockRow}>
             <Icon icon={LockIcon} size={20} tone="current" aria-hidden="true" />
             Lampiran dilindungi kata sandi
@@ -53,7 +54,7 @@ export function BaaPostBody({ detail }: { detail: BaaPostDetail }) {
               Buka di web
             </Button>
           )}
-        </Stack>
+        </TintedBox>
       )}
       {detail.attachments.length > 0 && (
         <div className={styles.sectionGap}>

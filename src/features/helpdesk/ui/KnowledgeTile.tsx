@@ -24,7 +24,11 @@ export function KnowledgeTile({ item }: { item: KnowledgeItem }) {
           <Icon icon={ArticleIcon} size={24} tone="primary" aria-hidden="true" />
         )
       }
-      title={<span className={styles.linkName}>{item.title}</span>}
+      title={
+        <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly lines={2}>
+          {item.title}
+        </Text>
+      }
       subtitle={subtitle}
       subtitleMaxLines={2}
       onClick={() => navigation.push(knowledgeRoute(item.slug))}
@@ -45,7 +49,11 @@ export function SuggestedGuides({ guides }: { guides: readonly KnowledgeItem[] }
         <ListItem
           key={guide.slug}
           dense
-          title={<span className={styles.linkName}>{guide.title}</span>}
+          title={
+            <Text as="span" variant="bodyMedium" tone="inherit" sizeOnly lines={2}>
+              {guide.title}
+            </Text>
+          }
           trailing={<ChevronRightIcon aria-hidden="true" />}
           onClick={() => navigation.push(knowledgeRoute(guide.slug))}
         />

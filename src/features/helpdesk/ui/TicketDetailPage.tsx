@@ -172,7 +172,9 @@ function TicketAttachmentRow({ attachment }: { attachment: TicketAttachment }) {
     return (
       <button type="button" className={styles.linkRow} onClick={() => void (isWebAddress(attachment.url) && openLink(attachment.url))}>
         <Icon icon={LinkIcon} size={18} tone="current" aria-hidden="true" />
-        <span className={styles.linkName}>{attachment.name}</span>
+        <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly lines={2}>
+          {attachment.name}
+        </Text>
       </button>
     )
   }

@@ -195,7 +195,11 @@ export function TicketForm({ suggestion, rules, categories, priorities }: Ticket
         <Card onClick={() => setSheetOpen(true)} disabled={submitting} aria-label={`Kategori: ${category?.name ?? 'Pilih kategori layanan'}`}>
           <ListItem
             leading={<ColorDot color={category?.color ?? 'var(--md-sys-color-outline)'} size={14} />}
-            title={<span className={styles.linkName}>{category?.name ?? 'Pilih kategori layanan'}</span>}
+            title={
+              <Text as="span" variant="bodyLarge" tone="inherit" sizeOnly lines={2}>
+                {category?.name ?? 'Pilih kategori layanan'}
+              </Text>
+            }
             subtitle="Kategori"
             trailing={<ArrowDropDownIcon aria-hidden="true" />}
           />

@@ -17,6 +17,7 @@ import { JourneyNextActionCard } from './JourneyViews'
 import { MagangRecordView, MagangSection } from './MagangRecordView'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
 
@@ -72,13 +73,22 @@ function JourneyStepRow({ step }: { step: JourneyStep }) {
     ) : (
       <Icon icon={RadioIcon} size={24} tone="outline" aria-hidden="true" />
     )
-  const labelClass = step.state === 'current' ? styles.stepCurrentLabel : step.state === 'upcoming' ? styles.stepUpcomingLabel : undefined
   return (
     <div role="listitem">
       <ListItem
         dense
         leading={icon}
-        title={<span className={labelClass}>{step.label}</span>}
+        title={
+          <Text
+            as="span"
+            variant="bodyMedium"
+            sizeOnly
+            tone={step.state === 'upcoming' ? 'variant' : 'inherit'}
+            weight={step.state === 'current' ? 'bold' : undefined}
+          >
+            {step.label}
+          </Text>
+        }
         subtitle={step.state === 'current' ? 'Tahap saat ini' : undefined}
       />
     </div>

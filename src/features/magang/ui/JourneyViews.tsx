@@ -7,6 +7,7 @@ import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
 import type { JourneyNextAction } from '../data/models'
 import { magangRoutePath } from '../paths'
+import { Icon } from '../../../ui/layout/Icon'
 import styles from './magang.module.css'
 
 /** Follows a next action: one of this module's routes is pushed, else its web address opened, else nothing. */
@@ -31,10 +32,10 @@ export function JourneyNextActionCard({ action }: { action: JourneyNextAction })
   return (
     <Card className={styles.nextAction}>
       <ListItem
-        leading={<FlagIcon />}
+        leading={<Icon icon={FlagIcon} size={24} style={{ fill: 'var(--md-sys-color-on-secondary-container)' }} />}
         title="Langkah berikutnya"
         subtitle={nextActionSubtitle(action)}
-        trailing={<ChevronRightIcon aria-hidden="true" />}
+        trailing={<Icon icon={ChevronRightIcon} size={24} style={{ fill: 'var(--md-sys-color-on-secondary-container)' }} aria-hidden="true" />}
         onClick={() => open(action)}
       />
     </Card>

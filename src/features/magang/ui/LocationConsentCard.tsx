@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query'
 import { Button } from '../../../ui/m3/Button'
 import { locationConsentQuery, useMagang } from '../data/queries'
 import { MagangSection } from './MagangRecordView'
+import { Text } from '../../../ui/layout/Text'
 import styles from './magang.module.css'
 
 /** The consent to the use of location data: the service's own words, asked for only when today's rules do not carry them. */
@@ -12,7 +13,9 @@ export function LocationConsentCard({ text, onAgree }: { text: string | null; on
   const shownText = text ?? fetched
   return (
     <MagangSection icon={PrivacyIcon} title="Persetujuan data lokasi">
-      <p className={styles.consentText}>{shownText ?? 'Memuat teks persetujuan…'}</p>
+      <Text variant="bodyLarge" className={styles.consentText}>
+        {shownText ?? 'Memuat teks persetujuan…'}
+      </Text>
       <Button disabled={!onAgree} onClick={onAgree}>
         Saya setuju
       </Button>

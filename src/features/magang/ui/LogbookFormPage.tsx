@@ -143,7 +143,13 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
             leading={<EventIcon aria-hidden="true" />}
             title="Tanggal"
             subtitle={
-              dateError ? <span className={styles.errorText}>{dateError}</span> : formatDate(state.date) + (editing ? ' · tanggal tidak dapat diganti' : '')
+              dateError ? (
+                <Text as="span" variant="bodyMedium" tone="error" sizeOnly>
+                  {dateError}
+                </Text>
+              ) : (
+                formatDate(state.date) + (editing ? ' · tanggal tidak dapat diganti' : '')
+              )
             }
             trailing={editing ? undefined : <EditCalendarIcon aria-hidden="true" />}
             onClick={editing ? undefined : () => setPicking('open')}
@@ -182,7 +188,11 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
           <Text as="h2" variant="titleSmall" className={styles.formHeading}>
             Berkas bukti
           </Text>
-          {editing && state.file === null && <p className={styles.formNote}>Tanpa berkas baru, bukti lama tetap dipakai.</p>}
+          {editing && state.file === null && (
+            <Text variant="bodyLarge" tone="variant">
+              Tanpa berkas baru, bukti lama tetap dipakai.
+            </Text>
+          )}
           {state.file && (
             <div className={styles.entryTile}>
               <ListItem className={styles.entryMain} leading={<AttachFileIcon aria-hidden="true" />} title={state.file.name} />
@@ -191,7 +201,11 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
               </IconButton>
             </div>
           )}
-          {serviceError('attachment') && <p className={styles.errorText}>{serviceError('attachment')}</p>}
+          {serviceError('attachment') && (
+            <Text variant="bodyLarge" tone="error">
+              {serviceError('attachment')}
+            </Text>
+          )}
           <Stack row wrap gap={8}>
             <Button variant="outlined" icon={<CameraIcon />} onClick={() => void takePhoto()}>
               Kamera

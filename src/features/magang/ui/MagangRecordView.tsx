@@ -15,6 +15,7 @@ import { humanizeMagangKey, isSkippedMagangField } from './magangKeys'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { TonePill } from '../../../ui/layout/TonePill'
 import styles from './magang.module.css'
 
 /** Gives the API path of a member's photo, or null: how a screen tells the view where its pictures are. */
@@ -74,11 +75,7 @@ export function MagangSection({ icon, title, children }: { icon: ComponentType<S
 
 /** The service's status of a record, in its own words (codes humanised), as a small pill. */
 export function MagangStatusChip({ status }: { status: string }) {
-  return (
-    <Text variant="labelSmall" tone="primary" as="span" className={styles.statusChip}>
-      {humanizeMagangValue(status)}
-    </Text>
-  )
+  return <TonePill label={humanizeMagangValue(status)} tone="var(--md-sys-color-primary)" />
 }
 
 function hostOf(url: string): string | null {

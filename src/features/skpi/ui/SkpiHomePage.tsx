@@ -19,9 +19,9 @@ import type { SkpiProfile } from '../data/models'
 import { skpiProfileKey, skpiProfileProvider, skpiStatusKey, skpiStatusProvider, useSkpi } from '../data/queries'
 import { skpiPaths } from '../paths'
 import { SkpiOverview } from './SkpiOverview'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './skpi.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
-import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 /** The page the service's refusal names, else the portal. */
@@ -78,14 +78,14 @@ function SkpiMenu({ profile }: { profile: SkpiProfile }) {
   return (
     <>
       {profileIncomplete && (
-        <Stack gap={12} align="start" className={styles.incomplete}>
+        <TintedBox tone="tertiary" padding={16} gap={12} align="start">
           <Text variant="bodyLarge" tone="inherit">
             Profil SKPI Anda belum lengkap. Lengkapi foto dan data profil di situs SKPI sebelum menyusun SKPI.
           </Text>
           <Button variant="tonal" icon={<OpenInNewIcon />} onClick={() => void openLink(profile.profileUrl === '' ? skpiPortalUrl : profile.profileUrl)}>
             Lengkapi profil di web
           </Button>
-        </Stack>
+        </TintedBox>
       )}
       {skpi && <SkpiStatusSection />}
       {reviewer && (

@@ -9,7 +9,6 @@ import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
-import { cx } from '../../../ui/m3/cx'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { useShownRef } from '../../../ui/useShownRef'
 import { EntityStatusFilter, type SkpiReviewItem, type SkpiReviewSummary } from '../data/models'
@@ -101,7 +100,7 @@ export function SkpiReviewSummaryRow({ summary }: { summary: SkpiReviewSummary }
 
 function SkpiSummaryTile({ label, count, emphasised = false }: { label: string; count: number; emphasised?: boolean }) {
   return (
-    <Card className={cx(emphasised && count > 0 && styles.emphasised)}>
+    <Card highlighted={emphasised && count > 0}>
       <Stack gap={2} align="center" className={styles.summaryTile}>
         <Text variant="titleLarge" tone="inherit" as="span">
           {count}

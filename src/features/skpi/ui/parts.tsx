@@ -1,10 +1,11 @@
 import CommentIcon from '@material-symbols/svg-400/outlined/comment.svg?react'
-import type { ComponentType, CSSProperties, SVGProps } from 'react'
+import type { ComponentType, SVGProps } from 'react'
 import { readableColor } from '../../../ui/m3/fixedColors'
 import { skpiStatusTone } from '../data/skpiTexts'
+import { TonePill } from '../../../ui/layout/TonePill'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './skpi.module.css'
 import { Text } from '../../../ui/layout/Text'
-import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
@@ -19,15 +20,9 @@ export const toneTextColor = (code: string) => {
   return tone === neutral ? 'var(--md-sys-color-on-surface-variant)' : readableColor(tone)
 }
 
-const toneStyle = (code: string) => ({ '--tone': readableColor(skpiStatusTone(code)), '--tone-text': toneTextColor(code) }) as CSSProperties
-
 /** A status as the service names it, in the tone of its code. */
 export function SkpiStatusChip({ code, label }: { code: string; label: string }) {
-  return (
-    <Text variant="labelSmall" tone="inherit" as="span" className={styles.chip} style={toneStyle(code)}>
-      {label}
-    </Text>
-  )
+  return <TonePill label={label} tone={readableColor(skpiStatusTone(code))} textColor={toneTextColor(code)} className={styles.chip} />
 }
 
 /** A round badge with an icon in the tone of a stage code. */
@@ -43,7 +38,7 @@ export function SkpiToneBadge({ code, icon }: { code: string; icon: ComponentTyp
 /** A reviewer's words to the student. */
 export function ReviewerNoteBox({ text, title }: { text: string; title: string }) {
   return (
-    <Stack row gap={12} className={styles.note}>
+    <TintedBox tone="tertiary" wide row gap={12}>
       <Icon icon={CommentIcon} size={24} tone="current" aria-hidden="true" />
       <div>
         <Text variant="titleSmall" tone="inherit">
@@ -53,6 +48,6 @@ export function ReviewerNoteBox({ text, title }: { text: string; title: string }
           {text}
         </Text>
       </div>
-    </Stack>
+    </TintedBox>
   )
 }

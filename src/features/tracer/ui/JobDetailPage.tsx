@@ -31,6 +31,7 @@ import { jobDetailQuery, useTracer } from '../data/queries'
 import { applyMailto, shareJobText } from '../data/tracerTexts'
 import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { JobCard, JobLogo } from './JobCard'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -121,9 +122,11 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
         </Stack>
       </Stack>
       {job.isExpired && (
-        <Text variant="bodyMedium" tone="inherit" className={styles.expired}>
-          Batas akhir lowongan ini sudah lewat.
-        </Text>
+        <TintedBox tone="error">
+          <Text variant="bodyMedium" tone="inherit">
+            Batas akhir lowongan ini sudah lewat.
+          </Text>
+        </TintedBox>
       )}
       <div>
         <LabelValueRow label="Lokasi" value={job.location} />

@@ -18,6 +18,7 @@ import { draftStepText, quotaText, tracerPeriodText } from '../data/tracerTexts'
 import { tracerRepositoryProvider } from '../data/tracerRepository'
 import { TracerStateBadge } from './TracerStateBadge'
 import { Icon } from '../../../ui/layout/Icon'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './tracer.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
@@ -104,9 +105,9 @@ export function TracerQuestionnaireCard({ status }: { status: TracerStatus }) {
           </Text>
         )}
         {!status.canFill && status.cannotFillReason && (
-          <Text variant="bodyMedium" className={styles.reason}>
-            {status.cannotFillReason}
-          </Text>
+          <TintedBox tone="highest" className={styles.reason}>
+            <Text variant="bodyMedium">{status.cannotFillReason}</Text>
+          </TintedBox>
         )}
         <Stack gap={4} className={styles.actions}>
           {status.canFill && (

@@ -142,11 +142,11 @@ export function RegistrationView({ registration }: { registration: WisudaRegistr
   )
 }
 
-const stepLooks: Record<RegistrationStepState, { color: string; icon: ReactNode; badge: string | null }> = {
-  done: { color: GREEN, icon: <CheckIcon />, badge: 'Selesai' },
+const stepLooks: Record<RegistrationStepState, { color: string; icon: ComponentType<SVGProps<SVGSVGElement>> | null; badge: string | null }> = {
+  done: { color: GREEN, icon: CheckIcon, badge: 'Selesai' },
   current: { color: 'var(--md-sys-color-primary)', icon: null, badge: 'Sekarang' },
-  waiting: { color: ORANGE, icon: <HourglassIcon />, badge: 'Menunggu' },
-  rejected: { color: 'var(--md-sys-color-error)', icon: <CloseIcon />, badge: 'Ditolak' },
+  waiting: { color: ORANGE, icon: HourglassIcon, badge: 'Menunggu' },
+  rejected: { color: 'var(--md-sys-color-error)', icon: CloseIcon, badge: 'Ditolak' },
   todo: { color: 'var(--md-sys-color-outline)', icon: null, badge: null },
 }
 
@@ -170,7 +170,7 @@ function RegistrationStepTile({ step, isLast }: { step: RegistrationStep; isLast
     <Stack row gap={12}>
       <Stack align="center" className={styles.indicator}>
         <div className={cx(styles.circle, todo && styles.circleTodo)} style={{ '--step-color': fill } as CSSProperties} aria-hidden>
-          {look.icon ?? step.number}
+          {look.icon ? <Icon icon={look.icon} size={16} style={{ fill: 'var(--md-sys-color-surface)' }} /> : step.number}
         </div>
         {!isLast && <div className={styles.connector} />}
       </Stack>

@@ -85,7 +85,8 @@ export function RegistrationProgressCard({ registration }: { registration: Wisud
   return (
     <Card
       padded
-      className={cx(validated && styles.homeCardValidated, registration.status === 'rejected' && styles.homeCardRejected)}
+      highlighted={validated}
+      className={cx(registration.status === 'rejected' && styles.homeCardRejected)}
       onClick={() => navigation.push(validated ? wisudaPaths.invitation : wisudaPaths.registration)}
     >
       <Stack row align="center" gap={12}>

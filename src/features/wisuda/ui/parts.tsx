@@ -1,12 +1,13 @@
-import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react'
+import type { ComponentType, ReactNode, SVGProps } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { readableColor } from '../../../ui/m3/fixedColors'
-import { cx } from '../../../ui/m3/cx'
 import { showSnack } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import { Text } from '../../../ui/layout/Text'
 import { Icon } from '../../../ui/layout/Icon'
 import { Stack } from '../../../ui/layout/Stack'
+import { TonePill } from '../../../ui/layout/TonePill'
+import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './wisuda.module.css'
 
 /** The colours the module's states are drawn in. */
@@ -15,11 +16,7 @@ export const ORANGE = '#EF6C00'
 
 /** A short status in its colour, on a tint of it. */
 export function StatusPill({ text, color }: { text: string; color: string }) {
-  return (
-    <span className={styles.pill} style={{ '--pill-color': readableColor(color) } as CSSProperties}>
-      {text}
-    </span>
-  )
+  return <TonePill label={text} tone={readableColor(color)} tracked oneLine />
 }
 
 /** A tinted card with an icon: a remark, a requirement or why something cannot be done yet. */
@@ -37,7 +34,7 @@ export function NoticeCard({
   action?: ReactNode
 }) {
   return (
-    <Stack row gap={12} className={cx(styles.notice, error && styles.noticeError)}>
+    <TintedBox tone={error ? 'error' : 'secondary'} row gap={12}>
       <Icon icon={icon} size={24} tone="current" />
       <Stack gap={2} align="start" fill>
         {title !== undefined && (
@@ -50,7 +47,7 @@ export function NoticeCard({
         </Text>
         {action}
       </Stack>
-    </Stack>
+    </TintedBox>
   )
 }
 
