@@ -8,6 +8,7 @@ import { homeLayoutNotifierProvider, homeLayoutProvider } from '../data/homeLayo
 import { homePaths } from '../paths'
 import { HomeTemplateChooser } from './layout/HomeTemplateChooser'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import styles from './layout/layout.module.css'
 
@@ -49,9 +50,10 @@ export function HomeSetupPage() {
         <Text variant="headlineSmall" weight="bold" as="h1" className={styles.setupHeading}>
           Atur beranda Anda
         </Text>
-        <Text variant="bodyLarge" tone="variant" className={styles.setupText}>
+        <Text variant="bodyLarge" tone="variant">
           Pilih layanan yang ingin tampil. Anda bisa mengubahnya kapan saja di Pengaturan › Tampilan beranda.
         </Text>
+        <Spacer size={16} />
         <HomeTemplateChooser selected={prefs.template} onSelect={(template) => void notifier.setTemplate(template)} />
         <Button variant="text" icon={<TuneIcon />} className={styles.customButton} onClick={() => void arrange()}>
           Atur grup dan layanan sendiri

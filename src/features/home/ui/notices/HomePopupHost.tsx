@@ -12,6 +12,7 @@ import { Dialog } from '../../../../ui/m3/Dialog'
 import { audienceAdmits, isInDateWindow, markPopupShown, popupDueByFrequency, popupsShownThisRun } from '../../data/adminNotices'
 import { useWhenHomeOnTop } from '../useWhenHomeOnTop'
 import { isSignedInProvider } from './AnnouncementBanner'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './notices.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -45,7 +46,7 @@ export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) 
         </>
       }
     >
-      <div className={styles.popupContent}>
+      <Stack className={styles.popupContent}>
         {popup.imageUrl && (
           <CachedNetworkImage url={popup.imageUrl} width="100%" fit="cover" placeholder={null} errorWidget={null} className={styles.popupImage} />
         )}
@@ -55,7 +56,7 @@ export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) 
           </Text>
           {popup.body && <p className={styles.popupBody}>{popup.body}</p>}
         </div>
-      </div>
+      </Stack>
     </Dialog>
   )
 }
