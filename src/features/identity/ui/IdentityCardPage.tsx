@@ -49,7 +49,7 @@ export function IdentityCardPage() {
   const body = (
     <QueryView query={query} keepDataOnError loading={<PageProgress />}>
       {(card) => (
-        <RefreshablePage refreshes={[key]} className={styles.list}>
+        <RefreshablePage refreshes={[key]} gap={0} className={styles.list}>
           <IdentityCardView card={card} profilePhotoUrl={profilePhotoUrl} />
           <Text variant="bodySmall" tone="variant" className={styles.photoNote}>
             {profilePhotoUrl

@@ -18,6 +18,7 @@ import { useAction } from '../../../../ui/useAction'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { errorText } from '../../../../ui/state/errors'
 import styles from './google.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 
 function accountStatusText({ suspended, archived }: { suspended: boolean; archived: boolean }): string {
@@ -48,58 +49,56 @@ export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAcc
 
   const account = status.account?.exists ? status.account : null
   return (
-    <Card padded className={styles.summaryCard}>
-      {!status.directoryAvailable && (
-        <Text variant="bodyMedium" className={styles.text}>
-          Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.
-        </Text>
-      )}
-      {account ? (
-        <div>
-          <LabelValueRow label="Surel" value={status.email ?? '-'} />
-          <LabelValueRow label="Status" value={accountStatusText(account)} />
-          {account.lastLogin && <LabelValueRow label="Terakhir masuk" value={formatDateTime(account.lastLogin)} />}
-          <LabelValueRow label="Izin Drive, Gmail, Kalender" value={status.connected ? 'Sudah diberikan' : 'Belum diberikan'} />
-        </div>
-      ) : (
-        status.directoryAvailable && <Text variant="bodyMedium" className={styles.text}>{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</Text>
-      )}
-      {status.canRequestAccount && (
-        <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => setAsking(true)}>
-          Ajukan akun Google
-        </Button>
-      )}
-      {status.canResetPassword && (
-        <Button variant="outlined" fullWidth icon={<KeyIcon />} onClick={() => setResetting(true)}>
-          Atur ulang kata sandi Google
-        </Button>
-      )}
-      <Dialog
-        open={asking}
-        onClose={() => setAsking(false)}
-        title="Ajukan akun Google?"
-        description="Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat."
-        actions={
-          <>
-            <Button variant="text" onClick={() => setAsking(false)}>
-              Batal
-            </Button>
-            <Button inline onClick={() => void requestAccount()}>
-              Ajukan
-            </Button>
-          </>
-        }
-      />
-      {resetting && (
-        <GooglePasswordResetDialog
-          onClose={() => setResetting(false)}
-          onReset={(result) => {
-            setResetting(false)
-            setNewPassword(result)
-          }}
+    <Card padded>
+      <Stack gap={12}>
+        {!status.directoryAvailable && <Text variant="bodyMedium">Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.</Text>}
+        {account ? (
+          <div>
+            <LabelValueRow label="Surel" value={status.email ?? '-'} />
+            <LabelValueRow label="Status" value={accountStatusText(account)} />
+            {account.lastLogin && <LabelValueRow label="Terakhir masuk" value={formatDateTime(account.lastLogin)} />}
+            <LabelValueRow label="Izin Drive, Gmail, Kalender" value={status.connected ? 'Sudah diberikan' : 'Belum diberikan'} />
+          </div>
+        ) : (
+          status.directoryAvailable && <Text variant="bodyMedium">{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</Text>
+        )}
+        {status.canRequestAccount && (
+          <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => setAsking(true)}>
+            Ajukan akun Google
+          </Button>
+        )}
+        {status.canResetPassword && (
+          <Button variant="outlined" fullWidth icon={<KeyIcon />} onClick={() => setResetting(true)}>
+            Atur ulang kata sandi Google
+          </Button>
+        )}
+        <Dialog
+          open={asking}
+          onClose={() => setAsking(false)}
+          title="Ajukan akun Google?"
+          description="Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat."
+          actions={
+            <>
+              <Button variant="text" onClick={() => setAsking(false)}>
+                Batal
+              </Button>
+              <Button inline onClick={() => void requestAccount()}>
+                Ajukan
+              </Button>
+            </>
+          }
         />
-      )}
-      {newPassword && <GoogleNewPasswordDialog result={newPassword} onClose={() => setNewPassword(null)} />}
+        {resetting && (
+          <GooglePasswordResetDialog
+            onClose={() => setResetting(false)}
+            onReset={(result) => {
+              setResetting(false)
+              setNewPassword(result)
+            }}
+          />
+        )}
+        {newPassword && <GoogleNewPasswordDialog result={newPassword} onClose={() => setNewPassword(null)} />}
+      </Stack>
     </Card>
   )
 }

@@ -18,7 +18,6 @@ import { useOpenLink } from '../../../../ui/files/links'
 import { Card } from '../../../../ui/m3/Card'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { ListItem } from '../../../../ui/m3/ListItem'
-import { cx } from '../../../../ui/m3/cx'
 import { eventStartText } from '../../data/googleLabels'
 import { GoogleConnectCard } from './GoogleConnectCard'
 import { GoogleStorageCard } from './GoogleStorageCard'
@@ -116,8 +115,12 @@ export function GmailSection({ userId }: { userId: number }) {
             {messages.map((message, index) => (
               <ListItem
                 key={index}
-                leading={message.unread ? <MarkEmailUnreadIcon className={styles.primaryIcon} /> : <MailIcon className={styles.mutedIcon} />}
-                title={<span className={cx(styles.oneLine, message.unread && styles.unread)}>{message.subject}</span>}
+                leading={message.unread ? <MarkEmailUnreadIcon className={styles.primaryIcon} /> : <MailIcon />}
+                title={
+                  <Text variant="bodyLarge" tone="inherit" weight={message.unread ? 'semibold' : undefined} lines={1} as="span" className={styles.oneLine}>
+                    {message.subject}
+                  </Text>
+                }
                 subtitle={<span className={styles.lines}>{`${message.sender}\n${message.snippet}`}</span>}
                 subtitleMaxLines={2}
                 onClick={() => void openLink(message.link)}
