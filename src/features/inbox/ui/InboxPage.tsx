@@ -20,6 +20,7 @@ import { InboxTile } from './InboxTile'
 import { openInboxNotification } from './openNotification'
 import { useNotificationOpener } from './useNotificationOpener'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './InboxPage.module.css'
 
 // One copy per item, so that the memoised row of an opened item renders only when it changes.
@@ -98,7 +99,7 @@ export function InboxPage() {
       : []
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title="Notifikasi"
         onBack={() => (opener.navigation.canPop() ? opener.navigation.pop() : opener.navigation.go('/home'))}
@@ -109,7 +110,7 @@ export function InboxPage() {
         }
       />
       {chips.length > 0 && (
-        <ChipRow label="Layanan" className={styles.chips}>
+        <ChipRow bar label="Layanan">
           {chips.map((chip) => (
             <Chip
               key={chip.service ?? ''}
