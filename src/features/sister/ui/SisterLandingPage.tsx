@@ -79,7 +79,7 @@ function LandingBody({ me }: { me: SisterMe }) {
     await client.refetchQueries({ queryKey: profileOptions.queryKey }).catch(() => undefined)
   }
   return (
-    <RefreshablePage onRefresh={onRefresh} className={styles.body}>
+    <RefreshablePage onRefresh={onRefresh} gap={0} className={styles.body}>
       <QueryView query={profile} loading={<PageProgress />}>
         {(profile) => <SisterIdentityHeader me={me} profile={profile} />}
       </QueryView>

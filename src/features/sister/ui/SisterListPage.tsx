@@ -87,7 +87,7 @@ export function SisterListPage({ section }: { section: SisterSection }) {
     <div className={pageStyles.page}>
       <AppBar title={section.title} onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/sister')} />
       {(section.yearFilter || section.termFilter) && (
-        <ChipRow className={styles.filters}>
+        <ChipRow bar>
           {section.yearFilter && (
             <SisterFilterChip label="Tahun" chosen={year} options={years.map((value) => ({ value, label: String(value) }))} onChange={setYear} />
           )}
