@@ -1,9 +1,9 @@
 import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
+import { useShownRef } from '../../../ui/useShownRef'
 import { homeLayoutNotifierProvider, homeLayoutProvider } from '../data/homeLayout'
 import { homePaths } from '../paths'
 import { HomeTemplateChooser } from './layout/HomeTemplateChooser'
@@ -17,13 +17,7 @@ export function HomeSetupPage() {
   const navigation = useNavigation()
   const prefs = useAtomValue(homeLayoutProvider)
   const notifier = useAtomValue(homeLayoutNotifierProvider)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useShownRef()
 
   const finish = async () => {
     await notifier.markConfigured()

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { selectAtom } from 'jotai/utils'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { sharedPreferencesProvider } from '../../../../core/container'
 import { homeSettingsProvider } from '../../../../core/home/catalog'
 import type { HomePopup } from '../../../../core/home/homeConfig'
@@ -9,6 +9,7 @@ import { useOpenLink } from '../../../../ui/files/links'
 import { hasOpenOverlay } from '../../../../ui/m3/backStack'
 import { Button } from '../../../../ui/m3/Button'
 import { Dialog } from '../../../../ui/m3/Dialog'
+import { useShownRef } from '../../../../ui/useShownRef'
 import { audienceAdmits, isInDateWindow, markPopupShown, popupDueByFrequency, popupsShownThisRun } from '../../data/adminNotices'
 import { useWhenHomeOnTop } from '../useWhenHomeOnTop'
 import { isSignedInProvider } from './AnnouncementBanner'
@@ -73,13 +74,7 @@ export function HomePopupHost() {
   const [showing, setShowing] = useState<HomePopup | null>(null)
   const [open, setOpen] = useState(false)
   const dialogOpen = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useShownRef()
 
   // Shown only while the home page is on top: "/home", with no overlay open over it.
   useWhenHomeOnTop(() => {
