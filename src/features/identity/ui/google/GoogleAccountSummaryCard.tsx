@@ -15,6 +15,7 @@ import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../../ui/m3/Dialog'
 import { TextField } from '../../../../ui/m3/TextField'
 import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { errorText } from '../../../../ui/state/errors'
 import styles from './google.module.css'
@@ -29,12 +30,16 @@ function accountStatusText({ suspended, archived }: { suspended: boolean; archiv
 export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAccountStatus; userId: number }) {
   const store = useStore()
   const { run, busy } = useAction()
-  const [asking, setAsking] = useState(false)
+  const { confirm, dialog } = useConfirm()
   const [resetting, setResetting] = useState(false)
 
   const requestAccount = async () => {
-    setAsking(false)
-    if (busy) return
+    const confirmed = await confirm({
+      title: 'Ajukan akun Google?',
+      message: 'Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat.',
+      confirmLabel: 'Ajukan',
+    })
+    if (!confirmed || busy) return
     await run(
       async () => {
         const detail = await store.get(googleApiProvider).requestAccount()
@@ -63,7 +68,7 @@ export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAcc
           status.directoryAvailable && <Text variant="bodyMedium">{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</Text>
         )}
         {status.canRequestAccount && (
-          <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => setAsking(true)}>
+          <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => void requestAccount()}>
             Ajukan akun Google
           </Button>
         )}
@@ -72,22 +77,7 @@ export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAcc
             Atur ulang kata sandi Google
           </Button>
         )}
-        <Dialog
-          open={asking}
-          onClose={() => setAsking(false)}
-          title="Ajukan akun Google?"
-          description="Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat."
-          actions={
-            <>
-              <Button variant="text" onClick={() => setAsking(false)}>
-                Batal
-              </Button>
-              <Button inline onClick={() => void requestAccount()}>
-                Ajukan
-              </Button>
-            </>
-          }
-        />
+        {dialog}
         {resetting && (
           <GooglePasswordResetDialog
             onClose={() => setResetting(false)}
