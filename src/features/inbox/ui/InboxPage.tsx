@@ -6,7 +6,7 @@ import type { PagedResult } from '../../../core/api/pagedResult'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { useAction } from '../../../ui/useAction'
@@ -100,9 +100,9 @@ export function InboxPage() {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar
+      <PageBar
+        backTo="/home"
         title="Notifikasi"
-        onBack={() => (opener.navigation.canPop() ? opener.navigation.pop() : opener.navigation.go('/home'))}
         actions={
           <IconButton label="Tandai semua dibaca" disabled={(summary?.unreadTotal ?? 0) < 1} onClick={() => void markAllRead()}>
             <DoneAllIcon />
