@@ -4,6 +4,7 @@ import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?re
 import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
 import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import { HeroHeader } from '../ui/layout/HeroHeader'
+import { PageBar } from '../ui/layout/PageBar'
 import { Stack } from '../ui/layout/Stack'
 import type { GallerySection } from './gallerySection'
 import { UiKitFrame } from './uiKitFrame'
@@ -12,6 +13,7 @@ function HeroHeaderDemo() {
   return (
     <UiKitFrame>
       <Stack gap={24}>
+        <PageBar title="Bilah halaman" backTo="/" />
         <HeroHeader
           icon={StorefrontIcon}
           wordmark="Etalase"

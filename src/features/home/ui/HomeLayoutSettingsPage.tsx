@@ -1,7 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai'
 import { catalogGroupsProvider, catalogSectionsProvider, homeConfigProvider } from '../../../core/home/catalog'
-import { useNavigation } from '../../../core/navigation'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { homeLayoutNotifierProvider, homeLayoutProvider, homeTemplateTexts } from '../data/homeLayout'
@@ -13,7 +12,6 @@ import styles from './layout/layout.module.css'
 
 /** "/settings/home": the template, and a switch per group and a box per service of what the home tab lists. */
 export function HomeLayoutSettingsPage() {
-  const navigation = useNavigation()
   const prefs = useAtomValue(homeLayoutProvider)
   const notifier = useAtomValue(homeLayoutNotifierProvider)
   const groups = useAtomValue(catalogGroupsProvider)
@@ -22,7 +20,7 @@ export function HomeLayoutSettingsPage() {
   const reloadCatalog = useSetAtom(homeConfigProvider)
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Tampilan beranda" onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')} />
+      <PageBar backTo="/home" title="Tampilan beranda" />
       <main className={styles.body}>
         <SettingsSectionTitle title="Template" />
         <HomeTemplateChooser selected={prefs.template} onSelect={(template) => void notifier.setTemplate(template)} />

@@ -1,13 +1,14 @@
 import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
+import { useShownRef } from '../../../ui/useShownRef'
 import { homeLayoutNotifierProvider, homeLayoutProvider } from '../data/homeLayout'
 import { homePaths } from '../paths'
 import { HomeTemplateChooser } from './layout/HomeTemplateChooser'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Spacer } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import styles from './layout/layout.module.css'
 
@@ -16,13 +17,7 @@ export function HomeSetupPage() {
   const navigation = useNavigation()
   const prefs = useAtomValue(homeLayoutProvider)
   const notifier = useAtomValue(homeLayoutNotifierProvider)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useShownRef()
 
   const finish = async () => {
     await notifier.markConfigured()
@@ -49,9 +44,10 @@ export function HomeSetupPage() {
         <Text variant="headlineSmall" weight="bold" as="h1" className={styles.setupHeading}>
           Atur beranda Anda
         </Text>
-        <Text variant="bodyLarge" tone="variant" className={styles.setupText}>
+        <Text variant="bodyLarge" tone="variant">
           Pilih layanan yang ingin tampil. Anda bisa mengubahnya kapan saja di Pengaturan › Tampilan beranda.
         </Text>
+        <Spacer size={16} />
         <HomeTemplateChooser selected={prefs.template} onSelect={(template) => void notifier.setTemplate(template)} />
         <Button variant="text" icon={<TuneIcon />} className={styles.customButton} onClick={() => void arrange()}>
           Atur grup dan layanan sendiri

@@ -17,6 +17,9 @@ import { useShowSnackIfMounted } from '../../../ui/snack'
 import { errorText } from '../../../ui/state/errors'
 import type { VerificationResult } from '../data/codeVerifier'
 import styles from './CardVerificationPage.module.css'
+import { FullScreenLayer } from '../../../ui/layout/FullScreenLayer'
+import { Icon } from '../../../ui/layout/Icon'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 export interface CardVerificationPageProps {
@@ -63,12 +66,16 @@ export function CardVerificationPage({ result, graduationText, attendance, onClo
   const openLink = useOpenLink()
   const [photoFailed, setPhotoFailed] = useState(false)
   return (
-    <div className={cx(styles.page, result.valid ? styles.valid : styles.invalid)} role="dialog" aria-modal aria-label={result.title}>
+    <FullScreenLayer label={result.title} className={cx(styles.page, result.valid ? styles.valid : styles.invalid)}>
       <AppBar className={styles.appBar} title={result.title} onBack={onClose} />
       <div className={styles.list}>
-        {result.valid ? <VerifiedIcon className={styles.icon} aria-hidden /> : <GppBadIcon className={styles.icon} aria-hidden />}
-        <p className={styles.verdict}>{result.valid ? 'SAH' : 'TIDAK SAH'}</p>
-        <Text variant="bodyLarge" tone="inherit" className={styles.message}>
+        <Icon icon={result.valid ? VerifiedIcon : GppBadIcon} size={96} aria-hidden />
+        <Spacer size={8} />
+        <Text variant="headlineLarge" tone="inherit" className={styles.verdict}>
+          {result.valid ? 'SAH' : 'TIDAK SAH'}
+        </Text>
+        <Spacer size={4} />
+        <Text variant="bodyLarge" tone="inherit">
           {result.message}
         </Text>
         {result.photoUrl && !photoFailed && (
@@ -77,28 +84,31 @@ export function CardVerificationPage({ result, graduationText, attendance, onClo
         {result.rows.length > 0 && (
           <Card padded className={styles.rows}>
             {result.rows.map(([label, value], index) => (
-              <Text variant="bodyMedium" tone="inherit" as="div" key={index} className={styles.row}>
-                <span className={styles.rowLabel}>{label}</span>
-                <span className={styles.rowValue}>{value}</span>
-              </Text>
+              <Stack row gap={8} key={index} className={styles.row}>
+                <Text variant="bodyMedium" tone="variant" as="span" className={styles.rowLabel}>
+                  {label}
+                </Text>
+                <Text variant="bodyMedium" tone="inherit" weight="medium" grow as="span">
+                  {value}
+                </Text>
+              </Stack>
             ))}
           </Card>
         )}
         {graduationText !== null && signedIn && attendance && <AttendanceButton attendance={attendance} scannedText={graduationText} />}
         {result.documentUrl && (
-          <Button
-            variant="outlined"
-            className={cx(styles.outlined, styles.document)}
-            icon={<OpenInBrowserIcon />}
-            onClick={() => void openLink(result.documentUrl!)}
-          >
-            Lihat dokumen lengkap
-          </Button>
+          <>
+            <Spacer size={8} />
+            <Button variant="outlined" className={styles.outlined} icon={<OpenInBrowserIcon />} onClick={() => void openLink(result.documentUrl!)}>
+              Lihat dokumen lengkap
+            </Button>
+          </>
         )}
-        <Button variant="outlined" className={cx(styles.outlined, styles.again)} onClick={onClose}>
+        <Spacer size={16} />
+        <Button variant="outlined" className={styles.outlined} onClick={onClose}>
           Pindai lagi
         </Button>
       </div>
-    </div>
+    </FullScreenLayer>
   )
 }

@@ -3,10 +3,9 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { appContainerProvider } from '../../../core/container'
 import { debugLog } from '../../../core/log'
-import { useNavigation } from '../../../core/navigation'
 import { CameraView } from '../../../ui/camera/CameraView'
 import { useCameraScanner } from '../../../ui/camera/useCameraScanner'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { useShownRef } from '../../../ui/useShownRef'
@@ -21,7 +20,6 @@ import { Text } from '../../../ui/layout/Text'
  */
 export function CodeScannerPage() {
   const container = useAtomValue(appContainerProvider)
-  const navigation = useNavigation()
   const shown = useShownRef()
   // Set before the first wait, so that every later detection finds it set.
   const busyRef = useRef(false)
@@ -54,9 +52,9 @@ export function CodeScannerPage() {
 
   return (
     <div className={styles.page}>
-      <AppBar
+      <PageBar
+        backTo="/"
         title="Pindai QR"
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/'))}
         actions={
           <IconButton label="Senter" title="Senter" onClick={() => void camera.toggleTorch()}>
             <FlashlightOnIcon />

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
 import { googleStatusProvider, refreshGoogleResources, type GoogleAccountStatus } from '../../../core/account/google'
-import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { GoogleAccountSummaryCard } from './google/GoogleAccountSummaryCard'
@@ -16,10 +15,9 @@ import styles from './google/google.module.css'
 /** "/account/google": the campus Google account, and its Drive, agenda and mail once connected. */
 export function GoogleAccountPage() {
   const userId = useAtomValue(currentUserIdProvider)
-  const navigation = useNavigation()
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Akun Google" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))} />
+      <PageBar backTo="/account" title="Akun Google" />
       {userId !== null && <GoogleAccountBody userId={userId} />}
     </div>
   )

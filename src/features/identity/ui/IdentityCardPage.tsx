@@ -3,10 +3,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useEffect } from 'react'
 import { platformProvider } from '../../../core/container'
-import { useNavigation } from '../../../core/navigation'
 import { authProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { resetScreenBrightness, SecureScreen, setFullScreenBrightness } from '../../../ui/secureScreen'
 import { PageProgress } from '../../../ui/state/PageProgress'
@@ -37,7 +36,6 @@ function useFullBrightness() {
 /** "/card": the digital identity card with its short-lived QR, never in a screenshot. */
 export function IdentityCardPage() {
   useFullBrightness()
-  const navigation = useNavigation()
   const client = useQueryClient()
   const auth = useAtomValue(authProvider)
   const user = auth.kind === 'SignedIn' ? auth.user : null
@@ -49,7 +47,7 @@ export function IdentityCardPage() {
   const body = (
     <QueryView query={query} keepDataOnError loading={<PageProgress />}>
       {(card) => (
-        <RefreshablePage refreshes={[key]} className={styles.list}>
+        <RefreshablePage refreshes={[key]} gap={0} className={styles.list}>
           <IdentityCardView card={card} profilePhotoUrl={profilePhotoUrl} />
           <Text variant="bodySmall" tone="variant" className={styles.photoNote}>
             {profilePhotoUrl
@@ -65,9 +63,9 @@ export function IdentityCardPage() {
   return (
     <SecureScreen enabled>
       <div className={pageStyles.page}>
-        <AppBar
+        <PageBar
+          backTo="/account"
           title={query.data?.title ?? 'Kartu Saya'}
-          onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/account'))}
           actions={
             <IconButton label="Muat ulang" title="Muat ulang" onClick={() => void client.invalidateQueries({ queryKey: key })}>
               <RefreshIcon />

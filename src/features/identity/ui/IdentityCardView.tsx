@@ -8,10 +8,15 @@ import { UniversityEmblem } from '../../../ui/state/UniversityEmblem'
 import { cardInitials, cardStatusText, isCardQrExpired, type IdentityCard } from '../data/identityCard'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './IdentityCardPage.module.css'
 
 function Initials({ name }: { name: string }) {
-  return <span className={styles.initials}>{cardInitials(name)}</span>
+  return (
+    <Text variant="headlineSmall" sizeOnly weight="bold" tone="inherit" as="span" className={styles.initials}>
+      {cardInitials(name)}
+    </Text>
+  )
 }
 
 /** The card's own photo, else the initials. */
@@ -39,31 +44,41 @@ export function IdentityCardView({ card, profilePhotoUrl }: { card: IdentityCard
   return (
     <div className={styles.card}>
       <div className={styles.header}>
-        <span className={styles.emblem}>
+        <TintedIcon size={28} color="inherit" background="#fff">
           <UniversityEmblem size={22} />
-        </span>
+        </TintedIcon>
         <Stack as="span" fill>
-          <span className={styles.title}>{card.title.toUpperCase()}</span>
-          {card.institution !== '' && <span className={styles.institution}>{card.institution}</span>}
+          <Text variant="titleSmall" sizeOnly tone="inherit" lines={1} as="span" className={styles.title}>
+            {card.title.toUpperCase()}
+          </Text>
+          {card.institution !== '' && (
+            <Text variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.smallLine}>
+              {card.institution}
+            </Text>
+          )}
         </Stack>
       </div>
-      <div className={styles.body}>
+      <Stack row gap={12} className={styles.body}>
         <CardHolderPhoto card={card} profilePhotoUrl={profilePhotoUrl} />
-        <Stack align="start" fill className={styles.details}>
-          <span className={styles.name}>{card.name}</span>
+        <Stack align="start" grow>
+          <Text variant="bodyLarge" sizeOnly weight="bold" tone="inherit" lines={2} as="span" className={styles.name}>
+            {card.name}
+          </Text>
           {card.idValue !== '' && <span className={styles.idLine}>{`${card.idLabel}: ${card.idValue}`}</span>}
           <Spacer size={4} />
           {[card.unit, card.faculty, card.employment ?? ''].map(
             (line, index) =>
               line !== '' && (
-                <span key={index} className={styles.smallLine}>
+                <Text key={index} variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.smallLine}>
                   {line}
-                </span>
+                </Text>
               ),
           )}
-          <span className={cx(styles.chip, card.isActive ? styles.chipActive : styles.chipInactive)}>{cardStatusText(card)}</span>
+          <Text variant="bodySmall" weight="bold" tone="inherit" as="span" className={cx(styles.chip, card.isActive ? styles.chipActive : styles.chipInactive)}>
+            {cardStatusText(card)}
+          </Text>
         </Stack>
-      </div>
+      </Stack>
     </div>
   )
 }
@@ -79,7 +94,7 @@ export function CardQrBlock({ card, now = new Date() }: { card: IdentityCard; no
     )
   }
   return (
-    <Stack align="center" className={styles.qrBlock}>
+    <Stack align="center" gap={8} className={styles.qrBlock}>
       {card.qrPayload !== '' && (
         <div className={styles.qrBox}>
           <QRCodeSVG
@@ -95,7 +110,7 @@ export function CardQrBlock({ card, now = new Date() }: { card: IdentityCard; no
           />
         </div>
       )}
-      <Text variant="bodyMedium" tone="variant" className={styles.validity}>{`QR berlaku hingga ${formatDateTime(card.qrExpiresAt)}`}</Text>
+      <Text variant="bodyMedium" tone="variant">{`QR berlaku hingga ${formatDateTime(card.qrExpiresAt)}`}</Text>
     </Stack>
   )
 }

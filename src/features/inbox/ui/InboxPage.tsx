@@ -6,7 +6,7 @@ import type { PagedResult } from '../../../core/api/pagedResult'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { useAction } from '../../../ui/useAction'
@@ -20,6 +20,7 @@ import { InboxTile } from './InboxTile'
 import { openInboxNotification } from './openNotification'
 import { useNotificationOpener } from './useNotificationOpener'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './InboxPage.module.css'
 
 // One copy per item, so that the memoised row of an opened item renders only when it changes.
@@ -98,10 +99,10 @@ export function InboxPage() {
       : []
 
   return (
-    <div className={styles.page}>
-      <AppBar
+    <div className={pageStyles.page}>
+      <PageBar
+        backTo="/home"
         title="Notifikasi"
-        onBack={() => (opener.navigation.canPop() ? opener.navigation.pop() : opener.navigation.go('/home'))}
         actions={
           <IconButton label="Tandai semua dibaca" disabled={(summary?.unreadTotal ?? 0) < 1} onClick={() => void markAllRead()}>
             <DoneAllIcon />
@@ -109,7 +110,7 @@ export function InboxPage() {
         }
       />
       {chips.length > 0 && (
-        <ChipRow label="Layanan" className={styles.chips}>
+        <ChipRow bar label="Layanan">
           {chips.map((chip) => (
             <Chip
               key={chip.service ?? ''}

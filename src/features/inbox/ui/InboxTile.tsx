@@ -8,6 +8,7 @@ import type { InboxNotification } from '../data/models/inboxNotification'
 import { serviceColor } from './inboxRows'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { PlainButton } from '../../../ui/layout/PlainButton'
 import styles from './InboxTile.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -26,17 +27,16 @@ export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: Inbo
   const unread = !item.isRead
   return (
     <SwipeToDismissRow onDismiss={() => onDelete(item)} background={<DeleteIcon />} dismissLabel={`Hapus notifikasi ${item.title}`}>
-      <button
-        type="button"
+      <PlainButton
         className={cx(styles.tile, unread && styles.unread)}
         onClick={() => onTap(item)}
         style={{ '--inbox-dot': serviceColor(item.service) } as CSSProperties}
       >
         <span className={styles.dot} aria-hidden="true" />
-        <Stack as="span" gap={2} fill className={styles.text}>
-          <span className={styles.meta}>
+        <Stack as="span" gap={2} grow>
+          <Text variant="bodySmall" tone="variant" as="span">
             {item.serviceName} · {formatDateTime(item.createdAt)}
-          </span>
+          </Text>
           <Text variant="bodyLarge" tone="inherit" weight={unread ? 'bold' : undefined} as="span">
             {item.title}
           </Text>
@@ -47,7 +47,7 @@ export const InboxTile = memo(function InboxTile({ item, onTap, onDelete }: Inbo
           )}
         </Stack>
         {item.highPriority && <Icon icon={PriorityHighIcon} size={24} tone="primary" aria-label="Penting" role="img" />}
-      </button>
+      </PlainButton>
     </SwipeToDismissRow>
   )
 })

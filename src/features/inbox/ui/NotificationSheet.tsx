@@ -18,9 +18,9 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim())
 export function NotificationSheetContent({ platform, item, message }: { platform: Platform; item: InboxNotification; message?: string }) {
   return (
     <Stack gap={12} className={styles.content}>
-      <p className={styles.meta}>
+      <Text variant="bodySmall" tone="variant">
         {item.serviceName} · {formatDateTime(item.createdAt)}
-      </p>
+      </Text>
       <Text variant="titleLarge" weight="bold" as="h2">
         {item.title}
       </Text>
@@ -30,10 +30,10 @@ export function NotificationSheetContent({ platform, item, message }: { platform
         </Text>
       )}
       {message !== undefined && (
-        <p className={styles.message}>
+        <Text variant="bodyMedium" className={styles.message}>
           <Icon icon={CheckCircleIcon} size={24} tone="primary" aria-hidden="true" />
           <span>{message}</span>
-        </p>
+        </Text>
       )}
       {item.url !== '' && isWebAddress(item.url) && (
         <Button variant="tonal" icon={<OpenInNewIcon />} onClick={() => void openLink(platform, item.url)}>

@@ -10,7 +10,7 @@ import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { formatDate } from '../../../ui/format'
 import { PageProgress } from '../../../ui/state/PageProgress'
@@ -41,9 +41,9 @@ export function SisterLandingPage() {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar
+      <PageBar
+        backTo="/home"
         title="Profil SISTER"
-        onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')}
         actions={
           <>
             {profileUrl !== '' && (
@@ -79,7 +79,7 @@ function LandingBody({ me }: { me: SisterMe }) {
     await client.refetchQueries({ queryKey: profileOptions.queryKey }).catch(() => undefined)
   }
   return (
-    <RefreshablePage onRefresh={onRefresh} className={styles.body}>
+    <RefreshablePage onRefresh={onRefresh} gap={0} className={styles.body}>
       <QueryView query={profile} loading={<PageProgress />}>
         {(profile) => <SisterIdentityHeader me={me} profile={profile} />}
       </QueryView>

@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai'
 import { useCallback, useState, type ComponentType, type ReactNode } from 'react'
-import { useNavigation } from '../../../core/navigation'
 import { useShownRef } from '../../../ui/useShownRef'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { useReloadSignal } from '../../../ui/list/useReloadSignal'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
@@ -63,7 +62,6 @@ export function SisterRecordTile({ icon, row }: { icon: ReactNode; row: SisterRo
 
 /** A paged section list of the SISTER record, with its year and semester filters where it has them. */
 export function SisterListPage({ section }: { section: SisterSection }) {
-  const navigation = useNavigation()
   const api = useAtomValue(sisterApiProvider)
   const counter = useReloadSignal(sisterSectionsKey(useAtomValue(currentUserIdProvider)))
   const shown = useShownRef()
@@ -85,9 +83,9 @@ export function SisterListPage({ section }: { section: SisterSection }) {
   const icon = sectionIcon(section.path)
   return (
     <div className={pageStyles.page}>
-      <AppBar title={section.title} onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/sister')} />
+      <PageBar backTo="/sister" title={section.title} />
       {(section.yearFilter || section.termFilter) && (
-        <ChipRow className={styles.filters}>
+        <ChipRow bar>
           {section.yearFilter && (
             <SisterFilterChip label="Tahun" chosen={year} options={years.map((value) => ({ value, label: String(value) }))} onChange={setYear} />
           )}

@@ -5,6 +5,8 @@ import { avatarInitial } from '../../../ui/avatar/avatarInitials'
 import { attachmentDownloaderProvider, useFileUrl, useStartedOnce } from '../../../ui/files/attachmentDownload'
 import type { Attachment } from '../../../ui/files/attachment'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
+import { Avatar } from '../../../ui/m3/Avatar'
+import { PlainButton } from '../../../ui/layout/PlainButton'
 import { sisterPhotoAttachment, type SisterFileRef } from '../data/models'
 import styles from './sister.module.css'
 
@@ -13,11 +15,7 @@ import styles from './sister.module.css'
  * time) and reused otherwise; the letter avatar while there is none, it loads or it fails.
  */
 export function SisterPhoto({ photo, name, updatedAt }: { photo: SisterFileRef | null; name: string; updatedAt: Date | null }) {
-  const avatar = (
-    <span className={styles.avatar} role="img" aria-label={name}>
-      {avatarInitial(name)}
-    </span>
-  )
+  const avatar = <Avatar alt={name} fallback={avatarInitial(name)} size={88} />
   if (photo === null) return avatar
   const stamp = updatedAt?.getTime() ?? 0
   // Keyed by address and sync time: either change starts a new download.
@@ -33,13 +31,12 @@ function DownloadedPhoto({ attachment, stamp, name, fallback }: { attachment: At
   const [broken, setBroken] = useState<string | null>(null)
   if (url === null || failed || broken === url) return <>{fallback}</>
   return (
-    <button
-      type="button"
+    <PlainButton
       className={styles.photo}
       onClick={() => void openDocuments([attachment], Service.sister, { confidential: true, index: 0 })}
       aria-label={`Pas foto ${name}`}
     >
       <img src={url} alt="" width={88} height={88} decoding="async" onError={() => setBroken(url)} />
-    </button>
+    </PlainButton>
   )
 }

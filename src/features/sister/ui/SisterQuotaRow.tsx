@@ -17,7 +17,7 @@ export function SisterQuotaRow({ quota }: { quota: RefreshQuota }) {
   const userId = useAtomValue(currentUserIdProvider)
   return (
     <Stack row align="center" gap={8} className={styles.quotaRow}>
-      <Text variant="bodySmall" tone="variant" className={styles.quotaText}>
+      <Text variant="bodySmall" tone="variant" grow>
         {quotaText(quota)}
       </Text>
       <Button

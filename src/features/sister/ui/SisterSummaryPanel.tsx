@@ -108,10 +108,10 @@ function Panel({ compact }: { compact: boolean }) {
   }
   return (
     <section className={styles.summaryCard} aria-label={title}>
-      <h2 className={styles.summaryTitle}>
+      <Text variant="titleMedium" as="h2" className={styles.summaryTitle}>
         <Icon icon={BadgeIcon} size={24} tone="primary" aria-hidden="true" />
         {title}
-      </h2>
+      </Text>
       {content}
     </section>
   )
@@ -139,7 +139,11 @@ export function SisterSummaryCard({ summary }: { summary: SisterSummary }) {
         <SisterCountTile count={summary.pengabdian} label="Pengabdian" />
         <SisterCountTile count={summary.publikasi} label="Publikasi" />
       </Stack>
-      {extra !== '' && <p className={styles.summaryExtra}>{extra}</p>}
+      {extra !== '' && (
+        <Text variant="bodyMedium" sizeOnly className={styles.summaryExtra}>
+          {extra}
+        </Text>
+      )}
       {summary.incomplete && (
         <Text variant="bodySmall" tone="variant">
           Sebagian data belum berhasil diambil dari SISTER.

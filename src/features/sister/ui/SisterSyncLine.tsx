@@ -14,10 +14,10 @@ export function SisterSyncLine({ sync, className }: { sync: SisterSync; classNam
         Diperbarui dari SISTER: {sync.syncedAt === null ? 'belum pernah' : formatDateTime(sync.syncedAt)}
       </Text>
       {sync.stale && (
-        <div className={styles.stale}>
+        <Text variant="bodySmall" tone="error" as="div" className={styles.stale}>
           <Icon icon={WarningIcon} size={16} tone="current" aria-hidden="true" />
           <span>SISTER sedang tidak dapat dihubungi; data ini dari salinan terakhir.</span>
-        </div>
+        </Text>
       )}
     </Stack>
   )

@@ -4,6 +4,7 @@ import { CatalogIcon } from '../../../../ui/catalog/serviceIcons'
 import type { CatalogTileEntry } from './catalogTiles'
 import { tileStateLabel } from './CatalogTileMark'
 import { TileLines, trailingIcon, type LayoutProps } from './CatalogListLayout'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Stack } from '../../../../ui/layout/Stack'
 import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from './catalog.module.css'
@@ -21,8 +22,8 @@ export function CatalogBannerLayout({ tiles, onOpen }: LayoutProps) {
 
 function BannerRow({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: CatalogTileEntry) => void }) {
   return (
-    <button
-      type="button"
+    <PlainButton
+      stateLayer
       className={styles.bannerRow}
       style={{ '--tile-color': tile.color } as CSSProperties}
       onClick={() => onOpen(tile)}
@@ -32,9 +33,7 @@ function BannerRow({ tile, onOpen }: { tile: CatalogTileEntry; onOpen: (tile: Ca
         <CatalogIcon name={tile.item.icon} />
       </TintedIcon>
       <TileLines tile={tile} weight="bold" />
-      <span className={styles.trailing} aria-hidden="true">
-        {trailingIcon(tile, <ArrowForwardIcon />)}
-      </span>
-    </button>
+      {trailingIcon(tile, ArrowForwardIcon)}
+    </PlainButton>
   )
 }

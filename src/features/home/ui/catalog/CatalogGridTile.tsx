@@ -3,7 +3,9 @@ import { Badge } from '../../../../ui/m3/Badge'
 import type { CatalogTileEntry } from './catalogTiles'
 import { CatalogTileMark, tileStateLabel } from './CatalogTileMark'
 import { useTileHint } from './useTileHint'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { PlainTooltip } from '../../../../ui/layout/PlainTooltip'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './catalog.module.css'
 
 /** One tile of the grid: logo with its mark and badge, the title under it; the subtitle on hover or hold. */
@@ -11,8 +13,8 @@ export function CatalogGridTile({ tile, onOpen }: { tile: CatalogTileEntry; onOp
   const hint = useTileHint()
   const { item } = tile
   return (
-    <button
-      type="button"
+    <PlainButton
+      stateLayer
       className={styles.gridTile}
       data-denied={tile.denied || undefined}
       onClick={() => {
@@ -29,8 +31,10 @@ export function CatalogGridTile({ tile, onOpen }: { tile: CatalogTileEntry; onOp
           <CatalogTileMark tile={tile} />
         </span>
       </span>
-      <span className={styles.gridTitle}>{item.title}</span>
+      <Text variant="labelMedium" tone="inherit" lines={2} as="span" className={styles.gridTitle}>
+        {item.title}
+      </Text>
       {hint.shown && <PlainTooltip className={styles.hint}>{item.subtitle || item.title}</PlainTooltip>}
-    </button>
+    </PlainButton>
   )
 }

@@ -58,7 +58,7 @@ export function CatalogSectionCard({ section, badges = {}, onOpen }: CatalogSect
         <TintedIcon size={36} square iconSize={22} color="var(--tile-ink)" background="color-mix(in srgb, var(--tile-ink) 14%, transparent)" aria-hidden="true">
           {createElement((Object.hasOwn(groupIcons, section.key) ? groupIcons[section.key] : undefined) ?? AppsIcon)}
         </TintedIcon>
-        <Stack as="span" fill className={styles.grow}>
+        <Stack as="span" grow>
           <Text variant="titleSmall" tone="inherit" lines={2} as="h2" id={titleId}>
             {section.title}
           </Text>

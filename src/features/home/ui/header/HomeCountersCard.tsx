@@ -5,7 +5,7 @@ import MailIcon from '@material-symbols/svg-400/outlined/mail.svg?react'
 import NotificationsIcon from '@material-symbols/svg-400/outlined/notifications.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
-import type { ReactNode } from 'react'
+import type { ComponentType, SVGProps } from 'react'
 import { accountSummaryProvider } from '../../../../core/account/accountSummaryProvider'
 import {
   googleDriveProvider,
@@ -20,6 +20,8 @@ import { useNavigation } from '../../../../core/navigation'
 import { ssoAccountApiProvider, type UserProfile } from '../../../../core/session'
 import { cx } from '../../../../ui/m3/cx'
 import { formatFileSize, formatPercent } from '../../../../ui/format'
+import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 import styles from './header.module.css'
@@ -35,7 +37,7 @@ export function driveUsageLabel(quota: GoogleStorageQuota | undefined): string |
 const driveAlert = (quota: GoogleStorageQuota | undefined) => !!quota && (quota.limit ?? 0) < pooledStorageLimit && (usedFraction(quota) ?? 0) >= 0.9
 
 export interface CounterTileProps {
-  icon: ReactNode
+  icon: ComponentType<SVGProps<SVGSVGElement>>
   label: string
   /** Null while its source has no value: "–". */
   value: string | null
@@ -45,15 +47,15 @@ export interface CounterTileProps {
 
 export function CounterTile({ icon, label, value, alert = false, onClick }: CounterTileProps) {
   return (
-    <button type="button" className={cx(styles.counter, alert && styles.alert)} aria-label={`${label}: ${value ?? 'belum ada'}`} onClick={onClick}>
+    <PlainButton stateLayer className={cx(styles.counter, alert && styles.alert)} aria-label={`${label}: ${value ?? 'belum ada'}`} onClick={onClick}>
       <Text variant="titleSmall" tone="inherit" weight="bold" as="span" className={styles.counterValue} aria-hidden="true">
-        {icon}
+        <Icon icon={icon} size={18} />
         {value ?? '–'}
       </Text>
-      <span className={styles.counterLabel} aria-hidden="true">
+      <Text variant="labelSmall" sizeOnly weight="medium" tone="variant" as="span" className={styles.counterLabel} aria-hidden="true">
         {label}
-      </span>
-    </button>
+      </Text>
+    </PlainButton>
   )
 }
 
@@ -73,9 +75,9 @@ export function HomeCountersCard({ user, letters }: { user: UserProfile; letters
   const unread = useAtomValue(inboxUnreadTotal)
   return (
     <Stack row className={styles.counters}>
-      <CounterTile icon={<NotificationsIcon />} label="Notifikasi" value={String(unread)} onClick={() => navigation.push('/inbox')} />
+      <CounterTile icon={NotificationsIcon} label="Notifikasi" value={String(unread)} onClick={() => navigation.push('/inbox')} />
       <CounterTile
-        icon={<DevicesIcon />}
+        icon={DevicesIcon}
         label="Perangkat"
         value={summary ? String(summary.activeDevices) : null}
         onClick={() => navigation.push('/devices/sso')}
@@ -83,23 +85,17 @@ export function HomeCountersCard({ user, letters }: { user: UserProfile; letters
       {google && (
         <>
           <CounterTile
-            icon={<CloudIcon />}
+            icon={CloudIcon}
             label="Drive"
             value={driveUsageLabel(drive)}
             alert={driveAlert(drive)}
             onClick={() => navigation.push('/account/google')}
           />
-          <CounterTile icon={<MailIcon />} label="Gmail" value={gmail ? unreadCountLabel(gmail) : null} onClick={() => navigation.push('/account/google')} />
+          <CounterTile icon={MailIcon} label="Gmail" value={gmail ? unreadCountLabel(gmail) : null} onClick={() => navigation.push('/account/google')} />
         </>
       )}
       {letters && pending !== null && (
-        <CounterTile
-          icon={<DrawIcon />}
-          label="Disposisi"
-          value={String(pending)}
-          alert={pending >= 1}
-          onClick={() => navigation.push('/veldrano/approvals')}
-        />
+        <CounterTile icon={DrawIcon} label="Disposisi" value={String(pending)} alert={pending >= 1} onClick={() => navigation.push('/veldrano/approvals')} />
       )}
     </Stack>
   )

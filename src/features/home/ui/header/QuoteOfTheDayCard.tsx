@@ -2,7 +2,10 @@ import FormatQuoteIcon from '@material-symbols/svg-400/rounded/format_quote-fill
 import { use, useEffect, useRef, useState } from 'react'
 import { PageShown } from '../../../../ui/systemBarOverride'
 import type { Quote } from '../../data/quotes'
+import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Stack } from '../../../../ui/layout/Stack'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './header.module.css'
 
 export interface QuoteOfTheDayCardProps {
@@ -14,14 +17,19 @@ export interface QuoteOfTheDayCardProps {
 }
 
 function Line({ text, quote }: { text: string; quote: Quote | undefined }) {
-  if (!quote) return <p className={styles.quoteText}>{text}</p>
+  if (!quote)
+    return (
+      <Text variant="bodySmall" sizeOnly tone="inherit" lines={2} grow className={styles.quoteText}>
+        {text}
+      </Text>
+    )
   return (
     <Stack row align="start" role="group" aria-label="Kutipan hari ini">
-      <FormatQuoteIcon className={styles.quoteMark} aria-hidden="true" />
-      <p className={styles.quoteText}>
+      <Icon icon={FormatQuoteIcon} size={16} className={styles.quoteMark} aria-hidden="true" />
+      <Text variant="bodySmall" sizeOnly tone="inherit" lines={2} grow className={styles.quoteText}>
         <em>{quote.text}</em>
         {quote.author && ` — ${quote.author}`}
-      </p>
+      </Text>
     </Stack>
   )
 }
@@ -60,8 +68,7 @@ export function QuoteOfTheDayCard({ text, quotes, interval = 5000 }: QuoteOfTheD
   const leaving = shown.leaving === null ? null : shown.leaving % count
   const lineOf = (at: number) => <Line text={text} quote={at === 0 ? undefined : quotes[at - 1]} />
   return (
-    <button
-      type="button"
+    <PlainButton
       className={styles.quoteBox}
       onClick={() => {
         next()
@@ -76,6 +83,6 @@ export function QuoteOfTheDayCard({ text, quotes, interval = 5000 }: QuoteOfTheD
       <span key={`in-${shown.step}`} className={leaving !== null && leaving !== index ? styles.entering : styles.still} aria-live="off">
         {lineOf(index)}
       </span>
-    </button>
+    </PlainButton>
   )
 }

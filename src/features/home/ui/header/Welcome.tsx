@@ -55,7 +55,9 @@ export function UserWelcome({ user }: { user: UserProfile }) {
   return (
     <Stack align="start" className={styles.welcome}>
       <HomeHeaderBar />
-      <h1 className={styles.userName}>{user.name}</h1>
+      <Text variant="titleMedium" tone="inherit" weight="semibold" lines={1} as="h1" className={styles.userName}>
+        {user.name}
+      </Text>
       <QuoteOfTheDayCard text={roleLine(user)} quotes={quotes} />
     </Stack>
   )

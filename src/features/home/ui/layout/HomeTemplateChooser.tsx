@@ -8,6 +8,8 @@ import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import type { ComponentType, SVGProps } from 'react'
 import { cx } from '../../../../ui/m3/cx'
 import { homeTemplateTexts, type HomeTemplate } from '../../data/homeLayout'
+import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Stack } from '../../../../ui/layout/Stack'
 import styles from './layout.module.css'
 import { Text } from '../../../../ui/layout/Text'
@@ -33,20 +35,19 @@ export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserP
   return (
     <div role="radiogroup" aria-label="Template beranda" className={styles.chooser}>
       {shown.map((template) => {
-        const Icon = templateIcons[template]
         const isSelected = template === selected
         const { label, description } = homeTemplateTexts[template]
         return (
-          <button
+          <PlainButton
             key={template}
-            type="button"
+            stateLayer
             role="radio"
             aria-checked={isSelected}
             className={cx(styles.templateCard, isSelected && styles.templateSelected)}
             onClick={template === 'custom' ? undefined : () => onSelect(template)}
           >
-            <Icon className={styles.templateIcon} aria-hidden="true" />
-            <Stack as="span" gap={2} fill className={styles.grow}>
+            <Icon icon={templateIcons[template]} size={26} tone="primary" aria-hidden="true" />
+            <Stack as="span" gap={2} grow>
               <Text variant="titleSmall" tone="inherit" weight="semibold" as="span">
                 {label}
               </Text>
@@ -55,11 +56,11 @@ export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserP
               </Text>
             </Stack>
             {isSelected ? (
-              <CheckCircleIcon className={styles.templateMark} aria-hidden="true" />
+              <Icon icon={CheckCircleIcon} size={24} tone="primary" aria-hidden="true" />
             ) : (
-              <RadioUncheckedIcon className={styles.templateMarkOff} aria-hidden="true" />
+              <Icon icon={RadioUncheckedIcon} size={24} tone="outline" aria-hidden="true" />
             )}
-          </button>
+          </PlainButton>
         )
       })}
     </div>
@@ -69,15 +70,15 @@ export function HomeTemplateChooser({ selected, onSelect }: HomeTemplateChooserP
 /** A bold title with an optional muted line under it. */
 export function SettingsSectionTitle({ title, line }: { title: string; line?: string }) {
   return (
-    <div className={styles.sectionTitle}>
+    <Stack gap={4} className={styles.sectionTitle}>
       <Text variant="titleMedium" weight="bold" as="h2">
         {title}
       </Text>
       {line && (
-        <Text variant="bodySmall" tone="variant" className={styles.sectionTitleLine}>
+        <Text variant="bodySmall" tone="variant">
           {line}
         </Text>
       )}
-    </div>
+    </Stack>
   )
 }

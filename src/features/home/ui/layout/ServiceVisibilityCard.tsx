@@ -6,6 +6,8 @@ import { Checkbox } from '../../../../ui/m3/Checkbox'
 import { cx } from '../../../../ui/m3/cx'
 import { Switch } from '../../../../ui/m3/Switch'
 import { isItemVisible, isSectionVisible, type HomeLayoutPrefs } from '../../data/homeLayout'
+import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Stack } from '../../../../ui/layout/Stack'
 import styles from './layout.module.css'
 import { Text } from '../../../../ui/layout/Text'
@@ -28,8 +30,8 @@ export function ServiceVisibilityCard({ section, prefs, onSectionChange, onItemC
     <section className={styles.groupCard} aria-label={section.title}>
       <Stack row align="center" gap={8} className={styles.groupHeader}>
         <Switch checked={visible} onCheckedChange={onSectionChange} aria-label={`Tampilkan ${section.title}`} />
-        <button type="button" className={styles.groupToggle} aria-expanded={expanded} aria-controls={itemsId} onClick={() => setExpanded((open) => !open)}>
-          <Stack as="span" fill className={styles.grow}>
+        <PlainButton stateLayer className={styles.groupToggle} aria-expanded={expanded} aria-controls={itemsId} onClick={() => setExpanded((open) => !open)}>
+          <Stack as="span" grow>
             <Text variant="titleSmall" tone="inherit" weight="semibold" as="span">
               {section.title}
             </Text>
@@ -37,8 +39,8 @@ export function ServiceVisibilityCard({ section, prefs, onSectionChange, onItemC
               {visible ? `${shown} dari ${section.items.length} layanan tampil` : 'Disembunyikan'}
             </Text>
           </Stack>
-          <ExpandMoreIcon className={cx(styles.expandIcon, expanded && styles.expanded)} aria-hidden="true" />
-        </button>
+          <Icon icon={ExpandMoreIcon} size={24} tone="variant" className={cx(styles.expandIcon, expanded && styles.expanded)} aria-hidden="true" />
+        </PlainButton>
       </Stack>
       {expanded && (
         <div id={itemsId} className={styles.groupItems}>

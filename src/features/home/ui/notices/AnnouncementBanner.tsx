@@ -13,6 +13,8 @@ import { readableColor } from '../../../../ui/m3/fixedColors'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { audienceAdmits, dismissedAnnouncementProvider, isInDateWindow } from '../../data/adminNotices'
 import styles from './notices.module.css'
+import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Text } from '../../../../ui/layout/Text'
 
 const tones: Readonly<Record<AnnouncementTone, { Icon: ComponentType<SVGProps<SVGSVGElement>>; color: string }>> = {
@@ -36,12 +38,12 @@ export function AnnouncementBanner() {
   if (!announcement || announcement.id === dismissed) return null
   if (!audienceAdmits(announcement.audience, signedIn)) return null
   if (!isInDateWindow(new Date(), announcement.startsAt, announcement.endsAt)) return null
-  const { Icon, color } = tones[announcement.tone]
+  const { Icon: toneIcon, color } = tones[announcement.tone]
   const { url } = announcement
   const content = (
     <>
-      <Icon className={styles.toneIcon} aria-hidden="true" />
-      <Text variant="bodyMedium" tone="inherit" as="span" className={styles.bannerText}>
+      <Icon icon={toneIcon} size={20} className={styles.toneIcon} aria-hidden="true" />
+      <Text variant="bodyMedium" tone="inherit" as="span" grow className={styles.bannerText}>
         <span>{announcement.text}</span>
         {url && <span className={styles.bannerLink}>{announcement.urlLabel ?? 'Selengkapnya'}</span>}
       </Text>
@@ -50,14 +52,14 @@ export function AnnouncementBanner() {
   return (
     <aside className={styles.banner} style={{ '--tone': readableColor(color) } as CSSProperties} aria-label="Pengumuman" data-tone={announcement.tone}>
       {url ? (
-        <button type="button" className={styles.bannerMain} onClick={() => void openLink(url)}>
+        <PlainButton className={styles.bannerMain} onClick={() => void openLink(url)}>
           {content}
-        </button>
+        </PlainButton>
       ) : (
         <div className={styles.bannerMain}>{content}</div>
       )}
-      <IconButton label="Tutup pengumuman" className={styles.bannerClose} onClick={() => void dismiss(announcement.id)}>
-        <CloseIcon />
+      <IconButton label="Tutup pengumuman" onClick={() => void dismiss(announcement.id)}>
+        <Icon icon={CloseIcon} size={18} />
       </IconButton>
     </aside>
   )

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { selectAtom } from 'jotai/utils'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { sharedPreferencesProvider } from '../../../../core/container'
 import { homeSettingsProvider } from '../../../../core/home/catalog'
 import type { HomePopup } from '../../../../core/home/homeConfig'
@@ -9,9 +9,11 @@ import { useOpenLink } from '../../../../ui/files/links'
 import { hasOpenOverlay } from '../../../../ui/m3/backStack'
 import { Button } from '../../../../ui/m3/Button'
 import { Dialog } from '../../../../ui/m3/Dialog'
+import { useShownRef } from '../../../../ui/useShownRef'
 import { audienceAdmits, isInDateWindow, markPopupShown, popupDueByFrequency, popupsShownThisRun } from '../../data/adminNotices'
 import { useWhenHomeOnTop } from '../useWhenHomeOnTop'
 import { isSignedInProvider } from './AnnouncementBanner'
+import { Stack } from '../../../../ui/layout/Stack'
 import styles from './notices.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -45,7 +47,7 @@ export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) 
         </>
       }
     >
-      <div className={styles.popupContent}>
+      <Stack className={styles.popupContent}>
         {popup.imageUrl && (
           <CachedNetworkImage url={popup.imageUrl} width="100%" fit="cover" placeholder={null} errorWidget={null} className={styles.popupImage} />
         )}
@@ -55,7 +57,7 @@ export function HomePopupDialog({ popup, open, onClose }: HomePopupDialogProps) 
           </Text>
           {popup.body && <p className={styles.popupBody}>{popup.body}</p>}
         </div>
-      </div>
+      </Stack>
     </Dialog>
   )
 }
@@ -72,13 +74,7 @@ export function HomePopupHost() {
   const [showing, setShowing] = useState<HomePopup | null>(null)
   const [open, setOpen] = useState(false)
   const dialogOpen = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useShownRef()
 
   // Shown only while the home page is on top: "/home", with no overlay open over it.
   useWhenHomeOnTop(() => {

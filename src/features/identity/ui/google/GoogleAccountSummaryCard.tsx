@@ -15,9 +15,11 @@ import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { Dialog } from '../../../../ui/m3/Dialog'
 import { TextField } from '../../../../ui/m3/TextField'
 import { useAction } from '../../../../ui/useAction'
+import { useConfirm } from '../../../../ui/useConfirm'
 import { useShownRef } from '../../../../ui/useShownRef'
 import { errorText } from '../../../../ui/state/errors'
 import styles from './google.module.css'
+import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 
 function accountStatusText({ suspended, archived }: { suspended: boolean; archived: boolean }): string {
@@ -28,12 +30,16 @@ function accountStatusText({ suspended, archived }: { suspended: boolean; archiv
 export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAccountStatus; userId: number }) {
   const store = useStore()
   const { run, busy } = useAction()
-  const [asking, setAsking] = useState(false)
+  const { confirm, dialog } = useConfirm()
   const [resetting, setResetting] = useState(false)
 
   const requestAccount = async () => {
-    setAsking(false)
-    if (busy) return
+    const confirmed = await confirm({
+      title: 'Ajukan akun Google?',
+      message: 'Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat.',
+      confirmLabel: 'Ajukan',
+    })
+    if (!confirmed || busy) return
     await run(
       async () => {
         const detail = await store.get(googleApiProvider).requestAccount()
@@ -48,58 +54,41 @@ export function GoogleAccountSummaryCard({ status, userId }: { status: GoogleAcc
 
   const account = status.account?.exists ? status.account : null
   return (
-    <Card padded className={styles.summaryCard}>
-      {!status.directoryAvailable && (
-        <Text variant="bodyMedium" className={styles.text}>
-          Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.
-        </Text>
-      )}
-      {account ? (
-        <div>
-          <LabelValueRow label="Surel" value={status.email ?? '-'} />
-          <LabelValueRow label="Status" value={accountStatusText(account)} />
-          {account.lastLogin && <LabelValueRow label="Terakhir masuk" value={formatDateTime(account.lastLogin)} />}
-          <LabelValueRow label="Izin Drive, Gmail, Kalender" value={status.connected ? 'Sudah diberikan' : 'Belum diberikan'} />
-        </div>
-      ) : (
-        status.directoryAvailable && <Text variant="bodyMedium" className={styles.text}>{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</Text>
-      )}
-      {status.canRequestAccount && (
-        <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => setAsking(true)}>
-          Ajukan akun Google
-        </Button>
-      )}
-      {status.canResetPassword && (
-        <Button variant="outlined" fullWidth icon={<KeyIcon />} onClick={() => setResetting(true)}>
-          Atur ulang kata sandi Google
-        </Button>
-      )}
-      <Dialog
-        open={asking}
-        onClose={() => setAsking(false)}
-        title="Ajukan akun Google?"
-        description="Akun dibuat dari data akademik Anda. Kata sandinya dikirim ke WhatsApp dan surel pribadi yang tercatat."
-        actions={
-          <>
-            <Button variant="text" onClick={() => setAsking(false)}>
-              Batal
-            </Button>
-            <Button inline onClick={() => void requestAccount()}>
-              Ajukan
-            </Button>
-          </>
-        }
-      />
-      {resetting && (
-        <GooglePasswordResetDialog
-          onClose={() => setResetting(false)}
-          onReset={(result) => {
-            setResetting(false)
-            setNewPassword(result)
-          }}
-        />
-      )}
-      {newPassword && <GoogleNewPasswordDialog result={newPassword} onClose={() => setNewPassword(null)} />}
+    <Card padded>
+      <Stack gap={12}>
+        {!status.directoryAvailable && <Text variant="bodyMedium">Data akun Google sedang tidak dapat diperiksa. Coba lagi nanti.</Text>}
+        {account ? (
+          <div>
+            <LabelValueRow label="Surel" value={status.email ?? '-'} />
+            <LabelValueRow label="Status" value={accountStatusText(account)} />
+            {account.lastLogin && <LabelValueRow label="Terakhir masuk" value={formatDateTime(account.lastLogin)} />}
+            <LabelValueRow label="Izin Drive, Gmail, Kalender" value={status.connected ? 'Sudah diberikan' : 'Belum diberikan'} />
+          </div>
+        ) : (
+          status.directoryAvailable && <Text variant="bodyMedium">{`Anda belum memiliki akun Google @${universityEmailDomain}.`}</Text>
+        )}
+        {status.canRequestAccount && (
+          <Button icon={busy ? <CircularProgress size={18} strokeWidth={2} /> : <PersonAddIcon />} disabled={busy} onClick={() => void requestAccount()}>
+            Ajukan akun Google
+          </Button>
+        )}
+        {status.canResetPassword && (
+          <Button variant="outlined" fullWidth icon={<KeyIcon />} onClick={() => setResetting(true)}>
+            Atur ulang kata sandi Google
+          </Button>
+        )}
+        {dialog}
+        {resetting && (
+          <GooglePasswordResetDialog
+            onClose={() => setResetting(false)}
+            onReset={(result) => {
+              setResetting(false)
+              setNewPassword(result)
+            }}
+          />
+        )}
+        {newPassword && <GoogleNewPasswordDialog result={newPassword} onClose={() => setNewPassword(null)} />}
+      </Stack>
     </Card>
   )
 }

@@ -18,7 +18,6 @@ import { useOpenLink } from '../../../../ui/files/links'
 import { Card } from '../../../../ui/m3/Card'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { ListItem } from '../../../../ui/m3/ListItem'
-import { cx } from '../../../../ui/m3/cx'
 import { eventStartText } from '../../data/googleLabels'
 import { GoogleConnectCard } from './GoogleConnectCard'
 import { GoogleStorageCard } from './GoogleStorageCard'
@@ -79,25 +78,19 @@ export function GoogleCalendarSection({ userId }: { userId: number }) {
   const openLink = useOpenLink()
   return (
     <GoogleDataSection title="Agenda Kalender" source={googleCalendarProvider} userId={userId}>
-      {(events) =>
-        events.length === 0 ? (
-          <Text variant="bodyMedium" className={styles.text}>
-            Tidak ada agenda.
-          </Text>
-        ) : (
-          <Card className={styles.listCard}>
-            {events.map((event, index) => (
-              <ListItem
-                key={index}
-                leading={<EventIcon className={styles.primaryIcon} />}
-                title={event.summary}
-                subtitle={event.location === '' ? eventStartText(event) : `${eventStartText(event)} · ${event.location}`}
-                onClick={event.htmlLink === '' ? undefined : () => void openLink(event.htmlLink)}
-              />
-            ))}
-          </Card>
-        )
-      }
+      {(events) => (
+        <GoogleRows empty="Tidak ada agenda.">
+          {events.map((event, index) => (
+            <ListItem
+              key={index}
+              leading={<EventIcon className={styles.primaryIcon} />}
+              title={event.summary}
+              subtitle={event.location === '' ? eventStartText(event) : `${eventStartText(event)} · ${event.location}`}
+              onClick={event.htmlLink === '' ? undefined : () => void openLink(event.htmlLink)}
+            />
+          ))}
+        </GoogleRows>
+      )}
     </GoogleDataSection>
   )
 }
@@ -106,26 +99,35 @@ export function GmailSection({ userId }: { userId: number }) {
   const openLink = useOpenLink()
   return (
     <GoogleDataSection title="Gmail: belum dibaca & penting" source={googleGmailProvider} userId={userId}>
-      {(messages) =>
-        messages.length === 0 ? (
-          <Text variant="bodyMedium" className={styles.text}>
-            Tidak ada surel baru.
-          </Text>
-        ) : (
-          <Card className={styles.listCard}>
-            {messages.map((message, index) => (
-              <ListItem
-                key={index}
-                leading={message.unread ? <MarkEmailUnreadIcon className={styles.primaryIcon} /> : <MailIcon className={styles.mutedIcon} />}
-                title={<span className={cx(styles.oneLine, message.unread && styles.unread)}>{message.subject}</span>}
-                subtitle={<span className={styles.lines}>{`${message.sender}\n${message.snippet}`}</span>}
-                subtitleMaxLines={2}
-                onClick={() => void openLink(message.link)}
-              />
-            ))}
-          </Card>
-        )
-      }
+      {(messages) => (
+        <GoogleRows empty="Tidak ada surel baru.">
+          {messages.map((message, index) => (
+            <ListItem
+              key={index}
+              leading={message.unread ? <MarkEmailUnreadIcon className={styles.primaryIcon} /> : <MailIcon />}
+              title={
+                <Text variant="bodyLarge" tone="inherit" weight={message.unread ? 'semibold' : undefined} lines={1} as="span" className={styles.oneLine}>
+                  {message.subject}
+                </Text>
+              }
+              subtitle={<span className={styles.lines}>{`${message.sender}\n${message.snippet}`}</span>}
+              subtitleMaxLines={2}
+              onClick={() => void openLink(message.link)}
+            />
+          ))}
+        </GoogleRows>
+      )}
     </GoogleDataSection>
   )
+}
+
+/** A block's rows on a card, or its line when there are none. */
+function GoogleRows({ empty, children }: { empty: string; children: readonly ReactNode[] }) {
+  if (children.length === 0)
+    return (
+      <Text variant="bodyMedium" className={styles.text}>
+        {empty}
+      </Text>
+    )
+  return <Card className={styles.listCard}>{children}</Card>
 }

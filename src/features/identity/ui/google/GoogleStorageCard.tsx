@@ -22,7 +22,7 @@ export function GoogleStorageCard({ quota }: { quota: GoogleStorageQuota }) {
     <Stack gap={6} className={cx(styles.storage, alarming && styles.alarming)}>
       <Stack row align="center" gap={8}>
         <CloudIcon className={styles.primaryIcon} aria-hidden />
-        <Text variant="titleSmall" weight="semibold" as="span" className={styles.storageTitle}>
+        <Text variant="titleSmall" weight="semibold" as="span" grow>
           Penyimpanan Google
         </Text>
         {fraction !== null && !pooled && <span className={styles.storagePercent}>{formatPercent(fraction)}</span>}

@@ -10,6 +10,7 @@ import { Divider } from '../../../../ui/m3/Divider'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
 import { gmailUnreadLabel, nextAgendaLabel } from '../../data/googleLabels'
 import { GoogleStorageCard } from './GoogleStorageCard'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
 import styles from './google.module.css'
@@ -45,22 +46,22 @@ export function GoogleSummaryCard({ userId }: { userId: number }) {
   if (drive.data) top = <GoogleStorageCard quota={drive.data} />
   else if (drive.isError) {
     top = (
-      <p className={styles.notice}>
+      <Text variant="bodySmall" tone="variant" className={styles.notice}>
         <Icon icon={InfoIcon} size={20} tone="current" aria-hidden />
         {isGoogleReconnectError(drive.error) ? 'Izin Google perlu diperbarui. Ketuk untuk menghubungkan ulang.' : 'Penyimpanan belum dapat dimuat.'}
-      </p>
+      </Text>
     )
   } else top = <LinearProgress />
   const valueOf = <T,>(query: { data?: T; isError: boolean }, label: (data: T) => string) =>
     query.data !== undefined ? label(query.data) : query.isError ? '-' : '…'
   return (
-    <button type="button" className={styles.summary} onClick={() => navigation.push('/account/google')}>
+    <PlainButton className={styles.summary} onClick={() => navigation.push('/account/google')}>
       {top}
-      <Divider className={styles.divider} />
+      <Divider />
       <Stack row gap={12}>
         <GoogleInfoTile icon={<MarkEmailUnreadIcon />} label="Gmail" value={valueOf(mail, gmailUnreadLabel)} />
         <GoogleInfoTile icon={<EventIcon />} label="Agenda berikutnya" value={valueOf(agenda, nextAgendaLabel)} />
       </Stack>
-    </button>
+    </PlainButton>
   )
 }

@@ -1,0 +1,14 @@
+import { screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { expect, test } from 'vitest'
+import { renderRoutes } from '../../test/app'
+import { PageBar } from './PageBar'
+
+test.each([
+  ['returns to the page under it', ['/daftar', '/rincian'], '/daftar'],
+  ['goes to its own page when it is the first', ['/rincian'], '/beranda'],
+])('back %s', async (_, at, landing) => {
+  const { path } = await renderRoutes({ at, pages: { '/rincian': <PageBar title="Rincian" backTo="/beranda" /> } })
+  await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }))
+  await waitFor(() => expect(path()).toBe(landing))
+})
