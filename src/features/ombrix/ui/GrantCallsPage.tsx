@@ -15,7 +15,7 @@ import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
 import { GrantCategory, grantCategories, isCallOpen, type GrantCall } from '../data/models/publicPages'
 import { useOmbrix } from '../data/queries'
-import { GrantStatusPill, rupiah } from './grantViews'
+import { FactLines, GrantStatusPill, rupiah } from './grantViews'
 import styles from './ombrix.module.css'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
@@ -32,14 +32,8 @@ export function callDatesText(call: GrantCall): string {
   return parts.join(', ')
 }
 
-/** The call's muted lines under its name: what it belongs to, its dates and its ceiling. */
-function CallFacts({ call, first, variant }: { call: GrantCall; first: string; variant: 'bodySmall' | 'bodyMedium' }) {
-  return [first, callDatesText(call), `Dana maksimal ${rupiah(call.danaMaksimal)}`].map((line, index) => (
-    <Text key={index} variant={variant} tone="variant">
-      {line}
-    </Text>
-  ))
-}
+/** What the call belongs to (as the caller words it), its dates and its ceiling. */
+const callFacts = (call: GrantCall, first: string) => [first, callDatesText(call), `Dana maksimal ${rupiah(call.danaMaksimal)}`]
 
 /** "/ombrix/calls": the open and coming grant schemes, by category. */
 export function GrantCallsPage() {
@@ -84,7 +78,7 @@ export function GrantCallCard({ call, onOpen }: { call: GrantCall; onOpen: () =>
           <Text variant="titleSmall" as="h3">
             {call.nama}
           </Text>
-          <CallFacts call={call} first={call.periode.nama} variant="bodySmall" />
+          <FactLines lines={callFacts(call, call.periode.nama)} />
         </Stack>
       </Card>
     </div>
@@ -110,7 +104,7 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
       <Text variant="titleLarge" as="h2">
         {call.nama}
       </Text>
-      <CallFacts call={call} first={`${call.jenis} · ${call.periode.nama}`} variant="bodyMedium" />
+      <FactLines lines={callFacts(call, `${call.jenis} · ${call.periode.nama}`)} variant="bodyMedium" />
       {call.luaranWajib.length > 0 && (
         <>
           <Spacer size={12} />

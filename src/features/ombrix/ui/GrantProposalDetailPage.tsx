@@ -22,7 +22,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { grantFileAttachment, type GrantProposalDetail, type ProposalActivity, type ProposalOutput, type ProposalReport } from '../data/models/proposals'
 import { proposalDetailKey, proposalDetailQuery, useOmbrix } from '../data/queries'
-import { BudgetSection, FilesSection, GrantFileTile, GrantStatusPill, ProposalStageBar, rupiah } from './grantViews'
+import { BudgetSection, FactLines, FilesSection, GrantFileTile, GrantStatusPill, ProposalStageBar, rupiah } from './grantViews'
 import { ProposalPills } from './GrantProposalsPage'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
@@ -162,9 +162,13 @@ export function ProposalReportCard({ report }: { report: ProposalReport }) {
         </Text>
         <GrantStatusPill label={report.statusLabel} danger={report.status === 'revision'} />
       </Stack>
-      {report.deadline && <Text variant="bodySmall" tone="variant">{`Tenggat ${formatDateTime(report.deadline)}`}</Text>}
-      {report.approvedAt && <Text variant="bodySmall" tone="variant">{`Disetujui ${formatDate(report.approvedAt)}`}</Text>}
-      {report.catatan !== '' && <Text variant="bodySmall" tone="variant">{`Catatan LPPM: ${report.catatan}`}</Text>}
+      <FactLines
+        lines={[
+          report.deadline ? `Tenggat ${formatDateTime(report.deadline)}` : null,
+          report.approvedAt ? `Disetujui ${formatDate(report.approvedAt)}` : null,
+          report.catatan !== '' ? `Catatan LPPM: ${report.catatan}` : null,
+        ]}
+      />
       {report.file && <GrantFileTile file={report.file} label={`Berkas ${report.kindLabel}`} />}
     </Stack>
   )
@@ -177,11 +181,9 @@ export function ProposalOutputCard({ output }: { output: ProposalOutput }) {
       <Text variant="titleSmall" as="h3">
         {output.nama}
       </Text>
-      <Text variant="bodySmall" tone="variant">
-        {output.statusLabel}
-      </Text>
-      {output.publishedAt && <Text variant="bodySmall" tone="variant">{`Terbit ${formatDate(output.publishedAt)}`}</Text>}
-      {output.doi !== '' && <Text variant="bodySmall" tone="variant">{`DOI: ${output.doi}`}</Text>}
+      <FactLines
+        lines={[output.statusLabel, output.publishedAt ? `Terbit ${formatDate(output.publishedAt)}` : null, output.doi !== '' ? `DOI: ${output.doi}` : null]}
+      />
       {output.link !== '' && (
         <Button variant="text" className={styles.leftAction} icon={<LinkIcon />} onClick={() => void openLink(output.link)}>
           Tautan publikasi
@@ -199,9 +201,7 @@ export function ProposalActivityCard({ activity }: { activity: ProposalActivity 
       <Text variant="titleSmall" as="h3">
         {activity.nama}
       </Text>
-      <Text variant="bodySmall" tone="variant">
-        {line}
-      </Text>
+      <FactLines lines={[line]} />
       {activity.descriptionHtml !== '' && <LazyHtmlContent html={activity.descriptionHtml} />}
       {activity.file && <GrantFileTile file={activity.file} label="Berkas kegiatan" />}
       {activity.documents.length > 0 && (

@@ -24,6 +24,18 @@ import { Tag } from '../../../ui/layout/Tag'
 export const rupiah = (amount: number) => formatRupiah(amount, { tight: true })
 
 /** The small status label of the grant office's screens; danger wins over highlight. */
+/** A card's facts under its title, one muted line each; a fact the record lacks (null) is left out. */
+export function FactLines({ lines, variant = 'bodySmall' }: { lines: readonly (string | null)[]; variant?: 'bodySmall' | 'bodyMedium' }) {
+  return lines.map(
+    (line, index) =>
+      line !== null && (
+        <Text key={index} variant={variant} tone="variant">
+          {line}
+        </Text>
+      ),
+  )
+}
+
 export function GrantStatusPill({ label, highlighted = false, danger = false }: { label: string; highlighted?: boolean; danger?: boolean }) {
   return <Tag label={label} tone={danger ? 'error' : highlighted ? 'primary' : 'neutral'} tall />
 }

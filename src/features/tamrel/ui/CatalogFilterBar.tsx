@@ -85,7 +85,7 @@ export function CatalogFilterBar({
   const [open, setOpen] = useState(false)
   const byAuthor = searchField === CatalogSearchField.author
   return (
-    <ChipRow className={pages.chips} toolbar label="Saringan katalog">
+    <ChipRow bar className={pages.chips} toolbar label="Saringan katalog">
       <CatalogFilterChip
         label={`Cari: ${searchField.label}`}
         active={false}

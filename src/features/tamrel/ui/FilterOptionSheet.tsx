@@ -72,7 +72,7 @@ function FilterOptionList({
         />
       )}
       {matching.length === 0 ? (
-        <Text variant="bodyLarge" tone="inherit" className={styles.sheetNote}>
+        <Text variant="bodyLarge" tone="variant" className={styles.sheetNote}>
           Tidak ada pilihan yang cocok.
         </Text>
       ) : (
@@ -113,7 +113,7 @@ function NoOptions() {
   const failed = query.isError
   return (
     <Stack gap={8} align="center" className={styles.sheetNote}>
-      <Text variant="bodyLarge" tone="inherit">
+      <Text variant="bodyLarge" tone="variant">
         {failed && query.error instanceof ApiError ? query.error.message : 'Pilihan belum tersedia.'}
       </Text>
       {failed && (

@@ -3,7 +3,6 @@ import LightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?reac
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useCallback } from 'react'
-import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { PagedListView } from '../../../ui/list/PagedListView'
@@ -18,7 +17,7 @@ import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { proposalRoute, tamrelPaths } from '../paths'
 import { ProposalCard } from './parts/proposalParts'
 import { ProposalSummaryCard, useStartProposal } from './parts/ProposalSummaryCard'
-import { TamrelEmptyState, TamrelNotice, TamrelSectionTitle } from './parts/TamrelParts'
+import { TamrelEmptyState, TamrelErrorNotice, TamrelSectionTitle } from './parts/TamrelParts'
 import styles from './pages.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 
@@ -38,14 +37,10 @@ export function MyProposalsPage() {
       {summary.data ? (
         <ProposalSummaryCard summary={summary.data} showListLink={false} />
       ) : summary.isError ? (
-        <TamrelNotice
-          tone="error"
-          message={summary.error instanceof ApiError ? summary.error.message : 'Ringkasan usulan gagal dimuat.'}
-          action={
-            <Button variant="text" inline onClick={() => void client.invalidateQueries({ queryKey: proposalSummaryKey(user) })}>
-              Coba lagi
-            </Button>
-          }
+        <TamrelErrorNotice
+          error={summary.error}
+          fallback="Ringkasan usulan gagal dimuat."
+          onRetry={() => void client.invalidateQueries({ queryKey: proposalSummaryKey(user) })}
         />
       ) : (
         <LinearProgress />

@@ -24,7 +24,7 @@ import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { tamrelPaths } from '../paths'
 import { ProposalSummaryCard } from './parts/ProposalSummaryCard'
 import { ValidationQueueCard } from './parts/validationParts'
-import { TamrelCard, TamrelLoadingCard, TamrelNotice, TamrelSectionTitle } from './parts/TamrelParts'
+import { TamrelCard, TamrelErrorNotice, TamrelLoadingCard, TamrelNotice, TamrelSectionTitle } from './parts/TamrelParts'
 import styles from './pages.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -144,17 +144,7 @@ function AccessCard({ error, studentId, onRetry }: { error: unknown; studentId: 
     )
   }
   if (isAccessDeniedError(error)) return <TamrelNotice tone="info" title="Akun belum terdaftar di Tamrel" message={error.message} />
-  return (
-    <TamrelNotice
-      tone="error"
-      message={error instanceof ApiError ? error.message : 'Gagal menghubungi Tamrel.'}
-      action={
-        <Button variant="text" inline onClick={onRetry}>
-          Coba lagi
-        </Button>
-      }
-    />
-  )
+  return <TamrelErrorNotice error={error} fallback="Gagal menghubungi Tamrel." onRetry={onRetry} />
 }
 
 function ProfileCards({ profile }: { profile: TamrelProfile }) {
@@ -177,14 +167,10 @@ function SummaryBlock() {
   if (query.data) return <ProposalSummaryCard summary={query.data} showListLink />
   if (!query.isError) return <TamrelLoadingCard />
   return (
-    <TamrelNotice
-      tone="error"
-      message={query.error instanceof ApiError ? query.error.message : 'Ringkasan usulan gagal dimuat.'}
-      action={
-        <Button variant="text" inline onClick={() => void client.invalidateQueries({ queryKey: proposalSummaryKey(user) })}>
-          Coba lagi
-        </Button>
-      }
+    <TamrelErrorNotice
+      error={query.error}
+      fallback="Ringkasan usulan gagal dimuat."
+      onRetry={() => void client.invalidateQueries({ queryKey: proposalSummaryKey(user) })}
     />
   )
 }

@@ -43,7 +43,7 @@ export function ValidationQueuePage() {
       <div className={styles.search}>
         <DebouncedSearchField hint="Cari judul, nama, atau NIM" debounceMs={500} onChange={onSearch} />
       </div>
-      <ChipRow className={styles.chips} toolbar label="Saringan usulan">
+      <ChipRow bar className={styles.chips} toolbar label="Saringan usulan">
         {validationStatusFilters.map((filter) => {
           const style = proposalStatusStyle(filter.value)
           const count = filter.value === 'menunggu' && stats && stats.menunggu >= 1 ? ` (${stats.menunggu})` : ''

@@ -91,7 +91,7 @@ export function StatusLegend({ dashboard }: { dashboard: LetterDashboard }) {
   return (
     <Stack row wrap className={styles.legend}>
       {legendEntries(dashboard).map((entry) => (
-        <Stack as="span" row align="center" gap={6} key={entry.status.value} className={styles.legendItem}>
+        <Stack as="span" row align="center" gap={6} key={entry.status.value}>
           <span className={styles.legendSwatch} style={{ background: letterStatusColor(entry.status.value) }} aria-hidden="true" />
           <Text variant="bodySmall" tone="variant" as="span">{`${entry.status.label} ${entry.count}`}</Text>
         </Stack>

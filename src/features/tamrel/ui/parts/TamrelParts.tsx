@@ -3,6 +3,8 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import WarningIcon from '@material-symbols/svg-400/outlined/warning.svg?react'
 import type { CSSProperties, ReactNode } from 'react'
+import { ApiError } from '../../../../core/api/apiError'
+import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { cx } from '../../../../ui/m3/cx'
@@ -86,6 +88,21 @@ export function TamrelNotice({
         {action}
       </Stack>
     </Stack>
+  )
+}
+
+/** A request that failed: the service's words (or the fallback when it gave none) and "Coba lagi". */
+export function TamrelErrorNotice({ error, fallback, onRetry }: { error: unknown; fallback: string; onRetry: () => void }) {
+  return (
+    <TamrelNotice
+      tone="error"
+      message={error instanceof ApiError ? error.message : fallback}
+      action={
+        <Button variant="text" inline onClick={onRetry}>
+          Coba lagi
+        </Button>
+      }
+    />
   )
 }
 

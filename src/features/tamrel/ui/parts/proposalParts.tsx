@@ -26,6 +26,7 @@ import { catalogTitleRoute } from '../../paths'
 import { SimilarTitleTile } from './SimilarTitleTile'
 import { TamrelBadge, TamrelCard, TamrelCount, TamrelInfoRow, TamrelNotice, TamrelSectionTitle, TamrelTag } from './TamrelParts'
 import type { TamrelTone } from './tamrelColors'
+import detail from '../detail.module.css'
 import styles from './proposal.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
@@ -207,7 +208,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
         <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
         <TamrelTag label={proposalKindLabel(proposal.kind)} />
       </Stack>
-      <Text variant="titleLarge" tracked as="h1" className={styles.title}>
+      <Text variant="titleLarge" tracked as="h1" className={detail.title}>
         {proposal.judul}
       </Text>
       {proposal.catatanKaprodi !== '' && (

@@ -6,7 +6,6 @@ import GavelIcon from '@material-symbols/svg-400/rounded/gavel.svg?react'
 import HourglassIcon from '@material-symbols/svg-400/rounded/hourglass_top.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { ApiError } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
 import { currentUserIdProvider } from '../../../../core/session'
 import { Button } from '../../../../ui/m3/Button'
@@ -16,7 +15,7 @@ import type { ValidationStats } from '../../data/models/validation'
 import { validationStatsKey, validationStatsProvider } from '../../data/queries'
 import { tamrelRepositoryProvider } from '../../data/tamrelRepository'
 import { tamrelPaths } from '../../paths'
-import { TamrelCard, TamrelNotice } from './TamrelParts'
+import { TamrelCard, TamrelErrorNotice } from './TamrelParts'
 import styles from '../pages.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
@@ -81,14 +80,10 @@ export function ValidationQueueCard({ canDecide }: { canDecide: boolean }) {
       {query.data ? (
         <ValidationStatsCard stats={query.data} />
       ) : query.isError ? (
-        <TamrelNotice
-          tone="error"
-          message={query.error instanceof ApiError ? query.error.message : 'Statistik gagal dimuat.'}
-          action={
-            <Button variant="text" inline onClick={() => void client.invalidateQueries({ queryKey: validationStatsKey(user) })}>
-              Coba lagi
-            </Button>
-          }
+        <TamrelErrorNotice
+          error={query.error}
+          fallback="Statistik gagal dimuat."
+          onRetry={() => void client.invalidateQueries({ queryKey: validationStatsKey(user) })}
         />
       ) : (
         <Stack align="center" className={styles.centered}>

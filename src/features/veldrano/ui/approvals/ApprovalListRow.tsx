@@ -36,7 +36,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
         <SigningProgressBar signed={progress.signed} total={progress.total} />
         <Text variant="labelSmall" tone="variant" as="span" className={shared.unshrunk}>{`TTD ${progress.signed}/${progress.total}`}</Text>
       </Stack>
-      <span className={styles.rowStatus}>
+      <Text as="span" variant="labelLarge" tone="inherit" className={styles.rowStatus}>
         <Icon icon={status.Icon} size={18} aria-hidden="true" style={{ fill: status.color }} />
         <Text variant="labelLarge" tone="inherit" as="span" lines={1} className={shared.grow} style={{ color: status.color }}>
           {status.text}
@@ -47,7 +47,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
           </span>
         )}
         {actionable && <Icon icon={ChevronRightIcon} size={18} tone="primary" aria-hidden="true" />}
-      </span>
+      </Text>
     </button>
   )
 }

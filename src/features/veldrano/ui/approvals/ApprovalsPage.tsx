@@ -23,6 +23,7 @@ import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
 import type { FilteredListProps } from './SignedHistory'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
+import { cx } from '../../../../ui/m3/cx'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
@@ -54,17 +55,17 @@ export function ApprovalsPage() {
   return (
     <div className={pageStyles.page}>
       <AppBar title="Persetujuan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))} />
-      <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Persetujuan" className={styles.tabs}>
+      <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Persetujuan" className={cx(pageStyles.fill, styles.tabs)}>
         <VeldranoSearchBar
           key={filters.resetCount}
           hint="Cari perihal atau nomor surat"
           onText={(text) => setFilters((current) => ({ ...current, search: text }))}
           trailing={<YearFilterButton year={year} years={recentYears()} onChanged={(next) => setFilters((current) => ({ ...current, year: next }))} />}
         />
-        <TabPanel value="queue" keepMounted className={styles.tabPanel}>
+        <TabPanel value="queue" keepMounted className={cx(pageStyles.fill, styles.tabPanel)}>
           <SignatureQueueView search={search} year={year} filtered={filtered} onClear={clearFilters} />
         </TabPanel>
-        <TabPanel value="history" keepMounted className={styles.tabPanel}>
+        <TabPanel value="history" keepMounted className={cx(pageStyles.fill, styles.tabPanel)}>
           <Suspense fallback={<LoadingSkeleton count={6} lines={4} />}>
             <SignedHistory search={search} year={year} filtered={filtered} onClear={clearFilters} />
           </Suspense>

@@ -28,7 +28,6 @@ export function SignedHistory({ search, year, filtered, onClear }: FilteredListP
   return (
     <PagedListView
       key={`${search}\u0000${year ?? ''}`}
-      className={styles.historyList}
       fetchPage={fetchPage}
       reloadKey={reload}
       itemKey={(item) => item.id}

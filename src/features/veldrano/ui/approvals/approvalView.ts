@@ -3,6 +3,7 @@ import { Attachment } from '../../../../ui/files/attachment'
 import { keepsPrevious, selectedOptionNames, type ApprovalEditState } from '../../data/approvals'
 import type { Approval, ApprovalChoices } from '../../data/models/approvals'
 import { isConfidentialLetter } from '../../data/models/letters'
+import { letterFile } from '../parts/letterFile'
 import { StateColor } from '../parts/stateColors'
 import type { VeldranoNoticeTone } from '../parts/VeldranoViews'
 
@@ -16,20 +17,7 @@ export function approvalFiles(approval: Approval): Attachment[] {
     approval.dispositionFileUrl === null
       ? []
       : [new Attachment({ url: approval.dispositionFileUrl, title: 'Berkas disposisi', fileName: `disposisi-${approval.id}.pdf`, preview: 'pdf' })]
-  const letterFiles = approval.attachments.map(
-    (file) =>
-      new Attachment({
-        url: file.url ?? file.downloadUrl,
-        downloadUrl: file.downloadUrl,
-        title: file.name,
-        fileName: file.filename,
-        preview: file.preview,
-        contentType: file.contentType,
-        size: file.size,
-        missing: file.size === null,
-      }),
-  )
-  return [...sheet, ...letterFiles]
+  return [...sheet, ...approval.attachments.map(letterFile)]
 }
 
 export interface ApprovalNotice {

@@ -35,6 +35,7 @@ import { StateColor, useStateColor } from '../parts/stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
+import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
 import pageStyles from '../../../../ui/layout/page.module.css'
@@ -185,13 +186,13 @@ function DispositionChipGroup({ title, texts }: { title: string; texts: readonly
       <Text variant="labelLarge" tone="variant">
         {title}
       </Text>
-      <Stack as="ul" row wrap gap={6} className={styles.chips}>
+      <PlainList row wrap gap={6}>
         {texts.map((text, index) => (
           <Text variant="labelMedium" as="li" key={`${index}-${text}`} className={styles.plainChip}>
             {text}
           </Text>
         ))}
-      </Stack>
+      </PlainList>
     </Stack>
   )
 }

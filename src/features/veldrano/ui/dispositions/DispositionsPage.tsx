@@ -120,7 +120,6 @@ export function DispositionListView({ mine, type, signatured, search, onClear }:
   return (
     <PagedListView
       key={JSON.stringify([mine, unit, type, signatured, search])}
-      className={styles.list}
       fetchPage={fetchPage}
       reloadKey={reload}
       itemKey={(item) => item.id}
@@ -154,7 +153,7 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
     <Card onClick={() => void navigation.push(veldranoDispositionRoute(disposition.id))} className={styles.card}>
       <Stack as="span" row align="start" gap={12} className={styles.cardBody}>
         <SignatureStatusIcon signed={disposition.signatured} />
-        <Stack as="span" gap={4} fill className={styles.cardText}>
+        <Stack as="span" gap={4} grow>
           <RowHeadLine text={head.join(' · ')} date={formatDate(disposition.dateCreated)} />
           <Text variant="bodyLarge" weight="bold" lines={2} as="span">
             {disposition.subject}

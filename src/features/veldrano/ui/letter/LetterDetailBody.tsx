@@ -14,7 +14,6 @@ import TimelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?react'
 import { useNavigation } from '../../../../core/navigation'
 import { breakable } from '../../../../ui/breakable'
 import { Service } from '../../../../core/service'
-import { Attachment } from '../../../../ui/files/attachment'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../../ui/files/links'
 import { formatDate, formatDateTime } from '../../../../ui/format'
@@ -22,7 +21,8 @@ import { Button } from '../../../../ui/m3/Button'
 import { CircularProgress } from '../../../../ui/m3/CircularProgress'
 import { ListItem } from '../../../../ui/m3/ListItem'
 import { LetterKind } from '../../data/enums'
-import type { DispositionHistoryEntry, LetterAttachment, LetterDetail, LetterSummary } from '../../data/models/letters'
+import type { DispositionHistoryEntry, LetterDetail, LetterSummary } from '../../data/models/letters'
+import { letterFile } from '../parts/letterFile'
 import { letterDetailRoute } from '../../paths'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { DispositionSignPanel } from '../parts/DispositionSignPanel'
@@ -30,24 +30,12 @@ import { StateColor } from '../parts/stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { useLetterDisposition } from './letterDisposition'
+import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import { Icon } from '../../../../ui/layout/Icon'
 import styles from './letter.module.css'
 import { Text } from '../../../../ui/layout/Text'
-
-/** A letter's file as the viewer opens it: always confidentially, and missing when the service names no size. */
-export const letterFile = (file: LetterAttachment): Attachment =>
-  new Attachment({
-    url: file.url ?? file.downloadUrl,
-    downloadUrl: file.downloadUrl,
-    title: file.name,
-    fileName: file.filename,
-    preview: file.preview,
-    contentType: file.contentType,
-    size: file.size,
-    missing: file.size === null,
-  })
 
 /** Everything a loaded letter shows, top to bottom. */
 export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
@@ -171,11 +159,11 @@ export function LetterDispositionSection({ summary, history }: { summary: Letter
     content = <DispositionSignPanel sheet={combined} />
   } else if (history.length > 0) {
     content = (
-      <Stack as="ul" gap={12} className={styles.history}>
+      <PlainList gap={12} className={styles.history}>
         {history.map((entry, index) => (
           <DispositionHistoryRow key={index} entry={entry} />
         ))}
-      </Stack>
+      </PlainList>
     )
   } else {
     content = (
@@ -211,7 +199,7 @@ export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntr
         aria-label={entry.signed ? 'Sudah TTD' : 'Menunggu TTD'}
         style={{ fill: entry.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }}
       />
-      <Stack gap={2} fill className={styles.historyText}>
+      <Stack gap={2} grow>
         <Text variant="bodyMedium" weight="medium">
           {who}
         </Text>

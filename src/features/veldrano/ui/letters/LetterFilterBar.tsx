@@ -3,7 +3,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react'
 import { Chip } from '../../../../ui/m3/Chip'
 import { LetterListFilter } from '../../data/models/letters'
 import { VeldranoFilterBar } from '../parts/VeldranoViews'
-import { dispositionOptions, filterChipTexts, letterDateBounds, statusOptions } from './letterFilters'
+import { dispositionOptions, filterChipTexts, letterDateBounds, statusOptions, type FilterOption } from './letterFilters'
 import type { MultiSelectSheetProps } from './MultiSelectSheet'
 import styles from './letters.module.css'
 
@@ -63,6 +63,14 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
     setAsked((now) => (now.has(picker) ? now : new Set(now).add(picker)))
     setOpen(picker)
   }
+  /** The boxes of one of the filter's sets; "Terapkan" puts the chosen set in its place. */
+  const setSheet = <Value,>(
+    picker: 'status' | 'disposition',
+    title: string,
+    options: readonly FilterOption<Value>[],
+    initial: ReadonlySet<Value>,
+    part: (chosen: ReadonlySet<Value>) => Partial<LetterListFilter>,
+  ) => whenAsked(picker, <MultiSelectSheet open={open === picker} title={title} options={options} initial={initial} onClose={closeWith(part)} />)
   return (
     <>
       <VeldranoFilterBar
@@ -81,26 +89,8 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
           </>
         }
       />
-      {whenAsked(
-        'status',
-        <MultiSelectSheet
-          open={open === 'status'}
-          title="Status"
-          options={statusOptions}
-          initial={filter.statuses}
-          onClose={closeWith((statuses) => ({ statuses }))}
-        />,
-      )}
-      {whenAsked(
-        'disposition',
-        <MultiSelectSheet
-          open={open === 'disposition'}
-          title="Disposisi"
-          options={dispositionOptions}
-          initial={filter.dispositions}
-          onClose={closeWith((dispositions) => ({ dispositions }))}
-        />,
-      )}
+      {setSheet('status', 'Status', statusOptions, filter.statuses, (statuses) => ({ statuses }))}
+      {setSheet('disposition', 'Disposisi', dispositionOptions, filter.dispositions, (dispositions) => ({ dispositions }))}
       {whenAsked('access', <AccessSheet open={open === 'access'} access={filter.access} onClose={closeWith((access: number) => ({ access }))} />)}
       {whenAsked(
         'date',

@@ -71,7 +71,6 @@ export function LetterListPage() {
       <Divider />
       <PagedListView
         key={listKey}
-        className={styles.list}
         fetchPage={fetchPage}
         reloadKey={reload}
         itemKey={(letter) => letter.id}

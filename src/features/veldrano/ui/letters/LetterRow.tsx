@@ -8,6 +8,7 @@ import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/
 import { letterStatusColor } from '../parts/stateColors'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
+import shared from '../veldrano.module.css'
 import styles from './letters.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -27,12 +28,12 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
   return (
     <Card onClick={onTap} className={cx(styles.row, selected && styles.selectedRow)}>
       <span className={styles.strip} style={{ background: strip }} aria-hidden="true" />
-      <Stack as="span" gap={4} fill className={styles.rowBody}>
-        <Stack as="span" row align="baseline" gap={8} className={styles.rowHead}>
-          <Text variant="bodySmall" tone="variant" as="span" lines={1}>
+      <Stack as="span" gap={4} grow className={styles.rowBody}>
+        <Stack as="span" row align="baseline" gap={8}>
+          <Text variant="bodySmall" tone="variant" as="span" lines={1} grow>
             {letter.identity}
           </Text>
-          <Text variant="labelMedium" tone="variant" as="span" className={styles.rowDate}>
+          <Text variant="labelMedium" tone="variant" as="span" className={shared.unshrunk}>
             {formatDate(letter.dateMain)}
           </Text>
         </Stack>
@@ -53,7 +54,10 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
           <LetterStatusChip status={letter.status} color={letter.statusColor} />
           {letter.access.value >= 3 && <AccessChip access={letter.access} />}
           {letter.hasAttachment && (
-            <span
+            <Text
+              as="span"
+              variant="labelMedium"
+              tone="variant"
               className={styles.attachments}
               title="Lampiran"
               role="img"
@@ -61,7 +65,7 @@ export function LetterRow({ letter, onTap, selected }: LetterRowProps) {
             >
               <Icon icon={AttachIcon} size={16} tone="current" aria-hidden="true" />
               {letter.attachmentCount > 0 && <span aria-hidden="true">{letter.attachmentCount}</span>}
-            </span>
+            </Text>
           )}
           <DispositionProgressChip progress={letter.progress} state={letter.dispositionState} locked={letter.locked} />
         </Stack>

@@ -9,6 +9,7 @@ import { Button } from '../../../../ui/m3/Button'
 import type { DispositionSheet, DispositionSigner } from '../../data/models/dispositionSheet'
 import { StateColor, useStateColor } from './stateColors'
 import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
+import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import { Icon } from '../../../../ui/layout/Icon'
@@ -36,18 +37,24 @@ export function DispositionSignPanel({ sheet }: { sheet: DispositionSheet }) {
           <Text variant="titleSmall" weight="bold">
             Sifat
           </Text>
-          <Stack as="ul" row wrap className={styles.options}>
+          <PlainList row wrap className={styles.options}>
             {sheet.properties.map((option, index) => (
-              <li key={`${index}-${option.name}`} className={styles.option} aria-label={`${option.name}: ${option.checked ? 'dipilih' : 'tidak dipilih'}`}>
+              <Text
+                as="li"
+                variant="bodyMedium"
+                key={`${index}-${option.name}`}
+                className={styles.option}
+                aria-label={`${option.name}: ${option.checked ? 'dipilih' : 'tidak dipilih'}`}
+              >
                 {option.checked ? (
                   <Icon icon={CheckBoxIcon} size={20} tone="primary" aria-hidden="true" />
                 ) : (
                   <Icon icon={CheckBoxOutlineIcon} size={20} tone="outline" aria-hidden="true" />
                 )}
                 <span aria-hidden="true">{option.name}</span>
-              </li>
+              </Text>
             ))}
-          </Stack>
+          </PlainList>
         </Stack>
       )}
       {webUrl !== '' && (

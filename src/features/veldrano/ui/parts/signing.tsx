@@ -8,6 +8,7 @@ import { cx } from '../../../../ui/m3/cx'
 import type { SignatureChainEntry, SigningProgress } from '../../data/models/approvals'
 import { adaptStateColor, StateColor, useStateColor } from './stateColors'
 import type { VeldranoIcon } from './VeldranoViews'
+import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import { Icon } from '../../../../ui/layout/Icon'
@@ -60,11 +61,11 @@ export function signingStatusOf(progress: SigningProgress, signed: boolean, dark
 export function SignatureChainView({ chain }: { chain: readonly SignatureChainEntry[] }) {
   if (chain.length === 0) return <p className={styles.empty}>—</p>
   return (
-    <Stack as="ol" className={styles.chain}>
+    <PlainList ordered className={styles.chain}>
       {chain.map((entry, index) => (
         <SignatureChainRow key={index} entry={entry} isFirst={index === 0} isLast={index === chain.length - 1} />
       ))}
-    </Stack>
+    </PlainList>
   )
 }
 
