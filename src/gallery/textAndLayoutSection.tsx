@@ -120,6 +120,9 @@ function TextAndLayoutDemo() {
         <TintedIcon size={36} color="var(--md-sys-color-on-secondary-container)" background="var(--md-sys-color-secondary-container)">
           12
         </TintedIcon>
+        <TintedIcon size={52} radius={16} iconSize={26} color="var(--md-sys-color-on-primary-container)" background="var(--md-sys-color-primary-container)">
+          <AppsIcon />
+        </TintedIcon>
       </Stack>
       <div style={{ position: 'relative', height: 32 }}>
         <PlainTooltip style={{ left: 0, top: 0 }}>Keterangan singkat sebuah tombol</PlainTooltip>

@@ -9,6 +9,8 @@ export interface TintedIconProps {
   size: number
   /** A square with 10 px corners rather than a circle. */
   square?: boolean
+  /** A square with corners of this radius in px (a larger shape's, or a picture's it stands in for). */
+  radius?: number
   /** The icon's colour (and a text's). */
   color: string
   /** The shape's fill: a colour, or a tint of one (`color-mix(in srgb, … 12%, transparent)`; `currentColor` is the icon's). */
@@ -20,8 +22,15 @@ export interface TintedIconProps {
 }
 
 /** An icon in the middle of a filled circle or rounded square: the lead of a row, the mark of a group. */
-export function TintedIcon({ children, size, square = false, color, background, iconSize, className, ...rest }: TintedIconProps) {
-  const style = { width: size, height: size, color, background, '--icon-size': iconSize === undefined ? undefined : `${iconSize}px` } as CSSProperties
+export function TintedIcon({ children, size, square = false, radius, color, background, iconSize, className, ...rest }: TintedIconProps) {
+  const style = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    color,
+    background,
+    '--icon-size': iconSize === undefined ? undefined : `${iconSize}px`,
+  } as CSSProperties
   return (
     <span className={cx(styles.tinted, square && styles.square, iconSize !== undefined && styles.sized, className)} style={style} {...rest}>
       {children}

@@ -6,16 +6,11 @@ import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import PhotoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { useNavigation } from '../../../core/navigation'
 import { Attachment } from '../../../ui/files/attachment'
 import { formatDate } from '../../../ui/format'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
-import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { PageProgress } from '../../../ui/state/PageProgress'
-import { QueryView } from '../../../ui/state/QueryView'
 import { openDocuments } from '../../../ui/viewer/openDocuments'
 import type { Achievement } from '../data/publicModels'
 import { achievementQuery, useStudentAffairs } from '../data/queries'
@@ -25,12 +20,12 @@ import { KmhInfoRow, KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
-import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { KmhRecordPage } from './KmhRecordPage'
 
 const route = getRouteApi('/kemahasiswaan/prestasi/$id')
 
@@ -53,27 +48,15 @@ export const openAchievementPhotos = (achievement: Achievement, index: number) =
 
 /** "/kemahasiswaan/prestasi/:id": one achievement, read afresh on every visit. */
 export function AchievementPage() {
-  const navigation = useNavigation()
   const { id } = route.useParams()
   const { repository, user } = useStudentAffairs()
   const options = achievementQuery(repository, user, id)
   const query = useQuery(options)
   const achievement = query.data
   return (
-    <div className={pageStyles.page}>
-      <AppBar
-        title="Prestasi"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={achievement && kmhShareActions(achievement.award, achievement.webUrl)}
-      />
-      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-        {(loaded) => (
-          <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
-            <AchievementBody achievement={loaded} />
-          </RefreshablePage>
-        )}
-      </QueryView>
-    </div>
+    <KmhRecordPage title="Prestasi" actions={achievement && kmhShareActions(achievement.award, achievement.webUrl)} query={query} queryKey={options.queryKey}>
+      {(loaded) => <AchievementBody achievement={loaded} />}
+    </KmhRecordPage>
   )
 }
 

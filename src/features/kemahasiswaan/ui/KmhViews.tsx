@@ -8,6 +8,7 @@ import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
 /** The fill of a done mark (a met condition, an uploaded file). */
 export const doneFill: CSSProperties = { fill: 'var(--app-fixed-388e3c)' }
@@ -31,15 +32,21 @@ export function KmhStatusChip({ label, color, icon }: { label: string; color: st
 
 /** A square picture, or its placeholder icon while there is none or it cannot be loaded. */
 export function KmhThumbnail({ url, placeholder, size, radius }: { url?: string; placeholder: ReactNode; size: number; radius: number }) {
-  const box = { width: size, height: size, borderRadius: radius, '--kmh-icon': `${Math.round(size * 0.45)}px` } as CSSProperties
   const fallback = (
-    <span className={styles.thumbPlaceholder} style={box} aria-hidden="true">
+    <TintedIcon
+      size={size}
+      radius={radius}
+      iconSize={Math.round(size * 0.45)}
+      color="var(--md-sys-color-on-primary-container)"
+      background="var(--md-sys-color-primary-container)"
+      aria-hidden="true"
+    >
       {placeholder}
-    </span>
+    </TintedIcon>
   )
   if (!url) return fallback
   return (
-    <span className={styles.thumb} style={box}>
+    <span className={styles.thumb} style={{ width: size, height: size, borderRadius: radius }}>
       <CachedNetworkImage url={url} width={size} height={size} placeholder={fallback} errorWidget={fallback} />
     </span>
   )

@@ -60,7 +60,7 @@ export function ScholarshipApplicationCard({ application: a }: { application: Sc
   const line = [a.code, a.periodName, when ? formatDate(when) : ''].filter((part) => part !== '').join(' · ')
   return (
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanApplicationRoute(a.id))}>
-      <Stack as="span" gap={4} fill className={styles.cardText}>
+      <Stack as="span" gap={4} grow>
         <Text variant="titleSmall" weight="bold" lines={2} as="span">
           {a.scholarshipName}
         </Text>

@@ -22,14 +22,10 @@ import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { Attachment } from '../../../ui/files/attachment'
 import { formatDateTime } from '../../../ui/format'
-import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { cx } from '../../../ui/m3/cx'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { PageProgress } from '../../../ui/state/PageProgress'
-import { QueryView } from '../../../ui/state/QueryView'
 import { useAction } from '../../../ui/useAction'
 import { useConfirm } from '../../../ui/useConfirm'
 import { useShownRef } from '../../../ui/useShownRef'
@@ -42,11 +38,11 @@ import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
 import { confirmSubmitApplication, pickDocumentFile, showApplicationSnack } from './applicationActions'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip, doneFill } from './KmhViews'
 import { useOpenWebLink } from './webLink'
-import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { KmhRecordPage } from './KmhRecordPage'
 
 const route = getRouteApi('/kemahasiswaan/pengajuan/$id')
 
@@ -104,45 +100,46 @@ export function ScholarshipApplicationPage() {
 
   const hasActions = application && (application.canEdit || application.canSubmit || application.canDelete)
   return (
-    <div className={pageStyles.page}>
-      <AppBar title="Pengajuan beasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-        {(loaded) => (
-          <RefreshablePage refreshes={[applicationOptions.queryKey]} gap={12} className={styles.content}>
-            <ScholarshipApplicationView application={loaded} busy={busy} onUpload={(document) => void upload(loaded, document)} />
-          </RefreshablePage>
-        )}
-      </QueryView>
-      {hasActions && (
-        <div className={styles.bar}>
-          {busy && <LinearProgress className={styles.barProgress} />}
-          <Stack row wrap align="center" gap={8} className={styles.barRow}>
-            {application.canDelete && (
-              <Button variant="text" className={styles.target} icon={<DeleteIcon />} disabled={busy} onClick={() => void remove(application)}>
-                Hapus draf
-              </Button>
-            )}
-            {application.canEdit && (
-              <Button
-                variant="outlined"
-                className={styles.expanded}
-                icon={<EditIcon />}
-                disabled={busy}
-                onClick={() => void navigation.push(kemahasiswaanPaths.editApplication(id))}
-              >
-                Ubah isian
-              </Button>
-            )}
-            {application.canSubmit && (
-              <Button className={styles.expanded} icon={<SendIcon />} disabled={busy} onClick={() => void submit(application)}>
-                Ajukan
-              </Button>
-            )}
-          </Stack>
-        </div>
-      )}
-      {dialog}
-    </div>
+    <KmhRecordPage
+      title="Pengajuan beasiswa"
+      query={query}
+      queryKey={applicationOptions.queryKey}
+      footer={
+        <>
+          {hasActions && (
+            <div className={styles.bar}>
+              {busy && <LinearProgress className={styles.barProgress} />}
+              <Stack row wrap align="center" gap={8} className={styles.barRow}>
+                {application.canDelete && (
+                  <Button variant="text" className={styles.target} icon={<DeleteIcon />} disabled={busy} onClick={() => void remove(application)}>
+                    Hapus draf
+                  </Button>
+                )}
+                {application.canEdit && (
+                  <Button
+                    variant="outlined"
+                    className={styles.expanded}
+                    icon={<EditIcon />}
+                    disabled={busy}
+                    onClick={() => void navigation.push(kemahasiswaanPaths.editApplication(id))}
+                  >
+                    Ubah isian
+                  </Button>
+                )}
+                {application.canSubmit && (
+                  <Button className={styles.expanded} icon={<SendIcon />} disabled={busy} onClick={() => void submit(application)}>
+                    Ajukan
+                  </Button>
+                )}
+              </Stack>
+            </div>
+          )}
+          {dialog}
+        </>
+      }
+    >
+      {(loaded) => <ScholarshipApplicationView application={loaded} busy={busy} onUpload={(document) => void upload(loaded, document)} />}
+    </KmhRecordPage>
   )
 }
 

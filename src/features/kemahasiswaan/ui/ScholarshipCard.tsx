@@ -16,7 +16,7 @@ export function ScholarshipCard({ scholarship }: { scholarship: Scholarship }) {
   return (
     <Card className={styles.card} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(scholarship.id))}>
       <KmhThumbnail url={scholarship.thumbnail} placeholder={<SchoolIcon />} size={56} radius={12} />
-      <Stack as="span" gap={4} fill className={styles.cardText}>
+      <Stack as="span" gap={4} grow>
         <Text variant="titleSmall" weight="bold" lines={2} as="span">
           {scholarship.name}
         </Text>

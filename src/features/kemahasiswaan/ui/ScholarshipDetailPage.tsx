@@ -21,15 +21,11 @@ import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { formatDate } from '../../../ui/format'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
-import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { useRequireSignIn } from '../../../ui/signIn/requireSignIn'
-import { PageProgress } from '../../../ui/state/PageProgress'
-import { QueryView } from '../../../ui/state/QueryView'
 import { useShownRef } from '../../../ui/useShownRef'
 import { kemahasiswaanKeys } from '../data/keys'
 import type { Scholarship } from '../data/models'
@@ -39,16 +35,15 @@ import { kemahasiswaanPaths } from '../paths'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip, doneFill } from './KmhViews'
 import { useOpenWebLink } from './webLink'
-import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Icon } from '../../../ui/layout/Icon'
+import { KmhRecordPage } from './KmhRecordPage'
 
 const route = getRouteApi('/kemahasiswaan/beasiswa/$id')
 
 /** "/kemahasiswaan/beasiswa/:id": one scholarship, read afresh with the identity of the moment, and the way to apply. */
 export function ScholarshipDetailPage() {
-  const navigation = useNavigation()
   const { id } = route.useParams()
   const { repository, user } = useStudentAffairs()
   const openWebLink = useOpenWebLink()
@@ -56,28 +51,22 @@ export function ScholarshipDetailPage() {
   const query = useQuery(scholarshipOptions)
   const scholarship = query.data
   return (
-    <div className={pageStyles.page}>
-      <AppBar
-        title="Beasiswa"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          scholarship &&
-          scholarship.webUrl !== '' && (
-            <IconButton label="Buka di web" onClick={() => openWebLink(scholarship.webUrl)}>
-              <OpenInBrowserIcon />
-            </IconButton>
-          )
-        }
-      />
-      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-        {(loaded) => (
-          <RefreshablePage refreshes={[scholarshipOptions.queryKey]} gap={12} className={styles.content}>
-            <ScholarshipDetailBody scholarship={loaded} />
-          </RefreshablePage>
-        )}
-      </QueryView>
-      {scholarship && <ScholarshipApplyBar scholarship={scholarship} signedIn={user !== null} />}
-    </div>
+    <KmhRecordPage
+      title="Beasiswa"
+      actions={
+        scholarship &&
+        scholarship.webUrl !== '' && (
+          <IconButton label="Buka di web" onClick={() => openWebLink(scholarship.webUrl)}>
+            <OpenInBrowserIcon />
+          </IconButton>
+        )
+      }
+      query={query}
+      queryKey={scholarshipOptions.queryKey}
+      footer={scholarship && <ScholarshipApplyBar scholarship={scholarship} signedIn={user !== null} />}
+    >
+      {(loaded) => <ScholarshipDetailBody scholarship={loaded} />}
+    </KmhRecordPage>
   )
 }
 

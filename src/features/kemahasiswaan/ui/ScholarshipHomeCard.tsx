@@ -7,7 +7,6 @@ import { openScholarshipsQuery, useStudentAffairs } from '../data/queries'
 import { scholarshipDeadlineLabel } from '../data/texts'
 import { kemahasiswaanPaths, kemahasiswaanScholarshipRoute } from '../paths'
 import styles from './kmhContent.module.css'
-import shared from './kmh.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
@@ -36,7 +35,7 @@ export function ScholarshipHomeCard() {
       >
         <SchoolIcon />
       </TintedIcon>
-      <Stack as="span" gap={4} fill className={shared.cardText}>
+      <Stack as="span" gap={4} grow>
         <Text variant="bodyMedium" tone="variant" as="span">
           {count === 1 ? 'Beasiswa dibuka' : `${count} beasiswa dibuka`}
         </Text>

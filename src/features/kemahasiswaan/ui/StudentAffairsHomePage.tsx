@@ -212,10 +212,10 @@ export function StudentAffairsMenu({ me }: { me?: StudentAffairsMe }) {
         <button key={label} type="button" className={styles.menuEntry} onClick={() => void navigation.push(path)}>
           <TintedIcon
             size={52}
+            radius={16}
             iconSize={26}
             color="var(--md-sys-color-on-primary-container)"
             background="var(--md-sys-color-primary-container)"
-            className={styles.menuIcon}
             aria-hidden="true"
           >
             {icon}

@@ -1,46 +1,33 @@
 import PlayCircleIcon from '@material-symbols/svg-400/outlined/play_circle.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
-import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
-import { PageProgress } from '../../../ui/state/PageProgress'
-import { QueryView } from '../../../ui/state/QueryView'
 import type { StudentAffairsPost } from '../data/publicModels'
 import { postQuery, useStudentAffairs } from '../data/queries'
 import { kmhShareActions } from './kmhShareActions'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
-import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { KmhRecordPage } from './KmhRecordPage'
 
 const route = getRouteApi('/kemahasiswaan/berita/$id')
 
 /** "/kemahasiswaan/berita/:id": one post, read afresh on every visit. */
 export function StudentAffairsPostPage() {
-  const navigation = useNavigation()
   const { id } = route.useParams()
   const { repository, user } = useStudentAffairs()
   const options = postQuery(repository, user, id)
   const query = useQuery(options)
   const post = query.data
   return (
-    <div className={pageStyles.page}>
-      <AppBar title="Berita" onBack={navigation.canPop() ? () => navigation.pop() : undefined} actions={post && kmhShareActions(post.title, post.webUrl)} />
-      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-        {(loaded) => (
-          <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
-            <PostBody post={loaded} />
-          </RefreshablePage>
-        )}
-      </QueryView>
-    </div>
+    <KmhRecordPage title="Berita" actions={post && kmhShareActions(post.title, post.webUrl)} query={query} queryKey={options.queryKey}>
+      {(loaded) => <PostBody post={loaded} />}
+    </KmhRecordPage>
   )
 }
 

@@ -3,45 +3,32 @@ import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import LinkIcon from '@material-symbols/svg-400/outlined/link.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { useNavigation } from '../../../core/navigation'
-import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Chip } from '../../../ui/m3/Chip'
-import { PageProgress } from '../../../ui/state/PageProgress'
-import { QueryView } from '../../../ui/state/QueryView'
 import type { StudentOrganization } from '../data/publicModels'
 import { organizationQuery, useStudentAffairs } from '../data/queries'
 import { KmhSectionCard, KmhThumbnail } from './KmhViews'
 import { organizationLinkLabel } from './organizationLinks'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { useOpenWebLink } from './webLink'
-import pageStyles from '../../../ui/layout/page.module.css'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { KmhRecordPage } from './KmhRecordPage'
 
 const route = getRouteApi('/kemahasiswaan/organisasi/$id')
 
 /** "/kemahasiswaan/organisasi/:id": one organisation, its description and its links. */
 export function StudentOrganizationPage() {
-  const navigation = useNavigation()
   const { id } = route.useParams()
   const { repository, user } = useStudentAffairs()
   const options = organizationQuery(repository, user, id)
   const query = useQuery(options)
   return (
-    <div className={pageStyles.page}>
-      <AppBar title="Organisasi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <QueryView query={query} keepDataOnError loading={<PageProgress />}>
-        {(loaded) => (
-          <RefreshablePage refreshes={[options.queryKey]} gap={12} className={shared.content}>
-            <OrganizationBody organization={loaded} />
-          </RefreshablePage>
-        )}
-      </QueryView>
-    </div>
+    <KmhRecordPage title="Organisasi" query={query} queryKey={options.queryKey}>
+      {(loaded) => <OrganizationBody organization={loaded} />}
+    </KmhRecordPage>
   )
 }
 
