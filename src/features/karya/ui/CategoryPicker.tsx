@@ -3,6 +3,7 @@ import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import type { KaryaOption } from '../data/models/readers'
 import styles from './karya.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { Icon } from '../../../ui/layout/Icon'
 
 /** The categories in the service's order, the chosen one checked; a tap answers its value. */
 export function CategoryPicker({
@@ -22,7 +23,7 @@ export function CategoryPicker({
         {categories.map((category) => (
           <button key={category.value} type="button" className={styles.sheetRow} onClick={() => onClose(category.value)}>
             {category.label}
-            {category.value === selected && <CheckIcon aria-label="Dipilih" />}
+            {category.value === selected && <Icon icon={CheckIcon} size={24} tone="primary" aria-label="Dipilih" />}
           </button>
         ))}
       </Stack>

@@ -11,6 +11,7 @@ import { karyaPaths } from '../paths'
 import { useShareText } from '../../../ui/files/useShareText'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './ContentDetail.module.css'
+import { backOr } from './useKarya'
 
 /** The frame of an article's or an event's page: its app bar with "Bagikan", and the loading and error states. */
 export function ContentDetailFrame<T extends { title: string; web_url: string }>({
@@ -29,7 +30,7 @@ export function ContentDetailFrame<T extends { title: string; web_url: string }>
     <div className={pageStyles.page}>
       <AppBar
         title={title}
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
+        onBack={backOr(navigation, karyaPaths.home)}
         actions={
           item &&
           item.web_url !== '' && (

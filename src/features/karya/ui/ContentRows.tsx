@@ -9,6 +9,7 @@ import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { RowMeta, RowTexts } from './rowParts'
+import { Icon } from '../../../ui/layout/Icon'
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES']
 
@@ -38,7 +39,7 @@ export function ArticleRow({ article }: { article: KaryaArticle }) {
           <CachedNetworkImage url={article.cover_url} width={64} height={64} />
         ) : (
           <span className={styles.thumbPlaceholder}>
-            <MenuBookIcon aria-hidden="true" />
+            <Icon icon={MenuBookIcon} size={28} tone="current" aria-hidden="true" />
           </span>
         )}
       </span>

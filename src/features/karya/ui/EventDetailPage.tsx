@@ -62,10 +62,10 @@ function EventBody({ event }: { event: KaryaEvent }) {
           {event.title}
         </Text>
         {facts.map(([icon, text]) => (
-          <div key={text} className={styles.fact}>
+          <Text key={text} variant="bodyMedium" sizeOnly tone="inherit" as="div" className={styles.fact}>
             <Icon icon={icon} size={20} tone="variant" aria-hidden="true" />
             <span>{text}</span>
-          </div>
+          </Text>
         ))}
         {event.registration_url !== '' && !event.is_past && (
           <Button fullWidth icon={<HowToRegIcon />} className={styles.register} onClick={() => void openLink(event.registration_url)}>

@@ -5,7 +5,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { karyaPaths } from '../paths'
 import { ArticleRow } from './ContentRows'
 import { OptionChipsRow } from './OptionChipsRow'
-import { useKarya, useKaryaMeta } from './useKarya'
+import { backOr, useKarya, useKaryaMeta } from './useKarya'
 import pageStyles from '../../../ui/layout/page.module.css'
 
 /** "/karya/articles": learning material, by topic. */
@@ -16,7 +16,7 @@ export function KaryaArticlesPage() {
   const [topic, setTopic] = useState<string | undefined>(undefined)
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Materi wirausaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <AppBar title="Materi wirausaha" onBack={backOr(navigation, karyaPaths.home)} />
       {topics.length > 0 && <OptionChipsRow options={topics} selected={topic} onSelected={setTopic} />}
       <PagedListView
         key={topic ?? ''}

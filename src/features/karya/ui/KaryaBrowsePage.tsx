@@ -13,9 +13,10 @@ import type { KaryaApi } from '../data/karyaApi'
 import { karyaPaths } from '../paths'
 import { CategoryIconFor } from './categoryIcons'
 import { ListingsGrid } from './ListingsGrid'
-import { useKarya, useKaryaMeta } from './useKarya'
+import { backOr, useKarya, useKaryaMeta } from './useKarya'
 import styles from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 const route = getRouteApi('/karya/browse')
 // Fetched when the category chip is first tapped.
@@ -76,7 +77,7 @@ export function KaryaBrowsePage() {
     <div className={pageStyles.page}>
       <AppBar
         title={title}
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
+        onBack={backOr(navigation, karyaPaths.home)}
         actions={
           sorts.length > 0 && (
             <LazyMenu
@@ -98,7 +99,7 @@ export function KaryaBrowsePage() {
         <DebouncedSearchField hint="Cari barang atau jasa…" debounceMs={400} initialText={search.q ?? ''} onChange={onSearch} />
       </div>
       {meta && (
-        <div className={styles.chips} role="group" aria-label="Saringan">
+        <ChipRow label="Saringan" bar>
           <Chip variant="choice" label="Semua" selected={state.kind === undefined} onClick={() => update({ kind: undefined })} />
           {meta.kinds.map((kind) => (
             <Chip key={kind.value} variant="choice" label={kind.label} selected={state.kind === kind.value} onClick={() => update({ kind: kind.value })} />
@@ -125,7 +126,7 @@ export function KaryaBrowsePage() {
             />
           ))}
           <Chip variant="filter" label="Tersedia" selected={state.availableOnly} onClick={() => update({ availableOnly: !state.availableOnly })} />
-        </div>
+        </ChipRow>
       )}
       <ListingsGrid
         key={identity}

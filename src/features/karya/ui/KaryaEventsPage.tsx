@@ -7,7 +7,7 @@ import { Tabs } from '../../../ui/m3/Tabs'
 import { karyaPaths } from '../paths'
 import { EventRow } from './ContentRows'
 import { OptionChipsRow } from './OptionChipsRow'
-import { useKarya, useKaryaMeta } from './useKarya'
+import { backOr, useKarya, useKaryaMeta } from './useKarya'
 import pageStyles from '../../../ui/layout/page.module.css'
 
 type Tab = 'upcoming' | 'past'
@@ -32,7 +32,7 @@ export function KaryaEventsPage() {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Agenda" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <AppBar title="Agenda" onBack={backOr(navigation, karyaPaths.home)} />
       <Tabs
         className={pageStyles.fill}
         value={tab}

@@ -36,6 +36,10 @@ import shared from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './KaryaHomePage.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { ChipRow } from '../../../ui/layout/ChipRow'
+import { Icon } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
+import { Stack } from '../../../ui/layout/Stack'
 
 /** "/karya": the showcase's landing page. */
 export function KaryaHomePage() {
@@ -103,7 +107,7 @@ function KaryaHeader({ home }: { home: KaryaHome | undefined }) {
       }
     >
       <form className={styles.search} role="search" onSubmit={submit}>
-        <SearchIcon aria-hidden="true" />
+        <Icon icon={SearchIcon} size={22} tone="current" aria-hidden="true" />
         <input
           type="search"
           enterKeyHint="search"
@@ -133,10 +137,12 @@ function KaryaMenu({ me }: { me: KaryaMe }) {
   }
   usePreload(entries.map(([, , path]) => path))
   return (
-    <nav className={shared.chips} aria-label="Menu Karya">
-      {entries.map(([label, icon, path, count]) => (
-        <Chip key={label} label={label} icon={count > 0 ? <Badge count={count}>{icon}</Badge> : icon} onClick={() => navigation.push(path)} />
-      ))}
+    <nav aria-label="Menu Karya">
+      <ChipRow bar>
+        {entries.map(([label, icon, path, count]) => (
+          <Chip key={label} label={label} icon={count > 0 ? <Badge count={count}>{icon}</Badge> : icon} onClick={() => navigation.push(path)} />
+        ))}
+      </ChipRow>
     </nav>
   )
 }
@@ -153,10 +159,18 @@ function KaryaCategoryTiles({ meta }: { meta: KaryaMeta }) {
           className={styles.tile}
           onClick={() => navigation.push(karyaBrowseLocation({ category: category.value }))}
         >
-          <span className={styles.tileIcon}>
+          <TintedIcon
+            size={52}
+            iconSize={26}
+            color="var(--md-sys-color-on-secondary-container)"
+            background="var(--md-sys-color-secondary-container)"
+            className={styles.tileIcon}
+          >
             <CategoryIconFor meta={meta} category={category.value} />
-          </span>
-          <span className={styles.tileLabel}>{category.label}</span>
+          </TintedIcon>
+          <Text variant="labelSmall" sizeOnly tone="inherit" lines={2} as="span" className={styles.tileLabel}>
+            {category.label}
+          </Text>
         </button>
       ))}
     </div>
@@ -179,14 +193,16 @@ function FirstListingCard({ canSell }: { canSell: boolean }) {
   const navigation = useNavigation()
   return (
     <Card padded className={styles.firstListing}>
-      <StorefrontIcon aria-hidden="true" />
-      <strong>Belum ada produk</strong>
-      <span className={shared.muted}>Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.</span>
-      {canSell && (
-        <Button icon={<AddIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
-          Ajukan produk
-        </Button>
-      )}
+      <Stack gap={8} align="center">
+        <Icon icon={StorefrontIcon} size={36} tone="primary" aria-hidden="true" />
+        <strong>Belum ada produk</strong>
+        <span className={shared.muted}>Jadilah yang pertama menawarkan barang atau jasa untuk civitas DORVAN.</span>
+        {canSell && (
+          <Button icon={<AddIcon />} onClick={() => navigation.push(karyaPaths.newListing)}>
+            Ajukan produk
+          </Button>
+        )}
+      </Stack>
     </Card>
   )
 }

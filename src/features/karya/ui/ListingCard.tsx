@@ -10,10 +10,15 @@ import { karyaPaths } from '../paths'
 import styles from './karya.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { Icon } from '../../../ui/layout/Icon'
 
 /** A listing's photo filling its box; the kind's placeholder without one or when it fails. */
 export function ListingPhoto({ url, isService, className }: { url?: string; isService: boolean; className?: string }) {
-  const placeholder = <span className={styles.photoPlaceholder}>{isService ? <HandymanIcon aria-hidden="true" /> : <InventoryIcon aria-hidden="true" />}</span>
+  const placeholder = (
+    <span className={styles.photoPlaceholder}>
+      <Icon icon={isService ? HandymanIcon : InventoryIcon} size={36} tone="current" aria-hidden="true" />
+    </span>
+  )
   return (
     <div className={cx(styles.photo, className)}>
       {url ? (
@@ -37,7 +42,7 @@ export function SoldOutBadge() {
 export function RatingSummary({ average, count }: { average: number; count: number }) {
   return (
     <Stack row align="center" gap={2} as="span" className={styles.rating}>
-      <StarIcon aria-hidden="true" className={styles.star} />
+      <Icon icon={StarIcon} size={14} aria-hidden="true" className={styles.star} />
       {average.toFixed(1).replace('.', ',')} ({count})
     </Stack>
   )

@@ -40,7 +40,7 @@ import { ListingPhoto, RatingSummary } from './ListingCard'
 import { PersonAvatar, personRoleLine } from './PersonAvatar'
 import type { ListingReport } from './ReportListingDialog'
 import { KaryaReviewsSection } from './reviews/KaryaReviewsSection'
-import { useKarya } from './useKarya'
+import { backOr, useKarya } from './useKarya'
 import { VentureLogo, VentureNameLine } from './VentureRow'
 import { useShareText } from '../../../ui/files/useShareText'
 import { useUnsentDrafts } from '../../../ui/unsentDrafts'
@@ -117,7 +117,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Karya DORVAN" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} actions={actions} />
+      <AppBar title="Karya DORVAN" onBack={backOr(navigation, karyaPaths.home)} actions={actions} />
       <QueryView query={query} notFound="Produk tidak ditemukan atau sudah tidak terbit." keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
           <RefreshablePage onRefresh={() => query.refetch()}>
@@ -143,7 +143,7 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
   if (listing.condition) chips.push({ text: listing.condition.label })
   if (listing.sold_out) chips.push({ text: 'Habis', error: true })
   else if (listing.stock !== null) chips.push({ text: `${listing.kind.value === 'service' ? 'Kuota' : 'Stok'} ${listing.stock}` })
-  if (listing.location !== '') chips.push({ text: listing.location, icon: <LocationIcon /> })
+  if (listing.location !== '') chips.push({ text: listing.location, icon: <Icon icon={LocationIcon} size={16} tone="current" /> })
 
   return (
     <Stack className={styles.body}>
@@ -192,7 +192,9 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
             <Text variant="titleMedium" tone="inherit" weight="semibold" as="h2" className={styles.heading}>
               Deskripsi
             </Text>
-            <p className={styles.description}>{listing.description}</p>
+            <Text variant="bodyLarge" sizeOnly tone="inherit" className={styles.description}>
+              {listing.description}
+            </Text>
           </>
         )}
       </Stack>
@@ -307,7 +309,9 @@ function ListingSellerCard({ listing }: { listing: ListingDetail }) {
       <div className={styles.sellerRow}>
         <PersonAvatar person={seller} radius={22} />
         <RowTexts>
-          <span className={styles.sellerName}>{seller.name}</span>
+          <Text variant="bodyLarge" sizeOnly weight="semibold" tone="inherit" lines={1} as="span">
+            {seller.name}
+          </Text>
           {role !== '' && <RowMeta>{role}</RowMeta>}
         </RowTexts>
         {!listing.is_mine && (

@@ -1,6 +1,6 @@
 import { Chip } from '../../../ui/m3/Chip'
 import type { KaryaOption } from '../data/models/readers'
-import styles from './karya.module.css'
+import { ChipRow } from '../../../ui/layout/ChipRow'
 
 /** "Semua" and one chip per option; choosing a chosen option keeps it, only "Semua" clears. */
 export function OptionChipsRow({
@@ -13,11 +13,11 @@ export function OptionChipsRow({
   onSelected: (value: string | undefined) => void
 }) {
   return (
-    <div className={styles.chips} role="group">
+    <ChipRow label="Saringan" bar>
       <Chip variant="choice" label="Semua" selected={selected === undefined} onClick={() => onSelected(undefined)} />
       {options.map((option) => (
         <Chip key={option.value} variant="choice" label={option.label} selected={selected === option.value} onClick={() => onSelected(option.value)} />
       ))}
-    </div>
+    </ChipRow>
   )
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react'
-import { Button } from '../../../ui/m3/Button'
-import { Dialog } from '../../../ui/m3/Dialog'
 import { Radio } from '../../../ui/m3/Radio'
 import { RadioGroup } from '../../../ui/m3/RadioGroup'
 import { TextField } from '../../../ui/m3/TextField'
 import type { KaryaOption } from '../data/models/readers'
+import { FormDialog } from './FormDialog'
 
 export interface ListingReport {
   reason: string
@@ -26,20 +25,10 @@ function ReportForm({ reasons, unsent, onClose }: ReportProps & { reasons: reado
   const [reason, setReason] = useState<string | null>(unsent?.reason ?? null)
   const [note, setNote] = useState(unsent?.note ?? '')
   return (
-    <Dialog
-      open
-      onClose={() => onClose(null)}
+    <FormDialog
       title="Laporkan produk"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(null)}>
-            Batal
-          </Button>
-          <Button disabled={reason === null} onClick={() => reason !== null && onClose({ reason, note: note.trim() })}>
-            Laporkan
-          </Button>
-        </>
-      }
+      onCancel={() => onClose(null)}
+      confirm={{ label: 'Laporkan', disabled: reason === null, onClick: () => reason !== null && onClose({ reason, note: note.trim() }) }}
     >
       <RadioGroup value={reason ?? ''} onValueChange={setReason} aria-label="Alasan">
         {reasons.map((option) => (
@@ -55,6 +44,6 @@ function ReportForm({ reasons, unsent, onClose }: ReportProps & { reasons: reado
         value={note}
         onValueChange={setNote}
       />
-    </Dialog>
+    </FormDialog>
   )
 }

@@ -6,7 +6,7 @@ import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { karyaPaths } from '../paths'
 import { OptionChipsRow } from './OptionChipsRow'
-import { useKarya, useKaryaMeta } from './useKarya'
+import { backOr, useKarya, useKaryaMeta } from './useKarya'
 import { VentureRow } from './VentureRow'
 import styles from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -23,7 +23,7 @@ export function VenturesPage() {
     <div className={pageStyles.page}>
       <AppBar
         title="Unit usaha"
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
+        onBack={backOr(navigation, karyaPaths.home)}
         actions={
           userId !== null && (
             <Button variant="text" onClick={() => navigation.push(karyaPaths.myVentures)}>

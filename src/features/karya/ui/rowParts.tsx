@@ -8,7 +8,7 @@ import styles from './karya.module.css'
 /** The lines of a list row, beside its picture: they take the room the row leaves. */
 export function RowTexts({ gap = 2, children }: { gap?: 2 | 4; children?: ReactNode }) {
   return (
-    <Stack gap={gap} grow as="span" className={styles.rowText}>
+    <Stack gap={gap} grow as="span">
       {children}
     </Stack>
   )
@@ -32,7 +32,7 @@ export function RowChevron() {
 export function KaryaEmptyView({ icon: Mark, title, text }: { icon: ComponentType<SVGProps<SVGSVGElement>>; title?: string; text: string }) {
   return (
     <Stack gap={8} align="center" className={styles.empty}>
-      <Mark aria-hidden="true" />
+      <Icon icon={Mark} size={48} tone="variant" aria-hidden="true" />
       {title !== undefined && (
         <Text variant="titleMedium" weight="semibold" as="span">
           {title}

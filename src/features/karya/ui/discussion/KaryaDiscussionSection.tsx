@@ -15,17 +15,8 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import type { ListingComment } from '../../data/models/comment'
 import type { ListingDetail } from '../../data/models/listing'
 import { PersonAvatar } from '../PersonAvatar'
-import {
-  HiddenLabel,
-  KaryaSectionHeader,
-  KaryaSignInPrompt,
-  ModerationMenu,
-  PagedSectionFooter,
-  PostHead,
-  PostText,
-  PostTile,
-  PostTime,
-} from '../reviews/sectionParts'
+import { HiddenLabel, PostHead, PostText, PostTile, PostTime } from '../reviews/PostTile'
+import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter } from '../reviews/sectionParts'
 import { useKarya, useKaryaMeta } from '../useKarya'
 import shared from '../karya.module.css'
 import styles from '../reviews/sections.module.css'
@@ -138,7 +129,7 @@ export function KaryaDiscussionSection({ listing }: { listing: ListingDetail }) 
 /** A compact text button of a comment's action row. */
 export function CommentActionButton({ label, onPressed, danger = false }: { label: string; onPressed: () => void; danger?: boolean }) {
   return (
-    <Button variant="text" className={cx(styles.compact, danger && styles.danger)} onClick={onPressed}>
+    <Button variant="text" className={cx(styles.compact, danger && shared.danger)} onClick={onPressed}>
       {label}
     </Button>
   )

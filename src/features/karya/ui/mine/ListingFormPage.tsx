@@ -24,7 +24,7 @@ import { activeDayOptions, changedFields, createListing, listingChangeKeys, upda
 import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { showFieldErrors } from '../formFailure'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
@@ -63,10 +63,7 @@ export function ListingFormPage({ listingId }: { listingId?: number }) {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title={listingId === undefined ? 'Ajukan produk' : 'Ubah produk'}
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))}
-      />
+      <AppBar title={listingId === undefined ? 'Ajukan produk' : 'Ubah produk'} onBack={backOr(navigation, karyaPaths.mine)} />
       {body}
     </div>
   )
@@ -152,9 +149,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
             {fieldErrors.non_field_errors.join(' ')}
           </Text>
         )}
-        <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
-          Jenis
-        </Text>
+        <FormHeading>Jenis</FormHeading>
         <SegmentedButton
           aria-label="Jenis"
           value={values.kind}
@@ -203,9 +198,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
         <Switch label="Dapat dinegosiasikan" checked={values.negotiable} onCheckedChange={(negotiable) => update({ negotiable })} />
         {!isService && meta.conditions.length > 0 && (
           <>
-            <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
-              Kondisi
-            </Text>
+            <FormHeading>Kondisi</FormHeading>
             <SegmentedButton
               aria-label="Kondisi"
               value={values.condition}
@@ -225,9 +218,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
           errorText={fieldError('active_days')}
         />
         {text('location', 'Lokasi', { placeholder: 'Mis. Kampus 1 DORVAN, Pelmora' })}
-        <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
-          Kontak
-        </Text>
+        <FormHeading>Kontak</FormHeading>
         <Text variant="bodySmall" sizeOnly tone="variant" className={styles.note}>
           Hanya terlihat oleh civitas yang masuk. Isi WhatsApp atau tautan toko.
         </Text>
@@ -244,5 +235,14 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
         )}
       </Form>
     </div>
+  )
+}
+
+/** A heading between the form's fields. */
+function FormHeading({ children }: { children: string }) {
+  return (
+    <Text variant="titleSmall" sizeOnly weight="medium" as="h2" className={styles.heading}>
+      {children}
+    </Text>
   )
 }

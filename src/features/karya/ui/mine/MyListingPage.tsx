@@ -43,12 +43,13 @@ import {
 import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { ListingStatusChip } from '../ListingRowCard'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { ListingCompletenessCard, ListingPhotoTile, RenewDaysSheet } from './listingParts'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import shared from '../karya.module.css'
 
 const route = getRouteApi('/karya/mine/$id')
 
@@ -263,7 +264,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
                 Nonaktifkan produk
               </Button>
             )}
-            <Button variant="text" fullWidth className={styles.danger} icon={<DeleteIcon />} disabled={busy} onClick={() => void deleteMyListing()}>
+            <Button variant="text" fullWidth className={shared.danger} icon={<DeleteIcon />} disabled={busy} onClick={() => void deleteMyListing()}>
               Hapus produk
             </Button>
           </Stack>
@@ -274,7 +275,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Kelola produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.mine))} />
+      <AppBar title="Kelola produk" onBack={backOr(navigation, karyaPaths.mine)} />
       {busy && <LinearProgress className={styles.progress} />}
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {listingView}

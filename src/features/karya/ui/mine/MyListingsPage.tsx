@@ -10,7 +10,7 @@ import { getMyListingsPage } from '../../data/myListings'
 import { karyaMeProvider, myListingsKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { ListingStatusTabs } from '../ListingStatusTabs'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
@@ -26,7 +26,7 @@ export function MyListingsPage() {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Produk saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <AppBar title="Produk saya" onBack={backOr(navigation, karyaPaths.home)} />
       <QueryView query={me} keepDataOnError loading={false}>
         {(standing) => standing && <SellerNoticeCard me={standing} />}
       </QueryView>

@@ -12,6 +12,7 @@ import shared from '../karya.module.css'
 import styles from './seller.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { Icon } from '../../../../ui/layout/Icon'
 
 const fieldLabels: Record<string, string> = {
   title: 'Judul',
@@ -86,7 +87,7 @@ export function RenewDaysSheet({ days, onClose }: { days: readonly number[] | nu
       <Stack className={shared.sheetList}>
         {(days ?? []).map((count) => (
           <button key={count} type="button" className={cx(shared.sheetRow, styles.sheetRowStart)} onClick={() => onClose(count)}>
-            <EventRepeatIcon aria-hidden="true" />
+            <Icon icon={EventRepeatIcon} size={24} tone="primary" aria-hidden="true" />
             <span>{count} hari dari sekarang</span>
           </button>
         ))}

@@ -11,7 +11,7 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaMeKey } from '../../data/queries'
 import { getReportsPage, resolveReport, type KaryaReport } from '../../data/reports'
 import { karyaPaths } from '../../paths'
-import { useKarya, useKaryaMe } from '../useKarya'
+import { backOr, useKarya, useKaryaMe } from '../useKarya'
 import { ReportTile } from './ReportTile'
 import pageStyles from '../../../../ui/layout/page.module.css'
 
@@ -47,7 +47,7 @@ export function KaryaReportsPage() {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Laporan pengguna" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
+      <AppBar title="Laporan pengguna" onBack={backOr(navigation, karyaPaths.moderation)} />
       <Tabs
         className={pageStyles.fill}
         value={tab}

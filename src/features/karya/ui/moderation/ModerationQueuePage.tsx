@@ -7,7 +7,7 @@ import { IconButton } from '../../../../ui/m3/IconButton'
 import { fetchModerationPage, MODERATION_STATUSES, moderationQueueKey } from '../../data/moderation'
 import { karyaPaths } from '../../paths'
 import { ListingStatusTabs } from '../ListingStatusTabs'
-import { useKarya, useKaryaMe } from '../useKarya'
+import { backOr, useKarya, useKaryaMe } from '../useKarya'
 import pageStyles from '../../../../ui/layout/page.module.css'
 
 /** "/karya/moderation": the validators' queue by status; it reloads after every decision. */
@@ -22,7 +22,7 @@ export function ModerationQueuePage() {
     <div className={pageStyles.page}>
       <AppBar
         title="Validasi Karya DORVAN"
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))}
+        onBack={backOr(navigation, karyaPaths.home)}
         actions={
           <IconButton label="Laporan pengguna" onClick={() => navigation.push(karyaPaths.reports)}>
             {openReports >= 1 ? <Badge count={openReports}>{reportsIcon}</Badge> : reportsIcon}

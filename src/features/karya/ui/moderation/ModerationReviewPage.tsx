@@ -16,7 +16,7 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import { moderationListingProvider, moderationQueueKey, postModerationDecision } from '../../data/moderation'
 import { karyaMeKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { RejectListingDialog } from './RejectListingDialog'
 import { SubmittedListingView } from './SubmittedListingView'
 import pageStyles from '../../../../ui/layout/page.module.css'
@@ -71,7 +71,7 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
   const controls = listing ? decisionControls(listing.status.value) : null
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Validasi produk" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.moderation))} />
+      <AppBar title="Validasi produk" onBack={backOr(navigation, karyaPaths.moderation)} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(submitted) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

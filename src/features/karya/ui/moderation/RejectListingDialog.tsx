@@ -1,7 +1,6 @@
 import { useState } from 'react'
-import { Button } from '../../../../ui/m3/Button'
-import { Dialog } from '../../../../ui/m3/Dialog'
 import { TextField } from '../../../../ui/m3/TextField'
+import { FormDialog } from '../FormDialog'
 import styles from './moderation.module.css'
 
 /** Asks the reason of a rejection while `open`; answers the trimmed reason, or null when cancelled. */
@@ -13,20 +12,10 @@ function ReasonForm({ onClose }: { onClose: (reason: string | null) => void }) {
   const [reason, setReason] = useState('')
   const trimmed = reason.trim()
   return (
-    <Dialog
-      open
-      onClose={() => onClose(null)}
+    <FormDialog
       title="Tolak produk"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(null)}>
-            Batal
-          </Button>
-          <Button className={styles.dangerFilled} disabled={trimmed === ''} onClick={() => onClose(trimmed)}>
-            Tolak
-          </Button>
-        </>
-      }
+      onCancel={() => onClose(null)}
+      confirm={{ label: 'Tolak', className: styles.dangerFilled, disabled: trimmed === '', onClick: () => onClose(trimmed) }}
     >
       <TextField
         multiline
@@ -38,6 +27,6 @@ function ReasonForm({ onClose }: { onClose: (reason: string | null) => void }) {
         value={reason}
         onValueChange={setReason}
       />
-    </Dialog>
+    </FormDialog>
   )
 }

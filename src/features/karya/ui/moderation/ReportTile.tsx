@@ -6,6 +6,7 @@ import { Card } from '../../../../ui/m3/Card'
 import type { KaryaReport } from '../../data/reports'
 import styles from './moderation.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** The title of a report: the listing's, or its number when the title is gone ("-" without one). */
 export const reportTitle = (report: KaryaReport) => report.product_title || `Produk #${report.product_id ?? '-'}`
@@ -37,7 +38,7 @@ export function ReportTile({ report, onResolve }: { report: KaryaReport; onResol
           {byline.join(' · ')}
         </Text>
       )}
-      <div className={styles.reportActions}>
+      <Stack row gap={4} className={styles.reportActions}>
         {productId !== null && (
           <Button variant="text" inline onClick={() => navigation.push(karyaModerationRoute(productId))}>
             Tinjau produk
@@ -48,7 +49,7 @@ export function ReportTile({ report, onResolve }: { report: KaryaReport; onResol
             Tandai selesai
           </Button>
         )}
-      </div>
+      </Stack>
     </Card>
   )
 }

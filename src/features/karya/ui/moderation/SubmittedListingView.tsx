@@ -64,17 +64,23 @@ export function SubmittedListingView({ listing }: { listing: MyListing }) {
       )}
       <Card className={styles.seller}>
         <PersonAvatar person={listing.seller} radius={20} />
-        <Stack fill as="span" className={styles.sellerText}>
+        <Stack fill as="span">
           <Text variant="titleSmall" sizeOnly weight="medium" as="span">
             {listing.seller.name}
           </Text>
-          {sellerLines !== '' && <span>{breakable(sellerLines)}</span>}
+          {sellerLines !== '' && (
+            <Text variant="bodySmall" sizeOnly tone="variant" as="span" className={styles.sellerLines}>
+              {breakable(sellerLines)}
+            </Text>
+          )}
         </Stack>
       </Card>
       <Stack gap={6}>
         {listingFacts(listing).map(([label, value]) => (
-          <Stack row gap={12} key={label} className={styles.fact}>
-            <span className={styles.factLabel}>{label}</span>
+          <Stack row gap={12} key={label}>
+            <Text variant="bodyMedium" sizeOnly tone="variant" as="span" className={styles.factLabel}>
+              {label}
+            </Text>
             <Text variant="bodyMedium" sizeOnly grow as="span">
               {value}
             </Text>

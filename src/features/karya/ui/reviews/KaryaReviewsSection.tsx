@@ -17,18 +17,8 @@ import { RatingSummary } from '../ListingCard'
 import { PersonAvatar } from '../PersonAvatar'
 import { useKarya, useKaryaMeta } from '../useKarya'
 import { ReplyDialog, type ReplyDialogInput } from './ReplyDialog'
-import {
-  HiddenLabel,
-  KaryaSectionHeader,
-  KaryaSignInPrompt,
-  ModerationMenu,
-  PagedSectionFooter,
-  PostHead,
-  PostText,
-  PostTile,
-  PostTime,
-  StarRating,
-} from './sectionParts'
+import { HiddenLabel, PostHead, PostText, PostTile, PostTime } from './PostTile'
+import { KaryaSectionHeader, KaryaSignInPrompt, ModerationMenu, PagedSectionFooter, StarRating } from './sectionParts'
 import shared from '../karya.module.css'
 import styles from './sections.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -136,29 +126,31 @@ export function ReviewComposer({
   }
   return (
     <Card padded className={styles.composer}>
-      <Text variant="titleSmall" sizeOnly weight="semibold" tone="inherit" as="span">
-        {myReview ? 'Ulasan Anda' : 'Beri ulasan'}
-      </Text>
-      <StarRating rating={rating} size={30} onChanged={setRating} />
-      <TextField
-        outlined
-        multiline
-        minRows={2}
-        maxRows={5}
-        maxLength={maxLength}
-        label="Ceritakan pengalaman Anda (opsional)"
-        value={text}
-        onValueChange={setText}
-      />
-      <Stack row align="center" gap={8}>
-        {myReview && (
-          <Button variant="text" className={styles.danger} disabled={busy} onClick={() => void onDelete()}>
-            Hapus
+      <Stack gap={8}>
+        <Text variant="titleSmall" sizeOnly weight="semibold" tone="inherit" as="span">
+          {myReview ? 'Ulasan Anda' : 'Beri ulasan'}
+        </Text>
+        <StarRating rating={rating} size={30} onChanged={setRating} />
+        <TextField
+          outlined
+          multiline
+          minRows={2}
+          maxRows={5}
+          maxLength={maxLength}
+          label="Ceritakan pengalaman Anda (opsional)"
+          value={text}
+          onValueChange={setText}
+        />
+        <Stack row align="center" gap={8}>
+          {myReview && (
+            <Button variant="text" className={shared.danger} disabled={busy} onClick={() => void onDelete()}>
+              Hapus
+            </Button>
+          )}
+          <Button inline className={styles.send} disabled={rating === 0 || busy} onClick={() => void submit()}>
+            {myReview ? 'Simpan' : 'Kirim ulasan'}
           </Button>
-        )}
-        <Button inline className={styles.send} disabled={rating === 0 || busy} onClick={() => void submit()}>
-          {myReview ? 'Simpan' : 'Kirim ulasan'}
-        </Button>
+        </Stack>
       </Stack>
     </Card>
   )

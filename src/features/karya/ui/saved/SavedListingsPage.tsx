@@ -4,7 +4,7 @@ import { AppBar } from '../../../../ui/m3/AppBar'
 import { getFavoritesPage } from '../../data/dashboard'
 import { karyaPaths } from '../../paths'
 import { ListingsGrid } from '../ListingsGrid'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import { KaryaEmptyView } from '../rowParts'
 
@@ -14,7 +14,7 @@ export function SavedListingsPage() {
   const { api } = useKarya()
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Disimpan" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <AppBar title="Disimpan" onBack={backOr(navigation, karyaPaths.home)} />
       <ListingsGrid
         fetchPage={(page) => getFavoritesPage(api, page)}
         filtered={false}

@@ -15,7 +15,7 @@ import { QueryView } from '../../../../ui/state/QueryView'
 import { sellerDashboardProvider } from '../../data/dashboard'
 import type { SellerDashboard } from '../../data/models/dashboard'
 import { karyaPaths, myVentureRoute } from '../../paths'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
 import { ListingRowCard } from '../ListingRowCard'
 import pageStyles from '../../../../ui/layout/page.module.css'
@@ -31,7 +31,7 @@ export function SellerDashboardPage() {
   const query = useQuery(sellerDashboardProvider(api, userId))
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Dasbor penyedia" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.home))} />
+      <AppBar title="Dasbor penyedia" onBack={backOr(navigation, karyaPaths.home)} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(dashboard) => (
           <RefreshablePage onRefresh={() => query.refetch()}>
@@ -112,7 +112,9 @@ export function SellerDashboardView({ dashboard }: { dashboard: SellerDashboard 
       )}
       {empty && (
         <Stack gap={12} align="center" className={styles.emptyDashboard}>
-          <p>Statistik muncul setelah produk Anda terbit dan dilihat peminat.</p>
+          <Text variant="bodyLarge" sizeOnly tone="inherit">
+            Statistik muncul setelah produk Anda terbit dan dilihat peminat.
+          </Text>
           <Button inline icon={<StoreIcon />} onClick={() => navigation.push(karyaPaths.mine)}>
             Produk saya
           </Button>

@@ -1,9 +1,8 @@
 import { useState } from 'react'
-import { Button } from '../../../../ui/m3/Button'
-import { Dialog } from '../../../../ui/m3/Dialog'
 import { TextField } from '../../../../ui/m3/TextField'
 import { Form } from '../../../../ui/forms/Form'
-import styles from './ventures.module.css'
+import { FormDialog } from '../FormDialog'
+import { Stack } from '../../../../ui/layout/Stack'
 
 /** Who joins the team and in what role, both trimmed; null on "Batal". */
 export function AddMemberDialog({ onClose }: { onClose: (member: { who: string; role: string } | null) => void }) {
@@ -13,25 +12,13 @@ export function AddMemberDialog({ onClose }: { onClose: (member: { who: string; 
     if (who.trim() !== '') onClose({ who: who.trim(), role: role.trim() })
   }
   return (
-    <Dialog
-      open
-      onClose={() => onClose(null)}
-      title="Tambah anggota"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(null)}>
-            Batal
-          </Button>
-          <Button inline disabled={who.trim() === ''} onClick={add}>
-            Tambah
-          </Button>
-        </>
-      }
-    >
-      <Form className={styles.dialogFields} onSubmit={add}>
-        <TextField outlined autoFocus label="Surel, NIM, atau NIDN" value={who} onValueChange={setWho} />
-        <TextField outlined label="Peran (opsional)" placeholder="Mis. Pemasaran" value={role} onValueChange={setRole} />
+    <FormDialog title="Tambah anggota" onCancel={() => onClose(null)} confirm={{ label: 'Tambah', inline: true, disabled: who.trim() === '', onClick: add }}>
+      <Form onSubmit={add}>
+        <Stack gap={12}>
+          <TextField outlined autoFocus label="Surel, NIM, atau NIDN" value={who} onValueChange={setWho} />
+          <TextField outlined label="Peran (opsional)" placeholder="Mis. Pemasaran" value={role} onValueChange={setRole} />
+        </Stack>
       </Form>
-    </Dialog>
+    </FormDialog>
   )
 }

@@ -28,7 +28,7 @@ import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
 import { isVentureOwner, type VentureMember, type VentureProfile } from '../../data/models/ventureProfile'
 import { addVentureMember, deleteVenture, myVentureKey, myVentureProvider, removeVentureMember, uploadVentureLogo, venturesKey } from '../../data/ventures'
 import { karyaPaths, ventureRoute } from '../../paths'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { VentureHeader, VentureMemberRow } from './ventureParts'
 import { AddMemberDialog } from './AddMemberDialog'
 import { ventureFailureMessage } from './ventureActions'
@@ -141,7 +141,7 @@ export function MyVenturePage({ slug }: { slug: string }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Kelola unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))} actions={actions} />
+      <AppBar title="Kelola unit usaha" onBack={backOr(navigation, karyaPaths.myVentures)} actions={actions} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(venture) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

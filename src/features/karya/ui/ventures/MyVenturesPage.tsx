@@ -9,7 +9,7 @@ import { PageProgress } from '../../../../ui/state/PageProgress'
 import { QueryView } from '../../../../ui/state/QueryView'
 import { myVenturesProvider } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
@@ -22,7 +22,7 @@ export function MyVenturesPage() {
   const query = useQuery(myVenturesProvider(api, userId))
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Unit usaha saya" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} />
+      <AppBar title="Unit usaha saya" onBack={backOr(navigation, karyaPaths.ventures)} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(ventures) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

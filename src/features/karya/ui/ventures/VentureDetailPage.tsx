@@ -27,7 +27,7 @@ import { instagramAddress, moderateVenture, ventureDetailProvider, venturesKey, 
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { ListingCard } from '../ListingCard'
 import { personRoleLine } from '../PersonAvatar'
-import { useKarya, useKaryaMe } from '../useKarya'
+import { backOr, useKarya, useKaryaMe } from '../useKarya'
 import { useShareText } from '../../../../ui/files/useShareText'
 import { VentureHeader, VentureMemberRow } from './ventureParts'
 import shared from '../karya.module.css'
@@ -97,7 +97,7 @@ export function VentureDetailPage({ slug }: { slug: string }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Unit usaha" onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.ventures))} actions={actions} />
+      <AppBar title="Unit usaha" onBack={backOr(navigation, karyaPaths.ventures)} actions={actions} />
       <QueryView query={query} notFound="Unit usaha tidak ditemukan." keepDataOnError loading={<PageProgress />}>
         {(data) => (
           <RefreshablePage onRefresh={() => query.refetch()}>
@@ -143,7 +143,11 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
           Kelola unit usaha
         </Button>
       )}
-      {venture.description !== '' && <p className={styles.description}>{venture.description}</p>}
+      {venture.description !== '' && (
+        <Text variant="bodyLarge" sizeOnly tone="inherit" className={styles.description}>
+          {venture.description}
+        </Text>
+      )}
       {facts.length > 0 && (
         <Stack as="dl" gap={4} className={styles.facts}>
           {facts.map(([label, value]) => (

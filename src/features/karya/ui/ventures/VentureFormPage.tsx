@@ -21,7 +21,7 @@ import { karyaMeKey, karyaMetaProvider } from '../../data/queries'
 import { createVenture, foundedYearOf, getMyVenture, updateVenture, VentureInput, venturesKey } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { showFieldErrors } from '../formFailure'
-import { useKarya } from '../useKarya'
+import { backOr, useKarya } from '../useKarya'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
 import { Text } from '../../../../ui/layout/Text'
@@ -61,10 +61,7 @@ export function VentureFormPage({ slug }: { slug?: string }) {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title={slug === undefined ? 'Buat unit usaha' : 'Ubah unit usaha'}
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(karyaPaths.myVentures))}
-      />
+      <AppBar title={slug === undefined ? 'Buat unit usaha' : 'Ubah unit usaha'} onBack={backOr(navigation, karyaPaths.myVentures)} />
       {body}
     </div>
   )
@@ -149,7 +146,11 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
   return (
     <div className={pageStyles.scroll}>
       <Form className={styles.form} onSubmit={() => void saveVenture()}>
-        {fieldErrors.non_field_errors && <p className={styles.formError}>{errorOf('non_field_errors')}</p>}
+        {fieldErrors.non_field_errors && (
+          <Text variant="bodyLarge" sizeOnly tone="error">
+            {errorOf('non_field_errors')}
+          </Text>
+        )}
         {text('name', 'Nama unit usaha', { maxLength: NAME_MAX })}
         {text('tagline', 'Slogan singkat', { placeholder: 'Mis. Camilan sehat khas Sarvendi' })}
         {text('description', 'Deskripsi', { multiline: true, minRows: 3, maxRows: 8 })}

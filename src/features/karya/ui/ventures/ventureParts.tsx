@@ -28,7 +28,9 @@ export function VentureMemberRow({ person, line, children }: { person: ListingPe
     <Stack row align="center" gap={12} className={styles.member}>
       <PersonAvatar person={person} radius={20} />
       <RowTexts>
-        <span className={styles.memberName}>{person.name}</span>
+        <Text variant="bodyLarge" sizeOnly weight="semibold" tone="inherit" as="span">
+          {person.name}
+        </Text>
         {line !== '' && <RowMeta>{line}</RowMeta>}
       </RowTexts>
       {children}
