@@ -12,6 +12,7 @@ import { splashGateProvider, startSplashGate } from '../core/splashGate'
 import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
 import { preloadTransport } from '../core/api/transport'
+import { loadBaseDialog } from '../ui/m3/baseDialog'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container
@@ -73,7 +74,13 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
       .then(({ imageCacheProvider }) => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
       .then(() => {
         store.get(firstScreenSettledProvider).settle()
-        runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
+        // The modal parts first: every sheet, dialog and picker a tap opens waits for them, and loaded
+        // inside that tap they were four files fetched and run before the sheet could draw.
+        runWhenIdle([
+          () => void loadBaseDialog().catch(() => undefined),
+          ...idlePreloads.map((location) => () => navigation.preload(location)),
+          ...tabPagePreloads,
+        ])
       })
   })
   return router
