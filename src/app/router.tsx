@@ -12,7 +12,6 @@ import { splashGateProvider, startSplashGate } from '../core/splashGate'
 import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
 import { preloadTransport } from '../core/api/transport'
-import { loadBaseDialog } from '../ui/m3/baseDialog'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
   const { store } = container
@@ -75,9 +74,10 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
       .then(() => {
         store.get(firstScreenSettledProvider).settle()
         // The modal parts first: every sheet, dialog and picker a tap opens waits for them, and loaded
-        // inside that tap they were four files fetched and run before the sheet could draw.
+        // inside that tap they were four files fetched and run before the sheet could draw. Their
+        // loader comes with the home page's code, not in the start's chunk.
         runWhenIdle([
-          () => void loadBaseDialog().catch(() => undefined),
+          () => void import('../ui/m3/baseDialog').then(({ loadBaseDialog }) => loadBaseDialog()).catch(() => undefined),
           ...idlePreloads.map((location) => () => navigation.preload(location)),
           ...tabPagePreloads,
         ])
