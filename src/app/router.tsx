@@ -73,7 +73,14 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
       .then(({ imageCacheProvider }) => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
       .then(() => {
         store.get(firstScreenSettledProvider).settle()
-        runWhenIdle([...idlePreloads.map((location) => () => navigation.preload(location)), ...tabPagePreloads])
+        // The modal parts first: every sheet, dialog and picker a tap opens waits for them, and loaded
+        // inside that tap they were four files fetched and run before the sheet could draw. Their
+        // loader comes with the home page's code, not in the start's chunk.
+        runWhenIdle([
+          () => void import('../ui/m3/baseDialog').then(({ loadBaseDialog }) => loadBaseDialog()).catch(() => undefined),
+          ...idlePreloads.map((location) => () => navigation.preload(location)),
+          ...tabPagePreloads,
+        ])
       })
   })
   return router

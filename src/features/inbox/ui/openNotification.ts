@@ -66,16 +66,29 @@ export async function openNotificationData(opener: NotificationOpener, data: Not
 /**
  * Opens an inbox item: fetched by id (which marks it read at the service), else (the fetch failing
  * with an `ApiError`) the fallback, else the data alone; any other failure of the fetch rejects. An app release offers the update, or tells that the app is up to date; a kind
- * that leads nowhere in the app is shown in a sheet.
+ * that leads nowhere in the app is shown in a sheet, a list row's at once.
  */
 export async function openInboxNotification(
   opener: NotificationOpener,
   id: number,
   { fallback, data }: { fallback?: InboxNotification; data?: NotificationData },
 ): Promise<void> {
+  const fetched = opener.store.get(inboxApiProvider).get(id)
+  // A row that leads to no screen opens its sheet from what the list holds, without waiting for the
+  // fetch: the sheet shows nothing the fetch adds, and the fetch still marks the item read.
+  const listedRoute = fallback === undefined ? null : routeOf(fallback.data)
+  if (fallback && listedRoute !== 'dorvan/app_update' && notificationRoute(listedRoute, fallback.data) === null) {
+    const shown = showNotificationSheet(opener.platform, fallback)
+    await fetched.catch((error: unknown) => {
+      if (!(error instanceof ApiError)) debugLog('[notifikasi] item tak terbaca:', error)
+    })
+    void invalidateUnreadSummary(opener)
+    await shown
+    return
+  }
   let item: InboxNotification | null
   try {
-    item = await opener.store.get(inboxApiProvider).get(id)
+    item = await fetched
   } catch (error) {
     // A service that could not be asked or refused (offline, deleted, no access) leaves the fallback;
     // an item answered in a shape the app cannot read is no item to stand in for: nothing opens.
