@@ -27,6 +27,7 @@ import { mosqueProfileQuery } from '../data/queries'
 import { useMosqueApi } from './useMasjid'
 import styles from './mosqueTabs.module.css'
 import { Icon } from '../../../ui/layout/Icon'
+import { TintedIcon } from '../../../ui/layout/TintedIcon'
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>
 
@@ -126,12 +127,17 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
             <ListItem
               key={index}
               leading={
-                <span className={styles.avatar}>
+                <TintedIcon
+                  size={40}
+                  color="var(--md-sys-color-on-surface-variant)"
+                  background="var(--md-sys-color-secondary-container)"
+                  className={styles.avatar}
+                >
                   <Icon icon={PersonIcon} size={24} tone="variant" />
                   {member.fotoUrl !== undefined && (
                     <CachedNetworkImage className={styles.avatarPhoto} url={member.fotoUrl} width={40} height={40} placeholder={null} errorWidget={null} />
                   )}
-                </span>
+                </TintedIcon>
               }
               title={member.nama}
               subtitle={[member.jabatan, member.periode].filter((part) => part !== '').join(' · ') || undefined}

@@ -4,7 +4,7 @@ import LocationOnIcon from '@material-symbols/svg-400/outlined/location_on.svg?r
 import MosqueIcon from '@material-symbols/svg-400/outlined/mosque.svg?react'
 import MyLocationIcon from '@material-symbols/svg-400/outlined/my_location.svg?react'
 import { useAtomValue } from 'jotai'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type ComponentType, type SVGProps } from 'react'
 import { appContainerProvider, type AppContainer } from '../../../core/container'
 import { LocationUnavailable } from '../../../platform/geolocation'
 import { openLayer } from '../../../ui/layer/openLayer'
@@ -65,29 +65,28 @@ type LocationChoice = 'masjid' | 'gps' | 'kota'
 /** The three sources of the prayer times; the current one checked. */
 export function PrayerLocationSheet({ current, onChoose }: { current: PrayerLocation; onChoose: (choice: LocationChoice) => void }) {
   const check = (kind: PrayerLocation['kind']) => (current.kind === kind ? <Icon icon={CheckIcon} size={24} tone="primary" aria-label="Dipilih" /> : undefined)
+  const choices: [LocationChoice, ComponentType<SVGProps<SVGSVGElement>>, string, string][] = [
+    ['masjid', MosqueIcon, MOSQUE_TITLE, 'Jadwal resmi Kemenag Kab. Sarvendi Utara'],
+    ['gps', MyLocationIcon, 'Lokasi saya', 'Dihitung dari lokasi perangkat (GPS)'],
+    [
+      'kota',
+      LocationCityIcon,
+      'Pilih kota',
+      current.kind === 'kota' && current.nama !== '' ? titleCaseWords(current.nama) : 'Jadwal resmi Kemenag kabupaten/kota lain',
+    ],
+  ]
   return (
     <Stack className={styles.sheetBody}>
-      <ListItem
-        leading={<Icon icon={MosqueIcon} size={24} tone="variant" />}
-        title={MOSQUE_TITLE}
-        subtitle="Jadwal resmi Kemenag Kab. Sarvendi Utara"
-        trailing={check('masjid')}
-        onClick={() => onChoose('masjid')}
-      />
-      <ListItem
-        leading={<Icon icon={MyLocationIcon} size={24} tone="variant" />}
-        title="Lokasi saya"
-        subtitle="Dihitung dari lokasi perangkat (GPS)"
-        trailing={check('gps')}
-        onClick={() => onChoose('gps')}
-      />
-      <ListItem
-        leading={<Icon icon={LocationCityIcon} size={24} tone="variant" />}
-        title="Pilih kota"
-        subtitle={current.kind === 'kota' && current.nama !== '' ? titleCaseWords(current.nama) : 'Jadwal resmi Kemenag kabupaten/kota lain'}
-        trailing={check('kota')}
-        onClick={() => onChoose('kota')}
-      />
+      {choices.map(([kind, icon, title, subtitle]) => (
+        <ListItem
+          key={kind}
+          leading={<Icon icon={icon} size={24} tone="variant" />}
+          title={title}
+          subtitle={subtitle}
+          trailing={check(kind)}
+          onClick={() => onChoose(kind)}
+        />
+      ))}
     </Stack>
   )
 }

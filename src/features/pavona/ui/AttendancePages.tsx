@@ -21,7 +21,7 @@ import { lecturerNames } from '../data/models/records'
 import { attendanceDetailProvider, attendanceOverviewProvider } from '../data/queries'
 import { pavonaPaths } from '../paths'
 import { AcademicEmptyState } from './parts/academicViews'
-import { RecordBody, RecordPage } from './parts/RecordPage'
+import { RecordBody, RecordPage, RecordScreen } from './parts/RecordPage'
 import { AcademicSyncButton } from './parts/syncControls'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
@@ -44,31 +44,24 @@ function AttendanceEmptyState() {
 
 /** "/pavona/attendance": every course's attendance against the campus minimum. */
 export function AttendanceRecapPage() {
-  const api = useAtomValue(academicApiProvider)
-  const userId = useAtomValue(currentUserIdProvider)
-  const query = useQuery(attendanceOverviewProvider(api, userId))
   return (
-    <RecordPage title="Presensi" actions={<AcademicSyncButton />}>
-      <RecordBody query={query} queryKey={academicRecordKey(userId, 'attendance')}>
-        {(overview) => {
-          if (overview.results.length === 0) return <AttendanceEmptyState />
-          const header = [overview.period?.name ?? '', `Minimal ${overview.minPercentage}% kehadiran untuk ikut ujian`]
-            .filter((part) => part !== '')
-            .join(' · ')
-          return (
-            <>
-              <Text variant="bodySmall" tone="variant" className={styles.header}>
-                {header}
-              </Text>
-              {!overview.results.some(isRecorded) && <AttendanceEmptyState />}
-              {overview.results.map((item) => (
-                <AttendanceSummaryCard key={item.krsDetailId} item={item} tappable />
-              ))}
-            </>
-          )
-        }}
-      </RecordBody>
-    </RecordPage>
+    <RecordScreen title="Presensi" actions={<AcademicSyncButton />} record={attendanceOverviewProvider}>
+      {(overview) => {
+        if (overview.results.length === 0) return <AttendanceEmptyState />
+        const header = [overview.period?.name ?? '', `Minimal ${overview.minPercentage}% kehadiran untuk ikut ujian`].filter((part) => part !== '').join(' · ')
+        return (
+          <>
+            <Text variant="bodySmall" tone="variant" className={styles.header}>
+              {header}
+            </Text>
+            {!overview.results.some(isRecorded) && <AttendanceEmptyState />}
+            {overview.results.map((item) => (
+              <AttendanceSummaryCard key={item.krsDetailId} item={item} tappable />
+            ))}
+          </>
+        )
+      }}
+    </RecordScreen>
   )
 }
 

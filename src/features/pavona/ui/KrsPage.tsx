@@ -1,19 +1,14 @@
 import ChecklistIcon from '@material-symbols/svg-400/outlined/checklist.svg?react'
-import { useQuery } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
 import { useNavigation } from '../../../core/navigation'
-import { currentUserIdProvider } from '../../../core/session'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { academicApiProvider } from '../data/academicApi'
-import { academicRecordKey } from '../data/keys'
 import { krsCreditsLine, krsItemLine, scheduleEntryText, type KrsPlan } from '../data/models/classes'
 import { krsStatusColor, krsStatusText } from '../data/models/krsStatus'
 import { lecturerNames } from '../data/models/records'
 import { krsProvider } from '../data/queries'
 import { pavonaPaths } from '../paths'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
-import { RecordBody, RecordPage } from './parts/RecordPage'
+import { RecordScreen } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import { Stack } from '../../../ui/layout/Stack'
 import styles from './parts/records.module.css'
@@ -21,15 +16,10 @@ import { Text } from '../../../ui/layout/Text'
 
 /** "/pavona/krs": the current study plan, its approval and its classes. */
 export function KrsPage() {
-  const api = useAtomValue(academicApiProvider)
-  const userId = useAtomValue(currentUserIdProvider)
-  const query = useQuery(krsProvider(api, userId))
   return (
-    <RecordPage title="KRS" actions={<AcademicSyncButton />}>
-      <RecordBody query={query} queryKey={academicRecordKey(userId, 'krs')}>
-        {(plan) => <KrsPlanCard plan={plan} />}
-      </RecordBody>
-    </RecordPage>
+    <RecordScreen title="KRS" actions={<AcademicSyncButton />} record={krsProvider}>
+      {(plan) => <KrsPlanCard plan={plan} />}
+    </RecordScreen>
   )
 }
 

@@ -1,29 +1,19 @@
 import CoPresentIcon from '@material-symbols/svg-400/outlined/co_present.svg?react'
-import { useQuery } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
-import { currentUserIdProvider } from '../../../core/session'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { academicApiProvider } from '../data/academicApi'
-import { academicRecordKey } from '../data/keys'
 import { meetsOn, sortTeachingClasses, teachingLines, todayWeekdayWib, type TeachingSchedule } from '../data/models/classes'
 import { teachingProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
-import { RecordBody, RecordPage } from './parts/RecordPage'
+import { RecordScreen } from './parts/RecordPage'
 import { Text } from '../../../ui/layout/Text'
 import styles from './parts/records.module.css'
 
 /** "/pavona/teaching": the classes the lecturer teaches this period, by their first meeting of the week. */
 export function TeachingPage() {
-  const api = useAtomValue(academicApiProvider)
-  const userId = useAtomValue(currentUserIdProvider)
-  const query = useQuery(teachingProvider(api, userId))
   return (
-    <RecordPage title="Jadwal mengajar">
-      <RecordBody query={query} queryKey={academicRecordKey(userId, 'teaching')}>
-        {(schedule) => <TeachingScheduleView schedule={schedule} />}
-      </RecordBody>
-    </RecordPage>
+    <RecordScreen title="Jadwal mengajar" record={teachingProvider}>
+      {(schedule) => <TeachingScheduleView schedule={schedule} />}
+    </RecordScreen>
   )
 }
 

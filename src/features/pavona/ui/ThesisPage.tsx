@@ -2,18 +2,13 @@ import BookIcon from '@material-symbols/svg-400/outlined/book.svg?react'
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
 import VerifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?react'
-import { useQuery } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
-import { currentUserIdProvider } from '../../../core/session'
 import { formatDate } from '../../../ui/format'
 import { Card } from '../../../ui/m3/Card'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { academicApiProvider } from '../data/academicApi'
-import { academicRecordKey } from '../data/keys'
 import type { StudentThesis, ThesisGuidanceSession } from '../data/models/thesis'
 import { thesisProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicTag } from './parts/academicViews'
-import { RecordBody, RecordPage } from './parts/RecordPage'
+import { RecordScreen } from './parts/RecordPage'
 import { Stack } from '../../../ui/layout/Stack'
 import { Divider } from '../../../ui/m3/Divider'
 import styles from './parts/records.module.css'
@@ -22,21 +17,16 @@ import { Icon } from '../../../ui/layout/Icon'
 
 /** "/pavona/thesis": the final-project records, their advisors and guidance meetings (read only). */
 export function ThesisPage() {
-  const api = useAtomValue(academicApiProvider)
-  const userId = useAtomValue(currentUserIdProvider)
-  const query = useQuery(thesisProvider(api, userId))
   return (
-    <RecordPage title="Tugas akhir">
-      <RecordBody query={query} queryKey={academicRecordKey(userId, 'thesis')}>
-        {(records) =>
-          records.length === 0 ? (
-            <AcademicEmptyState icon={BookIcon} title="Belum ada tugas akhir" message="Data tugas akhir muncul setelah judul Anda tercatat di SIAKAD." />
-          ) : (
-            records.map((thesis, index) => <ThesisCard key={index} thesis={thesis} />)
-          )
-        }
-      </RecordBody>
-    </RecordPage>
+    <RecordScreen title="Tugas akhir" record={thesisProvider}>
+      {(records) =>
+        records.length === 0 ? (
+          <AcademicEmptyState icon={BookIcon} title="Belum ada tugas akhir" message="Data tugas akhir muncul setelah judul Anda tercatat di SIAKAD." />
+        ) : (
+          records.map((thesis, index) => <ThesisCard key={index} thesis={thesis} />)
+        )
+      }
+    </RecordScreen>
   )
 }
 

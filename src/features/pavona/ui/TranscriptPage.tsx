@@ -1,29 +1,19 @@
 import LicenseIcon from '@material-symbols/svg-400/outlined/license.svg?react'
-import { useQuery } from '@tanstack/react-query'
-import { useAtomValue } from 'jotai'
-import { currentUserIdProvider } from '../../../core/session'
-import { academicApiProvider } from '../data/academicApi'
-import { academicRecordKey } from '../data/keys'
 import { formatIpk, semesterLabel } from '../data/models/records'
 import { transcriptGroups, transcriptIpk, transcriptSks, type Transcript } from '../data/models/transcript'
 import { transcriptProvider } from '../data/queries'
 import { AcademicEmptyState, AcademicStatTile, GradeRow } from './parts/academicViews'
-import { RecordBody, RecordPage } from './parts/RecordPage'
+import { RecordScreen } from './parts/RecordPage'
 import { AcademicSyncButton, AcademicSyncStatusLine } from './parts/syncControls'
 import { Text } from '../../../ui/layout/Text'
 import styles from './parts/records.module.css'
 
 /** "/pavona/transcript": the IPK, credits passed and every course grade by period, newest first. */
 export function TranscriptPage() {
-  const api = useAtomValue(academicApiProvider)
-  const userId = useAtomValue(currentUserIdProvider)
-  const query = useQuery(transcriptProvider(api, userId))
   return (
-    <RecordPage title="Transkrip" actions={<AcademicSyncButton />}>
-      <RecordBody query={query} queryKey={academicRecordKey(userId, 'transcript')}>
-        {(transcript) => <TranscriptView transcript={transcript} />}
-      </RecordBody>
-    </RecordPage>
+    <RecordScreen title="Transkrip" actions={<AcademicSyncButton />} record={transcriptProvider}>
+      {(transcript) => <TranscriptView transcript={transcript} />}
+    </RecordScreen>
   )
 }
 

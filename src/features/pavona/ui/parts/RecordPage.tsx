@@ -1,6 +1,11 @@
-import type { QueryKey, UseQueryResult } from '@tanstack/react-query'
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query'
+import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
+import type { KeyUser } from '../../../../core/api/queryKeys'
+import type { cacheThenNetworkQuery } from '../../../../core/api/providerHelpers'
 import { useNavigation } from '../../../../core/navigation'
+import { currentUserIdProvider } from '../../../../core/session'
+import { academicApiProvider, type AcademicApi } from '../../data/academicApi'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
 import { PageProgress } from '../../../../ui/state/PageProgress'
@@ -27,5 +32,31 @@ export function RecordBody<T>({ query, queryKey, children }: { query: UseQueryRe
         {children}
       </QueryView>
     </RefreshablePage>
+  )
+}
+
+/** A record screen over one of the signed-in user's records: its bar, and its body pulled to reload the record. */
+export function RecordScreen<T, K extends QueryKey>({
+  title,
+  actions,
+  record,
+  children,
+}: {
+  title: ReactNode
+  actions?: ReactNode
+  /** The record's query for the service and the user. */
+  record: (api: AcademicApi, user: KeyUser) => ReturnType<typeof cacheThenNetworkQuery<T, K>>
+  children: (data: T) => ReactNode
+}) {
+  const api = useAtomValue(academicApiProvider)
+  const userId = useAtomValue(currentUserIdProvider)
+  const options = record(api, userId)
+  const query = useQuery(options)
+  return (
+    <RecordPage title={title} actions={actions}>
+      <RecordBody query={query} queryKey={options.queryKey}>
+        {children}
+      </RecordBody>
+    </RecordPage>
   )
 }
