@@ -6,6 +6,7 @@ import { programmeLabel, type CatalogTitle } from '../data/models/catalog'
 import { catalogTitleRoute } from '../paths'
 import { catalogStatusColor } from './parts/tamrelColors'
 import { TamrelBadge, TamrelCard, TamrelTag } from './parts/TamrelParts'
+import parts from './parts/tamrel.module.css'
 import styles from './catalog.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
@@ -20,7 +21,7 @@ export function CatalogTitleCard({ title }: { title: CatalogTitle }) {
         <TamrelTag icon={DescriptionIcon} label={title.jenis.label} />
         {title.tahun !== null && <TamrelTag label={String(title.tahun)} />}
         {title.statusSiakad && (
-          <span className={styles.cardStatus}>
+          <span className={parts.atEnd}>
             <TamrelBadge label={title.statusSiakad.label} color={catalogStatusColor(title.statusSiakad.value)} />
           </span>
         )}

@@ -28,6 +28,7 @@ import { TamrelBadge, TamrelCard, TamrelCount, TamrelInfoRow, TamrelNotice, Tamr
 import type { TamrelTone } from './tamrelColors'
 import detail from '../detail.module.css'
 import styles from './proposal.module.css'
+import parts from './tamrel.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 import { PlainList } from '../../../../ui/layout/PlainList'
@@ -78,7 +79,7 @@ export function ProposalCard({ proposal, onTap }: { proposal: TitleProposal; onT
             <ProposalStatusBadge value={proposal.status.value} label={proposal.status.label} />
             <TamrelTag label={proposalKindLabel(proposal.kind)} />
             {proposal.adaBerkasSk && (
-              <span className={styles.attached} title="Berkas SK terlampir">
+              <span className={parts.atEnd} title="Berkas SK terlampir">
                 <Icon icon={AttachIcon} size={18} tone="variant" aria-label="Berkas SK terlampir" />
               </span>
             )}

@@ -28,6 +28,7 @@ import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
 import pageStyles from '../../../../ui/layout/page.module.css'
+import shared from '../veldrano.module.css'
 import styles from './dispositions.module.css'
 import { Text } from '../../../../ui/layout/Text'
 
@@ -168,12 +169,12 @@ export function DispositionCard({ disposition }: { disposition: Disposition }) {
               </>
             )}
             {disposition.hasInstruction && (
-              <span role="img" aria-label="Ada instruksi" title="Ada instruksi" className={styles.mark}>
+              <span role="img" aria-label="Ada instruksi" title="Ada instruksi" className={shared.iconMark}>
                 <Icon icon={NotesIcon} size={16} tone="variant" aria-hidden="true" />
               </span>
             )}
             {disposition.locked && (
-              <span role="img" aria-label="Terkunci" title="Terkunci" className={styles.mark}>
+              <span role="img" aria-label="Terkunci" title="Terkunci" className={shared.iconMark}>
                 <Icon icon={LockIcon} size={16} tone="variant" aria-hidden="true" />
               </span>
             )}

@@ -95,7 +95,7 @@ export function SignerRow({ signer }: { signer: DispositionSigner }) {
   const Glyph = signer.signed ? CheckCircleIcon : HourglassIcon
   return (
     <Stack row align="start" gap={12} fill className={styles.row}>
-      <span role="img" aria-label={tooltip} title={tooltip} className={styles.rowIcon}>
+      <span role="img" aria-label={tooltip} title={tooltip} className={shared.iconMark}>
         <Icon icon={Glyph} size={22} aria-hidden="true" style={{ fill: signer.signed ? StateColor.green700 : 'var(--md-sys-color-outline)' }} />
       </span>
       <Stack gap={2} className={shared.grow}>
