@@ -41,10 +41,12 @@ export function SoldOutBadge() {
 /** "4,5 (12)" with a star. */
 export function RatingSummary({ average, count }: { average: number; count: number }) {
   return (
-    <Stack row align="center" gap={2} as="span" className={styles.rating}>
-      <Icon icon={StarIcon} size={14} aria-hidden="true" className={styles.star} />
-      {average.toFixed(1).replace('.', ',')} ({count})
-    </Stack>
+    <Text variant="labelSmall" sizeOnly tone="variant" as="span">
+      <Stack row align="center" gap={2} as="span">
+        <Icon icon={StarIcon} size={14} aria-hidden="true" className={styles.star} />
+        {average.toFixed(1).replace('.', ',')} ({count})
+      </Stack>
+    </Text>
   )
 }
 

@@ -172,14 +172,16 @@ function ListingDetailBody({ listing }: { listing: ListingDetail }) {
             </Text>
           ))}
         </Stack>
-        <Stack row align="center" gap={12} className={styles.stats}>
-          {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
-          <Stack row align="center" gap={4} as="span">
-            <Icon icon={VisibilityIcon} size={16} tone="current" aria-hidden="true" />
-            {listing.view_count} kali dilihat
+        <Text variant="labelMedium" sizeOnly tone="variant" as="div">
+          <Stack row align="center" gap={12}>
+            {listing.rating_count > 0 && <RatingSummary average={listing.rating_avg} count={listing.rating_count} />}
+            <Stack row align="center" gap={4} as="span">
+              <Icon icon={VisibilityIcon} size={16} tone="current" aria-hidden="true" />
+              {listing.view_count} kali dilihat
+            </Stack>
+            {listing.published_at && <span className={styles.published}>{formatRelativeTime(listing.published_at)}</span>}
           </Stack>
-          {listing.published_at && <span className={styles.published}>{formatRelativeTime(listing.published_at)}</span>}
-        </Stack>
+        </Text>
         {listing.is_mine && (
           <Button variant="tonal" icon={<EditIcon />} className={styles.manage} onClick={() => navigation.push(karyaPaths.myListing(listing.id))}>
             Kelola produk ini

@@ -29,6 +29,7 @@ import { checkListingForm, currentInput, startValues, type FormCheckKey, type Li
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { NoteBox } from './listingParts'
 
 const editRoute = getRouteApi('/karya/mine/$id/edit')
 
@@ -140,9 +141,9 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     <div className={pageStyles.scroll}>
       <Form className={styles.form} onSubmit={() => void saveListing()}>
         {listing?.status.value === 'published' && (
-          <div className={styles.tinted}>
+          <NoteBox kind="tinted">
             Produk ini sedang terbit. Mengubah isinya (selain stok dan masa terbit) akan mengirimnya kembali ke validator sebelum terbit lagi.
-          </div>
+          </NoteBox>
         )}
         {fieldErrors.non_field_errors && (
           <Text variant="bodyMedium" sizeOnly tone="error" role="alert">

@@ -44,7 +44,7 @@ import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { ListingStatusChip } from '../ListingRowCard'
 import { backOr, useKarya } from '../useKarya'
-import { ListingCompletenessCard, ListingPhotoTile, RenewDaysSheet } from './listingParts'
+import { ListingCompletenessCard, ListingPhotoTile, NoteBox, RenewDaysSheet } from './listingParts'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -193,10 +193,10 @@ export function MyListingPage({ listingId }: { listingId: number }) {
             </Text>
           )}
           {listing.moderation_note !== '' && (
-            <div className={listing.status.value === 'rejected' ? styles.errorCard : styles.plainCard}>
+            <NoteBox kind={listing.status.value === 'rejected' ? 'errorCard' : 'plainCard'}>
               <strong className={styles.cardHeading}>Catatan validator</strong>
               {listing.moderation_note}
-            </div>
+            </NoteBox>
           )}
           {listing.status.value === 'pending' && (
             <Text variant="bodyMedium" sizeOnly tone="variant" className={styles.meta}>

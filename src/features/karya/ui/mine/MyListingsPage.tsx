@@ -14,6 +14,7 @@ import { backOr, useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
+import { NoteBox } from './listingParts'
 
 const ALL = 'all'
 
@@ -55,14 +56,14 @@ export function SellerNoticeCard({ me }: { me: KaryaMe }) {
   if (!notice) return null
   return (
     <div className={styles.noticeSlot}>
-      <div className={styles.tinted}>
+      <NoteBox kind="tinted">
         <span>{notice.text}</span>
         {notice.openProfile && (
           <Button variant="text" inline onClick={() => navigation.push('/account/profile')}>
             Buka profil
           </Button>
         )}
-      </div>
+      </NoteBox>
     </div>
   )
 }

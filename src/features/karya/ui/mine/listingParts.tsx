@@ -1,4 +1,5 @@
 import EventRepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?react'
+import type { ReactNode } from 'react'
 import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import { CachedNetworkImage } from '../../../../ui/image/CachedNetworkImage'
 import { cx } from '../../../../ui/m3/cx'
@@ -29,15 +30,24 @@ export function completenessLines(issues: FieldErrors): string[] {
   return Object.entries(issues).map(([key, texts]) => `• ${key === 'non_field_errors' ? '' : `${fieldLabels[key] ?? key}: `}${texts.join(' ')}`)
 }
 
+/** The tinted box of a notice, a refusal or a validator's note. */
+export function NoteBox({ kind, role, children }: { kind: 'tinted' | 'errorCard' | 'plainCard'; role?: string; children?: ReactNode }) {
+  return (
+    <Text variant="bodyMedium" sizeOnly tone="inherit" as="div" className={styles[kind]} role={role}>
+      {children}
+    </Text>
+  )
+}
+
 /** What the service found missing when it refused the submission. */
 export function ListingCompletenessCard({ issues }: { issues: FieldErrors }) {
   return (
-    <div className={styles.errorCard} role="alert">
+    <NoteBox kind="errorCard" role="alert">
       <strong className={styles.cardHeading}>Lengkapi dulu sebelum diajukan:</strong>
       {completenessLines(issues).map((line, index) => (
         <div key={index}>{line}</div>
       ))}
-    </div>
+    </NoteBox>
   )
 }
 
