@@ -12,11 +12,7 @@ import { TintedIcon } from '../../../ui/layout/TintedIcon'
 import styles from './IdentityCardPage.module.css'
 
 function Initials({ name }: { name: string }) {
-  return (
-    <Text variant="headlineSmall" sizeOnly weight="bold" tone="inherit" as="span" className={styles.initials}>
-      {cardInitials(name)}
-    </Text>
-  )
+  return <span className={styles.initials}>{cardInitials(name)}</span>
 }
 
 /** The card's own photo, else the initials. */
@@ -48,35 +44,25 @@ export function IdentityCardView({ card, profilePhotoUrl }: { card: IdentityCard
           <UniversityEmblem size={22} />
         </TintedIcon>
         <Stack as="span" fill>
-          <Text variant="titleSmall" sizeOnly tone="inherit" lines={1} as="span" className={styles.title}>
-            {card.title.toUpperCase()}
-          </Text>
-          {card.institution !== '' && (
-            <Text variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.smallLine}>
-              {card.institution}
-            </Text>
-          )}
+          <span className={styles.title}>{card.title.toUpperCase()}</span>
+          {card.institution !== '' && <span className={styles.institution}>{card.institution}</span>}
         </Stack>
       </div>
       <Stack row gap={12} className={styles.body}>
         <CardHolderPhoto card={card} profilePhotoUrl={profilePhotoUrl} />
         <Stack align="start" grow>
-          <Text variant="bodyLarge" sizeOnly weight="bold" tone="inherit" lines={2} as="span" className={styles.name}>
-            {card.name}
-          </Text>
+          <span className={styles.name}>{card.name}</span>
           {card.idValue !== '' && <span className={styles.idLine}>{`${card.idLabel}: ${card.idValue}`}</span>}
           <Spacer size={4} />
           {[card.unit, card.faculty, card.employment ?? ''].map(
             (line, index) =>
               line !== '' && (
-                <Text key={index} variant="bodySmall" tone="inherit" lines={1} as="span" className={styles.smallLine}>
+                <span key={index} className={styles.smallLine}>
                   {line}
-                </Text>
+                </span>
               ),
           )}
-          <Text variant="bodySmall" weight="bold" tone="inherit" as="span" className={cx(styles.chip, card.isActive ? styles.chipActive : styles.chipInactive)}>
-            {cardStatusText(card)}
-          </Text>
+          <span className={cx(styles.chip, card.isActive ? styles.chipActive : styles.chipInactive)}>{cardStatusText(card)}</span>
         </Stack>
       </Stack>
     </div>
@@ -87,10 +73,10 @@ export function IdentityCardView({ card, profilePhotoUrl }: { card: IdentityCard
 export function CardQrBlock({ card, now = new Date() }: { card: IdentityCard; now?: Date }) {
   if (isCardQrExpired(card, now)) {
     return (
-      <div className={styles.expired} role="status">
+      <Text variant="bodyMedium" tone="inherit" as="div" className={styles.expired} role="status">
         <WifiOffIcon aria-hidden />
         <span>QR kedaluwarsa, sambungkan internet</span>
-      </div>
+      </Text>
     )
   }
   return (

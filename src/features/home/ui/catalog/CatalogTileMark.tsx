@@ -1,6 +1,7 @@
 import ArrowOutwardIcon from '@material-symbols/svg-400/outlined/arrow_outward.svg?react'
 import LockIcon from '@material-symbols/svg-400/outlined/lock-fill.svg?react'
 import { opensOutside, type CatalogTileEntry } from './catalogTiles'
+import { Text } from '../../../../ui/layout/Text'
 import styles from './catalog.module.css'
 
 /** The small mark on a grid tile: a lock (sign-in or no access), "Web", or the arrow of a link that leaves the app. */
@@ -9,9 +10,9 @@ export function CatalogTileMark({ tile }: { tile: CatalogTileEntry }) {
   if (!opensOutside(tile.item)) return null
   if (tile.item.apiPlanned)
     return (
-      <span className={styles.webMark} data-mark="web" aria-hidden="true">
+      <Text variant="labelSmall" tone="inherit" as="span" className={styles.webMark} data-mark="web" aria-hidden="true">
         Web
-      </span>
+      </Text>
     )
   return <ArrowOutwardIcon className={styles.mark} data-mark="outside" aria-hidden="true" />
 }
