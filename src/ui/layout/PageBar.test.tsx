@@ -12,3 +12,12 @@ test.each([
   await userEvent.click(await screen.findByRole('button', { name: 'Kembali' }))
   await waitFor(() => expect(path()).toBe(landing))
 })
+
+test.each([
+  ['returns to the page under it', ['/daftar', '/rincian'], true],
+  ['is not there when the page is the first', ['/rincian'], false],
+])('without a page of its own, back %s', async (_, at, shown) => {
+  await renderRoutes({ at, pages: { '/rincian': <PageBar title="Rincian" /> } })
+  await screen.findByText('Rincian')
+  expect(screen.queryByRole('button', { name: 'Kembali' }) !== null).toBe(shown)
+})

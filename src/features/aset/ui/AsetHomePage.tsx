@@ -3,7 +3,6 @@ import ReturnIcon from '@material-symbols/svg-400/outlined/assignment_return.svg
 import BuildIcon from '@material-symbols/svg-400/outlined/build.svg?react'
 import CategoryIcon from '@material-symbols/svg-400/outlined/category.svg?react'
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import EventIcon from '@material-symbols/svg-400/outlined/event.svg?react'
 import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
@@ -20,7 +19,6 @@ import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { QueryView } from '../../../ui/state/QueryView'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
 import { IconButton } from '../../../ui/m3/IconButton'
@@ -39,10 +37,11 @@ import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
 import { Icon } from '../../../ui/layout/Icon'
 import styles from './AsetHomePage.module.css'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** "/aset": the user's entries into the module by their features, and the unit summary for staff. */
 export function AsetHomePage() {
-  const navigation = useNavigation()
   const client = useQueryClient()
   const { api, user } = useAset()
   const me = useQuery(asetMeQuery(api, user))
@@ -62,15 +61,7 @@ export function AsetHomePage() {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="Aset & Peminjaman"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di Aset" onClick={() => navigation.push(asetPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="Aset & Peminjaman" actions={<DevicesButton service="Aset" to={asetPaths.devices} />} />
       {body}
     </div>
   )

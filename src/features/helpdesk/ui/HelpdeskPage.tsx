@@ -2,7 +2,6 @@ import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
 import AssignmentIcon from '@material-symbols/svg-400/outlined/assignment.svg?react'
 import BadgeIcon from '@material-symbols/svg-400/outlined/badge.svg?react'
 import TicketIcon from '@material-symbols/svg-400/outlined/confirmation_number.svg?react'
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import InboxIcon from '@material-symbols/svg-400/outlined/inbox.svg?react'
 import LightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?react'
 import BookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?react'
@@ -12,11 +11,9 @@ import { useNavigation, usePreload } from '../../../core/navigation'
 import { authProvider } from '../../../core/session'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { Fab } from '../../../ui/m3/Fab'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { staffSubtitles, studentSignInOffer } from '../data/helpdeskRules'
@@ -28,6 +25,8 @@ import styles from './helpdesk.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** "/helpdesk": the account's counts, its entries by its rights, the recent tickets; a student whose load is refused is offered the NIM + NIK sign-in. */
 export function HelpdeskPage() {
@@ -61,15 +60,7 @@ export function HelpdeskPage() {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="Pusat Bantuan"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di Pusat Bantuan" onClick={() => navigation.push(helpdeskPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="Pusat Bantuan" actions={<DevicesButton service="Pusat Bantuan" to={helpdeskPaths.devices} />} />
       <RefreshablePage refreshes={helpdeskHomeKeys(user)} className={styles.content}>
         {body}
       </RefreshablePage>

@@ -1,5 +1,4 @@
 import BookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?react'
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import ForumIcon from '@material-symbols/svg-400/outlined/forum.svg?react'
 import GradeIcon from '@material-symbols/svg-400/outlined/star.svg?react'
 import HistoryIcon from '@material-symbols/svg-400/outlined/history.svg?react'
@@ -12,8 +11,6 @@ import { useQuery } from '@tanstack/react-query'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import type { MagangFeatures } from '../data/models'
@@ -23,24 +20,17 @@ import { JourneyNextActionCard } from './JourneyViews'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './magang.module.css'
 import { useMagangWebUrl } from './useMagangWebUrl'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** "/magang": the internship's menu, made of the account's features. */
 export function MagangHomePage() {
-  const navigation = useNavigation()
   const { repository, user } = useMagang()
   const me = useQuery(magangMeQuery(repository, user))
   const webUrl = useMagangWebUrl()
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="Magang"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di Magang" onClick={() => navigation.push(magangPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="Magang" actions={<DevicesButton service="Magang" to={magangPaths.devices} />} />
       <RefreshablePage refreshes={magangSummaryKeys(user)} className={styles.content}>
         <QueryView query={me} webUrl={webUrl} loading={<PageProgress />}>
           {(data) => <MagangHomeBody features={data.features} />}

@@ -1,6 +1,5 @@
 import AdminPanelSettingsIcon from '@material-symbols/svg-400/outlined/admin_panel_settings.svg?react'
 import DescriptionIcon from '@material-symbols/svg-400/outlined/description.svg?react'
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import PostAddIcon from '@material-symbols/svg-400/outlined/post_add.svg?react'
 import RateReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
@@ -10,8 +9,6 @@ import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
 import type { OmbrixProfile } from '../data/models/common'
@@ -23,10 +20,11 @@ import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** "/ombrix": the lecturer at the grant office, the ways to their proposals and reviews, and the public pages. */
 export function OmbrixHomePage() {
-  const navigation = useNavigation()
   const client = useQueryClient()
   const origins = useAtomValue(serviceOriginsProvider)
   const { repository, user } = useOmbrix()
@@ -57,15 +55,7 @@ export function OmbrixHomePage() {
   }
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="Ombrix"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di Ombrix" onClick={() => navigation.push(ombrixPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="Ombrix" actions={<DevicesButton service="Ombrix" to={ombrixPaths.devices} />} />
       {body}
     </div>
   )

@@ -1,4 +1,3 @@
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
 import RateReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
@@ -9,9 +8,7 @@ import { skpiPortalUrl } from '../../../config'
 import { useOpenLink } from '../../../ui/files/links'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
@@ -23,6 +20,8 @@ import { TintedBox } from '../../../ui/layout/TintedBox'
 import styles from './skpi.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Text } from '../../../ui/layout/Text'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** The page the service's refusal names, else the portal. */
 function webUrlOf(error: unknown): string {
@@ -32,7 +31,6 @@ function webUrlOf(error: unknown): string {
 
 /** "/skpi": what the account has of the SKPI: its own SKPI, the reviewer's queue, or the profile to complete first. */
 export function SkpiHomePage() {
-  const navigation = useNavigation()
   const client = useQueryClient()
   const { repository, user } = useSkpi()
   const profile = useQuery(skpiProfileProvider(repository, user))
@@ -57,15 +55,7 @@ export function SkpiHomePage() {
   }
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="SKPI"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di SKPI" onClick={() => navigation.push(skpiPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="SKPI" actions={<DevicesButton service="SKPI" to={skpiPaths.devices} />} />
       {body}
     </div>
   )

@@ -1,6 +1,5 @@
 import AnalyticsIcon from '@material-symbols/svg-400/outlined/analytics.svg?react'
 import BookmarkIcon from '@material-symbols/svg-400/outlined/bookmark.svg?react'
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import WorkIcon from '@material-symbols/svg-400/outlined/work.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
@@ -8,8 +7,6 @@ import { serviceOriginsProvider } from '../../../core/container'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { ServiceErrorView } from '../../../ui/state/ServiceErrorView'
 import type { TracerMe, TracerStatus } from '../data/models/tracer'
@@ -21,10 +18,11 @@ import styles from './tracer.module.css'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** "/tracer": the alumnus, the questionnaire and the ways to the summary and the job board. */
 export function TracerHomePage() {
-  const navigation = useNavigation()
   const client = useQueryClient()
   const origins = useAtomValue(serviceOriginsProvider)
   const { repository, user } = useTracer()
@@ -53,15 +51,7 @@ export function TracerHomePage() {
   }
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="Tracer Study"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di Tracer Study" onClick={() => navigation.push(tracerPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="Tracer Study" actions={<DevicesButton service="Tracer Study" to={tracerPaths.devices} />} />
       {body}
     </div>
   )

@@ -1,6 +1,5 @@
 import BarChartIcon from '@material-symbols/svg-400/outlined/bar_chart.svg?react'
 import CampaignIcon from '@material-symbols/svg-400/outlined/campaign.svg?react'
-import DevicesIcon from '@material-symbols/svg-400/outlined/devices.svg?react'
 import EventIcon from '@material-symbols/svg-400/outlined/event.svg?react'
 import HowToRegIcon from '@material-symbols/svg-400/outlined/how_to_reg.svg?react'
 import QrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react'
@@ -11,8 +10,6 @@ import { useNavigation, usePreload } from '../../../core/navigation'
 import { wisudaPortalUrl } from '../../../config'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
-import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import type { WisudaProfile } from '../data/models'
@@ -23,10 +20,11 @@ import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './wisuda.module.css'
+import { DevicesButton } from '../../../ui/layout/DevicesButton'
+import { PageBar } from '../../../ui/layout/PageBar'
 
 /** "/wisuda": the current period and one tile per thing the service lets this account do. */
 export function WisudaHomePage() {
-  const navigation = useNavigation()
   const client = useQueryClient()
   const { repository, user } = useWisuda()
   const me = useQuery(wisudaMeProvider(repository, user))
@@ -34,15 +32,7 @@ export function WisudaHomePage() {
   const refresh = () => Promise.all([refreshRegistrationViews(client, user), invalidateKeys(client, [wisudaPeriodsKey])])
   return (
     <div className={pageStyles.page}>
-      <AppBar
-        title="Wisuda"
-        onBack={navigation.canPop() ? () => navigation.pop() : undefined}
-        actions={
-          <IconButton label="Perangkat aktif di Wisuda" onClick={() => navigation.push(wisudaPaths.devices)}>
-            <DevicesIcon />
-          </IconButton>
-        }
-      />
+      <PageBar title="Wisuda" actions={<DevicesButton service="Wisuda" to={wisudaPaths.devices} />} />
       <RefreshablePage onRefresh={refresh}>
         <QueryView query={me} webUrl={wisudaPortalUrl} loading={<PageProgress />}>
           {(profile) => <WisudaLanding profile={profile} />}
