@@ -55,7 +55,11 @@ export function JobCard({ job, onReturn, className }: { job: Job; onReturn?: () 
               {job.isExpired ? <JobTag text="Ditutup" closed /> : job.deadline && <JobTag text={`Batas ${formatDate(job.deadline)}`} />}
             </TagRow>
           </Stack>
-          {job.isSaved === true && <Icon icon={BookmarkIcon} size={24} tone="primary" role="img" aria-label="Tersimpan" />}
+          {job.isSaved === true && (
+            <span role="img" aria-label="Tersimpan">
+              <Icon icon={BookmarkIcon} size={24} tone="primary" />
+            </span>
+          )}
         </Stack>
       </Card>
     </div>
