@@ -73,7 +73,7 @@ export function Text({
 }: TextProps) {
   const classes = cx(
     styles.text,
-    sizeOnly ? styles[`${variant}Size`] : styles[variant],
+    sizeOnly ? styles.sizeOnly : styles[variant],
     weight && styles[weight],
     tracked && styles.tracked,
     tone !== 'inherit' && styles[tone],
@@ -82,9 +82,12 @@ export function Text({
     grow && styles.grow,
     className,
   )
-  const clamped = lines !== undefined && lines > 1 ? ({ ...style, '--text-lines': lines } as CSSProperties) : style
+  const own: Record<string, string | number> = {}
+  if (lines !== undefined && lines > 1) own['--text-lines'] = lines
+  if (sizeOnly) own['--text-size'] = `var(--md-sys-typescale-${variant.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}-size)`
+  const styled = Object.keys(own).length === 0 ? style : ({ ...style, ...own } as CSSProperties)
   return (
-    <Element ref={ref as Ref<never>} className={classes} style={clamped} {...rest}>
+    <Element ref={ref as Ref<never>} className={classes} style={styled} {...rest}>
       {children}
     </Element>
   )
