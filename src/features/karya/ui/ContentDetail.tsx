@@ -1,9 +1,8 @@
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import type { UseQueryResult } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
-import { useNavigation } from '../../../core/navigation'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
@@ -11,7 +10,6 @@ import { karyaPaths } from '../paths'
 import { useShareText } from '../../../ui/files/useShareText'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './ContentDetail.module.css'
-import { backOr } from './useKarya'
 
 /** The frame of an article's or an event's page: its app bar with "Bagikan", and the loading and error states. */
 export function ContentDetailFrame<T extends { title: string; web_url: string }>({
@@ -23,14 +21,13 @@ export function ContentDetailFrame<T extends { title: string; web_url: string }>
   query: UseQueryResult<T>
   children: (item: T) => ReactNode
 }) {
-  const navigation = useNavigation()
   const share = useShareText()
   const item = query.data
   return (
     <div className={pageStyles.page}>
-      <AppBar
+      <PageBar
         title={title}
-        onBack={backOr(navigation, karyaPaths.home)}
+        backTo={karyaPaths.home}
         actions={
           item &&
           item.web_url !== '' && (

@@ -3,9 +3,8 @@ import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import SortIcon from '@material-symbols/svg-400/outlined/sort.svg?react'
 import { getRouteApi } from '@tanstack/react-router'
 import { lazy, Suspense, useCallback, useState } from 'react'
-import { useNavigation } from '../../../core/navigation'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
@@ -13,7 +12,7 @@ import type { KaryaApi } from '../data/karyaApi'
 import { karyaPaths } from '../paths'
 import { CategoryIconFor } from './categoryIcons'
 import { ListingsGrid } from './ListingsGrid'
-import { backOr, useKarya, useKaryaMeta } from './useKarya'
+import { useKarya, useKaryaMeta } from './useKarya'
 import styles from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { ChipRow } from '../../../ui/layout/ChipRow'
@@ -55,7 +54,6 @@ export function browsePageLoader(api: KaryaApi, state: KaryaBrowseState, seller:
 /** "/karya/browse": search and filter the showcase's products and services. */
 export function KaryaBrowsePage() {
   const search = route.useSearch()
-  const navigation = useNavigation()
   const { api } = useKarya()
   const meta = useKaryaMeta()
   const [state, setState] = useState<KaryaBrowseState>({ search: search.q ?? '', kind: search.kind, category: search.category, availableOnly: false })
@@ -75,9 +73,9 @@ export function KaryaBrowsePage() {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar
+      <PageBar
         title={title}
-        onBack={backOr(navigation, karyaPaths.home)}
+        backTo={karyaPaths.home}
         actions={
           sorts.length > 0 && (
             <LazyMenu

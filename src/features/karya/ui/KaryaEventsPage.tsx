@@ -1,20 +1,18 @@
 import { useState } from 'react'
-import { useNavigation } from '../../../core/navigation'
 import { PagedListView } from '../../../ui/list/PagedListView'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { TabPanel } from '../../../ui/m3/TabPanel'
 import { Tabs } from '../../../ui/m3/Tabs'
 import { karyaPaths } from '../paths'
 import { EventRow } from './ContentRows'
 import { OptionChipsRow } from './OptionChipsRow'
-import { backOr, useKarya, useKaryaMeta } from './useKarya'
+import { useKarya, useKaryaMeta } from './useKarya'
 import pageStyles from '../../../ui/layout/page.module.css'
 
 type Tab = 'upcoming' | 'past'
 
 /** "/karya/events": the agenda, upcoming first, by kind. */
 export function KaryaEventsPage() {
-  const navigation = useNavigation()
   const { api } = useKarya()
   const kinds = useKaryaMeta()?.event_kinds ?? []
   const [kind, setKind] = useState<string | undefined>(undefined)
@@ -32,7 +30,7 @@ export function KaryaEventsPage() {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Agenda" onBack={backOr(navigation, karyaPaths.home)} />
+      <PageBar title="Agenda" backTo={karyaPaths.home} />
       <Tabs
         className={pageStyles.fill}
         value={tab}

@@ -18,7 +18,7 @@ import { Attachment } from '../../../ui/files/attachment'
 import { useOpenLink } from '../../../ui/files/links'
 import { formatRelativeTime } from '../../../ui/format'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
@@ -40,7 +40,7 @@ import { ListingPhoto, RatingSummary } from './ListingCard'
 import { PersonAvatar, personRoleLine } from './PersonAvatar'
 import type { ListingReport } from './ReportListingDialog'
 import { KaryaReviewsSection } from './reviews/KaryaReviewsSection'
-import { backOr, useKarya } from './useKarya'
+import { useKarya } from './useKarya'
 import { VentureLogo, VentureNameLine } from './VentureRow'
 import { useShareText } from '../../../ui/files/useShareText'
 import { useUnsentDrafts } from '../../../ui/unsentDrafts'
@@ -64,7 +64,6 @@ export function ListingDetailRoute() {
 /** One listing's public page: photos, price and facts, contact, seller, description. */
 export function ListingDetailPage({ listingId }: { listingId: number }) {
   const store = useStore()
-  const navigation = useNavigation()
   const queryClient = useQueryClient()
   const { run } = useAction()
   const share = useShareText()
@@ -117,7 +116,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Karya DORVAN" onBack={backOr(navigation, karyaPaths.home)} actions={actions} />
+      <PageBar title="Karya DORVAN" backTo={karyaPaths.home} actions={actions} />
       <QueryView query={query} notFound="Produk tidak ditemukan atau sudah tidak terbit." keepDataOnError loading={<PageProgress />}>
         {(loaded) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

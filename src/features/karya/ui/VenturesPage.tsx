@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
-import { AppBar } from '../../../ui/m3/AppBar'
+import { PageBar } from '../../../ui/layout/PageBar'
 import { Button } from '../../../ui/m3/Button'
 import { karyaPaths } from '../paths'
 import { OptionChipsRow } from './OptionChipsRow'
-import { backOr, useKarya, useKaryaMeta } from './useKarya'
+import { useKarya, useKaryaMeta } from './useKarya'
 import { VentureRow } from './VentureRow'
 import styles from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -21,9 +21,9 @@ export function VenturesPage() {
   const onSearch = useCallback((text: string) => setQuery(text), [])
   return (
     <div className={pageStyles.page}>
-      <AppBar
+      <PageBar
         title="Unit usaha"
-        onBack={backOr(navigation, karyaPaths.home)}
+        backTo={karyaPaths.home}
         actions={
           userId !== null && (
             <Button variant="text" onClick={() => navigation.push(karyaPaths.myVentures)}>

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import type { Navigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { karyaApiProvider } from '../data/karyaApi'
 import { karyaMeProvider, karyaMetaProvider } from '../data/queries'
@@ -20,9 +19,4 @@ export function useKaryaMeta() {
 export function useKaryaMe() {
   const { api, userId } = useKarya()
   return useQuery(karyaMeProvider(api, userId)).data ?? null
-}
-
-/** The bar's back: to the page below, or to `fallback` when this page was the first (a link, a reload). */
-export function backOr(navigation: Navigation, fallback: string): () => void {
-  return () => (navigation.canPop() ? navigation.pop() : navigation.go(fallback))
 }

@@ -8,7 +8,7 @@ import type { FieldErrors } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
 import { FieldError } from '../../../../ui/forms/FieldError'
 import { Form } from '../../../../ui/forms/Form'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { SegmentedButton } from '../../../../ui/m3/SegmentedButton'
@@ -24,7 +24,7 @@ import { activeDayOptions, changedFields, createListing, listingChangeKeys, upda
 import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { showFieldErrors } from '../formFailure'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { checkListingForm, currentInput, startValues, type FormCheckKey, type ListingFormState } from './listingFormState'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
@@ -43,7 +43,6 @@ export function EditListingRoute() {
 
 /** "/karya/mine/new" and "/karya/mine/$id/edit": the form once the vocabulary (and the listing) are here. */
 export function ListingFormPage({ listingId }: { listingId?: number }) {
-  const navigation = useNavigation()
   const { api, userId } = useKarya()
   const meta = useQuery(karyaMetaProvider(api))
   const listing = useQuery({ ...myListingProvider(api, userId, listingId ?? 0), enabled: listingId !== undefined })
@@ -64,7 +63,7 @@ export function ListingFormPage({ listingId }: { listingId?: number }) {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar title={listingId === undefined ? 'Ajukan produk' : 'Ubah produk'} onBack={backOr(navigation, karyaPaths.mine)} />
+      <PageBar title={listingId === undefined ? 'Ajukan produk' : 'Ubah produk'} backTo={karyaPaths.mine} />
       {body}
     </div>
   )

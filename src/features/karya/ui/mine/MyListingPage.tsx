@@ -16,7 +16,7 @@ import { karyaListingRoute } from '../../../../core/paths'
 import { ImagePickerError, type ImageSource } from '../../../../platform'
 import { formatDate } from '../../../../ui/format'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
 import { LinearProgress } from '../../../../ui/m3/LinearProgress'
@@ -43,7 +43,7 @@ import {
 import { karyaMetaProvider, myListingProvider } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { ListingStatusChip } from '../ListingRowCard'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { ListingCompletenessCard, ListingPhotoTile, NoteBox, RenewDaysSheet } from './listingParts'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
@@ -275,7 +275,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Kelola produk" onBack={backOr(navigation, karyaPaths.mine)} />
+      <PageBar title="Kelola produk" backTo={karyaPaths.mine} />
       {busy && <LinearProgress className={styles.progress} />}
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {listingView}

@@ -1,7 +1,7 @@
 import AddIcon from '@material-symbols/svg-400/outlined/add.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useNavigation } from '../../../../core/navigation'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Fab } from '../../../../ui/m3/Fab'
 import { QueryView } from '../../../../ui/state/QueryView'
@@ -10,7 +10,7 @@ import { getMyListingsPage } from '../../data/myListings'
 import { karyaMeProvider, myListingsKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
 import { ListingStatusTabs } from '../ListingStatusTabs'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
@@ -27,7 +27,7 @@ export function MyListingsPage() {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Produk saya" onBack={backOr(navigation, karyaPaths.home)} />
+      <PageBar title="Produk saya" backTo={karyaPaths.home} />
       <QueryView query={me} keepDataOnError loading={false}>
         {(standing) => standing && <SellerNoticeCard me={standing} />}
       </QueryView>

@@ -1,9 +1,8 @@
 import { useStore } from 'jotai'
 import { useState } from 'react'
 import { currentUserIdProvider } from '../../../../core/session'
-import { useNavigation } from '../../../../core/navigation'
 import { PagedListView } from '../../../../ui/list/PagedListView'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { TabPanel } from '../../../../ui/m3/TabPanel'
 import { Tabs } from '../../../../ui/m3/Tabs'
 import { useAction } from '../../../../ui/useAction'
@@ -11,7 +10,7 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaMeKey } from '../../data/queries'
 import { getReportsPage, resolveReport, type KaryaReport } from '../../data/reports'
 import { karyaPaths } from '../../paths'
-import { backOr, useKarya, useKaryaMe } from '../useKarya'
+import { useKarya, useKaryaMe } from '../useKarya'
 import { ReportTile } from './ReportTile'
 import pageStyles from '../../../../ui/layout/page.module.css'
 
@@ -20,7 +19,6 @@ type Tab = 'open' | 'resolved'
 /** "/karya/moderation/reports": the users' reports still to handle, and those handled. */
 export function KaryaReportsPage() {
   const store = useStore()
-  const navigation = useNavigation()
   const { run } = useAction()
   const { api } = useKarya()
   const openReports = useKaryaMe()?.open_reports ?? 0
@@ -47,7 +45,7 @@ export function KaryaReportsPage() {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Laporan pengguna" onBack={backOr(navigation, karyaPaths.moderation)} />
+      <PageBar title="Laporan pengguna" backTo={karyaPaths.moderation} />
       <Tabs
         className={pageStyles.fill}
         value={tab}

@@ -1,13 +1,13 @@
 import FlagIcon from '@material-symbols/svg-400/outlined/flag.svg?react'
 import { useNavigation } from '../../../../core/navigation'
 import { karyaModerationRoute } from '../../../../core/paths'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Badge } from '../../../../ui/m3/Badge'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { fetchModerationPage, MODERATION_STATUSES, moderationQueueKey } from '../../data/moderation'
 import { karyaPaths } from '../../paths'
 import { ListingStatusTabs } from '../ListingStatusTabs'
-import { backOr, useKarya, useKaryaMe } from '../useKarya'
+import { useKarya, useKaryaMe } from '../useKarya'
 import pageStyles from '../../../../ui/layout/page.module.css'
 
 /** "/karya/moderation": the validators' queue by status; it reloads after every decision. */
@@ -20,9 +20,9 @@ export function ModerationQueuePage() {
   const reportsIcon = <FlagIcon />
   return (
     <div className={pageStyles.page}>
-      <AppBar
+      <PageBar
         title="Validasi Karya DORVAN"
-        onBack={backOr(navigation, karyaPaths.home)}
+        backTo={karyaPaths.home}
         actions={
           <IconButton label="Laporan pengguna" onClick={() => navigation.push(karyaPaths.reports)}>
             {openReports >= 1 ? <Badge count={openReports}>{reportsIcon}</Badge> : reportsIcon}

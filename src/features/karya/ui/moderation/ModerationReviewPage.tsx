@@ -6,7 +6,7 @@ import { useStore } from 'jotai'
 import { useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { PageProgress } from '../../../../ui/state/PageProgress'
 import { QueryView } from '../../../../ui/state/QueryView'
@@ -16,7 +16,7 @@ import { karyaApiProvider } from '../../data/karyaApi'
 import { moderationListingProvider, moderationQueueKey, postModerationDecision } from '../../data/moderation'
 import { karyaMeKey } from '../../data/queries'
 import { karyaPaths } from '../../paths'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { RejectListingDialog } from './RejectListingDialog'
 import { SubmittedListingView } from './SubmittedListingView'
 import pageStyles from '../../../../ui/layout/page.module.css'
@@ -71,7 +71,7 @@ export function ModerationReviewPage({ listingId }: { listingId: number }) {
   const controls = listing ? decisionControls(listing.status.value) : null
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Validasi produk" onBack={backOr(navigation, karyaPaths.moderation)} />
+      <PageBar title="Validasi produk" backTo={karyaPaths.moderation} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(submitted) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

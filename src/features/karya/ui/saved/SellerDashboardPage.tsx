@@ -7,7 +7,7 @@ import { useQuery } from '@tanstack/react-query'
 import type { ComponentType, SVGProps } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { Card } from '../../../../ui/m3/Card'
 import { PageProgress } from '../../../../ui/state/PageProgress'
@@ -15,7 +15,7 @@ import { QueryView } from '../../../../ui/state/QueryView'
 import { sellerDashboardProvider } from '../../data/dashboard'
 import type { SellerDashboard } from '../../data/models/dashboard'
 import { karyaPaths, myVentureRoute } from '../../paths'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
 import { ListingRowCard } from '../ListingRowCard'
 import pageStyles from '../../../../ui/layout/page.module.css'
@@ -26,12 +26,11 @@ import { Icon } from '../../../../ui/layout/Icon'
 
 /** "/karya/dashboard": how the seller's listings are seen, and what needs the seller. */
 export function SellerDashboardPage() {
-  const navigation = useNavigation()
   const { api, userId } = useKarya()
   const query = useQuery(sellerDashboardProvider(api, userId))
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Dasbor penyedia" onBack={backOr(navigation, karyaPaths.home)} />
+      <PageBar title="Dasbor penyedia" backTo={karyaPaths.home} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(dashboard) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

@@ -13,7 +13,7 @@ import { platformProvider } from '../../../../core/container'
 import { useNavigation } from '../../../../core/navigation'
 import { ImagePickerError, type ImageSource } from '../../../../platform'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
@@ -28,7 +28,7 @@ import { karyaApiProvider, type KaryaApi } from '../../data/karyaApi'
 import { isVentureOwner, type VentureMember, type VentureProfile } from '../../data/models/ventureProfile'
 import { addVentureMember, deleteVenture, myVentureKey, myVentureProvider, removeVentureMember, uploadVentureLogo, venturesKey } from '../../data/ventures'
 import { karyaPaths, ventureRoute } from '../../paths'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { VentureHeader, VentureMemberRow } from './ventureParts'
 import { AddMemberDialog } from './AddMemberDialog'
 import { ventureFailureMessage } from './ventureActions'
@@ -141,7 +141,7 @@ export function MyVenturePage({ slug }: { slug: string }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Kelola unit usaha" onBack={backOr(navigation, karyaPaths.myVentures)} actions={actions} />
+      <PageBar title="Kelola unit usaha" backTo={karyaPaths.myVentures} actions={actions} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(venture) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

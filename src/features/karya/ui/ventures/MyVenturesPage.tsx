@@ -3,13 +3,13 @@ import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useNavigation } from '../../../../core/navigation'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Fab } from '../../../../ui/m3/Fab'
 import { PageProgress } from '../../../../ui/state/PageProgress'
 import { QueryView } from '../../../../ui/state/QueryView'
 import { myVenturesProvider } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import { VentureRow } from '../VentureRow'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
@@ -22,7 +22,7 @@ export function MyVenturesPage() {
   const query = useQuery(myVenturesProvider(api, userId))
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Unit usaha saya" onBack={backOr(navigation, karyaPaths.ventures)} />
+      <PageBar title="Unit usaha saya" backTo={karyaPaths.ventures} />
       <QueryView query={query} keepDataOnError loading={<PageProgress />}>
         {(ventures) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

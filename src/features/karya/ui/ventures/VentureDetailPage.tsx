@@ -13,7 +13,7 @@ import { useNavigation } from '../../../../core/navigation'
 import { Service } from '../../../../core/service'
 import { useOpenLink } from '../../../../ui/files/links'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { IconButton } from '../../../../ui/m3/IconButton'
 import { LazyMenu } from '../../../../ui/m3/LazyMenu'
@@ -27,7 +27,7 @@ import { instagramAddress, moderateVenture, ventureDetailProvider, venturesKey, 
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { ListingCard } from '../ListingCard'
 import { personRoleLine } from '../PersonAvatar'
-import { backOr, useKarya, useKaryaMe } from '../useKarya'
+import { useKarya, useKaryaMe } from '../useKarya'
 import { useShareText } from '../../../../ui/files/useShareText'
 import { VentureHeader, VentureMemberRow } from './ventureParts'
 import shared from '../karya.module.css'
@@ -45,7 +45,6 @@ export function VentureDetailRoute() {
 /** A venture's public page: who runs it, how to reach it and its listings; validators verify or hide it here. */
 export function VentureDetailPage({ slug }: { slug: string }) {
   const store = useStore()
-  const navigation = useNavigation()
   const { run } = useAction()
   const share = useShareText()
   const { api, userId } = useKarya()
@@ -97,7 +96,7 @@ export function VentureDetailPage({ slug }: { slug: string }) {
 
   return (
     <div className={pageStyles.page}>
-      <AppBar title="Unit usaha" onBack={backOr(navigation, karyaPaths.ventures)} actions={actions} />
+      <PageBar title="Unit usaha" backTo={karyaPaths.ventures} actions={actions} />
       <QueryView query={query} notFound="Unit usaha tidak ditemukan." keepDataOnError loading={<PageProgress />}>
         {(data) => (
           <RefreshablePage onRefresh={() => query.refetch()}>

@@ -4,7 +4,7 @@ import { useStore } from 'jotai'
 import { useState } from 'react'
 import type { FieldErrors } from '../../../../core/api/apiError'
 import { useNavigation } from '../../../../core/navigation'
-import { AppBar } from '../../../../ui/m3/AppBar'
+import { PageBar } from '../../../../ui/layout/PageBar'
 import { Button } from '../../../../ui/m3/Button'
 import { LazySelect } from '../../../../ui/m3/LazySelect'
 import { TextField } from '../../../../ui/m3/TextField'
@@ -21,7 +21,7 @@ import { karyaMeKey, karyaMetaProvider } from '../../data/queries'
 import { createVenture, foundedYearOf, getMyVenture, updateVenture, VentureInput, venturesKey } from '../../data/ventures'
 import { karyaPaths, myVentureRoute } from '../../paths'
 import { showFieldErrors } from '../formFailure'
-import { backOr, useKarya } from '../useKarya'
+import { useKarya } from '../useKarya'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './ventures.module.css'
 import { Text } from '../../../../ui/layout/Text'
@@ -34,7 +34,6 @@ export function VentureFormRoute() {
 
 /** Creates a venture, or changes the profile of one of the user's ventures once the vocabulary (and the venture) are in. */
 export function VentureFormPage({ slug }: { slug?: string }) {
-  const navigation = useNavigation()
   const { api, userId } = useKarya()
   const meta = useQuery(karyaMetaProvider(api))
   // Read once when the form opens: a later change of the venture must not reset what is being typed.
@@ -61,7 +60,7 @@ export function VentureFormPage({ slug }: { slug?: string }) {
   )
   return (
     <div className={pageStyles.page}>
-      <AppBar title={slug === undefined ? 'Buat unit usaha' : 'Ubah unit usaha'} onBack={backOr(navigation, karyaPaths.myVentures)} />
+      <PageBar title={slug === undefined ? 'Buat unit usaha' : 'Ubah unit usaha'} backTo={karyaPaths.myVentures} />
       {body}
     </div>
   )
