@@ -26,7 +26,7 @@ function ColorDotDemo() {
         <TonePill label="Menunggu" tone="#EF6C00" tracked oneLine />
         <TonePill label="Draf" tone="var(--md-sys-color-outline)" textColor="var(--md-sys-color-on-surface-variant)" />
       </Stack>
-      {(['secondary', 'tertiary', 'error', 'highest'] as const).map((tone) => (
+      {(['secondary', 'tertiary', 'error', 'high', 'highest'] as const).map((tone) => (
         <TintedBox key={tone} tone={tone} padding={tone === 'tertiary' ? 16 : 12}>
           <Text variant="bodyMedium" tone="inherit">
             Catatan pada wadah {tone}.

@@ -3,7 +3,7 @@ import { Stack, type StackProps } from './Stack'
 import styles from './tintedBox.module.css'
 
 /** The container the box is filled with, its content drawn in that container's own colour. */
-export type TintedBoxTone = 'secondary' | 'tertiary' | 'error' | 'highest'
+export type TintedBoxTone = 'secondary' | 'tertiary' | 'error' | 'high' | 'highest'
 
 export interface TintedBoxProps extends StackProps {
   tone: TintedBoxTone

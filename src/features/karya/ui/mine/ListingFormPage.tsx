@@ -140,7 +140,7 @@ export function ListingForm({ meta, listing }: { meta: KaryaMeta; listing?: MyLi
     <div className={pageStyles.scroll}>
       <Form className={styles.form} onSubmit={() => void saveListing()}>
         {listing?.status.value === 'published' && (
-          <NoteBox kind="tinted">
+          <NoteBox tone="secondary">
             Produk ini sedang terbit. Mengubah isinya (selain stok dan masa terbit) akan mengirimnya kembali ke validator sebelum terbit lagi.
           </NoteBox>
         )}

@@ -193,7 +193,7 @@ export function MyListingPage({ listingId }: { listingId: number }) {
             </Text>
           )}
           {listing.moderation_note !== '' && (
-            <NoteBox kind={listing.status.value === 'rejected' ? 'errorCard' : 'plainCard'}>
+            <NoteBox tone={listing.status.value === 'rejected' ? 'error' : 'high'}>
               <strong className={styles.cardHeading}>Catatan validator</strong>
               {listing.moderation_note}
             </NoteBox>

@@ -14,7 +14,8 @@ import { useKarya } from '../useKarya'
 import { canAddListing, MY_LISTING_TABS, sellerNotice, tabCount, tabLabel } from './sellerRules'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './seller.module.css'
-import { NoteBox } from './listingParts'
+import { Text } from '../../../../ui/layout/Text'
+import { TintedBox } from '../../../../ui/layout/TintedBox'
 
 const ALL = 'all'
 
@@ -56,14 +57,16 @@ export function SellerNoticeCard({ me }: { me: KaryaMe }) {
   if (!notice) return null
   return (
     <div className={styles.noticeSlot}>
-      <NoteBox kind="tinted">
-        <span>{notice.text}</span>
+      <TintedBox tone="secondary" wide gap={4} align="start">
+        <Text variant="bodyMedium" sizeOnly tone="inherit" as="span">
+          {notice.text}
+        </Text>
         {notice.openProfile && (
           <Button variant="text" inline onClick={() => navigation.push('/account/profile')}>
             Buka profil
           </Button>
         )}
-      </NoteBox>
+      </TintedBox>
     </div>
   )
 }

@@ -14,6 +14,7 @@ import styles from './seller.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
 import { Icon } from '../../../../ui/layout/Icon'
+import { TintedBox } from '../../../../ui/layout/TintedBox'
 
 const fieldLabels: Record<string, string> = {
   title: 'Judul',
@@ -31,18 +32,20 @@ export function completenessLines(issues: FieldErrors): string[] {
 }
 
 /** The tinted box of a notice, a refusal or a validator's note. */
-export function NoteBox({ kind, role, children }: { kind: 'tinted' | 'errorCard' | 'plainCard'; role?: string; children?: ReactNode }) {
+export function NoteBox({ tone, role, children }: { tone: 'secondary' | 'error' | 'high'; role?: string; children?: ReactNode }) {
   return (
-    <Text variant="bodyMedium" sizeOnly tone="inherit" as="div" className={styles[kind]} role={role}>
-      {children}
-    </Text>
+    <TintedBox tone={tone} wide role={role}>
+      <Text variant="bodyMedium" sizeOnly tone="inherit" as="div">
+        {children}
+      </Text>
+    </TintedBox>
   )
 }
 
 /** What the service found missing when it refused the submission. */
 export function ListingCompletenessCard({ issues }: { issues: FieldErrors }) {
   return (
-    <NoteBox kind="errorCard" role="alert">
+    <NoteBox tone="error" role="alert">
       <strong className={styles.cardHeading}>Lengkapi dulu sebelum diajukan:</strong>
       {completenessLines(issues).map((line, index) => (
         <div key={index}>{line}</div>
