@@ -49,6 +49,6 @@ export function Stack({ gap = 0, row, wrap, align, between, fill, grow, as: Elem
 }
 
 /** Room of `size` px between two parts of a flow that is no stack (a list's rows, a sheet's blocks). */
-export function Spacer({ size }: { size: 4 | 8 | 12 | 16 | 24 }) {
+export function Spacer({ size }: { size: 4 | 6 | 8 | 12 | 16 | 24 }) {
   return <div className={styles[`space${size}`]} aria-hidden="true" />
 }
