@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import styles from './karya.module.css'
-import { Stack } from '../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 
 export type FormattedBlock = { kind: 'heading'; text: string } | { kind: 'paragraph'; text: string } | { kind: 'bullet'; text: string } | { kind: 'space' }
@@ -61,7 +61,7 @@ export function FormattedText({ text }: { text: string }) {
               </Text>
             )
           case 'space':
-            return <div key={index} className={styles.formattedSpace} />
+            return <Spacer key={index} size={6} />
         }
       })}
     </Stack>
