@@ -71,6 +71,7 @@ export function VentureFormPage({ slug }: { slug?: string }) {
 const NAME_MAX = 100
 
 type TextKey = 'name' | 'tagline' | 'description' | 'faculty_name' | 'program_name' | 'mentor_name' | 'whatsapp' | 'instagram' | 'website'
+type ChoiceKey = 'category' | 'stage'
 
 /** The value a drop-down shows: a stored value that none of the options has shows as nothing (and is kept). */
 const shownValue = (options: readonly KaryaOption[], value: string) => (options.some((option) => option.value === value) ? value : null)
@@ -83,16 +84,15 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
   const [initial] = useState(() => (venture ? VentureInput.fromVenture(venture) : VentureInput.empty))
   const [texts, setTexts] = useState<Record<TextKey, string>>(() => ({ ...initial }))
   const [year, setYear] = useState(initial.founded_year === null ? '' : String(initial.founded_year))
-  const [category, setCategory] = useState(initial.category)
-  const [stage, setStage] = useState(initial.stage)
+  const [choices, setChoices] = useState<Record<ChoiceKey, string>>(() => ({ category: initial.category, stage: initial.stage }))
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({})
 
   const currentInput = (): VentureInput => ({
     name: texts.name.trim(),
     tagline: texts.tagline.trim(),
     description: texts.description.trim(),
-    category,
-    stage,
+    category: choices.category,
+    stage: choices.stage,
     founded_year: foundedYearOf(year),
     faculty_name: texts.faculty_name.trim(),
     program_name: texts.program_name.trim(),
@@ -141,6 +141,15 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
       {...extra}
     />
   )
+  const choice = (key: ChoiceKey, label: string, options: readonly KaryaOption[]) => (
+    <LazySelect
+      label={label}
+      options={options}
+      value={shownValue(options, choices[key])}
+      onValueChange={(value) => setChoices((now) => ({ ...now, [key]: value }))}
+      errorText={errorOf(key)}
+    />
+  )
 
   return (
     <div className={pageStyles.scroll}>
@@ -153,20 +162,8 @@ function VentureForm({ meta, venture }: { meta: KaryaMeta; venture?: VentureProf
         {text('name', 'Nama unit usaha', { maxLength: NAME_MAX })}
         {text('tagline', 'Slogan singkat', { placeholder: 'Mis. Camilan sehat khas Sarvendi' })}
         {text('description', 'Deskripsi', { multiline: true, minRows: 3, maxRows: 8 })}
-        <LazySelect
-          label="Bidang"
-          options={meta.categories}
-          value={shownValue(meta.categories, category)}
-          onValueChange={setCategory}
-          errorText={errorOf('category')}
-        />
-        <LazySelect
-          label="Tahap"
-          options={meta.venture_stages}
-          value={shownValue(meta.venture_stages, stage)}
-          onValueChange={setStage}
-          errorText={errorOf('stage')}
-        />
+        {choice('category', 'Bidang', meta.categories)}
+        {choice('stage', 'Tahap', meta.venture_stages)}
         <TextField
           outlined
           label="Tahun berdiri (opsional)"
