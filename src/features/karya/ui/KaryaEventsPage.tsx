@@ -1,22 +1,18 @@
 import { useState } from 'react'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { PageBar } from '../../../ui/layout/PageBar'
-import { TabPanel } from '../../../ui/m3/TabPanel'
-import { Tabs } from '../../../ui/m3/Tabs'
 import { karyaPaths } from '../paths'
 import { EventRow } from './ContentRows'
+import { ListTabs } from './ListTabs'
 import { OptionChipsRow } from './OptionChipsRow'
 import { useKarya, useKaryaMeta } from './useKarya'
 import pageStyles from '../../../ui/layout/page.module.css'
-
-type Tab = 'upcoming' | 'past'
 
 /** "/karya/events": the agenda, upcoming first, by kind. */
 export function KaryaEventsPage() {
   const { api } = useKarya()
   const kinds = useKaryaMeta()?.event_kinds ?? []
   const [kind, setKind] = useState<string | undefined>(undefined)
-  const [tab, setTab] = useState<Tab>('upcoming')
   const list = (past: boolean) => (
     <PagedListView
       key={JSON.stringify([past, kind])}
@@ -31,23 +27,15 @@ export function KaryaEventsPage() {
   return (
     <div className={pageStyles.page}>
       <PageBar title="Agenda" backTo={karyaPaths.home} />
-      <Tabs
-        className={pageStyles.fill}
-        value={tab}
-        onValueChange={setTab}
+      <ListTabs
         tabs={[
           { value: 'upcoming', label: 'Mendatang' },
           { value: 'past', label: 'Sudah lewat' },
         ]}
+        list={({ value }) => list(value === 'past')}
       >
         {kinds.length > 0 && <OptionChipsRow options={kinds} selected={kind} onSelected={setKind} />}
-        <TabPanel value="upcoming" className={pageStyles.fill}>
-          {list(false)}
-        </TabPanel>
-        <TabPanel value="past" className={pageStyles.fill}>
-          {list(true)}
-        </TabPanel>
-      </Tabs>
+      </ListTabs>
     </div>
   )
 }

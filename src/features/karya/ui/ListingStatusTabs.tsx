@@ -1,12 +1,10 @@
 import type { QueryKey } from '@tanstack/react-query'
-import { useState } from 'react'
 import type { PagedResult } from '../../../core/api/pagedResult'
 import { PagedListView, type ListInset } from '../../../ui/list/PagedListView'
 import { useReloadSignal } from '../../../ui/list/useReloadSignal'
-import { TabPanel } from '../../../ui/m3/TabPanel'
-import { Tabs } from '../../../ui/m3/Tabs'
 import type { MyListing } from '../data/models/listing'
 import { ListingRowCard } from './ListingRowCard'
+import { ListTabs } from './ListTabs'
 import pageStyles from '../../../ui/layout/page.module.css'
 
 /** One tab: the status it lists (its value), its label and what its list says when empty. */
@@ -34,23 +32,22 @@ export function ListingStatusTabs({
   inset?: ListInset
 }) {
   const reload = useReloadSignal(reloadBy)
-  const [tab, setTab] = useState(tabs[0]?.value ?? '')
   return (
-    <Tabs className={pageStyles.fill} scrollable value={tab} onValueChange={setTab} tabs={tabs.map(({ value, label }) => ({ value, label }))}>
-      {tabs.map(({ value, emptyText }) => (
-        <TabPanel key={value} value={value} className={pageStyles.fill}>
-          <PagedListView
-            className={pageStyles.fill}
-            fetchPage={(page) => fetchPage(page, value)}
-            reloadKey={reload}
-            itemKey={(listing) => listing.id}
-            renderItem={(listing) => <ListingRowCard listing={listing} onClick={() => onOpen(listing)} />}
-            estimatedItemSize={100}
-            inset={inset}
-            emptyText={emptyText}
-          />
-        </TabPanel>
-      ))}
-    </Tabs>
+    <ListTabs
+      scrollable
+      tabs={tabs}
+      list={({ value, emptyText }) => (
+        <PagedListView
+          className={pageStyles.fill}
+          fetchPage={(page) => fetchPage(page, value)}
+          reloadKey={reload}
+          itemKey={(listing) => listing.id}
+          renderItem={(listing) => <ListingRowCard listing={listing} onClick={() => onOpen(listing)} />}
+          estimatedItemSize={100}
+          inset={inset}
+          emptyText={emptyText}
+        />
+      )}
+    />
   )
 }

@@ -3,18 +3,15 @@ import { useState } from 'react'
 import { currentUserIdProvider } from '../../../../core/session'
 import { PagedListView } from '../../../../ui/list/PagedListView'
 import { PageBar } from '../../../../ui/layout/PageBar'
-import { TabPanel } from '../../../../ui/m3/TabPanel'
-import { Tabs } from '../../../../ui/m3/Tabs'
 import { useAction } from '../../../../ui/useAction'
 import { karyaApiProvider } from '../../data/karyaApi'
 import { karyaMeKey } from '../../data/queries'
 import { getReportsPage, resolveReport, type KaryaReport } from '../../data/reports'
 import { karyaPaths } from '../../paths'
+import { ListTabs } from '../ListTabs'
 import { useKarya, useKaryaMe } from '../useKarya'
 import { ReportTile } from './ReportTile'
 import pageStyles from '../../../../ui/layout/page.module.css'
-
-type Tab = 'open' | 'resolved'
 
 /** "/karya/moderation/reports": the users' reports still to handle, and those handled. */
 export function KaryaReportsPage() {
@@ -22,7 +19,6 @@ export function KaryaReportsPage() {
   const { run } = useAction()
   const { api } = useKarya()
   const openReports = useKaryaMe()?.open_reports ?? 0
-  const [tab, setTab] = useState<Tab>('open')
   const [version, setVersion] = useState(0)
 
   const resolveReportAction = (report: KaryaReport) =>
@@ -46,22 +42,13 @@ export function KaryaReportsPage() {
   return (
     <div className={pageStyles.page}>
       <PageBar title="Laporan pengguna" backTo={karyaPaths.moderation} />
-      <Tabs
-        className={pageStyles.fill}
-        value={tab}
-        onValueChange={setTab}
+      <ListTabs
         tabs={[
           { value: 'open', label: openReports >= 1 ? `Belum ditangani (${openReports})` : 'Belum ditangani' },
           { value: 'resolved', label: 'Selesai' },
         ]}
-      >
-        <TabPanel value="open" className={pageStyles.fill}>
-          {list(false)}
-        </TabPanel>
-        <TabPanel value="resolved" className={pageStyles.fill}>
-          {list(true)}
-        </TabPanel>
-      </Tabs>
+        list={({ value }) => list(value === 'resolved')}
+      />
     </div>
   )
 }
