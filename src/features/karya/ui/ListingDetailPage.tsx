@@ -266,7 +266,7 @@ function ListingContactSection({ listing }: { listing: ListingDetail }) {
         </Button>
       )}
       {contact?.whatsapp_url && (
-        <Button icon={<ChatIcon />} className={styles.whatsapp} onClick={() => openListingContact(contact.whatsapp_url!)}>
+        <Button icon={<ChatIcon />} className={shared.whatsapp} onClick={() => openListingContact(contact.whatsapp_url!)}>
           Hubungi penyedia via WhatsApp
         </Button>
       )}

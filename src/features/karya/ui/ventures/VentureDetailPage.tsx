@@ -159,7 +159,7 @@ function VentureDetailView({ data: { venture, products } }: { data: VenturePageD
       )}
       <Stack row wrap gap={8}>
         {venture.whatsapp_url ? (
-          <Button inline icon={<ChatIcon />} className={styles.whatsapp} onClick={() => void openLink(venture.whatsapp_url!, { external: true })}>
+          <Button inline icon={<ChatIcon />} className={shared.whatsapp} onClick={() => void openLink(venture.whatsapp_url!, { external: true })}>
             WhatsApp
           </Button>
         ) : (
