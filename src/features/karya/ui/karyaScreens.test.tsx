@@ -46,6 +46,35 @@ describe('product browse', () => {
   })
 })
 
+describe('tabs of lists', () => {
+  const reads = (mark: number, path: string) =>
+    sandbox.control
+      .requestsSince(mark, `${API}${path}`)
+      .filter((request) => request.method === 'GET' && request.path === `${API}${path}`)
+      .map((request) => request.query)
+
+  test.each([
+    ['the agenda', undefined, '/karya/events', 'events/', 'Sudah lewat', { page: '1' }, { page: '1', past: 'true' }],
+    [
+      'the users’ reports',
+      'dosen' as const,
+      '/karya/moderation/reports',
+      'moderation/reports/',
+      'Selesai',
+      { page: '1', resolved: 'false' },
+      { page: '1', resolved: 'true' },
+    ],
+  ])('%s lists the first tab, and the second tab its own', async (_, as, at, path, second, first, then) => {
+    const mark = sandbox.control.mark()
+    await renderModule({ routes: karyaRoutes, at, as })
+    await waitFor(() => expect(reads(mark, path)).toEqual([first]))
+    const next = sandbox.control.mark()
+    await userEvent.click(await screen.findByRole('tab', { name: second }))
+    await waitFor(() => expect(reads(next, path)).toEqual([then]))
+    expect(screen.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true')
+  })
+})
+
 describe('a listing’s page', () => {
   test.each([
     ['a guest', undefined, 1, { save: false, report: false, manage: false, others: true, signIn: true }],
