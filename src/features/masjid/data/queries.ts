@@ -1,9 +1,10 @@
+import { jsonObjectOrEmpty } from '../../../core/api/jsonReaders'
 import { SHORT_KEEP_ALIVE_MS } from '../../../core/api/keepAlive'
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
 import { masjidKeys } from './keys'
 import { readMonthlyPrayerTimetable, readPrayerSchedule } from './models'
 import type { MosqueApi, MosqueQuery } from './mosqueApi'
-import { jsonObject, mosqueResults, mosqueSegment } from './readers'
+import { mosqueResults, mosqueSegment } from './readers'
 import { PagedResult } from '../../../core/api/pagedResult'
 import { readMosqueCashReport } from './cash'
 import { readMosqueEvent, readMosqueNewsCategory, readMosquePost, type MosqueEvent, type MosquePost } from './content'
@@ -14,10 +15,10 @@ import { readMosqueProfile } from './profile'
 export const todayPrayerScheduleKey = masjidKeys.key(null, 'today')
 
 export const fetchTodayPrayerSchedule = (api: MosqueApi, query: MosqueQuery, fromCache = false) =>
-  api.get('sholat/', (body) => readPrayerSchedule(jsonObject(body)), true, { query, fromCache })
+  api.get('sholat/', (body) => readPrayerSchedule(jsonObjectOrEmpty(body)), true, { query, fromCache })
 
 export const fetchMonthlyPrayerTimetable = (api: MosqueApi, month: string, query: MosqueQuery, fromCache = false) =>
-  api.get('sholat/bulan/', (body) => readMonthlyPrayerTimetable(jsonObject(body)), true, { query: { month, ...query }, fromCache })
+  api.get('sholat/bulan/', (body) => readMonthlyPrayerTimetable(jsonObjectOrEmpty(body)), true, { query: { month, ...query }, fromCache })
 
 // Each key names the base and the place: a moved catalog base or a new place reads everything again.
 const queryParam = (query: MosqueQuery) => Object.fromEntries(Object.entries(query).map(([name, value]) => [name, String(value)]))
@@ -57,7 +58,7 @@ export const fetchMosqueEvents = (api: MosqueApi, page: number, upcoming: boolea
   api.get('kegiatan/', (body) => PagedResult.fromJson(body, readMosqueEvent), page === 1, { query: upcoming ? { page, upcoming: true } : { page } })
 
 export const fetchMosqueEvent = (api: MosqueApi, id: number, fromCache = false) =>
-  api.get(`kegiatan/${mosqueSegment(id)}/`, (body) => readMosqueEvent(jsonObject(body)), true, { fromCache })
+  api.get(`kegiatan/${mosqueSegment(id)}/`, (body) => readMosqueEvent(jsonObjectOrEmpty(body)), true, { fromCache })
 
 export interface MosquePostFilter {
   kategori: string | undefined
@@ -73,7 +74,7 @@ export function fetchMosquePosts(api: MosqueApi, page: number, { kategori, pengu
 }
 
 export const fetchMosquePost = (api: MosqueApi, slug: string, fromCache = false) =>
-  api.get(`berita/${mosqueSegment(slug)}/`, (body) => readMosquePost(jsonObject(body)), true, { fromCache })
+  api.get(`berita/${mosqueSegment(slug)}/`, (body) => readMosquePost(jsonObjectOrEmpty(body)), true, { fromCache })
 
 export const fetchMosqueNewsCategories = (api: MosqueApi, fromCache = false) =>
   api.get('berita/kategori/', (body) => mosqueResults(body, readMosqueNewsCategory), true, { fromCache })
@@ -106,7 +107,7 @@ export const mosquePostQuery = (api: MosqueApi, slug: string) =>
   })
 
 export const fetchMosqueCashReport = (api: MosqueApi, month: string, fromCache = false) =>
-  api.get('keuangan/', (body) => readMosqueCashReport(jsonObject(body)), true, { query: { month }, fromCache })
+  api.get('keuangan/', (body) => readMosqueCashReport(jsonObjectOrEmpty(body)), true, { query: { month }, fromCache })
 
 export const mosqueCashReportKey = (api: MosqueApi, month: string) => masjidKeys.key(null, 'keuangan', api.client.baseUrl, month)
 
@@ -118,7 +119,8 @@ export const mosqueCashReportQuery = (api: MosqueApi, month: string) =>
     keepAliveMs: 0,
   })
 
-export const fetchMosqueProfile = (api: MosqueApi, fromCache = false) => api.get('profil/', (body) => readMosqueProfile(jsonObject(body)), true, { fromCache })
+export const fetchMosqueProfile = (api: MosqueApi, fromCache = false) =>
+  api.get('profil/', (body) => readMosqueProfile(jsonObjectOrEmpty(body)), true, { fromCache })
 
 export const mosqueProfileQuery = (api: MosqueApi) =>
   cacheThenNetworkQuery({
