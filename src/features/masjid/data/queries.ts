@@ -27,20 +27,18 @@ const queryParam = (query: MosqueQuery) => Object.fromEntries(Object.entries(que
 export const todayPrayerScheduleQuery = (api: MosqueApi, query: MosqueQuery) =>
   cacheThenNetworkQuery({
     queryKey: [...todayPrayerScheduleKey, api.client.baseUrl, queryParam(query)] as const,
-    network: () => fetchTodayPrayerSchedule(api, query),
-    cache: () => fetchTodayPrayerSchedule(api, query, true),
+    fetch: (fromCache) => fetchTodayPrayerSchedule(api, query, fromCache),
     keepAliveMs: SHORT_KEEP_ALIVE_MS,
   })
 
 export const monthlyPrayerTimetableQuery = (api: MosqueApi, month: string, query: MosqueQuery) =>
   cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'month', api.client.baseUrl, month, queryParam(query)),
-    network: () => fetchMonthlyPrayerTimetable(api, month, query),
-    cache: () => fetchMonthlyPrayerTimetable(api, month, query, true),
+    fetch: (fromCache) => fetchMonthlyPrayerTimetable(api, month, query, fromCache),
   })
 
 export const mosqueMetaQuery = (api: MosqueApi) =>
-  cacheThenNetworkQuery({ queryKey: masjidKeys.key(null, 'meta', api.client.baseUrl), network: () => api.fetchMeta(), cache: () => api.fetchMeta(true) })
+  cacheThenNetworkQuery({ queryKey: masjidKeys.key(null, 'meta', api.client.baseUrl), fetch: (fromCache) => api.fetchMeta(fromCache) })
 
 export const fetchFridaySermons = (api: MosqueApi, fromCache = false, past = false) =>
   api.get('jumat/', (body) => mosqueResults(body, readFridaySermon), true, { query: past ? { past: true } : {}, fromCache })
@@ -48,8 +46,7 @@ export const fetchFridaySermons = (api: MosqueApi, fromCache = false, past = fal
 export const fridaySermonsQuery = (api: MosqueApi, enabled: boolean) => ({
   ...cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'jumat', api.client.baseUrl),
-    network: () => fetchFridaySermons(api),
-    cache: () => fetchFridaySermons(api, true),
+    fetch: (fromCache) => fetchFridaySermons(api, fromCache),
   }),
   enabled,
 })
@@ -82,8 +79,7 @@ export const fetchMosqueNewsCategories = (api: MosqueApi, fromCache = false) =>
 export const mosqueNewsCategoriesQuery = (api: MosqueApi) =>
   cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'berita-kategori', api.client.baseUrl),
-    network: () => fetchMosqueNewsCategories(api),
-    cache: () => fetchMosqueNewsCategories(api, true),
+    fetch: (fromCache) => fetchMosqueNewsCategories(api, fromCache),
   })
 
 export const mosqueEventKey = (api: MosqueApi, id: number) => masjidKeys.key(null, 'kegiatan', api.client.baseUrl, id)
@@ -91,8 +87,7 @@ export const mosqueEventKey = (api: MosqueApi, id: number) => masjidKeys.key(nul
 export const mosqueEventQuery = (api: MosqueApi, id: number) =>
   cacheThenNetworkQuery({
     queryKey: mosqueEventKey(api, id),
-    network: () => fetchMosqueEvent(api, id),
-    cache: () => fetchMosqueEvent(api, id, true),
+    fetch: (fromCache) => fetchMosqueEvent(api, id, fromCache),
     keepAliveMs: 0,
   })
 
@@ -101,8 +96,7 @@ export const mosquePostKey = (api: MosqueApi, slug: string) => masjidKeys.key(nu
 export const mosquePostQuery = (api: MosqueApi, slug: string) =>
   cacheThenNetworkQuery({
     queryKey: mosquePostKey(api, slug),
-    network: () => fetchMosquePost(api, slug),
-    cache: () => fetchMosquePost(api, slug, true),
+    fetch: (fromCache) => fetchMosquePost(api, slug, fromCache),
     keepAliveMs: 0,
   })
 
@@ -114,8 +108,7 @@ export const mosqueCashReportKey = (api: MosqueApi, month: string) => masjidKeys
 export const mosqueCashReportQuery = (api: MosqueApi, month: string) =>
   cacheThenNetworkQuery({
     queryKey: mosqueCashReportKey(api, month),
-    network: () => fetchMosqueCashReport(api, month),
-    cache: () => fetchMosqueCashReport(api, month, true),
+    fetch: (fromCache) => fetchMosqueCashReport(api, month, fromCache),
     keepAliveMs: 0,
   })
 
@@ -125,6 +118,5 @@ export const fetchMosqueProfile = (api: MosqueApi, fromCache = false) =>
 export const mosqueProfileQuery = (api: MosqueApi) =>
   cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'profil', api.client.baseUrl),
-    network: () => fetchMosqueProfile(api),
-    cache: () => fetchMosqueProfile(api, true),
+    fetch: (fromCache) => fetchMosqueProfile(api, fromCache),
   })
