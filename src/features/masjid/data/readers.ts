@@ -1,4 +1,4 @@
-import { jsonLooseInt, jsonObjectList, jsonObjectOrEmpty, jsonString, JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
+import { jsonLooseInt, jsonObjectList, jsonObjectOrEmpty, jsonObjectOrNull, jsonString, JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 
 /**
  * The mosque site's answers are read tolerantly: a field of the wrong kind falls back to its empty
@@ -23,6 +23,15 @@ export function mosqueChoice(value: unknown): Choice | undefined {
   const json = jsonObjectOrEmpty(value)
   if (Object.keys(json).length === 0) return undefined
   return { value: jsonString(json.value), label: jsonString(json.label) }
+}
+
+/** The object a stored JSON text holds; null when the text does not parse or holds no object. */
+export function storedObject(text: string): JsonObject | null {
+  try {
+    return jsonObjectOrNull(JSON.parse(text))
+  } catch {
+    return null
+  }
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')
