@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
-import { magangBool, magangInt, magangMap, magangMapList, magangText, pickMagangLabel } from './readers'
+import { magangBool, magangInt, magangMap, magangMapList, magangText, pickMagangLabel, recordPhotoPath } from './readers'
 
 /** What the account may do in the internship service; a feature is on only when it is the value true. */
 export class MagangFeatures {
@@ -213,10 +213,4 @@ function lastSegment(url: string): string | null {
 }
 
 /** Where an attendance record's photo is: "attendance/<id>/photo/", for a record with an id and a photo. */
-export function attendancePhotoPath(record: JsonObject, key: string): string | null {
-  if (key !== 'photo') return null
-  const id = magangText(record, 'id')
-  const photo = record.photo
-  const hasPhoto = photo === true || (typeof photo === 'string' && photo !== '')
-  return id !== null && hasPhoto ? `attendance/${encodeURIComponent(id)}/photo/` : null
-}
+export const attendancePhotoPath = recordPhotoPath('attendance')
