@@ -31,6 +31,11 @@ export function strictNumber(text: string | undefined): number {
   return value
 }
 
+/** The params of a route with one numeric "$id": read with `read` (one of the readers above), written back as its digits. */
+export function numericIdParams(read: (text: string) => number) {
+  return { parse: ({ id }: { id: string }) => ({ id: read(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+}
+
 /**
  * A query value as the route's search validation sees it: the text as it stands (no trimming), or
  * none when absent or not a text.

@@ -176,6 +176,17 @@ export const fakeFix = (latitude: number, longitude: number, extra: Partial<Loca
 })
 
 export function createFakeGeolocation(): FakeGeolocation {
+  // Each method notes its name in `calls`, then answers from the fake's fields as they stand then.
+  const recorded =
+    <T>(name: string, answer: () => T) =>
+    async () => {
+      fake.calls.push(name)
+      return answer()
+    }
+  const position = () => {
+    if (fake.position instanceof Error) throw fake.position
+    return fake.position
+  }
   const fake: FakeGeolocation = {
     enabled: true,
     permission: 'whileInUse',
@@ -183,41 +194,14 @@ export function createFakeGeolocation(): FakeGeolocation {
     last: null,
     position: fakeFix(-6.2, 106.816),
     calls: [],
-    async serviceEnabled() {
-      fake.calls.push('serviceEnabled')
-      return fake.enabled
-    },
-    async checkPermission() {
-      fake.calls.push('checkPermission')
-      return fake.permission
-    },
-    async requestPermission() {
-      fake.calls.push('requestPermission')
-      fake.permission = fake.grantOnRequest
-      return fake.permission
-    },
-    async lastKnown() {
-      fake.calls.push('lastKnown')
-      return fake.last
-    },
-    async current() {
-      fake.calls.push('current')
-      if (fake.position instanceof Error) throw fake.position
-      return fake.position
-    },
-    async freshFix() {
-      fake.calls.push('freshFix')
-      if (fake.position instanceof Error) throw fake.position
-      return fake.position
-    },
-    async openLocationSettings() {
-      fake.calls.push('openLocationSettings')
-      return true
-    },
-    async openAppSettings() {
-      fake.calls.push('openAppSettings')
-      return true
-    },
+    serviceEnabled: recorded('serviceEnabled', () => fake.enabled),
+    checkPermission: recorded('checkPermission', () => fake.permission),
+    requestPermission: recorded('requestPermission', () => (fake.permission = fake.grantOnRequest)),
+    lastKnown: recorded('lastKnown', () => fake.last),
+    current: recorded('current', position),
+    freshFix: recorded('freshFix', position),
+    openLocationSettings: recorded('openLocationSettings', () => true),
+    openAppSettings: recorded('openAppSettings', () => true),
   }
   return fake
 }

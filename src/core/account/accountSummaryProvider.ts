@@ -15,6 +15,5 @@ export interface AccountSummarySource {
 export const accountSummaryProvider = (api: AccountSummarySource, userId: number) =>
   cacheThenNetworkQuery<AccountSummary, ReturnType<typeof accountSummaryKey>>({
     queryKey: accountSummaryKey(userId),
-    network: () => api.fetchSummary(),
-    cache: () => api.fetchSummary(true),
+    fetch: (fromCache) => api.fetchSummary(fromCache),
   })

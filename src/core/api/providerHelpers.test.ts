@@ -50,6 +50,16 @@ describe('cacheThenNetworkQuery', () => {
     view.unsubscribe()
   })
 
+  test('one read told whether to answer from the cache: the copy first, then the network value', async () => {
+    const client = createQueryClient()
+    const fetch = vi.fn((fromCache: boolean) => Promise.resolve(fromCache ? 'cached' : 'fresh'))
+    const view = watch(client, cacheThenNetworkQuery({ queryKey: ['inbox'], fetch }))
+    expect((await view.settled()).data).toBe('fresh')
+    expect(view.shown).toEqual(['cached', 'fresh'])
+    expect(fetch.mock.calls).toEqual([[true], [false]])
+    view.unsubscribe()
+  })
+
   test('a copy stays marked as stored until the service answers', async () => {
     const client = createQueryClient()
     const copy = { title: 'cached' }

@@ -54,27 +54,29 @@ export async function cacheThenNetwork<T>(
 }
 
 /**
- * Query options of a screen's data that shows the stored copy first, then the network value:
+ * Query options of a screen's data that shows the stored copy first, then the network value. Where
+ * both are one read told whether to answer from the cache, `fetch` is that read:
  *
  * ```ts
  * export const inboxQuery = (userId: number) =>
  *   cacheThenNetworkQuery({
  *     queryKey: inboxKeys.key(userId, 'messages'),
- *     cache: () => repository.messages(cacheExtras(true)),
- *     network: () => repository.messages(cacheExtras(false)),
+ *     fetch: (fromCache) => repository.messages(fromCache),
  *     keepAliveMs: SHORT_KEEP_ALIVE_MS, // default KEEP_ALIVE_MS
  *   })
  * ```
+ *
+ * and where the stored copy is read otherwise (or not always used), `network` and `cache` are the two reads.
  */
-export function cacheThenNetworkQuery<T, K extends QueryKey>(options: {
-  queryKey: K
-  network: () => Promise<T>
-  cache: () => Promise<T | null | undefined>
-  keepAliveMs?: number
-}) {
+export function cacheThenNetworkQuery<T, K extends QueryKey>(
+  options: { queryKey: K; keepAliveMs?: number } & (
+    { fetch: (fromCache: boolean) => Promise<T> } | { network: () => Promise<T>; cache: () => Promise<T | null | undefined> }
+  ),
+) {
+  const [network, cache] = 'fetch' in options ? [() => options.fetch(false), () => options.fetch(true)] : [options.network, options.cache]
   return queryOptions({
     queryKey: options.queryKey,
-    queryFn: (context) => cacheThenNetwork(context, options.network, options.cache),
+    queryFn: (context) => cacheThenNetwork(context, network, cache),
     ...keepAliveFor(options.keepAliveMs ?? KEEP_ALIVE_MS),
   })
 }

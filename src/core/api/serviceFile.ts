@@ -1,4 +1,4 @@
-import { nullableInt, nullableText, requiredText, textOr, type JsonObject } from './jsonReaders'
+import { nullableInt, requiredText, textOr, type JsonObject } from './jsonReaders'
 
 /** A stored file as the services describe it: where to open and download it, and how to show it. */
 export interface ServiceFile {
@@ -15,7 +15,7 @@ export function readServiceFile(json: JsonObject): ServiceFile {
   return {
     url: requiredText(json, 'url'),
     downloadUrl: textOr(json, 'download_url'),
-    preview: nullableText(json, 'preview') ?? 'none',
+    preview: textOr(json, 'preview', 'none'),
     name: textOr(json, 'name'),
     size: nullableInt(json, 'size'),
     contentType: textOr(json, 'content_type'),

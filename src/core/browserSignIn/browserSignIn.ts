@@ -1,4 +1,4 @@
-import { atom } from 'jotai'
+import { atom, type Getter } from 'jotai'
 import { ApiError } from '../api/apiError'
 import { createPkcePair } from './pkce'
 import { waitUntilResumed } from './waitUntilResumed'
@@ -80,11 +80,35 @@ export async function openSignInBrowser(browser: BrowserAuthSession, scheme: str
   }
 }
 
-export interface BrowserSignInParts {
-  api: SsoAuthApi
+/**
+ * The sign-in start page with its query: URLSearchParams writes a blank as "+", so blanks are
+ * percent-encoded to keep every value a plain query component.
+ */
+export function signInStartAddress(start: string, query: Record<string, string>): string {
+  return `${start}?${new URLSearchParams(query).toString().replace(/\+/g, '%20')}`
+}
+
+/** The code of a callback that carries no error; a callback without one fails as an `ApiError`. */
+export function callbackCode(callback: URL): string {
+  const code = callback.searchParams.get('code')
+  if (code === null) throw new ApiError({ status: 0, code: 'unknown', message: 'Halaman masuk tidak mengembalikan kode. Silakan coba lagi.' })
+  return code
+}
+
+/** What a sign-in in the platform's browser takes of the device. */
+export interface SignInDevice {
   browser: BrowserAuthSession
   lifecycle: AppLifecycle
   deviceName: () => Promise<string>
+}
+
+export function signInDeviceOf(get: Getter): SignInDevice {
+  const platform = get(platformProvider)
+  return { browser: platform.browserAuth, lifecycle: platform.lifecycle, deviceName: get(deviceNameProvider) }
+}
+
+export interface BrowserSignInParts extends SignInDevice {
+  api: SsoAuthApi
   /** The SSO service's base, ending in "/". */
   ssoBase: string
 }
@@ -97,13 +121,12 @@ export class BrowserSignIn {
   async signIn(page: BrowserLoginPage): Promise<SignInSession | null> {
     const { api, browser, lifecycle, deviceName, ssoBase } = this.parts
     const pair = await createPkcePair()
-    const query = new URLSearchParams()
-    query.set('redirect_uri', browser.redirectUri(ssoCallbackScheme))
-    query.set('code_challenge', pair.challenge)
-    query.set('provider', page)
-    query.set('device_name', await deviceName())
-    // URLSearchParams writes a blank as "+"; percent-encoding keeps every value a plain query component.
-    const address = `${ssoBase}auth/web/start/?${query.toString().replace(/\+/g, '%20')}`
+    const address = signInStartAddress(`${ssoBase}auth/web/start/`, {
+      redirect_uri: browser.redirectUri(ssoCallbackScheme),
+      code_challenge: pair.challenge,
+      provider: page,
+      device_name: await deviceName(),
+    })
 
     logLogin(`buka halaman masuk (${page})`)
     const opened = Date.now()
@@ -117,10 +140,7 @@ export class BrowserSignIn {
 
     const error = callback.searchParams.get('error')
     if (error !== null) throw new ApiError({ status: 0, code: error, message: webLoginErrorMessage(error) })
-    const code = callback.searchParams.get('code')
-    if (code === null) {
-      throw new ApiError({ status: 0, code: 'unknown', message: 'Halaman masuk tidak mengembalikan kode. Silakan coba lagi.' })
-    }
+    const code = callbackCode(callback)
     const started = Date.now()
     try {
       const session = await api.exchangeWebLoginCode(code, pair.verifier)
@@ -133,13 +153,6 @@ export class BrowserSignIn {
   }
 }
 
-export const browserSignInProvider = atom((get) => {
-  const platform = get(platformProvider)
-  return new BrowserSignIn({
-    api: get(ssoAuthApiProvider),
-    browser: platform.browserAuth,
-    lifecycle: platform.lifecycle,
-    deviceName: get(deviceNameProvider),
-    ssoBase: get(serviceOriginsProvider).ssoApiBase,
-  })
-})
+export const browserSignInProvider = atom(
+  (get) => new BrowserSignIn({ ...signInDeviceOf(get), api: get(ssoAuthApiProvider), ssoBase: get(serviceOriginsProvider).ssoApiBase }),
+)

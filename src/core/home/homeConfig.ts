@@ -1,14 +1,15 @@
 import {
+  boolOr,
   isJsonObject,
   jsonDateTime,
   jsonObjectOrEmpty,
-  nullableBool,
+  JsonReadError,
   nullableList,
   nullableText,
   readObject,
   requiredList,
   requiredText,
-  JsonReadError,
+  textOr,
   type JsonObject,
 } from '../api/jsonReaders'
 
@@ -213,16 +214,16 @@ export function readCatalogItem(json: JsonObject): CatalogItem | null {
   const item: CatalogItem = {
     key: requiredText(json, 'key'),
     title: requiredText(json, 'title'),
-    subtitle: nullableText(json, 'subtitle') ?? '',
+    subtitle: textOr(json, 'subtitle'),
     kind,
     service,
-    icon: nullableText(json, 'icon') ?? '',
+    icon: textOr(json, 'icon'),
     logo: logo === '' ? null : logo,
-    url: nullableText(json, 'url') ?? '',
+    url: textOr(json, 'url'),
     wpApi: wpApi === null ? null : withSlash(wpApi),
-    requiresLogin: nullableBool(json, 'requires_login') ?? false,
+    requiresLogin: boolOr(json, 'requires_login'),
     audience: readAudience(json),
-    apiPlanned: nullableBool(json, 'api_planned') ?? false,
+    apiPlanned: boolOr(json, 'api_planned'),
     apiBase: apiBase === null ? null : withSlash(apiBase),
     feature,
   }
@@ -247,7 +248,7 @@ export function readCatalogSection(json: JsonObject): CatalogSection | null {
   if (!layout) return null
   const key = requiredText(json, 'key')
   const title = requiredText(json, 'title')
-  const subtitle = nullableText(json, 'subtitle') ?? ''
+  const subtitle = textOr(json, 'subtitle')
   const color = parseCatalogColor(nullableText(json, 'color'))
   const items = objectElements(json, 'items').flatMap((element) => readCatalogItem(element) ?? [])
   return { key, title, subtitle, layout, color, items }

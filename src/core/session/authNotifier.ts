@@ -7,15 +7,15 @@ import { Service } from '../service'
 import { authProvider, authUnknown, signedOut, type AuthState, type SignInSession } from './authState'
 import type { ServiceDirectory } from './serviceDirectory'
 import type { ServiceTokens } from './serviceTokens'
-import type { SignOutHooks, SsoTokenReplacedHooks } from './signOutHooks'
+import type { SessionHooks } from './signOutHooks'
 import type { UserProfile } from './userProfile'
 
 /** What the session reaches when it starts or ends; read when needed, so nothing is built early. */
 export interface AuthNotifierParts {
   serviceTokens: ServiceTokens
   serviceDirectory: ServiceDirectory
-  signOutHooks: SignOutHooks
-  tokenReplacedHooks: SsoTokenReplacedHooks
+  signOutHooks: SessionHooks
+  tokenReplacedHooks: SessionHooks
   preferences: Preferences
   /** The "me/" profile, from the response cache only or from the network. */
   fetchMe(fromCache: boolean): Promise<UserProfile>

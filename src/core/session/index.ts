@@ -19,14 +19,7 @@ export {
 export type { ServiceDirectory } from './serviceDirectory'
 export type { ServiceAccess, ServiceEntry } from './serviceEntry'
 export type { ServiceTokens } from './serviceTokens'
-export {
-  signOutHooksProvider,
-  ssoTokenReplacedHooksProvider,
-  type SignOutHook,
-  type SignOutHooks,
-  type SsoTokenReplacedHook,
-  type SsoTokenReplacedHooks,
-} from './signOutHooks'
+export { signOutHooksProvider, ssoTokenReplacedHooksProvider, type SessionHook, type SessionHooks } from './signOutHooks'
 export { sessionEndedError, sessionEndedMessage } from './serviceTokens'
 export { DownloadService, type DownloadedFile, type DownloadOptions, type DownloadProgress } from './downloadService'
 export { untrustedUrlError } from './downloadService'

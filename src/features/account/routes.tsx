@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { queryText, strictNumber } from '../../core/routeParams'
+import { numericIdParams, queryText, strictNumber } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
 import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
@@ -54,7 +54,7 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/notifications/$id',
       staticData: { standsOn: '/notifications' },
-      params: { parse: ({ id }) => ({ id: strictNumber(id) }), stringify: ({ id }) => ({ id: String(id) }) },
+      params: numericIdParams(strictNumber),
       component: lazyRouteComponent(() => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage'),
     }),
     createRoute({

@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne, queryText } from '../../core/routeParams'
+import { numberOrMinusOne, numericIdParams, queryText } from '../../core/routeParams'
 import { ticketFilterNamed } from './data/ticketFilter'
 
 // Every page of the helpdesk stands on its home: back from any of them lands there.
@@ -36,7 +36,7 @@ export function helpdeskRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/helpdesk/tickets/$id',
       staticData: onHome,
-      params: { parse: ({ id }) => ({ id: numberOrMinusOne(id) }), stringify: ({ id }) => ({ id: String(id) }) },
+      params: numericIdParams(numberOrMinusOne),
       component: lazyRouteComponent(() => import('./ui/TicketDetailPage'), 'TicketDetailPage'),
     }),
     createRoute({

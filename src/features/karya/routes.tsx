@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero, queryNumber, queryText } from '../../core/routeParams'
+import { numberOrZero, numericIdParams, queryNumber, queryText } from '../../core/routeParams'
 
 /** The search of "/karya/browse": a starting search, kind and category, and a seller (only a whole number counts). */
 export interface KaryaBrowseSearch {
@@ -21,7 +21,7 @@ const browseSearch = (search: Record<string, unknown>): KaryaBrowseSearch => {
   }
 }
 
-const idParams = { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+const idParams = numericIdParams(numberOrZero)
 
 /**
  * The showcase under "/karya": the landing page, the product browse, a listing's page, the ventures,

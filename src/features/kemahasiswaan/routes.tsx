@@ -1,7 +1,7 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero } from '../../core/routeParams'
+import { numberOrZero, numericIdParams } from '../../core/routeParams'
 
-const idParam = { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+const idParam = numericIdParams(numberOrZero)
 
 /**
  * The pages under "/kemahasiswaan": the home, the news, the organisations, the achievements and the

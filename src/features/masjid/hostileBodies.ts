@@ -1,8 +1,9 @@
+import { jsonObjectOrEmpty } from '../../core/api/jsonReaders'
 import type { HostileFamily } from '../../test/hostileFamily'
 import { readPrayerCity } from './data/location'
 import { readMosqueMeta } from './data/meta'
 import { readMonthlyPrayerTimetable, readPrayerSchedule } from './data/models'
-import { jsonObject, mosqueResults } from './data/readers'
+import { mosqueResults } from './data/readers'
 import { PagedResult } from '../../core/api/pagedResult'
 import { readMosqueCashReport } from './data/cash'
 import { readMosqueEvent, readMosqueNewsCategory, readMosquePost } from './data/content'
@@ -23,13 +24,13 @@ export const hostileRows: HostileFamily[] = [
   {
     name: 'readPrayerSchedule',
     fixture: { ...day, berikutnya: { key: 'isya', nama: 'Isya', waktu: '2026-12-16T19:17:00+07:00', besok: false } },
-    read: (body) => readPrayerSchedule(jsonObject(body)),
+    read: (body) => readPrayerSchedule(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
     name: 'readMonthlyPrayerTimetable',
     fixture: { bulan: '2026-12', sumber: 'kemenag', lokasi: day.lokasi, results: [day, { ...day, tanggal: '2026-12-17' }] },
-    read: (body) => readMonthlyPrayerTimetable(jsonObject(body)),
+    read: (body) => readMonthlyPrayerTimetable(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
@@ -44,13 +45,13 @@ export const hostileRows: HostileFamily[] = [
       pengumuman: { text: 'Kajian pindah', url: 'https://masjid/k', tone: 'warning' },
       links: { web: 'https://masjid/' },
     },
-    read: (body) => readMosqueMeta(jsonObject(body)),
+    read: (body) => readMosqueMeta(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
     name: 'readPrayerCity',
     fixture: { id: 18, nama: 'KAB. SARVENDI UTARA', daerah: 'PELMORA' },
-    read: (body) => readPrayerCity(jsonObject(body)),
+    read: (body) => readPrayerCity(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
@@ -71,7 +72,7 @@ export const hostileRows: HostileFamily[] = [
       deskripsi: 'd',
       deskripsi_html: '<p>d</p>',
     },
-    read: (body) => readMosqueEvent(jsonObject(body)),
+    read: (body) => readMosqueEvent(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
@@ -90,7 +91,7 @@ export const hostileRows: HostileFamily[] = [
       isi: 'i',
       isi_html: '<p>i</p>',
     },
-    read: (body) => readMosquePost(jsonObject(body)),
+    read: (body) => readMosquePost(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
@@ -120,7 +121,7 @@ export const hostileRows: HostileFamily[] = [
       transaksi: [{ id: 1, tanggal: '2026-12-01', keterangan: 'k', kategori: 'Infak', jenis: { value: 'pemasukan', label: 'Pemasukan' }, jumlah: 1 }],
       web_url: 'https://masjid/kas',
     },
-    read: (body) => readMosqueCashReport(jsonObject(body)),
+    read: (body) => readMosqueCashReport(jsonObjectOrEmpty(body)),
     total: true,
   },
   {
@@ -132,7 +133,7 @@ export const hostileRows: HostileFamily[] = [
       donasi: { teks: 't', rekening_html: '<p>r</p>', qris_url: 'https://m/q.png', daftar_donatur_url: 'https://m/d' },
       sosial_media: [{ nama: 'IG', url: 'https://ig' }],
     },
-    read: (body) => readMosqueProfile(jsonObject(body)),
+    read: (body) => readMosqueProfile(jsonObjectOrEmpty(body)),
     total: true,
   },
 ]

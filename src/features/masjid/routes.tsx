@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero } from '../../core/routeParams'
+import { numberOrZero, numericIdParams } from '../../core/routeParams'
 
 /**
  * The mosque's pages: "/masjid" with its tabs, and an activity ("/masjid/kegiatan/:id"; an id that
@@ -12,10 +12,7 @@ export function masjidRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/masjid/kegiatan/$id',
       staticData: { standsOn: '/masjid' },
-      params: {
-        parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }),
-        stringify: ({ id }: { id: number }) => ({ id: String(id) }),
-      },
+      params: numericIdParams(numberOrZero),
       component: lazyRouteComponent(() => import('./ui/MosqueEventPage'), 'MosqueEventPage'),
     }),
     createRoute({

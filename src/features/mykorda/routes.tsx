@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne } from '../../core/routeParams'
+import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
 
 // Every page of the portal stands on its landing: back from any of them lands there.
 const onHome = { standsOn: '/mykorda' }
@@ -8,7 +8,7 @@ const onSubmissions = { standsOn: '/mykorda/submissions' }
 const onReviews = { standsOn: '/mykorda/reviews' }
 
 // Ids come from any app path (a notification, a link): anything but a number asks for -1, which the portal refuses.
-const idParams = { parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+const idParams = numericIdParams(numberOrMinusOne)
 const contributorParams = {
   parse: ({ id, contributorId }: { id: string; contributorId: string }) => ({ id: numberOrMinusOne(id), contributorId: numberOrMinusOne(contributorId) }),
   stringify: ({ id, contributorId }: { id: number; contributorId: number }) => ({ id: String(id), contributorId: String(contributorId) }),

@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero, queryText } from '../../core/routeParams'
+import { numberOrZero, numericIdParams, queryText } from '../../core/routeParams'
 
 // Every screen of the service stands on its menu: back from any of them lands there.
 const onMenu = { standsOn: '/pavona' }
@@ -29,7 +29,7 @@ export function pavonaRoutes<Root extends AnyRoute>(root: Root) {
     createRoute({
       getParentRoute: () => root,
       path: '/pavona/attendance/$id',
-      params: { parse: ({ id }: { id: string }) => ({ id: numberOrZero(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) },
+      params: numericIdParams(numberOrZero),
       staticData: onMenu,
       component: lazyRouteComponent(() => import('./ui/AttendancePages'), 'CourseAttendancePage'),
     }),

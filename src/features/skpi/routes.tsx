@@ -1,7 +1,7 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { strictNumber } from '../../core/routeParams'
+import { numericIdParams, strictNumber } from '../../core/routeParams'
 
-const idParams = { parse: ({ id }: { id: string }) => ({ id: strictNumber(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+const idParams = numericIdParams(strictNumber)
 
 /**
  * The SKPI's pages under "/skpi": the landing page, the evidence (list, one item, its form), the

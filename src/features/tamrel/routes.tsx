@@ -1,7 +1,7 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne } from '../../core/routeParams'
+import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
 
-const idParams = { parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }), stringify: ({ id }: { id: number }) => ({ id: String(id) }) }
+const idParams = numericIdParams(numberOrMinusOne)
 
 /**
  * "/tamrel": the landing page; the public catalogue, one title and the similarity check; the

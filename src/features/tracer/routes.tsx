@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { strictNumber } from '../../core/routeParams'
+import { numericIdParams, strictNumber } from '../../core/routeParams'
 
 /**
  * The tracer study's pages under "/tracer": the landing page and the answer summary (signed in),
@@ -26,7 +26,7 @@ export function tracerRoutes<Root extends AnyRoute>(root: Root) {
       getParentRoute: () => root,
       path: '/tracer/jobs/$id',
       staticData: { standsOn: '/tracer/jobs' },
-      params: { parse: ({ id }) => ({ id: strictNumber(id) }), stringify: ({ id }) => ({ id: String(id) }) },
+      params: numericIdParams(strictNumber),
       component: lazyRouteComponent(() => import('./ui/JobDetailPage'), 'JobDetailPage'),
     }),
   ] as const

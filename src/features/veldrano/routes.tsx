@@ -1,5 +1,5 @@
 import { createRoute, lazyRouteComponent, notFound, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne } from '../../core/routeParams'
+import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
 import { DispositionFilter, LetterKind } from './data/enums'
 
 /** A letter box's path segment; any other ("arsip") is the not-found page rather than a failure. */
@@ -21,10 +21,7 @@ const letterParams = {
   stringify: ({ kind, id }: { kind: LetterKind; id: number }) => ({ kind, id: String(id) }),
 }
 
-const idParams = {
-  parse: ({ id }: { id: string }) => ({ id: numberOrMinusOne(id) }),
-  stringify: ({ id }: { id: number }) => ({ id: String(id) }),
-}
+const idParams = numericIdParams(numberOrMinusOne)
 
 /** A letter list's query: the disposition filter it names exactly ("waiting"), else none ("pending"). */
 export const letterListSearch = (search: Record<string, unknown>): { disposition?: DispositionFilter } => {

@@ -34,7 +34,6 @@ export const deviceSessionsKey = (user: KeyUser, service: Service) => accountKey
 export const deviceSessionsProvider = (api: DevicesApi, user: KeyUser, service: Service) =>
   cacheThenNetworkQuery({
     queryKey: deviceSessionsKey(user, service),
-    cache: () => api.fetchDeviceSessions(true),
-    network: () => api.fetchDeviceSessions(false),
+    fetch: (fromCache) => api.fetchDeviceSessions(fromCache),
     keepAliveMs: 0,
   })

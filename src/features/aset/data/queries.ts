@@ -12,15 +12,14 @@ import { asetKeys } from './keys'
 const disposedWithScreen = { gcTime: 0, staleTime: 0 }
 
 export const asetMeQuery = (api: AsetApi, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: asetKeys.key(user, 'me'), network: () => api.me(), cache: () => api.me(true) })
+  cacheThenNetworkQuery({ queryKey: asetKeys.key(user, 'me'), fetch: (fromCache) => api.me(fromCache) })
 
 /** The same for every user, and read without sign-in. */
-export const asetMetaQuery = (api: AsetApi) =>
-  cacheThenNetworkQuery({ queryKey: asetKeys.key(null, 'meta'), network: () => api.meta(), cache: () => api.meta(true) })
+export const asetMetaQuery = (api: AsetApi) => cacheThenNetworkQuery({ queryKey: asetKeys.key(null, 'meta'), fetch: (fromCache) => api.meta(fromCache) })
 
 export const asetDashboardQuery = (api: AsetApi, user: KeyUser) =>
   queryOptions({
-    ...cacheThenNetworkQuery({ queryKey: asetKeys.key(user, 'dashboard'), network: () => api.dashboard(), cache: () => api.dashboard(true) }),
+    ...cacheThenNetworkQuery({ queryKey: asetKeys.key(user, 'dashboard'), fetch: (fromCache) => api.dashboard(fromCache) }),
     ...disposedWithScreen,
   })
 
@@ -34,8 +33,7 @@ export const assetDetailQuery = (api: AsetApi, user: KeyUser, id: number) =>
 export const myLoansSummaryQuery = (api: AsetApi, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: asetKeys.key(user, 'myLoansSummary'),
-    network: () => api.myLoans('open', { pageSize: 1 }),
-    cache: () => api.myLoans('open', { pageSize: 1, fromCache: true }),
+    fetch: (fromCache) => api.myLoans('open', { pageSize: 1, fromCache }),
   })
 
 export const loanDetailQuery = (api: AsetApi, user: KeyUser, id: number) =>

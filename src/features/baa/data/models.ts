@@ -1,9 +1,10 @@
 import {
+  boolOr,
+  intOr,
   isJsonObject,
   jsonDate,
   jsonNonEmptyString,
   JsonReadError,
-  nullableBool,
   nullableInt,
   nullableText,
   objectListOrEmpty,
@@ -76,7 +77,7 @@ export function readAcademicYear(json: JsonObject): AcademicYear {
     id: requiredInt(json, 'id'),
     nama: textOr(json, 'nama'),
     slug: textOr(json, 'slug'),
-    isActive: nullableBool(json, 'is_active') ?? false,
+    isActive: boolOr(json, 'is_active'),
     nomorSk: textOr(json, 'nomor_sk'),
     skUrl: jsonNonEmptyString(json.sk_url) ?? null,
     icsUrl: jsonNonEmptyString(json.ics_url) ?? null,
@@ -91,7 +92,7 @@ export function readCalendarEvent(json: JsonObject): CalendarEvent {
   const status = nullableText(json, 'status')
   return {
     id: requiredInt(json, 'id'),
-    urutan: nullableInt(json, 'urutan') ?? 0,
+    urutan: intOr(json, 'urutan'),
     semester: labelOrNull(json.semester),
     judul: textOr(json, 'judul'),
     kategori: labelOrNull(json.kategori),
@@ -166,8 +167,8 @@ export function readBaaPost(json: JsonObject): BaaPost {
     category: isJsonObject(json.category) ? readBaaPostCategory(json.category) : null,
     dateCreated: requiredDate(json, 'date_created'),
     webUrl: textOr(json, 'web_url'),
-    isLocked: nullableBool(json, 'is_locked') ?? false,
-    attachmentCount: nullableInt(json, 'attachment_count') ?? 0,
+    isLocked: boolOr(json, 'is_locked'),
+    attachmentCount: intOr(json, 'attachment_count'),
   }
 }
 

@@ -13,21 +13,19 @@ export const calendarCategoriesKey = (api: BaaApi) => key(api, 'calendarCategori
 export const calendarCategoriesProvider = (api: BaaApi) =>
   cacheThenNetworkQuery({
     queryKey: calendarCategoriesKey(api),
-    network: () => api.fetchCalendarCategories(),
-    cache: () => api.fetchCalendarCategories(true),
+    fetch: (fromCache) => api.fetchCalendarCategories(fromCache),
   })
 
 export const academicYearsKey = (api: BaaApi) => key(api, 'academicYears')
 
 export const academicYearsProvider = (api: BaaApi) =>
-  cacheThenNetworkQuery({ queryKey: academicYearsKey(api), network: () => api.fetchAcademicYears(), cache: () => api.fetchAcademicYears(true) })
+  cacheThenNetworkQuery({ queryKey: academicYearsKey(api), fetch: (fromCache) => api.fetchAcademicYears(fromCache) })
 
 /** The calendar of a year; null for the year the bureau chooses (its active one). */
 export const academicCalendarProvider = (api: BaaApi, year: number | null) =>
   cacheThenNetworkQuery({
     queryKey: key(api, 'calendar', year),
-    network: () => api.fetchCalendar({ year }),
-    cache: () => api.fetchCalendar({ year, fromCache: true }),
+    fetch: (fromCache) => api.fetchCalendar({ year, fromCache }),
   })
 
 /** The prefix of every calendar of `academicCalendarProvider`. */
@@ -39,12 +37,11 @@ export const upcomingCalendarEventsKey = baaKeys.key(null, 'upcoming')
 export const upcomingCalendarEventsProvider = (api: BaaApi) =>
   cacheThenNetworkQuery({
     queryKey: key(api, 'upcoming'),
-    network: async () => upcomingOrder((await api.fetchCalendar({ upcoming: true })).events),
-    cache: async () => upcomingOrder((await api.fetchCalendar({ upcoming: true, fromCache: true })).events),
+    fetch: async (fromCache) => upcomingOrder((await api.fetchCalendar({ upcoming: true, fromCache })).events),
   })
 
 export const baaPostCategoriesProvider = (api: BaaApi) =>
-  cacheThenNetworkQuery({ queryKey: key(api, 'postCategories'), network: () => api.fetchPostCategories(), cache: () => api.fetchPostCategories(true) })
+  cacheThenNetworkQuery({ queryKey: key(api, 'postCategories'), fetch: (fromCache) => api.fetchPostCategories(fromCache) })
 
 export const baaPostDetailKey = (api: BaaApi, slug: string) => key(api, 'post', slug)
 

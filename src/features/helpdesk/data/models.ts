@@ -1,5 +1,6 @@
 import {
   boolOr,
+  intOr,
   isJsonObject,
   JsonReadError,
   nullableBool,
@@ -73,7 +74,7 @@ export interface TicketPriority extends TicketStatus {
   level: number
 }
 
-export const readTicketPriority = (json: JsonObject): TicketPriority => ({ ...readTicketStatus(json), level: nullableInt(json, 'level') ?? 0 })
+export const readTicketPriority = (json: JsonObject): TicketPriority => ({ ...readTicketStatus(json), level: intOr(json, 'level') })
 
 export interface TicketCategory extends TicketStatus {
   unit: HelpdeskUnit | null
@@ -148,7 +149,7 @@ export const readTicketSummary = (json: JsonObject): TicketSummary => ({
   isOverdue: boolOr(json, 'is_overdue'),
   dueDate: nullableDate(json, 'due_date'),
   dateCreated: requiredDate(json, 'date_created'),
-  commentCount: nullableInt(json, 'comment_count') ?? 0,
+  commentCount: intOr(json, 'comment_count'),
   requesterName: nullableObject(json, 'requester', (requester) => nullableText(requester, 'name')),
 })
 

@@ -15,37 +15,33 @@ export const ticketCategoriesKey = (user: KeyUser) => helpdeskKeys.key(user, 'ca
 export const ticketDetailKey = (user: KeyUser, id: number) => helpdeskKeys.key(user, 'ticket', id)
 
 export const helpdeskMeProvider = (repository: HelpdeskRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: helpdeskMeKey(user), network: () => repository.fetchMe(), cache: () => repository.fetchMe(true) })
+  cacheThenNetworkQuery({ queryKey: helpdeskMeKey(user), fetch: (fromCache) => repository.fetchMe(fromCache) })
 
 export const helpdeskDashboardProvider = (repository: HelpdeskRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: helpdeskDashboardKey(user),
-    network: () => repository.fetchDashboard(),
-    cache: () => repository.fetchDashboard(true),
+    fetch: (fromCache) => repository.fetchDashboard(fromCache),
   })
 
 // The rules and the lists of the form are the service's, read once per repository (a new user, a new one).
 export const helpdeskMetaProvider = (repository: HelpdeskRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: helpdeskMetaKey(user),
-    network: () => repository.fetchMeta(),
-    cache: () => repository.fetchMeta(true),
+    fetch: (fromCache) => repository.fetchMeta(fromCache),
     keepAliveMs: Number.POSITIVE_INFINITY,
   })
 
 export const ticketPrioritiesProvider = (repository: HelpdeskRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: ticketPrioritiesKey(user),
-    network: () => repository.fetchPriorities(),
-    cache: () => repository.fetchPriorities(true),
+    fetch: (fromCache) => repository.fetchPriorities(fromCache),
     keepAliveMs: Number.POSITIVE_INFINITY,
   })
 
 export const ticketCategoriesProvider = (repository: HelpdeskRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: ticketCategoriesKey(user),
-    network: () => repository.fetchCategories(),
-    cache: () => repository.fetchCategories(true),
+    fetch: (fromCache) => repository.fetchCategories(fromCache),
     keepAliveMs: Number.POSITIVE_INFINITY,
   })
 

@@ -125,7 +125,6 @@ export const identityCardRepositoryProvider = atom(
 export const identityCardProvider = (repository: IdentityCardRepository, userId: number | null) =>
   cacheThenNetworkQuery({
     queryKey: identityKeys.key(userId, 'card'),
-    network: () => repository.fetchCard(),
-    cache: () => repository.fetchCard(true),
+    fetch: (fromCache) => repository.fetchCard(fromCache),
     keepAliveMs: 0,
   })

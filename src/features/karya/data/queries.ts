@@ -10,7 +10,7 @@ export const disposed = { gcTime: 0, staleTime: Number.POSITIVE_INFINITY }
 
 /** The vocabulary: the stored copy first, then the service's; the same for everyone. */
 export const karyaMetaProvider = (api: KaryaApi) =>
-  cacheThenNetworkQuery({ queryKey: karyaKeys.key(null, 'meta'), network: () => api.getMeta(false), cache: () => api.getMeta(true) })
+  cacheThenNetworkQuery({ queryKey: karyaKeys.key(null, 'meta'), fetch: (fromCache) => api.getMeta(fromCache) })
 
 /** The signed-in user's standing; null, without a request, when nobody is signed in. */
 export const karyaMeProvider = (api: KaryaApi, userId: number | null) =>
@@ -24,7 +24,7 @@ export const karyaMeProvider = (api: KaryaApi, userId: number | null) =>
 export const karyaMeKey = (userId: number | null) => karyaKeys.key(userId, 'me')
 
 export const karyaHomeProvider = (api: KaryaApi, userId: number | null) =>
-  cacheThenNetworkQuery({ queryKey: karyaKeys.key(userId, 'home'), network: () => api.getHome(false), cache: () => api.getHome(true) })
+  cacheThenNetworkQuery({ queryKey: karyaKeys.key(userId, 'home'), fetch: (fromCache) => api.getHome(fromCache) })
 
 /** One listing as the user sees it; read again when the user changes. */
 export const listingDetailProvider = (api: KaryaApi, userId: number | null, id: number) =>

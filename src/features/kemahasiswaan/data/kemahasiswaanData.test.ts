@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { ApiError } from '../../../core/api/apiError'
-import { JsonReadError } from '../../../core/api/jsonReaders'
+import { jsonObjectList, JsonReadError } from '../../../core/api/jsonReaders'
 import { createTestApp } from '../../../test/app'
 import { readScholarship, readScholarshipApplication, readStudentAffairsMe, type RequiredAttachment, type Scholarship } from './models'
-import { kmhObjectList, kmhStringList } from './readers'
+import { kmhStringList } from './readers'
 import { createApplicationForm, studentAffairsRepositoryProvider } from './studentAffairsRepository'
 import { applicationErrorText, checkAttachmentFile, requiredAttachmentSummary, scholarshipDeadlineLabel } from './texts'
 import { formatDate } from '../../../ui/format'
@@ -92,7 +92,7 @@ describe('the readers', () => {
   })
 
   test('lists keep their objects, and texts their places', () => {
-    expect(kmhObjectList([1, { a: 1 }, 'x'], (item) => item)).toEqual([{ a: 1 }])
+    expect(jsonObjectList([1, { a: 1 }, 'x'], (item) => item)).toEqual([{ a: 1 }])
     expect(kmhStringList(['a', 3, null])).toEqual(['a', '3', ''])
   })
 

@@ -1,5 +1,15 @@
-import { jsonBool, jsonDateTime, jsonDecimal, jsonInt, jsonNonEmptyString, jsonObjectOrEmpty, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { kmhChoice, kmhIntOrNull, kmhMap, kmhObjectList, kmhStringList, readChoice, type Choice } from './readers'
+import {
+  jsonBool,
+  jsonDateTime,
+  jsonDecimal,
+  jsonInt,
+  jsonNonEmptyString,
+  jsonObjectList,
+  jsonObjectOrEmpty,
+  jsonString,
+  type JsonObject,
+} from '../../../core/api/jsonReaders'
+import { kmhChoice, kmhIntOrNull, kmhMap, kmhStringList, readChoice, type Choice } from './readers'
 
 /** The user's own student-affairs profile ("me/"). */
 export interface StudentAffairsMe {
@@ -149,16 +159,16 @@ export function readScholarship(json: JsonObject): Scholarship {
     destination: kmhChoice(json.destination),
     level: kmhChoice(json.level),
     thumbnail: jsonNonEmptyString(json.thumbnail),
-    targets: kmhObjectList(json.targets, (target) => target)
+    targets: jsonObjectList(json.targets, (target) => target)
       .filter((target) => jsonString(target.name) !== '')
       .map(scholarshipTargetLabel),
     excerpt: jsonString(json.excerpt),
     webUrl: jsonString(json.web_url),
     descriptionHtml: jsonString(json.description_html),
     requirementHtml: jsonString(json.requirement_html),
-    attachments: kmhObjectList(json.attachments, readRequiredAttachment),
+    attachments: jsonObjectList(json.attachments, readRequiredAttachment),
     eligible: eligibility ? jsonBool(eligibility.eligible) : undefined,
-    eligibilityScopes: kmhObjectList(eligibility?.scopes, (scope) => ({
+    eligibilityScopes: jsonObjectList(eligibility?.scopes, (scope) => ({
       label: jsonString(scope.label),
       ok: jsonBool(scope.ok),
       reason: jsonString(scope.reason),
@@ -166,7 +176,7 @@ export function readScholarship(json: JsonObject): Scholarship {
     myApplicationId: mine ? kmhIntOrNull(mine.id) : undefined,
     myApplicationStatusLabel: jsonString(mine?.status_label),
     canApply: jsonBool(json.can_apply),
-    applyBlockers: kmhObjectList(json.apply_blockers, readBlocker),
+    applyBlockers: jsonObjectList(json.apply_blockers, readBlocker),
   }
 }
 
@@ -267,21 +277,21 @@ export function readScholarshipApplication(json: JsonObject): ScholarshipApplica
     canDelete: jsonBool(json.can_delete),
     form: readApplicationFormData(jsonObjectOrEmpty(json.form)),
     note: jsonString(json.note),
-    documents: kmhObjectList(json.attachments, (item) => ({
+    documents: jsonObjectList(json.attachments, (item) => ({
       id: jsonInt(item.id),
       requirement: readRequiredAttachment(item),
       file: kmhFile(item.file),
       uploaded: jsonBool(item.uploaded),
     })),
-    tests: kmhObjectList(json.tests, (item) => ({
+    tests: jsonObjectList(json.tests, (item) => ({
       testAt: jsonDateTime(item.test_datetime),
       url: jsonNonEmptyString(item.test_url),
       username: jsonNonEmptyString(item.test_username),
       password: jsonNonEmptyString(item.test_password),
       score: typeof item.test_score === 'number' ? (jsonDecimal(item.test_score) ?? undefined) : undefined,
     })),
-    history: kmhObjectList(json.history, (item) => ({ at: jsonDateTime(item.at), statusLabel: jsonString(item.status_label) })),
-    submitBlockers: kmhObjectList(json.submit_blockers, readBlocker),
+    history: jsonObjectList(json.history, (item) => ({ at: jsonDateTime(item.at), statusLabel: jsonString(item.status_label) })),
+    submitBlockers: jsonObjectList(json.submit_blockers, readBlocker),
     cardPdfUrl: jsonNonEmptyString(json.card_pdf_url),
   }
 }
@@ -294,7 +304,7 @@ export interface ScholarshipFormOptions {
 }
 
 export const readScholarshipFormOptions = (json: JsonObject): ScholarshipFormOptions => ({
-  occupations: kmhObjectList(json.occupations, readChoice),
-  incomes: kmhObjectList(json.incomes, readChoice),
+  occupations: jsonObjectList(json.occupations, readChoice),
+  incomes: jsonObjectList(json.incomes, readChoice),
   requiredFields: new Set(kmhStringList(json.required_fields)),
 })

@@ -1,14 +1,23 @@
-import { isJsonObject, jsonDateTime, jsonInt, jsonNonEmptyString, jsonString, JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
+import {
+  isJsonObject,
+  jsonDateTime,
+  jsonInt,
+  jsonNonEmptyString,
+  jsonObjectList,
+  JsonReadError,
+  jsonString,
+  type JsonObject,
+} from '../../../core/api/jsonReaders'
 import { kmhFile, type StudentAffairsFile } from './models'
-import { kmhChoice, kmhIntOrNull, kmhMap, kmhObjectList, type Choice } from './readers'
+import { kmhChoice, kmhIntOrNull, kmhMap, type Choice } from './readers'
 
 /** A list answer, bare or under "results"; anything else is an empty list. Elements that are no object are skipped. */
 export function kmhResultsList<T>(body: unknown, read: (item: JsonObject) => T): T[] {
-  if (Array.isArray(body)) return kmhObjectList(body, read)
-  return isJsonObject(body) ? kmhObjectList(body.results, read) : []
+  if (Array.isArray(body)) return jsonObjectList(body, read)
+  return isJsonObject(body) ? jsonObjectList(body.results, read) : []
 }
 
-const files = (value: unknown): StudentAffairsFile[] => kmhObjectList(value, (item) => kmhFile(item)).filter((file) => file !== undefined)
+const files = (value: unknown): StudentAffairsFile[] => jsonObjectList(value, (item) => kmhFile(item)).filter((file) => file !== undefined)
 
 // ---- News
 
@@ -42,7 +51,7 @@ export const readPost = (json: JsonObject): StudentAffairsPost => ({
   subtitle: jsonString(json.subtitle),
   publishedAt: jsonDateTime(json.published_at),
   image: jsonNonEmptyString(json.image),
-  categories: kmhObjectList(json.categories, readCategory),
+  categories: jsonObjectList(json.categories, readCategory),
   author: jsonString(json.author),
   attachmentCount: jsonInt(json.attachment_count),
   webUrl: jsonString(json.web_url),
@@ -84,7 +93,7 @@ export interface OrganizationGroup {
 
 export const readOrganizationGroup = (json: JsonObject): OrganizationGroup => {
   const category = kmhMap(json.category)
-  return { category: category ? readCategory(category) : { name: '', slug: '' }, organizations: kmhObjectList(json.organizations, readOrganization) }
+  return { category: category ? readCategory(category) : { name: '', slug: '' }, organizations: jsonObjectList(json.organizations, readOrganization) }
 }
 
 // ---- Achievements
@@ -132,7 +141,7 @@ export const readAchievement = (json: JsonObject): Achievement => ({
   position: kmhChoice(json.position),
   award: jsonString(json.award),
   organizer: jsonString(json.organizer),
-  students: kmhObjectList(json.students, (student) => ({
+  students: jsonObjectList(json.students, (student) => ({
     nim: jsonString(student.nim),
     name: jsonString(student.name),
     department: jsonString(kmhMap(student.department)?.name),
@@ -141,7 +150,7 @@ export const readAchievement = (json: JsonObject): Achievement => ({
   webUrl: jsonString(json.web_url),
   description: jsonString(json.description),
   organizerWebsite: jsonNonEmptyString(kmhMap(json.organizer_detail)?.website),
-  photos: kmhObjectList(json.photos, readPhoto).filter((photo) => photo !== undefined),
+  photos: jsonObjectList(json.photos, readPhoto).filter((photo) => photo !== undefined),
   attachment: kmhFile(json.attachment),
 })
 
@@ -152,7 +161,7 @@ export interface AchievementFilters {
   positions: Choice[]
 }
 
-const choices = (value: unknown): Choice[] => kmhObjectList(value, (item) => kmhChoice(item)!)
+const choices = (value: unknown): Choice[] => jsonObjectList(value, (item) => kmhChoice(item)!)
 
 export function readAchievementFilters(json: JsonObject): AchievementFilters {
   const years = json.years

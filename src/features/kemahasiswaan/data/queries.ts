@@ -23,8 +23,7 @@ export const scholarshipQuery = (repository: StudentAffairsRepository, user: Key
 export const openScholarshipsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: kemahasiswaanKeys.key(user, 'openScholarships'),
-    network: async () => (await repository.fetchScholarships(true, { pageSize: 20 })).results,
-    cache: async () => (await repository.fetchScholarships(true, { pageSize: 20, fromCache: true })).results,
+    fetch: async (fromCache) => (await repository.fetchScholarships(true, { pageSize: 20, fromCache })).results,
   })
 
 /** The home page's part of a pull: the open scholarships of whoever is signed in. */
@@ -41,8 +40,7 @@ export const scholarshipApplicationQuery = (repository: StudentAffairsRepository
 export const newsCategoriesQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: kemahasiswaanKeys.key(user, 'newsCategories'),
-    network: () => repository.fetchNewsCategories(),
-    cache: () => repository.fetchNewsCategories(true),
+    fetch: (fromCache) => repository.fetchNewsCategories(fromCache),
     keepAliveMs: 0,
   })
 
@@ -50,8 +48,7 @@ export const newsCategoriesQuery = (repository: StudentAffairsRepository, user: 
 export const latestNewsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: kemahasiswaanKeys.key(user, 'latestNews'),
-    network: async () => (await repository.fetchNews({ pageSize: 5 })).results,
-    cache: async () => (await repository.fetchNews({ pageSize: 5, fromCache: true })).results,
+    fetch: async (fromCache) => (await repository.fetchNews({ pageSize: 5, fromCache })).results,
     keepAliveMs: 0,
   })
 
@@ -61,8 +58,7 @@ export const postQuery = (repository: StudentAffairsRepository, user: KeyUser, i
 export const organizationGroupsQuery = (repository: StudentAffairsRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: kemahasiswaanKeys.key(user, 'organizationGroups'),
-    network: () => repository.fetchOrganizationGroups(),
-    cache: () => repository.fetchOrganizationGroups(true),
+    fetch: (fromCache) => repository.fetchOrganizationGroups(fromCache),
     keepAliveMs: 0,
   })
 

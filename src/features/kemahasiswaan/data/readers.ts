@@ -16,10 +16,6 @@ export function kmhIntOrNull(value: unknown): number | undefined {
   return value === null || value === undefined ? undefined : jsonInt(value)
 }
 
-export function kmhObjectList<T>(value: unknown, read: (item: JsonObject) => T): T[] {
-  return Array.isArray(value) ? value.filter(isJsonObject).map((item) => read(item)) : []
-}
-
 export const readChoice = (json: JsonObject): Choice => ({ value: jsonString(json.value), label: jsonString(json.label) })
 
 export function kmhChoice(value: unknown): Choice | undefined {

@@ -2,13 +2,14 @@ import { describe, expect, onTestFinished, test } from 'vitest'
 import { attendanceForm } from './attendanceForm'
 import {
   attendancePhotoPath,
-  MagangFeatures,
+  readMagangFeatures,
   readInternshipJourney,
   readJourneyNextAction,
   readJourneyStep,
   readMagangPage,
   readRecordList,
   readTodayAttendance,
+  type MagangFeatures,
 } from './models'
 import { resolveMagangUrl } from './magangRepository'
 import { humanizeMagangValue, magangInt, magangTextOf, parseMagangDate, pickMagangLabel } from './readers'
@@ -16,7 +17,7 @@ import { humanizeMagangValue, magangInt, magangTextOf, parseMagangDate, pickMaga
 const getters = ['student', 'attendance', 'logbook', 'guidance', 'grades', 'supervisor', 'complaints', 'notifications'] as const
 const onOf = (features: MagangFeatures) => getters.filter((getter) => features[getter])
 
-describe('MagangFeatures', () => {
+describe('readMagangFeatures', () => {
   test.each([
     [{}, []],
     [{ student: true }, ['student', 'guidance', 'grades']],
@@ -24,7 +25,7 @@ describe('MagangFeatures', () => {
     [{ guidance: true, grades: true }, []],
     [{ supervisor: true, attendance: 'true', logbook: 1 }, ['supervisor']],
   ])('%j switches on %j', (raw, on) => {
-    expect(onOf(new MagangFeatures(raw))).toEqual(on)
+    expect(onOf(readMagangFeatures(raw))).toEqual(on)
   })
 })
 

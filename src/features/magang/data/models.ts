@@ -1,46 +1,22 @@
 import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
-import { magangBool, magangInt, magangMap, magangMapList, magangText, pickMagangLabel } from './readers'
+import { magangBool, magangInt, magangMap, magangMapList, magangText, pickMagangLabel, recordPhotoPath } from './readers'
 
-/** What the account may do in the internship service; a feature is on only when it is the value true. */
-export class MagangFeatures {
-  constructor(readonly raw: JsonObject) {}
+const switchedFeatures = ['student', 'attendance', 'logbook', 'supervisor', 'complaints', 'notifications'] as const
 
-  private on(key: string): boolean {
-    return this.raw[key] === true
-  }
+/** What the account may do in the internship service. */
+export type MagangFeatures = Record<(typeof switchedFeatures)[number] | 'guidance' | 'grades', boolean>
 
-  get student() {
-    return this.on('student')
-  }
-  get attendance() {
-    return this.on('attendance')
-  }
-  get logbook() {
-    return this.on('logbook')
-  }
-  /** A student's, unless switched off: an absent member counts as on. */
-  get guidance() {
-    return this.student && this.raw.guidance !== false
-  }
-  get grades() {
-    return this.student && this.raw.grades !== false
-  }
-  get supervisor() {
-    return this.on('supervisor')
-  }
-  get complaints() {
-    return this.on('complaints')
-  }
-  get notifications() {
-    return this.on('notifications')
-  }
+/** A feature is on only when it is the value true; guidance and grades are a student's unless switched off (an absent member counts as on). */
+export function readMagangFeatures(json: JsonObject): MagangFeatures {
+  const on = Object.fromEntries(switchedFeatures.map((name) => [name, magangBool(json, name)])) as Record<(typeof switchedFeatures)[number], boolean>
+  return { ...on, guidance: on.student && json.guidance !== false, grades: on.student && json.grades !== false }
 }
 
 export interface MagangMe {
   features: MagangFeatures
 }
 
-export const readMagangMe = (json: JsonObject): MagangMe => ({ features: new MagangFeatures(magangMap(json, 'features') ?? {}) })
+export const readMagangMe = (json: JsonObject): MagangMe => ({ features: readMagangFeatures(magangMap(json, 'features') ?? {}) })
 
 export type JourneyStepState = 'done' | 'current' | 'upcoming' | 'unknown'
 
@@ -213,10 +189,4 @@ function lastSegment(url: string): string | null {
 }
 
 /** Where an attendance record's photo is: "attendance/<id>/photo/", for a record with an id and a photo. */
-export function attendancePhotoPath(record: JsonObject, key: string): string | null {
-  if (key !== 'photo') return null
-  const id = magangText(record, 'id')
-  const photo = record.photo
-  const hasPhoto = photo === true || (typeof photo === 'string' && photo !== '')
-  return id !== null && hasPhoto ? `attendance/${encodeURIComponent(id)}/photo/` : null
-}
+export const attendancePhotoPath = recordPhotoPath('attendance')

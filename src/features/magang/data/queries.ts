@@ -11,10 +11,10 @@ import { readGuidanceSummary, readMagangGrades } from './records'
 import { magangRepositoryProvider, resolveMagangUrl, type MagangRepository } from './magangRepository'
 
 export const magangMeQuery = (repository: MagangRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: magangQueryKeys.me(user), network: () => repository.fetchMe(), cache: () => repository.fetchMe(true) })
+  cacheThenNetworkQuery({ queryKey: magangQueryKeys.me(user), fetch: (fromCache) => repository.fetchMe(fromCache) })
 
 export const internshipJourneyQuery = (repository: MagangRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: magangQueryKeys.journey(user), network: () => repository.fetchStatus(), cache: () => repository.fetchStatus(true) })
+  cacheThenNetworkQuery({ queryKey: magangQueryKeys.journey(user), fetch: (fromCache) => repository.fetchStatus(fromCache) })
 
 export const todayAttendanceQuery = (repository: MagangRepository, user: KeyUser) =>
   queryOptions({
@@ -66,8 +66,7 @@ export const complaintQuery = (repository: MagangRepository, user: KeyUser, id: 
 export const complaintMetaQuery = (repository: MagangRepository) =>
   cacheThenNetworkQuery({
     queryKey: magangQueryKeys.complaintMeta(),
-    network: () => repository.fetchComplaintMeta(false),
-    cache: () => repository.fetchComplaintMeta(true),
+    fetch: (fromCache) => repository.fetchComplaintMeta(fromCache),
   })
 
 /** The three summaries a check-in changes: today's rules, the journey and the features, in this order. */

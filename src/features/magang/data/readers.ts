@@ -38,6 +38,17 @@ export function magangInt(json: JsonObject, key: string): number | null {
   return jsonTruncatedInt(value)
 }
 
+/** The photo path of a record's "photo" key: "<collection>/<id>/photo/", for a record with an id and a photo; none for any other key. */
+export const recordPhotoPath =
+  (collection: string) =>
+  (record: JsonObject, key: string): string | null => {
+    if (key !== 'photo') return null
+    const id = magangText(record, 'id')
+    const photo = record.photo
+    const hasPhoto = photo === true || (typeof photo === 'string' && photo !== '')
+    return id !== null && hasPhoto ? `${collection}/${encodeURIComponent(id)}/photo/` : null
+  }
+
 /** The text a value is shown by: a text or number itself, an object by its "label", "name" or "title". */
 export function magangTextOf(value: unknown): string | null {
   if (isJsonObject(value)) {

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../../core/api/jsonReaders'
 import { Choice } from '../../../ui/forms/formFieldSchema'
 import { readRecordList } from './models'
-import { magangBool, magangInt, magangMapList, magangText, pickMagangLabel } from './readers'
+import { magangBool, magangInt, magangMapList, magangText, pickMagangLabel, recordPhotoPath } from './readers'
 
 /** The internship grade: shown only once the service says it is published. */
 export interface MagangGrades {
@@ -34,13 +34,7 @@ export function guidanceSubtitle(summary: GuidanceSummary): string {
 }
 
 /** Where a guidance meeting's photo is: "guidance/<id>/photo/", for a meeting with an id and a photo. */
-export function guidancePhotoPath(record: JsonObject, key: string): string | null {
-  if (key !== 'photo') return null
-  const id = magangText(record, 'id')
-  const photo = record.photo
-  const hasPhoto = photo === true || (typeof photo === 'string' && photo !== '')
-  return id !== null && hasPhoto ? `guidance/${encodeURIComponent(id)}/photo/` : null
-}
+export const guidancePhotoPath = recordPhotoPath('guidance')
 
 /** The choices of a new complaint; items that are no objects are left out. */
 export interface ComplaintMeta {

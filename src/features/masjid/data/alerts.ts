@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { isJsonObject } from '../../../core/api/jsonReaders'
+import { storedObject } from './readers'
 import { appContainerProvider, sharedPreferencesProvider, type AppContainer } from '../../../core/container'
 import type { LocalNotification, NotificationChannel, Platform } from '../../../platform'
 import { prayerLabels, prayerTimes, prayerTimesForAlerts, type PrayerDay, type PrayerTime } from './models'
@@ -50,14 +50,8 @@ export function prayerAlertSettingsJson(settings: PrayerAlertSettings): string {
 
 /** The stored settings; anything unreadable gives the defaults, field by field. A reminder is kept as stored, also one the page does not offer. */
 export function readPrayerAlertSettings(text: string | null): PrayerAlertSettings {
-  if (text === null) return defaultPrayerAlertSettings
-  let json: unknown
-  try {
-    json = JSON.parse(text)
-  } catch {
-    return defaultPrayerAlertSettings
-  }
-  if (!isJsonObject(json)) return defaultPrayerAlertSettings
+  const json = text === null ? null : storedObject(text)
+  if (json === null) return defaultPrayerAlertSettings
   const prayers = Array.isArray(json.prayers)
     ? new Set(prayerTimesForAlerts.filter((prayer) => (json.prayers as unknown[]).includes(prayer)))
     : defaultPrayerAlertSettings.prayers

@@ -1,5 +1,5 @@
-import { jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { mosqueChoice, mosqueInt, mosqueJsonList, parseDateOnly, type Choice } from './readers'
+import { jsonDate, jsonObjectList, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
+import { mosqueChoice, mosqueInt, type Choice } from './readers'
 
 export interface MosqueCashCategoryTotal {
   kategori: string
@@ -36,13 +36,13 @@ export function readMosqueCashReport(json: JsonObject): MosqueCashReport {
     pemasukan: mosqueInt(json.pemasukan),
     pengeluaran: mosqueInt(json.pengeluaran),
     saldoAkhir: mosqueInt(json.saldo_akhir),
-    perKategori: mosqueJsonList(json.per_kategori, (item) => ({
+    perKategori: jsonObjectList(json.per_kategori, (item) => ({
       kategori: jsonString(item.kategori),
       jenis: jsonString(item.jenis),
       total: mosqueInt(item.total),
     })),
-    transaksi: mosqueJsonList(json.transaksi, (item) => ({
-      tanggal: parseDateOnly(item.tanggal),
+    transaksi: jsonObjectList(json.transaksi, (item) => ({
+      tanggal: jsonDate(item.tanggal),
       keterangan: jsonString(item.keterangan),
       kategori: jsonString(item.kategori),
       jenis: mosqueChoice(item.jenis),

@@ -1,6 +1,6 @@
-import { jsonBool, jsonDateTime, jsonNonEmptyString, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
+import { jsonBool, jsonDate, jsonDateTime, jsonNonEmptyString, jsonObjectOrEmpty, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
 import { formatDate } from '../../../ui/format'
-import { jsonObject, mosqueChoice, mosqueInt, parseDateOnly, type Choice } from './readers'
+import { mosqueChoice, mosqueInt, type Choice } from './readers'
 
 /** An activity of the mosque (a study, an event). */
 export interface MosqueEvent {
@@ -44,7 +44,7 @@ export function readMosqueEvent(json: JsonObject): MosqueEvent {
   return {
     id: mosqueInt(json.id),
     judul: jsonString(json.judul),
-    tanggal: parseDateOnly(json.tanggal),
+    tanggal: jsonDate(json.tanggal),
     hijriah: jsonString(json.hijriah),
     waktuMulai: jsonString(json.waktu_mulai),
     waktuSelesai: jsonString(json.waktu_selesai),
@@ -60,7 +60,7 @@ export function readMosqueEvent(json: JsonObject): MosqueEvent {
 }
 
 export function readMosquePost(json: JsonObject): MosquePost {
-  const kategori = jsonObject(json.kategori)
+  const kategori = jsonObjectOrEmpty(json.kategori)
   return {
     slug: jsonString(json.slug),
     judul: jsonString(json.judul),

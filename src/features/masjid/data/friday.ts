@@ -1,5 +1,4 @@
-import { jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { parseDateOnly } from './readers'
+import { jsonDate, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
 
 /** One Friday's duties: who preaches and who leads the prayer. */
 export interface FridaySermon {
@@ -12,7 +11,7 @@ export interface FridaySermon {
 
 export function readFridaySermon(json: JsonObject): FridaySermon {
   return {
-    tanggal: parseDateOnly(json.tanggal),
+    tanggal: jsonDate(json.tanggal),
     hijriah: jsonString(json.hijriah),
     khatib: jsonString(json.khatib),
     imam: jsonString(json.imam),

@@ -5,6 +5,7 @@ import { debugLog } from '../../../core/log'
 import type { Platform } from '../../../platform'
 import { distanceBetween, LocationUnavailable, locationPermitted, type LocationFix } from '../../../platform/geolocation'
 import type { MosqueApi, MosqueQuery } from './mosqueApi'
+import { storedObject } from './readers'
 
 export interface MosquePrayerLocation {
   kind: 'masjid'
@@ -61,13 +62,8 @@ export function prayerLocationJson(location: PrayerLocation): JsonObject {
 /** The stored choice; anything unreadable (a city with a numeric id included) is the mosque. Null when nothing is stored. */
 export function readStoredPrayerLocation(text: string | null): PrayerLocation | null {
   if (text === null) return null
-  let json: unknown
-  try {
-    json = JSON.parse(text)
-  } catch {
-    return mosquePrayerLocation
-  }
-  if (!isJsonObject(json)) return mosquePrayerLocation
+  const json = storedObject(text)
+  if (json === null) return mosquePrayerLocation
   if (json.jenis === 'kota' && typeof json.id === 'string' && typeof json.nama === 'string') return cityPrayerLocation(json.id, json.nama)
   if (json.jenis === 'gps' && typeof json.lat === 'number' && typeof json.lon === 'number' && Number.isFinite(json.lat) && Number.isFinite(json.lon)) {
     return gpsPrayerLocation(json.lat, json.lon, typeof json.tz === 'string' ? json.tz : null)

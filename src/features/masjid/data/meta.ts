@@ -1,5 +1,4 @@
-import { isJsonObject, jsonNonEmptyString, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { jsonObject } from './readers'
+import { isJsonObject, jsonNonEmptyString, jsonObjectOrEmpty, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
 
 export interface MosqueNotice {
   text: string
@@ -31,14 +30,14 @@ function readNotice(value: unknown): MosqueNotice | undefined {
 }
 
 function readDefaultCityId(value: unknown): string | undefined {
-  const location = jsonObject(value)
+  const location = jsonObjectOrEmpty(value)
   if (location.jenis !== 'kota' || location.kota_id === null || location.kota_id === undefined) return undefined
   const id = jsonString(location.kota_id)
   return id === '' ? undefined : id
 }
 
 export function readMosqueMeta(json: JsonObject): MosqueMeta {
-  const features = jsonObject(json.features)
+  const features = jsonObjectOrEmpty(json.features)
   return {
     name: jsonString(json.name),
     tagline: jsonString(json.tagline),
@@ -46,8 +45,8 @@ export function readMosqueMeta(json: JsonObject): MosqueMeta {
     fotoUrl: jsonNonEmptyString(json.foto_url),
     cashEnabled: features.keuangan === true,
     disabledFeatures: new Set(Object.keys(features).filter((key) => features[key] === false)),
-    defaultCityId: readDefaultCityId(jsonObject(json.jadwal_sholat).default_location),
+    defaultCityId: readDefaultCityId(jsonObjectOrEmpty(json.jadwal_sholat).default_location),
     notice: readNotice(json.pengumuman),
-    web: jsonString(jsonObject(json.links).web),
+    web: jsonString(jsonObjectOrEmpty(json.links).web),
   }
 }

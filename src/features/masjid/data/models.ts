@@ -1,5 +1,13 @@
-import { jsonBool, jsonDateTime, jsonNonEmptyString, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { jsonObject, mosqueJsonList, parseDateOnly } from './readers'
+import {
+  jsonBool,
+  jsonDate,
+  jsonDateTime,
+  jsonNonEmptyString,
+  jsonObjectList,
+  jsonObjectOrEmpty,
+  jsonString,
+  type JsonObject,
+} from '../../../core/api/jsonReaders'
 
 /** The seven times of a prayer day, in the day's order; each name is also the server's key. */
 export const prayerTimes = ['imsak', 'subuh', 'terbit', 'dzuhur', 'ashar', 'maghrib', 'isya'] as const
@@ -61,13 +69,13 @@ export interface NextPrayer {
 }
 
 function readScheduleLocation(value: unknown): ScheduleLocation | undefined {
-  const json = jsonObject(value)
+  const json = jsonObjectOrEmpty(value)
   return Object.keys(json).length === 0 ? undefined : { nama: jsonNonEmptyString(json.nama) }
 }
 
 export function readPrayerDay(json: JsonObject): PrayerDay {
-  const waktuJson = jsonObject(json.waktu)
-  const jamJson = jsonObject(json.jam)
+  const waktuJson = jsonObjectOrEmpty(json.waktu)
+  const jamJson = jsonObjectOrEmpty(json.jam)
   const waktu: Partial<Record<PrayerTime, Date>> = {}
   const jam = {} as Record<PrayerTime, string>
   for (const prayer of prayerTimes) {
@@ -76,7 +84,7 @@ export function readPrayerDay(json: JsonObject): PrayerDay {
     jam[prayer] = jsonString(jamJson[prayer])
   }
   return {
-    tanggal: parseDateOnly(json.tanggal),
+    tanggal: jsonDate(json.tanggal),
     lokasi: readScheduleLocation(json.lokasi),
     hijriah: jsonString(json.hijriah),
     sumber: jsonString(json.sumber),
@@ -86,7 +94,7 @@ export function readPrayerDay(json: JsonObject): PrayerDay {
 }
 
 export function readPrayerSchedule(json: JsonObject): PrayerSchedule {
-  const next = jsonObject(json.berikutnya)
+  const next = jsonObjectOrEmpty(json.berikutnya)
   return {
     ...readPrayerDay(json),
     berikutnya:
@@ -97,5 +105,5 @@ export function readPrayerSchedule(json: JsonObject): PrayerSchedule {
 }
 
 export function readMonthlyPrayerTimetable(json: JsonObject): MonthlyPrayerTimetable {
-  return { sumber: jsonString(json.sumber), lokasi: readScheduleLocation(json.lokasi), days: mosqueJsonList(json.results, readPrayerDay) }
+  return { sumber: jsonString(json.sumber), lokasi: readScheduleLocation(json.lokasi), days: jsonObjectList(json.results, readPrayerDay) }
 }

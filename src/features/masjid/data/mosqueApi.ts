@@ -1,3 +1,4 @@
+import { jsonObjectOrEmpty } from '../../../core/api/jsonReaders'
 import { atom } from 'jotai'
 import { createApiClient } from '../../../core/api/apiClient'
 import type { ApiClient } from '../../../core/api/interceptor'
@@ -9,7 +10,6 @@ import { serviceOriginsProvider } from '../../../core/container'
 import { currentHomeConfigProvider } from '../../../core/home/catalog'
 import { nativeItemsFor } from '../../../core/home/homeConfig'
 import { readMosqueMeta, type MosqueMeta } from './meta'
-import { jsonObject } from './readers'
 
 export type MosqueQuery = Record<string, QueryValue>
 
@@ -35,7 +35,7 @@ export class MosqueApi {
   }
 
   fetchMeta(fromCache = false): Promise<MosqueMeta> {
-    return this.get('meta/', (body) => readMosqueMeta(jsonObject(body)), true, { fromCache })
+    return this.get('meta/', (body) => readMosqueMeta(jsonObjectOrEmpty(body)), true, { fromCache })
   }
 }
 

@@ -1,5 +1,5 @@
-import { jsonNonEmptyString, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
-import { jsonObject, mosqueChoice, mosqueJsonList } from './readers'
+import { jsonNonEmptyString, jsonObjectList, jsonObjectOrEmpty, jsonString, type JsonObject } from '../../../core/api/jsonReaders'
+import { mosqueChoice } from './readers'
 
 export interface MosqueBoardMember {
   nama: string
@@ -44,7 +44,7 @@ export interface MosqueProfile {
 }
 
 function readDonation(value: unknown): MosqueDonation | undefined {
-  const json = jsonObject(value)
+  const json = jsonObjectOrEmpty(value)
   if (Object.keys(json).length === 0) return undefined
   return {
     teks: jsonString(json.teks),
@@ -55,7 +55,7 @@ function readDonation(value: unknown): MosqueDonation | undefined {
 }
 
 export function readMosqueProfile(json: JsonObject): MosqueProfile {
-  const profil = jsonObject(json.profil)
+  const profil = jsonObjectOrEmpty(json.profil)
   return {
     nama: jsonString(profil.nama),
     tagline: jsonString(profil.tagline),
@@ -66,14 +66,14 @@ export function readMosqueProfile(json: JsonObject): MosqueProfile {
     sejarah: jsonString(profil.sejarah),
     visi: jsonString(profil.visi),
     misi: jsonString(profil.misi),
-    pengurus: mosqueJsonList(json.pengurus, (item) => ({
+    pengurus: jsonObjectList(json.pengurus, (item) => ({
       nama: jsonString(item.nama),
       jabatan: mosqueChoice(item.jabatan)?.label ?? '',
       periode: jsonString(item.periode),
       fotoUrl: jsonNonEmptyString(item.foto_url),
     })),
-    fasilitas: mosqueJsonList(json.fasilitas, (item) => ({ nama: jsonString(item.nama), deskripsi: jsonString(item.deskripsi), icon: jsonString(item.icon) })),
+    fasilitas: jsonObjectList(json.fasilitas, (item) => ({ nama: jsonString(item.nama), deskripsi: jsonString(item.deskripsi), icon: jsonString(item.icon) })),
     donasi: readDonation(json.donasi),
-    sosialMedia: mosqueJsonList(json.sosial_media, (item) => ({ nama: jsonString(item.nama), url: jsonString(item.url) })),
+    sosialMedia: jsonObjectList(json.sosial_media, (item) => ({ nama: jsonString(item.nama), url: jsonString(item.url) })),
   }
 }

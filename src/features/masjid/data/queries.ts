@@ -1,9 +1,10 @@
+import { jsonObjectOrEmpty } from '../../../core/api/jsonReaders'
 import { SHORT_KEEP_ALIVE_MS } from '../../../core/api/keepAlive'
 import { cacheThenNetworkQuery } from '../../../core/api/providerHelpers'
 import { masjidKeys } from './keys'
 import { readMonthlyPrayerTimetable, readPrayerSchedule } from './models'
 import type { MosqueApi, MosqueQuery } from './mosqueApi'
-import { jsonObject, mosqueResults, mosqueSegment } from './readers'
+import { mosqueResults, mosqueSegment } from './readers'
 import { PagedResult } from '../../../core/api/pagedResult'
 import { readMosqueCashReport } from './cash'
 import { readMosqueEvent, readMosqueNewsCategory, readMosquePost, type MosqueEvent, type MosquePost } from './content'
@@ -14,10 +15,10 @@ import { readMosqueProfile } from './profile'
 export const todayPrayerScheduleKey = masjidKeys.key(null, 'today')
 
 export const fetchTodayPrayerSchedule = (api: MosqueApi, query: MosqueQuery, fromCache = false) =>
-  api.get('sholat/', (body) => readPrayerSchedule(jsonObject(body)), true, { query, fromCache })
+  api.get('sholat/', (body) => readPrayerSchedule(jsonObjectOrEmpty(body)), true, { query, fromCache })
 
 export const fetchMonthlyPrayerTimetable = (api: MosqueApi, month: string, query: MosqueQuery, fromCache = false) =>
-  api.get('sholat/bulan/', (body) => readMonthlyPrayerTimetable(jsonObject(body)), true, { query: { month, ...query }, fromCache })
+  api.get('sholat/bulan/', (body) => readMonthlyPrayerTimetable(jsonObjectOrEmpty(body)), true, { query: { month, ...query }, fromCache })
 
 // Each key names the base and the place: a moved catalog base or a new place reads everything again.
 const queryParam = (query: MosqueQuery) => Object.fromEntries(Object.entries(query).map(([name, value]) => [name, String(value)]))
@@ -26,20 +27,18 @@ const queryParam = (query: MosqueQuery) => Object.fromEntries(Object.entries(que
 export const todayPrayerScheduleQuery = (api: MosqueApi, query: MosqueQuery) =>
   cacheThenNetworkQuery({
     queryKey: [...todayPrayerScheduleKey, api.client.baseUrl, queryParam(query)] as const,
-    network: () => fetchTodayPrayerSchedule(api, query),
-    cache: () => fetchTodayPrayerSchedule(api, query, true),
+    fetch: (fromCache) => fetchTodayPrayerSchedule(api, query, fromCache),
     keepAliveMs: SHORT_KEEP_ALIVE_MS,
   })
 
 export const monthlyPrayerTimetableQuery = (api: MosqueApi, month: string, query: MosqueQuery) =>
   cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'month', api.client.baseUrl, month, queryParam(query)),
-    network: () => fetchMonthlyPrayerTimetable(api, month, query),
-    cache: () => fetchMonthlyPrayerTimetable(api, month, query, true),
+    fetch: (fromCache) => fetchMonthlyPrayerTimetable(api, month, query, fromCache),
   })
 
 export const mosqueMetaQuery = (api: MosqueApi) =>
-  cacheThenNetworkQuery({ queryKey: masjidKeys.key(null, 'meta', api.client.baseUrl), network: () => api.fetchMeta(), cache: () => api.fetchMeta(true) })
+  cacheThenNetworkQuery({ queryKey: masjidKeys.key(null, 'meta', api.client.baseUrl), fetch: (fromCache) => api.fetchMeta(fromCache) })
 
 export const fetchFridaySermons = (api: MosqueApi, fromCache = false, past = false) =>
   api.get('jumat/', (body) => mosqueResults(body, readFridaySermon), true, { query: past ? { past: true } : {}, fromCache })
@@ -47,8 +46,7 @@ export const fetchFridaySermons = (api: MosqueApi, fromCache = false, past = fal
 export const fridaySermonsQuery = (api: MosqueApi, enabled: boolean) => ({
   ...cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'jumat', api.client.baseUrl),
-    network: () => fetchFridaySermons(api),
-    cache: () => fetchFridaySermons(api, true),
+    fetch: (fromCache) => fetchFridaySermons(api, fromCache),
   }),
   enabled,
 })
@@ -57,7 +55,7 @@ export const fetchMosqueEvents = (api: MosqueApi, page: number, upcoming: boolea
   api.get('kegiatan/', (body) => PagedResult.fromJson(body, readMosqueEvent), page === 1, { query: upcoming ? { page, upcoming: true } : { page } })
 
 export const fetchMosqueEvent = (api: MosqueApi, id: number, fromCache = false) =>
-  api.get(`kegiatan/${mosqueSegment(id)}/`, (body) => readMosqueEvent(jsonObject(body)), true, { fromCache })
+  api.get(`kegiatan/${mosqueSegment(id)}/`, (body) => readMosqueEvent(jsonObjectOrEmpty(body)), true, { fromCache })
 
 export interface MosquePostFilter {
   kategori: string | undefined
@@ -73,7 +71,7 @@ export function fetchMosquePosts(api: MosqueApi, page: number, { kategori, pengu
 }
 
 export const fetchMosquePost = (api: MosqueApi, slug: string, fromCache = false) =>
-  api.get(`berita/${mosqueSegment(slug)}/`, (body) => readMosquePost(jsonObject(body)), true, { fromCache })
+  api.get(`berita/${mosqueSegment(slug)}/`, (body) => readMosquePost(jsonObjectOrEmpty(body)), true, { fromCache })
 
 export const fetchMosqueNewsCategories = (api: MosqueApi, fromCache = false) =>
   api.get('berita/kategori/', (body) => mosqueResults(body, readMosqueNewsCategory), true, { fromCache })
@@ -81,8 +79,7 @@ export const fetchMosqueNewsCategories = (api: MosqueApi, fromCache = false) =>
 export const mosqueNewsCategoriesQuery = (api: MosqueApi) =>
   cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'berita-kategori', api.client.baseUrl),
-    network: () => fetchMosqueNewsCategories(api),
-    cache: () => fetchMosqueNewsCategories(api, true),
+    fetch: (fromCache) => fetchMosqueNewsCategories(api, fromCache),
   })
 
 export const mosqueEventKey = (api: MosqueApi, id: number) => masjidKeys.key(null, 'kegiatan', api.client.baseUrl, id)
@@ -90,8 +87,7 @@ export const mosqueEventKey = (api: MosqueApi, id: number) => masjidKeys.key(nul
 export const mosqueEventQuery = (api: MosqueApi, id: number) =>
   cacheThenNetworkQuery({
     queryKey: mosqueEventKey(api, id),
-    network: () => fetchMosqueEvent(api, id),
-    cache: () => fetchMosqueEvent(api, id, true),
+    fetch: (fromCache) => fetchMosqueEvent(api, id, fromCache),
     keepAliveMs: 0,
   })
 
@@ -100,29 +96,27 @@ export const mosquePostKey = (api: MosqueApi, slug: string) => masjidKeys.key(nu
 export const mosquePostQuery = (api: MosqueApi, slug: string) =>
   cacheThenNetworkQuery({
     queryKey: mosquePostKey(api, slug),
-    network: () => fetchMosquePost(api, slug),
-    cache: () => fetchMosquePost(api, slug, true),
+    fetch: (fromCache) => fetchMosquePost(api, slug, fromCache),
     keepAliveMs: 0,
   })
 
 export const fetchMosqueCashReport = (api: MosqueApi, month: string, fromCache = false) =>
-  api.get('keuangan/', (body) => readMosqueCashReport(jsonObject(body)), true, { query: { month }, fromCache })
+  api.get('keuangan/', (body) => readMosqueCashReport(jsonObjectOrEmpty(body)), true, { query: { month }, fromCache })
 
 export const mosqueCashReportKey = (api: MosqueApi, month: string) => masjidKeys.key(null, 'keuangan', api.client.baseUrl, month)
 
 export const mosqueCashReportQuery = (api: MosqueApi, month: string) =>
   cacheThenNetworkQuery({
     queryKey: mosqueCashReportKey(api, month),
-    network: () => fetchMosqueCashReport(api, month),
-    cache: () => fetchMosqueCashReport(api, month, true),
+    fetch: (fromCache) => fetchMosqueCashReport(api, month, fromCache),
     keepAliveMs: 0,
   })
 
-export const fetchMosqueProfile = (api: MosqueApi, fromCache = false) => api.get('profil/', (body) => readMosqueProfile(jsonObject(body)), true, { fromCache })
+export const fetchMosqueProfile = (api: MosqueApi, fromCache = false) =>
+  api.get('profil/', (body) => readMosqueProfile(jsonObjectOrEmpty(body)), true, { fromCache })
 
 export const mosqueProfileQuery = (api: MosqueApi) =>
   cacheThenNetworkQuery({
     queryKey: masjidKeys.key(null, 'profil', api.client.baseUrl),
-    network: () => fetchMosqueProfile(api),
-    cache: () => fetchMosqueProfile(api, true),
+    fetch: (fromCache) => fetchMosqueProfile(api, fromCache),
   })

@@ -1,17 +1,9 @@
-import { isJsonObject, jsonDate, jsonLooseInt, jsonString, JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
+import { jsonLooseInt, jsonObjectList, jsonObjectOrEmpty, jsonObjectOrNull, jsonString, JsonReadError, type JsonObject } from '../../../core/api/jsonReaders'
 
 /**
  * The mosque site's answers are read tolerantly: a field of the wrong kind falls back to its empty
  * value instead of failing the whole answer, so a half-broken schedule still shows what it has.
  */
-
-/** A JSON object as it is; anything else an empty object. */
-export function jsonObject(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {}
-}
-
-/** A date (yyyy-MM-dd, or the date of a date-time) at local midnight; anything else undefined. */
-export const parseDateOnly = jsonDate
 
 /**
  * A whole number: a number truncated, a text of a decimal integer; anything else 0. The site writes
@@ -28,15 +20,18 @@ export interface Choice {
 
 /** A {"value", "label"} object as a choice of text; an empty object or any other value gives none. */
 export function mosqueChoice(value: unknown): Choice | undefined {
-  const json = jsonObject(value)
+  const json = jsonObjectOrEmpty(value)
   if (Object.keys(json).length === 0) return undefined
   return { value: jsonString(json.value), label: jsonString(json.label) }
 }
 
-/** Every object of a list, read in order (other elements are skipped); a value that is no list gives []. */
-export function mosqueJsonList<T>(value: unknown, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isJsonObject).map(read)
+/** The object a stored JSON text holds; null when the text does not parse or holds no object. */
+export function storedObject(text: string): JsonObject | null {
+  try {
+    return jsonObjectOrNull(JSON.parse(text))
+  } catch {
+    return null
+  }
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')
@@ -51,10 +46,10 @@ export function formatYearMonth(date: Date): string {
  * skipped, and any other kind of "results" fails the read.
  */
 export function mosqueResults<T>(body: unknown, read: (json: JsonObject) => T): T[] {
-  const results = jsonObject(body).results
+  const results = jsonObjectOrEmpty(body).results
   if (results === undefined || results === null) return []
   if (!Array.isArray(results)) throw new JsonReadError('"results" harus daftar')
-  return mosqueJsonList(results, read)
+  return jsonObjectList(results, read)
 }
 
 /**

@@ -1,7 +1,8 @@
+import { jsonDate, jsonObjectList } from '../../../core/api/jsonReaders'
 import { describe, expect, test } from 'vitest'
 import { readMonthlyPrayerTimetable, readPrayerSchedule, type NextPrayer, type PrayerSchedule } from './models'
 import { readMosqueMeta } from './meta'
-import { formatYearMonth, mosqueChoice, mosqueInt, mosqueJsonList, parseDateOnly } from './readers'
+import { formatYearMonth, mosqueChoice, mosqueInt } from './readers'
 import { formatPrayerClock, formatPrayerCountdown, nextPrayer, prayerLocationLabel, prayerSourceLabel, titleCaseWords } from './schedule'
 import { useTimeZone } from '../../../test/timeZone'
 
@@ -43,8 +44,8 @@ describe.each(['Asia/Jakarta', 'America/Los_Angeles'])('in %s', (zone) => {
     ['2026-12', null],
     ['2026-02-30', null],
     [20261216, null],
-  ])('parseDateOnly(%j) is a local midnight', (value, expected) => {
-    expect(parseDateOnly(value)).toEqual(expected ? new Date(expected[0]!, expected[1]!, expected[2]!) : undefined)
+  ])('jsonDate(%j) is a local midnight', (value, expected) => {
+    expect(jsonDate(value)).toEqual(expected ? new Date(expected[0]!, expected[1]!, expected[2]!) : undefined)
   })
 
   test("the next prayer: the server's while it lies ahead, else the first later of the five; an instant equal to now is past", () => {
@@ -104,8 +105,8 @@ test('the small readers: strict integers, choices, lists of objects', () => {
   expect([mosqueInt(12.9), mosqueInt('-7'), mosqueInt('1.500.000'), mosqueInt('0x10'), mosqueInt(true)]).toEqual([12, -7, 0, 0, 0])
   expect(mosqueChoice({ value: 3, label: 'Kajian' })).toEqual({ value: '3', label: 'Kajian' })
   expect([mosqueChoice({}), mosqueChoice('kajian')]).toEqual([undefined, undefined])
-  expect(mosqueJsonList([{ a: 1 }, 2, null, [], { a: 2 }], (json) => json.a)).toEqual([1, 2])
-  expect(mosqueJsonList({ a: 1 }, (json) => json)).toEqual([])
+  expect(jsonObjectList([{ a: 1 }, 2, null, [], { a: 2 }], (json) => json.a)).toEqual([1, 2])
+  expect(jsonObjectList({ a: 1 }, (json) => json)).toEqual([])
   const month = readMonthlyPrayerTimetable({ sumber: 'hisab', results: [{ tanggal: '2026-12-01' }, 'x'], bulan: '2026-12' })
   expect(month.days.map((day) => day.tanggal)).toEqual([new Date(2026, 11, 1)])
 })

@@ -1,20 +1,12 @@
 import { atom } from 'jotai'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { openSignInBrowser } from '../../../core/browserSignIn/browserSignIn'
+import { callbackCode, openSignInBrowser, signInDeviceOf, signInStartAddress, type SignInDevice } from '../../../core/browserSignIn/browserSignIn'
 import { createPkcePair } from '../../../core/browserSignIn/pkce'
 import { waitUntilResumed } from '../../../core/browserSignIn/waitUntilResumed'
-import { appContainerProvider, platformProvider } from '../../../core/container'
+import { appContainerProvider } from '../../../core/container'
 import { Service } from '../../../core/service'
-import {
-  currentUserIdProvider,
-  deviceNameProvider,
-  serviceDirectoryProvider,
-  serviceTokensProvider,
-  tokenStoreProvider,
-  type CaptchaAnswer,
-} from '../../../core/session'
-import type { AppLifecycle, BrowserAuthSession } from '../../../platform'
+import { currentUserIdProvider, serviceDirectoryProvider, serviceTokensProvider, tokenStoreProvider, type CaptchaAnswer } from '../../../core/session'
 import { kordaRepositoryProvider, type KordaRepository } from './kordaRepository'
 import { kordaKeys } from './keys'
 
@@ -28,16 +20,11 @@ export function kordaCallbackCode(callback: URL): string {
       error === 'sso_unavailable' ? 'Masuk dengan SSO DORVAN belum tersedia di MyKORDA. Gunakan cara masuk lain.' : `Gagal masuk MyKORDA lewat SSO (${error}).`
     throw new ApiError({ status: 0, code: error, message })
   }
-  const code = callback.searchParams.get('code')
-  if (code === null) throw new ApiError({ status: 0, code: 'unknown', message: 'Halaman masuk tidak mengembalikan kode. Silakan coba lagi.' })
-  return code
+  return callbackCode(callback)
 }
 
-export interface KordaAuthParts {
+export interface KordaAuthParts extends SignInDevice {
   repository: Pick<KordaRepository, 'login' | 'exchangeSsoCode' | 'logout'>
-  browser: BrowserAuthSession
-  lifecycle: AppLifecycle
-  deviceName: () => Promise<string>
   /** The portal's base, ending in "/". */
   baseUrl: () => Promise<string>
   storeToken: (token: string) => Promise<void>
@@ -68,8 +55,11 @@ export class KordaAuth {
     const { browser, lifecycle, deviceName, baseUrl, repository } = this.parts
     const pair = await createPkcePair()
     const device = await deviceName()
-    const query = new URLSearchParams({ redirect_uri: browser.redirectUri(kordaCallbackScheme), code_challenge: pair.challenge, device_name: device })
-    const address = `${await baseUrl()}auth/sso/start/?${query.toString().replace(/\+/g, '%20')}`
+    const address = signInStartAddress(`${await baseUrl()}auth/sso/start/`, {
+      redirect_uri: browser.redirectUri(kordaCallbackScheme),
+      code_challenge: pair.challenge,
+      device_name: device,
+    })
     const callback = await openSignInBrowser(browser, kordaCallbackScheme, address)
     if (!callback) return false
     await waitUntilResumed(lifecycle)
@@ -96,12 +86,9 @@ export const reloadKorda = atom(null, (get) => invalidateKeys(get(appContainerPr
 
 export const kordaAuthProvider = atom((get) => {
   const { store } = get(appContainerProvider)
-  const platform = get(platformProvider)
   return new KordaAuth({
+    ...signInDeviceOf(get),
     repository: get(kordaRepositoryProvider),
-    browser: platform.browserAuth,
-    lifecycle: platform.lifecycle,
-    deviceName: get(deviceNameProvider),
     baseUrl: () => store.get(serviceDirectoryProvider).baseUrlFor(Service.mykorda),
     storeToken: (token) => store.get(serviceTokensProvider).storeToken(Service.mykorda, token),
     deleteToken: () => store.get(tokenStoreProvider).delete(Service.mykorda),

@@ -83,7 +83,7 @@ export interface KordaProfile {
 }
 
 export function readKordaProfile(json: JsonObject): KordaProfile {
-  const fullName = nullableText(json, 'full_name') ?? ''
+  const fullName = textOr(json, 'full_name')
   // Neither is kept; both are read so that an answer of another shape is refused.
   parseKordaChoice(json.kind)
   textOr(json, 'identity_number')

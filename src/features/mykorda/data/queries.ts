@@ -9,8 +9,7 @@ import { kordaKeys } from './keys'
 export const kordaMetaProvider = (repository: KordaRepository) =>
   cacheThenNetworkQuery({
     queryKey: kordaKeys.key(null, 'meta'),
-    network: () => repository.fetchMeta(),
-    cache: () => repository.fetchMeta(true),
+    fetch: (fromCache) => repository.fetchMeta(fromCache),
     keepAliveMs: Number.POSITIVE_INFINITY,
   })
 
@@ -44,15 +43,13 @@ export const kordaSubmissionProvider = (repository: KordaRepository, user: KeyUs
 export const kordaServicesProvider = (repository: KordaRepository) =>
   cacheThenNetworkQuery({
     queryKey: kordaKeys.key(null, 'services'),
-    network: () => repository.fetchServices(),
-    cache: () => repository.fetchServices(true),
+    fetch: (fromCache) => repository.fetchServices(fromCache),
   })
 
 export const kordaTemplatesProvider = (repository: KordaRepository) =>
   cacheThenNetworkQuery({
     queryKey: kordaKeys.key(null, 'templates'),
-    network: () => repository.fetchTemplates(),
-    cache: () => repository.fetchTemplates(true),
+    fetch: (fromCache) => repository.fetchTemplates(fromCache),
   })
 
 // Asked afresh each time the service's page opens.

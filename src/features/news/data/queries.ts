@@ -12,7 +12,7 @@ const siteKey = (site: NewsSite) => [site.key, site.wpApi] as const
 export const wordPressCategoriesKey = (site: NewsSite) => newsKeys.key(null, 'categories', ...siteKey(site))
 
 export const wordPressCategoriesProvider = (client: WordPressClient) =>
-  cacheThenNetworkQuery({ queryKey: wordPressCategoriesKey(client.site), network: () => client.fetchCategories(), cache: () => client.fetchCategories(true) })
+  cacheThenNetworkQuery({ queryKey: wordPressCategoriesKey(client.site), fetch: (fromCache) => client.fetchCategories(fromCache) })
 
 export const latestNewsPostKey = (site: NewsSite) => newsKeys.key(null, 'latest', ...siteKey(site))
 
@@ -20,14 +20,13 @@ export const latestNewsPostKey = (site: NewsSite) => newsKeys.key(null, 'latest'
 export const latestNewsPostProvider = (client: WordPressClient) =>
   cacheThenNetworkQuery({
     queryKey: latestNewsPostKey(client.site),
-    network: async () => (await client.fetchPosts({ perPage: 1, saveToCache: true })).results[0] ?? null,
-    cache: async () => (await client.fetchPosts({ perPage: 1, saveToCache: true, fromCache: true })).results[0] ?? null,
+    fetch: async (fromCache) => (await client.fetchPosts({ perPage: 1, saveToCache: true, fromCache })).results[0] ?? null,
   })
 
 export const newsPostKey = (id: number, site: NewsSite) => newsKeys.key(null, 'post', ...siteKey(site), id)
 
 export const newsPostProvider = (client: WordPressClient, id: number) =>
-  cacheThenNetworkQuery({ queryKey: newsPostKey(id, client.site), network: () => client.fetchPost(id), cache: () => client.fetchPost(id, true) })
+  cacheThenNetworkQuery({ queryKey: newsPostKey(id, client.site), fetch: (fromCache) => client.fetchPost(id, fromCache) })
 
 /** The prefix of every site's highlights. */
 export const highlightsKey = newsKeys.key(null, 'highlights')
@@ -36,8 +35,7 @@ export const highlightsKey = newsKeys.key(null, 'highlights')
 export const highlightsProvider = (client: WordPressClient) =>
   cacheThenNetworkQuery({
     queryKey: [...highlightsKey, ...siteKey(client.site)],
-    network: () => client.fetchHighlights(),
-    cache: () => client.fetchHighlights({ fromCache: true }),
+    fetch: (fromCache) => client.fetchHighlights({ fromCache }),
   })
 
 /**

@@ -10,7 +10,7 @@ import { ombrixRepositoryProvider, type OmbrixRepository } from './ombrixReposit
 export const ombrixProfileKey = (user: KeyUser) => ombrixKeys.key(user, 'me')
 
 export const ombrixProfileQuery = (repository: OmbrixRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: ombrixProfileKey(user), network: () => repository.fetchProfile(), cache: () => repository.fetchProfile(true) })
+  cacheThenNetworkQuery({ queryKey: ombrixProfileKey(user), fetch: (fromCache) => repository.fetchProfile(fromCache) })
 
 /** Kept 300 s after its page closed: the same article opens again without a request. */
 export const ombrixNewsDetailQuery = (repository: OmbrixRepository, user: KeyUser, slug: string) =>

@@ -10,8 +10,7 @@ import { isTodayOf } from './models/today'
 export const academicProfileProvider = (api: AcademicApi, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: academicRecordKey(user, 'profile'),
-    cache: () => api.profile(true),
-    network: () => api.profile(false),
+    fetch: (fromCache) => api.profile(fromCache),
   })
 
 /** The service's public meta; fetched once, when the menu's error view first needs its web address. */
@@ -49,33 +48,31 @@ export const studentCardProvider = (api: AcademicApi, user: KeyUser) =>
 export const semestersProvider = (api: AcademicApi, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: academicRecordKey(user, 'semesters'),
-    cache: () => api.semesters(true),
-    network: () => api.semesters(false),
+    fetch: (fromCache) => api.semesters(fromCache),
   })
 
 /** The bill and payment lists' reload signal: under the records, so a successful pull from SIAKAD reloads them. */
 export const financeListsKey = (user: KeyUser) => academicRecordKey(user, 'finance')
 
 export const transcriptProvider = (api: AcademicApi, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'transcript'), cache: () => api.transcript(true), network: () => api.transcript(false) })
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'transcript'), fetch: (fromCache) => api.transcript(fromCache) })
 
 export const krsProvider = (api: AcademicApi, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'krs'), cache: () => api.krs(undefined, true), network: () => api.krs(undefined, false) })
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'krs'), fetch: (fromCache) => api.krs(undefined, fromCache) })
 
 /** The week's classes; every day tab reads this one list. */
 export const scheduleProvider = (api: AcademicApi, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'schedule'), cache: () => api.schedule(true), network: () => api.schedule(false) })
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'schedule'), fetch: (fromCache) => api.schedule(fromCache) })
 
 /** The KHS of a period code; none asks the service for its default period. */
 export const khsProvider = (api: AcademicApi, user: KeyUser, code: string | undefined) =>
   cacheThenNetworkQuery({
     queryKey: academicRecordKey(user, 'khs', code ?? ''),
-    cache: () => api.khs(code, true),
-    network: () => api.khs(code, false),
+    fetch: (fromCache) => api.khs(code, fromCache),
   })
 
 export const teachingProvider = (api: AcademicApi, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'teaching'), cache: () => api.teaching({}, true), network: () => api.teaching({}, false) })
+  cacheThenNetworkQuery({ queryKey: academicRecordKey(user, 'teaching'), fetch: (fromCache) => api.teaching({}, fromCache) })
 
 // Attendance is fetched at every opening and dropped as soon as no screen shows it.
 export const attendanceOverviewProvider = (api: AcademicApi, user: KeyUser) =>

@@ -1,4 +1,7 @@
 import {
+  blockOr,
+  boolOr,
+  intOr,
   nullableBool,
   nullableInt,
   nullableList,
@@ -9,6 +12,7 @@ import {
   optionalBlock,
   parseOptionalDate,
   requiredText,
+  textOr,
   type JsonObject,
 } from '../../../core/api/jsonReaders'
 import { Attachment } from '../../../ui/files/attachment'
@@ -21,7 +25,7 @@ export interface SisterUnit {
   induk: string | null
 }
 
-export const readSisterUnit = (json: JsonObject): SisterUnit => ({ nama: nullableText(json, 'nama') ?? '', induk: nullableText(json, 'induk') })
+export const readSisterUnit = (json: JsonObject): SisterUnit => ({ nama: textOr(json, 'nama'), induk: nullableText(json, 'induk') })
 
 export interface SisterFileRef {
   url: string
@@ -36,10 +40,10 @@ export function readSisterFileRef(json: JsonObject): SisterFileRef {
   return {
     url: requiredText(json, 'url'),
     downloadUrl: nullableText(json, 'download_url'),
-    preview: nullableText(json, 'preview') ?? 'none',
-    name: nullableText(json, 'name') ?? 'foto',
+    preview: textOr(json, 'preview', 'none'),
+    name: textOr(json, 'name', 'foto'),
     size: nullableInt(json, 'size'),
-    contentType: nullableText(json, 'content_type') ?? '',
+    contentType: textOr(json, 'content_type'),
   }
 }
 
@@ -70,10 +74,10 @@ export interface RefreshQuota {
 export function readRefreshQuota(json: JsonObject): RefreshQuota {
   nullableInt(json, 'used')
   return {
-    limit: nullableInt(json, 'limit') ?? 0,
-    windowSeconds: nullableInt(json, 'window_seconds') ?? 0,
-    remaining: nullableInt(json, 'remaining') ?? 0,
-    retryAfter: nullableInt(json, 'retry_after') ?? 0,
+    limit: intOr(json, 'limit'),
+    windowSeconds: intOr(json, 'window_seconds'),
+    remaining: intOr(json, 'remaining'),
+    retryAfter: intOr(json, 'retry_after'),
   }
 }
 
@@ -88,7 +92,7 @@ export interface SisterSync {
 
 export const readSisterSync = (json: JsonObject): SisterSync => ({
   syncedAt: parseOptionalDate(json, 'synced_at'),
-  stale: nullableBool(json, 'stale') ?? false,
+  stale: boolOr(json, 'stale'),
 })
 
 export interface SisterMe {
@@ -104,8 +108,8 @@ export function readSisterMe(json: JsonObject): SisterMe {
   return {
     unit: optionalBlock(json, 'unit', readSisterUnit),
     photo: optionalBlock(json, 'photo', readSisterFileRef),
-    profileUrl: nullableText(json, 'profile_url') ?? '',
-    features: readFeatures(nullableObject(json, 'features', (block) => block) ?? {}),
+    profileUrl: textOr(json, 'profile_url'),
+    features: blockOr(json, 'features', readFeatures),
     refreshQuota: readQuotaOf(json),
   }
 }
@@ -123,7 +127,7 @@ export interface SisterSummary extends SisterSync {
 
 export function readSisterSummary(json: JsonObject): SisterSummary {
   return {
-    periode: nullableText(json, 'periode') ?? '',
+    periode: textOr(json, 'periode'),
     penelitian: nullableInt(json, 'penelitian'),
     pengabdian: nullableInt(json, 'pengabdian'),
     publikasi: nullableInt(json, 'publikasi'),
@@ -131,7 +135,7 @@ export function readSisterSummary(json: JsonObject): SisterSummary {
     sertifikasiDosen: nullableBool(json, 'sertifikasi_dosen'),
     tahunSertifikasi: nullableInt(json, 'tahun_sertifikasi'),
     ...readSisterSync(json),
-    incomplete: nullableBool(json, 'incomplete') ?? false,
+    incomplete: boolOr(json, 'incomplete'),
   }
 }
 
@@ -177,7 +181,7 @@ function readAssignment(json: JsonObject): SisterAssignment {
     unitKerja: nullableText(json, 'unit_kerja'),
     ikatanKerja: nullableText(json, 'ikatan_kerja'),
     perguruanTinggi: nullableText(json, 'perguruan_tinggi'),
-    homebase: nullableBool(json, 'homebase') ?? false,
+    homebase: boolOr(json, 'homebase'),
   }
 }
 
@@ -194,7 +198,7 @@ export interface SisterCertification {
 
 function readCertification(json: JsonObject): SisterCertification {
   nullableText(json, 'nomor_registrasi')
-  return { certified: nullableBool(json, 'certified') ?? false, tahun: nullableInt(json, 'tahun'), bidangStudi: nullableText(json, 'bidang_studi') }
+  return { certified: boolOr(json, 'certified'), tahun: nullableInt(json, 'tahun'), bidangStudi: nullableText(json, 'bidang_studi') }
 }
 
 export interface SisterProfile extends SisterSync {
@@ -220,8 +224,8 @@ export interface SisterProfile extends SisterSync {
 
 export function readSisterProfile(json: JsonObject): SisterProfile {
   return {
-    nama: nullableText(json, 'nama') ?? '',
-    namaBergelar: nullableText(json, 'nama_bergelar') ?? '',
+    nama: textOr(json, 'nama'),
+    namaBergelar: textOr(json, 'nama_bergelar'),
     jenisKelamin: nullableText(json, 'jenis_kelamin'),
     tempatLahir: nullableText(json, 'tempat_lahir'),
     tanggalLahir: parseOptionalDate(json, 'tanggal_lahir'),
@@ -236,7 +240,7 @@ export function readSisterProfile(json: JsonObject): SisterProfile {
     jabatanFungsional: optionalBlock(json, 'jabatan_fungsional', readSisterFunctionalPosition),
     pangkatGolongan: optionalBlock(json, 'pangkat_golongan', readRank),
     pendidikanTerakhir: optionalBlock(json, 'pendidikan_terakhir', readSisterEducation),
-    sertifikasiDosen: nullableObject(json, 'sertifikasi_dosen', readCertification) ?? { certified: false, tahun: null, bidangStudi: null },
+    sertifikasiDosen: blockOr(json, 'sertifikasi_dosen', readCertification),
     photo: optionalBlock(json, 'photo', readSisterFileRef),
     ...readSisterSync(json),
   }
@@ -246,7 +250,7 @@ export function readSisterProfile(json: JsonObject): SisterProfile {
 export function readSisterRefreshResult(json: JsonObject): { detail: string } {
   parseOptionalDate(json, 'synced_at')
   readQuotaOf(json)
-  return { detail: nullableText(json, 'detail') ?? 'Data diperbarui dari SISTER.' }
+  return { detail: textOr(json, 'detail', 'Data diperbarui dari SISTER.') }
 }
 
 /** The lecturer's photo as a confidential attachment of the SISTER service. */

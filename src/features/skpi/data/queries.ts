@@ -14,22 +14,21 @@ export const skpiEntityKey = (user: KeyUser, id: number) => skpiKeys.key(user, '
 export const skpiReviewDetailKey = (user: KeyUser, id: number) => skpiKeys.key(user, 'review', id)
 
 export const skpiStatusProvider = (repository: SkpiRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: skpiStatusKey(user), network: () => repository.fetchStatus(), cache: () => repository.fetchStatus(true) })
+  cacheThenNetworkQuery({ queryKey: skpiStatusKey(user), fetch: (fromCache) => repository.fetchStatus(fromCache) })
 
 export const skpiProfileProvider = (repository: SkpiRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: skpiProfileKey(user), network: () => repository.fetchProfile(), cache: () => repository.fetchProfile(true) })
+  cacheThenNetworkQuery({ queryKey: skpiProfileKey(user), fetch: (fromCache) => repository.fetchProfile(fromCache) })
 
 /** The form's reference data, everyone's; it lives only while the form is shown. */
 export const skpiFormDataKeys = [skpiKeys.key(null, 'meta'), skpiKeys.key(null, 'categories')] as const
 
 export const skpiMetaProvider = (repository: SkpiRepository) =>
-  cacheThenNetworkQuery({ queryKey: skpiFormDataKeys[0], network: () => repository.fetchMeta(), cache: () => repository.fetchMeta(true), keepAliveMs: 0 })
+  cacheThenNetworkQuery({ queryKey: skpiFormDataKeys[0], fetch: (fromCache) => repository.fetchMeta(fromCache), keepAliveMs: 0 })
 
 export const skpiCategoriesProvider = (repository: SkpiRepository) =>
   cacheThenNetworkQuery({
     queryKey: skpiFormDataKeys[1],
-    network: () => repository.fetchCategories(),
-    cache: () => repository.fetchCategories(true),
+    fetch: (fromCache) => repository.fetchCategories(fromCache),
     keepAliveMs: 0,
   })
 

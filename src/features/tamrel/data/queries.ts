@@ -17,8 +17,7 @@ export const titleFilterOptionsKey = tamrelKeys.key(null, 'filterOptions')
 export const titleFilterOptionsProvider = (repository: TamrelRepository) =>
   cacheThenNetworkQuery({
     queryKey: titleFilterOptionsKey,
-    cache: () => repository.fetchFilterOptions(true),
-    network: () => repository.fetchFilterOptions(false),
+    fetch: (fromCache) => repository.fetchFilterOptions(fromCache),
   })
 
 export const catalogTitleKey = (id: number) => tamrelKeys.key(null, 'catalogTitle', id)

@@ -7,20 +7,19 @@ import { tracerKeys } from './keys'
 import { tracerRepositoryProvider, type TracerRepository } from './tracerRepository'
 
 export const tracerMeQuery = (repository: TracerRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: tracerKeys.key(user, 'me'), network: () => repository.fetchMe(), cache: () => repository.fetchMe(true) })
+  cacheThenNetworkQuery({ queryKey: tracerKeys.key(user, 'me'), fetch: (fromCache) => repository.fetchMe(fromCache) })
 
 export const tracerStatusQuery = (repository: TracerRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: tracerKeys.key(user, 'status'), network: () => repository.fetchStatus(), cache: () => repository.fetchStatus(true) })
+  cacheThenNetworkQuery({ queryKey: tracerKeys.key(user, 'status'), fetch: (fromCache) => repository.fetchStatus(fromCache) })
 
 export const tracerSummaryQuery = (repository: TracerRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: tracerKeys.key(user, 'summary'), network: () => repository.fetchSummary(), cache: () => repository.fetchSummary(true) })
+  cacheThenNetworkQuery({ queryKey: tracerKeys.key(user, 'summary'), fetch: (fromCache) => repository.fetchSummary(fromCache) })
 
 /** The same for everyone, but asked again when the user changes (the repository's client does). */
 export const jobFiltersQuery = (repository: TracerRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: tracerKeys.key(user, 'jobFilters'),
-    network: () => repository.fetchJobFilters(),
-    cache: () => repository.fetchJobFilters(true),
+    fetch: (fromCache) => repository.fetchJobFilters(fromCache),
   })
 
 /** Fetched on each visit: dropped with the page that shows it. */

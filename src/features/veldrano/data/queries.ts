@@ -12,7 +12,7 @@ export const veldranoProfileKey = (user: KeyUser) => veldranoKeys.key(user, 'me'
 
 /** The stored profile first, then the network's, which is stored again. */
 export const veldranoProfileQuery = (repository: VeldranoRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: veldranoProfileKey(user), network: () => repository.fetchProfile(), cache: () => repository.fetchProfile(true) })
+  cacheThenNetworkQuery({ queryKey: veldranoProfileKey(user), fetch: (fromCache) => repository.fetchProfile(fromCache) })
 
 /**
  * The prefix of everything that reloads after a change on the service (a save of a letter's

@@ -1,6 +1,8 @@
 import { isJsonObject, JsonReadError, requiredDate, requiredInt, requiredText, type JsonObject } from '../../../core/api/jsonReaders'
 import type { Choice } from '../../../ui/forms/formFieldSchema'
 
+export { boolOr, intOr, textOr } from '../../../core/api/jsonReaders'
+
 /** A list of JSON objects, each read; anything else, or an entry that is no object, fails the read. */
 export function readObjectList<T>(value: unknown, read: (json: JsonObject) => T, key = 'daftar'): T[] {
   if (!Array.isArray(value) || !value.every(isJsonObject)) throw new JsonReadError(`"${key}" harus daftar objek`)

@@ -1,4 +1,5 @@
 import {
+  blockOr,
   boolOr,
   intOr,
   jsonTextForm,
@@ -105,7 +106,7 @@ export function readWisudaProfile(json: JsonObject): WisudaProfile {
   checkOnly(nullableBool(json, 'is_officer'))
   const participant = optionalBlock(json, 'participant', readParticipant)
   const unreadNotifications = intOr(json, 'unread_notifications')
-  const features = nullableObject(json, 'features', readFeatures) ?? readFeatures({})
+  const features = blockOr(json, 'features', readFeatures)
   return { participant, unreadNotifications, features }
 }
 
@@ -301,7 +302,7 @@ function readDocument(json: JsonObject): RegistrationDocument {
     required: boolOr(json, 'required'),
     uploaded: boolOr(json, 'uploaded'),
     source: nullableText(json, 'source'),
-    status: nullableText(json, 'status') ?? 'missing',
+    status: textOr(json, 'status', 'missing'),
     file: optionalBlock(json, 'file', readServiceFile),
     acceptedExtensions: textForms(json, 'accepted_extensions').map((extension) => extension.toLowerCase().replace('.', '')),
     maxSizeBytes: intOr(json, 'max_size_bytes'),

@@ -15,17 +15,16 @@ export const attendanceSummaryKey = (user: KeyUser) => wisudaKeys.key(user, 'att
 export const committeeMessagesKey = (user: KeyUser) => wisudaKeys.key(user, 'messages')
 
 export const wisudaMeProvider = (repository: WisudaRepository, user: KeyUser) =>
-  cacheThenNetworkQuery({ queryKey: wisudaMeKey(user), network: () => repository.fetchProfile(), cache: () => repository.fetchProfile(true) })
+  cacheThenNetworkQuery({ queryKey: wisudaMeKey(user), fetch: (fromCache) => repository.fetchProfile(fromCache) })
 
 export const wisudaRegistrationProvider = (repository: WisudaRepository, user: KeyUser) =>
   cacheThenNetworkQuery({
     queryKey: wisudaRegistrationKey(user),
-    network: () => repository.fetchRegistration(),
-    cache: () => repository.fetchRegistration(true),
+    fetch: (fromCache) => repository.fetchRegistration(fromCache),
   })
 
 export const wisudaPeriodsProvider = (repository: WisudaRepository) =>
-  cacheThenNetworkQuery({ queryKey: wisudaPeriodsKey, network: () => repository.fetchPeriods(), cache: () => repository.fetchPeriods(true) })
+  cacheThenNetworkQuery({ queryKey: wisudaPeriodsKey, fetch: (fromCache) => repository.fetchPeriods(fromCache) })
 
 /** Read afresh on every visit: a check-in recorded meanwhile shows at once. */
 export const wisudaInvitationProvider = (repository: WisudaRepository, user: KeyUser) =>

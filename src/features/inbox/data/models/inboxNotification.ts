@@ -1,7 +1,7 @@
 import {
+  boolOr,
+  intOr,
   isJsonObject,
-  nullableBool,
-  nullableInt,
   nullableText,
   objectListOrEmpty,
   readObject,
@@ -43,7 +43,7 @@ export function readInboxNotification(value: unknown): InboxNotification {
     data: isJsonObject(json.data) ? json.data : {},
     url: textOr(json, 'url'),
     highPriority: json.priority === 'high',
-    isRead: nullableBool(json, 'is_read') ?? false,
+    isRead: boolOr(json, 'is_read'),
     createdAt: requiredDate(json, 'created_at'),
   }
 }
@@ -63,10 +63,10 @@ export interface UnreadSummary {
 export function readUnreadSummary(value: unknown): UnreadSummary {
   const json = readObject(value, 'ringkasan notifikasi')
   return {
-    unreadTotal: nullableInt(json, 'unread_total') ?? 0,
+    unreadTotal: intOr(json, 'unread_total'),
     services: objectListOrEmpty(json, 'services').map((item) => {
       const service = requiredText(item, 'service')
-      return { service, serviceName: nullableText(item, 'service_name') ?? service, unread: nullableInt(item, 'unread') ?? 0 }
+      return { service, serviceName: nullableText(item, 'service_name') ?? service, unread: intOr(item, 'unread') }
     }),
   }
 }
@@ -81,7 +81,7 @@ export interface NotificationPreference {
 export function readNotificationPreference(value: unknown): NotificationPreference {
   const json = readObject(value, 'preferensi notifikasi')
   const service = requiredText(json, 'service')
-  return { service, serviceName: nullableText(json, 'service_name') ?? service, muted: nullableBool(json, 'muted') ?? false }
+  return { service, serviceName: nullableText(json, 'service_name') ?? service, muted: boolOr(json, 'muted') }
 }
 
 /** The "services" list of "inbox/preferences/", in the order received. */

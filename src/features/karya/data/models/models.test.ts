@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { listingPriceText, readListing, readListingDetail } from './listing'
-import { readKaryaMe, readKaryaMeta } from './meta'
+import { limitDefaults, readKaryaMe, readKaryaMeta } from './meta'
 import { readVentureDetail } from './venture'
 
 describe('listing readers', () => {
@@ -38,24 +38,7 @@ describe('listing readers', () => {
 
 describe('meta and standing', () => {
   test.each([
-    [
-      'empty limits: every default',
-      {},
-      {
-        max_images: 8,
-        image_max_mb: 8,
-        min_days: 7,
-        max_days: 120,
-        default_days: 60,
-        max_open_listings: 30,
-        title_max: 120,
-        description_min: 30,
-        description_max: 6000,
-        review_max: 1000,
-        comment_max: 1000,
-        max_price: null,
-      },
-    ],
+    ['empty limits: every default', {}, { ...limitDefaults, max_price: null }],
     ['limits null', null, { title_max: 120, max_price: null }],
     ['title_max null is 0, max_price as text', { title_max: null, max_price: '5000000' }, { title_max: 0, max_price: 5_000_000 }],
   ])('%s', (_, limits, expected) => expect(readKaryaMeta({ limits }).limits).toMatchObject(expected))

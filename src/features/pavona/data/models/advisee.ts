@@ -1,4 +1,5 @@
 import { nullableInt, nullableNumber, nullableText, nullableTextList, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
+import { intOr, textOr } from '../readers'
 import { formatIpk } from './records'
 import { krsStatusText } from './krsStatus'
 
@@ -31,14 +32,14 @@ export function readAdvisee(json: JsonObject): Advisee {
   return {
     nim: requiredText(json, 'nim'),
     name: requiredText(json, 'name'),
-    studyProgram: nullableText(json, 'study_program') ?? '',
-    entryYear: nullableInt(json, 'entry_year') ?? 0,
+    studyProgram: textOr(json, 'study_program'),
+    entryYear: intOr(json, 'entry_year'),
     ipk: nullableNumber(json, 'ipk'),
-    statusLabel: nullableText(json, 'status_label') ?? '',
+    statusLabel: textOr(json, 'status_label'),
     relations: nullableTextList(json, 'relations') ?? [],
     krsStatus: nullableText(json, 'krs_status'),
-    thesisTitle: nullableText(json, 'thesis_title') ?? '',
-    photoUrl: nullableText(json, 'photo_url') ?? '',
+    thesisTitle: textOr(json, 'thesis_title'),
+    photoUrl: textOr(json, 'photo_url'),
   }
 }
 

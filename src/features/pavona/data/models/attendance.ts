@@ -1,5 +1,4 @@
 import {
-  nullableBool,
   nullableInt,
   nullableObject,
   nullableText,
@@ -9,6 +8,7 @@ import {
   requiredObject,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readCourse, readLecturerRef, readSemester, type Course, type LecturerRef, type Semester } from './records'
 
 /** The attendance of one course this semester. */
@@ -56,35 +56,35 @@ export function readCourseAttendance(json: JsonObject): CourseAttendance {
     krsDetailId: requiredInt(json, 'krs_detail_id'),
     course: readCourse(requiredObject(json, 'course')),
     lecturers: objectListOrEmpty(json, 'lecturers').map(readLecturerRef),
-    heldSessions: nullableInt(json, 'held_sessions') ?? 0,
-    present: nullableInt(json, 'present') ?? 0,
-    permit: nullableInt(json, 'permit') ?? 0,
-    sick: nullableInt(json, 'sick') ?? 0,
-    absent: nullableInt(json, 'absent') ?? 0,
-    percentage: nullableInt(json, 'percentage') ?? 0,
-    minPercentage: nullableInt(json, 'min_percentage') ?? 0,
-    eligible: nullableBool(json, 'eligible') ?? true,
+    heldSessions: intOr(json, 'held_sessions'),
+    present: intOr(json, 'present'),
+    permit: intOr(json, 'permit'),
+    sick: intOr(json, 'sick'),
+    absent: intOr(json, 'absent'),
+    percentage: intOr(json, 'percentage'),
+    minPercentage: intOr(json, 'min_percentage'),
+    eligible: boolOr(json, 'eligible', true),
   }
 }
 
 export function readAttendanceOverview(json: JsonObject): AttendanceOverview {
   return {
     period: nullableObject(json, 'period', readSemester),
-    minPercentage: nullableInt(json, 'min_percentage') ?? 0,
+    minPercentage: intOr(json, 'min_percentage'),
     results: objectListOrEmpty(json, 'results').map(readCourseAttendance),
   }
 }
 
 function readMeeting(json: JsonObject): AttendanceMeeting {
   return {
-    meetingNumber: nullableInt(json, 'meeting_number') ?? 0,
+    meetingNumber: intOr(json, 'meeting_number'),
     date: requiredDate(json, 'date'),
-    isHeld: nullableBool(json, 'is_held') ?? false,
-    topic: nullableText(json, 'topic') ?? '',
+    isHeld: boolOr(json, 'is_held'),
+    topic: textOr(json, 'topic'),
     lecturer: nullableObject(json, 'lecturer', readLecturerRef),
     status: nullableText(json, 'status'),
-    statusLabel: nullableText(json, 'status_label') ?? '',
-    note: nullableText(json, 'note') ?? '',
+    statusLabel: textOr(json, 'status_label'),
+    note: textOr(json, 'note'),
   }
 }
 

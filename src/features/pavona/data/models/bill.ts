@@ -1,14 +1,6 @@
 import { formatRupiah } from '../../../../ui/format'
-import {
-  nullableBool,
-  nullableDate,
-  nullableInt,
-  nullableObject,
-  nullableText,
-  requiredDate,
-  requiredInt,
-  type JsonObject,
-} from '../../../../core/api/jsonReaders'
+import { nullableDate, nullableInt, nullableObject, nullableText, requiredDate, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readSemester, type Semester } from './records'
 
 /** One bill of the student, as SIAKAD holds it. */
@@ -30,18 +22,18 @@ export interface StudentBill {
 export function readStudentBill(json: JsonObject): StudentBill {
   requiredInt(json, 'id')
   return {
-    code: nullableText(json, 'code') ?? '',
-    type: nullableText(json, 'type') ?? '',
+    code: textOr(json, 'code'),
+    type: textOr(json, 'type'),
     period: nullableObject(json, 'period', readSemester),
-    amount: nullableInt(json, 'amount') ?? 0,
-    paidAmount: nullableInt(json, 'paid_amount') ?? 0,
-    outstanding: nullableInt(json, 'outstanding') ?? 0,
+    amount: intOr(json, 'amount'),
+    paidAmount: intOr(json, 'paid_amount'),
+    outstanding: intOr(json, 'outstanding'),
     dueDate: nullableDate(json, 'due_date'),
     daysToDue: nullableInt(json, 'days_to_due'),
-    isOverdue: nullableBool(json, 'is_overdue') ?? false,
-    status: nullableText(json, 'status') ?? '',
-    statusLabel: nullableText(json, 'status_label') ?? '',
-    vaNumber: nullableText(json, 'va_number') ?? '',
+    isOverdue: boolOr(json, 'is_overdue'),
+    status: textOr(json, 'status'),
+    statusLabel: textOr(json, 'status_label'),
+    vaNumber: textOr(json, 'va_number'),
   }
 }
 
@@ -67,12 +59,12 @@ export function readStudentPayment(json: JsonObject): StudentPayment {
   nullableText(json, 'method')
   nullableInt(json, 'bill_id')
   return {
-    amount: nullableInt(json, 'amount') ?? 0,
+    amount: intOr(json, 'amount'),
     paidAt: requiredDate(json, 'paid_at'),
-    methodLabel: nullableText(json, 'method_label') ?? '',
-    reference: nullableText(json, 'reference') ?? '',
-    billType: nullableText(json, 'bill_type') ?? '',
-    period: nullableText(json, 'period') ?? '',
+    methodLabel: textOr(json, 'method_label'),
+    reference: textOr(json, 'reference'),
+    billType: textOr(json, 'bill_type'),
+    period: textOr(json, 'period'),
   }
 }
 

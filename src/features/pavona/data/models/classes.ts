@@ -5,12 +5,12 @@ import {
   nullableBool,
   nullableInt,
   nullableObject,
-  nullableText,
   objectListOrEmpty,
   requiredInt,
   requiredObject,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readCourse, readLecturerRef, readSemester, type Course, type LecturerRef, type Semester } from './records'
 
 export const weekdayNames = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const
@@ -100,10 +100,10 @@ function readKrsItem(json: JsonObject): KrsItem {
   return {
     krsDetailId: requiredInt(json, 'krs_detail_id'),
     course: readCourse(requiredObject(json, 'course')),
-    className: nullableText(json, 'class_name') ?? '',
+    className: textOr(json, 'class_name'),
     lecturers: objectListOrEmpty(json, 'lecturers').map(readLecturerRef),
     schedules: objectListOrEmpty(json, 'schedules').map(readScheduleEntry),
-    isRepeat: nullableBool(json, 'is_repeat') ?? false,
+    isRepeat: boolOr(json, 'is_repeat'),
   }
 }
 
@@ -111,10 +111,10 @@ export function readKrsPlan(json: JsonObject): KrsPlan {
   nullableBool(json, 'is_approved')
   return {
     period: nullableObject(json, 'period', readSemester),
-    status: nullableText(json, 'status') ?? 'none',
-    statusLabel: nullableText(json, 'status_label') ?? '',
+    status: textOr(json, 'status', 'none'),
+    statusLabel: textOr(json, 'status_label'),
     advisor: nullableObject(json, 'advisor', readLecturerRef),
-    totalSks: nullableInt(json, 'total_sks') ?? 0,
+    totalSks: intOr(json, 'total_sks'),
     sksLimit: nullableInt(json, 'sks_limit'),
     items: objectListOrEmpty(json, 'items').map(readKrsItem),
   }
@@ -151,10 +151,10 @@ function readTeachingClass(json: JsonObject): TeachingClass {
   requiredInt(json, 'class_id')
   return {
     course: readCourse(requiredObject(json, 'course')),
-    className: nullableText(json, 'class_name') ?? '',
-    studyProgram: nullableText(json, 'study_program') ?? '',
-    role: nullableText(json, 'role') ?? '',
-    participants: nullableInt(json, 'participants') ?? 0,
+    className: textOr(json, 'class_name'),
+    studyProgram: textOr(json, 'study_program'),
+    role: textOr(json, 'role'),
+    participants: intOr(json, 'participants'),
     schedules: objectListOrEmpty(json, 'schedules').map(readScheduleEntry),
   }
 }

@@ -10,6 +10,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { textOr } from '../readers'
 import { readLecturerRef, readSemester, readStudyProgram, type Semester, type StudyProgram } from './records'
 import { readAcademicSyncInfo, type AcademicSyncInfo } from './syncInfo'
 
@@ -56,7 +57,7 @@ function readStudent(json: JsonObject): AcademicStudent {
     semester: nullableInt(json, 'semester'),
     ipk: nullableNumber(json, 'ipk'),
     totalSks: nullableInt(json, 'total_sks'),
-    photoUrl: nullableText(json, 'photo_url') ?? '',
+    photoUrl: textOr(json, 'photo_url'),
   }
   requiredText(json, 'name')
   nullableInt(json, 'entry_year')
@@ -70,7 +71,7 @@ function readLecturer(json: JsonObject): AcademicLecturer {
   requiredInt(json, 'id')
   requiredText(json, 'name')
   nullableText(json, 'nip')
-  return { nidn: nullableText(json, 'nidn') ?? '', homeBase: readStudyProgram(requiredObject(json, 'home_base')) }
+  return { nidn: textOr(json, 'nidn'), homeBase: readStudyProgram(requiredObject(json, 'home_base')) }
 }
 
 const roles: readonly string[] = ['student', 'lecturer', 'staff'] satisfies PavonaRole[]
@@ -79,7 +80,7 @@ export function readAcademicProfile(json: JsonObject): AcademicProfile {
   requiredInt(json, 'id')
   nullableText(json, 'email')
   return {
-    username: nullableText(json, 'username') ?? '',
+    username: textOr(json, 'username'),
     name: requiredText(json, 'name'),
     role: roles.includes(json.role as string) ? (json.role as PavonaRole) : 'staff',
     roles: nullableTextList(json, 'roles') ?? [],
@@ -100,6 +101,6 @@ export function readAcademicMeta(json: JsonObject): AcademicMeta {
   nullableText(json, 'name')
   nullableText(json, 'version')
   nullableInt(json, 'attendance_min_percentage')
-  const web = nullableObject(json, 'web', (block) => nullableText(block, 'home') ?? '')
+  const web = nullableObject(json, 'web', (block) => textOr(block, 'home'))
   return { webHome: web ?? '' }
 }

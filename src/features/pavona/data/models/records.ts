@@ -10,6 +10,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { textOr } from '../readers'
 
 /** One academic period: "20231" is "2023/2024 Ganjil". */
 export interface Semester {
@@ -60,7 +61,7 @@ export interface StudyProgram {
 
 export function readStudyProgram(json: JsonObject): StudyProgram {
   nullableText(json, 'code')
-  return { name: nullableText(json, 'name') ?? '', level: nullableText(json, 'level') ?? '', faculty: nullableText(json, 'faculty') ?? '' }
+  return { name: textOr(json, 'name'), level: textOr(json, 'level'), faculty: textOr(json, 'faculty') }
 }
 
 /** "S1 Informatika": level and name, the empty ones left out. */

@@ -1,4 +1,5 @@
-import { nullableBool, nullableInt, nullableText, requiredDate, requiredObject, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
+import { nullableText, requiredDate, requiredObject, requiredText, type JsonObject } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readStudyProgram, type StudyProgram } from './records'
 
 /** The digital student card ("card/"), with a QR code valid until `qrExpiresAt`. */
@@ -20,11 +21,11 @@ export function readStudentCard(json: JsonObject): StudentCard {
     nim: requiredText(json, 'nim'),
     name: requiredText(json, 'name'),
     studyProgram: readStudyProgram(requiredObject(json, 'study_program')),
-    entryYear: nullableInt(json, 'entry_year') ?? 0,
-    statusLabel: nullableText(json, 'status_label') ?? '',
-    isActive: nullableBool(json, 'is_active') ?? false,
-    photoUrl: nullableText(json, 'photo_url') ?? '',
-    institution: nullableText(json, 'institution') ?? '',
+    entryYear: intOr(json, 'entry_year'),
+    statusLabel: textOr(json, 'status_label'),
+    isActive: boolOr(json, 'is_active'),
+    photoUrl: textOr(json, 'photo_url'),
+    institution: textOr(json, 'institution'),
     qrPayload: requiredText(json, 'qr_payload'),
     qrExpiresAt: requiredDate(json, 'qr_expires_at'),
   }

@@ -1,14 +1,5 @@
-import {
-  nullableBool,
-  nullableDate,
-  nullableInt,
-  nullableText,
-  objectListOrEmpty,
-  requiredDate,
-  requiredInt,
-  requiredObject,
-  type JsonObject,
-} from '../../../../core/api/jsonReaders'
+import { nullableDate, nullableText, objectListOrEmpty, requiredDate, requiredInt, requiredObject, type JsonObject } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readLecturerRef, type LecturerRef } from './records'
 
 export interface ThesisAdvisor {
@@ -42,16 +33,16 @@ export interface StudentThesis {
 
 function readAdvisor(json: JsonObject): ThesisAdvisor {
   nullableText(json, 'role')
-  return { roleLabel: nullableText(json, 'role_label') ?? '', lecturer: readLecturerRef(requiredObject(json, 'lecturer')) }
+  return { roleLabel: textOr(json, 'role_label'), lecturer: readLecturerRef(requiredObject(json, 'lecturer')) }
 }
 
 function readGuidance(json: JsonObject): ThesisGuidanceSession {
   requiredInt(json, 'id')
   return {
     date: requiredDate(json, 'date'),
-    topic: nullableText(json, 'topic') ?? '',
-    note: nullableText(json, 'note') ?? '',
-    isApproved: nullableBool(json, 'is_approved') ?? false,
+    topic: textOr(json, 'topic'),
+    note: textOr(json, 'note'),
+    isApproved: boolOr(json, 'is_approved'),
     lecturer: readLecturerRef(requiredObject(json, 'lecturer')),
   }
 }
@@ -62,18 +53,18 @@ export function readStudentThesis(json: JsonObject): StudentThesis {
   nullableText(json, 'stage')
   nullableText(json, 'status')
   return {
-    typeLabel: nullableText(json, 'type_label') ?? '',
-    title: nullableText(json, 'title') ?? '',
-    titleEn: nullableText(json, 'title_en') ?? '',
-    topic: nullableText(json, 'topic') ?? '',
-    stageLabel: nullableText(json, 'stage_label') ?? '',
-    statusLabel: nullableText(json, 'status_label') ?? '',
+    typeLabel: textOr(json, 'type_label'),
+    title: textOr(json, 'title'),
+    titleEn: textOr(json, 'title_en'),
+    topic: textOr(json, 'topic'),
+    stageLabel: textOr(json, 'stage_label'),
+    statusLabel: textOr(json, 'status_label'),
     proposalDate: nullableDate(json, 'proposal_date'),
     defenseDate: nullableDate(json, 'defense_date'),
     completionDate: nullableDate(json, 'completion_date'),
     advisors: objectListOrEmpty(json, 'advisors').map(readAdvisor),
     guidanceSessions: objectListOrEmpty(json, 'guidance_sessions').map(readGuidance),
-    upcomingGuidance: nullableInt(json, 'upcoming_guidance') ?? 0,
+    upcomingGuidance: intOr(json, 'upcoming_guidance'),
   }
 }
 

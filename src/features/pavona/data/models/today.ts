@@ -1,5 +1,4 @@
 import {
-  nullableBool,
   nullableInt,
   nullableObject,
   nullableText,
@@ -10,6 +9,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readStudentBill, type StudentBill } from './bill'
 import { readCourse, readLecturerRef, readSemester, type Course, type Semester } from './records'
 
@@ -55,15 +55,15 @@ function readSession(json: JsonObject): ClassSession {
   nullableInt(json, 'meeting_number')
   nullableText(json, 'online_url')
   nullableText(json, 'my_status')
-  return { isLive: nullableBool(json, 'is_live') ?? false, isFinished: nullableBool(json, 'is_finished') ?? false }
+  return { isLive: boolOr(json, 'is_live'), isFinished: boolOr(json, 'is_finished') }
 }
 
 function readClassTimes(json: JsonObject): TodayClass {
   return {
     course: readCourse(requiredObject(json, 'course')),
-    startTime: nullableText(json, 'start_time') ?? '',
-    endTime: nullableText(json, 'end_time') ?? '',
-    room: nullableText(json, 'room') ?? '',
+    startTime: textOr(json, 'start_time'),
+    endTime: textOr(json, 'end_time'),
+    room: textOr(json, 'room'),
     meeting: nullableObject(json, 'session', readSession),
   }
 }
@@ -93,7 +93,7 @@ export function readAcademicToday(json: JsonObject): AcademicToday {
   nullableInt(json, 'upcoming_guidance')
   const base = {
     date: requiredText(json, 'date'),
-    dayLabel: nullableText(json, 'day_label') ?? '',
+    dayLabel: textOr(json, 'day_label'),
     period: nullableObject(json, 'period', readSemester),
   }
   if (asLecturer) {
@@ -101,9 +101,9 @@ export function readAcademicToday(json: JsonObject): AcademicToday {
       kind: 'lecturer',
       ...base,
       classes: objectListOrEmpty(json, 'classes').map(readLecturerClass),
-      adviseesWali: nullableInt(json, 'advisees_wali') ?? 0,
-      adviseesThesis: nullableInt(json, 'advisees_thesis') ?? 0,
-      krsPending: nullableInt(json, 'krs_pending') ?? 0,
+      adviseesWali: intOr(json, 'advisees_wali'),
+      adviseesThesis: intOr(json, 'advisees_thesis'),
+      krsPending: intOr(json, 'krs_pending'),
     }
   }
   nullableInt(json, 'unpaid_bills')

@@ -1,14 +1,13 @@
 import {
-  nullableBool,
   nullableInt,
   nullableNumber,
   nullableObject,
-  nullableText,
   nullableTextList,
   objectListOrEmpty,
   requiredObject,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { boolOr, intOr, textOr } from '../readers'
 import { readCourse, readSemester, type Course, type Semester } from './records'
 
 /** One course grade of the transcript or of a KHS. */
@@ -24,10 +23,10 @@ export function readCourseGrade(json: JsonObject): CourseGrade {
   nullableNumber(json, 'numeric')
   return {
     course: readCourse(requiredObject(json, 'course')),
-    letter: nullableText(json, 'letter') ?? '',
+    letter: textOr(json, 'letter'),
     point: nullableNumber(json, 'point'),
-    isPassed: nullableBool(json, 'is_passed') ?? false,
-    isRepeat: nullableBool(json, 'is_repeat') ?? false,
+    isPassed: boolOr(json, 'is_passed'),
+    isRepeat: boolOr(json, 'is_repeat'),
   }
 }
 
@@ -48,8 +47,8 @@ export function readTranscript(json: JsonObject): Transcript {
     ipk: nullableNumber(json, 'ipk'),
     totalSks: nullableInt(json, 'total_sks'),
     computedIpk: nullableNumber(json, 'computed_ipk'),
-    computedSks: nullableInt(json, 'computed_sks') ?? 0,
-    courses: objectListOrEmpty(json, 'courses').map((item) => ({ ...readCourseGrade(item), period: nullableText(item, 'period') ?? '' })),
+    computedSks: intOr(json, 'computed_sks'),
+    courses: objectListOrEmpty(json, 'courses').map((item) => ({ ...readCourseGrade(item), period: textOr(item, 'period') })),
   }
 }
 
@@ -91,7 +90,7 @@ export function readKhsResult(json: JsonObject): KhsResult {
     period: nullableObject(json, 'period', readSemester),
     ips: nullableNumber(json, 'ips'),
     ipk: nullableNumber(json, 'ipk'),
-    sksSemester: nullableInt(json, 'sks_semester') ?? 0,
+    sksSemester: intOr(json, 'sks_semester'),
     sksTotal: nullableInt(json, 'sks_total'),
     grades: objectListOrEmpty(json, 'grades').map(readCourseGrade),
     availablePeriods: nullableTextList(json, 'available_periods') ?? [],

@@ -13,6 +13,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { boolOr, textOr } from '../readers'
 import { PagedResult } from '../../../../core/api/pagedResult'
 import { Choice } from '../../../../ui/forms/formFieldSchema'
 import { parseSimilarTitleMatches, type SimilarTitleMatch } from './similarity'
@@ -40,7 +41,7 @@ export function readStudyProgramme(json: JsonObject): StudyProgramme {
   return {
     kode: requiredText(json, 'kode'),
     nama: requiredText(json, 'nama'),
-    jenjang: nullableText(json, 'jenjang') ?? '',
+    jenjang: textOr(json, 'jenjang'),
     facultyName: faculty ? nullableText(faculty, 'nama') : null,
     facultyCode: faculty ? nullableText(faculty, 'kode') : null,
   }
@@ -117,16 +118,16 @@ export function readCatalogTitle(json: JsonObject): CatalogTitle {
     judul: requiredText(json, 'judul'),
     jenis: Choice.fromJson(requiredObject(json, 'jenis')),
     tahun: nullableInt(json, 'tahun'),
-    penulis: nullableText(json, 'penulis') ?? '',
-    nim: nullableText(json, 'nim') ?? '',
+    penulis: textOr(json, 'penulis'),
+    nim: textOr(json, 'nim'),
     prodi: nullableObject(json, 'prodi', readStudyProgramme),
     pembimbing: namesOf(json, 'pembimbing'),
     kategori: namesOf(json, 'kategori'),
     statusSiakad: nullableObject(json, 'status_siakad', (block) => Choice.fromJson(block)),
     urlWeb: requiredText(json, 'url_web'),
-    abstrak: nullableText(json, 'abstrak') ?? '',
+    abstrak: textOr(json, 'abstrak'),
     kataKunci: namesOf(json, 'kata_kunci'),
-    tautan: nullableText(json, 'tautan') ?? '',
+    tautan: textOr(json, 'tautan'),
     berkas: typeof berkas === 'string' && berkas.startsWith('http') ? berkas : null,
   }
 }
@@ -141,7 +142,7 @@ export function readCatalogSearchNote(json: JsonObject): CatalogSearchNote {
   if (!note) return { relaxed: false }
   // Accepted and not used, but of its own kind.
   nullableBool(note, 'mundur')
-  return { relaxed: nullableBool(note, 'dilonggarkan') ?? false }
+  return { relaxed: boolOr(note, 'dilonggarkan') }
 }
 
 /** One page of the catalogue and its search note. */

@@ -16,6 +16,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { boolOr, textOr } from '../readers'
 import { Choice } from '../../../../ui/forms/formFieldSchema'
 import { readStudyProgramme, type StudyProgramme } from './catalog'
 import { parseSimilarTitleMatches, type SimilarTitleMatch } from './similarity'
@@ -151,8 +152,8 @@ export function readTitleProposal(json: JsonObject): TitleProposal {
     kind: proposalKindFromValue(requiredText(requiredObject(json, 'jenis'), 'value')),
     judul: requiredText(json, 'judul'),
     status,
-    dapatDisunting: nullableBool(json, 'dapat_disunting') ?? false,
-    catatanKaprodi: nullableText(json, 'catatan_kaprodi') ?? '',
+    dapatDisunting: boolOr(json, 'dapat_disunting'),
+    catatanKaprodi: textOr(json, 'catatan_kaprodi'),
     dikirimPada: parseOptionalDate(json, 'dikirim_pada'),
     divalidasiPada: parseOptionalDate(json, 'divalidasi_pada'),
     dibuatPada: requiredDate(json, 'dibuat_pada'),
@@ -160,9 +161,9 @@ export function readTitleProposal(json: JsonObject): TitleProposal {
     prodi: nullableObject(json, 'prodi', readStudyProgramme),
     mahasiswa: nullableObject(json, 'mahasiswa', readStudent),
     bagian: (nullableList(json, 'bagian') ?? []).flatMap((item) => readProposalSection(item) ?? []),
-    nomorSkLama: nullableText(json, 'nomor_sk_lama') ?? '',
+    nomorSkLama: textOr(json, 'nomor_sk_lama'),
     tanggalSkLama: calendarDate(json, 'tanggal_sk_lama'),
-    adaBerkasSk: nullableBool(json, 'ada_berkas_sk') ?? nullableBool(json, 'punya_sk') ?? false,
+    adaBerkasSk: nullableBool(json, 'ada_berkas_sk') ?? boolOr(json, 'punya_sk'),
     pembimbing: readSupervisors(json.pembimbing),
     divalidasiOleh: nullableText(json, 'divalidasi_oleh'),
     judulKatalog: nullableInt(json, 'judul_katalog'),

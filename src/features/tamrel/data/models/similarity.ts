@@ -11,6 +11,7 @@ import {
   requiredText,
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
+import { intOr, textOr } from '../readers'
 
 /** A level of similarity as the service names and colours it. */
 export interface SimilarityLevel {
@@ -20,8 +21,8 @@ export interface SimilarityLevel {
 }
 
 export const readSimilarityLevel = (json: JsonObject): SimilarityLevel => ({
-  label: nullableText(json, 'label') ?? '',
-  colourKey: nullableText(json, 'warna') ?? '',
+  label: textOr(json, 'label'),
+  colourKey: textOr(json, 'warna'),
 })
 
 /** A catalogue title similar to the one checked. */
@@ -74,12 +75,12 @@ export function readSimilarityReport(json: JsonObject): SimilarityReport {
   return {
     topScore: requiredInt(summary, 'skor'),
     level: readSimilarityLevel(summary),
-    advice: nullableText(summary, 'saran') ?? '',
+    advice: textOr(summary, 'saran'),
     // The service lists words in forms of its own beside {"kata": text}; only those are taken.
     decisiveWords: (nullableList(summary, 'kata_khas') ?? []).flatMap((item) => (isJsonObject(item) && typeof item.kata === 'string' ? [item.kata] : [])),
-    aboveThreshold: nullableInt(summary, 'jumlah') ?? 0,
+    aboveThreshold: intOr(summary, 'jumlah'),
     levelCounts: (nullableList(summary, 'per_tingkat') ?? []).flatMap((item) =>
-      isJsonObject(item) ? [{ count: nullableInt(item, 'jumlah') ?? 0, level: readSimilarityLevel(item) }] : [],
+      isJsonObject(item) ? [{ count: intOr(item, 'jumlah'), level: readSimilarityLevel(item) }] : [],
     ),
     matches: parseSimilarTitleMatches(json.hasil),
   }

@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { firstNonEmptyText, readLenientObjectList, readRoleChoice, readTextList } from '../readers'
+import { boolOr, firstNonEmptyText, readLenientObjectList, readRoleChoice, readTextList, textOr } from '../readers'
 import type { VeldranoProfile } from './profile'
 
 /** A leader position that can receive a letter's disposition. */
@@ -29,12 +29,12 @@ export function readManagerCandidate(json: JsonObject): ManagerCandidate {
   nullableInt(json, 'level')
   return {
     id: requiredInt(json, 'id'),
-    name: nullableText(json, 'name') ?? '',
+    name: textOr(json, 'name'),
     role: readRoleChoice(json.role),
-    levelDisplay: nullableText(json, 'level_display') ?? '',
-    isAssigned: nullableBool(json, 'is_assigned') ?? false,
-    isSigned: nullableBool(json, 'is_signed') ?? false,
-    isLocked: nullableBool(json, 'is_locked') ?? false,
+    levelDisplay: textOr(json, 'level_display'),
+    isAssigned: boolOr(json, 'is_assigned'),
+    isSigned: boolOr(json, 'is_signed'),
+    isLocked: boolOr(json, 'is_locked'),
     dispositionId: nullableInt(json, 'disposition_id'),
   }
 }
@@ -48,7 +48,7 @@ export interface ManagerGroup {
 export function readManagerGroup(json: JsonObject): ManagerGroup {
   requiredInt(json, 'id')
   const members = nullableList(json, 'member_ids') ?? []
-  return { name: nullableText(json, 'name') ?? '', memberIds: members.filter((id): id is number => Number.isSafeInteger(id)) }
+  return { name: textOr(json, 'name'), memberIds: members.filter((id): id is number => Number.isSafeInteger(id)) }
 }
 
 /** An action or nature offered on a sheet. */
@@ -59,7 +59,7 @@ export interface DispositionOption {
 
 export function readDispositionOption(json: JsonObject): DispositionOption {
   const key = ['checked', 'selected', 'is_checked'].find((name) => json[name] !== undefined && json[name] !== null)
-  return { name: nullableText(json, 'name') ?? '', checked: key === undefined || json[key] === true }
+  return { name: textOr(json, 'name'), checked: key === undefined || json[key] === true }
 }
 
 /** One leader's row on the combined sheet. */
@@ -101,7 +101,7 @@ export function readDispositionSheet(json: JsonObject): DispositionSheet {
     advisers: readLenientObjectList(json.advisers, readDispositionSigner),
     executors: readLenientObjectList(json.executors, readDispositionSigner),
     properties: readLenientObjectList(json.properties, readDispositionOption),
-    allSigned: nullableBool(json, 'all_signed') ?? false,
+    allSigned: boolOr(json, 'all_signed'),
     webUrl: nullableText(json, 'web_url'),
   }
 }
@@ -120,7 +120,7 @@ export function readLetterDispositionSheet(json: JsonObject): LetterDispositionS
   return {
     managers: readLenientObjectList(json.managers, readManagerCandidate),
     groups: readLenientObjectList(json.groups, readManagerGroup),
-    canAssign: nullableBool(json, 'can_assign') ?? false,
+    canAssign: boolOr(json, 'can_assign'),
     sheet: optionalBlock(json, 'sheet', readDispositionSheet),
   }
 }

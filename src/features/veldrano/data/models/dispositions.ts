@@ -1,8 +1,8 @@
-import { isJsonObject, nullableBool, nullableInt, nullableText, optionalBlock, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
+import { isJsonObject, nullableInt, nullableText, optionalBlock, requiredInt, type JsonObject } from '../../../../core/api/jsonReaders'
 import type { QueryValue } from '../../../../core/api/requestOptions'
 import type { AttachmentInit } from '../../../../ui/files/attachment'
 import { DispositionType, type LetterKind } from '../enums'
-import { readLocalDate, readTextList } from '../readers'
+import { boolOr, readLocalDate, readTextList, textOr } from '../readers'
 import { isConfidentialLetter, readManagerRef, readRelatedLetter, type ManagerRef, type RelatedLetter } from './letters'
 
 const typeOrder = ['inbox', 'outbox', 'general'] as const satisfies readonly DispositionType[]
@@ -41,13 +41,13 @@ export interface Disposition {
 export function readDisposition(json: JsonObject): Disposition {
   return {
     id: requiredInt(json, 'id'),
-    subject: nullableText(json, 'subject') ?? '',
-    identity: nullableText(json, 'identity') ?? '',
+    subject: textOr(json, 'subject'),
+    identity: textOr(json, 'identity'),
     typex: readDispositionType(json.typex),
     manager: optionalBlock(json, 'manager', readManagerRef),
-    signatured: nullableBool(json, 'signatured') ?? false,
-    locked: nullableBool(json, 'locked') ?? false,
-    hasInstruction: nullableBool(json, 'has_instruction') ?? false,
+    signatured: boolOr(json, 'signatured'),
+    locked: boolOr(json, 'locked'),
+    hasInstruction: boolOr(json, 'has_instruction'),
     dateCreated: readLocalDate(json, 'date_created'),
     letter: readLetterRef(json.letter),
   }
@@ -122,12 +122,12 @@ function accessOf(value: unknown): number | null {
 
 export function readDispositionDetail(json: JsonObject): DispositionDetail {
   const disposition = readDisposition(json)
-  const canApprove = nullableBool(json, 'can_approve') ?? false
+  const canApprove = boolOr(json, 'can_approve')
   const access = accessOf(json.letter_detail)
   return {
     disposition,
-    instruction: nullableText(json, 'instruction') ?? '',
-    instructionText: nullableText(json, 'instruction_text') ?? '',
+    instruction: textOr(json, 'instruction'),
+    instructionText: textOr(json, 'instruction_text'),
     actions: readTextList(json.actions),
     properties: readTextList(json.properties),
     delegatedTo: readTextList(json.delegated_to),
@@ -136,7 +136,7 @@ export function readDispositionDetail(json: JsonObject): DispositionDetail {
     attachment: dispositionAttachment(json.attachment, disposition.id),
     confidential: access !== null && isConfidentialLetter(access),
     letterDetail: readRelatedLetter(json.letter_detail),
-    webUrl: nullableText(json, 'web_url') ?? '',
+    webUrl: textOr(json, 'web_url'),
   }
 }
 

@@ -15,7 +15,7 @@ import {
 import type { QueryValue } from '../../../../core/api/requestOptions'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
 import { DispositionFilter, LetterKind, readDispositionState, type DispositionState } from '../enums'
-import { readIntChoice, readLocalDate, readObjectList, readRoleChoice } from '../readers'
+import { boolOr, intOr, readIntChoice, readLocalDate, readObjectList, readRoleChoice, textOr } from '../readers'
 import { readLetterUnit, type LetterUnit } from './profile'
 
 /** How many of the leaders assigned to a letter have signed their disposition. */
@@ -62,7 +62,7 @@ export function readLetterSummary(json: JsonObject, kind: LetterKind): LetterSum
   const inbox = kind === 'inbox'
   const status = requiredObject(json, 'status')
   const access = intChoice(json, 'access')
-  const attachmentCount = nullableInt(json, 'attachment_count') ?? 0
+  const attachmentCount = intOr(json, 'attachment_count')
   const groupDate = json.group_date
   return {
     kind,
@@ -77,12 +77,12 @@ export function readLetterSummary(json: JsonObject, kind: LetterKind): LetterSum
     access,
     dateDocument: readLocalDate(json, 'date_document'),
     dateMain: readLocalDate(json, inbox ? 'date_received' : 'date_sending'),
-    locked: nullableBool(json, 'locked') ?? false,
+    locked: boolOr(json, 'locked'),
     progress: readProgress(json),
     dispositionState: readDispositionState(json.disposition_state),
     attachmentCount,
     hasAttachment: nullableBool(json, 'has_attachment') ?? attachmentCount >= 1,
-    snippet: nullableText(json, 'snippet') ?? '',
+    snippet: textOr(json, 'snippet'),
     // The day the service groups the letter under, as it names it: no conversion to local time.
     groupDate: typeof groupDate === 'string' ? (parseIsoCalendarDate(groupDate) ?? null) : null,
     isConfidential: isConfidentialLetter(access.value),
@@ -140,7 +140,7 @@ export interface ManagerRef {
 export function readManagerRef(json: JsonObject): ManagerRef {
   requiredInt(json, 'id')
   nullableInt(json, 'level')
-  return { name: requiredText(json, 'name'), levelDisplay: nullableText(json, 'level_display') ?? '', role: readRoleChoice(json.role) }
+  return { name: requiredText(json, 'name'), levelDisplay: textOr(json, 'level_display'), role: readRoleChoice(json.role) }
 }
 
 /** One disposition of a letter, as its detail lists them. */

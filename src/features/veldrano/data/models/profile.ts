@@ -1,5 +1,4 @@
 import {
-  nullableBool,
   nullableInt,
   nullableText,
   nullableTextList,
@@ -11,7 +10,7 @@ import {
   type JsonObject,
 } from '../../../../core/api/jsonReaders'
 import type { Choice } from '../../../../ui/forms/formFieldSchema'
-import { readObjectList, readRoleChoice } from '../readers'
+import { boolOr, readObjectList, readRoleChoice, textOr } from '../readers'
 
 /** An organisation unit of the letters service. */
 export interface LetterUnit {
@@ -23,7 +22,7 @@ export interface LetterUnit {
 export function readLetterUnit(json: JsonObject): LetterUnit {
   nullableText(json, 'code')
   nullableInt(json, 'parent_id')
-  return { id: requiredInt(json, 'id'), name: requiredText(json, 'name'), shortname: nullableText(json, 'shortname') ?? '' }
+  return { id: requiredInt(json, 'id'), name: requiredText(json, 'name'), shortname: textOr(json, 'shortname') }
 }
 
 /** A leader position the signed-in user holds; its id is the one the letters' leader candidates carry. */
@@ -40,7 +39,7 @@ export function readManagerPosition(json: JsonObject): ManagerPosition {
     id: requiredInt(json, 'id'),
     unit: optionalBlock(json, 'unit', readLetterUnit),
     role: readRoleChoice(json.role),
-    levelDisplay: nullableText(json, 'level_display') ?? '',
+    levelDisplay: textOr(json, 'level_display'),
   }
 }
 
@@ -66,7 +65,7 @@ export function readVeldranoProfile(json: JsonObject): VeldranoProfile {
     units: readObjectList(json.units, readLetterUnit, 'units'),
     canViewLetters: requiredBool(features, 'can_view_letters'),
     canApprove: requiredBool(features, 'can_approve'),
-    canAssignDispositions: nullableBool(features, 'can_assign_dispositions') ?? false,
+    canAssignDispositions: boolOr(features, 'can_assign_dispositions'),
     roleCodes: nullableTextList(json, 'role_codes') ?? [],
     managerPositions: positions === undefined || positions === null ? [] : readObjectList(positions, readManagerPosition, 'manager_positions'),
   }
