@@ -14,6 +14,7 @@ import { NoticeBox } from './NoticeBox'
 import { OverlapHeader } from './OverlapHeader'
 import { SectionBlock } from './SectionBlock'
 import { SectionHeader } from './SectionHeader'
+import { Text, textClass } from './Text'
 import { ValueUnitText } from './ValueUnitText'
 
 describe('layout components', () => {
@@ -169,6 +170,16 @@ describe('layout components', () => {
     const card = screen.getByText('Kartu').parentElement!
     expect(card).toBe(panel.nextElementSibling)
     expect([card.style.minHeight, card.style.marginTop, card.style.height]).toEqual(['120px', '-60px', ''])
+  })
+
+  // An element drawn by a library takes textClass: it must look as a Text of the same props does.
+  test.each([
+    [{ variant: 'titleSmall', tracked: true }],
+    [{ variant: 'bodyMedium', tone: 'variant', weight: 'regular' }],
+    [{ variant: 'labelSmall', tone: 'inherit', weight: 'bold' }],
+  ] as const)('textClass(%j) is the class list of that Text', (props) => {
+    render(<Text {...props}>x</Text>)
+    expect(screen.getByText('x').className).toBe(textClass(props))
   })
 
   test('InitialsAvatar sizes its discs from the radius', () => {
