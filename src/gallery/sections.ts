@@ -2,6 +2,7 @@ import type { GallerySection } from './gallerySection'
 import { catalogSections } from './catalogSection'
 import { colorDotSections } from './colorDotSection'
 import { filesSections } from './filesSection'
+import { filterMenuSections } from './filterMenuSection'
 import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
 import { m3OverlaySections } from './m3OverlaySections'
@@ -21,6 +22,7 @@ export const sections: readonly GallerySection[] = [
   ...heroHeaderSections,
   ...pageDotsSections,
   ...colorDotSections,
+  ...filterMenuSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,

@@ -28,8 +28,8 @@ export interface TextProps {
    * smaller or larger word on the lines of its row, as the page's own lines set them).
    */
   sizeOnly?: boolean
-  /** A heavier weight than the role's own. */
-  weight?: 'medium' | 'semibold' | 'bold'
+  /** A weight other than the role's own: regular for a label role's size on plain text, or heavier. */
+  weight?: 'regular' | 'medium' | 'semibold' | 'bold'
   /** Takes the role's own letter spacing rather than the page's. */
   tracked?: boolean
   /** Cuts the text after this many lines; 1 cuts it with an ellipsis on one line. */
@@ -52,6 +52,14 @@ export interface TextProps {
   children?: ReactNode
 }
 
+const classesOf = (role: string | undefined, { tone = 'default', weight, tracked }: Pick<TextProps, 'tone' | 'weight' | 'tracked'>) =>
+  cx(styles.text, role, weight && styles[weight], tracked && styles.tracked, tone !== 'inherit' && styles[tone])
+
+/** A `Text`'s classes, for an element that another piece or a library draws (a card, a calendar's cells). */
+export function textClass({ variant, ...look }: Pick<TextProps, 'variant' | 'tone' | 'weight' | 'tracked'>): string {
+  return classesOf(styles[variant], look)
+}
+
 /**
  * A text in a role of the type scale, without margins, breaking anywhere so that a long word never
  * widens its page.
@@ -72,11 +80,7 @@ export function Text({
   ...rest
 }: TextProps) {
   const classes = cx(
-    styles.text,
-    sizeOnly ? styles.sizeOnly : styles[variant],
-    weight && styles[weight],
-    tracked && styles.tracked,
-    tone !== 'inherit' && styles[tone],
+    classesOf(sizeOnly ? styles.sizeOnly : styles[variant], { tone, weight, tracked }),
     lines === 1 && styles.oneLine,
     lines !== undefined && lines > 1 && styles.clamp,
     grow && styles.grow,

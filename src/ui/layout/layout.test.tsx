@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { SVGProps } from 'react'
 import { describe, expect, test, vi } from 'vitest'
@@ -6,6 +6,7 @@ import { ActionCard } from './ActionCard'
 import { BackGuard } from './BackGuard'
 import { ChipRow } from './ChipRow'
 import { dispatchBackToGuard } from './backGuards'
+import { FilterMenu } from './FilterMenu'
 import { Icon } from './Icon'
 import { InitialsAvatar } from './InitialsAvatar'
 import { LabelValueRow } from './LabelValueRow'
@@ -14,6 +15,7 @@ import { NoticeBox } from './NoticeBox'
 import { OverlapHeader } from './OverlapHeader'
 import { SectionBlock } from './SectionBlock'
 import { SectionHeader } from './SectionHeader'
+import { Text, textClass } from './Text'
 import { ValueUnitText } from './ValueUnitText'
 
 describe('layout components', () => {
@@ -169,6 +171,39 @@ describe('layout components', () => {
     const card = screen.getByText('Kartu').parentElement!
     expect(card).toBe(panel.nextElementSibling)
     expect([card.style.minHeight, card.style.marginTop, card.style.height]).toEqual(['120px', '-60px', ''])
+  })
+
+  test('FilterMenu offers "Semua …" first to clear, ticks only the chosen entry, and sets an option', async () => {
+    const onChange = vi.fn()
+    const options = [
+      { value: 1, label: 'Satu' },
+      { value: 2, label: 'Dua' },
+    ]
+    render(<FilterMenu trigger={<button type="button">Angka</button>} name="Angka" value={2} options={options} onChange={onChange} ticked />)
+    // The menu's code comes with the first trigger shown; the trigger waits, disabled, until then.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Angka' })).toBeEnabled())
+    await userEvent.click(screen.getByRole('button', { name: 'Angka' }))
+    const entries = await screen.findAllByRole('menuitem')
+    expect(entries.map((entry) => [entry.textContent, entry.querySelector('svg') !== null])).toEqual([
+      ['Semua angka', false],
+      ['Satu', false],
+      ['Dua', true],
+    ])
+    await userEvent.click(entries[0]!)
+    expect(onChange).toHaveBeenLastCalledWith(undefined)
+    await userEvent.click(screen.getByRole('button', { name: 'Angka' }))
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Satu' }))
+    expect(onChange).toHaveBeenLastCalledWith(1)
+  })
+
+  // An element drawn by a library takes textClass: it must look as a Text of the same props does.
+  test.each([
+    [{ variant: 'titleSmall', tracked: true }],
+    [{ variant: 'bodyMedium', tone: 'variant', weight: 'regular' }],
+    [{ variant: 'labelSmall', tone: 'inherit', weight: 'bold' }],
+  ] as const)('textClass(%j) is the class list of that Text', (props) => {
+    render(<Text {...props}>x</Text>)
+    expect(screen.getByText('x').className).toBe(textClass(props))
   })
 
   test('InitialsAvatar sizes its discs from the radius', () => {

@@ -149,7 +149,9 @@ export function SignInPage({ from }: SignInPageProps) {
               Gunakan halaman web SSO
             </button>
           </Text>
-          <p className={styles.university}>Universitas Halvoria Pelmora</p>
+          <Text variant="labelSmall" tone="variant" weight="regular" className={styles.university}>
+            Universitas Halvoria Pelmora
+          </Text>
         </form>
       </div>
     </div>

@@ -5,6 +5,7 @@ import UncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unche
 import { cx } from '../../../ui/m3/cx'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
 import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import styles from './AssetListPage.module.css'
 
 export interface FilterOption<V> {
@@ -27,7 +28,7 @@ export function AssetFilterChip<V extends string | number>({
   const chosen = value === undefined ? undefined : options.find((option) => option.value === value)
   const selected = value !== undefined
   return (
-    <span className={cx(styles.filterChip, selected && styles.selected, selected && styles.removable)}>
+    <Text variant="labelLarge" tone="inherit" sizeOnly as="span" className={cx(styles.filterChip, selected && styles.selected, selected && styles.removable)}>
       <LazyMenu
         align="start"
         trigger={
@@ -47,6 +48,6 @@ export function AssetFilterChip<V extends string | number>({
           <Icon icon={CloseIcon} size={18} tone="current" aria-hidden="true" />
         </button>
       )}
-    </span>
+    </Text>
   )
 }

@@ -9,6 +9,7 @@ import { joinParts, unitDisplayName } from '../data/models/common'
 import { useAset } from '../data/queries'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { Text } from '../../../ui/layout/Text'
 import styles from './sheet.module.css'
 
 /** The layout of both pickers: title, search field, an optional action, and the list filling the rest. */
@@ -16,7 +17,9 @@ export function AsetPickerLayout({ title, search, action, list }: { title: strin
   return (
     <Stack gap={8} className={styles.picker}>
       <div className={styles.pickerHead}>
-        <h2 className={styles.sheetTitle}>{title}</h2>
+        <Text variant="titleLarge" sizeOnly weight="regular" as="h2">
+          {title}
+        </Text>
         {search}
         {action}
       </div>

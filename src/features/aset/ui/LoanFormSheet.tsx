@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { Form } from '../../../ui/forms/Form'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
+import { Text } from '../../../ui/layout/Text'
 import styles from './sheet.module.css'
 
 /** The layout of the return and edit sheets: title, fields, and the submit button (busy while sending). */
@@ -25,7 +26,9 @@ export function LoanFormSheet({
   return (
     <BottomSheet open={open} onClose={onClose} aria-label={title}>
       <Form className={styles.sheet} onSubmit={onSubmit}>
-        <h2 className={styles.sheetTitle}>{title}</h2>
+        <Text variant="titleLarge" sizeOnly weight="regular" as="h2">
+          {title}
+        </Text>
         {children}
         <Button type="submit" fullWidth busy={busy} disabled={busy}>
           {submitLabel}

@@ -5,11 +5,12 @@ import { Form } from '../../../ui/forms/Form'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
 import { Button } from '../../../ui/m3/Button'
 import { SegmentedButton } from '../../../ui/m3/SegmentedButton'
-import { TextField } from '../../../ui/m3/TextField'
+import { TextField, type TextFieldProps } from '../../../ui/m3/TextField'
 import { OUTSIDE_PARTY_KIND, type Borrower } from '../data/models/borrower'
 import { borrowerKindsOf } from '../data/models/common'
 import { useAset, useAsetMeta } from '../data/queries'
 import { AsetFormNotice, useAsetForm } from './asetForm'
+import { Text } from '../../../ui/layout/Text'
 import styles from './sheet.module.css'
 
 // The fields that show the service's errors under themselves; "institution" only while it is shown.
@@ -34,6 +35,10 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
   const { busy, error } = state
   const set = (key: keyof typeof texts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }))
   const outsideParty = kind === OUTSIDE_PARTY_KIND
+  // One of the typed fields: its text, and the service's error for it under its wire name.
+  const field = (key: keyof typeof texts, wire: string, label: string, more?: Partial<TextFieldProps>) => (
+    <TextField outlined label={label} value={texts[key]} onValueChange={set(key)} errorText={error?.fieldErrorsFor(wire)} {...more} />
+  )
 
   const save = () => {
     const name = texts.name.trim()
@@ -55,7 +60,9 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
   }
   return (
     <Form className={styles.sheet} onSubmit={save}>
-      <h2 className={styles.sheetTitle}>Peminjam baru</h2>
+      <Text variant="titleLarge" sizeOnly weight="regular" as="h2">
+        Peminjam baru
+      </Text>
       <SegmentedButton
         aria-label="Jenis peminjam"
         segments={kinds.map((option) => ({ value: option.value, label: option.label }))}
@@ -63,42 +70,11 @@ function BorrowerForm({ initialName, onCreated }: { initialName: string; onCreat
         onValueChange={setKind}
       />
       <FieldError text={error?.fieldErrorsFor('kind')} />
-      <TextField outlined label="Nama" value={texts.name} onValueChange={set('name')} errorText={error?.fieldErrorsFor('name')} />
-      <TextField
-        outlined
-        label="NIM / NIDN / NIP / NIK"
-        value={texts.idNumber}
-        onValueChange={set('idNumber')}
-        errorText={error?.fieldErrorsFor('id_number')}
-      />
-      {outsideParty && (
-        <TextField
-          outlined
-          label="Instansi"
-          value={texts.institution}
-          onValueChange={set('institution')}
-          helperText="Pihak luar: isi instansi atau telepon."
-          errorText={error?.fieldErrorsFor('institution')}
-        />
-      )}
-      <TextField
-        outlined
-        label="Telepon"
-        type="tel"
-        inputMode="tel"
-        value={texts.phone}
-        onValueChange={set('phone')}
-        errorText={error?.fieldErrorsFor('phone')}
-      />
-      <TextField
-        outlined
-        label="Surel"
-        type="email"
-        inputMode="email"
-        value={texts.email}
-        onValueChange={set('email')}
-        errorText={error?.fieldErrorsFor('email')}
-      />
+      {field('name', 'name', 'Nama')}
+      {field('idNumber', 'id_number', 'NIM / NIDN / NIP / NIK')}
+      {outsideParty && field('institution', 'institution', 'Instansi', { helperText: 'Pihak luar: isi instansi atau telepon.' })}
+      {field('phone', 'phone', 'Telepon', { type: 'tel', inputMode: 'tel' })}
+      {field('email', 'email', 'Surel', { type: 'email', inputMode: 'email' })}
       <AsetFormNotice state={state} fields={outsideParty ? OUTSIDE_PARTY_FIELDS : BORROWER_FIELDS} />
       <Button type="submit" fullWidth busy={busy} disabled={busy}>
         Simpan peminjam

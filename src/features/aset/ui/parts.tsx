@@ -23,10 +23,10 @@ import styles from './parts.module.css'
 export function AsetStatusChip({ label, tone, icon }: { label: string; tone: AsetTone; icon?: ReactNode }) {
   if (label === '') return null
   return (
-    <span className={cx(styles.chip, styles[tone])} data-tone={tone}>
+    <Text variant="labelMedium" tone="inherit" as="span" className={cx(styles.chip, styles[tone])} data-tone={tone}>
       {icon}
       {label}
-    </span>
+    </Text>
   )
 }
 

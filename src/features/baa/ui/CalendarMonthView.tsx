@@ -11,22 +11,23 @@ import styles from './baa.module.css'
 import monthStyles from './calendarMonth.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
-import { Text } from '../../../ui/layout/Text'
+import { Text, textClass } from '../../../ui/layout/Text'
+import { cx } from '../../../ui/m3/cx'
 
 const classNames: Partial<ClassNames> = {
   root: monthStyles.root,
   months: monthStyles.months,
   month: monthStyles.month,
   month_caption: monthStyles.caption,
-  caption_label: monthStyles.captionLabel,
+  caption_label: cx(textClass({ variant: 'titleSmall', tracked: true }), monthStyles.captionLabel),
   nav: monthStyles.nav,
   button_previous: monthStyles.navButton,
   button_next: monthStyles.navButton,
   chevron: monthStyles.chevron,
   month_grid: monthStyles.grid,
-  weekday: monthStyles.weekday,
+  weekday: cx(textClass({ variant: 'bodySmall', tone: 'variant', tracked: true }), monthStyles.weekday),
   day: monthStyles.day,
-  day_button: monthStyles.dayButton,
+  day_button: cx(textClass({ variant: 'bodyMedium', tone: 'inherit', tracked: true }), monthStyles.dayButton),
   today: monthStyles.today,
   selected: monthStyles.selected,
   outside: monthStyles.outside,

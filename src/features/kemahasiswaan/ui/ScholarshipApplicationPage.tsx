@@ -39,7 +39,7 @@ import { confirmSubmitApplication, pickDocumentFile, showApplicationSnack } from
 import { KmhBlockerCard, KmhInfoRow, KmhSectionCard, KmhStatusChip, doneFill } from './KmhViews'
 import { useOpenWebLink } from './webLink'
 import styles from './kmh.module.css'
-import { Text } from '../../../ui/layout/Text'
+import { Text, textClass } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
 import { KmhRecordPage } from './KmhRecordPage'
@@ -165,7 +165,11 @@ export function ScholarshipApplicationView({
           {a.code}
         </Text>
       )}
-      <button type="button" className={styles.titleLink} onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(a.scholarshipId))}>
+      <button
+        type="button"
+        className={cx(textClass({ variant: 'titleLarge', weight: 'bold' }), styles.titleLink)}
+        onClick={() => void navigation.push(kemahasiswaanScholarshipRoute(a.scholarshipId))}
+      >
         {a.scholarshipName}
       </button>
       {a.periodName !== '' && (

@@ -11,8 +11,7 @@ import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { StudentAffairsAttachmentSection } from './StudentAffairsAttachmentSection'
 import { useOpenWebLink } from './webLink'
 import shared from './kmh.module.css'
-import styles from './kmhContent.module.css'
-import { Text } from '../../../ui/layout/Text'
+import { Text, textClass } from '../../../ui/layout/Text'
 import { KmhRecordPage } from './KmhRecordPage'
 
 const route = getRouteApi('/kemahasiswaan/berita/$id')
@@ -52,7 +51,7 @@ function PostBody({ post }: { post: StudentAffairsPost }) {
           {meta}
         </Text>
       )}
-      <LazyHtmlContent html={post.contentHtml} className={styles.bodyLarge} />
+      <LazyHtmlContent html={post.contentHtml} textClassName={textClass({ variant: 'bodyLarge', tone: 'inherit' })} />
       {post.youtubeUrl && (
         <Button variant="tonal" icon={<PlayCircleIcon />} onClick={() => openWebLink(post.youtubeUrl!, { external: true })}>
           Tonton video

@@ -18,8 +18,12 @@ export function FridaySermonTile({ sermon }: { sermon: FridaySermon }) {
           {sermon.hijriah}
         </Text>
       )}
-      <span>Khatib: {orDash(sermon.khatib)}</span>
-      <span>Imam: {orDash(sermon.imam)}</span>
+      <Text as="span" variant="bodyMedium" tracked>
+        Khatib: {orDash(sermon.khatib)}
+      </Text>
+      <Text as="span" variant="bodyMedium" tracked>
+        Imam: {orDash(sermon.imam)}
+      </Text>
       {sermon.tema !== '' && (
         <Text as="span" variant="bodySmall" tone="variant" tracked>
           Tema: {sermon.tema}

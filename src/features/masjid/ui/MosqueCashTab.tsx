@@ -27,10 +27,10 @@ export const cashEntryAmount = (entry: MosqueCashEntry) => `${isIncomeEntry(entr
 
 function SummaryRow({ label, amount, tone }: { label: string; amount: number; tone?: 'income' | 'expense' }) {
   return (
-    <div className={styles.summaryRow}>
+    <Text as="div" variant="bodyMedium" tone="inherit" tracked className={styles.summaryRow}>
       <span className={styles.summaryLabel}>{label}</span>
       <span className={cx(tone === 'income' && styles.income, tone === 'expense' && styles.expense)}>{formatRupiah(amount)}</span>
-    </div>
+    </Text>
   )
 }
 

@@ -37,10 +37,10 @@ export function MosqueDetailBody({ title, picture, rows, html, text, webUrl }: M
         {rows
           .filter((row) => row.text !== '')
           .map(({ icon, text: rowText }, index) => (
-            <p key={index} className={styles.detailRow}>
+            <Text key={index} variant="bodyMedium" tone="inherit" tracked className={styles.detailRow}>
               <Icon icon={icon} size={24} tone="variant" aria-hidden="true" />
               <span>{rowText}</span>
-            </p>
+            </Text>
           ))}
         {html !== '' ? (
           <HtmlContent html={html} />

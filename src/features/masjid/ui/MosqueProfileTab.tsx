@@ -14,7 +14,7 @@ import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Stack } from '../../../ui/layout/Stack'
-import { Text } from '../../../ui/layout/Text'
+import { Text, textClass } from '../../../ui/layout/Text'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
@@ -90,7 +90,7 @@ export function MosqueProfileView({ profile }: { profile: MosqueProfile }) {
       ).map(
         ([heading, text]) =>
           text !== '' && (
-            <Stack as="section" key={heading} gap={4} className={styles.profileText}>
+            <Stack as="section" key={heading} gap={4} className={textClass({ variant: 'bodyMedium', tracked: true })}>
               <h3 className={styles.profileHeading}>{heading}</h3>
               <Text variant="bodyMedium" tracked className={styles.plainText}>
                 {text}

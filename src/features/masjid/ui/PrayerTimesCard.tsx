@@ -13,13 +13,13 @@ import { Icon } from '../../../ui/layout/Icon'
 /** One prayer of the day: the next one of today highlighted, imsak and terbit muted. */
 export function PrayerTimeRow({ label, clock, highlighted, muted }: { label: string; clock: string; highlighted: boolean; muted: boolean }) {
   return (
-    <div className={cx(styles.timeRow, highlighted && styles.timeRowNext, muted && styles.timeRowMuted)}>
+    <Text as="div" variant="bodyMedium" tracked className={cx(styles.timeRow, highlighted && styles.timeRowNext, muted && styles.timeRowMuted)}>
       {highlighted && <Icon icon={NotificationsActiveIcon} size={20} tone="current" aria-hidden="true" />}
       <Text as="span" variant="bodyMedium" tone="inherit" sizeOnly grow>
         {label}
       </Text>
       <span>{clock}</span>
-    </div>
+    </Text>
   )
 }
 

@@ -21,6 +21,7 @@ import { useKordaChange } from './parts/kordaChange'
 import { ContributorsSection } from './parts/ContributorsSection'
 import { RequirementsSection } from './parts/RequirementsSection'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './korda.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -96,21 +97,17 @@ function TaskActions({ id }: { id: number }) {
     )
   return (
     <SectionBlock title="Tindakan">
-      <div className={styles.buttonRow}>
-        <Button variant="outlined" fullWidth onClick={() => void decline()}>
-          Tolak
+      <Stack gap={8}>
+        <div className={styles.buttonRow}>
+          <Button variant="outlined" fullWidth onClick={() => void decline()}>
+            Tolak
+          </Button>
+          <AcceptTaskButton label="Terima" action={() => runKordaChange(() => repository.acceptReviewTask(id), 'Penugasan diterima.')} />
+        </div>
+        <Button variant="outlined" fullWidth icon={<SendIcon />} onClick={() => void navigation.pushForResult(appPath('/mykorda/reviews/$id/result', { id }))}>
+          Kirim hasil telaah
         </Button>
-        <AcceptTaskButton label="Terima" action={() => runKordaChange(() => repository.acceptReviewTask(id), 'Penugasan diterima.')} />
-      </div>
-      <Button
-        variant="outlined"
-        fullWidth
-        icon={<SendIcon />}
-        className={styles.gapTop8}
-        onClick={() => void navigation.pushForResult(appPath('/mykorda/reviews/$id/result', { id }))}
-      >
-        Kirim hasil telaah
-      </Button>
+      </Stack>
       {dialog}
     </SectionBlock>
   )

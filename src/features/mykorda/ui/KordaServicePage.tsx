@@ -25,6 +25,7 @@ import type { KordaRequirement, KordaService } from '../data/submission'
 import { kordaPaths } from '../paths'
 import type { DraftExtras } from './KordaDraftFormPage'
 import pageStyles from '../../../ui/layout/page.module.css'
+import { Stack } from '../../../ui/layout/Stack'
 import styles from './korda.module.css'
 import { Text } from '../../../ui/layout/Text'
 
@@ -87,18 +88,22 @@ function ServiceView({ service }: { service: KordaService }) {
 
   return (
     <>
-      <Text variant="titleLarge" as="h1" className={styles.title}>
-        {service.name}
-      </Text>
-      <Text variant="bodyMedium" tone="variant">
-        {service.shortDescription}
-      </Text>
-      {service.estimatedDuration !== '' && <LabelValueRow label="Perkiraan waktu" value={service.estimatedDuration} />}
-      {participant && (
-        <Button icon={<AddIcon />} className={styles.gapTop8} onClick={() => void startDraftSubmission()}>
-          Ajukan
-        </Button>
-      )}
+      <Stack gap={16}>
+        <Stack gap={8}>
+          <Text variant="titleLarge" as="h1" className={styles.title}>
+            {service.name}
+          </Text>
+          <Text variant="bodyMedium" tone="variant">
+            {service.shortDescription}
+          </Text>
+          {service.estimatedDuration !== '' && <LabelValueRow label="Perkiraan waktu" value={service.estimatedDuration} />}
+        </Stack>
+        {participant && (
+          <Button icon={<AddIcon />} onClick={() => void startDraftSubmission()}>
+            Ajukan
+          </Button>
+        )}
+      </Stack>
       {service.rules.length > 0 && (
         <SectionBlock title="Ketentuan">
           {service.rules.map((rule, index) => (

@@ -92,7 +92,9 @@ export function StudentCardView({ card }: { card: StudentCard }): ReactElement |
             {card.institution}
           </Text>
         )}
-        <span className={styles.kind}>KARTU TANDA MAHASISWA</span>
+        <Text variant="labelSmall" tone="variant" weight="regular" as="span" className={styles.kind}>
+          KARTU TANDA MAHASISWA
+        </Text>
         <span className={styles.avatar}>
           <StudentAvatar name={card.name} photoUrl={card.photoUrl} radius={44} />
         </span>
