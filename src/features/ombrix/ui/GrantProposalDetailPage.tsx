@@ -22,7 +22,7 @@ import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { grantFileAttachment, type GrantProposalDetail, type ProposalActivity, type ProposalOutput, type ProposalReport } from '../data/models/proposals'
 import { proposalDetailKey, proposalDetailQuery, useOmbrix } from '../data/queries'
-import { BudgetSection, FactLines, FilesSection, GrantFileTile, GrantStatusPill, ProposalStageBar, rupiah } from './grantViews'
+import { BudgetSection, FactLines, FilesSection, GrantFileTile, GrantStatusPill, ListSection, ProposalStageBar, rupiah } from './grantViews'
 import { ProposalPills } from './GrantProposalsPage'
 import styles from './ombrix.module.css'
 import { Text } from '../../../ui/layout/Text'
@@ -121,34 +121,16 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
         )}
       </SectionBlock>
       <FilesSection files={detail.files} />
-      {detail.reports.length > 0 && (
-        <SectionBlock title="Laporan">
-          {detail.reports.map((report, index) => (
-            <ProposalReportCard key={index} report={report} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.outputs.length > 0 && (
-        <SectionBlock title="Luaran">
-          {detail.outputs.map((output, index) => (
-            <ProposalOutputCard key={index} output={output} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.activities.length > 0 && (
-        <SectionBlock title="Kegiatan">
-          {detail.activities.map((activity, index) => (
-            <ProposalActivityCard key={index} activity={activity} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.history.length > 0 && (
-        <SectionBlock title="Riwayat status">
-          {detail.history.map((entry, index) => (
-            <ListItem key={index} dense leading={<HistoryIcon />} title={entry.statusLabel} subtitle={entry.at ? formatDateTime(entry.at) : undefined} />
-          ))}
-        </SectionBlock>
-      )}
+      <ListSection title="Laporan" items={detail.reports} render={(report, index) => <ProposalReportCard key={index} report={report} />} />
+      <ListSection title="Luaran" items={detail.outputs} render={(output, index) => <ProposalOutputCard key={index} output={output} />} />
+      <ListSection title="Kegiatan" items={detail.activities} render={(activity, index) => <ProposalActivityCard key={index} activity={activity} />} />
+      <ListSection
+        title="Riwayat status"
+        items={detail.history}
+        render={(entry, index) => (
+          <ListItem key={index} dense leading={<HistoryIcon />} title={entry.statusLabel} subtitle={entry.at ? formatDateTime(entry.at) : undefined} />
+        )}
+      />
     </>
   )
 }

@@ -23,7 +23,7 @@ import { useShownRef } from '../../../ui/useShownRef'
 import { recommendationLabel, type GrantReviewDetail } from '../data/models/reviews'
 import { reviewDetailKey, reviewDetailQuery, useOmbrix } from '../data/queries'
 import { formatScore, humanizeKey } from '../data/scores'
-import { BudgetSection, Expandable, FilesSection, GrantStatusPill } from './grantViews'
+import { BudgetSection, Expandable, FilesSection, GrantStatusPill, ListSection } from './grantViews'
 import { GrantReviewForm } from './GrantReviewForm'
 import { ReviewStatePill } from './ReviewAssignmentsPage'
 import styles from './ombrix.module.css'
@@ -151,20 +151,8 @@ export function GrantReviewDetailBody({ detail }: { detail: GrantReviewDetail })
       )}
       <FilesSection files={detail.files} />
       <BudgetSection budget={detail.budget} lines={detail.budgetLines} />
-      {detail.outputs.length > 0 && (
-        <SectionBlock title="Luaran">
-          {detail.outputs.map((output, index) => (
-            <ReviewFieldsCard key={index} record={output} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.reports.length > 0 && (
-        <SectionBlock title="Laporan">
-          {detail.reports.map((report, index) => (
-            <ReviewFieldsCard key={index} record={report} />
-          ))}
-        </SectionBlock>
-      )}
+      <ListSection title="Luaran" items={detail.outputs} render={(output, index) => <ReviewFieldsCard key={index} record={output} />} />
+      <ListSection title="Laporan" items={detail.reports} render={(report, index) => <ReviewFieldsCard key={index} record={report} />} />
     </>
   )
 }
