@@ -4,6 +4,7 @@ import { colorDotSections } from './colorDotSection'
 import { filesSections } from './filesSection'
 import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
+import { listSectionSections } from './listSectionSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { pageDotsSections } from './pageDotsSection'
@@ -20,6 +21,7 @@ export const sections: readonly GallerySection[] = [
   ...tilesSections,
   ...heroHeaderSections,
   ...pageDotsSections,
+  ...listSectionSections,
   ...colorDotSections,
   ...m3OverlaySections,
   ...filesSections,
