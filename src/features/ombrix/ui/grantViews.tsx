@@ -68,12 +68,6 @@ export function NoFilesText() {
   )
 }
 
-/** A section of one card or row per item; nothing at all for an empty list. */
-export function ListSection<T>({ title, items, render }: { title: string; items: readonly T[]; render: (item: T, index: number) => ReactNode }) {
-  if (items.length === 0) return null
-  return <SectionBlock title={title}>{items.map(render)}</SectionBlock>
-}
-
 export function FilesSection({ files }: { files: ProposalFiles }) {
   const entries = proposalFileEntries(files)
   return (
