@@ -5,6 +5,7 @@ import { filesSections } from './filesSection'
 import { filterMenuSections } from './filterMenuSection'
 import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
+import { listSectionSections } from './listSectionSection'
 import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { pageDotsSections } from './pageDotsSection'
@@ -21,6 +22,7 @@ export const sections: readonly GallerySection[] = [
   ...tilesSections,
   ...heroHeaderSections,
   ...pageDotsSections,
+  ...listSectionSections,
   ...colorDotSections,
   ...filterMenuSections,
   ...m3OverlaySections,

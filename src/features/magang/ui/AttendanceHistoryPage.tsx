@@ -1,45 +1,26 @@
 import { useQuery } from '@tanstack/react-query'
-import { useCallback, useState } from 'react'
-import { useNavigation } from '../../../core/navigation'
+import { useCallback } from 'react'
 import { NoticeBox } from '../../../ui/layout/NoticeBox'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { PagedListView } from '../../../ui/list/PagedListView'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
-import { TabPanel } from '../../../ui/m3/TabPanel'
-import { Tabs } from '../../../ui/m3/Tabs'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { magangQueryKeys } from '../data/keys'
 import { attendancePhotoPath } from '../data/models'
 import { manualAttendanceRequestsQuery, useMagang } from '../data/queries'
 import { MagangRecordView } from './MagangRecordView'
-import pageStyles from '../../../ui/layout/page.module.css'
+import { MagangTabsPage } from './MagangTabsPage'
 import styles from './magang.module.css'
 
-type HistoryTab = 'attendance' | 'manual'
 const tabs = [
-  { value: 'attendance', label: 'Kehadiran' },
-  { value: 'manual', label: 'Pengajuan manual' },
+  { value: 'attendance', label: 'Kehadiran', panel: <AttendanceRecords /> },
+  { value: 'manual', label: 'Pengajuan manual', panel: <ManualAttendanceRequestsTab /> },
 ] as const
 
 /** "/magang/attendance/history": every attendance day, page by page, and the manual requests (only to look at). */
 export function AttendanceHistoryPage() {
-  const navigation = useNavigation()
-  const [tab, setTab] = useState<HistoryTab>('attendance')
-  return (
-    <div className={pageStyles.page}>
-      <AppBar title="Riwayat presensi" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Riwayat presensi" className={styles.tabs}>
-        <TabPanel value="attendance" keepMounted className={styles.tabs}>
-          <AttendanceRecords />
-        </TabPanel>
-        <TabPanel value="manual" className={styles.tabs}>
-          <ManualAttendanceRequestsTab />
-        </TabPanel>
-      </Tabs>
-    </div>
-  )
+  return <MagangTabsPage title="Riwayat presensi" tabs={tabs} />
 }
 
 function AttendanceRecords() {

@@ -4,12 +4,9 @@ import { useCallback, useState } from 'react'
 import { appPath, useNavigation } from '../../../core/navigation'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { PagedListView } from '../../../ui/list/PagedListView'
-import { AppBar } from '../../../ui/m3/AppBar'
 import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
 import { Fab } from '../../../ui/m3/Fab'
-import { TabPanel } from '../../../ui/m3/TabPanel'
-import { Tabs } from '../../../ui/m3/Tabs'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { QueryView } from '../../../ui/state/QueryView'
 import { useShownRef } from '../../../ui/useShownRef'
@@ -20,35 +17,24 @@ import { logbookWeeksQuery, useMagang } from '../data/queries'
 import { humanizeMagangValue } from '../data/readers'
 import { LogbookEntryTile, LogbookStatTile } from './LogbookParts'
 import { MagangRecordView } from './MagangRecordView'
-import pageStyles from '../../../ui/layout/page.module.css'
+import { MagangTabsPage } from './MagangTabsPage'
 import { Stack } from '../../../ui/layout/Stack'
 import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './magang.module.css'
 
-type LogbookTab = 'daily' | 'weeks'
 const tabs = [
-  { value: 'daily', label: 'Harian' },
-  { value: 'weeks', label: 'Mingguan' },
+  { value: 'daily', label: 'Harian', panel: <LogbookDailyTab /> },
+  { value: 'weeks', label: 'Mingguan', panel: <LogbookWeeksTab /> },
 ] as const
 
 /** "/magang/logbook": the intern's entries day by day with what needs attention, and the service's weekly recap. */
 export function LogbookPage() {
   const navigation = useNavigation()
-  const [tab, setTab] = useState<LogbookTab>('daily')
   return (
-    <div className={pageStyles.page}>
-      <AppBar title="Logbook" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <Tabs tabs={tabs} value={tab} onValueChange={setTab} aria-label="Logbook" className={styles.tabs}>
-        <TabPanel value="daily" keepMounted className={styles.tabs}>
-          <LogbookDailyTab />
-        </TabPanel>
-        <TabPanel value="weeks" className={styles.tabs}>
-          <LogbookWeeksTab />
-        </TabPanel>
-      </Tabs>
+    <MagangTabsPage title="Logbook" tabs={tabs}>
       {/* A new entry is a draft the list shows once it is submitted or opened: coming back reloads nothing. */}
       <Fab extended floating icon={<AddIcon />} label="Catat" onClick={() => navigation.push('/magang/logbook/new')} />
-    </div>
+    </MagangTabsPage>
   )
 }
 

@@ -8,6 +8,7 @@ import ReportIcon from '@material-symbols/svg-400/outlined/report.svg?react'
 import RouteIcon from '@material-symbols/svg-400/outlined/route.svg?react'
 import SupervisorIcon from '@material-symbols/svg-400/outlined/supervisor_account.svg?react'
 import { useQuery } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
@@ -46,68 +47,26 @@ function MagangHomeBody({ features }: { features: MagangFeatures }) {
   // Only a student has a journey; its failures are the journey page's to show.
   const journey = useQuery({ ...internshipJourneyQuery(repository, user), enabled: features.student }).data
   const current = journey?.steps.find((step) => step.state === 'current')
-  const go = (path: string) => () => navigation.push(path)
-  const shown: [boolean, string][] = [
-    [features.student, magangPaths.status],
-    [features.attendance, magangPaths.attendance],
-    [features.attendance, magangPaths.history],
-    [features.logbook, magangPaths.logbook],
-    [features.guidance, magangPaths.guidance],
-    [features.grades, magangPaths.grades],
-    [features.supervisor, magangPaths.supervisor],
-    [features.complaints, magangPaths.complaints],
-    [features.notifications, magangPaths.notifications],
+  const stage = current ? `Tahap: ${current.label}` : 'Pendaftaran, penempatan, mitra, dan pembimbing'
+  const entries: [show: boolean, icon: ReactNode, title: string, subtitle: string, path: string, highlighted?: boolean][] = [
+    [features.student, <RouteIcon />, 'Status magang', stage, magangPaths.status],
+    [features.attendance, <LocationIcon />, 'Presensi hari ini', 'Presensi masuk & pulang dengan lokasi dan foto', magangPaths.attendance, true],
+    [features.attendance, <HistoryIcon />, 'Riwayat presensi', 'Kehadiran per hari dan pengajuan manual', magangPaths.history],
+    [features.logbook, <BookIcon />, 'Logbook', 'Catatan kegiatan harian dan rekap mingguan', magangPaths.logbook],
+    [features.guidance, <ForumIcon />, 'Bimbingan', 'Pertemuan dengan dosen pembimbing lapangan', magangPaths.guidance],
+    [features.grades, <GradeIcon />, 'Nilai', 'Nilai akhir magang dan sanggahan', magangPaths.grades],
+    [features.supervisor, <SupervisorIcon />, 'Mahasiswa bimbingan', 'Verifikasi logbook mahasiswa bimbingan Anda', magangPaths.supervisor],
+    [features.complaints, <ReportIcon />, 'Pengaduan', 'Laporkan kendala selama magang', magangPaths.complaints],
+    [features.notifications, <NotificationsIcon />, 'Notifikasi magang', 'Pemberitahuan dari panitia dan pembimbing', magangPaths.notifications],
   ]
-  usePreload(shown.flatMap(([show, path]) => (show ? [path] : [])))
+  const shown = entries.filter(([show]) => show)
+  usePreload(shown.map(([, , , , path]) => path))
   return (
     <>
       {features.student && journey?.nextAction && <JourneyNextActionCard action={journey.nextAction} />}
-      {features.student && (
-        <MenuTile
-          icon={<RouteIcon />}
-          title="Status magang"
-          subtitle={current ? `Tahap: ${current.label}` : 'Pendaftaran, penempatan, mitra, dan pembimbing'}
-          onClick={go(magangPaths.status)}
-        />
-      )}
-      {features.attendance && (
-        <>
-          <MenuTile
-            icon={<LocationIcon />}
-            title="Presensi hari ini"
-            subtitle="Presensi masuk & pulang dengan lokasi dan foto"
-            highlighted
-            onClick={go(magangPaths.attendance)}
-          />
-          <MenuTile icon={<HistoryIcon />} title="Riwayat presensi" subtitle="Kehadiran per hari dan pengajuan manual" onClick={go(magangPaths.history)} />
-        </>
-      )}
-      {features.logbook && (
-        <MenuTile icon={<BookIcon />} title="Logbook" subtitle="Catatan kegiatan harian dan rekap mingguan" onClick={go(magangPaths.logbook)} />
-      )}
-      {features.guidance && (
-        <MenuTile icon={<ForumIcon />} title="Bimbingan" subtitle="Pertemuan dengan dosen pembimbing lapangan" onClick={go(magangPaths.guidance)} />
-      )}
-      {features.grades && <MenuTile icon={<GradeIcon />} title="Nilai" subtitle="Nilai akhir magang dan sanggahan" onClick={go(magangPaths.grades)} />}
-      {features.supervisor && (
-        <MenuTile
-          icon={<SupervisorIcon />}
-          title="Mahasiswa bimbingan"
-          subtitle="Verifikasi logbook mahasiswa bimbingan Anda"
-          onClick={go(magangPaths.supervisor)}
-        />
-      )}
-      {features.complaints && (
-        <MenuTile icon={<ReportIcon />} title="Pengaduan" subtitle="Laporkan kendala selama magang" onClick={go(magangPaths.complaints)} />
-      )}
-      {features.notifications && (
-        <MenuTile
-          icon={<NotificationsIcon />}
-          title="Notifikasi magang"
-          subtitle="Pemberitahuan dari panitia dan pembimbing"
-          onClick={go(magangPaths.notifications)}
-        />
-      )}
+      {shown.map(([, icon, title, subtitle, path, highlighted]) => (
+        <MenuTile key={path} icon={icon} title={title} subtitle={subtitle} highlighted={highlighted} onClick={() => navigation.push(path)} />
+      ))}
     </>
   )
 }

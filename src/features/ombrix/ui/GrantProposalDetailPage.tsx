@@ -13,6 +13,7 @@ import { formatDate, formatDateTime } from '../../../ui/format'
 import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { ListSection } from '../../../ui/layout/ListSection'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
@@ -121,34 +122,16 @@ export function GrantProposalDetailBody({ detail }: { detail: GrantProposalDetai
         )}
       </SectionBlock>
       <FilesSection files={detail.files} />
-      {detail.reports.length > 0 && (
-        <SectionBlock title="Laporan">
-          {detail.reports.map((report, index) => (
-            <ProposalReportCard key={index} report={report} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.outputs.length > 0 && (
-        <SectionBlock title="Luaran">
-          {detail.outputs.map((output, index) => (
-            <ProposalOutputCard key={index} output={output} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.activities.length > 0 && (
-        <SectionBlock title="Kegiatan">
-          {detail.activities.map((activity, index) => (
-            <ProposalActivityCard key={index} activity={activity} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.history.length > 0 && (
-        <SectionBlock title="Riwayat status">
-          {detail.history.map((entry, index) => (
-            <ListItem key={index} dense leading={<HistoryIcon />} title={entry.statusLabel} subtitle={entry.at ? formatDateTime(entry.at) : undefined} />
-          ))}
-        </SectionBlock>
-      )}
+      <ListSection title="Laporan" items={detail.reports} render={(report, index) => <ProposalReportCard key={index} report={report} />} />
+      <ListSection title="Luaran" items={detail.outputs} render={(output, index) => <ProposalOutputCard key={index} output={output} />} />
+      <ListSection title="Kegiatan" items={detail.activities} render={(activity, index) => <ProposalActivityCard key={index} activity={activity} />} />
+      <ListSection
+        title="Riwayat status"
+        items={detail.history}
+        render={(entry, index) => (
+          <ListItem key={index} dense leading={<HistoryIcon />} title={entry.statusLabel} subtitle={entry.at ? formatDateTime(entry.at) : undefined} />
+        )}
+      />
     </>
   )
 }

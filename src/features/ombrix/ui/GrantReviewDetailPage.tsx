@@ -13,6 +13,7 @@ import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { ListSection } from '../../../ui/layout/ListSection'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Fab } from '../../../ui/m3/Fab'
@@ -151,20 +152,8 @@ export function GrantReviewDetailBody({ detail }: { detail: GrantReviewDetail })
       )}
       <FilesSection files={detail.files} />
       <BudgetSection budget={detail.budget} lines={detail.budgetLines} />
-      {detail.outputs.length > 0 && (
-        <SectionBlock title="Luaran">
-          {detail.outputs.map((output, index) => (
-            <ReviewFieldsCard key={index} record={output} />
-          ))}
-        </SectionBlock>
-      )}
-      {detail.reports.length > 0 && (
-        <SectionBlock title="Laporan">
-          {detail.reports.map((report, index) => (
-            <ReviewFieldsCard key={index} record={report} />
-          ))}
-        </SectionBlock>
-      )}
+      <ListSection title="Luaran" items={detail.outputs} render={(output, index) => <ReviewFieldsCard key={index} record={output} />} />
+      <ListSection title="Laporan" items={detail.reports} render={(report, index) => <ReviewFieldsCard key={index} record={report} />} />
     </>
   )
 }

@@ -4,6 +4,7 @@ import PostAddIcon from '@material-symbols/svg-400/outlined/post_add.svg?react'
 import RateReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import type { ReactNode } from 'react'
 import { serviceOriginsProvider } from '../../../core/container'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation } from '../../../core/navigation'
@@ -22,6 +23,7 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { DevicesButton } from '../../../ui/layout/DevicesButton'
 import { PageBar } from '../../../ui/layout/PageBar'
+import type { IconProps } from '../../../ui/layout/Icon'
 
 /** "/ombrix": the lecturer at the grant office, the ways to their proposals and reviews, and the public pages. */
 export function OmbrixHomePage() {
@@ -65,6 +67,14 @@ export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
   const navigation = useNavigation()
   const { features, counts } = profile
   const unit = [profile.prodi, profile.fakultas].filter((part) => part !== '').join(' · ')
+  const tiles: [show: boolean, icon: ReactNode, title: string, subtitle: string, highlighted: boolean, path: string][] = [
+    [features.proposals, <DescriptionIcon />, 'Proposal saya', proposalsSubtitle(profile), counts.proposalsNeedAction >= 1, ombrixPaths.proposals],
+    [features.reviews, <RateReviewIcon />, 'Penugasan review', reviewsSubtitle(profile), counts.reviewsPending >= 1, ombrixPaths.reviews],
+  ]
+  const notices: [show: boolean, icon: IconProps['icon'], message: string, buttonLabel: string][] = [
+    [features.canPropose, PostAddIcon, 'Pengajuan dan penyuntingan proposal dilakukan di web Ombrix.', 'Buka web'],
+    [features.adminWeb, AdminPanelSettingsIcon, 'Administrasi LPPM (validasi, penugasan reviewer, laporan) hanya tersedia di web.', 'Buka panel web'],
+  ]
   return (
     <>
       <Text variant="titleLarge" as="h1">
@@ -76,39 +86,13 @@ export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
         </Text>
       )}
       <Spacer size={12} />
-      {features.proposals && (
-        <MenuTile
-          icon={<DescriptionIcon />}
-          title="Proposal saya"
-          subtitle={proposalsSubtitle(profile)}
-          highlighted={counts.proposalsNeedAction >= 1}
-          onClick={() => navigation.push(ombrixPaths.proposals)}
-        />
+      {tiles.map(
+        ([show, icon, title, subtitle, highlighted, path]) =>
+          show && <MenuTile key={path} icon={icon} title={title} subtitle={subtitle} highlighted={highlighted} onClick={() => navigation.push(path)} />,
       )}
-      {features.reviews && (
-        <MenuTile
-          icon={<RateReviewIcon />}
-          title="Penugasan review"
-          subtitle={reviewsSubtitle(profile)}
-          highlighted={counts.reviewsPending >= 1}
-          onClick={() => navigation.push(ombrixPaths.reviews)}
-        />
-      )}
-      {features.canPropose && (
-        <OmbrixWebNotice
-          icon={PostAddIcon}
-          message="Pengajuan dan penyuntingan proposal dilakukan di web Ombrix."
-          webUrl={profile.webUrl}
-          buttonLabel="Buka web"
-        />
-      )}
-      {features.adminWeb && (
-        <OmbrixWebNotice
-          icon={AdminPanelSettingsIcon}
-          message="Administrasi LPPM (validasi, penugasan reviewer, laporan) hanya tersedia di web."
-          webUrl={profile.webUrl}
-          buttonLabel="Buka panel web"
-        />
+      {notices.map(
+        ([show, icon, message, buttonLabel]) =>
+          show && <OmbrixWebNotice key={message} icon={icon} message={message} webUrl={profile.webUrl} buttonLabel={buttonLabel} />,
       )}
     </>
   )

@@ -12,22 +12,19 @@ import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon, type IconProps } from '../../../ui/layout/Icon'
 
+const publicPages = [
+  [<CampaignIcon />, 'Skema hibah', 'Skema penelitian & pengabdian yang dibuka', ombrixPaths.calls],
+  [<EventNoteIcon />, 'Agenda LPPM', 'Jadwal usulan dan laporan', ombrixPaths.agenda],
+  [<NewspaperIcon />, 'Berita & pengumuman', 'Kabar terbaru dari LPPM', ombrixPaths.news],
+] as const
+
 /** The public pages of the grant office, for everyone. */
 export function OmbrixMenu() {
   const navigation = useNavigation()
-  usePreload([ombrixPaths.calls, ombrixPaths.agenda, ombrixPaths.news])
-  return (
-    <>
-      <MenuTile
-        icon={<CampaignIcon />}
-        title="Skema hibah"
-        subtitle="Skema penelitian & pengabdian yang dibuka"
-        onClick={() => navigation.push(ombrixPaths.calls)}
-      />
-      <MenuTile icon={<EventNoteIcon />} title="Agenda LPPM" subtitle="Jadwal usulan dan laporan" onClick={() => navigation.push(ombrixPaths.agenda)} />
-      <MenuTile icon={<NewspaperIcon />} title="Berita & pengumuman" subtitle="Kabar terbaru dari LPPM" onClick={() => navigation.push(ombrixPaths.news)} />
-    </>
-  )
+  usePreload(publicPages.map(([, , , path]) => path))
+  return publicPages.map(([icon, title, subtitle, path]) => (
+    <MenuTile key={path} icon={icon} title={title} subtitle={subtitle} onClick={() => navigation.push(path)} />
+  ))
 }
 
 /** What happens only on the web, with a way there when the service gave its address. */

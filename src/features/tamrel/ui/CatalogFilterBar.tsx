@@ -13,6 +13,7 @@ import { titleFilterOptionsProvider } from '../data/queries'
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
 import { CatalogSearchField, TitleCatalogFilter, emptyTitleCatalogFilter } from '../data/titleCatalogFilter'
 import { FilterOptionSheet } from './FilterOptionSheet'
+import { PlainButton } from '../../../ui/layout/PlainButton'
 import styles from './catalog.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { ChipRow } from '../../../ui/layout/ChipRow'
@@ -148,17 +149,17 @@ export function CatalogFilterChip({
 }) {
   return (
     <span className={cx(styles.chip, active && styles.chipActive)}>
-      <button type="button" className={styles.chipBody} onClick={onTap} aria-pressed={active ? true : undefined}>
+      <PlainButton stateLayer className={styles.chipBody} onClick={onTap} aria-pressed={active ? true : undefined}>
         {icon && <Icon icon={icon} size={18} tone="current" aria-hidden="true" />}
         <Text variant="labelLarge" tone="inherit" tracked lines={1} as="span" className={styles.chipLabel}>
           {label}
         </Text>
         {!active && <Icon icon={DropDownIcon} size={18} tone="current" aria-hidden="true" />}
-      </button>
+      </PlainButton>
       {active && onClear && (
-        <button type="button" className={styles.chipClear} onClick={onClear} aria-label={`Hapus saringan ${label}`} title="Hapus saringan">
+        <PlainButton stateLayer className={styles.chipClear} onClick={onClear} aria-label={`Hapus saringan ${label}`} title="Hapus saringan">
           <Icon icon={CloseIcon} size={18} tone="current" aria-hidden="true" />
-        </button>
+        </PlainButton>
       )}
     </span>
   )

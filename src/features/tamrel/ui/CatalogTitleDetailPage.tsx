@@ -32,6 +32,7 @@ import { ExpandableAbstract } from './parts/ExpandableAbstract'
 import { SimilarTitleTile } from './parts/SimilarTitleTile'
 import { catalogStatusColor } from './parts/tamrelColors'
 import { TamrelBadge, TamrelBadgeWrap, TamrelCard, TamrelCount, TamrelInfoRow, TamrelSectionTitle, TamrelTag } from './parts/TamrelParts'
+import { PlainButton } from '../../../ui/layout/PlainButton'
 import styles from './detail.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -148,7 +149,7 @@ const hostOf = (link: string) => {
 /** A row of a document: its icon in a tinted circle, title, one line of subtitle and a chevron. */
 export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: IconProps['icon']; title: string; subtitle: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.docTile} onClick={onTap}>
+    <PlainButton stateLayer className={styles.docTile} onClick={onTap}>
       <TintedIcon size={40} color="var(--md-sys-color-on-primary-container)" background="var(--md-sys-color-primary-container)" aria-hidden="true">
         <Icon icon={icon} size={20} tone="current" />
       </TintedIcon>
@@ -161,6 +162,6 @@ export function DocumentLinkTile({ icon, title, subtitle, onTap }: { icon: IconP
         </Text>
       </Stack>
       <Icon icon={ChevronIcon} size={20} tone="variant" aria-hidden="true" />
-    </button>
+    </PlainButton>
   )
 }

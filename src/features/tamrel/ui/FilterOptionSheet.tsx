@@ -11,6 +11,7 @@ import { TextField } from '../../../ui/m3/TextField'
 import type { FilterOption } from '../data/models/catalog'
 import { titleFilterOptionsKey, titleFilterOptionsProvider } from '../data/queries'
 import { tamrelRepositoryProvider } from '../data/tamrelRepository'
+import { PlainButton } from '../../../ui/layout/PlainButton'
 import styles from './catalog.module.css'
 import { Text } from '../../../ui/layout/Text'
 import { Icon } from '../../../ui/layout/Icon'
@@ -89,12 +90,12 @@ function FilterOptionList({
 
 function OptionRow({ label, chosen, onChoose }: { label: string; chosen: boolean; onChoose: () => void }) {
   return (
-    <button type="button" role="option" aria-selected={chosen} className={styles.sheetRow} onClick={onChoose}>
+    <PlainButton stateLayer role="option" aria-selected={chosen} className={styles.sheetRow} onClick={onChoose}>
       <Text variant="bodyMedium" tone="inherit" weight={chosen ? 'semibold' : undefined} tracked grow as="span">
         {label}
       </Text>
       {chosen && <Icon icon={CheckIcon} size={20} tone="current" aria-hidden="true" />}
-    </button>
+    </PlainButton>
   )
 }
 

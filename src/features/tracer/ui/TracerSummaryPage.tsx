@@ -40,57 +40,77 @@ export function TracerSummaryPage() {
   )
 }
 
+/** A label and its value; `false` or `null` where the answer was left out. */
+type AnswerRow = readonly [label: string, value: string] | false | null
+
 /** Every answer by section: "Umum" always, then each block that was filled. */
 export function TracerAnswersView({ answers }: { answers: TracerAnswers }) {
   const { pekerjaan, pekerjaanPertama, wirausaha, studiLanjut } = answers
+  const sections: [title: string, rows: AnswerRow[] | null][] = [
+    [
+      'Umum',
+      [
+        answers.submittedAt && ['Dikirim', formatDateTime(answers.submittedAt)],
+        ['Status kerja', answers.statusKerja?.label ?? ''],
+        answers.masaTungguKerja !== null && ['Masa tunggu kerja', `${answers.masaTungguKerja} bulan`],
+        answers.tanggalMulai && ['Tanggal mulai', formatDate(answers.tanggalMulai)],
+        answers.caraMendapatKerja && ['Cara mendapat kerja', answers.caraMendapatKerja.label],
+        answers.kepuasanKeseluruhan !== null && ['Kepuasan', `${answers.kepuasanKeseluruhan} dari 5`],
+        answers.akanMerekomendasikan !== null && ['Merekomendasikan DORVAN', answers.akanMerekomendasikan ? 'Ya' : 'Tidak'],
+      ],
+    ],
+    [
+      'Pekerjaan saat ini',
+      pekerjaan && [
+        ['Perusahaan', pekerjaan.namaPerusahaan],
+        ['Jabatan', pekerjaan.jabatan],
+        ['Sektor', pekerjaan.sektor?.label ?? ''],
+        ['Jenis perusahaan', pekerjaan.jenisPerusahaan?.label ?? ''],
+        ['Lokasi', pekerjaan.lokasiKerja],
+        ['Rentang gaji', pekerjaan.gajiRange?.label ?? ''],
+        ['Relevansi', `${pekerjaan.relevansi} dari 5`],
+        ['Mulai bekerja', dateText(pekerjaan.mulaiBekerja)],
+      ],
+    ],
+    [
+      'Pekerjaan pertama',
+      pekerjaanPertama && [
+        ['Perusahaan', pekerjaanPertama.namaPerusahaan],
+        ['Jabatan', pekerjaanPertama.jabatan],
+        ['Mulai', dateText(pekerjaanPertama.mulaiBekerja)],
+        ['Selesai', dateText(pekerjaanPertama.selesaiBekerja)],
+      ],
+    ],
+    [
+      'Wirausaha',
+      wirausaha && [
+        ['Nama usaha', wirausaha.namaUsaha],
+        ['Bidang', wirausaha.bidangUsaha],
+        ['Karyawan', `${wirausaha.jumlahKaryawan} orang`],
+        ['Mulai usaha', dateText(wirausaha.mulaiUsaha)],
+      ],
+    ],
+    [
+      'Studi lanjut',
+      studiLanjut && [
+        ['Perguruan tinggi', studiLanjut.namaPerguruanTinggi],
+        ['Program studi', studiLanjut.programStudi],
+        ['Jenjang', studiLanjut.tingkat?.label ?? ''],
+        ['Status', studiLanjut.status?.label ?? ''],
+        ['Tahun masuk', String(studiLanjut.tahunMasuk)],
+        studiLanjut.tahunLulus !== null && ['Tahun lulus', String(studiLanjut.tahunLulus)],
+      ],
+    ],
+  ]
   return (
     <Stack gap={8} className={styles.detail}>
-      <SectionBlock title="Umum">
-        {answers.submittedAt && <LabelValueRow label="Dikirim" value={formatDateTime(answers.submittedAt)} />}
-        <LabelValueRow label="Status kerja" value={answers.statusKerja?.label ?? ''} />
-        {answers.masaTungguKerja !== null && <LabelValueRow label="Masa tunggu kerja" value={`${answers.masaTungguKerja} bulan`} />}
-        {answers.tanggalMulai && <LabelValueRow label="Tanggal mulai" value={formatDate(answers.tanggalMulai)} />}
-        {answers.caraMendapatKerja && <LabelValueRow label="Cara mendapat kerja" value={answers.caraMendapatKerja.label} />}
-        {answers.kepuasanKeseluruhan !== null && <LabelValueRow label="Kepuasan" value={`${answers.kepuasanKeseluruhan} dari 5`} />}
-        {answers.akanMerekomendasikan !== null && <LabelValueRow label="Merekomendasikan DORVAN" value={answers.akanMerekomendasikan ? 'Ya' : 'Tidak'} />}
-      </SectionBlock>
-      {pekerjaan && (
-        <SectionBlock title="Pekerjaan saat ini">
-          <LabelValueRow label="Perusahaan" value={pekerjaan.namaPerusahaan} />
-          <LabelValueRow label="Jabatan" value={pekerjaan.jabatan} />
-          <LabelValueRow label="Sektor" value={pekerjaan.sektor?.label ?? ''} />
-          <LabelValueRow label="Jenis perusahaan" value={pekerjaan.jenisPerusahaan?.label ?? ''} />
-          <LabelValueRow label="Lokasi" value={pekerjaan.lokasiKerja} />
-          <LabelValueRow label="Rentang gaji" value={pekerjaan.gajiRange?.label ?? ''} />
-          <LabelValueRow label="Relevansi" value={`${pekerjaan.relevansi} dari 5`} />
-          <LabelValueRow label="Mulai bekerja" value={dateText(pekerjaan.mulaiBekerja)} />
-        </SectionBlock>
-      )}
-      {pekerjaanPertama && (
-        <SectionBlock title="Pekerjaan pertama">
-          <LabelValueRow label="Perusahaan" value={pekerjaanPertama.namaPerusahaan} />
-          <LabelValueRow label="Jabatan" value={pekerjaanPertama.jabatan} />
-          <LabelValueRow label="Mulai" value={dateText(pekerjaanPertama.mulaiBekerja)} />
-          <LabelValueRow label="Selesai" value={dateText(pekerjaanPertama.selesaiBekerja)} />
-        </SectionBlock>
-      )}
-      {wirausaha && (
-        <SectionBlock title="Wirausaha">
-          <LabelValueRow label="Nama usaha" value={wirausaha.namaUsaha} />
-          <LabelValueRow label="Bidang" value={wirausaha.bidangUsaha} />
-          <LabelValueRow label="Karyawan" value={`${wirausaha.jumlahKaryawan} orang`} />
-          <LabelValueRow label="Mulai usaha" value={dateText(wirausaha.mulaiUsaha)} />
-        </SectionBlock>
-      )}
-      {studiLanjut && (
-        <SectionBlock title="Studi lanjut">
-          <LabelValueRow label="Perguruan tinggi" value={studiLanjut.namaPerguruanTinggi} />
-          <LabelValueRow label="Program studi" value={studiLanjut.programStudi} />
-          <LabelValueRow label="Jenjang" value={studiLanjut.tingkat?.label ?? ''} />
-          <LabelValueRow label="Status" value={studiLanjut.status?.label ?? ''} />
-          <LabelValueRow label="Tahun masuk" value={String(studiLanjut.tahunMasuk)} />
-          {studiLanjut.tahunLulus !== null && <LabelValueRow label="Tahun lulus" value={String(studiLanjut.tahunLulus)} />}
-        </SectionBlock>
+      {sections.map(
+        ([title, rows]) =>
+          rows && (
+            <SectionBlock key={title} title={title}>
+              {rows.map((row) => row && <LabelValueRow key={row[0]} label={row[0]} value={row[1]} />)}
+            </SectionBlock>
+          ),
       )}
     </Stack>
   )

@@ -5,6 +5,7 @@ import HowToRegIcon from '@material-symbols/svg-400/outlined/how_to_reg.svg?reac
 import QrCodeScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react'
 import QrCodeIcon from '@material-symbols/svg-400/outlined/qr_code.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { wisudaPortalUrl } from '../../../config'
@@ -42,6 +43,8 @@ export function WisudaHomePage() {
   )
 }
 
+type MenuEntry = [show: boolean, icon: ReactNode, title: string, subtitle: string, path: string, highlighted?: boolean]
+
 function registrationSubtitle({ participant, features }: WisudaProfile): string {
   if (participant) return `${participant.statusLabel} · ${participant.periodName}`
   return features.canStartRegistration ? 'Pendaftaran dibuka. Mulai sekarang.' : 'Langkah, dokumen, dan checklist'
@@ -53,63 +56,33 @@ function WisudaLanding({ profile }: { profile: WisudaProfile }) {
   const periods = useQuery(wisudaPeriodsProvider(repository))
   const { features, unreadNotifications } = profile
   const current = periods.data?.current
+  const messages = unreadNotifications < 1 ? 'Pengumuman dari panitia wisuda' : `${unreadNotifications} pesan belum dibaca`
+  const highlightsRegistration = features.canStartRegistration || features.canSubmit
+  const tiles: MenuEntry[] = [
+    [features.registration, <HowToRegIcon />, 'Pendaftaran wisuda', registrationSubtitle(profile), wisudaPaths.registration, highlightsRegistration],
+    [features.invitation, <QrCodeIcon />, 'Undangan wisuda', 'Tunjukkan QR ini kepada petugas saat hadir', wisudaPaths.invitation, true],
+    [features.notifications, <CampaignIcon />, 'Pesan panitia', messages, wisudaPaths.notifications, unreadNotifications >= 1],
+    [true, <EventIcon />, 'Jadwal & syarat', 'Periode wisuda, kuota, dan templat surat', wisudaPaths.periods],
+  ]
+  const officerTiles: MenuEntry[] = [
+    [features.attendanceScan, <QrCodeScannerIcon />, 'Pindai presensi', 'Pindai QR undangan atau masukkan NIM', wisudaPaths.scan],
+    [features.attendanceSummary, <BarChartIcon />, 'Rekap kehadiran', 'Jumlah hadir per program studi', wisudaPaths.attendance],
+  ]
+  const menu = (entries: MenuEntry[]) =>
+    entries.map(
+      ([show, icon, title, subtitle, path, highlighted]) =>
+        show && <MenuTile key={path} icon={icon} title={title} subtitle={subtitle} highlighted={highlighted} onClick={() => navigation.push(path)} />,
+    )
   return (
     <Stack className={styles.list}>
       {current && <CurrentPeriodCard period={current} />}
-      {features.registration && (
-        <MenuTile
-          icon={<HowToRegIcon />}
-          title="Pendaftaran wisuda"
-          subtitle={registrationSubtitle(profile)}
-          highlighted={features.canStartRegistration || features.canSubmit}
-          onClick={() => navigation.push(wisudaPaths.registration)}
-        />
-      )}
-      {features.invitation && (
-        <MenuTile
-          icon={<QrCodeIcon />}
-          title="Undangan wisuda"
-          subtitle="Tunjukkan QR ini kepada petugas saat hadir"
-          highlighted
-          onClick={() => navigation.push(wisudaPaths.invitation)}
-        />
-      )}
-      {features.notifications && (
-        <MenuTile
-          icon={<CampaignIcon />}
-          title="Pesan panitia"
-          subtitle={unreadNotifications < 1 ? 'Pengumuman dari panitia wisuda' : `${unreadNotifications} pesan belum dibaca`}
-          highlighted={unreadNotifications >= 1}
-          onClick={() => navigation.push(wisudaPaths.notifications)}
-        />
-      )}
-      <MenuTile
-        icon={<EventIcon />}
-        title="Jadwal & syarat"
-        subtitle="Periode wisuda, kuota, dan templat surat"
-        onClick={() => navigation.push(wisudaPaths.periods)}
-      />
+      {menu(tiles)}
       {(features.attendanceScan || features.attendanceSummary) && (
         <Text as="h2" variant="titleSmall" tone="variant" tracked className={styles.officerHeading}>
           Petugas
         </Text>
       )}
-      {features.attendanceScan && (
-        <MenuTile
-          icon={<QrCodeScannerIcon />}
-          title="Pindai presensi"
-          subtitle="Pindai QR undangan atau masukkan NIM"
-          onClick={() => navigation.push(wisudaPaths.scan)}
-        />
-      )}
-      {features.attendanceSummary && (
-        <MenuTile
-          icon={<BarChartIcon />}
-          title="Rekap kehadiran"
-          subtitle="Jumlah hadir per program studi"
-          onClick={() => navigation.push(wisudaPaths.attendance)}
-        />
-      )}
+      {menu(officerTiles)}
     </Stack>
   )
 }

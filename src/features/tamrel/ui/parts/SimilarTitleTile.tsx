@@ -4,6 +4,7 @@ import { catalogTitleRoute } from '../../paths'
 import { SimilarityGauge } from './SimilarityGauge'
 import { similarityLevelColor } from './tamrelColors'
 import { TamrelBadge, TamrelCard } from './TamrelParts'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import styles from './similarity.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
@@ -36,8 +37,8 @@ export function SimilarTitleTile({ match, card }: { match: SimilarTitleMatch; ca
   )
   if (card) return <TamrelCard onTap={open}>{row}</TamrelCard>
   return (
-    <button type="button" className={styles.tileButton} onClick={open}>
+    <PlainButton stateLayer className={styles.tileButton} onClick={open}>
       {row}
-    </button>
+    </PlainButton>
   )
 }

@@ -27,6 +27,7 @@ import { SimilarTitleTile } from './SimilarTitleTile'
 import { TamrelBadge, TamrelCard, TamrelCount, TamrelInfoRow, TamrelNotice, TamrelSectionTitle, TamrelTag } from './TamrelParts'
 import type { TamrelTone } from './tamrelColors'
 import detail from '../detail.module.css'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import styles from './proposal.module.css'
 import parts from './tamrel.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -245,7 +246,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
             </Text>
           )}
           {section.links.map((link, i) => (
-            <button key={`${i}-${link.url}`} type="button" className={styles.linkButton} onClick={() => void openLink(link.url)}>
+            <PlainButton key={`${i}-${link.url}`} className={styles.linkButton} onClick={() => void openLink(link.url)}>
               <Icon icon={LinkIcon} size={20} tone="primary" aria-hidden="true" />
               <Stack as="span" gap={2} grow>
                 <Text variant="bodyMedium" tracked as="span">
@@ -256,7 +257,7 @@ export function ProposalDetailView({ proposal, similar }: { proposal: TitlePropo
                 </Text>
               </Stack>
               <Icon icon={OpenIcon} size={20} tone="primary" aria-hidden="true" />
-            </button>
+            </PlainButton>
           ))}
         </TamrelCard>
       ))}

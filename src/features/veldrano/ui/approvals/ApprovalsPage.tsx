@@ -23,6 +23,7 @@ import { ApprovalListRow, QueueSectionHeader } from './ApprovalListRow'
 import type { FilteredListProps } from './SignedHistory'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { cx } from '../../../../ui/m3/cx'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './approvals.module.css'
@@ -91,10 +92,12 @@ export function YearFilterButton({ year, years, onChanged }: YearFilterButtonPro
   return (
     <LazyMenu
       trigger={
-        <button type="button" className={styles.yearChip} title="Saring tahun" aria-label={`Saring tahun: ${year ?? 'Semua tahun'}`}>
+        <PlainButton className={styles.yearChip} title="Saring tahun" aria-label={`Saring tahun: ${year ?? 'Semua tahun'}`}>
           <Icon icon={CalendarIcon} size={18} tone="current" aria-hidden="true" />
-          {year ?? 'Semua tahun'}
-        </button>
+          <Text as="span" variant="labelLarge" tone="inherit">
+            {year ?? 'Semua tahun'}
+          </Text>
+        </PlainButton>
       }
       items={[entry('Semua tahun', null), ...years.map((one) => entry(String(one), one))]}
     />

@@ -188,7 +188,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
           {approval.letter !== null && <RelatedLetterCard letter={approval.letter} />}
           {approval.letterDescription !== '' && (
             <VeldranoSection title="Uraian surat" icon={SubjectIcon}>
-              <LazyHtmlContent html={approval.letterDescription} className={shared.inset} textClassName={shared.plainText} />
+              <LazyHtmlContent html={approval.letterDescription} className={shared.inset} textClassName={shared.htmlText} />
             </VeldranoSection>
           )}
           {files.length > 0 && (
@@ -287,7 +287,9 @@ function SheetSection({ approval, edit, editable, error, onEdit }: SheetSectionP
             <Text variant="labelLarge" tone="variant">
               Instruksi
             </Text>
-            <p className={shared.plainText}>{stored === '' ? '—' : stored}</p>
+            <Text variant="bodyMedium" className={shared.preLine}>
+              {stored === '' ? '—' : stored}
+            </Text>
           </Stack>
         )}
         {choiceFields.map(({ label, icon, field, selection, options }) => (
@@ -396,7 +398,9 @@ function SignSummaryRow({ label, value }: { label: string; value: string }) {
       <Text variant="bodySmall" tone="variant" as="span" className={styles.summaryLabel}>
         {label}
       </Text>
-      <span className={shared.plainText}>{value}</span>
+      <Text variant="bodyMedium" as="span" className={shared.preLine}>
+        {value}
+      </Text>
     </Stack>
   )
 }

@@ -147,9 +147,11 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       <VeldranoSection title="Instruksi" icon={EditNoteIcon}>
         <Stack gap={12} className={shared.inset}>
           {detail.instruction !== '' ? (
-            <LazyHtmlContent html={detail.instruction} textClassName={shared.plainText} />
+            <LazyHtmlContent html={detail.instruction} textClassName={shared.htmlText} />
           ) : (
-            <p className={shared.plainText}>{detail.instructionText === '' ? '—' : detail.instructionText}</p>
+            <Text variant="bodyMedium" className={shared.preLine}>
+              {detail.instructionText === '' ? '—' : detail.instructionText}
+            </Text>
           )}
           <DispositionChipGroup title="Tindakan" texts={detail.actions} />
           <DispositionChipGroup title="Sifat" texts={detail.properties} />

@@ -22,6 +22,7 @@ import type { VeldranoIcon } from '../parts/VeldranoViews'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
 import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from './home.module.css'
 import { Text } from '../../../../ui/layout/Text'
@@ -155,7 +156,7 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
   const { icon: Glyph, color } = entry
   const ink = color.startsWith('var(') ? color : stateColor(color)
   return (
-    <button type="button" className={styles.taskRow} onClick={() => navigation.push(entry.location)}>
+    <PlainButton stateLayer className={styles.taskRow} onClick={() => navigation.push(entry.location)}>
       <TintedIcon size={40} color={ink} background={tintOf(color, 14)} aria-hidden="true">
         <Icon icon={Glyph} size={22} tone="current" />
       </TintedIcon>
@@ -173,6 +174,6 @@ export function TaskRow({ entry }: { entry: TaskEntry }) {
         {entry.count}
       </Text>
       <Icon icon={ChevronIcon} size={24} tone="variant" aria-hidden="true" />
-    </button>
+    </PlainButton>
   )
 }

@@ -69,12 +69,12 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       </VeldranoSection>
       {detail.description !== '' && (
         <VeldranoSection title="Uraian" icon={NotesIcon}>
-          <LazyHtmlContent html={detail.description} className={shared.inset} textClassName={styles.body} />
+          <LazyHtmlContent html={detail.description} className={shared.inset} textClassName={shared.htmlText} />
         </VeldranoSection>
       )}
       {detail.note !== '' && (
         <VeldranoSection title="Catatan" icon={StickyNoteIcon}>
-          <LazyHtmlContent html={detail.note} className={shared.inset} textClassName={styles.body} />
+          <LazyHtmlContent html={detail.note} className={shared.inset} textClassName={shared.htmlText} />
         </VeldranoSection>
       )}
       {(detail.attachments.length > 0 || detail.attachmentUrl !== '') && (
@@ -203,7 +203,7 @@ export function DispositionHistoryRow({ entry }: { entry: DispositionHistoryEntr
         <Text variant="bodyMedium" weight="medium">
           {who}
         </Text>
-        <p className={styles.body}>{entry.instruction === '' ? '—' : entry.instruction}</p>
+        <Text variant="bodyMedium">{entry.instruction === '' ? '—' : entry.instruction}</Text>
         {entry.actions.length > 0 && <Text variant="bodySmall" tone="variant">{`Tindakan: ${entry.actions.map((one) => one.name).join(', ')}`}</Text>}
         {entry.properties.length > 0 && <Text variant="bodySmall" tone="variant">{`Sifat: ${entry.properties.map((one) => one.name).join(', ')}`}</Text>}
         <Text variant="bodySmall" tone="variant">

@@ -24,6 +24,7 @@ import { LetterFilterBar } from './LetterFilterBar'
 import { routeFilter } from './letterFilters'
 import { LetterRow } from './LetterRow'
 import { UnitMenuButton } from './UnitMenuButton'
+import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './letters.module.css'
 
 const route = getRouteApi('/veldrano/letters/$kind')
@@ -89,7 +90,7 @@ export function LetterListPage() {
   )
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBar
         title={LetterKind.label(kind)}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(veldranoPaths.home))}

@@ -7,6 +7,7 @@ import type { VeldranoProfile } from '../../data/models/profile'
 import { veldranoUnitProvider } from '../../data/queries'
 import { Text } from '../../../../ui/layout/Text'
 import { Icon } from '../../../../ui/layout/Icon'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 import styles from './letters.module.css'
 
 /** The app bar's unit control: "Semua unit" or one of the profile's units, for every list and dashboard of the module. */
@@ -17,13 +18,13 @@ export function UnitMenuButton({ profile }: { profile: VeldranoProfile }) {
   return (
     <LazyMenu
       trigger={
-        <button type="button" className={styles.unitButton} title="Pilih unit" aria-label={`Pilih unit: ${name === '' ? 'Semua' : name}`}>
+        <PlainButton stateLayer className={styles.unitButton} title="Pilih unit" aria-label={`Pilih unit: ${name === '' ? 'Semua' : name}`}>
           <Icon icon={ApartmentIcon} size={20} tone="current" aria-hidden="true" />
           <Text variant="labelLarge" tone="inherit" as="span" lines={1}>
             {name === '' ? 'Semua' : name}
           </Text>
           <Icon icon={ArrowDropDownIcon} size={20} tone="current" aria-hidden="true" />
-        </button>
+        </PlainButton>
       }
       items={[
         { label: 'Semua unit', icon: mark(unit === null), onSelect: () => select(null) },

@@ -107,7 +107,7 @@ export function SignerRow({ signer }: { signer: DispositionSigner }) {
             {signer.levelDisplay}
           </Text>
         )}
-        {signer.instruction === '' ? <p className={styles.body}>—</p> : <LazyHtmlContent html={signer.instruction} className={styles.body} />}
+        {signer.instruction === '' ? <Text variant="bodyMedium">—</Text> : <LazyHtmlContent html={signer.instruction} textClassName={shared.htmlText} />}
         {signer.actions.length > 0 && <Text variant="bodySmall" tone="variant">{`Tindakan: ${signer.actions.join(', ')}`}</Text>}
         {signer.delegatedTo.length > 0 && <Text variant="bodySmall" tone="variant">{`Diteruskan ke: ${signer.delegatedTo.join(', ')}`}</Text>}
       </Stack>
