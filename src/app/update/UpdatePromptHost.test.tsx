@@ -14,8 +14,8 @@ import { Service } from '../../core/service'
 
 const sandbox = useSandbox()
 beforeAll(async () => {
-  // The prompts are fetched on demand; loaded here, the first test does not wait for their code.
-  await Promise.all([import('./UpdatePromptDialog'), import('./MandatoryUpdatePage')])
+  // The check and the prompts are fetched on demand; loaded here, the first test does not wait for their code.
+  await Promise.all([import('./UpdateCheck'), import('./UpdatePromptDialog'), import('./MandatoryUpdatePage')])
 })
 
 /** The app at `path`; with a release checked a moment ago the check answers it without the network. */

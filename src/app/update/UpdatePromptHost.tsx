@@ -1,93 +1,21 @@
-import { useRouterState } from '@tanstack/react-router'
-import { useAtomValue, useStore } from 'jotai'
-import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react'
-import { bestEffort } from '../../core/bestEffort'
-import { platformProvider } from '../../core/container'
-import { debugLog } from '../../core/log'
-import type { AppRelease } from '../../core/update/appRelease'
-import { updateOfferNotifierProvider, updateOfferProvider } from '../../core/update/updateOffer'
-import type { Platform } from '../../platform'
-import { launchLink } from '../../ui/files/links'
+import { useAtomValue } from 'jotai'
+import { lazy, Suspense, type ReactNode } from 'react'
 import { splashGateProvider } from '../../core/splashGate'
 
-// The prompts are fetched only when there is an update to offer.
-const UpdatePromptDialog = lazy(() => import('./UpdatePromptDialog').then((m) => ({ default: m.UpdatePromptDialog })))
-const MandatoryUpdatePage = lazy(() => import('./MandatoryUpdatePage').then((m) => ({ default: m.MandatoryUpdatePage })))
+// The check and its prompts come once the splash gate has opened: the start needs none of their code.
+const UpdateCheck = lazy(() => import('./UpdateCheck').then((m) => ({ default: m.UpdateCheck })))
 
-const promptRoutes: ReadonlySet<string> = new Set(['/home', '/news', '/account', '/inbox'])
-
-/** The optional update is offered only on the main tabs, never in the middle of a task. */
-export const isPromptRoute = (path: string) => promptRoutes.has(path)
-
-/** Opens the release's download page outside the app. */
-export function openDownloadPage(platform: Pick<Platform, 'fileActions'>, release: AppRelease): Promise<boolean> {
-  return launchLink(platform, release.downloadPage, { external: true })
-}
-
-/**
- * Checks for an update when the splash gate opens and on every return to the foreground, offers an
- * optional one in a dialog on the main tabs, and covers the app while a required one is pending.
- */
+/** The pages, and the update check once the splash gate has opened (see `UpdateCheck`). */
 export function UpdatePromptHost({ children }: { children: ReactNode }) {
-  const store = useStore()
-  const platform = useAtomValue(platformProvider)
   const gateOpen = useAtomValue(splashGateProvider)
-  const offer = useAtomValue(updateOfferProvider)
-  const pathname = useRouterState({ select: (state) => state.location.pathname })
-  const promptOpen = offer?.urgency === 'optional' && isPromptRoute(pathname)
-
-  const checking = useRef(false)
-  const promptShowing = useRef(false)
-  const alive = useRef(true)
-  useEffect(() => {
-    promptShowing.current = promptOpen
-  }, [promptOpen])
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const runCheck = useCallback(async () => {
-    if (checking.current || promptShowing.current || !store.get(splashGateProvider)) return
-    checking.current = true
-    try {
-      // The check's code comes with the first check, once the splash has gone: the start needs none of it.
-      const { updateServiceProvider } = await import('../../core/update/updateService')
-      const result = await store.get(updateServiceProvider).check()
-      if (alive.current) store.get(updateOfferNotifierProvider).offer(result)
-    } catch (error) {
-      debugLog('[pembaruan] pemeriksaan gagal:', error)
-    } finally {
-      checking.current = false
-    }
-  }, [store])
-
-  useEffect(() => {
-    if (gateOpen) void runCheck()
-  }, [gateOpen, runCheck])
-  useEffect(() => platform.lifecycle.onResume(() => void runCheck()), [platform, runCheck])
-
-  const closePrompt = (release: AppRelease, update: boolean) => {
-    store.get(updateOfferNotifierProvider).dismissOptional()
-    if (update) void openDownloadPage(platform, release)
-    else
-      void bestEffort('[pembaruan] tunda tawaran', async () => {
-        const { updateServiceProvider } = await import('../../core/update/updateService')
-        await store.get(updateServiceProvider).snooze(release.version)
-      })
-  }
-
   return (
     <>
       {children}
-      <Suspense fallback={null}>
-        {offer?.urgency === 'optional' && (
-          <UpdatePromptDialog release={offer.release} open={promptOpen} onClose={(update) => closePrompt(offer.release, update)} />
-        )}
-        {offer?.urgency === 'required' && <MandatoryUpdatePage release={offer.release} onUpdate={() => void openDownloadPage(platform, offer.release)} />}
-      </Suspense>
+      {gateOpen && (
+        <Suspense fallback={null}>
+          <UpdateCheck />
+        </Suspense>
+      )}
     </>
   )
 }

@@ -22,7 +22,7 @@ import { useFramePainted } from '../layout/pageOpening'
 import { AppBar } from '../m3/AppBar'
 import { useBackHandler } from '../m3/backStack'
 import { IconButton } from '../m3/IconButton'
-import { Menu } from '../m3/Menu'
+import { LazyMenu } from '../m3/LazyMenu'
 import { CircularProgress } from '../m3/CircularProgress'
 import { SecureScreen } from '../secureScreen'
 import { useShowSnackIfMounted } from '../snack'
@@ -124,7 +124,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
         <IconButton label="Bagikan" onClick={() => void shareCurrentFile()}>
           <ShareIcon />
         </IconButton>
-        <Menu
+        <LazyMenu
           trigger={
             <IconButton label="Menu lainnya">
               <MoreVertIcon />

@@ -1,6 +1,6 @@
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import pageStyles from '../../../ui/layout/page.module.css'
-import styles from './account.module.css'
+import styles from './BrowserSignInCallbackPage.module.css'
 
 /**
  * "/auth/callback": the last page of a sign-in window in a browser. The platform hands this

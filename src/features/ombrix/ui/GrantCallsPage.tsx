@@ -5,7 +5,7 @@ import { appContainerProvider, type AppContainer } from '../../../core/container
 import { useNavigation } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { formatDateTime } from '../../../ui/format'
-import { HtmlContent } from '../../../ui/html/HtmlContent'
+import { LazyHtmlContent } from '../../../ui/html/LazyHtmlContent'
 import { openLayer } from '../../../ui/layer/openLayer'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -121,7 +121,7 @@ export function GrantCallSheet({ call }: { call: GrantCall }) {
       {call.description !== '' && (
         <>
           <Spacer size={12} />
-          <HtmlContent html={call.description} />
+          <LazyHtmlContent html={call.description} />
         </>
       )}
       {call.webUrl !== '' && (
