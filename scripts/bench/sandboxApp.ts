@@ -31,7 +31,8 @@ export async function startSandboxApp(): Promise<SandboxApp> {
   // React's production build whatever runs the bench (Vitest sets "test").
   process.env.NODE_ENV = 'production'
   try {
-    await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    // Maps that no file names, for reading a profile of the served code by the app's own names.
+    await build({ mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: 'hidden' } })
     await writeFile(join(outDir, 'empty.html'), emptyPage)
     await precompress(outDir)
   } catch (error) {

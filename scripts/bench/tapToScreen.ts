@@ -7,9 +7,13 @@
 //
 // Each run starts the app afresh in a new page of a browser that already holds the app's files, as
 // an installed app has them on the device; the signed-in runs share one sign-in per account.
+import { existsSync, readFileSync } from 'node:fs'
+import { SourceMap, type SourceMapPayload } from 'node:module'
+import { join } from 'node:path'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import type { DemoAccount } from '../../sandbox/core/accounts'
 import { trackRequests } from '../../e2e/requestTracker'
+import { EAGER_COMPILE_HINT } from '../eagerCompile'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
 
@@ -37,21 +41,61 @@ interface CpuProfile {
   timeDeltas?: number[]
 }
 
-function printProfile(name: string, profile: CpuProfile) {
+/** The app's own names for the served code, through the build's source maps beside it. */
+function sourceNames(outDir: string) {
+  const maps = new Map<string, (SourceMap & { shift: number }) | null>()
+  const mapOf = (file: string) => {
+    if (!maps.has(file)) {
+      const path = join(outDir, 'assets', file)
+      const map = file.endsWith('.js') && existsSync(`${path}.map`) ? new SourceMap(JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMapPayload) : null
+      // A later chunk's first line is the eager-compile hint, which the build adds after its maps.
+      const shift = map && readFileSync(path, 'utf8').startsWith(EAGER_COMPILE_HINT) ? 1 : 0
+      maps.set(file, map && Object.assign(map, { shift }))
+    }
+    return maps.get(file)!
+  }
+  const own = (source: string) => source.replace(/^.*?(node_modules\/|src\/)/, '$1')
+  return {
+    /** A profile's frame by its function and source file. */
+    frame(frame: CpuProfile['nodes'][number]['callFrame']) {
+      const file = frame.url.split('/').pop() || frame.url || '(engine)'
+      const map = frame.url.includes('/assets/') ? mapOf(file) : null
+      const origin = map?.findOrigin(frame.lineNumber + 1 - map.shift, frame.columnNumber + 1)
+      if (!origin || !('fileName' in origin))
+        return { fn: `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`, file }
+      return { fn: `${origin.name || frame.functionName || '(anonymous)'} ${own(origin.fileName)}:${origin.lineNumber}`, file: own(origin.fileName) }
+    },
+    /** A served chunk by the first of the app's own files in it. */
+    chunk(file: string) {
+      const source = mapOf(file)
+        ?.payload.sources.map((source) => own(source ?? ''))
+        .find((name) => name.startsWith('src/'))
+      return source ? `${file} (${source})` : file
+    },
+  }
+}
+type SourceNames = ReturnType<typeof sourceNames>
+
+function printProfile(name: string, profile: CpuProfile, names: SourceNames) {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]))
   const self = new Map<string, number>()
+  const byFile = new Map<string, number>()
   const samples = profile.samples ?? []
   samples.forEach((id, index) => {
-    const frame = byNode.get(id)!.callFrame
-    const file = frame.url.split('/').pop() || frame.url || '(engine)'
-    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index + 1] ?? 0) / 1000)
+    const { fn, file } = names.frame(byNode.get(id)!.callFrame)
+    const ms = (profile.timeDeltas?.[index + 1] ?? 0) / 1000
+    self.set(fn, (self.get(fn) ?? 0) + ms)
+    byFile.set(file, (byFile.get(file) ?? 0) + ms)
   })
-  const top = [...self]
-    .filter(([key]) => !key.startsWith('(idle)'))
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
-  console.log(`    profile of "${name}": ${top.map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`).join('; ')}`)
+  const top = (times: Map<string, number>, count: number) =>
+    [...times]
+      .filter(([key]) => !key.startsWith('(idle)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`)
+      .join('; ')
+  console.log(`    profile of "${name}": ${top(self, 10)}`)
+  console.log(`    by file: ${top(byFile, 8)}`)
 }
 
 interface TraceEvent {
@@ -65,7 +109,7 @@ interface TraceEvent {
 }
 
 /** The main thread's time by kind of work, each event's own time (its nested events' taken out), heaviest first. */
-function printTrace(name: string, events: TraceEvent[]) {
+function printTrace(name: string, events: TraceEvent[], names: SourceNames) {
   const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
   if (!main) return
   const spans = events
@@ -100,7 +144,9 @@ function printTrace(name: string, events: TraceEvent[]) {
   const styles = spans.filter((event) => event.name === 'UpdateLayoutTree')
   const layouts = spans.filter((event) => event.name === 'Layout')
   // Code or styles fetched inside the tap: a page whose code was not at hand.
-  const fetched = [...new Set(events.filter((event) => event.name === 'ResourceSendRequest').map((event) => event.args?.data?.url?.split('/').pop() ?? ''))]
+  const fetched = [
+    ...new Set(events.filter((event) => event.name === 'ResourceSendRequest').map((event) => names.chunk(event.args?.data?.url?.split('/').pop() ?? ''))),
+  ]
   console.log(`    tasks over 16 ms of "${name}": ${long.map((task) => `${task.ms.toFixed(0)} ms (${heaviest(task.self, 4)})`).join('; ')}`)
   console.log(
     `    trace of "${name}": ${heaviest(self, 14)}; style ${styles.length}× (at most ${most(styles.map((event) => event.args?.elementCount))} elements), layout ${layouts.length}× (at most ${most(layouts.map((event) => event.args?.beginData?.dirtyObjects))} of ${most(layouts.map((event) => event.args?.beginData?.totalObjects))} objects); fetched ${fetched.join(', ') || 'nothing'}`,
@@ -198,8 +244,14 @@ interface Sample {
   event: number
 }
 
+/** What records the tap alone: started right before the touch, stopped once the new screen has painted. */
+interface Recorder {
+  start(): Promise<void>
+  stop(): Promise<void>
+}
+
 /** Milliseconds from the touch to the new screen painted, and how long the tap's events held the page (their handlers until the next frame). */
-async function tapAndMeasure(page: Page, target: Screen): Promise<Sample> {
+async function tapAndMeasure(page: Page, target: Screen, recorder?: Recorder): Promise<Sample> {
   if ('location' in target.open) {
     // These pages' entry points lie deeper in screens the bench does not open: a plain button
     // stands in for them and opens the page the way they do, through the app's navigation.
@@ -255,14 +307,22 @@ async function tapAndMeasure(page: Page, target: Screen): Promise<Sample> {
       observer.observe(document.body, { childList: true, subtree: true, attributes: true })
     })`,
   ) as Promise<{ ms: number; reported: boolean }>
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await recorder?.start()
   let timer: ReturnType<typeof setTimeout> | undefined
-  const { ms, reported } = await Promise.race([
-    painted,
-    new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`nothing marked "${target.shown}" came within ${SHOWN_MAX_MS} ms`)), SHOWN_MAX_MS)
-    }),
-  ]).finally(() => clearTimeout(timer))
+  const { ms, reported } = await page.touchscreen
+    .tap(box.x + box.width / 2, box.y + box.height / 2)
+    .then(() =>
+      Promise.race([
+        painted,
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`nothing marked "${target.shown}" came within ${SHOWN_MAX_MS} ms`)), SHOWN_MAX_MS)
+        }),
+      ]),
+    )
+    .finally(async () => {
+      clearTimeout(timer)
+      await recorder?.stop()
+    })
   // Event timing entries are reported a little after their frame.
   await page.waitForTimeout(100)
   return { painted: ms, reported, event: (await page.evaluate('window.__tapEvent')) as number }
@@ -285,7 +345,7 @@ async function contextFor(browser: Browser, app: SandboxApp, account: DemoAccoun
   return context
 }
 
-async function measure(context: BrowserContext, app: SandboxApp, target: Screen): Promise<Sample> {
+async function measure(context: BrowserContext, app: SandboxApp, target: Screen, names: SourceNames): Promise<Sample> {
   const page = await context.newPage()
   try {
     const from = target.from ?? '/home'
@@ -303,25 +363,33 @@ async function measure(context: BrowserContext, app: SandboxApp, target: Screen)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     if (TRACE) {
       const browser = context.browser()!
-      await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.compile', 'blink', 'loading'],
+      let events: TraceEvent[] = []
+      const sample = await tapAndMeasure(page, target, {
+        start: async () => {
+          await browser.startTracing(page, {
+            categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.compile', 'blink', 'loading'],
+          })
+        },
+        stop: async () => {
+          events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+        },
       })
-      let sample: Sample | undefined
-      try {
-        sample = await tapAndMeasure(page, target)
-      } finally {
-        const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
-        if (sample) printTrace(target.name, trace.traceEvents)
-      }
+      printTrace(target.name, events, names)
       return sample
     }
     if (!PROFILE) return await tapAndMeasure(page, target)
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
-    await cdp.send('Profiler.start')
-    const sample = await tapAndMeasure(page, target)
-    const { profile } = await cdp.send('Profiler.stop')
-    printProfile(target.name, profile)
+    let profile: CpuProfile | undefined
+    const sample = await tapAndMeasure(page, target, {
+      start: async () => {
+        await cdp.send('Profiler.start')
+      },
+      stop: async () => {
+        profile = (await cdp.send('Profiler.stop')).profile
+      },
+    })
+    printProfile(target.name, profile!, names)
     return sample
   } finally {
     await page.close()
@@ -333,6 +401,7 @@ export async function run(shared?: SandboxApp, only: readonly string[] = []): Pr
   const app = shared ?? (await startSandboxApp())
   const browser = await launchBenchBrowser()
   const contexts = new Map<DemoAccount | undefined, BrowserContext>()
+  const names = sourceNames(app.outDir)
   try {
     console.log(
       `Tap → next screen painted, CPU ${CPU_SLOWDOWN}× slower, 412×915, ${await browserMode(browser)}, median of ${RUNS} (each a fresh start of the app, its files at hand); the tap's events, handlers to next frame:`,
@@ -345,7 +414,7 @@ export async function run(shared?: SandboxApp, only: readonly string[] = []): Pr
       }
       const samples: Sample[] = []
       try {
-        for (let i = 0; i < RUNS; i++) samples.push(await measure(context, app, target))
+        for (let i = 0; i < RUNS; i++) samples.push(await measure(context, app, target, names))
       } catch (error) {
         // One screen that cannot be opened leaves the others measured.
         console.log(`  ${target.name}: not measured, ${String(error).split('\n')[0]}`)

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { createKeyFactory } from '../../core/api/queryKeys'
 import { QueryView } from '../state/QueryView'
 import { renderInApp } from '../../test/app'
+import { PageOpening } from './pageOpening'
 import { RefreshablePage } from './RefreshablePage'
 
 const keys = createKeyFactory('aset')
@@ -82,5 +83,25 @@ describe('RefreshablePage', () => {
     pullDown(screen.getByText('Peminjaman putaran 1'), () => fireEvent.click(screen.getByRole('button', { name: 'Detak 0' })))
     expect(screen.getByText('Detak 1')).toBeInTheDocument()
     expect(await screen.findByText('Peminjaman putaran 2')).toBeInTheDocument()
+  })
+
+  test("the header comes with the page's first frame, the rest in the task after it, the header kept", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    await renderInApp(
+      <PageOpening>
+        <RefreshablePage onRefresh={async () => undefined} header={<h1>Judul</h1>}>
+          <p>Isi</p>
+        </RefreshablePage>
+      </PageOpening>,
+    )
+    const header = screen.getByRole('heading', { name: 'Judul' })
+    expect(screen.queryByText('Isi')).not.toBeInTheDocument()
+    act(() => frames.forEach((callback) => callback(0)))
+    await act(() => new Promise((resolve) => setTimeout(resolve)))
+    expect(screen.getByText('Isi')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: 'Judul' })).toBe(header)
+    expect(header.nextElementSibling).toBe(screen.getByText('Isi'))
+    vi.restoreAllMocks()
   })
 })

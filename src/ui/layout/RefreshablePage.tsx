@@ -21,6 +21,11 @@ export type RefreshablePageProps = (
     }
 ) & {
   children: ReactNode
+  /**
+   * The top of the content, built with the page's frame: a page whose title stands in its content (a
+   * hero header) shows it in the tap's frame, as another page shows its app bar; the children follow.
+   */
+  header?: ReactNode
   /** On the scrolling content (its padding). */
   className?: string
   /** Lays the children out one under the other, this many px apart (as a `Stack`). */
@@ -36,14 +41,17 @@ export type RefreshablePageProps = (
  * `QueryView`), not here. It takes the remaining height of the page's frame (`page` or `tab` of
  * `page.module.css`) and scrolls itself, so the page keeps its own scroll position.
  */
-export function RefreshablePage({ refreshes, onRefresh, children, className, gap, belowStatusBar }: RefreshablePageProps) {
+export function RefreshablePage({ refreshes, onRefresh, children, header, className, gap, belowStatusBar }: RefreshablePageProps) {
   const client = useQueryClient()
   const painted = useFramePainted()
   return (
     <div className={styles.page}>
       <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))} belowStatusBar={belowStatusBar}>
         <div className={styles.scroller}>
-          <div className={cx(styles.content, gap !== undefined && stack.stack, gap ? stack[`gap${gap}`] : undefined, className)}>{painted && children}</div>
+          <div className={cx(styles.content, gap !== undefined && stack.stack, gap ? stack[`gap${gap}`] : undefined, className)}>
+            {header}
+            {painted && children}
+          </div>
         </div>
       </PullToRefreshArea>
     </div>

@@ -58,8 +58,7 @@ export function KaryaHomePage() {
 
   return (
     <div className={pageStyles.page}>
-      <RefreshablePage onRefresh={refresh}>
-        <KaryaHeader home={home.data} />
+      <RefreshablePage onRefresh={refresh} header={<KaryaHeader home={home.data} />}>
         {me && <KaryaMenu me={me} />}
         {meta && meta.categories.length > 0 && <KaryaCategoryTiles meta={meta} />}
         <QueryView query={home} keepDataOnError loading={<PageProgress />}>

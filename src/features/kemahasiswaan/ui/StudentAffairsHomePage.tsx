@@ -59,60 +59,63 @@ export function StudentAffairsHomePage() {
 
   return (
     <div className={pageStyles.page}>
-      <RefreshablePage onRefresh={refresh} belowStatusBar>
-        <Stack gap={12} className={styles.body}>
-          <StudentAffairsHeader me={profile?.isStudent ? profile : undefined} />
-          {noAccount && (
-            <Stack gap={12} className={styles.inset}>
-              <StudentAffairsNoAccountNote message={noAccount.message} />
-            </Stack>
-          )}
-          <StudentAffairsMenu me={profile} />
-          {profile && (profile.managerWebUrl !== undefined || profile.assessorWebUrl !== undefined) && (
-            <Stack gap={12} className={styles.inset}>
-              <StudentAffairsManagersNote me={profile} />
-            </Stack>
-          )}
-          {sections.map((section) =>
-            section === 'scholarships' ? (
-              <HomeSection
-                key={section}
-                title="Beasiswa dibuka"
-                subtitle="Daftar sebelum tenggat"
-                path={kemahasiswaanPaths.scholarships}
-                query={scholarships}
-                empty="Belum ada beasiswa yang sedang dibuka."
-                failed="Daftar beasiswa gagal dimuat."
-              >
-                {(list) => (
-                  <Stack gap={12} className={styles.inset}>
-                    {list.slice(0, 3).map((scholarship) => (
-                      <ScholarshipCard key={scholarship.id} scholarship={scholarship} />
-                    ))}
-                  </Stack>
-                )}
-              </HomeSection>
-            ) : (
-              <HomeSection
-                key={section}
-                title="Berita terbaru"
-                subtitle="Pengumuman dan kegiatan kemahasiswaan"
-                path={kemahasiswaanPaths.news}
-                query={news}
-                empty="Belum ada berita."
-                failed="Berita gagal dimuat."
-              >
-                {(list) => (
-                  <div>
-                    {list.map((post) => (
-                      <StudentAffairsNewsTile key={post.id} post={post} />
-                    ))}
-                  </div>
-                )}
-              </HomeSection>
-            ),
-          )}
-        </Stack>
+      <RefreshablePage
+        onRefresh={refresh}
+        belowStatusBar
+        gap={12}
+        className={styles.body}
+        header={<StudentAffairsHeader me={profile?.isStudent ? profile : undefined} />}
+      >
+        {noAccount && (
+          <Stack gap={12} className={styles.inset}>
+            <StudentAffairsNoAccountNote message={noAccount.message} />
+          </Stack>
+        )}
+        <StudentAffairsMenu me={profile} />
+        {profile && (profile.managerWebUrl !== undefined || profile.assessorWebUrl !== undefined) && (
+          <Stack gap={12} className={styles.inset}>
+            <StudentAffairsManagersNote me={profile} />
+          </Stack>
+        )}
+        {sections.map((section) =>
+          section === 'scholarships' ? (
+            <HomeSection
+              key={section}
+              title="Beasiswa dibuka"
+              subtitle="Daftar sebelum tenggat"
+              path={kemahasiswaanPaths.scholarships}
+              query={scholarships}
+              empty="Belum ada beasiswa yang sedang dibuka."
+              failed="Daftar beasiswa gagal dimuat."
+            >
+              {(list) => (
+                <Stack gap={12} className={styles.inset}>
+                  {list.slice(0, 3).map((scholarship) => (
+                    <ScholarshipCard key={scholarship.id} scholarship={scholarship} />
+                  ))}
+                </Stack>
+              )}
+            </HomeSection>
+          ) : (
+            <HomeSection
+              key={section}
+              title="Berita terbaru"
+              subtitle="Pengumuman dan kegiatan kemahasiswaan"
+              path={kemahasiswaanPaths.news}
+              query={news}
+              empty="Belum ada berita."
+              failed="Berita gagal dimuat."
+            >
+              {(list) => (
+                <div>
+                  {list.map((post) => (
+                    <StudentAffairsNewsTile key={post.id} post={post} />
+                  ))}
+                </div>
+              )}
+            </HomeSection>
+          ),
+        )}
       </RefreshablePage>
     </div>
   )

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
+import type { DemoAccount } from '../sandbox/core/accounts'
+import { mark, openApp, requestsSince, sandboxTraffic, setupBrowser, signedInPage, tapOnScreen, waitForRoute } from './harness'
+
+const browser = setupBrowser()
+
+interface PagedList {
+  name: string
+  as?: DemoAccount
+  at: string
+  /** The search field's name. */
+  search: string | RegExp
+  /** The row of filter chips, whose second chip a change taps. */
+  chips?: string
+}
+
+const lists: PagedList[] = [
+  { name: 'BAA news', at: '/baa/news', search: 'Cari berita, pengumuman, dokumen', chips: 'Kategori' },
+  { name: 'Karya ventures', at: '/karya/ventures', search: 'Cari unit usaha…' },
+  { name: 'job board', at: '/tracer/jobs', search: 'Cari posisi, perusahaan, atau bidang', chips: 'Saringan lowongan' },
+  { name: 'student affairs news', at: '/kemahasiswaan/berita', search: 'Cari berita', chips: 'Kategori' },
+  { name: 'scholarships', at: '/kemahasiswaan/beasiswa', search: 'Cari beasiswa' },
+  { name: 'a news site', at: '/news/dorvan', search: /^Cari berita/ },
+  { name: 'grant proposals', as: 'dosen', at: '/ombrix/proposals', search: 'Cari judul proposal', chips: 'Saringan proposal' },
+  { name: 'validation queue', as: 'dosen', at: '/tamrel/validation', search: 'Cari judul, nama, atau NIM', chips: 'Saringan usulan' },
+  { name: 'helpdesk tickets', as: 'staf', at: '/helpdesk/tickets?filter=all', search: 'Cari nomor atau subjek tiket' },
+  { name: 'MyKORDA submissions', as: 'staf', at: '/mykorda/submissions', search: 'Cari judul atau nomor' },
+  { name: 'assets', as: 'staf', at: '/aset/assets', search: 'Cari kode, nama, merek, nomor seri, lokasi' },
+]
+
+/** The sandbox requests a change sent, once they have all come in, pictures left out: "path?query" each, oldest first. */
+async function sentBy(page: Page, change: () => Promise<void>): Promise<string[]> {
+  const traffic = sandboxTraffic(page)
+  await traffic.settled()
+  const since = await mark()
+  await change()
+  const sent = async () =>
+    (await requestsSince(since, '/')).filter((request) => !/\.(png|jpe?g|webp|svg)$/.test(request.path)).map((request) => `${request.path}${request.search}`)
+  await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  // A second ask would follow the first within a frame or two; the search's pause has passed.
+  await page.waitForTimeout(600)
+  await traffic.settled()
+  return sent()
+}
+
+const twice = (sent: readonly string[]) => sent.filter((one, index) => sent.indexOf(one) !== index)
+
+test.each(lists)('$name asks each page once per search and per filter', async ({ as, at, search, chips }) => {
+  const { page } = as ? await signedInPage(browser, as, at) : await openApp(browser, at)
+  await waitForRoute(page, new URL(at, 'http://app').pathname)
+  const field = page.getByRole('textbox', { name: search }).filter({ visible: true }).first()
+  await field.waitFor({ timeout: 15_000 })
+
+  const searched = await sentBy(page, async () => {
+    await tapOnScreen(page, field)
+    await page.keyboard.type('da', { delay: 50 })
+  })
+  expect(twice(searched)).toEqual([])
+
+  if (chips === undefined) return
+  const chip = page
+    .getByRole('toolbar', { name: chips })
+    .or(page.getByRole('group', { name: chips }))
+    .filter({ visible: true })
+    .first()
+    .getByRole('button')
+    .nth(1)
+  const filtered = await sentBy(page, () => tapOnScreen(page, chip))
+  expect(twice(filtered)).toEqual([])
+})
