@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numberOrZero, numericIdParams } from '../../core/routeParams'
 
 const idParam = numericIdParams(numberOrZero)
@@ -15,44 +16,26 @@ export function kemahasiswaanRoutes<Root extends AnyRoute>(root: Root) {
     staticData: { standsOn },
   })
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan',
-      component: lazyRouteComponent(() => import('./ui/StudentAffairsHomePage'), 'StudentAffairsHomePage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/berita', '/kemahasiswaan'),
-      component: lazyRouteComponent(() => import('./ui/StudentAffairsNewsPage'), 'StudentAffairsNewsPage'),
-    }),
+    pageRoute(root, '/kemahasiswaan', () => import('./ui/StudentAffairsHomePage'), 'StudentAffairsHomePage'),
+    pageRoute(root, '/kemahasiswaan/berita', () => import('./ui/StudentAffairsNewsPage'), 'StudentAffairsNewsPage', '/kemahasiswaan'),
     createRoute({
       ...page('/kemahasiswaan/berita/$id', '/kemahasiswaan/berita'),
       params: idParam,
       component: lazyRouteComponent(() => import('./ui/StudentAffairsPostPage'), 'StudentAffairsPostPage'),
     }),
-    createRoute({
-      ...page('/kemahasiswaan/organisasi', '/kemahasiswaan'),
-      component: lazyRouteComponent(() => import('./ui/StudentOrganizationsPage'), 'StudentOrganizationsPage'),
-    }),
+    pageRoute(root, '/kemahasiswaan/organisasi', () => import('./ui/StudentOrganizationsPage'), 'StudentOrganizationsPage', '/kemahasiswaan'),
     createRoute({
       ...page('/kemahasiswaan/organisasi/$id', '/kemahasiswaan/organisasi'),
       params: idParam,
       component: lazyRouteComponent(() => import('./ui/StudentOrganizationPage'), 'StudentOrganizationPage'),
     }),
-    createRoute({
-      ...page('/kemahasiswaan/prestasi', '/kemahasiswaan'),
-      component: lazyRouteComponent(() => import('./ui/AchievementsPage'), 'AchievementsPage'),
-    }),
+    pageRoute(root, '/kemahasiswaan/prestasi', () => import('./ui/AchievementsPage'), 'AchievementsPage', '/kemahasiswaan'),
     createRoute({
       ...page('/kemahasiswaan/prestasi/$id', '/kemahasiswaan/prestasi'),
       params: idParam,
       component: lazyRouteComponent(() => import('./ui/AchievementPage'), 'AchievementPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/beasiswa',
-      staticData: { standsOn: '/kemahasiswaan' },
-      component: lazyRouteComponent(() => import('./ui/ScholarshipListPage'), 'ScholarshipListPage'),
-    }),
+    pageRoute(root, '/kemahasiswaan/beasiswa', () => import('./ui/ScholarshipListPage'), 'ScholarshipListPage', '/kemahasiswaan'),
     createRoute({
       getParentRoute: () => root,
       path: '/kemahasiswaan/beasiswa/$id',
@@ -67,12 +50,7 @@ export function kemahasiswaanRoutes<Root extends AnyRoute>(root: Root) {
       params: idParam,
       component: lazyRouteComponent(() => import('./ui/ScholarshipApplicationForm'), 'NewScholarshipApplicationForm'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/pengajuan',
-      staticData: { standsOn: '/kemahasiswaan' },
-      component: lazyRouteComponent(() => import('./ui/MyScholarshipApplicationsPage'), 'MyScholarshipApplicationsPage'),
-    }),
+    pageRoute(root, '/kemahasiswaan/pengajuan', () => import('./ui/MyScholarshipApplicationsPage'), 'MyScholarshipApplicationsPage', '/kemahasiswaan'),
     createRoute({
       getParentRoute: () => root,
       path: '/kemahasiswaan/pengajuan/$id',

@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numberOrZero, numericIdParams } from '../../core/routeParams'
 
 /**
@@ -7,7 +8,7 @@ import { numberOrZero, numericIdParams } from '../../core/routeParams'
  */
 export function masjidRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/masjid', component: lazyRouteComponent(() => import('./ui/MosquePage'), 'MosquePage') }),
+    pageRoute(root, '/masjid', () => import('./ui/MosquePage'), 'MosquePage'),
     createRoute({
       getParentRoute: () => root,
       path: '/masjid/kegiatan/$id',

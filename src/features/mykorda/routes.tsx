@@ -1,9 +1,8 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
 
 // Every page of the portal stands on its landing: back from any of them lands there.
-const onHome = { standsOn: '/mykorda' }
-const onServices = { standsOn: '/mykorda/services' }
 const onSubmissions = { standsOn: '/mykorda/submissions' }
 const onReviews = { standsOn: '/mykorda/reviews' }
 
@@ -17,61 +16,16 @@ const contributorParams = {
 /** The portal's landing "/mykorda", its sign-in, profile, notifications and certificates, the catalogue, submissions and review tasks; none is public. */
 export function mykordaRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/mykorda', component: lazyRouteComponent(() => import('./ui/KordaHomePage'), 'KordaHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/sign-in',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaSignInPage'), 'KordaSignInPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/profile',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaProfileFormPage'), 'KordaProfileFormPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/certificates',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaCertificatesPage'), 'KordaCertificatesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/notifications',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaNotificationsPage'), 'KordaNotificationsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/services',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaServicesPage'), 'KordaServicesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/services/$code',
-      staticData: onServices,
-      component: lazyRouteComponent(() => import('./ui/KordaServicePage'), 'KordaServicePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/services/$code/draft',
-      staticData: onServices,
-      component: lazyRouteComponent(() => import('./ui/KordaDraftFormPage'), 'KordaDraftFormPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/templates',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaTemplatesPage'), 'KordaTemplatesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/submissions',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaSubmissionsPage'), 'KordaSubmissionsPage'),
-    }),
+    pageRoute(root, '/mykorda', () => import('./ui/KordaHomePage'), 'KordaHomePage'),
+    pageRoute(root, '/mykorda/sign-in', () => import('./ui/KordaSignInPage'), 'KordaSignInPage', '/mykorda'),
+    pageRoute(root, '/mykorda/profile', () => import('./ui/KordaProfileFormPage'), 'KordaProfileFormPage', '/mykorda'),
+    pageRoute(root, '/mykorda/certificates', () => import('./ui/KordaCertificatesPage'), 'KordaCertificatesPage', '/mykorda'),
+    pageRoute(root, '/mykorda/notifications', () => import('./ui/KordaNotificationsPage'), 'KordaNotificationsPage', '/mykorda'),
+    pageRoute(root, '/mykorda/services', () => import('./ui/KordaServicesPage'), 'KordaServicesPage', '/mykorda'),
+    pageRoute(root, '/mykorda/services/$code', () => import('./ui/KordaServicePage'), 'KordaServicePage', '/mykorda/services'),
+    pageRoute(root, '/mykorda/services/$code/draft', () => import('./ui/KordaDraftFormPage'), 'KordaDraftFormPage', '/mykorda/services'),
+    pageRoute(root, '/mykorda/templates', () => import('./ui/KordaTemplatesPage'), 'KordaTemplatesPage', '/mykorda'),
+    pageRoute(root, '/mykorda/submissions', () => import('./ui/KordaSubmissionsPage'), 'KordaSubmissionsPage', '/mykorda'),
     createRoute({
       getParentRoute: () => root,
       path: '/mykorda/submissions/$id',
@@ -100,12 +54,7 @@ export function mykordaRoutes<Root extends AnyRoute>(root: Root) {
       staticData: onSubmissions,
       component: lazyRouteComponent(() => import('./ui/KordaContributorFormPage'), 'KordaContributorFormPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/reviews',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KordaReviewTasksPage'), 'KordaReviewTasksPage'),
-    }),
+    pageRoute(root, '/mykorda/reviews', () => import('./ui/KordaReviewTasksPage'), 'KordaReviewTasksPage', '/mykorda'),
     createRoute({
       getParentRoute: () => root,
       path: '/mykorda/reviews/$id',

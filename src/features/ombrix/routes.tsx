@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numericIdParams, strictNumber } from '../../core/routeParams'
 
 const idParams = numericIdParams(strictNumber)
@@ -10,37 +11,12 @@ const idParams = numericIdParams(strictNumber)
  */
 export function ombrixRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/ombrix', component: lazyRouteComponent(() => import('./ui/OmbrixHomePage'), 'OmbrixHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/calls',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/GrantCallsPage'), 'GrantCallsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/agenda',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/GrantAgendaPage'), 'GrantAgendaPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/news',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/OmbrixNewsPage'), 'OmbrixNewsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/news/$slug',
-      staticData: { standsOn: '/ombrix/news' },
-      component: lazyRouteComponent(() => import('./ui/OmbrixNewsDetailPage'), 'OmbrixNewsDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/proposals',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/GrantProposalsPage'), 'GrantProposalsPage'),
-    }),
+    pageRoute(root, '/ombrix', () => import('./ui/OmbrixHomePage'), 'OmbrixHomePage'),
+    pageRoute(root, '/ombrix/calls', () => import('./ui/GrantCallsPage'), 'GrantCallsPage', '/ombrix'),
+    pageRoute(root, '/ombrix/agenda', () => import('./ui/GrantAgendaPage'), 'GrantAgendaPage', '/ombrix'),
+    pageRoute(root, '/ombrix/news', () => import('./ui/OmbrixNewsPage'), 'OmbrixNewsPage', '/ombrix'),
+    pageRoute(root, '/ombrix/news/$slug', () => import('./ui/OmbrixNewsDetailPage'), 'OmbrixNewsDetailPage', '/ombrix/news'),
+    pageRoute(root, '/ombrix/proposals', () => import('./ui/GrantProposalsPage'), 'GrantProposalsPage', '/ombrix'),
     createRoute({
       getParentRoute: () => root,
       path: '/ombrix/proposals/$id',
@@ -48,12 +24,7 @@ export function ombrixRoutes<Root extends AnyRoute>(root: Root) {
       params: idParams,
       component: lazyRouteComponent(() => import('./ui/GrantProposalDetailPage'), 'GrantProposalDetailPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/reviews',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/ReviewAssignmentsPage'), 'ReviewAssignmentsPage'),
-    }),
+    pageRoute(root, '/ombrix/reviews', () => import('./ui/ReviewAssignmentsPage'), 'ReviewAssignmentsPage', '/ombrix'),
     createRoute({
       getParentRoute: () => root,
       path: '/ombrix/reviews/$id',

@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numericIdParams, strictNumber } from '../../core/routeParams'
 
 const idParams = numericIdParams(strictNumber)
@@ -10,19 +11,9 @@ const idParams = numericIdParams(strictNumber)
  */
 export function skpiRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/skpi', component: lazyRouteComponent(() => import('./ui/SkpiHomePage'), 'SkpiHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/entities',
-      staticData: { standsOn: '/skpi' },
-      component: lazyRouteComponent(() => import('./ui/SkpiEntityList'), 'SkpiEntityList'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/entities/new',
-      staticData: { standsOn: '/skpi/entities' },
-      component: lazyRouteComponent(() => import('./ui/SkpiEntityFormPage'), 'SkpiNewEntityRoute'),
-    }),
+    pageRoute(root, '/skpi', () => import('./ui/SkpiHomePage'), 'SkpiHomePage'),
+    pageRoute(root, '/skpi/entities', () => import('./ui/SkpiEntityList'), 'SkpiEntityList', '/skpi'),
+    pageRoute(root, '/skpi/entities/new', () => import('./ui/SkpiEntityFormPage'), 'SkpiNewEntityRoute', '/skpi/entities'),
     createRoute({
       getParentRoute: () => root,
       path: '/skpi/entities/$id',
@@ -37,18 +28,8 @@ export function skpiRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/skpi/entities/$id' },
       component: lazyRouteComponent(() => import('./ui/SkpiEntityEditRoute'), 'SkpiEntityEditRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/document',
-      staticData: { standsOn: '/skpi' },
-      component: lazyRouteComponent(() => import('./ui/SkpiDocumentPage'), 'SkpiDocumentPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/reviewer',
-      staticData: { standsOn: '/skpi' },
-      component: lazyRouteComponent(() => import('./ui/SkpiReviewerQueuePage'), 'SkpiReviewerQueuePage'),
-    }),
+    pageRoute(root, '/skpi/document', () => import('./ui/SkpiDocumentPage'), 'SkpiDocumentPage', '/skpi'),
+    pageRoute(root, '/skpi/reviewer', () => import('./ui/SkpiReviewerQueuePage'), 'SkpiReviewerQueuePage', '/skpi'),
     createRoute({
       getParentRoute: () => root,
       path: '/skpi/reviewer/$id',

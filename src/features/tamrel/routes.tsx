@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
 
 const idParams = numericIdParams(numberOrMinusOne)
@@ -10,13 +11,8 @@ const idParams = numericIdParams(numberOrMinusOne)
  */
 export function tamrelRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/tamrel', component: lazyRouteComponent(() => import('./ui/TamrelHomePage'), 'TamrelHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/catalog',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/TitleCatalogPage'), 'TitleCatalogPage'),
-    }),
+    pageRoute(root, '/tamrel', () => import('./ui/TamrelHomePage'), 'TamrelHomePage'),
+    pageRoute(root, '/tamrel/catalog', () => import('./ui/TitleCatalogPage'), 'TitleCatalogPage', '/tamrel'),
     createRoute({
       getParentRoute: () => root,
       path: '/tamrel/catalog/$id',
@@ -24,30 +20,10 @@ export function tamrelRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/tamrel/catalog' },
       component: lazyRouteComponent(() => import('./ui/CatalogTitleDetailPage'), 'CatalogTitleDetailRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/similarity',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/SimilarityCheckPage'), 'SimilarityCheckPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/sign-in',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/TamrelStudentSignIn'), 'TamrelStudentSignInRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/MyProposalsPage'), 'MyProposalsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals/new/$kind',
-      staticData: { standsOn: '/tamrel/proposals' },
-      component: lazyRouteComponent(() => import('./ui/TitleProposalForm'), 'NewProposalRoute'),
-    }),
+    pageRoute(root, '/tamrel/similarity', () => import('./ui/SimilarityCheckPage'), 'SimilarityCheckPage', '/tamrel'),
+    pageRoute(root, '/tamrel/sign-in', () => import('./ui/TamrelStudentSignIn'), 'TamrelStudentSignInRoute', '/tamrel'),
+    pageRoute(root, '/tamrel/proposals', () => import('./ui/MyProposalsPage'), 'MyProposalsPage', '/tamrel'),
+    pageRoute(root, '/tamrel/proposals/new/$kind', () => import('./ui/TitleProposalForm'), 'NewProposalRoute', '/tamrel/proposals'),
     createRoute({
       getParentRoute: () => root,
       path: '/tamrel/proposals/$id',
@@ -62,12 +38,7 @@ export function tamrelRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/tamrel/proposals' },
       component: lazyRouteComponent(() => import('./ui/TitleProposalForm'), 'EditProposalRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/validation',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/ValidationQueuePage'), 'ValidationQueuePage'),
-    }),
+    pageRoute(root, '/tamrel/validation', () => import('./ui/ValidationQueuePage'), 'ValidationQueuePage', '/tamrel'),
     createRoute({
       getParentRoute: () => root,
       path: '/tamrel/validation/$id',

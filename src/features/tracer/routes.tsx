@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numericIdParams, strictNumber } from '../../core/routeParams'
 
 /**
@@ -8,20 +9,10 @@ import { numericIdParams, strictNumber } from '../../core/routeParams'
  */
 export function tracerRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/tracer', component: lazyRouteComponent(() => import('./ui/TracerHomePage'), 'TracerHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tracer/summary',
-      staticData: { standsOn: '/tracer' },
-      component: lazyRouteComponent(() => import('./ui/TracerSummaryPage'), 'TracerSummaryPage'),
-    }),
-    createRoute({ getParentRoute: () => root, path: '/tracer/jobs', component: lazyRouteComponent(() => import('./ui/JobBoard'), 'JobBoard') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tracer/jobs/saved',
-      staticData: { standsOn: '/tracer/jobs' },
-      component: lazyRouteComponent(() => import('./ui/SavedJobsPage'), 'SavedJobsPage'),
-    }),
+    pageRoute(root, '/tracer', () => import('./ui/TracerHomePage'), 'TracerHomePage'),
+    pageRoute(root, '/tracer/summary', () => import('./ui/TracerSummaryPage'), 'TracerSummaryPage', '/tracer'),
+    pageRoute(root, '/tracer/jobs', () => import('./ui/JobBoard'), 'JobBoard'),
+    pageRoute(root, '/tracer/jobs/saved', () => import('./ui/SavedJobsPage'), 'SavedJobsPage', '/tracer/jobs'),
     createRoute({
       getParentRoute: () => root,
       path: '/tracer/jobs/$id',

@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, notFound, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
 import { DispositionFilter, LetterKind } from './data/enums'
 
@@ -35,11 +36,7 @@ export const letterListSearch = (search: Record<string, unknown>): { disposition
  */
 export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano',
-      component: lazyRouteComponent(() => import('./ui/home/VeldranoHomePage'), 'VeldranoHomePage'),
-    }),
+    pageRoute(root, '/veldrano', () => import('./ui/home/VeldranoHomePage'), 'VeldranoHomePage'),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind',
@@ -55,12 +52,7 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
       params: letterParams,
       component: lazyRouteComponent(() => import('./ui/letter/LetterDetailPage'), 'LetterDetailRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/dispositions',
-      staticData: { standsOn: '/veldrano' },
-      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage'),
-    }),
+    pageRoute(root, '/veldrano/dispositions', () => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage', '/veldrano'),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/dispositions/$id',
@@ -68,12 +60,7 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
       params: idParams,
       component: lazyRouteComponent(() => import('./ui/dispositions/DispositionDetailPage'), 'DispositionDetailRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/approvals',
-      staticData: { standsOn: '/veldrano' },
-      component: lazyRouteComponent(() => import('./ui/approvals/ApprovalsPage'), 'ApprovalsPage'),
-    }),
+    pageRoute(root, '/veldrano/approvals', () => import('./ui/approvals/ApprovalsPage'), 'ApprovalsPage', '/veldrano'),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/approvals/$id',
