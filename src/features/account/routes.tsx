@@ -1,6 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numericIdParams, queryText, strictNumber } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { queryText, strictNumber } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
 import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
@@ -33,13 +33,7 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/AboutPage'), 'AboutPage'),
     }),
     pageRoute(root, '/notifications', () => import('./ui/AccountMessagesPage'), 'AccountMessagesPage', accountPaths.tab),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/notifications/$id',
-      staticData: { standsOn: '/notifications' },
-      params: numericIdParams(strictNumber),
-      component: lazyRouteComponent(() => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage'),
-    }),
+    idPageRoute(root, '/notifications/$id', strictNumber, () => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage', '/notifications'),
     pageRoute(root, '/account/password', () => import('./ui/ChangePasswordPage'), 'ChangePasswordPage', accountPaths.tab),
     pageRoute(root, '/account/activities', () => import('./ui/ActivityLogPage'), 'ActivityLogPage', accountPaths.tab),
     pageRoute(root, '/devices/$service', () => import('./ui/DevicesPage'), 'DevicesRoute'),

@@ -1,6 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numberOrMinusOne, numericIdParams, queryText } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne, queryText } from '../../core/routeParams'
 import { ticketFilterNamed } from './data/ticketFilter'
 
 // Every page of the helpdesk stands on its home: back from any of them lands there.
@@ -23,13 +23,7 @@ export function helpdeskRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/TicketListPage'), 'TicketListPage'),
     }),
     pageRoute(root, '/helpdesk/tickets/new', () => import('./ui/TicketFormPage'), 'TicketFormPage', '/helpdesk'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/helpdesk/tickets/$id',
-      staticData: onHome,
-      params: numericIdParams(numberOrMinusOne),
-      component: lazyRouteComponent(() => import('./ui/TicketDetailPage'), 'TicketDetailPage'),
-    }),
+    idPageRoute(root, '/helpdesk/tickets/$id', numberOrMinusOne, () => import('./ui/TicketDetailPage'), 'TicketDetailPage', '/helpdesk'),
     pageRoute(root, '/helpdesk/knowledge', () => import('./ui/KnowledgeListPage'), 'KnowledgeListPage', '/helpdesk'),
     pageRoute(root, '/helpdesk/knowledge/$slug', () => import('./ui/KnowledgeArticlePage'), 'KnowledgeArticlePage', '/helpdesk/knowledge'),
   ] as const

@@ -1,6 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numberOrZero, numericIdParams, queryNumber, queryText } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrZero, queryNumber, queryText } from '../../core/routeParams'
 
 /** The search of "/karya/browse": a starting search, kind and category, and a seller (only a whole number counts). */
 export interface KaryaBrowseSearch {
@@ -22,8 +22,6 @@ const browseSearch = (search: Record<string, unknown>): KaryaBrowseSearch => {
   }
 }
 
-const idParams = numericIdParams(numberOrZero)
-
 /**
  * The showcase under "/karya": the landing page, the product browse, a listing's page, the ventures,
  * the articles and the events, the seller's pages under "/karya/mine" and the validators' under
@@ -40,13 +38,7 @@ export function karyaRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/karya' },
       component: lazyRouteComponent(() => import('./ui/KaryaBrowsePage'), 'KaryaBrowsePage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/listing/$id',
-      params: idParams,
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/ListingDetailPage'), 'ListingDetailRoute'),
-    }),
+    idPageRoute(root, '/karya/listing/$id', numberOrZero, () => import('./ui/ListingDetailPage'), 'ListingDetailRoute', '/karya'),
     pageRoute(root, '/karya/ventures', () => import('./ui/VenturesPage'), 'VenturesPage', '/karya'),
     pageRoute(root, '/karya/ventures/$slug', () => import('./ui/ventures/VentureDetailPage'), 'VentureDetailRoute', '/karya'),
     pageRoute(root, '/karya/articles', () => import('./ui/KaryaArticlesPage'), 'KaryaArticlesPage', '/karya'),
@@ -68,28 +60,17 @@ function sellerAndModerationRoutes<Root extends AnyRoute>(root: Root) {
   return [
     pageRoute(root, '/karya/mine', () => import('./ui/mine/MyListingsPage'), 'MyListingsPage', '/karya'),
     pageRoute(root, '/karya/mine/new', () => import('./ui/mine/ListingFormPage'), 'NewListingRoute', '/karya/mine'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/mine/$id',
-      params: idParams,
-      staticData: { standsOn: '/karya/mine' },
-      component: lazyRouteComponent(() => import('./ui/mine/MyListingPage'), 'MyListingRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/mine/$id/edit',
-      params: idParams,
-      staticData: { standsOn: '/karya/mine' },
-      component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'EditListingRoute'),
-    }),
+    idPageRoute(root, '/karya/mine/$id', numberOrZero, () => import('./ui/mine/MyListingPage'), 'MyListingRoute', '/karya/mine'),
+    idPageRoute(root, '/karya/mine/$id/edit', numberOrZero, () => import('./ui/mine/ListingFormPage'), 'EditListingRoute', '/karya/mine'),
     pageRoute(root, '/karya/moderation', () => import('./ui/moderation/ModerationQueuePage'), 'ModerationQueuePage', '/karya'),
     pageRoute(root, '/karya/moderation/reports', () => import('./ui/moderation/KaryaReportsPage'), 'KaryaReportsPage', '/karya/moderation'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/moderation/$id',
-      params: idParams,
-      staticData: { standsOn: '/karya/moderation' },
-      component: lazyRouteComponent(() => import('./ui/moderation/ModerationReviewPage'), 'ModerationReviewRoute'),
-    }),
+    idPageRoute(
+      root,
+      '/karya/moderation/$id',
+      numberOrZero,
+      () => import('./ui/moderation/ModerationReviewPage'),
+      'ModerationReviewRoute',
+      '/karya/moderation',
+    ),
   ] as const
 }

@@ -1,13 +1,10 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne } from '../../core/routeParams'
 
-// Every page of the portal stands on its landing: back from any of them lands there.
 const onSubmissions = { standsOn: '/mykorda/submissions' }
-const onReviews = { standsOn: '/mykorda/reviews' }
 
 // Ids come from any app path (a notification, a link): anything but a number asks for -1, which the portal refuses.
-const idParams = numericIdParams(numberOrMinusOne)
 const contributorParams = {
   parse: ({ id, contributorId }: { id: string; contributorId: string }) => ({ id: numberOrMinusOne(id), contributorId: numberOrMinusOne(contributorId) }),
   stringify: ({ id, contributorId }: { id: number; contributorId: number }) => ({ id: String(id), contributorId: String(contributorId) }),
@@ -26,27 +23,23 @@ export function mykordaRoutes<Root extends AnyRoute>(root: Root) {
     pageRoute(root, '/mykorda/services/$code/draft', () => import('./ui/KordaDraftFormPage'), 'KordaDraftFormPage', '/mykorda/services'),
     pageRoute(root, '/mykorda/templates', () => import('./ui/KordaTemplatesPage'), 'KordaTemplatesPage', '/mykorda'),
     pageRoute(root, '/mykorda/submissions', () => import('./ui/KordaSubmissionsPage'), 'KordaSubmissionsPage', '/mykorda'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/submissions/$id',
-      params: idParams,
-      staticData: onSubmissions,
-      component: lazyRouteComponent(() => import('./ui/KordaSubmissionPage'), 'KordaSubmissionPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/submissions/$id/edit',
-      params: idParams,
-      staticData: onSubmissions,
-      component: lazyRouteComponent(() => import('./ui/KordaSubmissionFormPage'), 'KordaSubmissionFormPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/submissions/$id/contributors/new',
-      params: idParams,
-      staticData: onSubmissions,
-      component: lazyRouteComponent(() => import('./ui/KordaNewContributorPage'), 'KordaNewContributorPage'),
-    }),
+    idPageRoute(root, '/mykorda/submissions/$id', numberOrMinusOne, () => import('./ui/KordaSubmissionPage'), 'KordaSubmissionPage', '/mykorda/submissions'),
+    idPageRoute(
+      root,
+      '/mykorda/submissions/$id/edit',
+      numberOrMinusOne,
+      () => import('./ui/KordaSubmissionFormPage'),
+      'KordaSubmissionFormPage',
+      '/mykorda/submissions',
+    ),
+    idPageRoute(
+      root,
+      '/mykorda/submissions/$id/contributors/new',
+      numberOrMinusOne,
+      () => import('./ui/KordaNewContributorPage'),
+      'KordaNewContributorPage',
+      '/mykorda/submissions',
+    ),
     createRoute({
       getParentRoute: () => root,
       path: '/mykorda/submissions/$id/contributors/$contributorId',
@@ -55,19 +48,14 @@ export function mykordaRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/KordaContributorFormPage'), 'KordaContributorFormPage'),
     }),
     pageRoute(root, '/mykorda/reviews', () => import('./ui/KordaReviewTasksPage'), 'KordaReviewTasksPage', '/mykorda'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/reviews/$id',
-      params: idParams,
-      staticData: onReviews,
-      component: lazyRouteComponent(() => import('./ui/KordaReviewTaskPage'), 'KordaReviewTaskPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/mykorda/reviews/$id/result',
-      params: idParams,
-      staticData: onReviews,
-      component: lazyRouteComponent(() => import('./ui/KordaRecommendationPage'), 'KordaRecommendationPage'),
-    }),
+    idPageRoute(root, '/mykorda/reviews/$id', numberOrMinusOne, () => import('./ui/KordaReviewTaskPage'), 'KordaReviewTaskPage', '/mykorda/reviews'),
+    idPageRoute(
+      root,
+      '/mykorda/reviews/$id/result',
+      numberOrMinusOne,
+      () => import('./ui/KordaRecommendationPage'),
+      'KordaRecommendationPage',
+      '/mykorda/reviews',
+    ),
   ] as const
 }

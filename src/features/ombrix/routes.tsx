@@ -1,8 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numericIdParams, strictNumber } from '../../core/routeParams'
-
-const idParams = numericIdParams(strictNumber)
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { strictNumber } from '../../core/routeParams'
 
 /**
  * The grant office's pages under "/ombrix": the landing page, the public calls, agenda and news
@@ -17,20 +15,8 @@ export function ombrixRoutes<Root extends AnyRoute>(root: Root) {
     pageRoute(root, '/ombrix/news', () => import('./ui/OmbrixNewsPage'), 'OmbrixNewsPage', '/ombrix'),
     pageRoute(root, '/ombrix/news/$slug', () => import('./ui/OmbrixNewsDetailPage'), 'OmbrixNewsDetailPage', '/ombrix/news'),
     pageRoute(root, '/ombrix/proposals', () => import('./ui/GrantProposalsPage'), 'GrantProposalsPage', '/ombrix'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/proposals/$id',
-      staticData: { standsOn: '/ombrix/proposals' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/GrantProposalDetailPage'), 'GrantProposalDetailPage'),
-    }),
+    idPageRoute(root, '/ombrix/proposals/$id', strictNumber, () => import('./ui/GrantProposalDetailPage'), 'GrantProposalDetailPage', '/ombrix/proposals'),
     pageRoute(root, '/ombrix/reviews', () => import('./ui/ReviewAssignmentsPage'), 'ReviewAssignmentsPage', '/ombrix'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/reviews/$id',
-      staticData: { standsOn: '/ombrix/reviews' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/GrantReviewDetailPage'), 'GrantReviewDetailPage'),
-    }),
+    idPageRoute(root, '/ombrix/reviews/$id', strictNumber, () => import('./ui/GrantReviewDetailPage'), 'GrantReviewDetailPage', '/ombrix/reviews'),
   ] as const
 }

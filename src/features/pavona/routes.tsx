@@ -1,6 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numberOrZero, numericIdParams, queryText } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrZero, queryText } from '../../core/routeParams'
 
 // Every screen of the service stands on its menu: back from any of them lands there.
 const onMenu = { standsOn: '/pavona' }
@@ -12,13 +12,7 @@ export function pavonaRoutes<Root extends AnyRoute>(root: Root) {
     pageRoute(root, '/pavona/card', () => import('./ui/StudentCardPage'), 'StudentCardPage', '/pavona'),
     pageRoute(root, '/pavona/schedule', () => import('./ui/SchedulePage'), 'SchedulePage', '/pavona'),
     pageRoute(root, '/pavona/attendance', () => import('./ui/AttendancePages'), 'AttendanceRecapPage', '/pavona'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/attendance/$id',
-      params: numericIdParams(numberOrZero),
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/AttendancePages'), 'CourseAttendancePage'),
-    }),
+    idPageRoute(root, '/pavona/attendance/$id', numberOrZero, () => import('./ui/AttendancePages'), 'CourseAttendancePage', '/pavona'),
     pageRoute(root, '/pavona/krs', () => import('./ui/KrsPage'), 'KrsPage', '/pavona'),
     createRoute({
       getParentRoute: () => root,

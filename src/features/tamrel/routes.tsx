@@ -1,8 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
-
-const idParams = numericIdParams(numberOrMinusOne)
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne } from '../../core/routeParams'
 
 /**
  * "/tamrel": the landing page; the public catalogue, one title and the similarity check; the
@@ -13,38 +11,14 @@ export function tamrelRoutes<Root extends AnyRoute>(root: Root) {
   return [
     pageRoute(root, '/tamrel', () => import('./ui/TamrelHomePage'), 'TamrelHomePage'),
     pageRoute(root, '/tamrel/catalog', () => import('./ui/TitleCatalogPage'), 'TitleCatalogPage', '/tamrel'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/catalog/$id',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/catalog' },
-      component: lazyRouteComponent(() => import('./ui/CatalogTitleDetailPage'), 'CatalogTitleDetailRoute'),
-    }),
+    idPageRoute(root, '/tamrel/catalog/$id', numberOrMinusOne, () => import('./ui/CatalogTitleDetailPage'), 'CatalogTitleDetailRoute', '/tamrel/catalog'),
     pageRoute(root, '/tamrel/similarity', () => import('./ui/SimilarityCheckPage'), 'SimilarityCheckPage', '/tamrel'),
     pageRoute(root, '/tamrel/sign-in', () => import('./ui/TamrelStudentSignIn'), 'TamrelStudentSignInRoute', '/tamrel'),
     pageRoute(root, '/tamrel/proposals', () => import('./ui/MyProposalsPage'), 'MyProposalsPage', '/tamrel'),
     pageRoute(root, '/tamrel/proposals/new/$kind', () => import('./ui/TitleProposalForm'), 'NewProposalRoute', '/tamrel/proposals'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals/$id',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/proposals' },
-      component: lazyRouteComponent(() => import('./ui/ProposalDetailPage'), 'ProposalDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals/$id/edit',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/proposals' },
-      component: lazyRouteComponent(() => import('./ui/TitleProposalForm'), 'EditProposalRoute'),
-    }),
+    idPageRoute(root, '/tamrel/proposals/$id', numberOrMinusOne, () => import('./ui/ProposalDetailPage'), 'ProposalDetailRoute', '/tamrel/proposals'),
+    idPageRoute(root, '/tamrel/proposals/$id/edit', numberOrMinusOne, () => import('./ui/TitleProposalForm'), 'EditProposalRoute', '/tamrel/proposals'),
     pageRoute(root, '/tamrel/validation', () => import('./ui/ValidationQueuePage'), 'ValidationQueuePage', '/tamrel'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/validation/$id',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/validation' },
-      component: lazyRouteComponent(() => import('./ui/ValidationDetailPage'), 'ValidationDetailRoute'),
-    }),
+    idPageRoute(root, '/tamrel/validation/$id', numberOrMinusOne, () => import('./ui/ValidationDetailPage'), 'ValidationDetailRoute', '/tamrel/validation'),
   ] as const
 }

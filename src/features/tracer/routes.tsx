@@ -1,6 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numericIdParams, strictNumber } from '../../core/routeParams'
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { strictNumber } from '../../core/routeParams'
 
 /**
  * The tracer study's pages under "/tracer": the landing page and the answer summary (signed in),
@@ -13,12 +13,6 @@ export function tracerRoutes<Root extends AnyRoute>(root: Root) {
     pageRoute(root, '/tracer/summary', () => import('./ui/TracerSummaryPage'), 'TracerSummaryPage', '/tracer'),
     pageRoute(root, '/tracer/jobs', () => import('./ui/JobBoard'), 'JobBoard'),
     pageRoute(root, '/tracer/jobs/saved', () => import('./ui/SavedJobsPage'), 'SavedJobsPage', '/tracer/jobs'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tracer/jobs/$id',
-      staticData: { standsOn: '/tracer/jobs' },
-      params: numericIdParams(strictNumber),
-      component: lazyRouteComponent(() => import('./ui/JobDetailPage'), 'JobDetailPage'),
-    }),
+    idPageRoute(root, '/tracer/jobs/$id', strictNumber, () => import('./ui/JobDetailPage'), 'JobDetailPage', '/tracer/jobs'),
   ] as const
 }

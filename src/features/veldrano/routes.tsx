@@ -1,6 +1,6 @@
 import { createRoute, lazyRouteComponent, notFound, type AnyRoute } from '@tanstack/react-router'
-import { pageRoute } from '../../core/pageRoute'
-import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne } from '../../core/routeParams'
 import { DispositionFilter, LetterKind } from './data/enums'
 
 /** A letter box's path segment; any other ("arsip") is the not-found page rather than a failure. */
@@ -21,8 +21,6 @@ const letterParams = {
   parse: ({ kind, id }: { kind: string; id: string }) => ({ kind: letterKindParam(kind), id: numberOrMinusOne(id) }),
   stringify: ({ kind, id }: { kind: LetterKind; id: number }) => ({ kind, id: String(id) }),
 }
-
-const idParams = numericIdParams(numberOrMinusOne)
 
 /** A letter list's query: the disposition filter it names exactly ("waiting"), else none ("pending"). */
 export const letterListSearch = (search: Record<string, unknown>): { disposition?: DispositionFilter } => {
@@ -53,21 +51,16 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
       component: lazyRouteComponent(() => import('./ui/letter/LetterDetailPage'), 'LetterDetailRoute'),
     }),
     pageRoute(root, '/veldrano/dispositions', () => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage', '/veldrano'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/dispositions/$id',
-      staticData: { standsOn: '/veldrano/dispositions' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionDetailPage'), 'DispositionDetailRoute'),
-    }),
+    idPageRoute(
+      root,
+      '/veldrano/dispositions/$id',
+      numberOrMinusOne,
+      () => import('./ui/dispositions/DispositionDetailPage'),
+      'DispositionDetailRoute',
+      '/veldrano/dispositions',
+    ),
     pageRoute(root, '/veldrano/approvals', () => import('./ui/approvals/ApprovalsPage'), 'ApprovalsPage', '/veldrano'),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/approvals/$id',
-      staticData: { standsOn: '/veldrano/approvals' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/approvals/ApprovalPage'), 'ApprovalPage'),
-    }),
+    idPageRoute(root, '/veldrano/approvals/$id', numberOrMinusOne, () => import('./ui/approvals/ApprovalPage'), 'ApprovalPage', '/veldrano/approvals'),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind/$id/dispositions',
