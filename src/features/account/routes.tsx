@@ -1,5 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numericIdParams, queryText, strictNumber } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { queryText, strictNumber } from '../../core/routeParams'
 import { browserCallbackPath } from '../../platform'
 import { accountPaths } from './paths'
 import { BrowserSignInCallbackPage } from './ui/BrowserSignInCallbackPage'
@@ -20,23 +21,10 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       validateSearch: (search: Record<string, unknown>): { from?: string } => ({ from: queryText(search.from) }),
       component: lazyRouteComponent(() => import('./ui/SignInPage'), 'SignInRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/forgot-password',
-      component: lazyRouteComponent(() => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
-    }),
+    pageRoute(root, '/forgot-password', () => import('./ui/ForgotPasswordPage'), 'ForgotPasswordPage'),
     createRoute({ getParentRoute: () => root, path: browserCallbackPath, component: BrowserSignInCallbackPage }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/complete-profile',
-      component: lazyRouteComponent(() => import('./ui/ProfileCompletionPage'), 'CompleteProfileRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/account/profile',
-      staticData: { standsOn: accountPaths.tab },
-      component: lazyRouteComponent(() => import('./ui/ProfileCompletionPage'), 'EditProfileRoute'),
-    }),
+    pageRoute(root, '/complete-profile', () => import('./ui/ProfileCompletionPage'), 'CompleteProfileRoute'),
+    pageRoute(root, '/account/profile', () => import('./ui/ProfileCompletionPage'), 'EditProfileRoute', accountPaths.tab),
     createRoute({
       getParentRoute: () => root,
       path: '/about',
@@ -44,35 +32,10 @@ export function accountRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: accountPaths.tab },
       component: lazyRouteComponent(() => import('./ui/AboutPage'), 'AboutPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/notifications',
-      staticData: { standsOn: accountPaths.tab },
-      component: lazyRouteComponent(() => import('./ui/AccountMessagesPage'), 'AccountMessagesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/notifications/$id',
-      staticData: { standsOn: '/notifications' },
-      params: numericIdParams(strictNumber),
-      component: lazyRouteComponent(() => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/account/password',
-      staticData: { standsOn: accountPaths.tab },
-      component: lazyRouteComponent(() => import('./ui/ChangePasswordPage'), 'ChangePasswordPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/account/activities',
-      staticData: { standsOn: accountPaths.tab },
-      component: lazyRouteComponent(() => import('./ui/ActivityLogPage'), 'ActivityLogPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/devices/$service',
-      component: lazyRouteComponent(() => import('./ui/DevicesPage'), 'DevicesRoute'),
-    }),
+    pageRoute(root, '/notifications', () => import('./ui/AccountMessagesPage'), 'AccountMessagesPage', accountPaths.tab),
+    idPageRoute(root, '/notifications/$id', strictNumber, () => import('./ui/AccountMessageDetailPage'), 'AccountMessageDetailPage', '/notifications'),
+    pageRoute(root, '/account/password', () => import('./ui/ChangePasswordPage'), 'ChangePasswordPage', accountPaths.tab),
+    pageRoute(root, '/account/activities', () => import('./ui/ActivityLogPage'), 'ActivityLogPage', accountPaths.tab),
+    pageRoute(root, '/devices/$service', () => import('./ui/DevicesPage'), 'DevicesRoute'),
   ] as const
 }

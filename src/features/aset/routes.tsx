@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { queryText } from '../../core/routeParams'
 
 const statusSearch = (search: Record<string, unknown>): { status?: string } => ({ status: queryText(search.status) })
@@ -10,9 +11,8 @@ const statusSearch = (search: Record<string, unknown>): { status?: string } => (
  * and the list under it. Every page is fetched when it first opens.
  */
 export function asetRoutes<Root extends AnyRoute>(root: Root) {
-  const createForm = lazyRouteComponent(() => import('./ui/LoanCreatePage'), 'LoanCreatePage')
   return [
-    createRoute({ getParentRoute: () => root, path: '/aset', component: lazyRouteComponent(() => import('./ui/AsetHomePage'), 'AsetHomePage') }),
+    pageRoute(root, '/aset', () => import('./ui/AsetHomePage'), 'AsetHomePage'),
     createRoute({
       getParentRoute: () => root,
       path: '/aset/mine',
@@ -20,25 +20,10 @@ export function asetRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/aset' },
       component: lazyRouteComponent(() => import('./ui/BorrowerLoansPage'), 'BorrowerLoansPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/aset/mine/$id',
-      staticData: { standsOn: '/aset/mine' },
-      component: lazyRouteComponent(() => import('./ui/BorrowerLoanDetailPage'), 'BorrowerLoanDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/aset/assets',
-      staticData: { standsOn: '/aset' },
-      component: lazyRouteComponent(() => import('./ui/AssetListPage'), 'AssetListPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/aset/assets/$id',
-      staticData: { standsOn: '/aset/assets' },
-      component: lazyRouteComponent(() => import('./ui/AssetDetailPage'), 'AssetDetailPage'),
-    }),
-    createRoute({ getParentRoute: () => root, path: '/aset/assets/$id/lend', staticData: { standsOn: '/aset/assets' }, component: createForm }),
+    pageRoute(root, '/aset/mine/$id', () => import('./ui/BorrowerLoanDetailPage'), 'BorrowerLoanDetailRoute', '/aset/mine'),
+    pageRoute(root, '/aset/assets', () => import('./ui/AssetListPage'), 'AssetListPage', '/aset'),
+    pageRoute(root, '/aset/assets/$id', () => import('./ui/AssetDetailPage'), 'AssetDetailPage', '/aset/assets'),
+    pageRoute(root, '/aset/assets/$id/lend', () => import('./ui/LoanCreatePage'), 'LoanCreatePage', '/aset/assets'),
     createRoute({
       getParentRoute: () => root,
       path: '/aset/loans',
@@ -46,18 +31,8 @@ export function asetRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/aset' },
       component: lazyRouteComponent(() => import('./ui/LoansListPage'), 'LoansListPage'),
     }),
-    createRoute({ getParentRoute: () => root, path: '/aset/loans/new', staticData: { standsOn: '/aset/loans' }, component: createForm }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/aset/loans/$id',
-      staticData: { standsOn: '/aset/loans' },
-      component: lazyRouteComponent(() => import('./ui/LoanDetailPage'), 'LoanDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/aset/loan/$id',
-      staticData: { standsOn: '/aset' },
-      component: lazyRouteComponent(() => import('./ui/LoanLinkPage'), 'LoanLinkPage'),
-    }),
+    pageRoute(root, '/aset/loans/new', () => import('./ui/LoanCreatePage'), 'LoanCreatePage', '/aset/loans'),
+    pageRoute(root, '/aset/loans/$id', () => import('./ui/LoanDetailPage'), 'LoanDetailRoute', '/aset/loans'),
+    pageRoute(root, '/aset/loan/$id', () => import('./ui/LoanLinkPage'), 'LoanLinkPage', '/aset'),
   ] as const
 }

@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { queryNumber, queryText } from '../../core/routeParams'
 
 /** The search of "/baa/calendar": a year and an event to open, each only when a whole number. */
@@ -19,12 +20,7 @@ export function baaRoutes<Root extends AnyRoute>(root: Root) {
       validateSearch: (search: Record<string, unknown>): { category?: string } => ({ category: queryText(search.category) }),
       component: lazyRouteComponent(() => import('./ui/BaaNewsPage'), 'BaaNewsPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/baa/news/$slug',
-      staticData: { standsOn: '/baa/news' },
-      component: lazyRouteComponent(() => import('./ui/BaaPostDetailPage'), 'BaaPostDetailPage'),
-    }),
+    pageRoute(root, '/baa/news/$slug', () => import('./ui/BaaPostDetailPage'), 'BaaPostDetailPage', '/baa/news'),
     createRoute({
       getParentRoute: () => root,
       path: '/baa/calendar',

@@ -1,5 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne, numericIdParams, queryText } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne, queryText } from '../../core/routeParams'
 import { ticketFilterNamed } from './data/ticketFilter'
 
 // Every page of the helpdesk stands on its home: back from any of them lands there.
@@ -12,13 +13,8 @@ const onHome = { standsOn: '/helpdesk' }
  */
 export function helpdeskRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/helpdesk', component: lazyRouteComponent(() => import('./ui/HelpdeskPage'), 'HelpdeskPage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/helpdesk/sign-in',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/HelpdeskStudentSignIn'), 'HelpdeskStudentSignIn'),
-    }),
+    pageRoute(root, '/helpdesk', () => import('./ui/HelpdeskPage'), 'HelpdeskPage'),
+    pageRoute(root, '/helpdesk/sign-in', () => import('./ui/HelpdeskStudentSignIn'), 'HelpdeskStudentSignIn', '/helpdesk'),
     createRoute({
       getParentRoute: () => root,
       path: '/helpdesk/tickets',
@@ -26,30 +22,9 @@ export function helpdeskRoutes<Root extends AnyRoute>(root: Root) {
       validateSearch: (search: Record<string, unknown>) => ({ filter: ticketFilterNamed(queryText(search.filter)).name }),
       component: lazyRouteComponent(() => import('./ui/TicketListPage'), 'TicketListPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/helpdesk/tickets/new',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/TicketFormPage'), 'TicketFormPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/helpdesk/tickets/$id',
-      staticData: onHome,
-      params: numericIdParams(numberOrMinusOne),
-      component: lazyRouteComponent(() => import('./ui/TicketDetailPage'), 'TicketDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/helpdesk/knowledge',
-      staticData: onHome,
-      component: lazyRouteComponent(() => import('./ui/KnowledgeListPage'), 'KnowledgeListPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/helpdesk/knowledge/$slug',
-      staticData: { standsOn: '/helpdesk/knowledge' },
-      component: lazyRouteComponent(() => import('./ui/KnowledgeArticlePage'), 'KnowledgeArticlePage'),
-    }),
+    pageRoute(root, '/helpdesk/tickets/new', () => import('./ui/TicketFormPage'), 'TicketFormPage', '/helpdesk'),
+    idPageRoute(root, '/helpdesk/tickets/$id', numberOrMinusOne, () => import('./ui/TicketDetailPage'), 'TicketDetailPage', '/helpdesk'),
+    pageRoute(root, '/helpdesk/knowledge', () => import('./ui/KnowledgeListPage'), 'KnowledgeListPage', '/helpdesk'),
+    pageRoute(root, '/helpdesk/knowledge/$slug', () => import('./ui/KnowledgeArticlePage'), 'KnowledgeArticlePage', '/helpdesk/knowledge'),
   ] as const
 }

@@ -1,4 +1,5 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import type { AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 
 /**
  * The identity routes: the campus Google account ("/account/google"), the digital identity card
@@ -6,22 +7,8 @@ import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-
  */
 export function identityRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/account/google',
-      staticData: { standsOn: '/account' },
-      component: lazyRouteComponent(() => import('./ui/GoogleAccountPage'), 'GoogleAccountPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/card',
-      staticData: { standsOn: '/account' },
-      component: lazyRouteComponent(() => import('./ui/IdentityCardPage'), 'IdentityCardPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/scan',
-      component: lazyRouteComponent(() => import('./ui/CodeScannerPage'), 'CodeScannerPage'),
-    }),
+    pageRoute(root, '/account/google', () => import('./ui/GoogleAccountPage'), 'GoogleAccountPage', '/account'),
+    pageRoute(root, '/card', () => import('./ui/IdentityCardPage'), 'IdentityCardPage', '/account'),
+    pageRoute(root, '/scan', () => import('./ui/CodeScannerPage'), 'CodeScannerPage'),
   ] as const
 }

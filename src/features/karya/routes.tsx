@@ -1,5 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero, numericIdParams, queryNumber, queryText } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrZero, queryNumber, queryText } from '../../core/routeParams'
 
 /** The search of "/karya/browse": a starting search, kind and category, and a seller (only a whole number counts). */
 export interface KaryaBrowseSearch {
@@ -21,8 +22,6 @@ const browseSearch = (search: Record<string, unknown>): KaryaBrowseSearch => {
   }
 }
 
-const idParams = numericIdParams(numberOrZero)
-
 /**
  * The showcase under "/karya": the landing page, the product browse, a listing's page, the ventures,
  * the articles and the events, the seller's pages under "/karya/mine" and the validators' under
@@ -30,9 +29,8 @@ const idParams = numericIdParams(numberOrZero)
  * stands on the pages above it. Pages are fetched when they first open.
  */
 export function karyaRoutes<Root extends AnyRoute>(root: Root) {
-  const ventureForm = lazyRouteComponent(() => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute')
   return [
-    createRoute({ getParentRoute: () => root, path: '/karya', component: lazyRouteComponent(() => import('./ui/KaryaHomePage'), 'KaryaHomePage') }),
+    pageRoute(root, '/karya', () => import('./ui/KaryaHomePage'), 'KaryaHomePage'),
     createRoute({
       getParentRoute: () => root,
       path: '/karya/browse',
@@ -40,75 +38,19 @@ export function karyaRoutes<Root extends AnyRoute>(root: Root) {
       staticData: { standsOn: '/karya' },
       component: lazyRouteComponent(() => import('./ui/KaryaBrowsePage'), 'KaryaBrowsePage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/listing/$id',
-      params: idParams,
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/ListingDetailPage'), 'ListingDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/ventures',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/VenturesPage'), 'VenturesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/ventures/$slug',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/ventures/VentureDetailPage'), 'VentureDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/articles',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/KaryaArticlesPage'), 'KaryaArticlesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/articles/$slug',
-      staticData: { standsOn: '/karya/articles' },
-      component: lazyRouteComponent(() => import('./ui/ArticleDetailPage'), 'ArticleDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/events',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/KaryaEventsPage'), 'KaryaEventsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/events/$slug',
-      staticData: { standsOn: '/karya/events' },
-      component: lazyRouteComponent(() => import('./ui/EventDetailPage'), 'EventDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/saved',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/saved/SavedListingsPage'), 'SavedListingsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/dashboard',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/saved/SellerDashboardPage'), 'SellerDashboardPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/my-ventures',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/ventures/MyVenturesPage'), 'MyVenturesPage'),
-    }),
-    createRoute({ getParentRoute: () => root, path: '/karya/my-ventures/new', staticData: { standsOn: '/karya/my-ventures' }, component: ventureForm }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/my-ventures/$slug',
-      staticData: { standsOn: '/karya/my-ventures' },
-      component: lazyRouteComponent(() => import('./ui/ventures/MyVenturePage'), 'MyVentureRoute'),
-    }),
-    createRoute({ getParentRoute: () => root, path: '/karya/my-ventures/$slug/edit', staticData: { standsOn: '/karya/my-ventures' }, component: ventureForm }),
+    idPageRoute(root, '/karya/listing/$id', numberOrZero, () => import('./ui/ListingDetailPage'), 'ListingDetailRoute', '/karya'),
+    pageRoute(root, '/karya/ventures', () => import('./ui/VenturesPage'), 'VenturesPage', '/karya'),
+    pageRoute(root, '/karya/ventures/$slug', () => import('./ui/ventures/VentureDetailPage'), 'VentureDetailRoute', '/karya'),
+    pageRoute(root, '/karya/articles', () => import('./ui/KaryaArticlesPage'), 'KaryaArticlesPage', '/karya'),
+    pageRoute(root, '/karya/articles/$slug', () => import('./ui/ArticleDetailPage'), 'ArticleDetailRoute', '/karya/articles'),
+    pageRoute(root, '/karya/events', () => import('./ui/KaryaEventsPage'), 'KaryaEventsPage', '/karya'),
+    pageRoute(root, '/karya/events/$slug', () => import('./ui/EventDetailPage'), 'EventDetailRoute', '/karya/events'),
+    pageRoute(root, '/karya/saved', () => import('./ui/saved/SavedListingsPage'), 'SavedListingsPage', '/karya'),
+    pageRoute(root, '/karya/dashboard', () => import('./ui/saved/SellerDashboardPage'), 'SellerDashboardPage', '/karya'),
+    pageRoute(root, '/karya/my-ventures', () => import('./ui/ventures/MyVenturesPage'), 'MyVenturesPage', '/karya'),
+    pageRoute(root, '/karya/my-ventures/new', () => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute', '/karya/my-ventures'),
+    pageRoute(root, '/karya/my-ventures/$slug', () => import('./ui/ventures/MyVenturePage'), 'MyVentureRoute', '/karya/my-ventures'),
+    pageRoute(root, '/karya/my-ventures/$slug/edit', () => import('./ui/ventures/VentureFormPage'), 'VentureFormRoute', '/karya/my-ventures'),
     ...sellerAndModerationRoutes(root),
   ] as const
 }
@@ -116,50 +58,19 @@ export function karyaRoutes<Root extends AnyRoute>(root: Root) {
 /** The seller's pages under "/karya/mine" and the validators' under "/karya/moderation". */
 function sellerAndModerationRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/mine',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/mine/MyListingsPage'), 'MyListingsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/mine/new',
-      staticData: { standsOn: '/karya/mine' },
-      component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'NewListingRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/mine/$id',
-      params: idParams,
-      staticData: { standsOn: '/karya/mine' },
-      component: lazyRouteComponent(() => import('./ui/mine/MyListingPage'), 'MyListingRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/mine/$id/edit',
-      params: idParams,
-      staticData: { standsOn: '/karya/mine' },
-      component: lazyRouteComponent(() => import('./ui/mine/ListingFormPage'), 'EditListingRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/moderation',
-      staticData: { standsOn: '/karya' },
-      component: lazyRouteComponent(() => import('./ui/moderation/ModerationQueuePage'), 'ModerationQueuePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/moderation/reports',
-      staticData: { standsOn: '/karya/moderation' },
-      component: lazyRouteComponent(() => import('./ui/moderation/KaryaReportsPage'), 'KaryaReportsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/karya/moderation/$id',
-      params: idParams,
-      staticData: { standsOn: '/karya/moderation' },
-      component: lazyRouteComponent(() => import('./ui/moderation/ModerationReviewPage'), 'ModerationReviewRoute'),
-    }),
+    pageRoute(root, '/karya/mine', () => import('./ui/mine/MyListingsPage'), 'MyListingsPage', '/karya'),
+    pageRoute(root, '/karya/mine/new', () => import('./ui/mine/ListingFormPage'), 'NewListingRoute', '/karya/mine'),
+    idPageRoute(root, '/karya/mine/$id', numberOrZero, () => import('./ui/mine/MyListingPage'), 'MyListingRoute', '/karya/mine'),
+    idPageRoute(root, '/karya/mine/$id/edit', numberOrZero, () => import('./ui/mine/ListingFormPage'), 'EditListingRoute', '/karya/mine'),
+    pageRoute(root, '/karya/moderation', () => import('./ui/moderation/ModerationQueuePage'), 'ModerationQueuePage', '/karya'),
+    pageRoute(root, '/karya/moderation/reports', () => import('./ui/moderation/KaryaReportsPage'), 'KaryaReportsPage', '/karya/moderation'),
+    idPageRoute(
+      root,
+      '/karya/moderation/$id',
+      numberOrZero,
+      () => import('./ui/moderation/ModerationReviewPage'),
+      'ModerationReviewRoute',
+      '/karya/moderation',
+    ),
   ] as const
 }

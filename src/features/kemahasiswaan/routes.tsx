@@ -1,7 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero, numericIdParams } from '../../core/routeParams'
-
-const idParam = numericIdParams(numberOrZero)
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrZero } from '../../core/routeParams'
 
 /**
  * The pages under "/kemahasiswaan": the home, the news, the organisations, the achievements and the
@@ -9,83 +8,61 @@ const idParam = numericIdParams(numberOrZero)
  * the form that edits it. An id that is no number reads as 0, which the service answers as not found.
  */
 export function kemahasiswaanRoutes<Root extends AnyRoute>(root: Root) {
-  const page = <const Path extends string, const On extends string>(path: Path, standsOn: On) => ({
-    getParentRoute: () => root,
-    path,
-    staticData: { standsOn },
-  })
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan',
-      component: lazyRouteComponent(() => import('./ui/StudentAffairsHomePage'), 'StudentAffairsHomePage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/berita', '/kemahasiswaan'),
-      component: lazyRouteComponent(() => import('./ui/StudentAffairsNewsPage'), 'StudentAffairsNewsPage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/berita/$id', '/kemahasiswaan/berita'),
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/StudentAffairsPostPage'), 'StudentAffairsPostPage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/organisasi', '/kemahasiswaan'),
-      component: lazyRouteComponent(() => import('./ui/StudentOrganizationsPage'), 'StudentOrganizationsPage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/organisasi/$id', '/kemahasiswaan/organisasi'),
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/StudentOrganizationPage'), 'StudentOrganizationPage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/prestasi', '/kemahasiswaan'),
-      component: lazyRouteComponent(() => import('./ui/AchievementsPage'), 'AchievementsPage'),
-    }),
-    createRoute({
-      ...page('/kemahasiswaan/prestasi/$id', '/kemahasiswaan/prestasi'),
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/AchievementPage'), 'AchievementPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/beasiswa',
-      staticData: { standsOn: '/kemahasiswaan' },
-      component: lazyRouteComponent(() => import('./ui/ScholarshipListPage'), 'ScholarshipListPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/beasiswa/$id',
-      staticData: { standsOn: '/kemahasiswaan/beasiswa' },
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/ScholarshipDetailPage'), 'ScholarshipDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/beasiswa/$id/daftar',
-      staticData: { standsOn: '/kemahasiswaan/beasiswa/$id' },
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/ScholarshipApplicationForm'), 'NewScholarshipApplicationForm'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/pengajuan',
-      staticData: { standsOn: '/kemahasiswaan' },
-      component: lazyRouteComponent(() => import('./ui/MyScholarshipApplicationsPage'), 'MyScholarshipApplicationsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/pengajuan/$id',
-      staticData: { standsOn: '/kemahasiswaan/pengajuan' },
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/ScholarshipApplicationPage'), 'ScholarshipApplicationPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/kemahasiswaan/pengajuan/$id/ubah',
-      staticData: { standsOn: '/kemahasiswaan/pengajuan/$id' },
-      params: idParam,
-      component: lazyRouteComponent(() => import('./ui/ScholarshipApplicationForm'), 'EditScholarshipApplicationForm'),
-    }),
+    pageRoute(root, '/kemahasiswaan', () => import('./ui/StudentAffairsHomePage'), 'StudentAffairsHomePage'),
+    pageRoute(root, '/kemahasiswaan/berita', () => import('./ui/StudentAffairsNewsPage'), 'StudentAffairsNewsPage', '/kemahasiswaan'),
+    idPageRoute(
+      root,
+      '/kemahasiswaan/berita/$id',
+      numberOrZero,
+      () => import('./ui/StudentAffairsPostPage'),
+      'StudentAffairsPostPage',
+      '/kemahasiswaan/berita',
+    ),
+    pageRoute(root, '/kemahasiswaan/organisasi', () => import('./ui/StudentOrganizationsPage'), 'StudentOrganizationsPage', '/kemahasiswaan'),
+    idPageRoute(
+      root,
+      '/kemahasiswaan/organisasi/$id',
+      numberOrZero,
+      () => import('./ui/StudentOrganizationPage'),
+      'StudentOrganizationPage',
+      '/kemahasiswaan/organisasi',
+    ),
+    pageRoute(root, '/kemahasiswaan/prestasi', () => import('./ui/AchievementsPage'), 'AchievementsPage', '/kemahasiswaan'),
+    idPageRoute(root, '/kemahasiswaan/prestasi/$id', numberOrZero, () => import('./ui/AchievementPage'), 'AchievementPage', '/kemahasiswaan/prestasi'),
+    pageRoute(root, '/kemahasiswaan/beasiswa', () => import('./ui/ScholarshipListPage'), 'ScholarshipListPage', '/kemahasiswaan'),
+    idPageRoute(
+      root,
+      '/kemahasiswaan/beasiswa/$id',
+      numberOrZero,
+      () => import('./ui/ScholarshipDetailPage'),
+      'ScholarshipDetailPage',
+      '/kemahasiswaan/beasiswa',
+    ),
+    idPageRoute(
+      root,
+      '/kemahasiswaan/beasiswa/$id/daftar',
+      numberOrZero,
+      () => import('./ui/ScholarshipApplicationForm'),
+      'NewScholarshipApplicationForm',
+      '/kemahasiswaan/beasiswa/$id',
+    ),
+    pageRoute(root, '/kemahasiswaan/pengajuan', () => import('./ui/MyScholarshipApplicationsPage'), 'MyScholarshipApplicationsPage', '/kemahasiswaan'),
+    idPageRoute(
+      root,
+      '/kemahasiswaan/pengajuan/$id',
+      numberOrZero,
+      () => import('./ui/ScholarshipApplicationPage'),
+      'ScholarshipApplicationPage',
+      '/kemahasiswaan/pengajuan',
+    ),
+    idPageRoute(
+      root,
+      '/kemahasiswaan/pengajuan/$id/ubah',
+      numberOrZero,
+      () => import('./ui/ScholarshipApplicationForm'),
+      'EditScholarshipApplicationForm',
+      '/kemahasiswaan/pengajuan/$id',
+    ),
   ] as const
 }

@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { queryNumber } from '../../core/routeParams'
 
 /**
@@ -15,97 +16,22 @@ export const readWeekSearch = (search: Record<string, unknown>): { week: number 
  */
 export function magangRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/magang', component: lazyRouteComponent(() => import('./ui/MagangHomePage'), 'MagangHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/status',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/InternshipJourneyPage'), 'InternshipJourneyPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/attendance',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/AttendancePage'), 'AttendancePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/attendance/history',
-      staticData: { standsOn: '/magang/attendance' },
-      component: lazyRouteComponent(() => import('./ui/AttendanceHistoryPage'), 'AttendanceHistoryPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/logbook',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/LogbookPage'), 'LogbookPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/logbook/new',
-      staticData: { standsOn: '/magang/logbook' },
-      component: lazyRouteComponent(() => import('./ui/LogbookFormPage'), 'LogbookFormRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/logbook/$id',
-      staticData: { standsOn: '/magang/logbook' },
-      component: lazyRouteComponent(() => import('./ui/LogbookEntryPage'), 'LogbookEntryPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/logbook/$id/edit',
-      staticData: { standsOn: '/magang/logbook' },
-      component: lazyRouteComponent(() => import('./ui/LogbookFormPage'), 'LogbookFormRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/guidance',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/GuidancePage'), 'GuidancePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/grades',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/MagangGradesPage'), 'MagangGradesPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/complaints',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/ComplaintsPage'), 'ComplaintsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/complaints/new',
-      staticData: { standsOn: '/magang/complaints' },
-      component: lazyRouteComponent(() => import('./ui/ComplaintFormPage'), 'ComplaintFormPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/complaints/$id',
-      staticData: { standsOn: '/magang/complaints' },
-      component: lazyRouteComponent(() => import('./ui/ComplaintDetailPage'), 'ComplaintDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/notifications',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/MagangNotificationsPage'), 'MagangNotificationsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/supervisor',
-      staticData: { standsOn: '/magang' },
-      component: lazyRouteComponent(() => import('./ui/SupervisedStudentsPage'), 'SupervisedStudentsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/magang/supervisor/$id',
-      staticData: { standsOn: '/magang/supervisor' },
-      component: lazyRouteComponent(() => import('./ui/SupervisedStudentPage'), 'SupervisedStudentPage'),
-    }),
+    pageRoute(root, '/magang', () => import('./ui/MagangHomePage'), 'MagangHomePage'),
+    pageRoute(root, '/magang/status', () => import('./ui/InternshipJourneyPage'), 'InternshipJourneyPage', '/magang'),
+    pageRoute(root, '/magang/attendance', () => import('./ui/AttendancePage'), 'AttendancePage', '/magang'),
+    pageRoute(root, '/magang/attendance/history', () => import('./ui/AttendanceHistoryPage'), 'AttendanceHistoryPage', '/magang/attendance'),
+    pageRoute(root, '/magang/logbook', () => import('./ui/LogbookPage'), 'LogbookPage', '/magang'),
+    pageRoute(root, '/magang/logbook/new', () => import('./ui/LogbookFormPage'), 'LogbookFormRoute', '/magang/logbook'),
+    pageRoute(root, '/magang/logbook/$id', () => import('./ui/LogbookEntryPage'), 'LogbookEntryPage', '/magang/logbook'),
+    pageRoute(root, '/magang/logbook/$id/edit', () => import('./ui/LogbookFormPage'), 'LogbookFormRoute', '/magang/logbook'),
+    pageRoute(root, '/magang/guidance', () => import('./ui/GuidancePage'), 'GuidancePage', '/magang'),
+    pageRoute(root, '/magang/grades', () => import('./ui/MagangGradesPage'), 'MagangGradesPage', '/magang'),
+    pageRoute(root, '/magang/complaints', () => import('./ui/ComplaintsPage'), 'ComplaintsPage', '/magang'),
+    pageRoute(root, '/magang/complaints/new', () => import('./ui/ComplaintFormPage'), 'ComplaintFormPage', '/magang/complaints'),
+    pageRoute(root, '/magang/complaints/$id', () => import('./ui/ComplaintDetailPage'), 'ComplaintDetailPage', '/magang/complaints'),
+    pageRoute(root, '/magang/notifications', () => import('./ui/MagangNotificationsPage'), 'MagangNotificationsPage', '/magang'),
+    pageRoute(root, '/magang/supervisor', () => import('./ui/SupervisedStudentsPage'), 'SupervisedStudentsPage', '/magang'),
+    pageRoute(root, '/magang/supervisor/$id', () => import('./ui/SupervisedStudentPage'), 'SupervisedStudentPage', '/magang/supervisor'),
     createRoute({
       getParentRoute: () => root,
       path: '/magang/supervisor/$id/logbook',

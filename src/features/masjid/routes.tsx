@@ -1,5 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero, numericIdParams } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrZero } from '../../core/routeParams'
 
 /**
  * The mosque's pages: "/masjid" with its tabs, and an activity ("/masjid/kegiatan/:id"; an id that
@@ -7,14 +8,8 @@ import { numberOrZero, numericIdParams } from '../../core/routeParams'
  */
 export function masjidRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/masjid', component: lazyRouteComponent(() => import('./ui/MosquePage'), 'MosquePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/masjid/kegiatan/$id',
-      staticData: { standsOn: '/masjid' },
-      params: numericIdParams(numberOrZero),
-      component: lazyRouteComponent(() => import('./ui/MosqueEventPage'), 'MosqueEventPage'),
-    }),
+    pageRoute(root, '/masjid', () => import('./ui/MosquePage'), 'MosquePage'),
+    idPageRoute(root, '/masjid/kegiatan/$id', numberOrZero, () => import('./ui/MosqueEventPage'), 'MosqueEventPage', '/masjid'),
     createRoute({
       getParentRoute: () => root,
       path: '/masjid/berita/$slug',

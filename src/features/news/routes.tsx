@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 import { numberOrMinusOne } from '../../core/routeParams'
 
 /**
@@ -7,12 +8,7 @@ import { numberOrMinusOne } from '../../core/routeParams'
  */
 export function newsRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/news/$site',
-      staticData: { standsOn: '/news' },
-      component: lazyRouteComponent(() => import('./ui/NewsSitePage'), 'NewsSiteRoute'),
-    }),
+    pageRoute(root, '/news/$site', () => import('./ui/NewsSitePage'), 'NewsSiteRoute', '/news'),
     createRoute({
       getParentRoute: () => root,
       path: '/news/$site/$id',

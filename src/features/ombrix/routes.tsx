@@ -1,7 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numericIdParams, strictNumber } from '../../core/routeParams'
-
-const idParams = numericIdParams(strictNumber)
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { strictNumber } from '../../core/routeParams'
 
 /**
  * The grant office's pages under "/ombrix": the landing page, the public calls, agenda and news
@@ -10,56 +9,14 @@ const idParams = numericIdParams(strictNumber)
  */
 export function ombrixRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/ombrix', component: lazyRouteComponent(() => import('./ui/OmbrixHomePage'), 'OmbrixHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/calls',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/GrantCallsPage'), 'GrantCallsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/agenda',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/GrantAgendaPage'), 'GrantAgendaPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/news',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/OmbrixNewsPage'), 'OmbrixNewsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/news/$slug',
-      staticData: { standsOn: '/ombrix/news' },
-      component: lazyRouteComponent(() => import('./ui/OmbrixNewsDetailPage'), 'OmbrixNewsDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/proposals',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/GrantProposalsPage'), 'GrantProposalsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/proposals/$id',
-      staticData: { standsOn: '/ombrix/proposals' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/GrantProposalDetailPage'), 'GrantProposalDetailPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/reviews',
-      staticData: { standsOn: '/ombrix' },
-      component: lazyRouteComponent(() => import('./ui/ReviewAssignmentsPage'), 'ReviewAssignmentsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/ombrix/reviews/$id',
-      staticData: { standsOn: '/ombrix/reviews' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/GrantReviewDetailPage'), 'GrantReviewDetailPage'),
-    }),
+    pageRoute(root, '/ombrix', () => import('./ui/OmbrixHomePage'), 'OmbrixHomePage'),
+    pageRoute(root, '/ombrix/calls', () => import('./ui/GrantCallsPage'), 'GrantCallsPage', '/ombrix'),
+    pageRoute(root, '/ombrix/agenda', () => import('./ui/GrantAgendaPage'), 'GrantAgendaPage', '/ombrix'),
+    pageRoute(root, '/ombrix/news', () => import('./ui/OmbrixNewsPage'), 'OmbrixNewsPage', '/ombrix'),
+    pageRoute(root, '/ombrix/news/$slug', () => import('./ui/OmbrixNewsDetailPage'), 'OmbrixNewsDetailPage', '/ombrix/news'),
+    pageRoute(root, '/ombrix/proposals', () => import('./ui/GrantProposalsPage'), 'GrantProposalsPage', '/ombrix'),
+    idPageRoute(root, '/ombrix/proposals/$id', strictNumber, () => import('./ui/GrantProposalDetailPage'), 'GrantProposalDetailPage', '/ombrix/proposals'),
+    pageRoute(root, '/ombrix/reviews', () => import('./ui/ReviewAssignmentsPage'), 'ReviewAssignmentsPage', '/ombrix'),
+    idPageRoute(root, '/ombrix/reviews/$id', strictNumber, () => import('./ui/GrantReviewDetailPage'), 'GrantReviewDetailPage', '/ombrix/reviews'),
   ] as const
 }

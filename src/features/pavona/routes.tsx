@@ -1,5 +1,6 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrZero, numericIdParams, queryText } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrZero, queryText } from '../../core/routeParams'
 
 // Every screen of the service stands on its menu: back from any of them lands there.
 const onMenu = { standsOn: '/pavona' }
@@ -7,38 +8,12 @@ const onMenu = { standsOn: '/pavona' }
 /** The academic service's locations: the menu "/pavona" and its screens, none of them public. */
 export function pavonaRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/pavona', component: lazyRouteComponent(() => import('./ui/AcademicMenuPage'), 'AcademicMenuPage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/card',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/StudentCardPage'), 'StudentCardPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/schedule',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/SchedulePage'), 'SchedulePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/attendance',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/AttendancePages'), 'AttendanceRecapPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/attendance/$id',
-      params: numericIdParams(numberOrZero),
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/AttendancePages'), 'CourseAttendancePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/krs',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/KrsPage'), 'KrsPage'),
-    }),
+    pageRoute(root, '/pavona', () => import('./ui/AcademicMenuPage'), 'AcademicMenuPage'),
+    pageRoute(root, '/pavona/card', () => import('./ui/StudentCardPage'), 'StudentCardPage', '/pavona'),
+    pageRoute(root, '/pavona/schedule', () => import('./ui/SchedulePage'), 'SchedulePage', '/pavona'),
+    pageRoute(root, '/pavona/attendance', () => import('./ui/AttendancePages'), 'AttendanceRecapPage', '/pavona'),
+    idPageRoute(root, '/pavona/attendance/$id', numberOrZero, () => import('./ui/AttendancePages'), 'CourseAttendancePage', '/pavona'),
+    pageRoute(root, '/pavona/krs', () => import('./ui/KrsPage'), 'KrsPage', '/pavona'),
     createRoute({
       getParentRoute: () => root,
       path: '/pavona/khs',
@@ -46,12 +21,7 @@ export function pavonaRoutes<Root extends AnyRoute>(root: Root) {
       staticData: onMenu,
       component: lazyRouteComponent(() => import('./ui/KhsPage'), 'KhsPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/transcript',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/TranscriptPage'), 'TranscriptPage'),
-    }),
+    pageRoute(root, '/pavona/transcript', () => import('./ui/TranscriptPage'), 'TranscriptPage', '/pavona'),
     createRoute({
       getParentRoute: () => root,
       path: '/pavona/bills',
@@ -60,23 +30,8 @@ export function pavonaRoutes<Root extends AnyRoute>(root: Root) {
       staticData: onMenu,
       component: lazyRouteComponent(() => import('./ui/BillsPage'), 'BillsPage'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/thesis',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/ThesisPage'), 'ThesisPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/teaching',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/TeachingPage'), 'TeachingPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/pavona/advisees',
-      staticData: onMenu,
-      component: lazyRouteComponent(() => import('./ui/AdviseesPage'), 'AdviseesPage'),
-    }),
+    pageRoute(root, '/pavona/thesis', () => import('./ui/ThesisPage'), 'ThesisPage', '/pavona'),
+    pageRoute(root, '/pavona/teaching', () => import('./ui/TeachingPage'), 'TeachingPage', '/pavona'),
+    pageRoute(root, '/pavona/advisees', () => import('./ui/AdviseesPage'), 'AdviseesPage', '/pavona'),
   ] as const
 }

@@ -1,4 +1,5 @@
 import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
+import { pageRoute } from '../../core/pageRoute'
 
 // Every section list stands on the profile page: back from any of them lands there.
 const onLanding = { standsOn: '/sister' }
@@ -14,7 +15,7 @@ const section = <Root extends AnyRoute, const P extends string>(root: Root, path
 /** The lecturer's SISTER profile "/sister" and its six section lists, none of them public. */
 export function sisterRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/sister', component: lazyRouteComponent(() => import('./ui/SisterLandingPage'), 'SisterLandingPage') }),
+    pageRoute(root, '/sister', () => import('./ui/SisterLandingPage'), 'SisterLandingPage'),
     section(root, '/sister/education', 'education'),
     section(root, '/sister/functional-positions', 'functional-positions'),
     section(root, '/sister/teaching', 'teaching'),

@@ -1,7 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numericIdParams, strictNumber } from '../../core/routeParams'
-
-const idParams = numericIdParams(strictNumber)
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { strictNumber } from '../../core/routeParams'
 
 /**
  * The SKPI's pages under "/skpi": the landing page, the evidence (list, one item, its form), the
@@ -10,51 +9,13 @@ const idParams = numericIdParams(strictNumber)
  */
 export function skpiRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/skpi', component: lazyRouteComponent(() => import('./ui/SkpiHomePage'), 'SkpiHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/entities',
-      staticData: { standsOn: '/skpi' },
-      component: lazyRouteComponent(() => import('./ui/SkpiEntityList'), 'SkpiEntityList'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/entities/new',
-      staticData: { standsOn: '/skpi/entities' },
-      component: lazyRouteComponent(() => import('./ui/SkpiEntityFormPage'), 'SkpiNewEntityRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/entities/$id',
-      params: idParams,
-      staticData: { standsOn: '/skpi/entities' },
-      component: lazyRouteComponent(() => import('./ui/SkpiEntityPage'), 'SkpiEntityRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/entities/$id/edit',
-      params: idParams,
-      staticData: { standsOn: '/skpi/entities/$id' },
-      component: lazyRouteComponent(() => import('./ui/SkpiEntityEditRoute'), 'SkpiEntityEditRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/document',
-      staticData: { standsOn: '/skpi' },
-      component: lazyRouteComponent(() => import('./ui/SkpiDocumentPage'), 'SkpiDocumentPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/reviewer',
-      staticData: { standsOn: '/skpi' },
-      component: lazyRouteComponent(() => import('./ui/SkpiReviewerQueuePage'), 'SkpiReviewerQueuePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/skpi/reviewer/$id',
-      params: idParams,
-      staticData: { standsOn: '/skpi/reviewer' },
-      component: lazyRouteComponent(() => import('./ui/SkpiReviewPage'), 'SkpiReviewRoute'),
-    }),
+    pageRoute(root, '/skpi', () => import('./ui/SkpiHomePage'), 'SkpiHomePage'),
+    pageRoute(root, '/skpi/entities', () => import('./ui/SkpiEntityList'), 'SkpiEntityList', '/skpi'),
+    pageRoute(root, '/skpi/entities/new', () => import('./ui/SkpiEntityFormPage'), 'SkpiNewEntityRoute', '/skpi/entities'),
+    idPageRoute(root, '/skpi/entities/$id', strictNumber, () => import('./ui/SkpiEntityPage'), 'SkpiEntityRoute', '/skpi/entities'),
+    idPageRoute(root, '/skpi/entities/$id/edit', strictNumber, () => import('./ui/SkpiEntityEditRoute'), 'SkpiEntityEditRoute', '/skpi/entities/$id'),
+    pageRoute(root, '/skpi/document', () => import('./ui/SkpiDocumentPage'), 'SkpiDocumentPage', '/skpi'),
+    pageRoute(root, '/skpi/reviewer', () => import('./ui/SkpiReviewerQueuePage'), 'SkpiReviewerQueuePage', '/skpi'),
+    idPageRoute(root, '/skpi/reviewer/$id', strictNumber, () => import('./ui/SkpiReviewPage'), 'SkpiReviewRoute', '/skpi/reviewer'),
   ] as const
 }

@@ -1,7 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
-
-const idParams = numericIdParams(numberOrMinusOne)
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne } from '../../core/routeParams'
 
 /**
  * "/tamrel": the landing page; the public catalogue, one title and the similarity check; the
@@ -10,70 +9,16 @@ const idParams = numericIdParams(numberOrMinusOne)
  */
 export function tamrelRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/tamrel', component: lazyRouteComponent(() => import('./ui/TamrelHomePage'), 'TamrelHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/catalog',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/TitleCatalogPage'), 'TitleCatalogPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/catalog/$id',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/catalog' },
-      component: lazyRouteComponent(() => import('./ui/CatalogTitleDetailPage'), 'CatalogTitleDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/similarity',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/SimilarityCheckPage'), 'SimilarityCheckPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/sign-in',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/TamrelStudentSignIn'), 'TamrelStudentSignInRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/MyProposalsPage'), 'MyProposalsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals/new/$kind',
-      staticData: { standsOn: '/tamrel/proposals' },
-      component: lazyRouteComponent(() => import('./ui/TitleProposalForm'), 'NewProposalRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals/$id',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/proposals' },
-      component: lazyRouteComponent(() => import('./ui/ProposalDetailPage'), 'ProposalDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/proposals/$id/edit',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/proposals' },
-      component: lazyRouteComponent(() => import('./ui/TitleProposalForm'), 'EditProposalRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/validation',
-      staticData: { standsOn: '/tamrel' },
-      component: lazyRouteComponent(() => import('./ui/ValidationQueuePage'), 'ValidationQueuePage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tamrel/validation/$id',
-      params: idParams,
-      staticData: { standsOn: '/tamrel/validation' },
-      component: lazyRouteComponent(() => import('./ui/ValidationDetailPage'), 'ValidationDetailRoute'),
-    }),
+    pageRoute(root, '/tamrel', () => import('./ui/TamrelHomePage'), 'TamrelHomePage'),
+    pageRoute(root, '/tamrel/catalog', () => import('./ui/TitleCatalogPage'), 'TitleCatalogPage', '/tamrel'),
+    idPageRoute(root, '/tamrel/catalog/$id', numberOrMinusOne, () => import('./ui/CatalogTitleDetailPage'), 'CatalogTitleDetailRoute', '/tamrel/catalog'),
+    pageRoute(root, '/tamrel/similarity', () => import('./ui/SimilarityCheckPage'), 'SimilarityCheckPage', '/tamrel'),
+    pageRoute(root, '/tamrel/sign-in', () => import('./ui/TamrelStudentSignIn'), 'TamrelStudentSignInRoute', '/tamrel'),
+    pageRoute(root, '/tamrel/proposals', () => import('./ui/MyProposalsPage'), 'MyProposalsPage', '/tamrel'),
+    pageRoute(root, '/tamrel/proposals/new/$kind', () => import('./ui/TitleProposalForm'), 'NewProposalRoute', '/tamrel/proposals'),
+    idPageRoute(root, '/tamrel/proposals/$id', numberOrMinusOne, () => import('./ui/ProposalDetailPage'), 'ProposalDetailRoute', '/tamrel/proposals'),
+    idPageRoute(root, '/tamrel/proposals/$id/edit', numberOrMinusOne, () => import('./ui/TitleProposalForm'), 'EditProposalRoute', '/tamrel/proposals'),
+    pageRoute(root, '/tamrel/validation', () => import('./ui/ValidationQueuePage'), 'ValidationQueuePage', '/tamrel'),
+    idPageRoute(root, '/tamrel/validation/$id', numberOrMinusOne, () => import('./ui/ValidationDetailPage'), 'ValidationDetailRoute', '/tamrel/validation'),
   ] as const
 }

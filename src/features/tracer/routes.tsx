@@ -1,5 +1,6 @@
-import { createRoute, lazyRouteComponent, type AnyRoute } from '@tanstack/react-router'
-import { numericIdParams, strictNumber } from '../../core/routeParams'
+import type { AnyRoute } from '@tanstack/react-router'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { strictNumber } from '../../core/routeParams'
 
 /**
  * The tracer study's pages under "/tracer": the landing page and the answer summary (signed in),
@@ -8,26 +9,10 @@ import { numericIdParams, strictNumber } from '../../core/routeParams'
  */
 export function tracerRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({ getParentRoute: () => root, path: '/tracer', component: lazyRouteComponent(() => import('./ui/TracerHomePage'), 'TracerHomePage') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tracer/summary',
-      staticData: { standsOn: '/tracer' },
-      component: lazyRouteComponent(() => import('./ui/TracerSummaryPage'), 'TracerSummaryPage'),
-    }),
-    createRoute({ getParentRoute: () => root, path: '/tracer/jobs', component: lazyRouteComponent(() => import('./ui/JobBoard'), 'JobBoard') }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tracer/jobs/saved',
-      staticData: { standsOn: '/tracer/jobs' },
-      component: lazyRouteComponent(() => import('./ui/SavedJobsPage'), 'SavedJobsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/tracer/jobs/$id',
-      staticData: { standsOn: '/tracer/jobs' },
-      params: numericIdParams(strictNumber),
-      component: lazyRouteComponent(() => import('./ui/JobDetailPage'), 'JobDetailPage'),
-    }),
+    pageRoute(root, '/tracer', () => import('./ui/TracerHomePage'), 'TracerHomePage'),
+    pageRoute(root, '/tracer/summary', () => import('./ui/TracerSummaryPage'), 'TracerSummaryPage', '/tracer'),
+    pageRoute(root, '/tracer/jobs', () => import('./ui/JobBoard'), 'JobBoard'),
+    pageRoute(root, '/tracer/jobs/saved', () => import('./ui/SavedJobsPage'), 'SavedJobsPage', '/tracer/jobs'),
+    idPageRoute(root, '/tracer/jobs/$id', strictNumber, () => import('./ui/JobDetailPage'), 'JobDetailPage', '/tracer/jobs'),
   ] as const
 }

@@ -1,5 +1,6 @@
 import { createRoute, lazyRouteComponent, notFound, type AnyRoute } from '@tanstack/react-router'
-import { numberOrMinusOne, numericIdParams } from '../../core/routeParams'
+import { idPageRoute, pageRoute } from '../../core/pageRoute'
+import { numberOrMinusOne } from '../../core/routeParams'
 import { DispositionFilter, LetterKind } from './data/enums'
 
 /** A letter box's path segment; any other ("arsip") is the not-found page rather than a failure. */
@@ -21,8 +22,6 @@ const letterParams = {
   stringify: ({ kind, id }: { kind: LetterKind; id: number }) => ({ kind, id: String(id) }),
 }
 
-const idParams = numericIdParams(numberOrMinusOne)
-
 /** A letter list's query: the disposition filter it names exactly ("waiting"), else none ("pending"). */
 export const letterListSearch = (search: Record<string, unknown>): { disposition?: DispositionFilter } => {
   const disposition = DispositionFilter.fromName(search.disposition)
@@ -35,11 +34,7 @@ export const letterListSearch = (search: Record<string, unknown>): { disposition
  */
 export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
   return [
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano',
-      component: lazyRouteComponent(() => import('./ui/home/VeldranoHomePage'), 'VeldranoHomePage'),
-    }),
+    pageRoute(root, '/veldrano', () => import('./ui/home/VeldranoHomePage'), 'VeldranoHomePage'),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind',
@@ -55,32 +50,17 @@ export function veldranoRoutes<Root extends AnyRoute>(root: Root) {
       params: letterParams,
       component: lazyRouteComponent(() => import('./ui/letter/LetterDetailPage'), 'LetterDetailRoute'),
     }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/dispositions',
-      staticData: { standsOn: '/veldrano' },
-      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/dispositions/$id',
-      staticData: { standsOn: '/veldrano/dispositions' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/dispositions/DispositionDetailPage'), 'DispositionDetailRoute'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/approvals',
-      staticData: { standsOn: '/veldrano' },
-      component: lazyRouteComponent(() => import('./ui/approvals/ApprovalsPage'), 'ApprovalsPage'),
-    }),
-    createRoute({
-      getParentRoute: () => root,
-      path: '/veldrano/approvals/$id',
-      staticData: { standsOn: '/veldrano/approvals' },
-      params: idParams,
-      component: lazyRouteComponent(() => import('./ui/approvals/ApprovalPage'), 'ApprovalPage'),
-    }),
+    pageRoute(root, '/veldrano/dispositions', () => import('./ui/dispositions/DispositionsPage'), 'DispositionsPage', '/veldrano'),
+    idPageRoute(
+      root,
+      '/veldrano/dispositions/$id',
+      numberOrMinusOne,
+      () => import('./ui/dispositions/DispositionDetailPage'),
+      'DispositionDetailRoute',
+      '/veldrano/dispositions',
+    ),
+    pageRoute(root, '/veldrano/approvals', () => import('./ui/approvals/ApprovalsPage'), 'ApprovalsPage', '/veldrano'),
+    idPageRoute(root, '/veldrano/approvals/$id', numberOrMinusOne, () => import('./ui/approvals/ApprovalPage'), 'ApprovalPage', '/veldrano/approvals'),
     createRoute({
       getParentRoute: () => root,
       path: '/veldrano/letters/$kind/$id/dispositions',
