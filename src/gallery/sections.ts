@@ -1,6 +1,7 @@
 import type { GallerySection } from './gallerySection'
 import { catalogSections } from './catalogSection'
 import { colorDotSections } from './colorDotSection'
+import { dialogActionsSections } from './dialogActionsSection'
 import { filesSections } from './filesSection'
 import { heroHeaderSections } from './heroHeaderSection'
 import { imageSections } from './imageSection'
@@ -22,6 +23,7 @@ export const sections: readonly GallerySection[] = [
   ...heroHeaderSections,
   ...pageDotsSections,
   ...listSectionSections,
+  ...dialogActionsSections,
   ...colorDotSections,
   ...m3OverlaySections,
   ...filesSections,
