@@ -1,6 +1,7 @@
 import type { GallerySection } from './gallerySection'
 import { catalogSections } from './catalogSection'
 import { colorDotSections } from './colorDotSection'
+import { dialogActionsSections } from './dialogActionsSection'
 import { filesSections } from './filesSection'
 import { filterMenuSections } from './filterMenuSection'
 import { heroHeaderSections } from './heroHeaderSection'
@@ -23,6 +24,7 @@ export const sections: readonly GallerySection[] = [
   ...heroHeaderSections,
   ...pageDotsSections,
   ...listSectionSections,
+  ...dialogActionsSections,
   ...colorDotSections,
   ...filterMenuSections,
   ...m3OverlaySections,

@@ -5,6 +5,7 @@ import { debugLog } from '../../../core/log'
 import { Form } from '../../../ui/forms/Form'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { useBackHandler } from '../../../ui/m3/backStack'
+import { Stack } from '../../../ui/layout/Stack'
 import { Button } from '../../../ui/m3/Button'
 import { LazySelect } from '../../../ui/m3/LazySelect'
 import { TextField } from '../../../ui/m3/TextField'
@@ -85,54 +86,56 @@ export function GrantReviewForm({ detail, onClose }: { detail: GrantReviewDetail
     <FullScreenLayer label="Penilaian">
       <AppBar title="Penilaian" onBack={onClose} />
       <div className={pageStyles.scroll}>
-        <Form className={styles.form} onSubmit={() => void submit()}>
-          <Text variant="titleMedium" as="h2" className={styles.formTitle}>
-            {detail.assignment.proposal.judul}
-          </Text>
-          {lastError && !hasFieldErrors && (
-            <Text variant="bodyMedium" tone="error">
-              {lastError.message}
+        <Form onSubmit={() => void submit()}>
+          <Stack gap={12} className={styles.form}>
+            <Text variant="titleMedium" as="h2" className={styles.formTitle}>
+              {detail.assignment.proposal.judul}
             </Text>
-          )}
-          {formWide !== undefined && (
-            <Text variant="bodyMedium" tone="error">
-              {formWide}
-            </Text>
-          )}
-          {detail.criteria.map(({ field, label, max }) => (
+            {lastError && !hasFieldErrors && (
+              <Text variant="bodyMedium" tone="error">
+                {lastError.message}
+              </Text>
+            )}
+            {formWide !== undefined && (
+              <Text variant="bodyMedium" tone="error">
+                {formWide}
+              </Text>
+            )}
+            {detail.criteria.map(({ field, label, max }) => (
+              <TextField
+                key={field}
+                outlined
+                label={label}
+                inputMode="decimal"
+                value={scores[field] ?? ''}
+                onValueChange={(text) => setScores((current) => ({ ...current, [field]: scoreInputText(text) }))}
+                suffixIcon={<Text variant="bodySmall" tone="variant" as="span">{`/ ${max}`}</Text>}
+                errorText={checked[field] ?? lastError?.fieldErrorsFor(field)}
+              />
+            ))}
+            {detail.recommendations.length > 0 && (
+              <LazySelect
+                label="Rekomendasi"
+                options={recommendationOptions}
+                value={chosen}
+                onValueChange={setRecommendation}
+                errorText={lastError?.fieldErrorsFor('rekomendasi')}
+              />
+            )}
             <TextField
-              key={field}
               outlined
-              label={label}
-              inputMode="decimal"
-              value={scores[field] ?? ''}
-              onValueChange={(text) => setScores((current) => ({ ...current, [field]: scoreInputText(text) }))}
-              suffixIcon={<Text variant="bodySmall" tone="variant" as="span">{`/ ${max}`}</Text>}
-              errorText={checked[field] ?? lastError?.fieldErrorsFor(field)}
+              multiline
+              minRows={3}
+              maxRows={8}
+              label="Catatan untuk pengusul"
+              value={note}
+              onValueChange={setNote}
+              errorText={lastError?.fieldErrorsFor('catatan')}
             />
-          ))}
-          {detail.recommendations.length > 0 && (
-            <LazySelect
-              label="Rekomendasi"
-              options={recommendationOptions}
-              value={chosen}
-              onValueChange={setRecommendation}
-              errorText={lastError?.fieldErrorsFor('rekomendasi')}
-            />
-          )}
-          <TextField
-            outlined
-            multiline
-            minRows={3}
-            maxRows={8}
-            label="Catatan untuk pengusul"
-            value={note}
-            onValueChange={setNote}
-            errorText={lastError?.fieldErrorsFor('catatan')}
-          />
-          <Button type="submit" className={styles.submit} busy={submitting}>
-            Simpan penilaian
-          </Button>
+            <Button type="submit" className={styles.submit} busy={submitting}>
+              Simpan penilaian
+            </Button>
+          </Stack>
         </Form>
       </div>
     </FullScreenLayer>

@@ -5,6 +5,7 @@ import { Checkbox } from '../../../ui/m3/Checkbox'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { useAction } from '../../../ui/useAction'
 import { skpiProfileKey, skpiStatusKey, useSkpi } from '../data/queries'
+import { DialogActions } from '../../../ui/layout/DialogActions'
 
 /**
  * Locks and submits the SKPI once the student confirms. The overview learns of it through the
@@ -41,16 +42,7 @@ function SubmitQuestion({ onClose }: { onClose: (agreed: boolean) => void }) {
       open
       onClose={() => onClose(false)}
       title="Ajukan SKPI"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(false)}>
-            Batal
-          </Button>
-          <Button inline disabled={!agreed} onClick={() => onClose(true)}>
-            Ajukan
-          </Button>
-        </>
-      }
+      actions={<DialogActions label="Ajukan" disabled={!agreed} onConfirm={() => onClose(true)} onCancel={() => onClose(false)} />}
     >
       <p>Setelah diajukan, bukti tidak dapat ditambah atau diubah kecuali yang diminta revisi oleh peninjau.</p>
       <Checkbox

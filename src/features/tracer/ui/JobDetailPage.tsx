@@ -15,6 +15,7 @@ import { useShareText } from '../../../ui/files/useShareText'
 import { formatDate } from '../../../ui/format'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { ListSection } from '../../../ui/layout/ListSection'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
@@ -170,13 +171,7 @@ function JobDetailView({ detail }: { detail: JobDetail }) {
           )}
         </Stack>
       </SectionBlock>
-      {detail.related.length > 0 && (
-        <SectionBlock title="Lowongan serupa">
-          {detail.related.map((related) => (
-            <JobCard key={related.id} job={related} className={styles.related} />
-          ))}
-        </SectionBlock>
-      )}
+      <ListSection title="Lowongan serupa" items={detail.related} render={(related) => <JobCard key={related.id} job={related} className={styles.related} />} />
     </>
   )
 }

@@ -3,7 +3,7 @@ import { useNavigation } from '../../../core/navigation'
 import { formatPercent, formatTime } from '../../../ui/format'
 import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
-import { SectionBlock } from '../../../ui/layout/SectionBlock'
+import { ListSection } from '../../../ui/layout/ListSection'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
@@ -76,41 +76,39 @@ export function AttendanceStatsView({ summary }: { summary: AttendanceSummary })
           </Text>
         </>
       )}
-      {byMethod.length > 0 && (
-        <SectionBlock title="Per metode">
-          {byMethod.map(([method, total]) => (
-            <LabelValueRow key={method} label={methodLabel(method)} value={String(total)} />
-          ))}
-        </SectionBlock>
-      )}
-      {byStudyProgram.length > 0 && (
-        <SectionBlock title="Per program studi">
-          {byStudyProgram.map((programme, index) => (
-            <ListItem
-              key={index}
-              title={programme.studyProgram}
-              subtitle={programme.total === 0 ? undefined : <LinearProgress value={programme.present / programme.total} label={programme.studyProgram} />}
-              trailing={`${programme.present}/${programme.total}`}
-            />
-          ))}
-        </SectionBlock>
-      )}
-      {recent.length > 0 && (
-        <SectionBlock title="Presensi terakhir">
-          {recent.map((entry, index) => (
-            <ListItem
-              key={index}
-              title={entry.name}
-              subtitle={recentLine(entry)}
-              trailing={
-                <Text as="span" variant="bodySmall" tone="variant" tracked>
-                  {formatTime(entry.checkedInAt)}
-                </Text>
-              }
-            />
-          ))}
-        </SectionBlock>
-      )}
+      <ListSection
+        title="Per metode"
+        items={byMethod}
+        render={([method, total]) => <LabelValueRow key={method} label={methodLabel(method)} value={String(total)} />}
+      />
+      <ListSection
+        title="Per program studi"
+        items={byStudyProgram}
+        render={(programme, index) => (
+          <ListItem
+            key={index}
+            title={programme.studyProgram}
+            subtitle={programme.total === 0 ? undefined : <LinearProgress value={programme.present / programme.total} label={programme.studyProgram} />}
+            trailing={`${programme.present}/${programme.total}`}
+          />
+        )}
+      />
+      <ListSection
+        title="Presensi terakhir"
+        items={recent}
+        render={(entry, index) => (
+          <ListItem
+            key={index}
+            title={entry.name}
+            subtitle={recentLine(entry)}
+            trailing={
+              <Text as="span" variant="bodySmall" tone="variant" tracked>
+                {formatTime(entry.checkedInAt)}
+              </Text>
+            }
+          />
+        )}
+      />
     </Stack>
   )
 }

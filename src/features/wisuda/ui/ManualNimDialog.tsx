@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { Button } from '../../../ui/m3/Button'
 import { Dialog } from '../../../ui/m3/Dialog'
 import { TextField } from '../../../ui/m3/TextField'
+import { DialogActions } from '../../../ui/layout/DialogActions'
 
 /** "Presensi manual": a typed NIM, trimmed (possibly empty); null for "Batal". */
 export function ManualNimDialog({ onClose }: { onClose: (nim: string | null) => void }) {
@@ -12,16 +12,7 @@ export function ManualNimDialog({ onClose }: { onClose: (nim: string | null) => 
       open
       onClose={() => onClose(null)}
       title="Presensi manual"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(null)}>
-            Batal
-          </Button>
-          <Button inline onClick={done}>
-            Catat hadir
-          </Button>
-        </>
-      }
+      actions={<DialogActions label="Catat hadir" onConfirm={done} onCancel={() => onClose(null)} />}
     >
       <TextField
         label="NIM peserta"

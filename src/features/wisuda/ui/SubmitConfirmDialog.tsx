@@ -7,6 +7,7 @@ import { LazySelect } from '../../../ui/m3/LazySelect'
 import type { WisudaRegistration } from '../data/models'
 import { Spacer, Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { DialogActions } from '../../../ui/layout/DialogActions'
 
 /** What "Ajukan" answers: the toga size chosen, or null for none. */
 export interface SubmitChoice {
@@ -24,16 +25,7 @@ export function SubmitConfirmDialog({ registration, onClose }: { registration: W
       open
       onClose={() => onClose(null)}
       title="Ajukan validasi"
-      actions={
-        <>
-          <Button variant="text" onClick={() => onClose(null)}>
-            Batal
-          </Button>
-          <Button inline disabled={!ready} onClick={() => onClose({ togaSize })}>
-            Ajukan
-          </Button>
-        </>
-      }
+      actions={<DialogActions label="Ajukan" disabled={!ready} onConfirm={() => onClose({ togaSize })} onCancel={() => onClose(null)} />}
     >
       <Stack>
         <Text variant="bodyMedium" tracked>

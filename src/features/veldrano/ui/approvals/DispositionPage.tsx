@@ -54,6 +54,7 @@ import { cx } from '../../../../ui/m3/cx'
 import { Icon } from '../../../../ui/layout/Icon'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { DialogActions } from '../../../../ui/layout/DialogActions'
 
 const actionsOf: ChoiceList = (choices) => choices.actions
 const propertiesOf: ChoiceList = (choices) => choices.properties
@@ -363,16 +364,7 @@ function SignConfirmDialog({ asking }: { asking: Asking<SignSummary> | null }) {
       onClose={() => asking?.answer(false)}
       icon={<Icon icon={SignatureIcon} size={24} tone="primary" />}
       title="Tandatangani disposisi?"
-      actions={
-        <>
-          <Button variant="text" onClick={() => asking?.answer(false)}>
-            Batal
-          </Button>
-          <Button inline onClick={() => asking?.answer(true)}>
-            Tandatangani
-          </Button>
-        </>
-      }
+      actions={<DialogActions label="Tandatangani" onConfirm={() => asking?.answer(true)} onCancel={() => asking?.answer(false)} />}
     >
       {summary && (
         <Stack gap={8} className={styles.summary}>
