@@ -356,3 +356,12 @@ test('a layout never configured opens the set-up once per run; "Lewati" marks it
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
   expect(path()).toBe('/home')
 })
+
+test('left without a choice (a system back), the set-up leaves the home its whole body', async () => {
+  const { path, router } = await renderHome(undefined, null)
+  await screen.findByRole('heading', { name: 'Atur beranda Anda' })
+  act(() => router.history.back())
+  await waitFor(() => expect(path()).toBe('/home'))
+  await screen.findByRole('region', { name: 'Informasi Kampus' })
+  screen.getByRole('button', { name: 'Masuk dengan DORVAN SSO' })
+})

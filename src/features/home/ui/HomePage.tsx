@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { Fragment, Suspense, useDeferredValue, useEffect, useMemo } from 'react'
+import { Fragment, Suspense, use, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogItem, CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
@@ -17,15 +17,17 @@ import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Slot, useSlot } from '../../../ui/Slot'
+import { PageShown } from '../../../ui/systemBarOverride'
 import { useRevealedCount } from '../../../ui/useRevealedCount'
 import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, roleCardShows, visibleCatalogGroupsProvider } from '../data/homeGroups'
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
 import { refreshHome } from '../data/refreshHome'
 import { CatalogSectionCard } from './catalog/CatalogSectionCard'
+import type { CatalogTileEntry } from './catalog/catalogTiles'
 import { asksSignIn, catalogItemScreen, useOpenCatalogItem } from './catalog/useOpenCatalogItem'
 import { HomeCountersCard } from './header/HomeCountersCard'
 import { UserWelcome, WelcomeCard } from './header/Welcome'
-import { HomeSetupPrompt } from './HomeSetupPrompt'
+import { HomeSetupPrompt, setupPromptedProvider } from './HomeSetupPrompt'
 import { AnnouncementBanner } from './notices/AnnouncementBanner'
 import { HomePopupHost } from './notices/HomePopupHost'
 import pageStyles from '../../../ui/layout/page.module.css'
@@ -75,6 +77,74 @@ function useTilePreloads(groups: readonly CatalogSection[], signedIn: boolean) {
   usePreload([...screens].filter((screen) => navigation.hasScreen(screen)))
 }
 
+/**
+ * The home's body, once the layout is chosen: while the set-up is still to be offered (the frame
+ * after the home's first) or stands over the home, the choice made there decides what the body
+ * lists, and built beneath it the body was all the start's work for nothing shown. Left without a
+ * choice (a system back), the home shows its body as it stands.
+ */
+function AfterSetUp({ children }: { children: ReactNode }) {
+  const configured = useAtomValue(homeLayoutProvider).configured
+  const prompted = useAtomValue(setupPromptedProvider)
+  const shown = use(PageShown)
+  return configured || (prompted && shown) ? children : null
+}
+
+/** The catalog groups, brought in a group a frame from their first showing, then what follows them. */
+function CatalogGroups({
+  user,
+  loading,
+  homeGroups,
+  badges,
+  onOpen,
+  social,
+}: {
+  user: UserProfile | null
+  loading: boolean
+  homeGroups: readonly CatalogSection[]
+  badges: Readonly<Record<string, number>>
+  onOpen: (tile: CatalogTileEntry) => void
+  social: boolean
+}) {
+  // The header paints first; the many tiles follow in an interruptible render that leaves the
+  // main thread free between its pieces. That render brings the cards above the groups only: the
+  // groups mostly lie below the fold and follow one a frame, the first too (with the cards it made
+  // the longest task of the start), so that no frame builds and lays out much of the page.
+  const deferredGroups = useDeferredValue(homeGroups, noGroups)
+  const revealed = useRevealedCount(deferredGroups.length, 0)
+  const shownGroups = revealed >= deferredGroups.length ? deferredGroups : deferredGroups.slice(0, revealed)
+  // What follows the groups comes with the last of them, not first and then pushed down: while the
+  // groups still load it waits for them, or it would stand under the spinner and leave when they come.
+  const whole = !loading && revealed >= deferredGroups.length
+  const deferredRendered = useDeferredValue(true, false) && whole
+  return (
+    <>
+      <div className={styles.groups}>
+        {shownGroups.map((section) => (
+          <Fragment key={section.key}>
+            <CatalogSectionCard section={section} badges={badges} onOpen={onOpen} />
+            {user && section.key === 'informasi' && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
+          </Fragment>
+        ))}
+      </div>
+      {user && !homeGroups.some((section) => section.key === 'informasi') && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
+      {loading && homeGroups.length === 0 && (
+        <div className={pageStyles.centered}>
+          <CircularProgress label="Memuat layanan" />
+        </div>
+      )}
+      {deferredRendered &&
+        (social ? (
+          <div className={styles.followUs}>
+            <FollowUsCard />
+          </div>
+        ) : (
+          <Spacer size={24} />
+        ))}
+    </>
+  )
+}
+
 /** The university site's chosen posts, while the news module provides them. */
 function HighlightsBlock() {
   const navigation = useNavigation()
@@ -118,16 +188,6 @@ export function HomePage() {
   useTilePreloads(groups.status === 'data' ? groups.value : noGroups, user !== null)
 
   const homeGroups = useMemo(() => filterHomeGroups(groups.status === 'data' ? groups.value : [], !settings.home.guide), [groups, settings.home.guide])
-  // The header paints first; the many tiles follow in an interruptible render that leaves the
-  // main thread free between its pieces. That render brings the first group only: the others lie
-  // below the fold and follow one a frame, so that no frame lays out the whole page.
-  const deferredGroups = useDeferredValue(homeGroups, noGroups)
-  const revealed = useRevealedCount(deferredGroups.length)
-  const shownGroups = revealed >= deferredGroups.length ? deferredGroups : deferredGroups.slice(0, revealed)
-  // What follows the groups comes with the last of them, not first and then pushed down: while the
-  // groups still load it waits for them, or it would stand under the spinner and leave when they come.
-  const whole = groups.status !== 'loading' && revealed >= deferredGroups.length
-  const deferredRendered = useDeferredValue(true, false) && whole
   const letters = groupsHaveService(homeGroups, Service.veldrano)
   const badges = useMemo(() => ({ veldrano: letters ? (pending ?? 0) : 0 }), [letters, pending])
   const has = (service: Service) => groupsHaveService(homeGroups, service)
@@ -143,35 +203,23 @@ export function HomePage() {
               <WelcomeCard />
             </HeaderPanel>
           )}
-          <AnnouncementBanner />
-          {user && <RoleCards user={user} groups={homeGroups} place="home.roleCards.top" />}
-          {settings.karya.showCard && has(Service.karya) && <CardPlace name="home.showcase" />}
-          {settings.kemahasiswaan.showCard && (groupsHaveScholarships(homeGroups) || has(Service.kemahasiswaan)) && <CardPlace name="home.studentAffairs" />}
-          {settings.home.highlights && isCatalogKeyVisible(layout, sections, 'dorvan') && <HighlightsBlock />}
-          {settings.masjid.homeCard && groupsHaveFeature(homeGroups, 'masjid') && <CardPlace name="home.mosque" />}
-          {settings.home.upcoming && settings.calendarHomeCard && groupsHaveFeature(homeGroups, 'calendar') && <CardPlace name="home.upcomingEvents" />}
-          <div className={styles.groups}>
-            {shownGroups.map((section) => (
-              <Fragment key={section.key}>
-                <CatalogSectionCard section={section} badges={badges} onOpen={(tile) => void open(tile)} />
-                {user && section.key === 'informasi' && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
-              </Fragment>
-            ))}
-          </div>
-          {user && !homeGroups.some((section) => section.key === 'informasi') && <RoleCards user={user} groups={homeGroups} place="home.roleCards.afterInfo" />}
-          {groups.status === 'loading' && homeGroups.length === 0 && (
-            <div className={pageStyles.centered}>
-              <CircularProgress label="Memuat layanan" />
-            </div>
-          )}
-          {deferredRendered &&
-            (settings.home.social ? (
-              <div className={styles.followUs}>
-                <FollowUsCard />
-              </div>
-            ) : (
-              <Spacer size={24} />
-            ))}
+          <AfterSetUp>
+            <AnnouncementBanner />
+            {user && <RoleCards user={user} groups={homeGroups} place="home.roleCards.top" />}
+            {settings.karya.showCard && has(Service.karya) && <CardPlace name="home.showcase" />}
+            {settings.kemahasiswaan.showCard && (groupsHaveScholarships(homeGroups) || has(Service.kemahasiswaan)) && <CardPlace name="home.studentAffairs" />}
+            {settings.home.highlights && isCatalogKeyVisible(layout, sections, 'dorvan') && <HighlightsBlock />}
+            {settings.masjid.homeCard && groupsHaveFeature(homeGroups, 'masjid') && <CardPlace name="home.mosque" />}
+            {settings.home.upcoming && settings.calendarHomeCard && groupsHaveFeature(homeGroups, 'calendar') && <CardPlace name="home.upcomingEvents" />}
+            <CatalogGroups
+              user={user}
+              loading={groups.status === 'loading'}
+              homeGroups={homeGroups}
+              badges={badges}
+              onOpen={(tile) => void open(tile)}
+              social={settings.home.social}
+            />
+          </AfterSetUp>
           <HomeSetupPrompt />
           <HomePopupHost />
         </main>

@@ -7,7 +7,7 @@ import { useWhenHomeOnTop } from './useWhenHomeOnTop'
 
 // Once per run of the app (the app has one store): leaving the home page and coming back before
 // choosing never asks again.
-const setupPromptedProvider = atom(false)
+export const setupPromptedProvider = atom(false)
 
 /**
  * Offers the home set-up after the home page's first frame, while the layout was never configured.
