@@ -6,6 +6,7 @@ import 'react-easy-crop/react-easy-crop.css'
 import { AppBar } from '../m3/AppBar'
 import { IconButton } from '../m3/IconButton'
 import { useBackHandler } from '../m3/backStack'
+import { FullScreenLayer } from '../layout/FullScreenLayer'
 import styles from './CropView.module.css'
 
 export interface CropViewProps {
@@ -27,7 +28,7 @@ export function CropView({ imageUrl, title, onCancel, onDone, onUnreadable, busy
   useBackHandler(true, onCancel)
 
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-label={title}>
+    <FullScreenLayer label={title} className={styles.layer}>
       <AppBar
         className={styles.bar}
         title={title}
@@ -57,6 +58,6 @@ export function CropView({ imageUrl, title, onCancel, onDone, onUnreadable, busy
           mediaProps={{ onError: onUnreadable }}
         />
       </div>
-    </div>
+    </FullScreenLayer>
   )
 }

@@ -87,7 +87,7 @@ export function Text({
     className,
   )
   const own: Record<string, string | number> = {}
-  if (lines !== undefined && lines > 1) own['--text-lines'] = lines
+  if (lines !== undefined && lines > 1) own['--lines'] = lines
   if (sizeOnly) own['--text-size'] = `var(--md-sys-typescale-${variant.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}-size)`
   const styled = Object.keys(own).length === 0 ? style : ({ ...style, ...own } as CSSProperties)
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { AppBar } from '../m3/AppBar'
 import { ListItem } from '../m3/ListItem'
 import { useBackHandler } from '../m3/backStack'
+import { FullScreenLayer } from '../layout/FullScreenLayer'
 import { ErrorView } from '../state/ErrorView'
 import { LoadingSkeleton } from '../state/LoadingSkeleton'
 import { fetchSoftwareLicences, type SoftwareLicence } from './softwareLicences'
@@ -38,18 +39,18 @@ export function SoftwareLicencesPage({ appName, version, onClose, load = fetchSo
 
   if (open) {
     return (
-      <div className={styles.layer} role="dialog" aria-modal="true" aria-label={open.name}>
+      <FullScreenLayer label={open.name} className={styles.layer}>
         <AppBar title={open.name} onBack={() => setOpen(null)} />
         <div className={styles.body}>
           <p className={styles.meta}>{[open.licence, open.version].filter(Boolean).join(' · ')}</p>
           {open.text ? <pre className={styles.text}>{open.text}</pre> : <p className={styles.meta}>Teks lisensi tidak disertakan oleh paket ini.</p>}
         </div>
-      </div>
+      </FullScreenLayer>
     )
   }
 
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-label="Lisensi perangkat lunak">
+    <FullScreenLayer label="Lisensi perangkat lunak" className={styles.layer}>
       <AppBar title="Lisensi perangkat lunak" onBack={onClose} />
       <div className={styles.body}>
         <header className={styles.header}>
@@ -80,6 +81,6 @@ export function SoftwareLicencesPage({ appName, version, onClose, load = fetchSo
           </ul>
         )}
       </div>
-    </div>
+    </FullScreenLayer>
   )
 }

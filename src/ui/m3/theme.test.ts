@@ -101,6 +101,7 @@ describe('buildAppTheme', () => {
     expect(light['--md-sys-typescale-body-large-size']).toBe('1rem')
     expect(light['--md-sys-typescale-title-medium-weight']).toBe('500')
     expect(light['--md-sys-typescale-label-small-line-height']).toBe('1rem')
+    expect(light['--md-sys-typescale-title-medium']).toBe('500 1rem / 1.5rem var(--md-ref-typeface-plain)')
     expect(light['--md-sys-shape-corner-large']).toBe('16px')
     expect(light['--md-sys-shape-corner-full']).toBe('9999px')
   })

@@ -110,11 +110,14 @@ const rem = (px: number) => `${px / 16}rem`
 function typeScale(): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [name, [size, lineHeight, weight, tracking]] of Object.entries(TYPE_SCALE)) {
-    out[`--md-sys-typescale-${name}-font`] = 'var(--md-ref-typeface-plain)'
+    const font = 'var(--md-ref-typeface-plain)'
+    out[`--md-sys-typescale-${name}-font`] = font
     out[`--md-sys-typescale-${name}-size`] = rem(size)
     out[`--md-sys-typescale-${name}-line-height`] = rem(lineHeight)
     out[`--md-sys-typescale-${name}-weight`] = String(weight)
     out[`--md-sys-typescale-${name}-tracking`] = `${tracking / 16}rem`
+    // The role as one `font` value: the stylesheets that set a whole role, copied into many chunks, stay short.
+    out[`--md-sys-typescale-${name}`] = `${weight} ${rem(size)} / ${rem(lineHeight)} ${font}`
   }
   return out
 }
