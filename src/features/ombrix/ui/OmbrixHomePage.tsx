@@ -6,7 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { serviceOriginsProvider } from '../../../core/container'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { PageProgress } from '../../../ui/state/PageProgress'
@@ -64,6 +64,7 @@ export function OmbrixHomePage() {
 export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
   const navigation = useNavigation()
   const { features, counts } = profile
+  usePreload([features.proposals ? ombrixPaths.proposals : '', features.reviews ? ombrixPaths.reviews : ''])
   const unit = [profile.prodi, profile.fakultas].filter((part) => part !== '').join(' · ')
   return (
     <>
