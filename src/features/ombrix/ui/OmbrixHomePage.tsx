@@ -7,7 +7,7 @@ import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
 import { serviceOriginsProvider } from '../../../core/container'
 import { invalidateKeys } from '../../../core/api/queryKeys'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { PageProgress } from '../../../ui/state/PageProgress'
@@ -66,6 +66,7 @@ export function OmbrixHomePage() {
 export function OmbrixProfileSection({ profile }: { profile: OmbrixProfile }) {
   const navigation = useNavigation()
   const { features, counts } = profile
+  usePreload([features.proposals ? ombrixPaths.proposals : '', features.reviews ? ombrixPaths.reviews : ''])
   const unit = [profile.prodi, profile.fakultas].filter((part) => part !== '').join(' · ')
   const tiles: [show: boolean, icon: ReactNode, title: string, subtitle: string, highlighted: boolean, path: string][] = [
     [features.proposals, <DescriptionIcon />, 'Proposal saya', proposalsSubtitle(profile), counts.proposalsNeedAction >= 1, ombrixPaths.proposals],
