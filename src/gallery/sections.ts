@@ -9,6 +9,7 @@ import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { pageDotsSections } from './pageDotsSection'
 import { textAndLayoutSections } from './textAndLayoutSection'
+import { tintChipSections } from './tintChipSection'
 import { tilesSections } from './tilesSection'
 import { uiKitSections } from './uiKitSections'
 import { masjidGallerySections } from '../features/masjid/gallery'
@@ -23,6 +24,7 @@ export const sections: readonly GallerySection[] = [
   ...pageDotsSections,
   ...colorDotSections,
   ...filterMenuSections,
+  ...tintChipSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,
