@@ -11,6 +11,7 @@ import { m3OverlaySections } from './m3OverlaySections'
 import { m3Sections } from './m3Sections'
 import { pageDotsSections } from './pageDotsSection'
 import { textAndLayoutSections } from './textAndLayoutSection'
+import { tintChipSections } from './tintChipSection'
 import { tilesSections } from './tilesSection'
 import { uiKitSections } from './uiKitSections'
 import { masjidGallerySections } from '../features/masjid/gallery'
@@ -27,6 +28,7 @@ export const sections: readonly GallerySection[] = [
   ...dialogActionsSections,
   ...colorDotSections,
   ...filterMenuSections,
+  ...tintChipSections,
   ...m3OverlaySections,
   ...filesSections,
   ...imageSections,

@@ -14,6 +14,8 @@ import styles from './HtmlContent.module.css'
 export interface HtmlContentProps {
   /** The HTML fragment as the service sent it; it is sanitised here. */
   html: string
+  /** The body role of its text: the large one for an article read on its own page. */
+  variant?: 'bodyMedium' | 'bodyLarge'
   /** Replaces the theme's medium body style. */
   textStyle?: CSSProperties
   className?: string
@@ -94,13 +96,13 @@ function renderOptions(platform: Pick<Platform, 'fileActions'>, surface: ColorCo
  * view (those from outside the university only once tapped), and without inline colours that would
  * read below 4.5:1 on the theme's surface.
  */
-export function HtmlContent({ html, textStyle, className }: HtmlContentProps) {
+export function HtmlContent({ html, variant = 'bodyMedium', textStyle, className }: HtmlContentProps) {
   const platform = useAtomValue(platformProvider)
   const brightness = useAppliedBrightness()
   const deferred = useDeferredValue(html, html.length > DEFERRED_LENGTH ? '' : html)
   const content = useMemo(() => parse(sanitizeHtml(deferred), renderOptions(platform, themeColors(brightness))), [deferred, platform, brightness])
   return (
-    <div data-html-content="" className={cx(styles.root, className)} style={textStyle}>
+    <div data-html-content="" className={cx(styles.root, variant === 'bodyLarge' && styles.bodyLarge, className)} style={textStyle}>
       {content}
     </div>
   )

@@ -4,14 +4,10 @@ import CheckedIcon from '@material-symbols/svg-400/outlined/radio_button_checked
 import UncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?react'
 import { cx } from '../../../ui/m3/cx'
 import { LazyMenu } from '../../../ui/m3/LazyMenu'
+import type { FilterOption } from '../../../ui/layout/FilterMenu'
 import { Icon } from '../../../ui/layout/Icon'
 import { Text } from '../../../ui/layout/Text'
 import styles from './AssetListPage.module.css'
-
-export interface FilterOption<V> {
-  value: V
-  label: string
-}
 
 /** One dropdown filter: its title until a value is chosen, then that value's label with a delete mark. */
 export function AssetFilterChip<V extends string | number>({

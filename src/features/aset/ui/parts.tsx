@@ -9,7 +9,6 @@ import { LabelValueRow } from '../../../ui/layout/LabelValueRow'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { Button } from '../../../ui/m3/Button'
 import { Card } from '../../../ui/m3/Card'
-import { cx } from '../../../ui/m3/cx'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { conditionTone, joinParts, toAttachment, type AsetActivity, type AsetTone, type AssetAttachment } from '../data/models/common'
 import { isReturned, loanDueText, loanDueTone, type Loan, type LoanReturn } from '../data/models/loan'
@@ -17,17 +16,21 @@ import { assetDetailPath, loanDetailPath } from '../paths'
 import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
+import { TintChip } from '../../../ui/layout/TintChip'
 import styles from './parts.module.css'
+
+const toneColors: Record<AsetTone, string> = {
+  neutral: 'var(--md-sys-color-on-surface-variant)',
+  info: 'var(--md-sys-color-primary)',
+  good: 'var(--app-fixed-388e3c)',
+  warning: 'var(--app-fixed-ef6c00)',
+  danger: 'var(--md-sys-color-error)',
+}
 
 /** The module's chip: nothing for an empty label. */
 export function AsetStatusChip({ label, tone, icon }: { label: string; tone: AsetTone; icon?: ReactNode }) {
   if (label === '') return null
-  return (
-    <Text variant="labelMedium" tone="inherit" as="span" className={cx(styles.chip, styles[tone])} data-tone={tone}>
-      {icon}
-      {label}
-    </Text>
-  )
+  return <TintChip label={label} tone={toneColors[tone]} icon={icon} oneLine data-tone={tone} />
 }
 
 const dateText = (date: Date | null) => (date ? formatDate(date) : '')

@@ -38,6 +38,7 @@ import { useBaaApi, useOpenEvent } from './useBaa'
 import { Icon } from '../../../ui/layout/Icon'
 import { ColorDot } from '../../../ui/layout/ColorDot'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -199,11 +200,7 @@ export function AcademicCalendarPage() {
       </RefreshablePage>
     )
   } else {
-    body = (
-      <div className={styles.center}>
-        <CircularProgress />
-      </div>
-    )
+    body = <PageProgress />
   }
 
   return (

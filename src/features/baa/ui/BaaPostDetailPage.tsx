@@ -10,7 +10,6 @@ import { HtmlContent } from '../../../ui/html/HtmlContent'
 import { SectionBlock } from '../../../ui/layout/SectionBlock'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { Button } from '../../../ui/m3/Button'
-import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { IconButton } from '../../../ui/m3/IconButton'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { ErrorView } from '../../../ui/state/ErrorView'
@@ -21,6 +20,7 @@ import { BaaDocumentTile } from './BaaPostTiles'
 import { useBaaApi } from './useBaa'
 import { Icon } from '../../../ui/layout/Icon'
 import { TintedBox } from '../../../ui/layout/TintedBox'
+import { PageProgress } from '../../../ui/state/PageProgress'
 import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
@@ -126,9 +126,7 @@ export function BaaPostDetailPage() {
             <ErrorView error={detail.error} onRetry={() => void client.invalidateQueries({ queryKey: baaPostDetailKey(api, slug) })} />
           </div>
         ) : (
-          <div className={styles.center}>
-            <CircularProgress />
-          </div>
+          <PageProgress />
         )}
       </div>
     </div>

@@ -3,40 +3,17 @@ import FilterListIcon from '@material-symbols/svg-400/outlined/filter_list.svg?r
 import { useQuery } from '@tanstack/react-query'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { Chip } from '../../../ui/m3/Chip'
-import { LazyMenu } from '../../../ui/m3/LazyMenu'
+import { FilterMenu, type FilterMenuProps } from '../../../ui/layout/FilterMenu'
 import type { AchievementQuery } from '../data/studentAffairsRepository'
 import { achievementFiltersQuery, useStudentAffairs } from '../data/queries'
 import shared from './kmh.module.css'
 import styles from './kmhContent.module.css'
 
-export interface FilterOption<V> {
-  value: V
-  label: string
-}
-
-/** One filter's menu: "Semua <name>" clears it, each option sets it; the button names the choice or the filter. */
-export function AchievementFilterMenu<V extends string | number>({
-  name,
-  value,
-  options,
-  onChange,
-}: {
-  name: string
-  value: V | undefined
-  options: readonly FilterOption<V>[]
-  onChange: (value: V | undefined) => void
-}) {
-  const chosen = value === undefined ? undefined : options.find((option) => option.value === value)
-  const tick = (on: boolean) => (on ? <CheckIcon /> : <span />)
+/** One filter's chip and menu: the chip names the choice or the filter. */
+export function AchievementFilterMenu<V extends string | number>(menu: Omit<FilterMenuProps<V>, 'trigger' | 'ticked'>) {
+  const chosen = menu.value === undefined ? undefined : menu.options.find((option) => option.value === menu.value)
   return (
-    <LazyMenu
-      align="start"
-      trigger={<Chip label={chosen?.label ?? name} icon={value === undefined ? <FilterListIcon /> : <CheckIcon />} />}
-      items={[
-        { label: `Semua ${name.toLowerCase()}`, icon: tick(value === undefined), onSelect: () => onChange(undefined) },
-        ...options.map((option) => ({ label: option.label, icon: tick(option.value === value), onSelect: () => onChange(option.value) })),
-      ]}
-    />
+    <FilterMenu {...menu} trigger={<Chip label={chosen?.label ?? menu.name} icon={menu.value === undefined ? <FilterListIcon /> : <CheckIcon />} />} ticked />
   )
 }
 

@@ -9,25 +9,14 @@ import { Text } from '../../../ui/layout/Text'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
+import { TintChip } from '../../../ui/layout/TintChip'
 
 /** The fill of a done mark (a met condition, an uploaded file). */
 export const doneFill: CSSProperties = { fill: 'var(--app-fixed-388e3c)' }
 
 /** A pill of the service's status wording, tinted with the status colour. */
 export function KmhStatusChip({ label, color, icon }: { label: string; color: string; icon?: ReactNode }) {
-  return (
-    <Text
-      variant="labelSmall"
-      tone="inherit"
-      weight="semibold"
-      as="span"
-      className={styles.chip}
-      style={{ '--kmh-chip': color, '--kmh-chip-text': readableColor(color) } as CSSProperties}
-    >
-      {icon}
-      {label}
-    </Text>
-  )
+  return <TintChip label={label} tone={color} textColor={readableColor(color)} tint={15} small icon={icon} />
 }
 
 /** A square picture, or its placeholder icon while there is none or it cannot be loaded. */

@@ -79,15 +79,7 @@ export function StudentAffairsHomePage() {
         )}
         {sections.map((section) =>
           section === 'scholarships' ? (
-            <HomeSection
-              key={section}
-              title="Beasiswa dibuka"
-              subtitle="Daftar sebelum tenggat"
-              path={kemahasiswaanPaths.scholarships}
-              query={scholarships}
-              empty="Belum ada beasiswa yang sedang dibuka."
-              failed="Daftar beasiswa gagal dimuat."
-            >
+            <HomeSection key={section} texts={SECTION_TEXTS.scholarships} query={scholarships}>
               {(list) => (
                 <Stack gap={12} className={styles.inset}>
                   {list.slice(0, 3).map((scholarship) => (
@@ -97,15 +89,7 @@ export function StudentAffairsHomePage() {
               )}
             </HomeSection>
           ) : (
-            <HomeSection
-              key={section}
-              title="Berita terbaru"
-              subtitle="Pengumuman dan kegiatan kemahasiswaan"
-              path={kemahasiswaanPaths.news}
-              query={news}
-              empty="Belum ada berita."
-              failed="Berita gagal dimuat."
-            >
+            <HomeSection key={section} texts={SECTION_TEXTS.news} query={news}>
               {(list) => (
                 <div>
                   {list.map((post) => (
@@ -121,23 +105,34 @@ export function StudentAffairsHomePage() {
   )
 }
 
-function HomeSection<T>({
-  title,
-  subtitle,
-  path,
-  query,
-  empty,
-  failed,
-  children,
-}: {
+interface SectionTexts {
   title: string
   subtitle: string
+  /** Where "Lihat semua" goes. */
   path: string
-  query: UseQueryResult<T[]>
   empty: string
   failed: string
-  children: (list: T[]) => ReactNode
-}) {
+}
+
+const SECTION_TEXTS: Record<KmhHomeSection, SectionTexts> = {
+  scholarships: {
+    title: 'Beasiswa dibuka',
+    subtitle: 'Daftar sebelum tenggat',
+    path: kemahasiswaanPaths.scholarships,
+    empty: 'Belum ada beasiswa yang sedang dibuka.',
+    failed: 'Daftar beasiswa gagal dimuat.',
+  },
+  news: {
+    title: 'Berita terbaru',
+    subtitle: 'Pengumuman dan kegiatan kemahasiswaan',
+    path: kemahasiswaanPaths.news,
+    empty: 'Belum ada berita.',
+    failed: 'Berita gagal dimuat.',
+  },
+}
+
+function HomeSection<T>({ texts, query, children }: { texts: SectionTexts; query: UseQueryResult<T[]>; children: (list: T[]) => ReactNode }) {
+  const { title, subtitle, path, empty, failed } = texts
   const navigation = useNavigation()
   const { data, error } = query
   return (

@@ -48,6 +48,17 @@ export function KordaRecommendationPage() {
   const [error, setError] = useState<ApiError | undefined>(undefined)
 
   const fieldError = (name: string) => error?.fieldErrorsFor(name)
+  // The service's error for a control that has no error line of its own (the choice, the picked file).
+  const errorLine = (name: string) => {
+    const text = fieldError(name)
+    return (
+      text && (
+        <Text variant="bodySmall" tone="error">
+          {text}
+        </Text>
+      )
+    )
+  }
   const notice = error !== undefined && Object.keys(error.errors).length === 0 ? error.message : undefined
   const canSend = !busy && recommendation !== null && comments.trim() !== ''
 
@@ -112,11 +123,7 @@ export function KordaRecommendationPage() {
               <Radio key={choice.wire} value={choice.wire} title={choice.label} />
             ))}
           </RadioGroup>
-          {fieldError('recommendation') && (
-            <Text variant="bodySmall" tone="error">
-              {fieldError('recommendation')}
-            </Text>
-          )}
+          {errorLine('recommendation')}
           <Spacer size={8} />
           <TextField
             label="Catatan untuk pengusul (wajib)"
@@ -142,11 +149,7 @@ export function KordaRecommendationPage() {
           <Button variant="outlined" fullWidth icon={<AttachIcon />} disabled={busy} onClick={() => void pick()}>
             {attachment?.name ?? 'Lampiran PDF (opsional)'}
           </Button>
-          {fieldError('attachment') && (
-            <Text variant="bodySmall" tone="error">
-              {fieldError('attachment')}
-            </Text>
-          )}
+          {errorLine('attachment')}
           <Spacer size={12} />
           <TextField
             label="Atau tautan lampiran (opsional)"

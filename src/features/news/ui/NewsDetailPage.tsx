@@ -110,7 +110,7 @@ export function NewsPostBody({ post, query, onRetry }: { post: WordPressPost | n
   }
   return (
     <>
-      <HtmlContent className={styles.postContent} html={post.content} />
+      <HtmlContent variant="bodyLarge" className={styles.postContent} html={post.content} />
       <Button className={styles.readOn} variant="outlined" icon={<OpenInNewIcon />} onClick={() => void openLink(post.link)}>
         {`Baca di ${siteHostLabel(post.site)}`}
       </Button>

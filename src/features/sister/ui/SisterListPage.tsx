@@ -7,7 +7,7 @@ import { useReloadSignal } from '../../../ui/list/useReloadSignal'
 import { PageBar } from '../../../ui/layout/PageBar'
 import { Chip } from '../../../ui/m3/Chip'
 import { ListItem } from '../../../ui/m3/ListItem'
-import { LazyMenu } from '../../../ui/m3/LazyMenu'
+import { FilterMenu, type FilterMenuProps } from '../../../ui/layout/FilterMenu'
 import type { SisterSync } from '../data/models'
 import { sisterSectionsKey } from '../data/queries'
 import { knownYears, sectionQuery, sisterSections, teachingTerms, type SisterRow, type SisterSection } from '../data/sections'
@@ -18,32 +18,19 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import { ChipRow } from '../../../ui/layout/ChipRow'
 import styles from './sister.module.css'
 
-export interface FilterOption<V> {
-  value: V
-  label: string
-}
-
-/** A filter chip that opens its menu: "Semua <label>" clears the choice, each option chooses it. */
+/** A filter chip that opens its menu: "Semua <name>" clears the choice (null), each option chooses it. */
 export function SisterFilterChip<V extends string | number>({
-  label,
   chosen,
-  options,
   onChange,
-}: {
-  label: string
-  chosen: V | null
-  options: readonly FilterOption<V>[]
-  onChange: (value: V | null) => void
-}) {
-  const chosenLabel = options.find((option) => option.value === chosen)?.label ?? (chosen === null ? null : String(chosen))
+  ...menu
+}: Omit<FilterMenuProps<V>, 'trigger' | 'value' | 'onChange'> & { chosen: V | null; onChange: (value: V | null) => void }) {
+  const chosenLabel = menu.options.find((option) => option.value === chosen)?.label ?? (chosen === null ? null : String(chosen))
   return (
-    <LazyMenu
-      align="start"
-      trigger={<Chip variant="filter" label={chosenLabel === null ? label : `${label} ${chosenLabel}`} selected={chosen !== null} />}
-      items={[
-        { label: `Semua ${label.toLowerCase()}`, onSelect: () => onChange(null) },
-        ...options.map((option) => ({ label: option.label, onSelect: () => onChange(option.value) })),
-      ]}
+    <FilterMenu
+      {...menu}
+      trigger={<Chip variant="filter" label={chosenLabel === null ? menu.name : `${menu.name} ${chosenLabel}`} selected={chosen !== null} />}
+      value={chosen ?? undefined}
+      onChange={(value) => onChange(value ?? null)}
     />
   )
 }
@@ -87,9 +74,9 @@ export function SisterListPage({ section }: { section: SisterSection }) {
       {(section.yearFilter || section.termFilter) && (
         <ChipRow bar>
           {section.yearFilter && (
-            <SisterFilterChip label="Tahun" chosen={year} options={years.map((value) => ({ value, label: String(value) }))} onChange={setYear} />
+            <SisterFilterChip name="Tahun" chosen={year} options={years.map((value) => ({ value, label: String(value) }))} onChange={setYear} />
           )}
-          {section.termFilter && <SisterFilterChip label="Semester" chosen={term} options={teachingTerms} onChange={setTerm} />}
+          {section.termFilter && <SisterFilterChip name="Semester" chosen={term} options={teachingTerms} onChange={setTerm} />}
         </ChipRow>
       )}
       {sync && <SisterSyncLine sync={sync} className={styles.listSync} />}
