@@ -28,6 +28,7 @@ import { IconButton } from '../ui/m3/IconButton'
 import { ListItem } from '../ui/m3/ListItem'
 import { showSnack } from '../ui/snack'
 import { SnackHost } from '../ui/SnackHost'
+import { studyProgrammeField } from '../test/formFields'
 import { ErrorView } from '../ui/state/ErrorView'
 import { LoadingSkeleton } from '../ui/state/LoadingSkeleton'
 import { ServiceErrorView } from '../ui/state/ServiceErrorView'
@@ -183,17 +184,7 @@ const formFields = parseFormFields({
     { name: 'email', label: 'Surel', type: 'email', value: 'ani@dorvan', help_text: 'Alamat untuk pemberitahuan' },
     { name: 'hp', label: 'Nomor HP', type: 'phone', value: '0812' },
     { name: 'lahir', label: 'Tanggal lahir', type: 'date', value: '2003-04-05' },
-    {
-      name: 'prodi',
-      label: 'Program studi',
-      type: 'choice',
-      required: true,
-      value: 'ti',
-      choices: [
-        { value: 'ti', label: 'Teknik Informatika' },
-        { value: 'si', label: 'Sistem Informasi' },
-      ],
-    },
+    studyProgrammeField,
     { name: 'alumni', label: 'Sudah lulus', type: 'boolean', value: true, help: 'Aktifkan bila sudah wisuda' },
     { name: 'alamat', label: 'Alamat', type: 'textarea', value: 'Jl. Merdeka 1' },
     { name: 'nim', label: 'NIM', required: true, disabled: true, value: '2101' },

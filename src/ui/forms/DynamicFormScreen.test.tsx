@@ -5,6 +5,7 @@ import { ApiError } from '../../core/api/apiError'
 import { useNavigation } from '../../core/navigation'
 import { Button } from '../m3/Button'
 import { renderInApp } from '../../test/app'
+import { studyProgrammeField } from '../../test/formFields'
 import type { DynamicFormController } from './DynamicFormController'
 import { DynamicFormScreen } from './DynamicFormScreen'
 import { parseFormFields, type FormFieldSchema } from './formFieldSchema'
@@ -18,17 +19,7 @@ const profileForm = {
     { name: 'pin', label: 'PIN', type: 'password', value: '' },
     { name: 'angkatan', label: 'Angkatan', type: 'number', value: 2021 },
     { name: 'lahir', label: 'Tanggal lahir', type: 'date', value: '2003-04-05' },
-    {
-      name: 'prodi',
-      label: 'Program studi',
-      type: 'choice',
-      required: true,
-      value: 'ti',
-      choices: [
-        { value: 'ti', label: 'Teknik Informatika' },
-        { value: 'si', label: 'Sistem Informasi' },
-      ],
-    },
+    studyProgrammeField,
     { name: 'alumni', label: 'Sudah lulus', type: 'boolean', value: false, help: 'Centang bila sudah wisuda' },
     { name: 'alamat', label: 'Alamat', type: 'textarea', value: 'Jl. Merdeka 1' },
     { name: 'nim', label: 'NIM', type: 'text', required: true, disabled: true, value: '2101' },
