@@ -25,7 +25,7 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { LinearProgress } from '../../../ui/m3/LinearProgress'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { errorText } from '../../../ui/state/errors'
-import { hasFeature, isBorrowerOnly, unitDisplayName, type AsetMe } from '../data/models/common'
+import { hasFeature, isBorrowerOnly, unitDisplayName, type AsetFeature, type AsetMe } from '../data/models/common'
 import type { AsetDashboard } from '../data/models/dashboard'
 import { asetDashboardQuery, asetMeQuery, myLoansSummaryQuery, refreshAsetSummaries, useAset } from '../data/queries'
 import { asetPaths, assetDetailPath } from '../paths'
@@ -76,6 +76,20 @@ function unitsLine(me: AsetMe): string {
   return names === '' ? '' : `Pengelola: ${names}`
 }
 
+// The staff's entries, each where the account has its feature.
+const staffTiles: readonly { feature: AsetFeature; icon: ComponentType<SVGProps<SVGSVGElement>>; title: string; subtitle: string; path: string }[] = [
+  { feature: 'assets', icon: InventoryIcon, title: 'Aset', subtitle: 'Daftar aset unit, stok, dan foto', path: asetPaths.assets },
+  { feature: 'loans', icon: SwapIcon, title: 'Peminjaman unit', subtitle: 'Peminjaman berjalan, pengembalian, perpanjangan', path: asetPaths.loans() },
+  {
+    feature: 'record_loan',
+    icon: AddTaskIcon,
+    title: 'Catat peminjaman',
+    subtitle: 'Pinjamkan barang ke dosen, mahasiswa, atau pihak luar',
+    path: asetPaths.newLoan,
+  },
+  { feature: 'scan', icon: ScanIcon, title: 'Pindai label aset', subtitle: 'Arahkan kamera ke QR pada label barang', path: asetPaths.scan },
+]
+
 export function AsetHomeMenu({ me }: { me: AsetMe }) {
   const navigation = useNavigation()
   usePreload(
@@ -118,32 +132,9 @@ export function AsetHomeMenu({ me }: { me: AsetMe }) {
         alert={overdue >= 1}
         onClick={() => navigation.push(overdue >= 1 ? asetPaths.mine('overdue') : asetPaths.mine())}
       />
-      {hasFeature(me, 'assets') && (
-        <MenuTile icon={<InventoryIcon />} title="Aset" subtitle="Daftar aset unit, stok, dan foto" onClick={() => navigation.push(asetPaths.assets)} />
-      )}
-      {hasFeature(me, 'loans') && (
-        <MenuTile
-          icon={<SwapIcon />}
-          title="Peminjaman unit"
-          subtitle="Peminjaman berjalan, pengembalian, perpanjangan"
-          onClick={() => navigation.push(asetPaths.loans())}
-        />
-      )}
-      {hasFeature(me, 'record_loan') && (
-        <MenuTile
-          icon={<AddTaskIcon />}
-          title="Catat peminjaman"
-          subtitle="Pinjamkan barang ke dosen, mahasiswa, atau pihak luar"
-          onClick={() => navigation.push(asetPaths.newLoan)}
-        />
-      )}
-      {hasFeature(me, 'scan') && (
-        <MenuTile
-          icon={<ScanIcon />}
-          title="Pindai label aset"
-          subtitle="Arahkan kamera ke QR pada label barang"
-          onClick={() => navigation.push(asetPaths.scan)}
-        />
+      {staffTiles.map(
+        ({ feature, icon: TileIcon, path, ...tile }) =>
+          hasFeature(me, feature) && <MenuTile key={feature} icon={<TileIcon />} {...tile} onClick={() => navigation.push(path)} />,
       )}
       {isBorrowerOnly(me) && (
         <Text variant="bodySmall" tone="variant">

@@ -1,6 +1,14 @@
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import type { ComponentType, SVGProps } from 'react'
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query'
+import { useNavigation } from '../../../core/navigation'
+import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
+import { AppBar } from '../../../ui/m3/AppBar'
+import { PageProgress } from '../../../ui/state/PageProgress'
+import { QueryView } from '../../../ui/state/QueryView'
+import pageStyles from '../../../ui/layout/page.module.css'
+import { masjidPaths } from '../paths'
 import { useOpenLink } from '../../../ui/files/links'
 import { useShareText } from '../../../ui/files/useShareText'
 import { HtmlContent } from '../../../ui/html/HtmlContent'
@@ -69,5 +77,34 @@ export function MosqueDetailShareAction({ item }: { item: { judul: string; webUr
     <IconButton label="Bagikan" onClick={() => void share(`${item.judul}\n${item.webUrl}`, item.judul)}>
       <ShareIcon />
     </IconButton>
+  )
+}
+
+/** The page of one of the mosque's items: its bar with the share action, pulled to refresh, and its detail once read. */
+export function MosqueDetailPage<T extends { judul: string; webUrl: string }>({
+  title,
+  query,
+  queryKey,
+  detail,
+}: {
+  title: string
+  query: UseQueryResult<T>
+  queryKey: QueryKey
+  detail: (item: T) => MosqueDetailProps
+}) {
+  const navigation = useNavigation()
+  return (
+    <div className={pageStyles.page}>
+      <AppBar
+        title={title}
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(masjidPaths.home))}
+        actions={<MosqueDetailShareAction item={query.data} />}
+      />
+      <RefreshablePage refreshes={[queryKey]}>
+        <QueryView query={query} keepDataOnError loading={<PageProgress />}>
+          {(item) => <MosqueDetailBody {...detail(item)} />}
+        </QueryView>
+      </RefreshablePage>
+    </div>
   )
 }

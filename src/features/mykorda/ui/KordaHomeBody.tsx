@@ -7,6 +7,7 @@ import ReviewIcon from '@material-symbols/svg-400/outlined/rate_review.svg?react
 import AwardIcon from '@material-symbols/svg-400/outlined/workspace_premium.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
+import type { ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
@@ -57,7 +58,6 @@ export function KordaSignInGate({ error, onRetry }: { error: unknown; onRetry: (
 
 /** Who the user is in the portal, the active role (a chip per role to switch when there are several) and that role's entries. */
 export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
-  const navigation = useNavigation()
   const repository = useAtomValue(kordaRepositoryProvider)
   const user = useAtomValue(currentUserIdProvider)
   const meta = useQuery(kordaMetaProvider(repository)).data
@@ -98,45 +98,31 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
       </Card>
       {role === 'participant' && (
         <>
-          <MenuTile icon={<AddIcon />} title="Ajukan baru" subtitle="Pilih jenis layanan HKI atau buku" onClick={() => navigation.push(kordaPaths.services)} />
-          <MenuTile
-            icon={<FolderIcon />}
-            title="Pengajuan saya"
-            subtitle="Lengkapi, ajukan, dan pantau pengajuan"
-            onClick={() => navigation.push(kordaPaths.submissions)}
-          />
+          <KordaMenuTile icon={<AddIcon />} title="Ajukan baru" subtitle="Pilih jenis layanan HKI atau buku" path={kordaPaths.services} />
+          <KordaMenuTile icon={<FolderIcon />} title="Pengajuan saya" subtitle="Lengkapi, ajukan, dan pantau pengajuan" path={kordaPaths.submissions} />
         </>
       )}
       {role === 'reviewer' && (
         <>
-          <MenuTile
-            icon={<ReviewIcon />}
-            title="Tugas telaah"
-            subtitle="Terima, telaah, dan kirim hasil telaah"
-            onClick={() => navigation.push(kordaPaths.reviews)}
-          />
-          <MenuTile
-            icon={<AwardIcon />}
-            title="Sertifikat saya"
-            subtitle="Sertifikat apresiasi reviewer"
-            onClick={() => navigation.push(kordaPaths.certificates)}
-          />
+          <KordaMenuTile icon={<ReviewIcon />} title="Tugas telaah" subtitle="Terima, telaah, dan kirim hasil telaah" path={kordaPaths.reviews} />
+          <KordaMenuTile icon={<AwardIcon />} title="Sertifikat saya" subtitle="Sertifikat apresiasi reviewer" path={kordaPaths.certificates} />
         </>
       )}
       {(role === 'operator' || role === 'admin') && (
-        <MenuTile
+        <KordaMenuTile
           icon={<InventoryIcon />}
           title="Semua pengajuan"
           subtitle="Pengajuan yang perlu diverifikasi dan diproses"
-          onClick={() => navigation.push(kordaPaths.submissions)}
+          path={kordaPaths.submissions}
         />
       )}
-      <MenuTile
-        icon={<NotificationsIcon />}
-        title="Notifikasi MyKORDA"
-        subtitle="Kabar terbaru pengajuan dan telaah"
-        onClick={() => navigation.push(kordaPaths.notifications)}
-      />
+      <KordaMenuTile icon={<NotificationsIcon />} title="Notifikasi MyKORDA" subtitle="Kabar terbaru pengajuan dan telaah" path={kordaPaths.notifications} />
     </>
   )
+}
+
+/** A tile of the home's menu that opens one of the module's pages. */
+export function KordaMenuTile({ icon, title, subtitle, path }: { icon: ReactNode; title: string; subtitle: string; path: string }) {
+  const navigation = useNavigation()
+  return <MenuTile icon={icon} title={title} subtitle={subtitle} onClick={() => navigation.push(path)} />
 }

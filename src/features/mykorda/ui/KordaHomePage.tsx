@@ -5,7 +5,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue, useStore } from 'jotai'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
-import { MenuTile } from '../../../ui/layout/MenuTile'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
@@ -17,7 +16,7 @@ import { kordaAuthProvider, reloadKorda } from '../data/kordaAuth'
 import { kordaRepositoryProvider } from '../data/kordaRepository'
 import { kordaProfileKey, kordaProfileProvider } from '../data/queries'
 import { kordaPaths } from '../paths'
-import { KordaHomeBody, KordaSignInGate } from './KordaHomeBody'
+import { KordaHomeBody, KordaMenuTile, KordaSignInGate } from './KordaHomeBody'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
 
@@ -76,18 +75,13 @@ export function KordaHomePage() {
       />
       <RefreshablePage refreshes={[kordaProfileKey(user)]} className={styles.content}>
         {section}
-        <MenuTile
+        <KordaMenuTile
           icon={<VerifiedIcon />}
           title="Layanan & persyaratan"
           subtitle="Hak cipta, paten, merek, desain industri, buku ber-ISBN"
-          onClick={() => navigation.push(kordaPaths.services)}
+          path={kordaPaths.services}
         />
-        <MenuTile
-          icon={<DescriptionIcon />}
-          title="Templat dokumen"
-          subtitle="Formulir resmi KORDA dan panduan"
-          onClick={() => navigation.push(kordaPaths.templates)}
-        />
+        <KordaMenuTile icon={<DescriptionIcon />} title="Templat dokumen" subtitle="Formulir resmi KORDA dan panduan" path={kordaPaths.templates} />
       </RefreshablePage>
       {dialog}
     </div>
