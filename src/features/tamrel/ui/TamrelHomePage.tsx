@@ -31,6 +31,7 @@ import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import { Icon, type IconProps } from '../../../ui/layout/Icon'
 import { TintedIcon } from '../../../ui/layout/TintedIcon'
+import { PlainButton } from '../../../ui/layout/PlainButton'
 
 /** "/tamrel": who the service takes the user for, what it grants them (or the way in), and the module's menu. */
 export function TamrelHomePage() {
@@ -206,7 +207,7 @@ function TamrelMenuGrid({ profile }: { profile: TamrelProfile | null }) {
     <div className={styles.container}>
       <div className={styles.menu}>
         {tiles.map((tile) => (
-          <button key={tile.path} type="button" className={styles.tile} onClick={() => navigation.push(tile.path)}>
+          <PlainButton key={tile.path} className={styles.tile} onClick={() => navigation.push(tile.path)}>
             <TintedIcon
               size={40}
               square
@@ -222,7 +223,7 @@ function TamrelMenuGrid({ profile }: { profile: TamrelProfile | null }) {
             <Text variant="bodySmall" tone="variant" tracked lines={2} as="span">
               {tile.subtitle}
             </Text>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </div>

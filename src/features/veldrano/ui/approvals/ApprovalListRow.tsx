@@ -13,6 +13,7 @@ import { Icon } from '../../../../ui/layout/Icon'
 import shared from '../veldrano.module.css'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 
 /** One disposition of the queue or the history; the user's turn stands out. */
 export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap: () => void }) {
@@ -22,7 +23,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
   const status = signingStatusOf(progress, item.signed, dark)
   const party = [letter.counterpart, letter.unit.shortname].filter((text) => text !== '').join(' · ')
   return (
-    <button type="button" className={cx(styles.row, actionable && styles.actionable)} onClick={onTap} data-actionable={actionable}>
+    <PlainButton className={cx(styles.row, actionable && styles.actionable)} onClick={onTap} data-actionable={actionable}>
       <RowHeadLine icon={DescriptionIcon} text={[LetterKind.label(letter.kind), letter.identity].join(' · ')} date={formatDate(item.dateModified)} />
       <Text variant="bodyLarge" weight="bold" lines={2} as="span">
         {item.subject}
@@ -48,7 +49,7 @@ export function ApprovalListRow({ item, onTap }: { item: ApprovalListItem; onTap
         )}
         {actionable && <Icon icon={ChevronRightIcon} size={18} tone="primary" aria-hidden="true" />}
       </Text>
-    </button>
+    </PlainButton>
   )
 }
 

@@ -14,6 +14,7 @@ import { TintedIcon } from '../../../../ui/layout/TintedIcon'
 import styles from '../veldrano.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
 import { Text } from '../../../../ui/layout/Text'
+import { PlainButton } from '../../../../ui/layout/PlainButton'
 
 /** A letter that a disposition or an approval refers to; a tap opens the letter. */
 export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
@@ -23,7 +24,7 @@ export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
   const unitName = letter.unit.shortname !== '' ? letter.unit.shortname : letter.unit.name
   return (
     <VeldranoSection>
-      <button type="button" className={styles.related} onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}>
+      <PlainButton className={styles.related} onClick={() => void navigation.push(letterDetailRoute(letter.kind, letter.id))}>
         <TintedIcon size={40} color="var(--md-sys-color-on-primary-container)" background="var(--md-sys-color-primary-container)" className={styles.kindTile}>
           <Icon icon={KindIcon} size={22} tone="current" aria-hidden="true" />
         </TintedIcon>
@@ -44,7 +45,7 @@ export function RelatedLetterCard({ letter }: { letter: RelatedLetter }) {
           </Stack>
         </Stack>
         <Icon icon={ChevronRightIcon} size={24} tone="variant" aria-hidden="true" className={styles.chevron} />
-      </button>
+      </PlainButton>
     </VeldranoSection>
   )
 }
