@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useRevealedCount } from './useRevealedCount'
 
-function Blocks({ total, first }: { total: number; first?: 0 | 1 }) {
-  const count = useRevealedCount(total, first)
+function Blocks({ total }: { total: number }) {
+  const count = useRevealedCount(total)
   return <p>{Math.min(count, total)}</p>
 }
 
@@ -38,15 +38,6 @@ describe('useRevealedCount', () => {
     paintFrame()
     expect(vi.getTimerCount()).toBe(0)
     rerender(<Blocks total={2} />)
-    expect(screen.getByText('1')).toBeInTheDocument()
-    paintFrame()
-    expect(screen.getByText('2')).toBeInTheDocument()
-  })
-
-  it('started from none, brings the first block a frame after its first view', () => {
-    render(<Blocks total={2} first={0} />)
-    expect(screen.getByText('0')).toBeInTheDocument()
-    paintFrame()
     expect(screen.getByText('1')).toBeInTheDocument()
     paintFrame()
     expect(screen.getByText('2')).toBeInTheDocument()

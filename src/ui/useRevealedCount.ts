@@ -1,14 +1,14 @@
 import { startTransition, useEffect, useState } from 'react'
 
 /**
- * How many of a screen's `total` blocks to render: `first` at once (the first block, or none where
- * even that lies below the fold), then one more after each frame painted, until the screen has been
- * whole once; from then on every block, at once (what a refresh adds is not brought in again). A long
- * screen whose blocks below the fold arrive a frame apart never lays out, styles and paints the whole
- * of itself in one frame. Each step is a transition, so it yields to a tap.
+ * How many of a screen's `total` blocks to render: the first at once, then one more after each frame
+ * painted, until the screen has been whole once; from then on every block, at once (what a refresh
+ * adds is not brought in again). A long screen whose blocks below the fold arrive a frame apart never
+ * lays out, styles and paints the whole of itself in one frame. Each step is a transition, so it
+ * yields to a tap.
  */
-export function useRevealedCount(total: number, first: 0 | 1 = 1): number {
-  const [count, setCount] = useState<number>(first)
+export function useRevealedCount(total: number): number {
+  const [count, setCount] = useState(1)
   useEffect(() => {
     if (count >= total) return
     let timer: ReturnType<typeof setTimeout> | undefined

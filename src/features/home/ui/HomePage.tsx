@@ -107,11 +107,10 @@ function CatalogGroups({
   social: boolean
 }) {
   // The header paints first; the many tiles follow in an interruptible render that leaves the
-  // main thread free between its pieces. That render brings the cards above the groups only: the
-  // groups mostly lie below the fold and follow one a frame, the first too (with the cards it made
-  // the longest task of the start), so that no frame builds and lays out much of the page.
+  // main thread free between its pieces. That render brings the first group only: the others lie
+  // below the fold and follow one a frame, so that no frame lays out the whole page.
   const deferredGroups = useDeferredValue(homeGroups, noGroups)
-  const revealed = useRevealedCount(deferredGroups.length, 0)
+  const revealed = useRevealedCount(deferredGroups.length)
   const shownGroups = revealed >= deferredGroups.length ? deferredGroups : deferredGroups.slice(0, revealed)
   // What follows the groups comes with the last of them, not first and then pushed down: while the
   // groups still load it waits for them, or it would stand under the spinner and leave when they come.
