@@ -10,7 +10,7 @@ interface PagedList {
   as?: DemoAccount
   at: string
   /** The search field's name. */
-  search: string | RegExp
+  search?: string | RegExp
   /** The row of filter chips, whose second chip a change taps. */
   chips?: string
 }
@@ -27,6 +27,12 @@ const lists: PagedList[] = [
   { name: 'helpdesk tickets', as: 'staf', at: '/helpdesk/tickets?filter=all', search: 'Cari nomor atau subjek tiket' },
   { name: 'MyKORDA submissions', as: 'staf', at: '/mykorda/submissions', search: 'Cari judul atau nomor' },
   { name: 'assets', as: 'staf', at: '/aset/assets', search: 'Cari kode, nama, merek, nomor seri, lokasi' },
+  { name: 'unit loans', as: 'staf', at: '/aset/loans', search: 'Cari nomor, aset, peminjam, keperluan', chips: 'Status peminjaman' },
+  { name: 'advisees', as: 'dosen', at: '/pavona/advisees', search: 'Cari NIM atau nama' },
+  { name: 'title catalogue', at: '/tamrel/catalog', search: 'Cari kata di judul' },
+  { name: 'knowledge base', as: 'dosen', at: '/helpdesk/knowledge', search: 'Cari panduan' },
+  { name: 'logbook', as: 'mahasiswa', at: '/magang/logbook', chips: 'Status logbook' },
+  { name: 'inbox', as: 'mahasiswa', at: '/inbox', chips: 'Layanan' },
 ]
 
 /** The sandbox requests a change sent, once they have all come in, pictures left out: "path?query" each, oldest first. */
@@ -49,23 +55,25 @@ const twice = (sent: readonly string[]) => sent.filter((one, index) => sent.inde
 test.each(lists)('$name asks each page once per search and per filter', async ({ as, at, search, chips }) => {
   const { page } = as ? await signedInPage(browser, as, at) : await openApp(browser, at)
   await waitForRoute(page, new URL(at, 'http://app').pathname)
-  const field = page.getByRole('textbox', { name: search }).filter({ visible: true }).first()
-  await field.waitFor({ timeout: 15_000 })
 
-  const searched = await sentBy(page, async () => {
-    await tapOnScreen(page, field)
-    await page.keyboard.type('da', { delay: 50 })
-  })
-  expect(twice(searched)).toEqual([])
+  if (search !== undefined) {
+    const field = page.getByRole('textbox', { name: search }).filter({ visible: true }).first()
+    await field.waitFor({ timeout: 15_000 })
+    const searched = await sentBy(page, async () => {
+      await tapOnScreen(page, field)
+      await page.keyboard.type('da', { delay: 50 })
+    })
+    expect(twice(searched)).toEqual([])
+  }
 
   if (chips === undefined) return
-  const chip = page
+  const row = page
     .getByRole('toolbar', { name: chips })
     .or(page.getByRole('group', { name: chips }))
     .filter({ visible: true })
     .first()
-    .getByRole('button')
-    .nth(1)
+  const chip = row.getByRole('button').nth(1)
+  await chip.waitFor({ timeout: 15_000 })
   const filtered = await sentBy(page, () => tapOnScreen(page, chip))
   expect(twice(filtered)).toEqual([])
 })
