@@ -8,7 +8,6 @@ import type { AppRelease } from '../../core/update/appRelease'
 import { updateOfferNotifierProvider, updateOfferProvider } from '../../core/update/updateOffer'
 import { updateServiceProvider } from '../../core/update/updateService'
 import type { Platform } from '../../platform'
-import { launchLink } from '../../ui/files/links'
 
 // The prompts are fetched only when there is an update to offer.
 const UpdatePromptDialog = lazy(() => import('./UpdatePromptDialog').then((m) => ({ default: m.UpdatePromptDialog })))
@@ -19,17 +18,12 @@ const promptRoutes: ReadonlySet<string> = new Set(['/home', '/news', '/account',
 /** The optional update is offered only on the main tabs, never in the middle of a task. */
 export const isPromptRoute = (path: string) => promptRoutes.has(path)
 
-/** Opens the release's download page outside the app. */
-export function openDownloadPage(platform: Pick<Platform, 'fileActions'>, release: AppRelease): Promise<boolean> {
-  return launchLink(platform, release.downloadPage, { external: true })
-}
-
 /**
  * Checks for an update as soon as it is shown (once the splash gate has opened) and on every return
  * to the foreground, offers an optional one in a dialog on the main tabs, and covers the app while a
  * required one is pending.
  */
-export function UpdateCheck() {
+export function UpdateCheck({ openDownloadPage }: { openDownloadPage: (platform: Pick<Platform, 'fileActions'>, release: AppRelease) => Promise<boolean> }) {
   const store = useStore()
   const platform = useAtomValue(platformProvider)
   const offer = useAtomValue(updateOfferProvider)
