@@ -153,6 +153,14 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
     )
   }
   const extendBase = data?.dueDate ?? todayDate()
+  // A sheet that saved tells what it did and reads the loan again.
+  const sheetClosed = (done: string) => (saved?: boolean) => {
+    setSheet(null)
+    if (saved) {
+      showSnack(done)
+      void reload()
+    }
+  }
 
   const body = (
     <QueryView query={loan} keepDataOnError loading={<PageProgress />}>
@@ -187,30 +195,8 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
       />
       {body}
       <Suspense fallback={null}>
-        {data && sheet === 'return' && (
-          <LoanReturnSheet
-            loan={data}
-            onClose={(saved) => {
-              setSheet(null)
-              if (saved) {
-                showSnack('Pengembalian tercatat.')
-                void reload()
-              }
-            }}
-          />
-        )}
-        {data && sheet === 'edit' && (
-          <LoanEditSheet
-            loan={data}
-            onClose={(saved) => {
-              setSheet(null)
-              if (saved) {
-                showSnack('Peminjaman diperbarui.')
-                void reload()
-              }
-            }}
-          />
-        )}
+        {data && sheet === 'return' && <LoanReturnSheet loan={data} onClose={sheetClosed('Pengembalian tercatat.')} />}
+        {data && sheet === 'edit' && <LoanEditSheet loan={data} onClose={sheetClosed('Peminjaman diperbarui.')} />}
         {extending && (
           <DatePicker
             open

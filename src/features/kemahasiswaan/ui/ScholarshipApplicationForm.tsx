@@ -145,28 +145,23 @@ function ApplicationFields({
 }) {
   const mark = (key: string, label: string) => (options.requiredFields.has(key) ? `${label} *` : label)
   const fieldError = (key: string) => state.lastError?.fieldErrorsFor(key)
+  // A written answer: its text in the form's state, its error under the service's name for it.
+  const essay = (key: 'selfDescription' | 'motivation', wire: string, label: string) => (
+    <TextField
+      label={mark(wire, label)}
+      multiline
+      minRows={3}
+      autoCapitalize="sentences"
+      value={state[key]}
+      onValueChange={(value) => controller.edit({ [key]: value })}
+      errorText={fieldError(wire)}
+      disabled={state.busy}
+    />
+  )
   return (
     <>
-      <TextField
-        label={mark('self_description', 'Deskripsi diri')}
-        multiline
-        minRows={3}
-        autoCapitalize="sentences"
-        value={state.selfDescription}
-        onValueChange={(selfDescription) => controller.edit({ selfDescription })}
-        errorText={fieldError('self_description')}
-        disabled={state.busy}
-      />
-      <TextField
-        label={mark('motivation', 'Motivasi')}
-        multiline
-        minRows={3}
-        autoCapitalize="sentences"
-        value={state.motivation}
-        onValueChange={(motivation) => controller.edit({ motivation })}
-        errorText={fieldError('motivation')}
-        disabled={state.busy}
-      />
+      {essay('selfDescription', 'self_description', 'Deskripsi diri')}
+      {essay('motivation', 'motivation', 'Motivasi')}
       {choiceFields.map((field) => {
         const choices: Choice[] = options[field.options]
         const selected = state.choices[field.key]

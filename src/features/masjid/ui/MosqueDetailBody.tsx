@@ -1,7 +1,7 @@
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import type { ComponentType, SVGProps } from 'react'
-import type { QueryKey, UseQueryResult } from '@tanstack/react-query'
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query'
 import { useNavigation } from '../../../core/navigation'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -81,26 +81,26 @@ export function MosqueDetailShareAction({ item }: { item: { judul: string; webUr
 }
 
 /** The page of one of the mosque's items: its bar with the share action, pulled to refresh, and its detail once read. */
-export function MosqueDetailPage<T extends { judul: string; webUrl: string }>({
+export function MosqueDetailPage<T extends { judul: string; webUrl: string }, K extends QueryKey>({
+  options,
   title,
-  query,
-  queryKey,
   detail,
 }: {
-  title: string
-  query: UseQueryResult<T>
-  queryKey: QueryKey
+  options: UseQueryOptions<T, Error, T, K>
+  /** The bar's title, which may depend on the item once it is read. */
+  title: (item: T | undefined) => string
   detail: (item: T) => MosqueDetailProps
 }) {
   const navigation = useNavigation()
+  const query = useQuery(options)
   return (
     <div className={pageStyles.page}>
       <AppBar
-        title={title}
+        title={title(query.data)}
         onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(masjidPaths.home))}
         actions={<MosqueDetailShareAction item={query.data} />}
       />
-      <RefreshablePage refreshes={[queryKey]}>
+      <RefreshablePage refreshes={[options.queryKey]}>
         <QueryView query={query} keepDataOnError loading={<PageProgress />}>
           {(item) => <MosqueDetailBody {...detail(item)} />}
         </QueryView>

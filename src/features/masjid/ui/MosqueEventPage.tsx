@@ -3,7 +3,6 @@ import InfoIcon from '@material-symbols/svg-400/outlined/info.svg?react'
 import PersonIcon from '@material-symbols/svg-400/outlined/record_voice_over.svg?react'
 import PlaceIcon from '@material-symbols/svg-400/outlined/location_on.svg?react'
 import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
-import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { mosqueDateLine, mosqueEventTime } from '../data/content'
 import { mosqueEventQuery } from '../data/queries'
@@ -15,13 +14,10 @@ const route = getRouteApi('/masjid/kegiatan/$id')
 /** "/masjid/kegiatan/:id": one activity of the mosque. */
 export function MosqueEventPage() {
   const { id } = route.useParams()
-  const options = mosqueEventQuery(useMosqueApi(), id)
-  const query = useQuery(options)
   return (
     <MosqueDetailPage
-      title="Kegiatan masjid"
-      query={query}
-      queryKey={options.queryKey}
+      options={mosqueEventQuery(useMosqueApi(), id)}
+      title={() => 'Kegiatan masjid'}
       detail={(event) => ({
         title: event.judul,
         picture: event.gambarUrl,

@@ -1,6 +1,5 @@
 import EventIcon from '@material-symbols/svg-400/outlined/event.svg?react'
 import LabelIcon from '@material-symbols/svg-400/outlined/label.svg?react'
-import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { mosqueDateLine } from '../data/content'
 import { mosquePostQuery } from '../data/queries'
@@ -12,13 +11,10 @@ const route = getRouteApi('/masjid/berita/$slug')
 /** "/masjid/berita/:slug": one post or announcement of the mosque. */
 export function MosquePostPage() {
   const { slug } = route.useParams()
-  const options = mosquePostQuery(useMosqueApi(), slug)
-  const query = useQuery(options)
   return (
     <MosqueDetailPage
-      title={query.data?.isPengumuman ? 'Pengumuman masjid' : 'Berita masjid'}
-      query={query}
-      queryKey={options.queryKey}
+      options={mosquePostQuery(useMosqueApi(), slug)}
+      title={(post) => (post?.isPengumuman ? 'Pengumuman masjid' : 'Berita masjid')}
       detail={(post) => ({
         title: post.judul,
         picture: post.gambarUrl,
