@@ -1,7 +1,7 @@
 import { createRouter, stringifySearchWith, type RouterHistory } from '@tanstack/react-router'
 import { parseSearchText } from '../core/routeParams'
 import type { AppContainer } from '../core/container'
-import { moduleSlotsProvider, createModuleSlots } from '../core/moduleSlots'
+import { moduleSlotsProvider, createModuleSlots, type ModuleSlots } from '../core/moduleSlots'
 import { appRouterProvider, createNavigation } from '../core/navigation'
 import { homeConfigProvider } from '../core/home/catalog'
 import { authProvider } from '../core/session'
@@ -13,12 +13,12 @@ import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/when
 import { yieldToMain } from '../core/yieldToMain'
 import { preloadTransport } from '../core/api/transport'
 
-function makeRouter(container: AppContainer, history: RouterHistory | undefined) {
+function makeRouter(container: AppContainer, history: RouterHistory | undefined, moduleSlots: ModuleSlots) {
   const { store } = container
   return createRouter({
     routeTree,
     history,
-    context: { redirectFor: (href) => routerRedirect(store.get(authProvider), href, store.get(splashGateProvider)) },
+    context: { redirectFor: (href) => routerRedirect(store.get(authProvider), href, store.get(splashGateProvider)), moduleSlots },
     defaultNotFoundComponent: NotFoundPage,
     notFoundMode: 'root',
     // A link's page is fetched as soon as the finger is on it.
@@ -44,9 +44,10 @@ declare module '@tanstack/react-router' {
  */
 export function createAppRouter(container: AppContainer, options: { history?: RouterHistory } = {}): AppRouter {
   const { store } = container
-  const router = makeRouter(container, options.history)
+  const moduleSlots = createModuleSlots(manifests.map((module) => module.slots))
+  const router = makeRouter(container, options.history, moduleSlots)
   store.set(appRouterProvider, router)
-  store.set(moduleSlotsProvider, createModuleSlots(manifests.map((module) => module.slots)))
+  store.set(moduleSlotsProvider, moduleSlots)
   const refresh = () => void router.invalidate()
   store.sub(authProvider, refresh)
   store.sub(splashGateProvider, refresh)

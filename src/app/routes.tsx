@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai'
 import { lazy, type ComponentType } from 'react'
 import { appContainerProvider } from '../core/container'
 import type { ModuleManifest } from '../core/module'
+import type { ModuleSlots } from '../core/moduleSlots'
 import { authNotifierProvider } from '../core/session'
 import { homePaths } from '../features/home/paths'
 import type { ShellTab } from './MainShell'
@@ -50,6 +51,8 @@ export const tabPagePreloads: readonly (() => void)[] = tabPages.flatMap((load) 
 export interface AppRouterContext {
   /** Where the router must go instead of `href`, or null to stay. */
   redirectFor(href: string): string | null
+  /** The modules' slots, whose sections a page's preload fetches with it. */
+  moduleSlots: ModuleSlots
 }
 
 // The rule comes from the router's context, so one route table serves every router (tests make many).
@@ -80,6 +83,7 @@ const splashRoute = createRoute({ getParentRoute: () => root, path: '/', compone
 const settingsRoute = createRoute({
   getParentRoute: () => root,
   path: '/settings',
+  staticData: { slots: ['settings.homeLayout', 'settings.notifications', 'settings.prayerAlerts'] },
   component: lazyRouteComponent(() => import('./SettingsPage'), 'SettingsPage'),
 })
 

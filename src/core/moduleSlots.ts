@@ -120,28 +120,57 @@ export interface ModuleSlots {
   roleCards(name: RoleCardSlotName): readonly RoleCard[]
   /** The loaded values of a slot, in module order. */
   load<N extends ModuleSlotName>(name: N): Promise<ModuleSlotTypes[N][]>
+  /** Fetches the code of a component slot's contributions, so that their first render shows them at once. */
+  preload(name: ComponentSlotName): void
+}
+
+/**
+ * A lazy component of a loader, and its fetch ahead. Once fetched ahead, its first render draws it
+ * in the same frame as its page: a thenable that answers at once lets the lazy component resolve
+ * without suspending.
+ */
+function lazyContribution(load: () => Promise<ComponentType>) {
+  let loading: Promise<ComponentType> | undefined
+  let loaded: ComponentType | undefined
+  const fetch = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Fetched again by the next render or preload.
+        loading = undefined
+        throw error
+      },
+    ))
+  const Component = lazy(() => {
+    const ready = loaded
+    if (ready) return { then: (resolve: (module: { default: ComponentType }) => void) => resolve({ default: ready }) } as Promise<{ default: ComponentType }>
+    return fetch().then((component) => ({ default: component }))
+  })
+  return { Component, preload: () => void fetch().catch(() => undefined) }
 }
 
 /** The slots filled by these contributions (one entry per module, in module order). */
 export function createModuleSlots(contributions: readonly (SlotContributions | undefined)[]): ModuleSlots {
-  const lazyComponents = new Map<ComponentSlotName, readonly LazyExoticComponent<ComponentType>[]>()
+  const lazyComponents = new Map<ComponentSlotName, { components: readonly LazyExoticComponent<ComponentType>[]; preload: () => void }>()
   const roleCards = new Map<RoleCardSlotName, readonly RoleCard[]>()
   // Made once per slot: a new lazy component on every render would remount the contribution.
   const lazyOf = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }))
+  const contributionsOf = (name: ComponentSlotName) => {
+    let made = lazyComponents.get(name)
+    if (!made) {
+      const contributions = loaders(name).map(lazyContribution)
+      made = { components: contributions.map((entry) => entry.Component), preload: () => contributions.forEach((entry) => entry.preload()) }
+      lazyComponents.set(name, made)
+    }
+    return made
+  }
   const loaders = <N extends ModuleSlotName>(name: N) =>
     contributions.flatMap((entry) => {
       const loader = entry?.[name] as (() => Promise<ModuleSlotTypes[N]>) | undefined
       return loader ? [loader] : []
     })
   return {
-    components(name) {
-      let made = lazyComponents.get(name)
-      if (!made) {
-        made = loaders(name).map(lazyOf)
-        lazyComponents.set(name, made)
-      }
-      return made
-    },
+    components: (name) => contributionsOf(name).components,
     roleCards(name) {
       let made = roleCards.get(name)
       if (!made) {
@@ -156,6 +185,7 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
       return made
     },
     load: (name) => Promise.all(loaders(name).map((load) => load())),
+    preload: (name) => contributionsOf(name).preload(),
   }
 }
 

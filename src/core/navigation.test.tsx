@@ -2,7 +2,8 @@ import { createMemoryHistory, createRootRoute, createRoute, createRouter, lazyRo
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
 import { describe, expect, test, vi } from 'vitest'
-import { createNavigation, heldExtrasCount, routeChain, usePreload, useRouteExtras } from './navigation'
+import { createModuleSlots } from './moduleSlots'
+import { createNavigation, heldExtrasCount, routeChain, usePreload, usePreloadCode, useRouteExtras } from './navigation'
 import { firstScreenSettledProvider } from './whenIdle'
 
 function ExtrasPage() {
@@ -175,15 +176,22 @@ test("a page's set result reaches its pusher however it is closed, and pop's own
   expect(await answer).toBe(false)
 })
 
-test("a screen's preloads wait until the first screen has settled, then fetch the page's code", async () => {
+test("a screen's preloads wait until the first screen has settled, then fetch the page's code, its slots' and the screen's own", async () => {
   const loadPage = vi.fn(async () => ({ ExtrasPage }))
+  const loadSection = vi.fn(async () => () => <p>section</p>)
   const root = createRootRoute({ component: Outlet })
   const router = createRouter({
     routeTree: root.addChildren([
       createRoute({ getParentRoute: () => root, path: '/home', component: PreloadingPage }),
-      createRoute({ getParentRoute: () => root, path: '/later', component: lazyRouteComponent(loadPage, 'ExtrasPage') }),
+      createRoute({
+        getParentRoute: () => root,
+        path: '/later',
+        staticData: { slots: ['settings.notifications'] },
+        component: lazyRouteComponent(loadPage, 'ExtrasPage'),
+      }),
     ]),
     history: createMemoryHistory({ initialEntries: ['/home'] }),
+    context: { moduleSlots: createModuleSlots([{ 'settings.notifications': loadSection }, { 'settings.homeLayout': loadSection }]) },
   })
   const store = createStore()
   render(
@@ -195,11 +203,18 @@ test("a screen's preloads wait until the first screen has settled, then fetch th
   // Longer than the idle wait of an engine without idle callbacks.
   await new Promise((resolve) => setTimeout(resolve, 1200))
   expect(loadPage).not.toHaveBeenCalled()
+  expect(loadSheet).not.toHaveBeenCalled()
   store.get(firstScreenSettledProvider).settle()
   await waitFor(() => expect(loadPage).toHaveBeenCalledOnce(), { timeout: 3000 })
+  // Only the slot the page shows.
+  await waitFor(() => expect(loadSection).toHaveBeenCalledOnce(), { timeout: 3000 })
+  await waitFor(() => expect(loadSheet).toHaveBeenCalledOnce(), { timeout: 3000 })
 })
+
+const loadSheet = vi.fn(async () => undefined)
 
 function PreloadingPage() {
   usePreload('/later')
+  usePreloadCode('sheet', loadSheet)
   return <p>shown</p>
 }

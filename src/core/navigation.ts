@@ -1,7 +1,8 @@
 import { rootRouteId, useRouter, useRouterState, type AnyRouter, type RegisteredRouter, type RouterHistory } from '@tanstack/react-router'
 import { atom, useAtomValue } from 'jotai'
-import { useEffect, useMemo } from 'react'
+import { useEffect, useEffectEvent, useMemo } from 'react'
 import { debugLog } from './log'
+import type { ComponentSlotName, ModuleSlots } from './moduleSlots'
 import { firstScreenSettledProvider, runWhenIdle } from './whenIdle'
 
 declare module '@tanstack/react-router' {
@@ -12,6 +13,8 @@ declare module '@tanstack/react-router' {
      * the page's own parameters of that name.
      */
     standsOn?: string
+    /** The module slots the page shows: their contributions' code is fetched ahead with the page's. */
+    slots?: readonly ComponentSlotName[]
   }
   interface HistoryState {
     /** The in-memory extras of this entry (their number in the navigation's book). */
@@ -256,10 +259,12 @@ export function createNavigation(router: AnyRouter): Navigation {
     preload(location) {
       // The pages' code only: the router's own preload runs a whole navigation's matching and
       // checks as well, some milliseconds of the main thread for every location fetched ahead.
+      const moduleSlots = (router.options.context as { moduleSlots?: ModuleSlots } | undefined)?.moduleSlots
       for (const route of router.getMatchedRoutes(pathOf(location))[0]) {
         const page = route.options.component as { preload?: () => Promise<void> } | undefined
         // A failed fetch is fetched again when the page is opened.
         page?.preload?.().catch(() => undefined)
+        for (const name of route.options.staticData?.slots ?? []) moduleSlots?.preload(name)
       }
     },
   }
@@ -271,6 +276,24 @@ export function useNavigation(): Navigation {
   return useMemo(() => createNavigation(router), [router])
 }
 
+/** Runs these fetches, one per idle period, once the app's first screen has settled and while the screen is shown. */
+function usePreloadTasks(key: string, tasks: () => (() => void)[]): void {
+  const { settled } = useAtomValue(firstScreenSettledProvider)
+  // `key` names the tasks: callers make a new function on every render.
+  const makeTasks = useEffectEvent(tasks)
+  useEffect(() => {
+    let cancel: (() => void) | undefined
+    let live = true
+    void settled.then(() => {
+      if (live) cancel = runWhenIdle(makeTasks())
+    })
+    return () => {
+      live = false
+      cancel?.()
+    }
+  }, [key, settled])
+}
+
 /**
  * Fetches the code of the locations this screen's entry points lead to, once the screen is shown,
  * one per idle period, so that a tap on one neither waits for the network nor loads its code then.
@@ -279,21 +302,20 @@ export function useNavigation(): Navigation {
  */
 export function usePreload(locations: string | readonly string[]): void {
   const router = liveRouterOf(useRouter())
-  const { settled } = useAtomValue(firstScreenSettledProvider)
   // One text for the effect's dependencies: callers pass a new array on every render.
   const key = typeof locations === 'string' ? locations : locations.join('\n')
-  useEffect(() => {
+  usePreloadTasks(key, () => {
     const navigation = createNavigation(router)
-    let cancel: (() => void) | undefined
-    let live = true
-    void settled.then(() => {
-      if (live) cancel = runWhenIdle(key.split('\n').flatMap((location) => (location === '' ? [] : [() => navigation.preload(location)])))
-    })
-    return () => {
-      live = false
-      cancel?.()
-    }
-  }, [router, key, settled])
+    return key.split('\n').flatMap((location) => (location === '' ? [] : [() => navigation.preload(location)]))
+  })
+}
+
+/**
+ * As `usePreload`, for code that a tap on this screen loads without opening a location (a sheet,
+ * a device facility): `load` is called once, and a failure is left to the tap to meet again.
+ */
+export function usePreloadCode(name: string, load: () => Promise<unknown>): void {
+  usePreloadTasks(name, () => [() => void load().catch(() => undefined)])
 }
 
 /** The in-memory extras the current page was pushed with, if any. */

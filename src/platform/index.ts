@@ -135,6 +135,7 @@ export function loadPreferences(): Promise<Preferences> {
 }
 
 export type { Preferences } from './preferences'
+export { preloadFacility } from './lazyFacility'
 export type { AppFileSystem, DirectoryRoot, FileEntry } from './fileSystem'
 export { FileNotFoundError } from './fileSystem'
 export type { AppLifecycle } from './lifecycle'

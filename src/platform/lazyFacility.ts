@@ -1,3 +1,10 @@
+const fetchKey = Symbol('fetch the facility')
+
+/** Fetches a lazy facility's code ahead of its first use; nothing for any other facility. */
+export function preloadFacility(facility: object): Promise<unknown> {
+  return (facility as { [fetchKey]?: () => Promise<unknown> })[fetchKey]?.() ?? Promise.resolve()
+}
+
 type Values<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }
 
 /**
@@ -12,6 +19,7 @@ export function lazyFacility<T extends object>(load: () => Promise<T>, values: V
   return new Proxy(values as object, {
     get(target, name) {
       if (name in target) return (target as Record<PropertyKey, unknown>)[name]
+      if (name === fetchKey) return get
       // Not a promise itself: awaiting the facility answers the facility.
       if (typeof name === 'symbol' || name === 'then') return undefined
       return async (...args: unknown[]) => ((await get()) as Record<string, (...args: unknown[]) => unknown>)[name]!(...args)

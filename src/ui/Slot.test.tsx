@@ -52,6 +52,22 @@ test("contributions are fetched only when their slot is shown, then appear in th
   expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Masjid A', 'Masjid B'])
 })
 
+test('a contribution fetched ahead shows in the first render of its slot, without waiting', async () => {
+  const load = vi.fn(async () => () => <p>Masjid</p>)
+  const slots = createModuleSlots([{ 'home.mosque': load }])
+  slots.preload('home.mosque')
+  await act(async () => undefined)
+  const store = createStore()
+  store.set(moduleSlotsProvider, slots)
+  render(
+    <Provider store={store}>
+      <Slot name="home.mosque" />
+    </Provider>,
+  )
+  expect(screen.getByText('Masjid')).toBeTruthy()
+  expect(load).toHaveBeenCalledOnce()
+})
+
 test('function slots load their contributions in module order', async () => {
   const asked: string[] = []
   const handler = (name: string) => async () => async (text: string) => {

@@ -22,8 +22,15 @@ export interface ImageSource {
 }
 
 export class ImageLoadError extends Error {
-  constructor(message: string) {
+  /**
+   * Whether the address will answer the same for the rest of the run (the server has no picture
+   * there, or not a picture), as opposed to a network that may come back.
+   */
+  readonly lasting: boolean
+
+  constructor(message: string, { lasting = false }: { lasting?: boolean } = {}) {
     super(message)
+    this.lasting = lasting
     this.name = 'ImageLoadError'
   }
 }
@@ -80,6 +87,9 @@ export class ImageCache {
   private index: Promise<ImageIndex> | null = null
   private openedIndex: ImageIndex | null = null
   private readonly pending = new Map<string, Promise<Blob>>()
+  // Addresses that have answered no picture this run: every element showing one (a list's missing
+  // logo on each of its cards) gets the same failure without asking the server again.
+  private readonly failed = new Map<string, ImageLoadError>()
   // Pictures downloaded before the index was open, on their way to the disk.
   private readonly storing = new Set<Promise<void>>()
   // In the order last asked for, the most recent last.
@@ -129,6 +139,8 @@ export class ImageCache {
     const kind = imageAddressKind(url)
     if (kind === 'inline') return { url, release: noRelease }
     if (kind === null) throw new ImageLoadError('Alamat gambar tidak didukung.')
+    const failure = this.failed.get(url)
+    if (failure) throw failure
     if (!this.shown.has(url)) {
       const clears = this.clears
       const blob = await this.picture(url)
@@ -175,6 +187,7 @@ export class ImageCache {
   /** Removes every stored picture and its index, after the downloads under way have stored theirs. */
   async clear(): Promise<void> {
     this.clears += 1
+    this.failed.clear()
     for (const [url, entry] of this.shown) {
       this.shown.delete(url)
       if (entry.holders === 0) entry.address.release()
@@ -189,7 +202,13 @@ export class ImageCache {
   private picture(url: string): Promise<Blob> {
     let work = this.pending.get(url)
     if (!work) {
-      work = this.lookUpOrDownload(url).finally(() => this.pending.delete(url))
+      const clears = this.clears
+      work = this.lookUpOrDownload(url)
+        .catch((error: unknown) => {
+          if (error instanceof ImageLoadError && error.lasting && clears === this.clears) this.failed.set(url, error)
+          throw error
+        })
+        .finally(() => this.pending.delete(url))
       this.pending.set(url, work)
     }
     return work
@@ -297,11 +316,12 @@ async function download(url: string): Promise<Blob> {
   } catch {
     throw new ImageLoadError('Gambar tidak dapat diunduh.')
   }
-  if (!response.ok) throw new ImageLoadError(`Gambar tidak tersedia (HTTP ${response.status}).`)
+  // A server error may pass; a missing or wrong picture stays what it is.
+  if (!response.ok) throw new ImageLoadError(`Gambar tidak tersedia (HTTP ${response.status}).`, { lasting: response.status < 500 })
   const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase()
-  if (!acceptedType(contentType)) throw new ImageLoadError('Berkas ini bukan gambar.')
+  if (!acceptedType(contentType)) throw new ImageLoadError('Berkas ini bukan gambar.', { lasting: true })
   const blob = await response.blob()
-  if (blob.size === 0) throw new ImageLoadError('Gambar kosong.')
+  if (blob.size === 0) throw new ImageLoadError('Gambar kosong.', { lasting: true })
   return contentType === '' || contentType === blob.type ? blob : new Blob([blob], { type: contentType })
 }
 

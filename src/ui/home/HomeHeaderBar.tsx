@@ -3,9 +3,11 @@ import QrScannerIcon from '@material-symbols/svg-400/outlined/qr_code_scanner.sv
 import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
+import { platformProvider } from '../../core/container'
 import { inboxUnreadTotal } from '../../core/moduleSlots'
-import { useNavigation, usePreload } from '../../core/navigation'
+import { useNavigation, usePreload, usePreloadCode } from '../../core/navigation'
 import { authProvider } from '../../core/session'
+import { preloadFacility } from '../../platform'
 import { UserAvatar } from '../avatar/UserAvatar'
 import { Badge } from '../m3/Badge'
 import { IconButton } from '../m3/IconButton'
@@ -69,6 +71,9 @@ export function HomeHeaderBar() {
   const auth = useAtomValue(authProvider)
   const user = auth.kind === 'SignedIn' ? auth.user : null
   usePreload(['/scan', '/settings/home'])
+  // The camera's decoder too: fetched inside the tap, it held the scanner's first frame.
+  const { codeScanner } = useAtomValue(platformProvider)
+  usePreloadCode('code scanner', () => preloadFacility(codeScanner))
   return (
     <div className={styles.headerBar}>
       <BrandTitle />

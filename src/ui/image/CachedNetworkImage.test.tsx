@@ -8,7 +8,7 @@ import { createTestApp } from '../../test/app'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../../platform/fake'
 import { CachedNetworkImage } from './CachedNetworkImage'
 import { createMemoryImageIndex, type ImageIndex } from '../../core/imageCache/imageIndex'
-import { ImageCache, imageCacheProvider } from '../../core/imageCache/imageCache'
+import { ImageCache, ImageLoadError, imageCacheProvider } from '../../core/imageCache/imageCache'
 
 const HOST = 'https://berita.dorvan.ac.id'
 const photo = `${HOST}/foto.jpg`
@@ -176,6 +176,24 @@ describe('ImageCache', () => {
   // Nothing kept in memory unless a test says so: what these show is the disk.
   const newCache = (platform: FakePlatform, options: Partial<ConstructorParameters<typeof ImageCache>[0]> = {}) =>
     new ImageCache({ fileSystem: platform.fileSystem, openIndex: async () => createMemoryImageIndex(), memoryBytes: 0, ...options })
+
+  test.each([
+    ['missing (404)', { body: 'Not found', type: 'text/html', status: 404 }, 1],
+    ['not a picture', { body: '<html>', type: 'text/html' }, 1],
+    ['empty', { body: '' }, 1],
+    ['a server error (503)', { body: 'busy', type: 'text/html', status: 503 }, 3],
+    ['unreachable (offline)', 'offline', 3],
+  ] as const)('an address that answers %s, shown three times in a run, is asked for %i time(s)', async (_, served, asked) => {
+    const logo = `${HOST}/hilang.png`
+    const requests = serve({ [logo]: served })
+    const cache = newCache(createFakePlatform())
+    for (let i = 0; i < 3; i++) await expect(cache.load(logo)).rejects.toThrow(ImageLoadError)
+    expect(requests).toHaveLength(asked)
+    // A clear (the next account) asks again.
+    await cache.clear()
+    await expect(cache.load(logo)).rejects.toThrow(ImageLoadError)
+    expect(requests).toHaveLength(asked + 1)
+  })
 
   test('a picture shown again is read from its file, typed from the index; one the system removed is downloaded again', async () => {
     const requests = serve({ [photo]: { body: 'jpeg-bytes', type: 'image/svg+xml' } })
