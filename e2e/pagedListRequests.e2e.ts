@@ -35,14 +35,13 @@ const lists: PagedList[] = [
   { name: 'inbox', as: 'mahasiswa', at: '/inbox', chips: 'Layanan' },
 ]
 
-/** The sandbox requests a change sent, once they have all come in, pictures left out: "path?query" each, oldest first. */
+/** The sandbox requests a change sent, once they have all come in, pictures too: "path?query" each, oldest first. */
 async function sentBy(page: Page, change: () => Promise<void>): Promise<string[]> {
   const traffic = sandboxTraffic(page)
   await traffic.settled()
   const since = await mark()
   await change()
-  const sent = async () =>
-    (await requestsSince(since, '/')).filter((request) => !/\.(png|jpe?g|webp|svg)$/.test(request.path)).map((request) => `${request.path}${request.search}`)
+  const sent = async () => (await requestsSince(since, '/')).map((request) => `${request.path}${request.search}`)
   await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBeGreaterThan(0)
   // A second ask would follow the first within a frame or two; the search's pause has passed.
   await page.waitForTimeout(600)
@@ -52,7 +51,8 @@ async function sentBy(page: Page, change: () => Promise<void>): Promise<string[]
 
 const twice = (sent: readonly string[]) => sent.filter((one, index) => sent.indexOf(one) !== index)
 
-test.each(lists)('$name asks each page once per search and per filter', async ({ as, at, search, chips }) => {
+// A picture is asked once however many rows show it, a missing one (a company without its logo) too.
+test.each(lists)('$name asks each page and each picture once per search and per filter', async ({ as, at, search, chips }) => {
   const { page } = as ? await signedInPage(browser, as, at) : await openApp(browser, at)
   await waitForRoute(page, new URL(at, 'http://app').pathname)
 

@@ -154,7 +154,6 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
   const lazyComponents = new Map<ComponentSlotName, { components: readonly LazyExoticComponent<ComponentType>[]; preload: () => void }>()
   const roleCards = new Map<RoleCardSlotName, readonly RoleCard[]>()
   // Made once per slot: a new lazy component on every render would remount the contribution.
-  const lazyOf = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }))
   const contributionsOf = (name: ComponentSlotName) => {
     let made = lazyComponents.get(name)
     if (!made) {
@@ -178,7 +177,7 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
           const contribution = entry?.[name]
           if (!contribution) return []
           const { card, ...rule } = contribution
-          return [{ ...rule, Card: lazyOf(card) }]
+          return [{ ...rule, Card: lazyContribution(card).Component }]
         })
         roleCards.set(name, made)
       }

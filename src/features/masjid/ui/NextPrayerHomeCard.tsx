@@ -1,6 +1,6 @@
 import ChevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?react'
 import MosqueIcon from '@material-symbols/svg-400/outlined/mosque.svg?react'
-import { useNavigation, usePreload } from '../../../core/navigation'
+import { useNavigation, usePreload, usePreloadCode } from '../../../core/navigation'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import { Avatar } from '../../../ui/m3/Avatar'
@@ -11,10 +11,14 @@ import { useTodayPrayerSchedule } from './useMasjid'
 import styles from './masjid.module.css'
 import { Icon } from '../../../ui/layout/Icon'
 
+const loadScheduleTab = () => import('./MosqueScheduleTab')
+
 /** The home's next prayer of the chosen place, with its countdown; nothing while there is none to show. */
 export function NextPrayerHomeCard() {
   const navigation = useNavigation()
   usePreload('/masjid')
+  // The page opens on its schedule tab, a chunk and a stylesheet of their own.
+  usePreloadCode('masjid schedule tab', loadScheduleTab)
   const schedule = useTodayPrayerSchedule().data
   const now = usePrayerClockTicker(schedule)
   const next = schedule ? nextPrayer(schedule, now) : undefined
