@@ -15,7 +15,6 @@ import { useNavigation } from '../../../../core/navigation'
 import { Service } from '../../../../core/service'
 import { AttachmentGrid } from '../../../../ui/files/AttachmentGrid'
 import { useOpenLink } from '../../../../ui/files/links'
-import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import { useLeaveGuard } from '../../../../ui/leaveGuard'
 import { AppBar } from '../../../../ui/m3/AppBar'
@@ -45,7 +44,7 @@ import { veldranoPaths } from '../../paths'
 import { RelatedLetterCard } from '../parts/RelatedLetterCard'
 import { SignatureChainView, SigningProgressBar } from '../parts/signing'
 import { useStateColor } from '../parts/stateColors'
-import { VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
+import { ServiceHtml, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { approvalFiles, approvalIsConfidential, approvalNotices, approvalStatus, signSummary, summaryInstruction, type SignSummary } from './approvalView'
 import { DispositionChoiceField } from './DispositionChoiceField'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -189,7 +188,7 @@ export function DispositionPage({ approval, reloading = false, error, onError }:
           {approval.letter !== null && <RelatedLetterCard letter={approval.letter} />}
           {approval.letterDescription !== '' && (
             <VeldranoSection title="Uraian surat" icon={SubjectIcon}>
-              <LazyHtmlContent html={approval.letterDescription} className={shared.inset} textClassName={shared.htmlText} />
+              <ServiceHtml html={approval.letterDescription} className={shared.inset} />
             </VeldranoSection>
           )}
           {files.length > 0 && (

@@ -32,8 +32,7 @@ import { useVeldrano } from '../../data/queries'
 import { letterDetailRoute, veldranoApprovalRoute, veldranoPaths } from '../../paths'
 import { RelatedLetterCard } from '../parts/RelatedLetterCard'
 import { StateColor, useStateColor } from '../parts/stateColors'
-import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
-import { VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
+import { ServiceHtml, VeldranoActionBar, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import shared from '../veldrano.module.css'
 import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -147,7 +146,7 @@ export function DispositionDetailBody({ detail }: { detail: DispositionDetail })
       <VeldranoSection title="Instruksi" icon={EditNoteIcon}>
         <Stack gap={12} className={shared.inset}>
           {detail.instruction !== '' ? (
-            <LazyHtmlContent html={detail.instruction} textClassName={shared.htmlText} />
+            <ServiceHtml html={detail.instruction} />
           ) : (
             <Text variant="bodyMedium" className={shared.preLine}>
               {detail.instructionText === '' ? '—' : detail.instructionText}

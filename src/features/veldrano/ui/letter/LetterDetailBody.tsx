@@ -27,8 +27,7 @@ import { letterDetailRoute } from '../../paths'
 import { AccessChip, DispositionProgressChip, LetterStatusChip } from '../parts/chips'
 import { DispositionSignPanel } from '../parts/DispositionSignPanel'
 import { StateColor } from '../parts/stateColors'
-import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
-import { VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
+import { ServiceHtml, VeldranoInfoRow, VeldranoNotice, VeldranoSection } from '../parts/VeldranoViews'
 import { useLetterDisposition } from './letterDisposition'
 import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
@@ -69,12 +68,12 @@ export function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       </VeldranoSection>
       {detail.description !== '' && (
         <VeldranoSection title="Uraian" icon={NotesIcon}>
-          <LazyHtmlContent html={detail.description} className={shared.inset} textClassName={shared.htmlText} />
+          <ServiceHtml html={detail.description} className={shared.inset} />
         </VeldranoSection>
       )}
       {detail.note !== '' && (
         <VeldranoSection title="Catatan" icon={StickyNoteIcon}>
-          <LazyHtmlContent html={detail.note} className={shared.inset} textClassName={shared.htmlText} />
+          <ServiceHtml html={detail.note} className={shared.inset} />
         </VeldranoSection>
       )}
       {(detail.attachments.length > 0 || detail.attachmentUrl !== '') && (

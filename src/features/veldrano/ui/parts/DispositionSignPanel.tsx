@@ -8,7 +8,7 @@ import { useOpenLink } from '../../../../ui/files/links'
 import { Button } from '../../../../ui/m3/Button'
 import type { DispositionSheet, DispositionSigner } from '../../data/models/dispositionSheet'
 import { StateColor, useStateColor } from './stateColors'
-import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
+import { ServiceHtml } from './VeldranoViews'
 import { PlainList } from '../../../../ui/layout/PlainList'
 import { Stack } from '../../../../ui/layout/Stack'
 import shared from '../veldrano.module.css'
@@ -107,7 +107,7 @@ export function SignerRow({ signer }: { signer: DispositionSigner }) {
             {signer.levelDisplay}
           </Text>
         )}
-        {signer.instruction === '' ? <Text variant="bodyMedium">—</Text> : <LazyHtmlContent html={signer.instruction} textClassName={shared.htmlText} />}
+        {signer.instruction === '' ? <Text variant="bodyMedium">—</Text> : <ServiceHtml html={signer.instruction} />}
         {signer.actions.length > 0 && <Text variant="bodySmall" tone="variant">{`Tindakan: ${signer.actions.join(', ')}`}</Text>}
         {signer.delegatedTo.length > 0 && <Text variant="bodySmall" tone="variant">{`Diteruskan ke: ${signer.delegatedTo.join(', ')}`}</Text>}
       </Stack>

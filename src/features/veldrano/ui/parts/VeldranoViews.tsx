@@ -13,9 +13,19 @@ import styles from '../veldrano.module.css'
 import { ChipRow } from '../../../../ui/layout/ChipRow'
 import { EmptyBlock } from '../../../../ui/layout/EmptyBlock'
 import { Stack } from '../../../../ui/layout/Stack'
-import { Text } from '../../../../ui/layout/Text'
+import { Text, textClass } from '../../../../ui/layout/Text'
+import { LazyHtmlContent } from '../../../../ui/html/LazyHtmlContent'
+import { cx } from '../../../../ui/m3/cx'
 
 export type VeldranoIcon = ComponentType<SVGProps<SVGSVGElement>>
+
+// While the HTML renderer is on its way: the plain text in the body role, its line breaks kept.
+const serviceHtmlText = cx(textClass({ variant: 'bodyMedium' }), styles.preLine)
+
+/** A service's HTML (a letter's description, an instruction), its plain text shown until the renderer is in. */
+export function ServiceHtml({ html, className }: { html: string; className?: string }) {
+  return <LazyHtmlContent html={html} className={className} textClassName={serviceHtmlText} />
+}
 
 export interface VeldranoSectionProps {
   title?: string
