@@ -24,7 +24,7 @@ import { useKordaChange } from './kordaChange'
 import { pickPdf } from './pickPdf'
 import styles from '../korda.module.css'
 import { Text } from '../../../../ui/layout/Text'
-import { Stack } from '../../../../ui/layout/Stack'
+import { Spacer, Stack } from '../../../../ui/layout/Stack'
 
 /** A template's address; one the portal fills in from the submission is asked for that submission (the address may have a query already). */
 export function templateUrl(template: KordaTemplate, submissionId: number): string {
@@ -120,7 +120,12 @@ export function RequirementCard({ submission, requirement }: { submission: Korda
             {requirement.description}
           </Text>
         )}
-        {document?.status && <Text variant="bodySmall" tone="variant" className={styles.gapTop6}>{`Pemeriksaan: ${document.status.label}`}</Text>}
+        {document?.status && (
+          <div>
+            <Spacer size={6} />
+            <Text variant="bodySmall" tone="variant">{`Pemeriksaan: ${document.status.label}`}</Text>
+          </div>
+        )}
         {document && document.note !== '' && <Text variant="bodySmall" tone="error">{`Catatan: ${document.note}`}</Text>}
         {template && (
           <AttachmentTile
