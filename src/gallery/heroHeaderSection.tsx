@@ -3,6 +3,7 @@ import GroupsIcon from '@material-symbols/svg-400/outlined/groups.svg?react'
 import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?react'
 import StorefrontIcon from '@material-symbols/svg-400/outlined/storefront.svg?react'
 import TuneIcon from '@material-symbols/svg-400/outlined/tune.svg?react'
+import { DevicesButton } from '../ui/layout/DevicesButton'
 import { HeroHeader } from '../ui/layout/HeroHeader'
 import { PageBar } from '../ui/layout/PageBar'
 import { Stack } from '../ui/layout/Stack'
@@ -13,7 +14,7 @@ function HeroHeaderDemo() {
   return (
     <UiKitFrame>
       <Stack gap={24}>
-        <PageBar title="Bilah halaman" backTo="/" />
+        <PageBar title="Bilah halaman" backTo="/" actions={<DevicesButton service="Etalase" to="/" />} />
         <HeroHeader
           icon={StorefrontIcon}
           wordmark="Etalase"
