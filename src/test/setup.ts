@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import { act, cleanup, configure } from '@testing-library/react'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { loadBaseDialog } from '../ui/m3/baseDialog'
 import { resetSnacks } from '../ui/snack'
 
@@ -10,6 +10,9 @@ console.debug = () => undefined
 // Screens wait for a sandbox over loopback and for lazily loaded code; on a busy machine that takes
 // longer than the library's 1 s default, which would fail a test for the machine's load alone.
 configure({ asyncUtilTimeout: 5000 })
+// Vitest's own `vi.waitFor` has the same 1 s default: it gets the same 5 s unless a test sets its own.
+const vitestWaitFor = vi.waitFor
+vi.waitFor = ((callback, options) => vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
 afterEach(() => {
   cleanup()
@@ -20,3 +23,6 @@ afterEach(() => {
 // Modals load their parts on first opening; tests get them up front, so a dialog shows in the same
 // render as in the app once its parts are there.
 await loadBaseDialog()
+// The lazy menu's code likewise, so that a tap on a menu's trigger never meets it still disabled
+// while that code is on its way.
+await import('../ui/m3/Menu')
