@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai'
 import { lazy, Suspense, type ReactNode } from 'react'
+import { loadWhenOnline } from '../../core/loadWhenOnline'
 import { splashGateProvider } from '../../core/splashGate'
 import type { AppRelease } from '../../core/update/appRelease'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 
 // The check and its prompts come once the splash gate has opened: the start needs none of their code.
-const UpdateCheck = lazy(() => import('./UpdateCheck').then((m) => ({ default: m.UpdateCheck })))
+const UpdateCheck = lazy(() => loadWhenOnline(() => import('./UpdateCheck')).then((m) => ({ default: m.UpdateCheck })))
 
 /**
  * Opens the release's download page outside the app. It stays with the start, which has the link
