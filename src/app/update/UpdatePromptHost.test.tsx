@@ -92,7 +92,7 @@ describe('UpdatePromptHost', () => {
     const { platform } = await renderAt('/home', null)
     platform.lifecycle.resume()
     platform.lifecycle.resume()
-    await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' }, { timeout: 5000 })
+    await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' })
     expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(1)
   })
 })
