@@ -160,8 +160,13 @@ test('notification settings: the sign-in hint signed out; signed in, a failed sa
   await pavona.waitFor()
   expect(await pavona.getAttribute('aria-checked')).toBe('true')
 
+  const switchedOff = await mark()
   await page.getByRole('switch', { name: 'Notifikasi di perangkat ini' }).click()
   await pavona.waitFor({ state: 'detached' })
+  // The device leaves the pushes: that request is this test's, not one the next test counts.
+  await vi.waitFor(async () => expect((await requestsSince(switchedOff, `${sso}push/devices/`)).map((request) => request.method)).toEqual(['DELETE']), {
+    timeout: 15_000,
+  })
 })
 
 test('sign-out removes this device from the pushes before it signs out of the SSO service', async () => {
