@@ -17,8 +17,10 @@ import {
   see,
   setupBrowser,
   signedInPage,
+  tapOnScreen,
   visible,
   waitForRoute,
+  wheelTo,
 } from './harness'
 
 const browser = setupBrowser()
@@ -43,33 +45,12 @@ const button = (page: Page, name: string | RegExp) =>
     .filter({ visible: true })
     .first()
 
-/** Wheels the page's scroller until the element stands fully on screen. */
-async function wheelInto(page: Page, target: Locator, what: string) {
-  await target.waitFor({ timeout: 15_000 })
-  await page.mouse.move(206, 400)
-  for (let i = 0; i < 30; i++) {
-    // A re-render (a theme change, a reload) may replace the element for a moment.
-    const box = await target.boundingBox()
-    if (!box) {
-      await page.waitForTimeout(100)
-      continue
-    }
-    if (box.y >= 0 && box.y + box.height <= 915) return
-    await page.mouse.wheel(0, box.y > 400 ? 300 : -300)
-    await page.waitForTimeout(80)
-  }
-  throw new Error(`not reached by the wheel: ${what}`)
-}
-
-const wheelTo = (page: Page, text: string | RegExp) => wheelInto(page, visible(page, text), String(text))
-
-/** A tap where the button is, wheeled into view first, as a finger makes it; `target` for one inside a sheet or dialog. */
+/** A tap where the button rests, wheeled into view first, as a finger makes it; `target` for one inside a sheet or dialog. */
 async function tap(page: Page, name: string | RegExp, target: Locator = button(page, name)) {
-  await wheelInto(page, target, String(name))
+  await target.waitFor({ timeout: 15_000 })
   // A lazy control (a menu's trigger) stands disabled until its code is in.
   await vi.waitFor(async () => expect(await target.isEnabled()).toBe(true), { timeout: 15_000 })
-  const box = await vi.waitFor(async () => (await target.boundingBox()) ?? Promise.reject(new Error(`${String(name)} is gone`)))
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await tapOnScreen(page, target)
 }
 
 /** Chooses files in the picker that the button opens (the browser's file input). */
