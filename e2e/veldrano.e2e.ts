@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
-import { bothThemes, sandboxControl, see, setupBrowser, signedInPage, visible } from './harness'
+import { bothThemes, sandboxControl, see, setupBrowser, signedInPage, tapOnScreen, visible } from './harness'
 
 const browser = setupBrowser()
 const followSystem = { preferences: { 'settings.theme_mode': 'system' } }
@@ -9,29 +9,12 @@ const shown = (locator: ReturnType<Page['getByRole']>) => locator.filter({ visib
 const button = (page: Page, name: string | RegExp) => shown(page.getByRole('button', { name, exact: typeof name === 'string' }))
 const checkbox = (page: Page, name: string) => shown(page.getByRole('checkbox', { name }))
 
-/** Taps the centre of what is on screen, as a finger would. */
-async function tap(page: Page, locator: ReturnType<Page['getByRole']>) {
-  const box = (await locator.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
-
-/** Wheels the page's own scroller until the locator stands clear of the bar and a snack bar over it, as a finger would. */
-async function wheelTo(page: Page, locator: ReturnType<Page['getByRole']>) {
-  for (let turn = 0; turn < 20; turn++) {
-    const box = await locator.boundingBox()
-    if (box && box.y >= 56 && box.y + box.height <= 915 - 200) return
-    await page.mouse.move(206, 400)
-    await page.mouse.wheel(0, box && box.y < 56 ? -300 : 300)
-    await page.waitForTimeout(80)
-  }
-}
-
 async function tapRow(page: Page, name: string) {
   const box = checkbox(page, name)
   // The boxes are fixed while a save runs.
   await expect.poll(() => box.getAttribute('aria-disabled')).not.toBe('true')
-  await wheelTo(page, box)
-  await tap(page, box)
+  // Clear of the bar and of a snack bar over the list.
+  await tapOnScreen(page, box, { top: 56, bottom: 200 })
 }
 
 test('an operator chooses a letter’s leaders: a signed leader stays, the save says what changed', async () => {
@@ -54,7 +37,7 @@ test('an operator chooses a letter’s leaders: a signed leader stays, the save 
   await expect.poll(() => button(page, 'Simpan').isDisabled()).toBe(false)
   await bothThemes(page, 'veldrano-assign-editable')
 
-  await tap(page, button(page, 'Simpan'))
+  await tapOnScreen(page, button(page, 'Simpan'))
   await see(page, '1 ditambah, 1 dicabut.')
   await see(page, 'Disimpan: 1 ditambah, 1 dicabut.')
   await expect.poll(() => checkbox(page, 'Dr. Sri Wahyuni, M.Kom.').getAttribute('aria-checked')).toBe('true')
@@ -67,14 +50,14 @@ test('a refused withdrawal is named, and an empty choice is refused with the cho
   const { page } = await signedInPage(browser, 'staf', '/veldrano/letters/inbox/1002/dispositions')
   await see(page, '2 pimpinan dipilih')
   await tapRow(page, 'Dra. Maya Kartika')
-  await tap(page, button(page, 'Simpan'))
+  await tapOnScreen(page, button(page, 'Simpan'))
   await see(page, 'Sebagian tidak dicabut')
   await see(page, 'Pimpinan berikut sudah menandatangani sehingga tidak dapat dicabut: Dra. Maya Kartika.')
 
   await tapRow(page, 'Prof. Hendra Wijaya, Ph.D.')
   await tapRow(page, 'Dra. Maya Kartika')
   await see(page, '0 pimpinan dipilih')
-  await tap(page, button(page, 'Simpan'))
+  await tapOnScreen(page, button(page, 'Simpan'))
   await expect.poll(() => shown(page.getByRole('alert').filter({ hasText: 'Pilih minimal satu pimpinan.' })).isVisible()).toBe(true)
   await see(page, '0 pimpinan dipilih')
   expect(await checkbox(page, 'Dra. Maya Kartika').getAttribute('aria-checked')).toBe('false')
@@ -102,15 +85,15 @@ test('leaving with a choice not saved asks first: "Batal" stays, "Buang" leaves'
   await tapRow(page, 'Prof. Hendra Wijaya, Ph.D.')
   await see(page, '1 pimpinan dipilih')
   const back = button(page, 'Kembali')
-  await tap(page, back)
+  await tapOnScreen(page, back)
   await see(page, 'Buang perubahan?')
   await see(page, 'Pilihan pimpinan yang belum disimpan akan hilang.')
-  await tap(page, button(page, 'Batal'))
+  await tapOnScreen(page, button(page, 'Batal'))
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
   await see(page, '1 pimpinan dipilih')
   expect(new URL(page.url()).pathname).toBe('/veldrano/letters/inbox/1001/dispositions')
 
-  await tap(page, back)
-  await tap(page, button(page, 'Buang'))
+  await tapOnScreen(page, back)
+  await tapOnScreen(page, button(page, 'Buang'))
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/veldrano/letters/inbox/1001/dispositions')
 })
