@@ -1,12 +1,11 @@
-import { useAtomValue } from 'jotai'
-import { lazy, Suspense, type ReactNode } from 'react'
-import { splashGateProvider } from '../../core/splashGate'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { usePreloadCode } from '../../core/navigation'
 import type { AppRelease } from '../../core/update/appRelease'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 
-// The check and its prompts come once the splash gate has opened: the start needs none of their code.
-const UpdateCheck = lazy(() => import('./UpdateCheck').then((m) => ({ default: m.UpdateCheck })))
+const loadUpdateCheck = () => import('./UpdateCheck')
+const UpdateCheck = lazy(() => loadUpdateCheck().then((m) => ({ default: m.UpdateCheck })))
 
 /**
  * Opens the release's download page outside the app. It stays with the start, which has the link
@@ -17,13 +16,19 @@ export function openDownloadPage(platform: Pick<Platform, 'fileActions'>, releas
   return launchLink(platform, release.downloadPage, { external: true })
 }
 
-/** The pages, and the update check once the splash gate has opened (see `UpdateCheck`). */
+/**
+ * The pages, and the update check (see `UpdateCheck`) once the first screen has settled: its code
+ * is fetched in an idle period after that, as the code of the screens a tap opens is, and the check
+ * comes once it is in. Mounted with the first screen, its code, its first render and its request
+ * fell into the user's first taps.
+ */
 export function UpdatePromptHost({ children }: { children: ReactNode }) {
-  const gateOpen = useAtomValue(splashGateProvider)
+  const [checking, setChecking] = useState(false)
+  usePreloadCode('update check', () => loadUpdateCheck().then(() => setChecking(true)))
   return (
     <>
       {children}
-      {gateOpen && (
+      {checking && (
         <Suspense fallback={null}>
           <UpdateCheck openDownloadPage={openDownloadPage} />
         </Suspense>
