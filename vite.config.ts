@@ -255,7 +255,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    testTimeout: 15000,
+    // Room for a few of the setup's 10 s waits in a row on a loaded machine.
+    testTimeout: 30_000,
     // Unit tests that need a service start their own; nothing may reach a sandbox left running on the usual port.
     env: { VITE_SANDBOX_ORIGIN: 'http://127.0.0.1:9' },
   },

@@ -3,6 +3,7 @@ import { RouterProvider } from '@tanstack/react-router'
 import { Provider as JotaiProvider } from 'jotai'
 import { lazy, Suspense, useEffect, type ReactNode } from 'react'
 import type { AppContainer } from '../core/container'
+import { loadWhenOnline } from '../core/loadWhenOnline'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { closeTopOverlay, handleBackPress, watchOverlays } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
@@ -15,7 +16,7 @@ import { useAppliedTheme } from './themeMode'
 import { ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
 
 // The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
-const DocumentViewerHost = lazy(() => import('../ui/viewer/DocumentViewerHost').then((m) => ({ default: m.DocumentViewerHost })))
+const DocumentViewerHost = lazy(() => loadWhenOnline(() => import('../ui/viewer/DocumentViewerHost')).then((m) => ({ default: m.DocumentViewerHost })))
 
 function DocumentViewerLayer() {
   const open = useDocumentViewerStack().length > 0

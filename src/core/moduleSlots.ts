@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import { loadWhenOnline } from './loadWhenOnline'
 import type { AppContainer } from './container'
 import type { Service } from './service'
 
@@ -133,7 +134,7 @@ function lazyContribution(load: () => Promise<ComponentType>) {
   let loading: Promise<ComponentType> | undefined
   let loaded: ComponentType | undefined
   const fetch = () =>
-    (loading ??= load().then(
+    (loading ??= loadWhenOnline(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         // Fetched again by the next render or preload.

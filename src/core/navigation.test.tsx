@@ -205,10 +205,10 @@ test("a screen's preloads wait until the first screen has settled, then fetch th
   expect(loadPage).not.toHaveBeenCalled()
   expect(loadSheet).not.toHaveBeenCalled()
   store.get(firstScreenSettledProvider).settle()
-  await waitFor(() => expect(loadPage).toHaveBeenCalledOnce(), { timeout: 3000 })
+  await waitFor(() => expect(loadPage).toHaveBeenCalledOnce())
   // Only the slot the page shows.
-  await waitFor(() => expect(loadSection).toHaveBeenCalledOnce(), { timeout: 3000 })
-  await waitFor(() => expect(loadSheet).toHaveBeenCalledOnce(), { timeout: 3000 })
+  await waitFor(() => expect(loadSection).toHaveBeenCalledOnce())
+  await waitFor(() => expect(loadSheet).toHaveBeenCalledOnce())
 })
 
 const loadSheet = vi.fn(async () => undefined)

@@ -7,12 +7,14 @@ import { resetSnacks } from '../ui/snack'
 // The app's debug lines would drown the test report; a test that checks them spies on console.debug.
 console.debug = () => undefined
 
-// Screens wait for a sandbox over loopback and for lazily loaded code; on a busy machine that takes
-// longer than the library's 1 s default, which would fail a test for the machine's load alone.
-configure({ asyncUtilTimeout: 5000 })
-// Vitest's own `vi.waitFor` has the same 1 s default: it gets the same 5 s unless a test sets its own.
+// Screens wait for a sandbox over loopback and for lazily loaded code. With the whole suite running
+// beside other work, a home page that renders in 2 s alone has taken over 5 s: the waits allow 10 s,
+// which costs a passing test nothing and would fail a test for the machine's load alone no more.
+const waitLimit = 10_000
+configure({ asyncUtilTimeout: waitLimit })
+// Vitest's own `vi.waitFor` has a 1 s default: it gets the same limit unless a test sets its own.
 const vitestWaitFor = vi.waitFor
-vi.waitFor = ((callback, options) => vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+vi.waitFor = ((callback, options) => vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: waitLimit, ...options })) as typeof vi.waitFor
 
 afterEach(() => {
   cleanup()

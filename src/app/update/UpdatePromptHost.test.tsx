@@ -96,7 +96,7 @@ describe('UpdatePromptHost', () => {
     expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(0)
 
     act(() => app.container.store.get(firstScreenSettledProvider).settle())
-    await screen.findByRole('alertdialog', { name: 'MyDORVAN 2.0.0 diperlukan' }, { timeout: 5000 })
+    await screen.findByRole('alertdialog', { name: 'MyDORVAN 2.0.0 diperlukan' })
     expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(1)
   })
 
@@ -107,7 +107,7 @@ describe('UpdatePromptHost', () => {
     const { platform } = await renderAt('/home', null)
     platform.lifecycle.resume()
     platform.lifecycle.resume()
-    await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' }, { timeout: 5000 })
+    await screen.findByRole('dialog', { name: 'MyDORVAN 1.5.0 tersedia' })
     expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(1)
   })
 })

@@ -1,10 +1,12 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { loadWhenOnline } from '../../core/loadWhenOnline'
 import { usePreloadCode } from '../../core/navigation'
 import type { AppRelease } from '../../core/update/appRelease'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 
-const loadUpdateCheck = () => import('./UpdateCheck')
+// Fetched again once back online when a fetch fails offline, so that the check still comes.
+const loadUpdateCheck = () => loadWhenOnline(() => import('./UpdateCheck'))
 const UpdateCheck = lazy(() => loadUpdateCheck().then((m) => ({ default: m.UpdateCheck })))
 
 /**

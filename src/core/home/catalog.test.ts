@@ -21,7 +21,7 @@ async function watch(app: TestApp, action: 'start' | 'refresh' = 'start') {
   const unsubscribe = store.sub(homeConfigProvider, () => record(store.get(homeConfigProvider)))
   record(store.get(homeConfigProvider))
   if (action === 'refresh') await store.set(homeConfigProvider, 'refresh')
-  await vi.waitFor(() => expect(store.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false }), { timeout: 5000 })
+  await vi.waitFor(() => expect(store.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false }))
   unsubscribe()
   return shown
 }

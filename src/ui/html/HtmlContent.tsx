@@ -5,7 +5,8 @@ import { platformProvider } from '../../core/container'
 import type { Platform } from '../../platform'
 import { launchLink } from '../files/links'
 import { cx } from '../m3/cx'
-import { appTheme, useAppliedBrightness, type Brightness } from '../m3/theme'
+import { appTheme, type Brightness } from '../m3/theme'
+import { useBrightness } from '../useBrightness'
 import { HtmlPicture } from './HtmlPicture'
 import { keepReadableColors, parseCssColor, type ColorContext } from './readableColors'
 import { sanitizeHtml } from './sanitizeHtml'
@@ -98,7 +99,7 @@ function renderOptions(platform: Pick<Platform, 'fileActions'>, surface: ColorCo
  */
 export function HtmlContent({ html, variant = 'bodyMedium', textStyle, className }: HtmlContentProps) {
   const platform = useAtomValue(platformProvider)
-  const brightness = useAppliedBrightness()
+  const brightness = useBrightness()
   const deferred = useDeferredValue(html, html.length > DEFERRED_LENGTH ? '' : html)
   const content = useMemo(() => parse(sanitizeHtml(deferred), renderOptions(platform, themeColors(brightness))), [deferred, platform, brightness])
   return (

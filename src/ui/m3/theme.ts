@@ -1,5 +1,4 @@
 import appThemes from 'virtual:app-themes'
-import { useSyncExternalStore } from 'react'
 import type { AppTheme, Brightness } from './themeTokens'
 import './fonts.css'
 import './global.css'
@@ -43,15 +42,4 @@ export function applyAppTheme(brightness: Brightness, root: HTMLElement = docume
   for (const [name, value] of Object.entries(theme)) root.style.setProperty(name, value)
   root.style.setProperty('color-scheme', brightness)
   root.dataset.theme = brightness
-}
-
-function subscribeAppliedTheme(onChange: () => void): () => void {
-  const observer = new MutationObserver(onChange)
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] })
-  return () => observer.disconnect()
-}
-
-/** The brightness last applied to the document (light until one is), for views that compute with its colours. */
-export function useAppliedBrightness(): Brightness {
-  return useSyncExternalStore(subscribeAppliedTheme, () => (document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light'))
 }

@@ -51,7 +51,7 @@ describe('the account tab, signed in', () => {
       'Fakultas',
       'Fakultas Teknik',
     ])
-    await screen.findByText('3 perangkat', {}, { timeout: 5000 })
+    await screen.findByText('3 perangkat')
     expect(tile(/^Perangkat aktif/)).toHaveAccessibleName(/^Perangkat aktif\s*3 perangkat$/)
     expect(tile(/^Akun Google/)).toHaveAccessibleName(/^Akun Google @dorvan.ac.id\s*Belum terhubung$/)
     expect(screen.queryByRole('region', { name: /^Google/ })).toBeNull()
@@ -67,7 +67,7 @@ describe('the account tab, signed in', () => {
     sandbox.control.addFault({ ...fault, method: 'GET', path: summaryPath })
     await renderTab('mahasiswa')
     await screen.findByText('Mahasiswa · 2021105023')
-    await waitFor(() => expect(sandbox.control.requestsSince(0, summaryPath)).toHaveLength(1), { timeout: 5000 })
+    await waitFor(() => expect(sandbox.control.requestsSince(0, summaryPath)).toHaveLength(1))
     expect(tile(/^Perangkat aktif/)).toHaveAccessibleName('Perangkat aktif')
     expect(tile(/^Akun Google/)).toHaveAccessibleName('Akun Google @dorvan.ac.id')
   })
@@ -132,7 +132,7 @@ describe('the account tab, signed out', () => {
     const { path } = await renderTab()
     expect(await screen.findByText('Anda belum masuk')).toBeVisible()
     const apps = within(screen.getByRole('region', { name: 'Aplikasi' }))
-    await apps.findByRole('button', { name: /Panduan pengguna/ }, { timeout: 5000 })
+    await apps.findByRole('button', { name: /Panduan pengguna/ })
     expect(apps.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'Panduan penggunaMahasiswa, dosen, dan administrator',
       'Kebijakan privasi',
@@ -151,7 +151,7 @@ describe('the account tab, signed out', () => {
     const platform = createFakePlatform()
     platform.network.connected = connected
     await renderTab(undefined, platform)
-    await userEvent.click(await screen.findByRole('button', { name: /Panduan pengguna/ }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('button', { name: /Panduan pengguna/ }))
     if (connected) await waitFor(() => expect(platform.fileActions.urls).toHaveLength(1))
     else expect(await screen.findByText('Panduan butuh koneksi internet')).toBeVisible()
     expect(platform.fileActions.urls.map((opened) => opened.url)).toEqual(urls)

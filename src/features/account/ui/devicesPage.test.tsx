@@ -105,7 +105,7 @@ describe('DevicesPage', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Keluarkan semua' }))
     expect(await screen.findByText(new RegExp(`^Mengeluarkan [0-${total - 1}] dari ${total} sesi…$`))).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /^Keluarkan semua sesi lain/ })).not.toBeInTheDocument()
-    expect(await screen.findByText(`${total - 1} sesi dikeluarkan, 1 gagal. Coba lagi.`, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText(`${total - 1} sesi dikeluarkan, 1 gagal. Coba lagi.`)).toBeInTheDocument()
     // The one that failed is still there, and the button with it.
     await waitFor(() => expect(revokeAllButton()).toHaveTextContent('Keluarkan semua sesi lain (1)'))
   })
@@ -121,7 +121,7 @@ describe('DevicesPage', () => {
     router.history.back()
     await screen.findByText('Tab akun')
     const deletes = () => sandbox.control.requestsSince(mark, apiPath(Service.sso, 'auth/devices/')).filter((request) => request.method === 'DELETE')
-    await waitFor(() => expect(deletes()).toHaveLength(total), { timeout: 5000 })
+    await waitFor(() => expect(deletes()).toHaveLength(total))
     // The last answers come 300 ms after their requests.
     await new Promise((resolve) => setTimeout(resolve, 1000))
     expect(screen.queryByText(/sesi lain sudah dikeluarkan|gagal/)).not.toBeInTheDocument()

@@ -29,7 +29,7 @@ async function renderSignIn() {
 /** The forgot-password page once its captcha is shown. */
 async function renderForgotPassword() {
   const app = await renderAt(['/forgot-password'])
-  await screen.findByRole('img', { name: 'Gambar captcha' }, { timeout: 5000 })
+  await screen.findByRole('img', { name: 'Gambar captcha' })
   return { resets: () => app.bodiesTo(resetPath) }
 }
 

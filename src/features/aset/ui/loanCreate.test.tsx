@@ -37,7 +37,7 @@ test('the purpose stops at 255 characters and says so at the field', async () =>
 
 test('the keyboard walks the loan form and the new borrower sheet: Enter moves on, and in the last field sends', async () => {
   await openForm()
-  const quantity = await screen.findByRole('textbox', { name: 'Jumlah' }, { timeout: 5000 })
+  const quantity = await screen.findByRole('textbox', { name: 'Jumlah' })
   await userEvent.type(quantity, '{Enter}')
   expect(screen.getByRole('textbox', { name: 'Keperluan' })).toHaveFocus()
 

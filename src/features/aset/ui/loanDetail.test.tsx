@@ -25,7 +25,7 @@ async function openLoan(change: (loan: ReturnType<typeof aset.seed>['loans'][num
     as: 'staf',
     platform,
   })
-  await screen.findByRole('button', { name: 'Catat pengembalian' }, { timeout: 5000 })
+  await screen.findByRole('button', { name: 'Catat pengembalian' })
   const mark = sandbox.control.mark()
   const sent = (path: string, method = 'POST') => sandbox.control.requestsSince(mark, path).filter((request) => request.method === method)
   return { platform, sent }
@@ -97,7 +97,7 @@ describe('loan actions', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ingatkan' })).toBeDisabled())
     await userEvent.click(screen.getByRole('button', { name: 'Perpanjang' }))
     expect(screen.queryByText('Batas kembali baru')).not.toBeInTheDocument()
-    await screen.findByText('Pengingat dikirim ke sri.wahyuni@dorvan.ac.id.', {}, { timeout: 3000 })
+    await screen.findByText('Pengingat dikirim ke sri.wahyuni@dorvan.ac.id.')
     expect(sent(`${loanPath}remind/`)).toHaveLength(1)
 
     sandbox.control.removeFault(slow.id)

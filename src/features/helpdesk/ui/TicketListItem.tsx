@@ -6,7 +6,7 @@ import { useNavigation } from '../../../core/navigation'
 import { formatDate } from '../../../ui/format'
 import { Card } from '../../../ui/m3/Card'
 import { cx } from '../../../ui/m3/cx'
-import { useAppliedBrightness } from '../../../ui/m3/theme'
+import { useBrightness } from '../../../ui/useBrightness'
 import type { TicketSummary } from '../data/models'
 import { helpdeskTicketRoute } from '../paths'
 import { Icon } from '../../../ui/layout/Icon'
@@ -16,7 +16,7 @@ import { Stack } from '../../../ui/layout/Stack'
 
 /** A label on a tint of its colour; `color` null takes the theme's error colour (the overdue mark). */
 export function TicketChip({ label, color, icon }: { label: string; color: string | null; icon?: ReactNode }) {
-  const dark = useAppliedBrightness() === 'dark'
+  const dark = useBrightness() === 'dark'
   return (
     <Text
       variant="labelMedium"

@@ -214,7 +214,7 @@ describe('the staff menu', () => {
 
 test('a ticket id that is no number asks for ticket -1 and shows the service’s answer', async () => {
   await renderModule({ routes: helpdeskRoutes, at: '/helpdesk/tickets/abc', as: 'dosen' })
-  expect(await screen.findByText('Tiket tidak ditemukan.', {}, { timeout: 5000 })).toBeInTheDocument()
+  expect(await screen.findByText('Tiket tidak ditemukan.')).toBeInTheDocument()
 })
 
 test('a sign-in answer without a token shows nothing new; the NIK is emptied, the NIM kept, the page stays', async () => {

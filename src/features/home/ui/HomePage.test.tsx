@@ -67,7 +67,7 @@ describe('the home page of a guest', () => {
       expect(screen.getByLabelText('Memuat layanan')).toBeInTheDocument()
       expect(screen.queryByRole('region', { name: 'Ikuti DORVAN' })).toBeNull()
     })
-    await screen.findByRole('region', { name: 'Bantuan' }, { timeout: 5000 })
+    await screen.findByRole('region', { name: 'Bantuan' })
     await waitFor(() => expect(headings().at(-1)).toBe('Ikuti DORVAN'))
   })
 

@@ -43,7 +43,7 @@ describe('a page of reviews or comments that fails', () => {
   ])('%s: the footer offers its retry', async (_, region, path, answer, retry) => {
     sandbox.control.addFault({ method: 'GET', pattern: `^${API}listings/3/${path}`, kind: 'status', ...answer })
     await renderModule({ routes: karyaRoutes, at: '/karya/listing/3', as: 'dosen' })
-    const section = within(await screen.findByRole('region', { name: region }, { timeout: 5000 }))
+    const section = within(await screen.findByRole('region', { name: region }))
     expect(await section.findByRole('button', { name: retry })).toBeInTheDocument()
   })
 })
@@ -54,7 +54,7 @@ test.each([
 ])('saving a listing %s: told, and put back only on a refusal', async (_, failure, told, shownAfter) => {
   vi.spyOn(KaryaApi.prototype, 'setFavorite').mockRejectedValue(failure)
   await renderModule({ routes: karyaRoutes, at: '/karya/listing/3', as: 'dosen' })
-  await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }, { timeout: 5000 }))
+  await userEvent.click(await screen.findByRole('button', { name: 'Simpan' }))
   expect(await screen.findByText(told)).toBeInTheDocument()
   expect(screen.getByRole('button', { name: shownAfter })).toBeInTheDocument()
 })

@@ -41,14 +41,14 @@ test.each([
 describe('the listing form', () => {
   test('an edit without changes closes with no request', async () => {
     const { sent } = await open(['/karya/mine/102', '/karya/mine/102/edit'])
-    await userEvent.click(await screen.findByRole('button', { name: 'Simpan perubahan' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Simpan perubahan' }))
     await screen.findByRole('heading', { name: 'Kelola produk' })
     expect(sent(`${API}my/listings/102/`, 'PATCH')).toEqual([])
   })
 
   test.each(['-5', '1.5', 'Rp lima'])('a price of "%s" stays as typed, is refused at the field and nothing is sent', async (typed) => {
     const { sent } = await open(['/karya/mine/102', '/karya/mine/102/edit'])
-    const price = await screen.findByRole('textbox', { name: 'Harga' }, { timeout: 5000 })
+    const price = await screen.findByRole('textbox', { name: 'Harga' })
     await userEvent.clear(price)
     await userEvent.type(price, typed)
     expect(price).toHaveValue(typed)
@@ -60,7 +60,7 @@ describe('the listing form', () => {
 
   test('a refused save keeps what was typed and puts the errors under their fields', async () => {
     await open(['/karya/mine/102', '/karya/mine/102/edit'])
-    const title = await screen.findByRole('textbox', { name: 'Judul' }, { timeout: 5000 })
+    const title = await screen.findByRole('textbox', { name: 'Judul' })
     await userEvent.clear(title)
     await userEvent.type(title, 'Gantungan kunci kayu')
     sandbox.control.addFault({
@@ -84,7 +84,7 @@ describe("the seller's listing page", () => {
   test('a photo is asked of the rear camera at 1600 px and JPEG 85; a cancelled pick sends nothing', async () => {
     const { platform, sent } = await open(['/karya/mine', '/karya/mine/101'])
     platform.imagePicker.next = null
-    await screen.findByRole('button', { name: 'Tambah' }, { timeout: 5000 })
+    await screen.findByRole('button', { name: 'Tambah' })
     // The menu's code arrives after the page's: its trigger waits disabled until then.
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tambah' })).toBeEnabled())
     await userEvent.click(screen.getByRole('button', { name: 'Tambah' }))
@@ -103,7 +103,7 @@ describe("the seller's listing page", () => {
       body: { code: 'locked', detail: 'Produk sedang dilaporkan.' },
       times: 1,
     })
-    await userEvent.click(await screen.findByRole('button', { name: 'Hapus produk' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Hapus produk' }))
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Hapus produk?' })).getByRole('button', { name: 'Hapus' }))
     await screen.findByText('Produk sedang dilaporkan.')
     expect(screen.getByRole('heading', { name: 'Kelola produk' })).toBeInTheDocument()
@@ -115,7 +115,7 @@ describe('moderation', () => {
   test('a cancelled approval sends nothing; a confirmed one sends "approve" with an empty note and closes', async () => {
     const { sent } = await open(['/karya/moderation', '/karya/moderation/108'], 'dosen')
     const decision = `${API}moderation/listings/108/decision/`
-    await userEvent.click(await screen.findByRole('button', { name: 'Setujui & terbitkan' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Setujui & terbitkan' }))
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Setujui & terbitkan produk?' })).getByRole('button', { name: 'Batal' }))
     await userEvent.click(screen.getByRole('button', { name: 'Tolak' }))
     const dialog = await screen.findByRole('dialog', { name: 'Tolak produk' })
@@ -142,7 +142,7 @@ describe('moderation', () => {
       body: { code: 'already_decided', detail: 'Produk ini sudah diputuskan validator lain.' },
       times: 1,
     })
-    await userEvent.click(await screen.findByRole('button', { name: 'Setujui & terbitkan' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Setujui & terbitkan' }))
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Setujui & terbitkan produk?' })).getByRole('button', { name: 'Terbitkan' }))
     await screen.findByText('Produk ini sudah diputuskan validator lain.')
     expect(screen.getByRole('heading', { name: 'Validasi produk' })).toBeInTheDocument()

@@ -84,6 +84,6 @@ describe('the achievements', () => {
     expect(screen.queryByRole('button', { name: 'Tahun' })).not.toBeInTheDocument()
     const since = sandbox.control.mark()
     await userEvent.type(screen.getByRole('textbox', { name: 'Cari kegiatan atau nama' }), 'Robotik')
-    await waitFor(() => expect(listQueries(since)).toContainEqual({ page: '1', search: 'Robotik' }), { timeout: 2000 })
+    await waitFor(() => expect(listQueries(since)).toContainEqual({ page: '1', search: 'Robotik' }))
   })
 })

@@ -27,7 +27,7 @@ describe('an answer of the wrong shape', () => {
   test('failed grade appeals leave the grade as it is, without a word', async () => {
     sandbox.control.addFault({ path: `${API}grades/appeals/`, kind: 'status', status: 200, body: [1] })
     await renderModule({ routes: magangRoutes, at: '/magang/grades', as: 'mahasiswa' })
-    expect(await screen.findByText(/^Nilai akhir/, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText(/^Nilai akhir/)).toBeInTheDocument()
     await expect.poll(() => sandbox.control.requestsSince(0, `${API}grades/appeals/`).length).toBe(1)
     expect(screen.queryByText(unexpected)).toBeNull()
   })

@@ -178,7 +178,7 @@ describe('the next-prayer home card', () => {
     if (failure) sandbox.control.addFault({ path: api('sholat/'), kind: 'status', ...failure })
     const mark = sandbox.control.mark()
     await renderModule({ routes: masjidRoutes, at: '/home', pages: { '/home': <NextPrayerHomeCard /> } })
-    await waitFor(() => expect(sandbox.control.requestsSince(mark, api('sholat/')).length).toBeGreaterThan(0), { timeout: 5000 })
+    await waitFor(() => expect(sandbox.control.requestsSince(mark, api('sholat/')).length).toBeGreaterThan(0))
     if (shown) expect(await screen.findByText(/^Sholat berikutnya · /)).toBeInTheDocument()
     else {
       await new Promise((resolve) => setTimeout(resolve, 200))

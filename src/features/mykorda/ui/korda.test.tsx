@@ -46,7 +46,7 @@ describe('the landing', () => {
       body: { code: 'maintenance', detail: 'MyKORDA sedang dalam pemeliharaan.' },
     })
     await signedInToKorda('/mykorda')
-    expect(await screen.findByText('MyKORDA sedang dalam pemeliharaan.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('MyKORDA sedang dalam pemeliharaan.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Menu MyKORDA' })).toBeNull()
   })
@@ -59,7 +59,7 @@ describe('the landing', () => {
 
   test('switches the active role by its chip and shows that role’s entries; a switch that fails unexpectedly tells nothing', async () => {
     const { app } = await signedInToKorda('/mykorda')
-    const reviewer = await screen.findByRole('button', { name: 'Reviewer' }, { timeout: 5000 })
+    const reviewer = await screen.findByRole('button', { name: 'Reviewer' })
     expect(reviewer).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByText('Tugas telaah')).toBeInTheDocument()
     expect(screen.getByText('Sertifikat saya')).toBeInTheDocument()
@@ -82,7 +82,7 @@ describe('the landing', () => {
 
   test('an operator has one role: its label, and the entry to every submission', async () => {
     await signedInToKorda('/mykorda', 'staf')
-    expect(await screen.findByText('Peran: Operator', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Peran: Operator')).toBeInTheDocument()
     expect(screen.getByText('Semua pengajuan')).toBeInTheDocument()
   })
 })
@@ -90,12 +90,12 @@ describe('the landing', () => {
 describe('the profile form', () => {
   test('shows the portal’s field errors, and once saved the landing shows the new name', async () => {
     await signedInToKorda('/mykorda')
-    await screen.findByRole('button', { name: 'Menu MyKORDA' }, { timeout: 5000 })
+    await screen.findByRole('button', { name: 'Menu MyKORDA' })
     // The menu's code comes after the page's: its trigger waits, disabled, until then.
     await waitFor(() => expect(screen.getByRole('button', { name: 'Menu MyKORDA' })).toBeEnabled())
     await userEvent.click(screen.getByRole('button', { name: 'Menu MyKORDA' }))
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Profil MyKORDA' }))
-    const phone = await screen.findByRole('textbox', { name: 'Nomor HP' }, { timeout: 5000 })
+    const phone = await screen.findByRole('textbox', { name: 'Nomor HP' })
     await userEvent.clear(phone)
     await userEvent.type(phone, '08-12')
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
@@ -115,7 +115,7 @@ describe('the profile form', () => {
 describe('the notifications', () => {
   test('one without a date shows when it was read; one without a message only its date', async () => {
     await signedInToKorda('/mykorda/notifications')
-    const undated = await screen.findByText(/^Pengajuan KI-2026-035/, {}, { timeout: 5000 })
+    const undated = await screen.findByText(/^Pengajuan KI-2026-035/)
     const row = undated.closest('[class*="notification"]') as HTMLElement
     expect(within(row).getByText(new RegExp(`^${formatDate(new Date())} \\d\\d\\.\\d\\d$`))).toBeInTheDocument()
     const silent = screen.getByText(/^Pengajuan KI-2026-038/).closest('[class*="notification"]') as HTMLElement
@@ -124,7 +124,7 @@ describe('the notifications', () => {
 
   test('marking all read starts the list again from its first page', async () => {
     await signedInToKorda('/mykorda/notifications')
-    await screen.findByText(/^Pengajuan KI-2026-040/, {}, { timeout: 5000 })
+    await screen.findByText(/^Pengajuan KI-2026-040/)
     const since = sandbox.control.mark()
     await userEvent.click(screen.getByRole('button', { name: 'Tandai semua dibaca' }))
     await expect
@@ -137,7 +137,7 @@ describe('the notifications', () => {
     ['a failure that is not the portal’s tells nothing', null],
   ])('marking all read fails: %s, and the list stays', async (_, message) => {
     const { app } = await signedInToKorda('/mykorda/notifications')
-    await screen.findByText(/^Pengajuan KI-2026-040/, {}, { timeout: 5000 })
+    await screen.findByText(/^Pengajuan KI-2026-040/)
     if (message) {
       const body = { code: 'maintenance', detail: message }
       sandbox.control.addFault({ path: apiPath(Service.mykorda, 'notifications/read/'), kind: 'status', status: 503, body, times: 1 })

@@ -42,14 +42,14 @@ const submitPath = apiPath(Service.mykorda, 'reviews/902/submit/')
 
 test('a contributor’s form starts from the contributor (a position object gives its value) and sends only what changed', async () => {
   await signedInToKorda('/mykorda/submissions/201/contributors/2012', 'mahasiswa')
-  const name = await screen.findByRole('textbox', { name: /^Nama/ }, { timeout: 5000 })
+  const name = await screen.findByRole('textbox', { name: /^Nama/ })
   expect(name).toHaveValue('Dewi Lestari')
   expect(screen.getByRole('textbox', { name: 'NIDN/NIM' })).toHaveValue('2021105031')
   expect(screen.getByText('Anggota')).toBeInTheDocument()
   await userEvent.type(screen.getByRole('textbox', { name: 'Afiliasi' }), 'Universitas DORVAN')
   const since = sandbox.control.mark()
   await userEvent.click(screen.getByRole('button', { name: 'Simpan' }))
-  expect(await screen.findByText('Tersimpan.', {}, { timeout: 5000 })).toBeInTheDocument()
+  expect(await screen.findByText('Tersimpan.')).toBeInTheDocument()
   expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'submissions/201/contributors/')).map((one) => [one.method, one.body])).toEqual([
     ['PATCH', { affiliation: 'Universitas DORVAN' }],
   ])
@@ -64,11 +64,11 @@ describe('the submissions', () => {
       body: { count: 2, next: null, previous: null, results: [{ id: 1, title: 'Satu' }, { title: 'Tanpa id' }] },
     })
     await signedInToKorda('/mykorda/submissions', 'mahasiswa')
-    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.queryByText('Satu')).toBeNull()
     sandbox.control.removeFault(fault.id)
     await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))
-    expect(await screen.findByText('Logo Kedai Kopi Senja', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Logo Kedai Kopi Senja')).toBeInTheDocument()
   })
 })
 
@@ -78,20 +78,20 @@ describe('the catalogue', () => {
     ['an answer of the wrong shape', 200, [1], 'Terjadi kesalahan tak terduga.'],
   ])('a stored list gives way to the error and its retry after %s', async (_, status, body, text) => {
     const first = await renderModule({ routes: mykordaRoutes, at: '/mykorda/services', as: 'mahasiswa' })
-    expect(await screen.findByText('Hak Cipta', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Hak Cipta')).toBeInTheDocument()
     first.unmount()
     // A new run of the app: the held list is gone, the stored copy comes first.
     first.app.container.queryClient.clear()
     sandbox.control.addFault({ method: 'GET', path: apiPath(Service.mykorda, 'services/'), kind: 'status', status, body })
     await renderRoutes({ app: first.app, routes: mykordaRoutes, at: '/mykorda/services' })
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText(text)).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
     expect(screen.queryByText('Hak Cipta')).toBeNull()
   })
 
   test('an account whose active role is not the participant’s sees the service without "Ajukan"', async () => {
     await signedInToKorda('/mykorda/services/merek')
-    expect(await screen.findByText('Label merek', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Label merek')).toBeInTheDocument()
     expect(screen.getByText('Foto produk atau situs. Opsional. Boleh berupa tautan.')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Ajukan' })).toBeNull()
   })
@@ -99,11 +99,7 @@ describe('the catalogue', () => {
   test('a service without a contributor label names "kontributor" in the draft form’s intro', async () => {
     await renderModule({ routes: mykordaRoutes, at: '/mykorda/services/desain-industri/draft', as: 'mahasiswa' })
     expect(
-      await screen.findByText(
-        'Isian disimpan sebagai draf. Setelah itu lengkapi kontributor, berkas persyaratan, dan pernyataan, lalu ajukan.',
-        {},
-        { timeout: 5000 },
-      ),
+      await screen.findByText('Isian disimpan sebagai draf. Setelah itu lengkapi kontributor, berkas persyaratan, dan pernyataan, lalu ajukan.'),
     ).toBeInTheDocument()
   })
 
@@ -122,21 +118,21 @@ describe('the review tasks', () => {
   test('certificates of the wrong shape show the generic text, with "Coba lagi"', async () => {
     sandbox.control.addFault({ method: 'GET', path: apiPath(Service.mykorda, 'me/certificates/'), kind: 'status', status: 200, body: [1] })
     await signedInToKorda('/mykorda/certificates')
-    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
   })
 
   test('a page holding a task without id fails as a whole, with its retry', async () => {
     await fetch(sandbox.url + apiPath(Service.mykorda, 'sandbox/tasks'), { method: 'POST' })
     await signedInToKorda('/mykorda/reviews')
-    expect(await screen.findByText('Terjadi kesalahan tak terduga.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Terjadi kesalahan tak terduga.')).toBeInTheDocument()
     expect(screen.queryByText('Merek Madu Hutan Lestari')).toBeNull()
   })
 
   test('a task id that is not a number asks for -1 and shows the portal’s error', async () => {
     const since = sandbox.control.mark()
     await signedInToKorda('/mykorda/reviews/abc')
-    expect(await screen.findByText('Tugas telaah tidak ditemukan.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Tugas telaah tidak ditemukan.')).toBeInTheDocument()
     expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'reviews/')).map((request) => request.path)).toEqual([
       apiPath(Service.mykorda, 'reviews/-1/'),
     ])
@@ -146,7 +142,7 @@ describe('the review tasks', () => {
 describe('the recommendation page', () => {
   test('sends only with a choice and a comment that is not blank; a cancelled confirmation sends nothing', async () => {
     await signedInToKorda('/mykorda/reviews/902/result')
-    const send = await screen.findByRole('button', { name: 'Kirim hasil telaah' }, { timeout: 5000 })
+    const send = await screen.findByRole('button', { name: 'Kirim hasil telaah' })
     expect(send).toBeDisabled()
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), '   ')
     await userEvent.click(screen.getByRole('radio', { name: 'Revisi mayor' }))
@@ -166,7 +162,7 @@ describe('the recommendation page', () => {
   // The PDF's part is the end-to-end test's: jsdom cannot send a file.
   test('a field error keeps every value; then the link goes, a blank note not at all', async () => {
     await signedInToKorda('/mykorda/reviews/902/result')
-    await userEvent.click(await screen.findByRole('radio', { name: 'Layak' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('radio', { name: 'Layak' }))
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Baik')
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan khusus KORDA (opsional)' }), '  ')
     const link = screen.getByRole('textbox', { name: 'Atau tautan lampiran (opsional)' })
@@ -176,7 +172,7 @@ describe('the recommendation page', () => {
       await userEvent.click(within(await screen.findByRole('dialog', { name: 'Kirim hasil telaah?' })).getByRole('button', { name: 'Kirim' }))
     }
     await sendAndConfirm()
-    expect(await screen.findByText('Tautan lampiran tidak sah.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Tautan lampiran tidak sah.')).toBeInTheDocument()
     expect(screen.getByRole('radio', { name: 'Layak' })).toBeChecked()
     expect(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' })).toHaveValue('Baik')
 
@@ -184,7 +180,7 @@ describe('the recommendation page', () => {
     await userEvent.type(link, ' https://drive.example.id/telaah ')
     const since = sandbox.control.mark()
     await sendAndConfirm()
-    expect(await screen.findByText('Hasil telaah terkirim.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Hasil telaah terkirim.')).toBeInTheDocument()
     expect(sandbox.control.requestsSince(since, submitPath).map((request) => request.body)).toEqual([
       {
         recommendation: 'layak',
@@ -197,7 +193,7 @@ describe('the recommendation page', () => {
   test('the PDF picker asks for one PDF; a refused permission says so and the form stays as it was', async () => {
     const { platform } = await signedInToKorda('/mykorda/reviews/902/result')
     platform.filePicker.next = new FilePickerError('access_denied', 'denied')
-    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran PDF (opsional)' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran PDF (opsional)' }))
     expect(await screen.findByText('Izin membuka berkas ditolak. Izinkan akses berkas di pengaturan perangkat.')).toBeInTheDocument()
     expect(platform.filePicker.calls).toEqual([{ extensions: ['pdf'] }])
     platform.filePicker.next = [new File(['%PDF-1.4'], 'telaah.pdf', { type: 'application/pdf' })]
@@ -208,7 +204,7 @@ describe('the recommendation page', () => {
   test('a failure that is not the portal’s clears busy, keeps the input and tells nothing', async () => {
     const { app } = await signedInToKorda('/mykorda/reviews/902/result')
     app.get(kordaRepositoryProvider).submitRecommendation = () => Promise.reject(new TypeError('rusak'))
-    await userEvent.click(await screen.findByRole('radio', { name: 'Tidak layak' }, { timeout: 5000 }))
+    await userEvent.click(await screen.findByRole('radio', { name: 'Tidak layak' }))
     await userEvent.type(screen.getByRole('textbox', { name: 'Catatan untuk pengusul (wajib)' }), 'Tidak orisinal')
     await userEvent.click(screen.getByRole('button', { name: 'Kirim hasil telaah' }))
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Kirim' }))
@@ -321,10 +317,10 @@ describe('SubmissionActionsSection', () => {
 test('a double tap on the declaration box sends the agreement once', async () => {
   const user = userEvent.setup()
   await signedInToKorda('/mykorda/submissions/201', 'mahasiswa')
-  const box = await screen.findByRole('checkbox', { name: /Saya menyatakan data/ }, { timeout: 5000 })
+  const box = await screen.findByRole('checkbox', { name: /Saya menyatakan data/ })
   sandbox.control.addFault({ kind: 'slow', method: 'POST', path: apiPath(Service.mykorda, 'submissions/201/declaration/'), delayMs: 400, times: 1 })
   const since = sandbox.control.mark()
   await user.dblClick(box)
-  await waitFor(() => expect(box).toBeChecked(), { timeout: 5000 })
+  await waitFor(() => expect(box).toBeChecked())
   expect(sandbox.control.requestsSince(since, apiPath(Service.mykorda, 'submissions/201/declaration/')).map((one) => one.body)).toEqual([{ agree: true }])
 })

@@ -31,7 +31,7 @@ test.each([
   await renderRoutes({ app: createTestApp({ sandbox }), pages: { '/': <NewsPortalPage /> } })
   // The card is drawn anew once the catalog's own sites take the place of the packaged ones.
   const card = () => screen.getByRole('region', { name: 'Fakultas Teknik' })
-  await waitFor(() => expect(within(card()).getByText('Berita belum dapat dimuat.')).toBeInTheDocument(), { timeout: 3000 })
+  await waitFor(() => expect(within(card()).getByText('Berita belum dapat dimuat.')).toBeInTheDocument())
   await userEvent.click(within(card()).getByRole('button', { name: 'Coba lagi' }))
   await waitFor(() => expect(within(card()).queryByText('Berita belum dapat dimuat.')).not.toBeInTheDocument())
   expect(within(card()).getAllByRole('button')).toHaveLength(2)

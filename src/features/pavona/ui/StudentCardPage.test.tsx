@@ -16,7 +16,7 @@ describe('the student card page', () => {
     if (fails) sandbox.control.addFault({ path: apiPath(Service.pavona, 'card/'), kind: 'status', status: 500 })
     const platform = createFakePlatform()
     const { router } = await renderModule({ routes: pavonaRoutes, at: '/pavona/card', as: 'mahasiswa', platform, pages: { '/home': <p>Beranda</p> } })
-    expect(await screen.findByText(shown, {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText(shown)).toBeInTheDocument()
     expect(platform.screenBrightness.level).toBe(1)
     await router.navigate({ to: '/home' })
     expect(await screen.findByText('Beranda')).toBeInTheDocument()

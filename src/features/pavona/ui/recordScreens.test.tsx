@@ -14,7 +14,7 @@ const API = apiPath(Service.pavona)
 describe('the KHS', () => {
   test('keeps its chips when an answer offers no periods', async () => {
     await renderModule({ routes: pavonaRoutes, at: '/pavona/khs', as: 'mahasiswa' })
-    const chip = await screen.findByRole('button', { name: '2022/2023 Genap' }, { timeout: 5000 })
+    const chip = await screen.findByRole('button', { name: '2022/2023 Genap' })
     sandbox.control.addFault({
       path: `${API}khs/`,
       kind: 'status',
@@ -36,7 +36,7 @@ describe('the KHS', () => {
     const results = values.map((ips, index) => ({ period: { code: `2023${index + 1}`, name: `S${index}` }, ips }))
     sandbox.control.addFault({ path: `${API}semesters/`, kind: 'status', status: 200, body: { count: results.length, results } })
     await renderModule({ routes: pavonaRoutes, at: '/pavona/khs', as: 'mahasiswa' })
-    await screen.findByText('SKS semester', {}, { timeout: 5000 })
+    await screen.findByText('SKS semester')
     if (drawn) expect(await screen.findByText('IPS per semester')).toBeInTheDocument()
     else expect(screen.queryByText('IPS per semester')).toBeNull()
   })
@@ -45,7 +45,7 @@ describe('the KHS', () => {
     const results = [3.2, 3.4, 3.6].map((ips, index) => ({ period: { code: `2023${3 - index}`, name: `Semester ${3 - index}` }, ips }))
     sandbox.control.addFault({ path: `${API}semesters/`, kind: 'status', status: 200, body: { count: results.length, results } })
     await renderModule({ routes: pavonaRoutes, at: '/pavona/khs?semester=20233', as: 'mahasiswa' })
-    const chart = await screen.findByRole('slider', { name: 'Grafik IPS per semester' }, { timeout: 5000 })
+    const chart = await screen.findByRole('slider', { name: 'Grafik IPS per semester' })
     expect(screen.queryAllByRole('button', { name: /IPS/ })).toEqual([])
     fireEvent.focus(chart)
     expect([chart.getAttribute('aria-valuetext'), screen.getByRole('tooltip').textContent]).toEqual(['Semester 3, IPS 3,20', 'Semester 3IPS 3,20'])

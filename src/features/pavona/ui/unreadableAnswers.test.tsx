@@ -36,7 +36,7 @@ test.each([
 test('the KHS keeps its grades when the semester list cannot be read, without a word of it', async () => {
   sandbox.control.addFault({ path: apiPath(Service.pavona, 'semesters/'), kind: 'status', status: 200, body: [1] })
   await renderModule({ routes: pavonaRoutes, at: '/pavona/khs', as: 'mahasiswa' })
-  expect(await screen.findByText('SKS semester', {}, { timeout: 5000 })).toBeInTheDocument()
+  expect(await screen.findByText('SKS semester')).toBeInTheDocument()
   expect(screen.queryByText(unexpected)).toBeNull()
   expect(screen.queryByText('IPS per semester')).toBeNull()
 })

@@ -29,7 +29,7 @@ async function panelAs(account: 'dosen' | 'staf') {
 describe('the compact summary card', () => {
   test("shows the lecturer's period, position and certification", async () => {
     await panelAs('dosen')
-    expect(await screen.findByText('Kinerja 2024', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Kinerja 2024')).toBeInTheDocument()
     expect(screen.getByText('Lektor Kepala · Serdos 2015')).toBeInTheDocument()
   })
 
@@ -40,7 +40,7 @@ describe('the compact summary card', () => {
     if (body) sandbox.control.addFault({ path: `${API}summary/`, kind: 'status', status: 403, body })
     const { app } = await panelAs(account)
     const key = sisterKeys.key(app.get(currentUserIdProvider), 'summary')
-    await vi.waitFor(() => expect(app.container.queryClient.getQueryState(key)?.status).toBe('error'), { timeout: 5000 })
+    await vi.waitFor(() => expect(app.container.queryClient.getQueryState(key)?.status).toBe('error'))
     // The loading card carries the title until React has rendered the failure.
     await vi.waitFor(() => expect(screen.queryByText(/SISTER|Kinerja/)).toBeNull())
   })
@@ -51,7 +51,7 @@ describe('the compact summary card', () => {
   ])('offers a retry when the summary %s', async (_, failure) => {
     vi.spyOn(SisterApi.prototype, 'summary').mockRejectedValue(failure)
     await panelAs('dosen')
-    expect(await screen.findByText('Ringkasan SISTER belum dapat dimuat.', {}, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Ringkasan SISTER belum dapat dimuat.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
   })
 })

@@ -38,7 +38,7 @@ describe('screenshots are blocked', () => {
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(screen.queryByText(loadedText)).not.toBeInTheDocument()
     expect(platform.nativeChannels.secure).toBe(false)
-    expect(await screen.findByText(loadedText, {}, { timeout: 3000 })).toBeInTheDocument()
+    expect(await screen.findByText(loadedText)).toBeInTheDocument()
     await waitFor(() => expect(platform.nativeChannels.secure).toBe(secure))
   })
 })
@@ -47,7 +47,7 @@ test('a file of a letter of access 3 shows its picture and opens without "Unduh"
   const platform = createFakePlatform()
   await renderModule({ routes: veldranoRoutes, at: '/veldrano/letters/inbox/1006', as: 'staf', platform, wrap: withViewer })
   const picture = await screen.findByRole('button', { name: /Lampiran foto/ })
-  await waitFor(() => expect(picture.querySelector('img')).not.toBeNull(), { timeout: 3000 })
+  await waitFor(() => expect(picture.querySelector('img')).not.toBeNull())
   const stored = await platform.fileSystem.list('cache', 'downloads', { recursive: true }).catch(() => [])
   expect(stored.filter((entry) => entry.kind === 'file')).toEqual([])
 

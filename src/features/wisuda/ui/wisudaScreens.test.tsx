@@ -155,7 +155,7 @@ describe('the registration', () => {
     sandbox.control.addFault({ kind: 'slow', path: `${API}registration/sync/`, delayMs: 300, times: 1 })
     await userEvent.click(start)
     await act(() => router.navigate({ to: '/home' }))
-    expect(await screen.findByText('Langkah 3 dari 4: Ajukan validasi', undefined, { timeout: 3000 })).toBeInTheDocument()
+    expect(await screen.findByText('Langkah 3 dari 4: Ajukan validasi')).toBeInTheDocument()
   })
 
   test('"tracer_required", then "Nanti": nothing more, and the button works again', async () => {
