@@ -3,19 +3,11 @@ import { memo, startTransition, useEffect, useMemo, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { liveRouterOf } from '../core/navigation'
 import { PageOpening } from '../ui/layout/pageOpening'
+import { inTapOrKeyPress } from '../ui/m3/tapAction'
 import { PageShown } from '../ui/systemBarOverride'
 import { MainShell, type ShellTab } from './MainShell'
 import { PageStack, type KeptPage } from './pageStack'
 import styles from './PageStack.module.css'
-
-/**
- * Whether the code runs inside the handler of a tap or a key press (a click, a key), the router's
- * steps that follow in microtasks included: they run before the event's dispatch ends.
- */
-function inTapOrKeyPress(): boolean {
-  const type = window.event?.type
-  return type === 'click' || type === 'keydown' || type === 'keyup'
-}
 
 /**
  * The root of the page tree: every page of the app's history, bottom first, each mounted once and

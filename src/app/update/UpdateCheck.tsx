@@ -19,7 +19,7 @@ const promptRoutes: ReadonlySet<string> = new Set(['/home', '/news', '/account',
 export const isPromptRoute = (path: string) => promptRoutes.has(path)
 
 /**
- * Checks for an update as soon as it is shown (once the splash gate has opened) and on every return
+ * Checks for an update as soon as it is shown (once the first screen has settled) and on every return
  * to the foreground, offers an optional one in a dialog on the main tabs, and covers the app while a
  * required one is pending.
  */

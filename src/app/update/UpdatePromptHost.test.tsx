@@ -8,7 +8,7 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo'
 import { createFakePlatform, createMemoryPreferences } from '../../platform/fake'
 import { createTestApp, renderRoutes } from '../../test/app'
 import { apiPath, useSandbox } from '../../test/sandbox'
-import { startSplashGate } from '../../core/splashGate'
+import { firstScreenSettledProvider } from '../../core/whenIdle'
 import { UpdatePromptHost } from './UpdatePromptHost'
 import { Service } from '../../core/service'
 
@@ -29,7 +29,7 @@ async function renderAt(path: string, stored: AppRelease | null, options: { pack
   const pages = { '/home': <h1>Beranda</h1>, '/pavona/khs': <h1>KHS</h1> }
   const { router } = await renderRoutes({ app, pages, at: path, wrap: UpdatePromptHost })
   await act(async () => {
-    startSplashGate(app.container.store, 0)
+    app.container.store.get(firstScreenSettledProvider).settle()
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
   return { router, platform, preferences }
@@ -83,6 +83,21 @@ describe('UpdatePromptHost', () => {
     await renderAt('/home', testRelease({}), { packageFails: true })
     await screen.findByRole('heading', { name: 'Beranda' })
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  test('the check waits for the first screen to settle, then runs', async () => {
+    sandbox.control.setRelease({ version: '2.0.0', version_code: 200, required: true })
+    const mark = sandbox.control.mark()
+    const app = createTestApp({ sandbox, platform: createFakePlatform({ deviceInfo: createFakeDeviceInfo(null, { version: '1.4.0', buildNumber: '40' }) }) })
+    await renderRoutes({ app, pages: { '/home': <h1>Beranda</h1> }, at: '/home', wrap: UpdatePromptHost })
+    await screen.findByRole('heading', { name: 'Beranda' })
+    // Longer than the idle wait of an engine without idle callbacks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)))
+    expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(0)
+
+    act(() => app.container.store.get(firstScreenSettledProvider).settle())
+    await screen.findByRole('alertdialog', { name: 'MyDORVAN 2.0.0 diperlukan' })
+    expect(sandbox.control.requestsSince(mark, apiPath(Service.sso, 'releases/'))).toHaveLength(1)
   })
 
   test('returning to the app while a check is running starts no second one', async () => {

@@ -1,13 +1,13 @@
-import { useAtomValue } from 'jotai'
-import { lazy, Suspense, type ReactNode } from 'react'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
 import { loadWhenOnline } from '../../core/loadWhenOnline'
-import { splashGateProvider } from '../../core/splashGate'
+import { usePreloadCode } from '../../core/navigation'
 import type { AppRelease } from '../../core/update/appRelease'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
 
-// The check and its prompts come once the splash gate has opened: the start needs none of their code.
-const UpdateCheck = lazy(() => loadWhenOnline(() => import('./UpdateCheck')).then((m) => ({ default: m.UpdateCheck })))
+// Fetched again once back online when a fetch fails offline, so that the check still comes.
+const loadUpdateCheck = () => loadWhenOnline(() => import('./UpdateCheck'))
+const UpdateCheck = lazy(() => loadUpdateCheck().then((m) => ({ default: m.UpdateCheck })))
 
 /**
  * Opens the release's download page outside the app. It stays with the start, which has the link
@@ -18,13 +18,19 @@ export function openDownloadPage(platform: Pick<Platform, 'fileActions'>, releas
   return launchLink(platform, release.downloadPage, { external: true })
 }
 
-/** The pages, and the update check once the splash gate has opened (see `UpdateCheck`). */
+/**
+ * The pages, and the update check (see `UpdateCheck`) once the first screen has settled: its code
+ * is fetched in an idle period after that, as the code of the screens a tap opens is, and the check
+ * comes once it is in. Mounted with the first screen, its code, its first render and its request
+ * fell into the user's first taps.
+ */
 export function UpdatePromptHost({ children }: { children: ReactNode }) {
-  const gateOpen = useAtomValue(splashGateProvider)
+  const [checking, setChecking] = useState(false)
+  usePreloadCode('update check', () => loadUpdateCheck().then(() => setChecking(true)))
   return (
     <>
       {children}
-      {gateOpen && (
+      {checking && (
         <Suspense fallback={null}>
           <UpdateCheck openDownloadPage={openDownloadPage} />
         </Suspense>

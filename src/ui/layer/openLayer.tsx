@@ -1,8 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { Provider as JotaiProvider } from 'jotai'
 import type { ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import type { AppContainer } from '../../core/container'
+import { inTapOrKeyPress } from '../m3/tapAction'
 
 /**
  * Shows a full-screen layer above the app in a root of its own (no route, no page below it changes)
@@ -24,14 +26,16 @@ export function openLayer<T>(render: (close: (value: T) => void) => ReactNode, c
       resolve(value)
     }
     const layer = render(close)
-    root.render(
-      container ? (
-        <JotaiProvider store={container.store}>
-          <QueryClientProvider client={container.queryClient}>{layer}</QueryClientProvider>
-        </JotaiProvider>
-      ) : (
-        layer
-      ),
+    const element = container ? (
+      <JotaiProvider store={container.store}>
+        <QueryClientProvider client={container.queryClient}>{layer}</QueryClientProvider>
+      </JotaiProvider>
+    ) : (
+      layer
     )
+    // Opened by a tap, the layer is built inside its event, so the next frame shows it; rendered
+    // in a task of its own, it came a frame or more later, after one drawn without it.
+    if (inTapOrKeyPress()) flushSync(() => root.render(element))
+    else root.render(element)
   })
 }

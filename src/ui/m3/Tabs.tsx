@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { Tabs as BaseTabs } from '@base-ui/react/tabs'
 import { Badge } from './Badge'
 import { cx } from './cx'
@@ -25,7 +25,12 @@ export interface TabsProps<Value extends string | number> {
   className?: string
 }
 
-/** Material 3 primary tabs (arrow keys move between them) with their panels. */
+/**
+ * Material 3 primary tabs (arrow keys move between them) with their panels. The indicator is drawn
+ * by the active tab's own style, so opening tabs reads no layout: a measured indicator read it while
+ * the page was being built, and again on each resize. When the tab changes, the new one's indicator
+ * slides from the tab it leaves, read once in the commit that changes it (whose layout is due anyway).
+ */
 export function Tabs<Value extends string | number>({
   tabs,
   value,
@@ -35,9 +40,28 @@ export function Tabs<Value extends string | number>({
   'aria-label': ariaLabel,
   className,
 }: TabsProps<Value>) {
+  const listRef = useRef<HTMLDivElement>(null)
+  const shown = useRef(value)
+  useLayoutEffect(() => {
+    const left = shown.current
+    shown.current = value
+    const list = listRef.current
+    if (left === value || !list) return
+    // Taken off before the layout is read, so that the new tab's indicator starts its motion only
+    // once it has the values of this change.
+    delete list.dataset.sliding
+    const rectOf = (of: Value) => list.children[tabs.findIndex((tab) => tab.value === of)]?.getBoundingClientRect()
+    const from = rectOf(left)
+    const to = rectOf(value)
+    if (!from || !to || to.width === 0) return
+    // Set on the element itself: a render of their own would come after the frame that shows the tab.
+    list.style.setProperty('--tab-indicator-from-x', `${from.left - to.left}px`)
+    list.style.setProperty('--tab-indicator-from-scale', String(from.width / to.width))
+    list.dataset.sliding = ''
+  }, [tabs, value])
   return (
     <BaseTabs.Root value={value} onValueChange={(next) => onValueChange(next as Value)} className={cx(styles.root, className)}>
-      <BaseTabs.List className={cx(styles.list, scrollable && styles.scrollable)} aria-label={ariaLabel}>
+      <BaseTabs.List ref={listRef} className={cx(styles.list, scrollable && styles.scrollable)} aria-label={ariaLabel}>
         {tabs.map((tab) => (
           <BaseTabs.Tab key={String(tab.value)} value={tab.value} disabled={tab.disabled} className={styles.tab}>
             {tab.icon != null && (
@@ -49,7 +73,6 @@ export function Tabs<Value extends string | number>({
             {tab.badge !== undefined && <Badge count={tab.badge} />}
           </BaseTabs.Tab>
         ))}
-        <BaseTabs.Indicator className={styles.indicator} />
       </BaseTabs.List>
       {children}
     </BaseTabs.Root>

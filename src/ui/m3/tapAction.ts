@@ -1,5 +1,15 @@
 import { useRef, useState } from 'react'
 
+/**
+ * Whether the code runs inside the handler of a tap or a key press (a click, a key), the steps that
+ * follow in microtasks included: they run before the event's dispatch ends. What such a tap opens
+ * is built inside its event, so the next frame shows it.
+ */
+export function inTapOrKeyPress(): boolean {
+  const type = window.event?.type
+  return type === 'click' || type === 'keydown' || type === 'keyup'
+}
+
 // The work started inside the tap being handled, while its handler runs.
 let claiming: Promise<unknown>[] | null = null
 
