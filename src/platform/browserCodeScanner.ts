@@ -67,21 +67,30 @@ export function createBrowserCodeScanner(): CodeScanner {
       } catch (error) {
         throw cameraError(error)
       }
-      let decoder: FrameDecoder
+      const release = () => stream.getTracks().forEach((track) => track.stop())
+      // A later start or a stop came while the camera opened: this start ends here, before it
+      // touches the preview, whose stream is the later start's.
+      if (mine !== generation) return release()
+      let decoder: FrameDecoder | undefined
       try {
         decoder = await createFrameDecoder()
-        preview.muted = true
-        preview.playsInline = true
-        preview.srcObject = stream
-        await preview.play()
+        if (mine === generation) {
+          preview.muted = true
+          preview.playsInline = true
+          preview.srcObject = stream
+          await preview.play()
+        }
       } catch (error) {
-        stream.getTracks().forEach((track) => track.stop())
+        decoder?.close()
+        release()
+        // Cut short by a later start (its stream interrupts this one's play): no failure of the camera.
+        if (mine !== generation) return
         throw cameraError(error)
       }
+      const frames = decoder
       if (mine !== generation) {
-        decoder.close()
-        stream.getTracks().forEach((track) => track.stop())
-        return
+        frames.close()
+        return release()
       }
       let decoding = false
       const timer = setInterval(() => {
@@ -89,7 +98,7 @@ export function createBrowserCodeScanner(): CodeScanner {
         if (decoding || preview.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
         decoding = true
         createImageBitmap(preview)
-          .then((frame) => decoder.decode(frame))
+          .then((frame) => frames.decode(frame))
           .then((texts) => {
             if (mine === generation && texts.length > 0) onCodes(texts)
           })
@@ -98,7 +107,7 @@ export function createBrowserCodeScanner(): CodeScanner {
             decoding = false
           })
       }, scanIntervalMs)
-      running = { stream, timer, decoder, torch: false }
+      running = { stream, timer, decoder: frames, torch: false }
     },
     stop,
     async toggleTorch() {
