@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react'
+import { loadWhenOnline } from '../../core/loadWhenOnline'
 import type * as parts from './baseDialogParts'
 
 export type BaseDialogParts = typeof parts
@@ -6,9 +7,13 @@ export type BaseDialogParts = typeof parts
 let loaded: BaseDialogParts | undefined
 let loading: Promise<BaseDialogParts> | undefined
 
-/** Loads the modal parts once; a failed load (an interrupted fetch) is tried again on the next call. */
+/**
+ * Loads the modal parts once. Asked for offline (the web build fetches them), the load waits for the
+ * connection: a sheet opened meanwhile is drawn once it is back. A failed load online is tried again
+ * on the next call.
+ */
 export function loadBaseDialog(): Promise<BaseDialogParts> {
-  loading ??= import('./baseDialogParts').then(
+  loading ??= loadWhenOnline(() => import('./baseDialogParts')).then(
     (parts) => (loaded = parts),
     (error: unknown) => {
       loading = undefined
