@@ -12,6 +12,7 @@ import { splashGateProvider, startSplashGate } from '../core/splashGate'
 import { firstScreenSettledProvider, runWhenIdle, whenQuiet } from '../core/whenIdle'
 import { yieldToMain } from '../core/yieldToMain'
 import { preloadTransport } from '../core/api/transport'
+import { loadWhenOnline } from '../core/loadWhenOnline'
 
 function makeRouter(container: AppContainer, history: RouterHistory | undefined, moduleSlots: ModuleSlots) {
   const { store } = container
@@ -70,8 +71,11 @@ export function createAppRouter(container: AppContainer, options: { history?: Ro
     const navigation = createNavigation(router)
     void catalogLoaded
       // The image cache stays out of the start's chunk (the first pictures bring it).
-      .then(() => import('../core/imageCache/imageCache'))
+      .then(() => loadWhenOnline(() => import('../core/imageCache/imageCache')))
       .then(({ imageCacheProvider }) => whenQuiet(() => container.queryClient.isFetching() > 0 || store.get(imageCacheProvider).loading))
+      // Without the image cache's code there are no pictures to wait for; what waits for the
+      // settled screen (the update check, the code fetched ahead) must still come.
+      .catch(() => undefined)
       .then(() => {
         store.get(firstScreenSettledProvider).settle()
         // The modal parts first: every sheet, dialog and picker a tap opens waits for them, and loaded
