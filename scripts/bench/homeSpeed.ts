@@ -5,17 +5,117 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
+import { sourceNames, type CpuProfile, type SourceNames } from './sourceNames'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
-async function lighthouseRun(port: number, url: string, keepStorage = false) {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage })
+// HOME_TRACE=1: under each set of the home, the main thread's tasks after the first paint that its
+// TBT counts, each with its work by kind and its heaviest functions by their own time, named by the
+// build's source maps. Lighthouse's simulation runs each task 4× slower, so a task counts from 12.5 ms.
+const TRACE = process.env.HOME_TRACE === '1'
+const COUNTED_TASK_MS = 50 / 4
+
+type Frame = CpuProfile['nodes'][number]['callFrame']
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  id?: string
+  args?: {
+    name?: string
+    data?: { startTime?: number; cpuProfile?: { nodes?: { id: number; callFrame: Partial<Frame> }[]; samples?: number[] }; timeDeltas?: number[] }
+  }
+}
+
+/** The tasks of the page's main thread from its first paint on that count towards TBT. */
+function printCountedTasks(events: TraceEvent[], names: SourceNames) {
+  const mains = events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+  const onThread = (thread: TraceEvent) => (event: TraceEvent) => event.pid === thread.pid && event.tid === thread.tid
+  // The page's renderer: the one whose main thread painted first.
+  const main = mains.find((thread) => events.some((event) => event.name === 'firstContentfulPaint' && event.pid === thread.pid))
+  const paint = events.find((event) => event.name === 'firstContentfulPaint' && main && event.pid === main.pid)
+  if (!main || !paint) return console.log('    (no first paint in the trace)')
+  const spans = events.filter((event) => onThread(main)(event) && event.ph === 'X' && event.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+  // The JS samples of the main thread, each with its time.
+  const samples: { ts: number; frame: Frame | undefined }[] = []
+  const frames = new Map<number, Frame>()
+  const profile = events.find((event) => event.name === 'Profile' && onThread(main)(event))
+  let sampleTs = profile?.args?.data?.startTime ?? 0
+  for (const chunk of events.filter((event) => event.name === 'ProfileChunk' && event.id === profile?.id)) {
+    const cpu = chunk.args?.data?.cpuProfile
+    // A trace's frames may leave out the script and its position (the engine's own).
+    for (const { id, callFrame: frame } of cpu?.nodes ?? [])
+      frames.set(id, { functionName: frame.functionName ?? '', url: frame.url ?? '', lineNumber: frame.lineNumber ?? 0, columnNumber: frame.columnNumber ?? 0 })
+    cpu?.samples?.forEach((id, index) => {
+      sampleTs += chunk.args?.data?.timeDeltas?.[index] ?? 0
+      samples.push({ ts: sampleTs, frame: frames.get(id) })
+    })
+  }
+  const add = (into: Map<string, number>, key: string, ms: number) => into.set(key, (into.get(key) ?? 0) + ms)
+  const heaviest = (times: Map<string, number>, count: number) =>
+    [...times]
+      .filter(([key]) => !key.startsWith('(program)') && !key.startsWith('(idle)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`)
+      .join(', ')
+  const tasks: { start: number; end: number; kinds: Map<string, number> }[] = []
+  const open: { event: TraceEvent; end: number }[] = []
+  for (const event of spans) {
+    while (open.length > 0 && open.at(-1)!.end <= event.ts) open.pop()
+    const parent = open.at(-1)
+    if (!parent) tasks.push({ start: event.ts, end: event.ts + event.dur!, kinds: new Map() })
+    const task = tasks.at(-1)!
+    if (parent) add(task.kinds, parent.event.name, -event.dur! / 1000)
+    add(task.kinds, event.name, event.dur! / 1000)
+    open.push({ event, end: event.ts + event.dur! })
+  }
+  const counted = tasks.filter((task) => task.end > paint.ts && (task.end - task.start) / 1000 >= COUNTED_TASK_MS)
+  for (const task of counted) {
+    const functions = new Map<string, number>()
+    const inTask = samples.filter((sample) => sample.ts >= task.start && sample.ts < task.end)
+    inTask.forEach((sample, index) => {
+      if (sample.frame) add(functions, names.frame(sample.frame).fn, ((inTask[index + 1]?.ts ?? task.end) - sample.ts) / 1000)
+    })
+    console.log(
+      `    +${((task.start - paint.ts) / 1000).toFixed(0)} ms after the first paint, ${((task.end - task.start) / 1000).toFixed(1)} ms: ${heaviest(task.kinds, 5)}; ${heaviest(functions, 6) || 'no JS sampled'}`,
+    )
+  }
+  if (counted.length === 0) console.log(`    no task of ${COUNTED_TASK_MS} ms or more after the first paint`)
+}
+
+export async function lighthouseRun(port: number, url: string, keepStorage = false, names?: SourceNames) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+    ...(names ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
+  })
   const audits = result!.lhr.audits
-  return {
+  const run = {
     lcp: audits['largest-contentful-paint']!.numericValue!,
     tbt: audits['total-blocking-time']!.numericValue!,
     landedOn: new URL(result!.lhr.finalDisplayedUrl).pathname,
   }
+  if (names) {
+    // The largest paint's element, somewhere in the breakdown's details.
+    const snippetIn = (value: unknown): string | undefined =>
+      typeof value !== 'object' || value === null
+        ? undefined
+        : 'snippet' in value && typeof value.snippet === 'string'
+          ? value.snippet
+          : Object.values(value).reduce<string | undefined>((found, inner) => found ?? snippetIn(inner), undefined)
+    const element = snippetIn(audits['lcp-breakdown-insight']?.details)
+    console.log(`  ${new URL(url).pathname}: LCP ${run.lcp.toFixed(0)} ms (${element ?? 'element unknown'}), TBT ${run.tbt.toFixed(0)} ms`)
+    printCountedTasks(result!.artifacts.Trace.traceEvents as unknown as TraceEvent[], names)
+  }
+  return run
 }
 
 const chosenLayout = JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] })
@@ -29,7 +129,7 @@ type Visit = 'returning' | 'first start' | 'first visit over the web'
  * the app's files at hand as installed, nothing stored. A first visit over the web: not even the
  * files. Lighthouse is then told to keep the storage and the cache, which it would otherwise clear.
  */
-async function prepareVisit(port: number, origin: string, visit: Visit) {
+export async function prepareVisit(port: number, origin: string, visit: Visit) {
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await cdp.contexts()[0]!.newPage()
@@ -39,11 +139,15 @@ async function prepareVisit(port: number, origin: string, visit: Visit) {
     if (visit === 'returning') {
       await page.goto(`${origin}/empty.html`)
       await page.evaluate((layout) => localStorage.setItem('mydorvan:home.layout', layout), chosenLayout)
-      await page.goto(`${origin}/home`)
-      // The highlights' pictures shown, then a moment for the caches to store them.
-      await page.waitForFunction(() => [...document.images].some((image) => image.src.startsWith('blob:') && image.complete), undefined, { timeout: 30_000 })
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(1500)
+      // Twice: the engine keeps the compiled code of a script only from its second run on, and
+      // every start but the first two finds it, as the device's WebView keeps it.
+      for (let start = 0; start < 2; start++) {
+        await page.goto(`${origin}/home`)
+        // The highlights' pictures shown, then a moment for the caches to store them.
+        await page.waitForFunction(() => [...document.images].some((image) => image.src.startsWith('blob:') && image.complete), undefined, { timeout: 30_000 })
+        await page.waitForLoadState('networkidle')
+        await page.waitForTimeout(1500)
+      }
     } else if (visit === 'first start') {
       await page.goto(`${origin}/home`)
       await page.waitForURL((url) => url.pathname === '/home-setup', { timeout: 30_000 })
@@ -70,6 +174,7 @@ export async function run(shared?: SandboxApp): Promise<void> {
   const app = shared ?? (await startSandboxApp())
   const port = 9300 + Math.floor(Math.random() * 500)
   const browser = await launchBenchBrowser([`--remote-debugging-port=${port}`])
+  const names = TRACE ? sourceNames(app.outDir) : undefined
   try {
     const runs = new Map<Visit | 'empty', Awaited<ReturnType<typeof lighthouseRun>>[]>()
     const add = (key: Visit | 'empty', result: Awaited<ReturnType<typeof lighthouseRun>>) => runs.set(key, [...(runs.get(key) ?? []), result])
@@ -78,7 +183,7 @@ export async function run(shared?: SandboxApp): Promise<void> {
       for (const visit of ['returning', 'first start', 'first visit over the web'] as const) {
         if (visit === 'first visit over the web' && !EVERY_OTHER(run)) continue
         await prepareVisit(port, app.url, visit)
-        add(visit, await lighthouseRun(port, `${app.url}/home`, true))
+        add(visit, await lighthouseRun(port, `${app.url}/home`, true, visit === 'first visit over the web' ? undefined : names))
       }
     }
     const emptyLcp = median(runs.get('empty')!.map((r) => r.lcp))
