@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
-import { sourceNames, type CpuProfile, type SourceNames } from './sourceNames'
+import { sourceNames, type CpuProfile, type SourceNames, type TraceEventBase } from './sourceNames'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
@@ -17,13 +17,7 @@ const COUNTED_TASK_MS = 50 / 4
 
 type Frame = CpuProfile['nodes'][number]['callFrame']
 
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
+interface TraceEvent extends TraceEventBase {
   id?: string
   args?: {
     name?: string

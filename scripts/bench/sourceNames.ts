@@ -5,6 +5,16 @@ import { SourceMap, type SourceMapPayload } from 'node:module'
 import { join } from 'node:path'
 import { EAGER_COMPILE_HINT } from '../eagerCompile'
 
+/** An event of a trace, as the benches read them (each adds the arguments it reads). */
+export interface TraceEventBase {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+}
+
 export interface CpuProfile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; hitCount?: number }[]
   samples?: number[]

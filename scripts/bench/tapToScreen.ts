@@ -12,7 +12,7 @@ import type { DemoAccount } from '../../sandbox/core/accounts'
 import { trackRequests } from '../../e2e/requestTracker'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
-import { sourceNames, type CpuProfile, type SourceNames } from './sourceNames'
+import { sourceNames, type CpuProfile, type SourceNames, type TraceEventBase } from './sourceNames'
 
 // TAP_RUNS: more runs per screen, for comparing two builds on a noisy machine.
 const RUNS = Number(process.env.TAP_RUNS ?? 5)
@@ -54,13 +54,7 @@ function printProfile(name: string, profile: CpuProfile, names: SourceNames) {
   console.log(`    by file: ${top(byFile, 8)}`)
 }
 
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
+interface TraceEvent extends TraceEventBase {
   args?: { name?: string; elementCount?: number; beginData?: { dirtyObjects?: number; totalObjects?: number }; data?: { url?: string } }
 }
 
