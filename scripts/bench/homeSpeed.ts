@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
 import { sourceNames, type CpuProfile, type SourceNames, type TraceEventBase } from './sourceNames'
+import { addTime, heaviest, threadSpans, threadTasks } from './traceWork'
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
@@ -33,7 +34,6 @@ function printCountedTasks(events: TraceEvent[], names: SourceNames) {
   const main = mains.find((thread) => events.some((event) => event.name === 'firstContentfulPaint' && event.pid === thread.pid))
   const paint = events.find((event) => event.name === 'firstContentfulPaint' && main && event.pid === main.pid)
   if (!main || !paint) return console.log('    (no first paint in the trace)')
-  const spans = events.filter((event) => onThread(main)(event) && event.ph === 'X' && event.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
   // The JS samples of the main thread, each with its time.
   const samples: { ts: number; frame: Frame | undefined }[] = []
   const frames = new Map<number, Frame>()
@@ -49,40 +49,22 @@ function printCountedTasks(events: TraceEvent[], names: SourceNames) {
       samples.push({ ts: sampleTs, frame: frames.get(id) })
     })
   }
-  const add = (into: Map<string, number>, key: string, ms: number) => into.set(key, (into.get(key) ?? 0) + ms)
-  const heaviest = (times: Map<string, number>, count: number) =>
-    [...times]
-      .filter(([key]) => !key.startsWith('(program)') && !key.startsWith('(idle)'))
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, count)
-      .map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`)
-      .join(', ')
-  const tasks: { start: number; end: number; kinds: Map<string, number> }[] = []
-  const open: { event: TraceEvent; end: number }[] = []
-  for (const event of spans) {
-    while (open.length > 0 && open.at(-1)!.end <= event.ts) open.pop()
-    const parent = open.at(-1)
-    if (!parent) tasks.push({ start: event.ts, end: event.ts + event.dur!, kinds: new Map() })
-    const task = tasks.at(-1)!
-    if (parent) add(task.kinds, parent.event.name, -event.dur! / 1000)
-    add(task.kinds, event.name, event.dur! / 1000)
-    open.push({ event, end: event.ts + event.dur! })
-  }
-  const counted = tasks.filter((task) => task.end > paint.ts && (task.end - task.start) / 1000 >= COUNTED_TASK_MS)
+  const tasks = threadTasks(threadSpans(events, main))
+  const counted = tasks.filter((task) => task.end > paint.ts && task.ms >= COUNTED_TASK_MS)
   for (const task of counted) {
     const functions = new Map<string, number>()
     const inTask = samples.filter((sample) => sample.ts >= task.start && sample.ts < task.end)
     inTask.forEach((sample, index) => {
-      if (sample.frame) add(functions, names.frame(sample.frame).fn, ((inTask[index + 1]?.ts ?? task.end) - sample.ts) / 1000)
+      if (sample.frame) addTime(functions, names.frame(sample.frame).fn, ((inTask[index + 1]?.ts ?? task.end) - sample.ts) / 1000)
     })
     console.log(
-      `    +${((task.start - paint.ts) / 1000).toFixed(0)} ms after the first paint, ${((task.end - task.start) / 1000).toFixed(1)} ms: ${heaviest(task.kinds, 5)}; ${heaviest(functions, 6) || 'no JS sampled'}`,
+      `    +${((task.start - paint.ts) / 1000).toFixed(0)} ms after the first paint, ${task.ms.toFixed(1)} ms: ${heaviest(task.self, 5).join(', ')}; ${heaviest(functions, 6, ['(program)', '(idle)']).join(', ') || 'no JS sampled'}`,
     )
   }
   if (counted.length === 0) console.log(`    no task of ${COUNTED_TASK_MS} ms or more after the first paint`)
 }
 
-export async function lighthouseRun(port: number, url: string, keepStorage = false, names?: SourceNames) {
+async function lighthouseRun(port: number, url: string, keepStorage = false, names?: SourceNames) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -123,7 +105,7 @@ type Visit = 'returning' | 'first start' | 'first visit over the web'
  * the app's files at hand as installed, nothing stored. A first visit over the web: not even the
  * files. Lighthouse is then told to keep the storage and the cache, which it would otherwise clear.
  */
-export async function prepareVisit(port: number, origin: string, visit: Visit) {
+async function prepareVisit(port: number, origin: string, visit: Visit) {
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   try {
     const page = await cdp.contexts()[0]!.newPage()

@@ -13,6 +13,7 @@ import { trackRequests } from '../../e2e/requestTracker'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
 import { sourceNames, type CpuProfile, type SourceNames, type TraceEventBase } from './sourceNames'
+import { addTime, heaviest, threadSpans, threadTasks } from './traceWork'
 
 // TAP_RUNS: more runs per screen, for comparing two builds on a noisy machine.
 const RUNS = Number(process.env.TAP_RUNS ?? 5)
@@ -40,18 +41,11 @@ function printProfile(name: string, profile: CpuProfile, names: SourceNames) {
   samples.forEach((id, index) => {
     const { fn, file } = names.frame(byNode.get(id)!.callFrame)
     const ms = (profile.timeDeltas?.[index + 1] ?? 0) / 1000
-    self.set(fn, (self.get(fn) ?? 0) + ms)
-    byFile.set(file, (byFile.get(file) ?? 0) + ms)
+    addTime(self, fn, ms)
+    addTime(byFile, file, ms)
   })
-  const top = (times: Map<string, number>, count: number) =>
-    [...times]
-      .filter(([key]) => !key.startsWith('(idle)'))
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, count)
-      .map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`)
-      .join('; ')
-  console.log(`    profile of "${name}": ${top(self, 10)}`)
-  console.log(`    by file: ${top(byFile, 8)}`)
+  console.log(`    profile of "${name}": ${heaviest(self, 10).join('; ')}`)
+  console.log(`    by file: ${heaviest(byFile, 8).join('; ')}`)
 }
 
 interface TraceEvent extends TraceEventBase {
@@ -62,33 +56,11 @@ interface TraceEvent extends TraceEventBase {
 function printTrace(name: string, events: TraceEvent[], names: SourceNames) {
   const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
   if (!main) return
-  const spans = events
-    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+  const spans = threadSpans(events, main)
+  // The tasks the thread ran, and its whole time by kind of work.
+  const tasks = threadTasks(spans)
   const self = new Map<string, number>()
-  // The tasks the thread ran, each with its own time by kind of work.
-  const tasks: { ms: number; self: Map<string, number> }[] = []
-  const open: { event: TraceEvent; end: number }[] = []
-  const add = (into: Map<string, number>, key: string, ms: number) => into.set(key, (into.get(key) ?? 0) + ms)
-  for (const event of spans) {
-    while (open.length > 0 && open.at(-1)!.end <= event.ts) open.pop()
-    const parent = open.at(-1)
-    if (!parent) tasks.push({ ms: event.dur! / 1000, self: new Map() })
-    const task = tasks.at(-1)!
-    if (parent) {
-      add(self, parent.event.name, -event.dur! / 1000)
-      add(task.self, parent.event.name, -event.dur! / 1000)
-    }
-    add(self, event.name, event.dur! / 1000)
-    add(task.self, event.name, event.dur! / 1000)
-    open.push({ event, end: event.ts + event.dur! })
-  }
-  const heaviest = (times: Map<string, number>, count: number) =>
-    [...times]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, count)
-      .map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`)
-      .join(', ')
+  for (const task of tasks) for (const [kind, ms] of task.self) addTime(self, kind, ms)
   const long = tasks.filter((task) => task.ms >= 16)
   const most = (values: (number | undefined)[]) => Math.max(0, ...values.map((value) => value ?? 0))
   const styles = spans.filter((event) => event.name === 'UpdateLayoutTree')
@@ -97,9 +69,9 @@ function printTrace(name: string, events: TraceEvent[], names: SourceNames) {
   const fetched = [
     ...new Set(events.filter((event) => event.name === 'ResourceSendRequest').map((event) => names.chunk(event.args?.data?.url?.split('/').pop() ?? ''))),
   ]
-  console.log(`    tasks over 16 ms of "${name}": ${long.map((task) => `${task.ms.toFixed(0)} ms (${heaviest(task.self, 4)})`).join('; ')}`)
+  console.log(`    tasks over 16 ms of "${name}": ${long.map((task) => `${task.ms.toFixed(0)} ms (${heaviest(task.self, 4).join(', ')})`).join('; ')}`)
   console.log(
-    `    trace of "${name}": ${heaviest(self, 14)}; style ${styles.length}× (at most ${most(styles.map((event) => event.args?.elementCount))} elements), layout ${layouts.length}× (at most ${most(layouts.map((event) => event.args?.beginData?.dirtyObjects))} of ${most(layouts.map((event) => event.args?.beginData?.totalObjects))} objects); fetched ${fetched.join(', ') || 'nothing'}`,
+    `    trace of "${name}": ${heaviest(self, 14).join(', ')}; style ${styles.length}× (at most ${most(styles.map((event) => event.args?.elementCount))} elements), layout ${layouts.length}× (at most ${most(layouts.map((event) => event.args?.beginData?.dirtyObjects))} of ${most(layouts.map((event) => event.args?.beginData?.totalObjects))} objects); fetched ${fetched.join(', ') || 'nothing'}`,
   )
 }
 
