@@ -32,3 +32,8 @@ export function PageOpening({ children }: { children: ReactNode }) {
 export function useFramePainted(): boolean {
   return !useContext(Opening)
 }
+
+/** A page's body for a page whose body is neither a `RefreshablePage` nor a paged list: built once the page's first frame has painted. */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useFramePainted() ? children : null
+}
