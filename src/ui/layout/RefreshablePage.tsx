@@ -2,7 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { invalidateKeys } from '../../core/api/queryKeys'
 import { cx } from '../m3/cx'
-import { useFramePainted } from './pageOpening'
+import { AfterFirstFrame } from './pageOpening'
 import { PullToRefreshArea } from './PullToRefreshArea'
 import styles from './refresh.module.css'
 import type { StackGap } from './Stack'
@@ -43,14 +43,13 @@ export type RefreshablePageProps = (
  */
 export function RefreshablePage({ refreshes, onRefresh, children, header, className, gap, belowStatusBar }: RefreshablePageProps) {
   const client = useQueryClient()
-  const painted = useFramePainted()
   return (
     <div className={styles.page}>
       <PullToRefreshArea onRefresh={onRefresh ?? (() => invalidateKeys(client, refreshes ?? []))} belowStatusBar={belowStatusBar}>
         <div className={styles.scroller}>
           <div className={cx(styles.content, gap !== undefined && stack.stack, gap ? stack[`gap${gap}`] : undefined, className)}>
             {header}
-            {painted && children}
+            <AfterFirstFrame>{children}</AfterFirstFrame>
           </div>
         </div>
       </PullToRefreshArea>

@@ -33,7 +33,7 @@ export function useFramePainted(): boolean {
   return !useContext(Opening)
 }
 
-/** A page's body for a page whose body is neither a `RefreshablePage` nor a paged list: built once the page's first frame has painted. */
+/** A page's body, built once the page's first frame has painted: a `RefreshablePage`'s content, or a page's own body. */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   return useFramePainted() ? children : null
 }
