@@ -6,7 +6,7 @@ import { Divider } from '../ui/m3/Divider'
 import { ListItem } from '../ui/m3/ListItem'
 import { Radio } from '../ui/m3/Radio'
 import { RadioGroup } from '../ui/m3/RadioGroup'
-import { useSlot } from '../ui/Slot'
+import { useLoadedComponents, useSlot } from '../ui/Slot'
 import { themeModeNotifierProvider, themeModeProvider, type ThemeMode } from './themeMode'
 import styles from './pages.module.css'
 
@@ -16,7 +16,11 @@ export function SettingsPage() {
   const mode = useAtomValue(themeModeProvider)
   const notifier = useAtomValue(themeModeNotifierProvider)
   // The modules' sections, in this order; one that no module fills is left out with its divider.
-  const sections = [...useSlot('settings.homeLayout'), ...useSlot('settings.notifications'), ...useSlot('settings.prayerAlerts')]
+  const sections = [
+    ...(useLoadedComponents(useSlot('settings.homeLayout')) ?? []),
+    ...(useLoadedComponents(useSlot('settings.notifications')) ?? []),
+    ...(useLoadedComponents(useSlot('settings.prayerAlerts')) ?? []),
+  ]
   return (
     <div className={styles.page}>
       <AppBar title="Pengaturan" onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/home')} />

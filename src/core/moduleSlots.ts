@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { ComponentType } from 'react'
 import { loadWhenOnline } from './loadWhenOnline'
 import type { AppContainer } from './container'
 import type { Service } from './service'
@@ -97,9 +97,22 @@ export interface RoleCardContribution extends RoleCardRule {
   card: () => Promise<ComponentType>
 }
 
+/**
+ * A component whose code is fetched when it is first needed. Not React's `lazy`: a part that
+ * suspended is shown by React no sooner than 300 ms after any other part of the page last showed
+ * its fallback, and a home page reveals many parts; a part shown by a plain update comes as soon as
+ * its code has arrived (`useLoadedComponents`).
+ */
+export interface LoadableComponent {
+  /** The component, once its code has arrived. */
+  loaded(): ComponentType | undefined
+  /** Fetches its code (once; again after a failure). */
+  load(): Promise<ComponentType>
+}
+
 /** A role card as the home page shows it. */
 export interface RoleCard extends RoleCardRule {
-  Card: LazyExoticComponent<ComponentType>
+  card: LoadableComponent
 }
 
 /** The slots whose contributions are components. */
@@ -115,8 +128,8 @@ export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise
 }
 
 export interface ModuleSlots {
-  /** The contributions of a component slot, in module order, each loaded on first render. */
-  components(name: ComponentSlotName): readonly LazyExoticComponent<ComponentType>[]
+  /** The contributions of a component slot, in module order, each fetched when first shown. */
+  components(name: ComponentSlotName): readonly LoadableComponent[]
   /** The role cards of a place, in module order, each loaded on first render. */
   roleCards(name: RoleCardSlotName): readonly RoleCard[]
   /** The loaded values of a slot, in module order. */
@@ -126,41 +139,36 @@ export interface ModuleSlots {
 }
 
 /**
- * A lazy component of a loader, and its fetch ahead. Once fetched ahead, its first render draws it
- * in the same frame as its page: a thenable that answers at once lets the lazy component resolve
- * without suspending.
+ * A loader's component, fetched once. Once fetched ahead, its first render draws it in the same
+ * frame as its page. A failed fetch is fetched again by the next render or preload; offline, it
+ * waits for the connection.
  */
-function lazyContribution(load: () => Promise<ComponentType>) {
+function loadableContribution(load: () => Promise<ComponentType>): LoadableComponent {
   let loading: Promise<ComponentType> | undefined
   let loaded: ComponentType | undefined
-  const fetch = () =>
-    (loading ??= loadWhenOnline(load).then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Fetched again by the next render or preload.
-        loading = undefined
-        throw error
-      },
-    ))
-  const Component = lazy(() => {
-    const ready = loaded
-    if (ready) return { then: (resolve: (module: { default: ComponentType }) => void) => resolve({ default: ready }) } as Promise<{ default: ComponentType }>
-    return fetch().then((component) => ({ default: component }))
-  })
-  return { Component, preload: () => void fetch().catch(() => undefined) }
+  return {
+    loaded: () => loaded,
+    load: () =>
+      (loading ??= loadWhenOnline(load).then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          loading = undefined
+          throw error
+        },
+      )),
+  }
 }
 
 /** The slots filled by these contributions (one entry per module, in module order). */
 export function createModuleSlots(contributions: readonly (SlotContributions | undefined)[]): ModuleSlots {
-  const lazyComponents = new Map<ComponentSlotName, { components: readonly LazyExoticComponent<ComponentType>[]; preload: () => void }>()
+  const loadables = new Map<ComponentSlotName, readonly LoadableComponent[]>()
   const roleCards = new Map<RoleCardSlotName, readonly RoleCard[]>()
-  // Made once per slot: a new lazy component on every render would remount the contribution.
+  // Made once per slot, so that a contribution's code is fetched once.
   const contributionsOf = (name: ComponentSlotName) => {
-    let made = lazyComponents.get(name)
+    let made = loadables.get(name)
     if (!made) {
-      const contributions = loaders(name).map(lazyContribution)
-      made = { components: contributions.map((entry) => entry.Component), preload: () => contributions.forEach((entry) => entry.preload()) }
-      lazyComponents.set(name, made)
+      made = loaders(name).map(loadableContribution)
+      loadables.set(name, made)
     }
     return made
   }
@@ -170,7 +178,7 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
       return loader ? [loader] : []
     })
   return {
-    components: (name) => contributionsOf(name).components,
+    components: contributionsOf,
     roleCards(name) {
       let made = roleCards.get(name)
       if (!made) {
@@ -178,14 +186,16 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
           const contribution = entry?.[name]
           if (!contribution) return []
           const { card, ...rule } = contribution
-          return [{ ...rule, Card: lazyContribution(card).Component }]
+          return [{ ...rule, card: loadableContribution(card) }]
         })
         roleCards.set(name, made)
       }
       return made
     },
     load: (name) => Promise.all(loaders(name).map((load) => load())),
-    preload: (name) => contributionsOf(name).preload(),
+    preload: (name) => {
+      for (const part of contributionsOf(name)) part.load().catch(() => undefined)
+    },
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
-import type { ComponentType } from 'react'
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
 import { expect, test, vi } from 'vitest'
 import { createAppContainer } from '../core/container'
 import { createModuleSlots, moduleSlotsProvider, type SlotContributions } from '../core/moduleSlots'
@@ -77,4 +78,80 @@ test('function slots load their contributions in module order', async () => {
   const context = { container: createAppContainer({ platform: createFakePlatform(), preferences: createMemoryPreferences() }), isMounted: () => true }
   for (const handle of await slots.load('scan.assetLabel')) await handle('https://aset/q/1', context)
   expect(asked).toEqual(['aset:https://aset/q/1', 'other:https://aset/q/1'])
+})
+
+test('a contribution shows once its code arrives, also just after another part of the page showed its fallback', async () => {
+  // Outside act, as the app runs: React holds a suspended part back until 300 ms after the page last
+  // showed a fallback. Its timers stand still here, so a part held back never shows.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+  const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const host = document.body.appendChild(document.createElement('div'))
+  const root = createRoot(host)
+  try {
+    let arrive: () => void = () => undefined
+    const slots = createModuleSlots([{ 'home.mosque': () => new Promise<ComponentType>((resolve) => (arrive = () => resolve(() => <p>Masjid</p>))) }])
+    const store = createStore()
+    store.set(moduleSlotsProvider, slots)
+    const never = new Promise<never>(() => undefined)
+    function Waiting() {
+      use(never)
+      return null
+    }
+    // The page's own tasks run on setImmediate here; a few turns are all a render needs.
+    const shows = async (text: string) => {
+      for (let turn = 0; turn < 50 && !host.textContent.includes(text); turn++) await new Promise((resolve) => setImmediate(resolve))
+      return host.textContent.includes(text)
+    }
+    root.render(
+      <Provider store={store}>
+        <Suspense fallback={<p>Memuat</p>}>
+          <Waiting />
+        </Suspense>
+        <Slot name="home.mosque" />
+      </Provider>,
+    )
+    expect(await shows('Memuat')).toBe(true)
+    arrive()
+    expect(await shows('Masjid')).toBe(true)
+  } finally {
+    root.unmount()
+    host.remove()
+    vi.useRealTimers()
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct
+  }
+})
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+  static getDerivedStateFromError = () => ({ failed: true })
+  override render = () => (this.state.failed ? <p>Gagal</p> : this.props.children)
+}
+
+test('a contribution whose code cannot be fetched fails to the nearest boundary, and is fetched again when shown next', async () => {
+  const load = vi
+    .fn<() => Promise<ComponentType>>()
+    .mockRejectedValueOnce(new Error('chunk'))
+    .mockResolvedValue(() => <p>Masjid</p>)
+  const store = createStore()
+  store.set(moduleSlotsProvider, createModuleSlots([{ 'home.mosque': load }]))
+  const page = (key: number) => (
+    <Provider store={store}>
+      <Boundary key={key}>
+        <Slot name="home.mosque" />
+      </Boundary>
+    </Provider>
+  )
+  // React reports the caught failure.
+  const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  try {
+    const { rerender } = render(page(1))
+    await screen.findByText('Gagal')
+    rerender(page(2))
+    await screen.findByText('Masjid')
+    expect(load).toHaveBeenCalledTimes(2)
+  } finally {
+    reported.mockRestore()
+  }
 })

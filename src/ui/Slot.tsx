@@ -1,10 +1,38 @@
 import { useAtomValue } from 'jotai'
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react'
-import { moduleSlotsProvider, type ComponentSlotName } from '../core/moduleSlots'
+import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react'
+import { moduleSlotsProvider, type ComponentSlotName, type LoadableComponent } from '../core/moduleSlots'
 
-/** The contributions of a slot, in module order, for a page that lays them out itself (with dividers between them). */
-export function useSlot(name: ComponentSlotName): readonly LazyExoticComponent<ComponentType>[] {
+/** The contributions of a slot, in module order, for a page that lays them out itself (`useLoadedComponents`). */
+export function useSlot(name: ComponentSlotName): readonly LoadableComponent[] {
   return useAtomValue(moduleSlotsProvider).components(name)
+}
+
+/**
+ * The components of `parts` once the code of every one of them has arrived, so that they appear
+ * together; `null` until then, their code asked for meanwhile. They come in an update of their
+ * own, as soon as the code is in. A fetch that fails is thrown to the nearest error boundary, as a
+ * render's failure is, and asked for again when the parts are next shown.
+ */
+export function useLoadedComponents(parts: readonly LoadableComponent[]): readonly ComponentType[] | null {
+  const [, setArrived] = useState<readonly LoadableComponent[]>()
+  const [failure, setFailure] = useState<{ error: unknown }>()
+  if (failure) throw failure.error
+  const components = parts.map((part) => part.loaded())
+  const ready = components.every((component) => component !== undefined)
+  // Asked for as the render sees them missing, as a lazy component does (once: the parts keep the fetch).
+  if (!ready) for (const part of parts) part.load().catch(() => undefined)
+  useEffect(() => {
+    if (ready) return
+    let shown = true
+    Promise.all(parts.map((part) => part.load())).then(
+      () => shown && startTransition(() => setArrived(parts)),
+      (error: unknown) => shown && setFailure({ error }),
+    )
+    return () => {
+      shown = false
+    }
+  }, [parts, ready])
+  return ready ? (components as ComponentType[]) : null
 }
 
 /**
@@ -12,8 +40,8 @@ export function useSlot(name: ComponentSlotName): readonly LazyExoticComponent<C
  * contributions appear together once their code has arrived.
  */
 export function Slot({ name }: { name: ComponentSlotName }) {
-  const contributions = useSlot(name)
-  if (contributions.length === 0) return null
+  const contributions = useLoadedComponents(useSlot(name))
+  if (!contributions?.length) return null
   return (
     <Suspense fallback={null}>
       {contributions.map((Contribution, index) => (

@@ -16,7 +16,7 @@ import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
 import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
-import { Slot, useSlot } from '../../../ui/Slot'
+import { Slot, useLoadedComponents, useSlot } from '../../../ui/Slot'
 import { PageShown } from '../../../ui/systemBarOverride'
 import { useRevealedCount } from '../../../ui/useRevealedCount'
 import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, roleCardShows, visibleCatalogGroupsProvider } from '../data/homeGroups'
@@ -48,15 +48,15 @@ function CardPlace({ name }: { name: ComponentSlotName }) {
 /** The role cards of a place that this account's role and the services of its home call for. */
 function RoleCards({ user, groups, place }: { user: UserProfile; groups: readonly CatalogSection[]; place: RoleCardSlotName }) {
   const denied = useAtomValue(deniedServicesProvider)
-  const cards = useAtomValue(moduleSlotsProvider)
-    .roleCards(place)
-    .filter((card) => roleCardShows(card, user, groups, denied))
+  const slots = useAtomValue(moduleSlotsProvider)
+  const cards = useMemo(() => slots.roleCards(place).filter((card) => roleCardShows(card, user, groups, denied)), [slots, place, user, groups, denied])
+  const components = useLoadedComponents(useMemo(() => cards.map((card) => card.card), [cards]))
   if (cards.length === 0) return null
   return (
     <div className={styles.cardPlace} data-gap={place === 'home.roleCards.top' ? 'top' : 'afterInfo'}>
       <Suspense fallback={null}>
-        {cards.map(({ Card, service }) => (
-          <Card key={service.key} />
+        {components?.map((Card, index) => (
+          <Card key={cards[index]!.service.key} />
         ))}
       </Suspense>
     </div>
