@@ -130,7 +130,7 @@ export type SlotContributions = { readonly [N in ModuleSlotName]?: () => Promise
 export interface ModuleSlots {
   /** The contributions of a component slot, in module order, each fetched when first shown. */
   components(name: ComponentSlotName): readonly LoadableComponent[]
-  /** The role cards of a place, in module order, each loaded on first render. */
+  /** The role cards of a place, in module order, each fetched when first shown. */
   roleCards(name: RoleCardSlotName): readonly RoleCard[]
   /** The loaded values of a slot, in module order. */
   load<N extends ModuleSlotName>(name: N): Promise<ModuleSlotTypes[N][]>
