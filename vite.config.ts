@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
 import { loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
+import { pointedAtSandbox } from './sandbox/services/catalog/seed.js'
 import { eagerCompileLaterChunks } from './scripts/eagerCompile.js'
 import { cutShared, laterPreloads, type SharedModule } from './scripts/firstScreenChunks.js'
 import { softwareLicences } from './scripts/softwareLicences.js'
@@ -114,11 +115,28 @@ function noSandboxAddress(sandboxOrigin: string): Plugin {
   }
 }
 
-/** What the build knows of the hosts: production talks to the university only; other builds to the sandbox too. */
+/**
+ * The packaged catalog of a development or test build names the sandbox's services, as the
+ * sandbox's published one does: a first start shows the packaged copy until the published one
+ * comes, and its cards would meanwhile ask the university's own hosts.
+ */
+function packagedCatalogOnSandbox(sandboxOrigin: string): Plugin {
+  const file = resolve('src/core/home/catalogFallback.json')
+  return {
+    name: 'packaged-catalog-on-sandbox',
+    load: (id) => (id === file ? JSON.stringify(pointedAtSandbox(JSON.parse(readFileSync(file, 'utf8')) as { sections: unknown }, sandboxOrigin)) : undefined),
+  }
+}
+
+/**
+ * What the build knows of the hosts: production talks to the university only; other builds to the
+ * sandbox too. Unit tests read the packaged catalog as it ships.
+ */
 function hostPlugins(mode: string): Plugin[] {
   const sandboxOrigin = (loadEnv(mode, process.cwd(), 'VITE_').VITE_SANDBOX_ORIGIN ?? defaultSandboxOrigin).replace(/\/+$/, '')
   if (mode === 'production') return [contentSecurityPolicy(null), noSandboxAddress(sandboxOrigin)]
-  return [contentSecurityPolicy(sandboxOrigin)]
+  if (mode === 'test') return []
+  return [contentSecurityPolicy(sandboxOrigin), packagedCatalogOnSandbox(sandboxOrigin)]
 }
 
 function e2ePages(): Record<string, string> {

@@ -1,4 +1,4 @@
-import packaged from '../../../src/core/home/catalogFallback.json'
+import packaged from '../../../src/core/home/catalogFallback.json' with { type: 'json' }
 
 /** Stands for the origin of the request in addresses of the document; the answer puts the real one in. */
 export const SANDBOX_ORIGIN = 'http://sandbox.origin.invalid'
@@ -59,27 +59,38 @@ export const sampleAnnouncements = {
 } as const
 
 /**
- * The published document: the app's packaged copy in a newer version, with a welcome title and an
- * announcement. Pop-ups are published by whoever wants one
- * (`samplePopups`): one over every home page would stand in the way of every other journey.
+ * The catalog's sections with their services pointed at the sandbox below `origin`: its three news
+ * sites, the bureau's and the mosque's entries; the other news sites stay as web links. The
+ * published document is made from it, and so is the packaged copy of development and test builds,
+ * whose first start would otherwise ask the university's own hosts before the published one comes.
  */
-export function publishedCatalog(version = '2026.12.22'): Record<string, unknown> {
-  const document = structuredClone(packaged) as { version: string; sections: { key: string; items: unknown[] }[]; config: Record<string, unknown> }
-  document.version = version
-  // Its three news sites, the bureau's and the mosque's entries point at the sandbox's own services.
-  for (const section of document.sections) {
-    section.items = section.items.map((raw) => {
+export function pointedAtSandbox<T extends { sections: unknown }>(document: T, origin: string): T {
+  const sections = (document.sections as { key: string; items: unknown[] }[]).map((section) => ({
+    ...section,
+    items: section.items.map((raw) => {
       const item = raw as Record<string, unknown>
       if (item.kind === 'wordpress') {
         const key = String(item.key)
-        return sandboxNewsSites.has(key) ? { ...item, wp_api: `${SANDBOX_ORIGIN}/wordpress/${key}/wp-json/wp/v2/` } : { ...item, kind: 'link' }
+        if (sandboxNewsSites.has(key)) return { ...item, wp_api: `${origin}/wordpress/${key}/wp-json/wp/v2/` }
+        const { wp_api: _unused, ...link } = item
+        return { ...link, kind: 'link' }
       }
-      if (item.kind === 'native' && (item.feature === 'news' || item.feature === 'calendar'))
-        return { ...item, api_base: `${SANDBOX_ORIGIN}/baa/api/mobile/v1/` }
-      if (item.kind === 'native' && item.feature === 'masjid') return { ...item, api_base: `${SANDBOX_ORIGIN}/masjid/api/mobile/v1/` }
+      if (item.kind === 'native' && (item.feature === 'news' || item.feature === 'calendar')) return { ...item, api_base: `${origin}/baa/api/mobile/v1/` }
+      if (item.kind === 'native' && item.feature === 'masjid') return { ...item, api_base: `${origin}/masjid/api/mobile/v1/` }
       return item
-    })
-  }
+    }),
+  }))
+  return { ...document, sections }
+}
+
+/**
+ * The published document: the app's packaged copy in a newer version, pointed at the sandbox, with
+ * a welcome title and an announcement. Pop-ups are published by whoever wants one
+ * (`samplePopups`): one over every home page would stand in the way of every other journey.
+ */
+export function publishedCatalog(version = '2026.12.22'): Record<string, unknown> {
+  const document = pointedAtSandbox(structuredClone(packaged) as { version: string; sections: unknown; config: Record<string, unknown> }, SANDBOX_ORIGIN)
+  document.version = version
   document.config.home = { ...(document.config.home as object), welcome_title: 'Selamat datang di kampus DORVAN' }
   document.config.announcement = sampleAnnouncements.warning
   return document
