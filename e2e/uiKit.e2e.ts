@@ -190,9 +190,13 @@ describe('gallery', () => {
     const { page } = await openApp(browser, `/gallery.html?section=${encodeURIComponent('Tampilan status')}`)
     const bars = page.getByTestId('skeleton-bar')
     await bars.first().waitFor()
-    const [lastOfFirst, firstOfSecond] = await Promise.all([bars.nth(2).boundingBox(), bars.nth(3).boundingBox()])
+    // Both read off one layout: read one after the other, a part above that settled between them moved the second.
+    const between = await bars.nth(3).evaluate((firstOfSecond) => {
+      const lastOfFirst = firstOfSecond.parentElement!.previousElementSibling!.lastElementChild!
+      return firstOfSecond.getBoundingClientRect().top - lastOfFirst.getBoundingClientRect().bottom
+    })
     // The bar's own gap of 8, then the two items' margins of 12.
-    expect(firstOfSecond!.y - (lastOfFirst!.y + lastOfFirst!.height)).toBeCloseTo(32, 0)
+    expect(between).toBeCloseTo(32, 0)
 
     await page.goto(appUrl(`/gallery.html?section=${encodeURIComponent('Daftar berhalaman')}`))
     const box = page.getByRole('textbox', { name: 'Cari surat' }).locator('xpath=../..')
