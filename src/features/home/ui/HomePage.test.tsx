@@ -357,6 +357,21 @@ test('a layout never configured opens the set-up once per run; "Lewati" marks it
   expect(path()).toBe('/home')
 })
 
+test('the set-up opens over a home that does not build its body for the moment before it covers it', async () => {
+  let built = false
+  const watch = new MutationObserver(() => {
+    built ||= screen.queryByRole('region', { name: 'Informasi Kampus' }) !== null
+  })
+  watch.observe(document.body, { childList: true, subtree: true })
+  try {
+    await renderHome(undefined, null)
+    await screen.findByRole('heading', { name: 'Atur beranda Anda' })
+  } finally {
+    watch.disconnect()
+  }
+  expect(built).toBe(false)
+})
+
 test('left without a choice (a system back), the set-up leaves the home its whole body', async () => {
   const { path, router } = await renderHome(undefined, null)
   await screen.findByRole('heading', { name: 'Atur beranda Anda' })

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { Fragment, Suspense, use, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react'
+import { Fragment, Suspense, use, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogItem, CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
@@ -87,7 +87,13 @@ function AfterSetUp({ children }: { children: ReactNode }) {
   const configured = useAtomValue(homeLayoutProvider).configured
   const prompted = useAtomValue(setupPromptedProvider)
   const shown = use(PageShown)
-  return configured || (prompted && shown) ? children : null
+  // The set-up is offered while the home is still shown, and covers it only in a later frame: the
+  // body waits for it to have covered the home (or to have been offered before this page came),
+  // or it was built in the very task that opens the set-up, and taken down again a frame later.
+  const [offeredBefore] = useState(prompted)
+  const [covered, setCovered] = useState(false)
+  if (prompted && !shown && !covered) setCovered(true)
+  return configured || (prompted && shown && (offeredBefore || covered)) ? children : null
 }
 
 /** The catalog groups, brought in a group a frame from their first showing, then what follows them. */
