@@ -90,10 +90,9 @@ function AfterSetUp({ children }: { children: ReactNode }) {
   // The set-up is offered while the home is still shown, and covers it only in a later frame: the
   // body waits for it to have covered the home (or to have been offered before this page came),
   // or it was built in the very task that opens the set-up, and taken down again a frame later.
-  const [offeredBefore] = useState(prompted)
-  const [covered, setCovered] = useState(false)
-  if (prompted && !shown && !covered) setCovered(true)
-  return configured || (prompted && shown && (offeredBefore || covered)) ? children : null
+  const [setUpLeft, setSetUpLeft] = useState(prompted)
+  if (prompted && !shown && !setUpLeft) setSetUpLeft(true)
+  return configured || (prompted && shown && setUpLeft) ? children : null
 }
 
 /** The catalog groups, brought in a group a frame from their first showing, then what follows them. */
