@@ -26,10 +26,18 @@ export async function reopenOverStoredCopy(options: RenderModuleOptions & { show
   return renderRoutes({ app: first.app, routes: page.routes, pages: page.pages, at: page.at })
 }
 
-/** The failure's text is on screen with a way to try again. */
+/**
+ * The failure's text is on screen with a way to try again. Read off the screen as it stands, never
+ * off a node found earlier: a page's other reads coming in can build its error view again.
+ */
 export async function expectFailureShown(text: string): Promise<void> {
-  expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument()
-  expect(screen.getAllByRole('button', { name: 'Coba lagi' }).length).toBeGreaterThan(0)
+  await waitFor(
+    () => {
+      expect(screen.getByText(text)).toBeInTheDocument()
+      expect(screen.getAllByRole('button', { name: 'Coba lagi' }).length).toBeGreaterThan(0)
+    },
+    { timeout: 5000 },
+  )
 }
 
 /**

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test } from 'vitest'
 import { masjid } from '../../../../sandbox/services/masjid'
+import { homeConfigProvider } from '../../../core/home/catalog'
 import { publishedCatalog } from '../../../../sandbox/services/catalog'
 import type { MetaVariant } from '../../../../sandbox/services/masjid/seed'
 import { renderModule } from '../../../test/app'
@@ -17,9 +18,13 @@ function setMeta(variant: MetaVariant) {
 }
 
 const open = (at = '/masjid') => renderModule({ routes: masjidRoutes, at, pages: { '/home': <p>Beranda</p> } })
-/** The page once the meta is in: its "Kas" tab has come, so the tabs start over no more. */
+/**
+ * The page once the catalog has settled and the meta is in: its "Kas" tab has come, so the tabs
+ * start over no more. The catalog first: a copy that moves the site's base asks the meta again.
+ */
 async function openLoaded() {
   const view = await open()
+  await waitFor(() => expect(view.app.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false }))
   await screen.findByRole('tab', { name: 'Kas' })
   return view
 }
