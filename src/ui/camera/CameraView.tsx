@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react'
 import type { CodeScannerErrorCode } from '../../platform'
+import { useFramePainted } from '../layout/pageOpening'
 import styles from './CameraView.module.css'
 
 /** What the view says for each way the camera fails. */
@@ -22,7 +23,9 @@ export function CameraErrorView({ error, texts = cameraErrorTexts }: { error: Co
 
 /**
  * The live camera filling its box, cropped to fill, with a square guide frame at the centre (codes
- * are read anywhere in the picture) and whatever the page lays over it.
+ * are read anywhere in the picture) and whatever the page lays over it. The preview element comes
+ * once the page's first frame is drawn: a media element is costly to build, and the camera it plays
+ * takes longer than that frame to start anyway.
  */
 export function CameraView({
   videoRef,
@@ -37,9 +40,10 @@ export function CameraView({
   errorTexts?: CameraErrorTexts
   children?: ReactNode
 }) {
+  const painted = useFramePainted()
   return (
     <div className={styles.root}>
-      <video ref={videoRef} className={styles.preview} muted playsInline aria-hidden />
+      {painted && <video ref={videoRef} className={styles.preview} muted playsInline aria-hidden />}
       {error ? <CameraErrorView error={error} texts={errorTexts} /> : <div className={styles.frame} aria-hidden />}
       {children}
     </div>

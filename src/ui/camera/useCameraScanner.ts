@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { use, useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { platformProvider } from '../../core/container'
 import { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from '../../platform'
+import { useFramePainted } from '../layout/pageOpening'
 import { PageShown } from '../systemBarOverride'
 
 export interface CameraScanner {
@@ -27,7 +28,8 @@ async function startCamera(scanner: CodeScanner, video: HTMLVideoElement, onCode
 }
 
 /**
- * The platform's QR scanner for one page: started when the page is shown, stopped when it goes.
+ * The platform's QR scanner for one page: started when the page is shown (once its first frame is
+ * drawn, when `CameraView` has its preview), stopped when it goes.
  * `onCodes` gets the texts of each detection; the latest one given is called.
  */
 export function useCameraScanner(onCodes: (texts: readonly string[]) => void): CameraScanner {
@@ -63,15 +65,16 @@ export function useCameraScanner(onCodes: (texts: readonly string[]) => void): C
 
   // A page kept under another (a result opened over the scanner) turns the camera off until it is back.
   const pageShown = use(PageShown)
+  const painted = useFramePainted()
   useEffect(() => {
-    if (!pageShown) return
+    if (!pageShown || !painted) return
     shown.current = true
     void start()
     return () => {
       shown.current = false
       void stop()
     }
-  }, [start, stop, pageShown])
+  }, [start, stop, pageShown, painted])
 
   return { videoRef, error, start, stop, toggleTorch }
 }
