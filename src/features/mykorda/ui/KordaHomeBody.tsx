@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
 import { ApiError } from '../../../core/api/apiError'
-import { useNavigation } from '../../../core/navigation'
+import { useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { MenuTile } from '../../../ui/layout/MenuTile'
 import { Button } from '../../../ui/m3/Button'
@@ -121,8 +121,9 @@ export function KordaHomeBody({ profile }: { profile: KordaProfile }) {
   )
 }
 
-/** A tile of the home's menu that opens one of the module's pages. */
+/** A tile of the home's menu that opens one of the module's pages, whose code is fetched ahead. */
 export function KordaMenuTile({ icon, title, subtitle, path }: { icon: ReactNode; title: string; subtitle: string; path: string }) {
   const navigation = useNavigation()
+  usePreload(path)
   return <MenuTile icon={icon} title={title} subtitle={subtitle} onClick={() => navigation.push(path)} />
 }

@@ -30,7 +30,7 @@ export function KordaHomePage() {
   const profile = useQuery(kordaProfileProvider(repository, user))
   const { confirm, dialog } = useConfirm()
   const { run } = useAction()
-  usePreload([kordaPaths.signIn, kordaPaths.notifications])
+  usePreload(kordaPaths.signIn)
 
   const openProfileForm = async () => {
     if ((await navigation.pushForResult<boolean>(kordaPaths.profile)) === true) await store.set(reloadKorda)
