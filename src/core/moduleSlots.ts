@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query'
 import { atom } from 'jotai'
 import type { ComponentType } from 'react'
-import { loadWhenOnline } from './loadWhenOnline'
+import { loadableComponent, type LoadableComponent } from './loadableComponent'
 import type { AppContainer } from './container'
 import type { Service } from './service'
 
@@ -97,19 +97,6 @@ export interface RoleCardContribution extends RoleCardRule {
   card: () => Promise<ComponentType>
 }
 
-/**
- * A component whose code is fetched when it is first needed. Not React's `lazy`: a part that
- * suspended is shown by React no sooner than 300 ms after any other part of the page last showed
- * its fallback, and a home page reveals many parts; a part shown by a plain update comes as soon as
- * its code has arrived (`useLoadedComponents`).
- */
-export interface LoadableComponent {
-  /** The component, once its code has arrived. */
-  loaded(): ComponentType | undefined
-  /** Fetches its code (once; again after a failure). */
-  load(): Promise<ComponentType>
-}
-
 /** A role card as the home page shows it. */
 export interface RoleCard extends RoleCardRule {
   card: LoadableComponent
@@ -138,27 +125,6 @@ export interface ModuleSlots {
   preload(name: ComponentSlotName): void
 }
 
-/**
- * A loader's component, fetched once. Once fetched ahead, its first render draws it in the same
- * frame as its page. A failed fetch is fetched again by the next render or preload; offline, it
- * waits for the connection.
- */
-function loadableContribution(load: () => Promise<ComponentType>): LoadableComponent {
-  let loading: Promise<ComponentType> | undefined
-  let loaded: ComponentType | undefined
-  return {
-    loaded: () => loaded,
-    load: () =>
-      (loading ??= loadWhenOnline(load).then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          loading = undefined
-          throw error
-        },
-      )),
-  }
-}
-
 /** The slots filled by these contributions (one entry per module, in module order). */
 export function createModuleSlots(contributions: readonly (SlotContributions | undefined)[]): ModuleSlots {
   const loadables = new Map<ComponentSlotName, readonly LoadableComponent[]>()
@@ -167,7 +133,7 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
   const contributionsOf = (name: ComponentSlotName) => {
     let made = loadables.get(name)
     if (!made) {
-      made = loaders(name).map(loadableContribution)
+      made = loaders(name).map(loadableComponent)
       loadables.set(name, made)
     }
     return made
@@ -186,7 +152,7 @@ export function createModuleSlots(contributions: readonly (SlotContributions | u
           const contribution = entry?.[name]
           if (!contribution) return []
           const { card, ...rule } = contribution
-          return [{ ...rule, card: loadableContribution(card) }]
+          return [{ ...rule, card: loadableComponent(card) }]
         })
         roleCards.set(name, made)
       }

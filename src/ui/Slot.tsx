@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai'
 import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react'
-import { moduleSlotsProvider, type ComponentSlotName, type LoadableComponent } from '../core/moduleSlots'
+import type { LoadableComponent } from '../core/loadableComponent'
+import { moduleSlotsProvider, type ComponentSlotName } from '../core/moduleSlots'
 
 /** The contributions of a slot, in module order, for a page that lays them out itself (`useLoadedComponents`). */
 export function useSlot(name: ComponentSlotName): readonly LoadableComponent[] {

@@ -1,9 +1,10 @@
 import OpenInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useRef, useState, type LazyExoticComponent, type ReactNode, type TouchEvent, type UIEvent } from 'react'
+import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
-import { useNavigation } from '../../../core/navigation'
+import { loadableComponent, type LoadableComponent } from '../../../core/loadableComponent'
+import { useNavigation, usePreloadCode } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
 import { Stack } from '../../../ui/layout/Stack'
@@ -15,18 +16,27 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { Tabs } from '../../../ui/m3/Tabs'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
+import { useLoadedComponents } from '../../../ui/Slot'
 import type { MosqueMeta } from '../data/meta'
 import { mosqueMetaQuery } from '../data/queries'
 import { masjidTabLabels, visibleMasjidTabs, type MasjidTab } from '../data/tabs'
 import { useMosqueApi } from './useMasjid'
 import styles from './mosquePage.module.css'
 
-const tabViews: Readonly<Record<MasjidTab, LazyExoticComponent<() => ReactNode>>> = {
-  jadwal: lazy(() => import('./MosqueScheduleTab').then((m) => ({ default: m.MosqueScheduleTab }))),
-  kegiatan: lazy(() => import('./MosqueActivitiesTab').then((m) => ({ default: m.MosqueActivitiesTab }))),
-  berita: lazy(() => import('./MosqueNewsTab').then((m) => ({ default: m.MosqueNewsTab }))),
-  kas: lazy(() => import('./MosqueCashTab').then((m) => ({ default: m.MosqueCashTab }))),
-  profil: lazy(() => import('./MosqueProfileTab').then((m) => ({ default: m.MosqueProfileTab }))),
+// Each tab's code is fetched ahead once the page is shown, so that a tab shows in the frame of its tap.
+const tabViews: Readonly<Record<MasjidTab, LoadableComponent>> = {
+  jadwal: loadableComponent(() => import('./MosqueScheduleTab').then((m) => m.MosqueScheduleTab)),
+  kegiatan: loadableComponent(() => import('./MosqueActivitiesTab').then((m) => m.MosqueActivitiesTab)),
+  berita: loadableComponent(() => import('./MosqueNewsTab').then((m) => m.MosqueNewsTab)),
+  kas: loadableComponent(() => import('./MosqueCashTab').then((m) => m.MosqueCashTab)),
+  profil: loadableComponent(() => import('./MosqueProfileTab').then((m) => m.MosqueProfileTab)),
+}
+
+/** The chosen tab's view once its code is in; the page's progress until then. Keyed by its tab. */
+function MosqueTabView({ tab }: { tab: MasjidTab }) {
+  const [parts] = useState(() => [tabViews[tab]])
+  const [View] = useLoadedComponents(parts) ?? []
+  return View ? <View /> : <PageProgress />
 }
 
 const FALLBACK_TITLE = 'Masjid DORVAN'
@@ -90,7 +100,7 @@ function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: Reac
     const dy = start.lastY - start.y
     if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy)) move(dx < 0 ? 1 : -1)
   }
-  const View = tabViews[tab]
+  usePreloadCode(`masjid tabs ${tabs.join(' ')}`, () => Promise.all(tabs.map((each) => tabViews[each].load())))
   return (
     <>
       <Tabs
@@ -110,11 +120,7 @@ function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: Reac
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
       >
-        {failed ?? (
-          <Suspense fallback={<PageProgress />}>
-            <View key={tab} />
-          </Suspense>
-        )}
+        {failed ?? <MosqueTabView key={tab} tab={tab} />}
       </div>
     </>
   )
