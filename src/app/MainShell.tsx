@@ -1,8 +1,8 @@
 import { useRouterState } from '@tanstack/react-router'
-import { memo, Suspense, use, useMemo, useState, type ComponentType, type ReactNode } from 'react'
+import { memo, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react'
 import { useNavigation } from '../core/navigation'
 import { BackGuard } from '../ui/layout/BackGuard'
-import { PageShown } from '../ui/systemBarOverride'
+import { PageShown, usePageShown } from '../ui/systemBarOverride'
 import { NavigationBar } from '../ui/m3/NavigationBar'
 import styles from './MainShell.module.css'
 
@@ -23,7 +23,7 @@ export interface ShellTab {
  */
 export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
   const navigation = useNavigation()
-  const hidden = !use(PageShown)
+  const hidden = !usePageShown()
   // The index, not the path: a page pushed over the shell leaves the shell as it was.
   const located = useRouterState({ select: (s) => tabs.findIndex((tab) => tab.path === s.location.pathname) })
   const [current, setCurrent] = useState(() => Math.max(0, located))

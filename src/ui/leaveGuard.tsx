@@ -1,9 +1,9 @@
 import { useBlocker } from '@tanstack/react-router'
-import { use, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Button } from './m3/Button'
 import { Dialog } from './m3/Dialog'
 import { useBackHandler } from './m3/backStack'
-import { PageShown } from './systemBarOverride'
+import { usePageShown } from './systemBarOverride'
 
 /** The question's own words, for a page whose input is no form to fill (a choice of people). */
 export interface LeaveGuardTexts {
@@ -32,7 +32,8 @@ export interface LeaveGuard {
  * `go` to where it stands when nothing is under it).
  */
 export function useLeaveGuard(active: boolean, exit: () => void, texts: LeaveGuardTexts = {}): LeaveGuard {
-  const guarding = active && use(PageShown)
+  const shown = usePageShown()
+  const guarding = active && shown
   const [asking, setAsking] = useState<((discard: boolean) => void) | null>(null)
   const question = useRef<Promise<boolean> | null>(null)
   // Once discarded (or saved), the page is on its way out: the steps of that leave are not asked about again.

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai'
-import { use, useCallback, useEffect, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { platformProvider } from '../../core/container'
 import { CodeScannerError, type CodeScanner, type CodeScannerErrorCode } from '../../platform'
 import { useFramePainted } from '../layout/pageOpening'
-import { PageShown } from '../systemBarOverride'
+import { usePageShown } from '../systemBarOverride'
 
 export interface CameraScanner {
   /** The preview the browser's camera plays in; give it to `CameraView`. */
@@ -64,7 +64,7 @@ export function useCameraScanner(onCodes: (texts: readonly string[]) => void): C
   const toggleTorch = useCallback(() => codeScanner.toggleTorch(), [codeScanner])
 
   // A page kept under another (a result opened over the scanner) turns the camera off until it is back.
-  const pageShown = use(PageShown)
+  const pageShown = usePageShown()
   const painted = useFramePainted()
   useEffect(() => {
     if (!pageShown || !painted) return

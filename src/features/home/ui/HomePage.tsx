@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { Fragment, Suspense, use, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react'
+import { Fragment, Suspense, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogItem, CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
@@ -17,7 +17,7 @@ import { SectionHeader } from '../../../ui/layout/SectionHeader'
 import { Button } from '../../../ui/m3/Button'
 import { CircularProgress } from '../../../ui/m3/CircularProgress'
 import { Slot, useLoadedComponents, useSlot } from '../../../ui/Slot'
-import { PageShown } from '../../../ui/systemBarOverride'
+import { usePageShown } from '../../../ui/systemBarOverride'
 import { useRevealedCount } from '../../../ui/useRevealedCount'
 import { filterHomeGroups, groupsHaveFeature, groupsHaveScholarships, groupsHaveService, roleCardShows, visibleCatalogGroupsProvider } from '../data/homeGroups'
 import { homeLayoutProvider, isCatalogKeyVisible } from '../data/homeLayout'
@@ -86,7 +86,7 @@ function useTilePreloads(groups: readonly CatalogSection[], signedIn: boolean) {
 function AfterSetUp({ children }: { children: ReactNode }) {
   const configured = useAtomValue(homeLayoutProvider).configured
   const prompted = useAtomValue(setupPromptedProvider)
-  const shown = use(PageShown)
+  const shown = usePageShown()
   // The set-up is offered while the home is still shown, and covers it only in a later frame: the
   // body waits for it to have covered the home (or to have been offered before this page came),
   // or it was built in the very task that opens the set-up, and taken down again a frame later.

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai'
-import { use, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { appContainerProvider } from '../../../core/container'
 import { isSameDay } from '../../../ui/format'
-import { PageShown } from '../../../ui/systemBarOverride'
+import { usePageShown } from '../../../ui/systemBarOverride'
 import { prayerLocationNotifierProvider, refreshGpsPrayerLocation } from '../data/location'
 import type { PrayerSchedule } from '../data/models'
 import { todayPrayerScheduleKey } from '../data/queries'
@@ -22,7 +22,7 @@ const REFRESH_SPACING_MS = 30_000
  */
 export function usePrayerClockTicker(schedule: PrayerSchedule | undefined): Date {
   const container = useAtomValue(appContainerProvider)
-  const shown = use(PageShown)
+  const shown = usePageShown()
   const [now, setNow] = useState(() => new Date())
   const scheduleRef = useRef(schedule)
   const lastKey = useRef<string | null>(null)

@@ -8,8 +8,8 @@ import ReceiptIcon from '@material-symbols/svg-400/outlined/receipt.svg?react'
 import TodayIcon from '@material-symbols/svg-400/outlined/today.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
-import { use, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode, type ReactElement, type SVGProps } from 'react'
-import { PageShown } from '../../../ui/systemBarOverride'
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode, type ReactElement, type SVGProps } from 'react'
+import { usePageShown } from '../../../ui/systemBarOverride'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
@@ -45,7 +45,7 @@ export function isHiddenAcademicError(error: unknown): boolean {
 function useNow(): Date {
   const [now, setNow] = useState(() => new Date())
   // A page kept under another runs no clock; shown again, it reads the clock at once.
-  const pageShown = use(PageShown)
+  const pageShown = usePageShown()
   useEffect(() => {
     if (!pageShown) return
     const tick = () => setNow(new Date())

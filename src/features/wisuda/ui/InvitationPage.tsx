@@ -5,7 +5,7 @@ import ScheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { QRCodeSVG } from 'qrcode.react'
-import { use, useEffect, useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import { platformProvider } from '../../../core/container'
 import { useNavigation } from '../../../core/navigation'
 import { formatDate, formatDateTime } from '../../../ui/format'
@@ -16,7 +16,7 @@ import { Card } from '../../../ui/m3/Card'
 import { Chip } from '../../../ui/m3/Chip'
 import { ListItem } from '../../../ui/m3/ListItem'
 import { toggleFullBrightness } from '../../../ui/secureScreen'
-import { PageShown } from '../../../ui/systemBarOverride'
+import { usePageShown } from '../../../ui/systemBarOverride'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
 import { useObjectUrl } from '../../../ui/image/useObjectUrl'
@@ -40,7 +40,7 @@ export function InvitationPage() {
   const { repository, user } = useWisuda()
   const invitation = useQuery(wisudaInvitationProvider(repository, user))
   // Only while the page is on screen: a page pushed over it gives the brightness back.
-  const pageShown = use(PageShown)
+  const pageShown = usePageShown()
   useEffect(() => {
     if (!pageShown) return
     void toggleFullBrightness(platform, true)

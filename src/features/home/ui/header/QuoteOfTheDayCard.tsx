@@ -1,6 +1,6 @@
 import FormatQuoteIcon from '@material-symbols/svg-400/rounded/format_quote-fill.svg?react'
-import { use, useEffect, useRef, useState } from 'react'
-import { PageShown } from '../../../../ui/systemBarOverride'
+import { useEffect, useRef, useState } from 'react'
+import { usePageShown } from '../../../../ui/systemBarOverride'
 import type { Quote } from '../../data/quotes'
 import { Icon } from '../../../../ui/layout/Icon'
 import { PlainButton } from '../../../../ui/layout/PlainButton'
@@ -54,7 +54,7 @@ export function QuoteOfTheDayCard({ text, quotes, interval = 5000 }: QuoteOfTheD
   // Started once (again whenever its page is shown after being kept under another): quotes switched
   // on later change only on a tap, as no timer runs then.
   const firstCount = useRef(count)
-  const pageShown = use(PageShown)
+  const pageShown = usePageShown()
   useEffect(() => {
     if (!pageShown) return
     startRotation(firstCount.current)
