@@ -1,9 +1,11 @@
 import { useRouterState } from '@tanstack/react-router'
-import { memo, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react'
+import { memo, Suspense, useMemo, useState, type ReactNode } from 'react'
+import type { LoadableComponent } from '../core/loadableComponent'
 import { useNavigation } from '../core/navigation'
 import { BackGuard } from '../ui/layout/BackGuard'
 import { PageShown, usePageShown } from '../ui/systemBarOverride'
 import { NavigationBar } from '../ui/m3/NavigationBar'
+import { LoadedPart } from '../ui/Slot'
 import styles from './MainShell.module.css'
 
 export interface ShellTab {
@@ -11,7 +13,8 @@ export interface ShellTab {
   label: string
   icon: ReactNode
   selectedIcon: ReactNode
-  Page: ComponentType
+  /** The tab's page, shown in the frame of the tap that first selects it once its code is in. */
+  page: LoadableComponent
 }
 
 /**
@@ -64,7 +67,7 @@ export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
 
 /** One tab's page. Its element is kept, so showing or hiding it renders only what asks whether it is shown. */
 const TabPanel = memo(function TabPanel({ tab, hidden, shown }: { tab: ShellTab; hidden: boolean; shown: boolean }) {
-  const page = useMemo(() => <tab.Page />, [tab])
+  const page = useMemo(() => <LoadedPart part={tab.page} />, [tab])
   return (
     <section className={styles.tab} hidden={hidden} inert={hidden} aria-label={tab.label}>
       <PageShown value={shown}>

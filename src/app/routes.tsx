@@ -1,7 +1,7 @@
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, redirect } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { lazy, type ComponentType } from 'react'
 import { appContainerProvider } from '../core/container'
+import { loadableComponent, loadedComponent } from '../core/loadableComponent'
 import type { ModuleManifest } from '../core/module'
 import type { ModuleSlots } from '../core/moduleSlots'
 import { authNotifierProvider } from '../core/session'
@@ -20,32 +20,24 @@ function SplashRoute() {
 /** The page of every location the router does not know, fetched when one is first asked for. */
 export const NotFoundPage = lazyRouteComponent(() => import('./NotFoundPage'), 'NotFoundPage')
 
-/** A loader that fetches once, however often it is called (a failed fetch is tried again). */
-function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
-}
-
 const moduleTabs = modules.flatMap((module) => ('tab' in module ? [module.tab] : [])).sort((a, b) => a.branch - b.branch)
 
-const tabPages = moduleTabs.map((tab: ModuleManifest['tab'] & object) => (tab.page ? fetchOnce<ComponentType>(tab.page) : undefined))
+// Not React's lazy: a tab first selected by a tap showed an empty panel for 300 ms, React's rule
+// for a part that suspended, although its code was fetched ahead.
+const tabPages = moduleTabs.map((tab: ModuleManifest['tab'] & object) => (tab.page ? loadableComponent(tab.page) : undefined))
 
-const shellTabs: readonly ShellTab[] = moduleTabs.map((tab, index) => {
-  const load = tabPages[index]
-  return { ...tab, Page: load ? lazy(async () => ({ default: await load() })) : () => <TabPlaceholderPage title={tab.label} /> }
-})
+const shellTabs: readonly ShellTab[] = moduleTabs.map((tab, index) => ({
+  ...tab,
+  page: tabPages[index] ?? loadedComponent(() => <TabPlaceholderPage title={tab.label} />),
+}))
 
 /** Fetches the code of the first tab's page ("Beranda"), the screen that follows the splash. */
 export function preloadFirstTabPage(): void {
-  tabPages[0]?.().catch(() => undefined)
+  tabPages[0]?.load().catch(() => undefined)
 }
 
 /** One fetch per tab's page code, so that switching tabs never waits for the network. */
-export const tabPagePreloads: readonly (() => void)[] = tabPages.flatMap((load) => (load ? [() => void load().catch(() => undefined)] : []))
+export const tabPagePreloads: readonly (() => void)[] = tabPages.flatMap((page) => (page ? [() => void page.load().catch(() => undefined)] : []))
 
 /** What the router hands the route table: the redirect rule of the running app. */
 export interface AppRouterContext {

@@ -34,3 +34,8 @@ export function loadableComponent(load: () => Promise<ComponentType>): LoadableC
       )),
   }
 }
+
+/** A component whose code is at hand: a `LoadableComponent` that is loaded from the start. */
+export function loadedComponent(component: ComponentType): LoadableComponent {
+  return { loaded: () => component, load: () => Promise.resolve(component) }
+}

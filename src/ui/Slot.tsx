@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react'
+import { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import type { LoadableComponent } from '../core/loadableComponent'
 import { moduleSlotsProvider, type ComponentSlotName } from '../core/moduleSlots'
 
@@ -34,6 +34,16 @@ export function useLoadedComponents(parts: readonly LoadableComponent[]): readon
     }
   }, [parts, ready])
   return ready ? (components as ComponentType[]) : null
+}
+
+/**
+ * One part once its code has arrived (`useLoadedComponents`), `fallback` until then. The part stays
+ * the one first given for the element's life: key the element by its part.
+ */
+export function LoadedPart({ part, fallback = null }: { part: LoadableComponent; fallback?: ReactNode }) {
+  const [parts] = useState(() => [part])
+  const components = useLoadedComponents(parts)
+  return components ? components.map((Component, index) => <Component key={index} />) : fallback
 }
 
 /**

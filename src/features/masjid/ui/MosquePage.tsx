@@ -16,7 +16,7 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { Tabs } from '../../../ui/m3/Tabs'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
-import { useLoadedComponents } from '../../../ui/Slot'
+import { LoadedPart } from '../../../ui/Slot'
 import type { MosqueMeta } from '../data/meta'
 import { mosqueMetaQuery } from '../data/queries'
 import { masjidTabLabels, visibleMasjidTabs, type MasjidTab } from '../data/tabs'
@@ -30,13 +30,6 @@ const tabViews: Readonly<Record<MasjidTab, LoadableComponent>> = {
   berita: loadableComponent(() => import('./MosqueNewsTab').then((m) => m.MosqueNewsTab)),
   kas: loadableComponent(() => import('./MosqueCashTab').then((m) => m.MosqueCashTab)),
   profil: loadableComponent(() => import('./MosqueProfileTab').then((m) => m.MosqueProfileTab)),
-}
-
-/** The chosen tab's view once its code is in; the page's progress until then. Keyed by its tab. */
-function MosqueTabView({ tab }: { tab: MasjidTab }) {
-  const [parts] = useState(() => [tabViews[tab]])
-  const [View] = useLoadedComponents(parts) ?? []
-  return View ? <View /> : <PageProgress />
 }
 
 const FALLBACK_TITLE = 'Masjid DORVAN'
@@ -120,7 +113,7 @@ function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: Reac
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
       >
-        {failed ?? <MosqueTabView key={tab} tab={tab} />}
+        {failed ?? <LoadedPart key={tab} part={tabViews[tab]} fallback={<PageProgress />} />}
       </div>
     </>
   )
