@@ -3,6 +3,7 @@ import { memo, Suspense, useMemo, useState, type ReactNode } from 'react'
 import type { LoadableComponent } from '../core/loadableComponent'
 import { useNavigation } from '../core/navigation'
 import { BackGuard } from '../ui/layout/BackGuard'
+import { PageOpening } from '../ui/layout/pageOpening'
 import { PageShown, usePageShown } from '../ui/systemBarOverride'
 import { NavigationBar } from '../ui/m3/NavigationBar'
 import { LoadedPart } from '../ui/Slot'
@@ -65,9 +66,19 @@ export function MainShell({ tabs }: { tabs: readonly ShellTab[] }) {
   )
 }
 
-/** One tab's page. Its element is kept, so showing or hiding it renders only what asks whether it is shown. */
+/**
+ * One tab's page. Its element is kept, so showing or hiding it renders only what asks whether it is
+ * shown. First shown, it opens as a pushed page does: its bar in the frame of the tap, its body after.
+ */
 const TabPanel = memo(function TabPanel({ tab, hidden, shown }: { tab: ShellTab; hidden: boolean; shown: boolean }) {
-  const page = useMemo(() => <LoadedPart part={tab.page} />, [tab])
+  const page = useMemo(
+    () => (
+      <PageOpening>
+        <LoadedPart part={tab.page} />
+      </PageOpening>
+    ),
+    [tab],
+  )
   return (
     <section className={styles.tab} hidden={hidden} inert={hidden} aria-label={tab.label}>
       <PageShown value={shown}>
