@@ -139,6 +139,12 @@ export default tseslint.config(
               message:
                 "Import each function from its own path ('date-fns/parseISO'): the start chunk takes every module that the start imports, and the package's index names them all.",
             },
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message:
+                'A component whose code comes later is lazyComponent (src/ui/Slot.tsx): React shows a part that suspended no sooner than 300 ms after the page last showed a fallback.',
+            },
           ],
         },
       ],

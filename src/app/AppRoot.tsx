@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query'
 import { RouterProvider } from '@tanstack/react-router'
 import { Provider as JotaiProvider } from 'jotai'
-import { lazy, Suspense, useEffect, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import type { AppContainer } from '../core/container'
-import { loadWhenOnline } from '../core/loadWhenOnline'
 import { dispatchBackToGuard } from '../ui/layout/backGuards'
 import { closeTopOverlay, handleBackPress, watchOverlays } from '../ui/m3/backStack'
 import { SnackHost } from '../ui/SnackHost'
-import { Slot } from '../ui/Slot'
+import { lazyComponent, Slot } from '../ui/Slot'
 import { useDocumentViewerStack } from '../ui/viewer/openDocuments'
 import { moveAppToBackground } from './moveAppToBackground'
 import type { AppRouter } from './router'
@@ -16,15 +15,11 @@ import { useAppliedTheme } from './themeMode'
 import { ServiceDirectoryRefresher, SystemBarStyler } from './wrappers'
 
 // The viewer's code (gallery, PDF engine) is fetched when a document is first opened.
-const DocumentViewerHost = lazy(() => loadWhenOnline(() => import('../ui/viewer/DocumentViewerHost')).then((m) => ({ default: m.DocumentViewerHost })))
+const DocumentViewerHost = lazyComponent(() => import('../ui/viewer/DocumentViewerHost').then((m) => m.DocumentViewerHost))
 
 function DocumentViewerLayer() {
   const open = useDocumentViewerStack().length > 0
-  return open ? (
-    <Suspense fallback={null}>
-      <DocumentViewerHost />
-    </Suspense>
-  ) : null
+  return open ? <DocumentViewerHost /> : null
 }
 
 /**

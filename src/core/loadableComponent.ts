@@ -7,11 +7,11 @@ import { loadWhenOnline } from './loadWhenOnline'
  * last showed its fallback, even when its code was at hand; a part shown by a plain update comes
  * as soon as its code has arrived, and at once when it was fetched ahead (`useLoadedComponents`).
  */
-export interface LoadableComponent {
+export interface LoadableComponent<Props = object> {
   /** The component, once its code has arrived. */
-  loaded(): ComponentType | undefined
+  loaded(): ComponentType<Props> | undefined
   /** Fetches its code (once; again after a failure). */
-  load(): Promise<ComponentType>
+  load(): Promise<ComponentType<Props>>
 }
 
 /**
@@ -19,9 +19,9 @@ export interface LoadableComponent {
  * frame as its page. A failed fetch is fetched again by the next render or preload; offline, it
  * waits for the connection.
  */
-export function loadableComponent(load: () => Promise<ComponentType>): LoadableComponent {
-  let loading: Promise<ComponentType> | undefined
-  let loaded: ComponentType | undefined
+export function loadableComponent<Props = object>(load: () => Promise<ComponentType<Props>>): LoadableComponent<Props> {
+  let loading: Promise<ComponentType<Props>> | undefined
+  let loaded: ComponentType<Props> | undefined
   return {
     loaded: () => loaded,
     load: () =>
@@ -36,6 +36,6 @@ export function loadableComponent(load: () => Promise<ComponentType>): LoadableC
 }
 
 /** A component whose code is at hand: a `LoadableComponent` that is loaded from the start. */
-export function loadedComponent(component: ComponentType): LoadableComponent {
+export function loadedComponent<Props = object>(component: ComponentType<Props>): LoadableComponent<Props> {
   return { loaded: () => component, load: () => Promise.resolve(component) }
 }

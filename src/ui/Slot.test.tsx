@@ -6,7 +6,7 @@ import { expect, test, vi } from 'vitest'
 import { createAppContainer } from '../core/container'
 import { createModuleSlots, moduleSlotsProvider, type SlotContributions } from '../core/moduleSlots'
 import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
-import { Slot } from './Slot'
+import { lazyComponent, Slot } from './Slot'
 
 function renderSlots(contributions: (SlotContributions | undefined)[]) {
   const store = createStore()
@@ -80,7 +80,36 @@ test('function slots load their contributions in module order', async () => {
   expect(asked).toEqual(['aset:https://aset/q/1', 'other:https://aset/q/1'])
 })
 
-test('a contribution shows once its code arrives, also just after another part of the page showed its fallback', async () => {
+// A part whose code arrives later, and the call that lets it arrive.
+const arrivingParts: { name: string; make: () => { part: ReactNode; arrive: () => void } }[] = [
+  {
+    name: 'a slot contribution',
+    make: () => {
+      let arrive: () => void = () => undefined
+      const store = createStore()
+      store.set(
+        moduleSlotsProvider,
+        createModuleSlots([{ 'home.mosque': () => new Promise<ComponentType>((resolve) => (arrive = () => resolve(() => <p>Masjid</p>))) }]),
+      )
+      const part = (
+        <Provider store={store}>
+          <Slot name="home.mosque" />
+        </Provider>
+      )
+      return { part, arrive: () => arrive() }
+    },
+  },
+  {
+    name: 'a lazy component',
+    make: () => {
+      let arrive: () => void = () => undefined
+      const Sheet = lazyComponent(() => new Promise<ComponentType<{ title: string }>>((resolve) => (arrive = () => resolve(({ title }) => <p>{title}</p>))))
+      return { part: <Sheet title="Masjid" />, arrive: () => arrive() }
+    },
+  },
+]
+
+test.each(arrivingParts)('$name shows once its code arrives, also just after another part of the page showed its fallback', async ({ make }) => {
   // Outside act, as the app runs: React holds a suspended part back until 300 ms after the page last
   // showed a fallback. Its timers stand still here, so a part held back never shows.
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
@@ -90,10 +119,7 @@ test('a contribution shows once its code arrives, also just after another part o
   const host = document.body.appendChild(document.createElement('div'))
   const root = createRoot(host)
   try {
-    let arrive: () => void = () => undefined
-    const slots = createModuleSlots([{ 'home.mosque': () => new Promise<ComponentType>((resolve) => (arrive = () => resolve(() => <p>Masjid</p>))) }])
-    const store = createStore()
-    store.set(moduleSlotsProvider, slots)
+    const { part, arrive } = make()
     const never = new Promise<never>(() => undefined)
     function Waiting() {
       use(never)
@@ -105,12 +131,12 @@ test('a contribution shows once its code arrives, also just after another part o
       return host.textContent.includes(text)
     }
     root.render(
-      <Provider store={store}>
+      <>
         <Suspense fallback={<p>Memuat</p>}>
           <Waiting />
         </Suspense>
-        <Slot name="home.mosque" />
-      </Provider>,
+        {part}
+      </>,
     )
     expect(await shows('Memuat')).toBe(true)
     arrive()
@@ -121,6 +147,24 @@ test('a contribution shows once its code arrives, also just after another part o
     vi.useRealTimers()
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct
   }
+})
+
+test("a lazy component shows its fallback until its code is in, then the component with the page's props; fetched ahead, at once", async () => {
+  const load = vi.fn(async () => ({ title }: { title: string }) => <h2>{title}</h2>)
+  const Sheet = lazyComponent(load)
+  expect(load).not.toHaveBeenCalled()
+  const { rerender } = render(<Sheet title="Pilih tanggal" fallback={<p>Memuat</p>} />)
+  expect(screen.getByText('Memuat')).toBeTruthy()
+  await screen.findByRole('heading', { name: 'Pilih tanggal' })
+  expect(screen.queryByText('Memuat')).toBeNull()
+  rerender(<Sheet title="Pilih rentang" fallback={<p>Memuat</p>} />)
+  expect(screen.getByRole('heading', { name: 'Pilih rentang' })).toBeTruthy()
+
+  const Early = lazyComponent(async () => () => <h2>Siap</h2>)
+  await Early.preload()
+  render(<Early fallback={<p>Memuat</p>} />)
+  expect(screen.getByRole('heading', { name: 'Siap' })).toBeTruthy()
+  expect(load).toHaveBeenCalledOnce()
 })
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {

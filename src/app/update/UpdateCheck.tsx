@@ -1,6 +1,6 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { bestEffort } from '../../core/bestEffort'
 import { platformProvider } from '../../core/container'
 import { debugLog } from '../../core/log'
@@ -8,10 +8,11 @@ import type { AppRelease } from '../../core/update/appRelease'
 import { updateOfferNotifierProvider, updateOfferProvider } from '../../core/update/updateOffer'
 import { updateServiceProvider } from '../../core/update/updateService'
 import type { Platform } from '../../platform'
+import { lazyComponent } from '../../ui/Slot'
 
 // The prompts are fetched only when there is an update to offer.
-const UpdatePromptDialog = lazy(() => import('./UpdatePromptDialog').then((m) => ({ default: m.UpdatePromptDialog })))
-const MandatoryUpdatePage = lazy(() => import('./MandatoryUpdatePage').then((m) => ({ default: m.MandatoryUpdatePage })))
+const UpdatePromptDialog = lazyComponent(() => import('./UpdatePromptDialog').then((m) => m.UpdatePromptDialog))
+const MandatoryUpdatePage = lazyComponent(() => import('./MandatoryUpdatePage').then((m) => m.MandatoryUpdatePage))
 
 const promptRoutes: ReadonlySet<string> = new Set(['/home', '/news', '/account', '/inbox'])
 
@@ -66,11 +67,11 @@ export function UpdateCheck({ openDownloadPage }: { openDownloadPage: (platform:
   }
 
   return (
-    <Suspense fallback={null}>
+    <>
       {offer?.urgency === 'optional' && (
         <UpdatePromptDialog release={offer.release} open={promptOpen} onClose={(update) => closePrompt(offer.release, update)} />
       )}
       {offer?.urgency === 'required' && <MandatoryUpdatePage release={offer.release} onUpdate={() => void openDownloadPage(platform, offer.release)} />}
-    </Suspense>
+    </>
   )
 }

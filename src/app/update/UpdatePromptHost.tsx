@@ -1,13 +1,12 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react'
-import { loadWhenOnline } from '../../core/loadWhenOnline'
+import { useState, type ReactNode } from 'react'
 import { usePreloadCode } from '../../core/navigation'
 import type { AppRelease } from '../../core/update/appRelease'
 import type { Platform } from '../../platform'
 import { launchLink } from '../../ui/files/links'
+import { lazyComponent } from '../../ui/Slot'
 
 // Fetched again once back online when a fetch fails offline, so that the check still comes.
-const loadUpdateCheck = () => loadWhenOnline(() => import('./UpdateCheck'))
-const UpdateCheck = lazy(() => loadUpdateCheck().then((m) => ({ default: m.UpdateCheck })))
+const UpdateCheck = lazyComponent(() => import('./UpdateCheck').then((m) => m.UpdateCheck))
 
 /**
  * Opens the release's download page outside the app. It stays with the start, which has the link
@@ -26,15 +25,11 @@ export function openDownloadPage(platform: Pick<Platform, 'fileActions'>, releas
  */
 export function UpdatePromptHost({ children }: { children: ReactNode }) {
   const [checking, setChecking] = useState(false)
-  usePreloadCode('update check', () => loadUpdateCheck().then(() => setChecking(true)))
+  usePreloadCode('update check', () => UpdateCheck.preload().then(() => setChecking(true)))
   return (
     <>
       {children}
-      {checking && (
-        <Suspense fallback={null}>
-          <UpdateCheck openDownloadPage={openDownloadPage} />
-        </Suspense>
-      )}
+      {checking && <UpdateCheck openDownloadPage={openDownloadPage} />}
     </>
   )
 }

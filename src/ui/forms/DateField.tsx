@@ -1,11 +1,12 @@
 import CalendarIcon from '@material-symbols/svg-400/outlined/calendar_today.svg?react'
-import { lazy, Suspense, useState, type KeyboardEvent } from 'react'
+import { useState, type KeyboardEvent } from 'react'
 import { formatDate } from '../format'
 import { TextField } from '../m3/TextField'
+import { lazyComponent } from '../Slot'
 import styles from './forms.module.css'
 
 // The calendar is most of a form's code and few open it: it is fetched on the first tap.
-const DatePicker = lazy(() => import('../m3/DatePicker').then((module) => ({ default: module.DatePicker })))
+const DatePicker = lazyComponent(() => import('../m3/DatePicker').then((module) => module.DatePicker))
 
 const DEFAULT_FIRST = new Date(1900, 0, 1)
 const DEFAULT_LAST = new Date(2100, 0, 1)
@@ -74,19 +75,17 @@ export function DateField({
         suffixIcon={<CalendarIcon aria-hidden="true" />}
       />
       {picked && (
-        <Suspense fallback={null}>
-          <DatePicker
-            open={open}
-            onClose={() => setOpen(false)}
-            value={value}
-            firstDate={firstDate}
-            lastDate={lastDate}
-            onConfirm={(day) => {
-              setOpen(false)
-              onChange(day)
-            }}
-          />
-        </Suspense>
+        <DatePicker
+          open={open}
+          onClose={() => setOpen(false)}
+          value={value}
+          firstDate={firstDate}
+          lastDate={lastDate}
+          onConfirm={(day) => {
+            setOpen(false)
+            onChange(day)
+          }}
+        />
       )}
     </>
   )

@@ -1,6 +1,7 @@
 import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react'
-import { lazy, Suspense, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useFramePainted } from '../layout/pageOpening'
+import { lazyComponent, type LazyComponent } from '../Slot'
 import { cx } from './cx'
 import type { SelectProps } from './Select'
 import field from './field.module.css'
@@ -10,8 +11,8 @@ import styles from './Select.module.css'
 // first shows the field (not when the form's code is fetched ahead), once the page's first frame is
 // drawn (not inside the tap that opens the page), and until it is here the field is drawn as it will
 // look, but disabled.
-const Select = lazy(() => import('./Select').then((module) => ({ default: module.Select }))) as <Value extends string | number>(
-  props: SelectProps<Value>,
+const Select = lazyComponent(() => import('./Select').then((module) => module.Select)) as <Value extends string | number>(
+  props: Parameters<LazyComponent<SelectProps<Value>>>[0],
 ) => ReactNode
 
 /** `Select`, fetched beside the form that shows it. */
@@ -34,9 +35,5 @@ export function LazySelect<Value extends string | number>(props: SelectProps<Val
     </div>
   )
   if (!useFramePainted()) return waiting
-  return (
-    <Suspense fallback={waiting}>
-      <Select {...props} />
-    </Suspense>
-  )
+  return <Select {...props} fallback={waiting} />
 }

@@ -3,7 +3,7 @@ import ErrorIcon from '@material-symbols/svg-400/outlined/error.svg?react'
 import MoreVertIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import ShareIcon from '@material-symbols/svg-400/outlined/share.svg?react'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import type { AppFileSystem } from '../../platform'
 import { ApiError } from '../../core/api/apiError'
 import { bestEffort } from '../../core/bestEffort'
@@ -25,14 +25,15 @@ import { IconButton } from '../m3/IconButton'
 import { LazyMenu } from '../m3/LazyMenu'
 import { CircularProgress } from '../m3/CircularProgress'
 import { SecureScreen } from '../secureScreen'
+import { lazyComponent } from '../Slot'
 import { useShowSnackIfMounted } from '../snack'
 import styles from './DocumentViewer.module.css'
 
 // The PDF view with its engine, and the image gallery, are each fetched when first shown: a viewer of
 // one kind never loads the other's code.
 const loadPdfView = () => import('../pdf/PdfDocumentView')
-const PdfDocumentView = lazy(() => loadPdfView().then((m) => ({ default: m.PdfDocumentView })))
-const ImageGallery = lazy(() => import('./ImageGallery').then((m) => ({ default: m.ImageGallery })))
+const PdfDocumentView = lazyComponent(() => loadPdfView().then((m) => m.PdfDocumentView))
+const ImageGallery = lazyComponent(() => import('./ImageGallery').then((m) => m.ImageGallery))
 
 export interface DocumentViewerPageProps {
   service: Service | null
@@ -155,11 +156,7 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
       )
     }
     return fileLoader(page, (file) =>
-      attachment.previewKind === 'pdf' ? (
-        <Suspense fallback={codeLoading}>
-          <PdfDocumentView file={file} onRetry={() => retry(page)} />
-        </Suspense>
-      ) : null,
+      attachment.previewKind === 'pdf' ? <PdfDocumentView file={file} onRetry={() => retry(page)} fallback={codeLoading} /> : null,
     )
   }
 
@@ -170,9 +167,15 @@ export function DocumentViewerPage({ service, pages, initialIndex, confidential,
         <div className={styles.body}>
           {!framePainted ? null : current.previewKind === 'image' && !current.missing ? (
             // The shown image downloads while the gallery's code arrives.
-            <Suspense fallback={fileLoader(index, () => codeLoading)}>
-              <ImageGallery pages={pages} index={index} onIndex={setIndex} fileFor={fileFor} progressOf={progressOf} onRetry={retry} />
-            </Suspense>
+            <ImageGallery
+              pages={pages}
+              index={index}
+              onIndex={setIndex}
+              fileFor={fileFor}
+              progressOf={progressOf}
+              onRetry={retry}
+              fallback={fileLoader(index, () => codeLoading)}
+            />
           ) : (
             pageView(index)
           )}

@@ -1,7 +1,7 @@
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import PersonAddIcon from '@material-symbols/svg-400/outlined/person_add.svg?react'
 import VerifiedIcon from '@material-symbols/svg-400/outlined/verified_user.svg?react'
-import { lazy, Suspense, useCallback, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { BottomSheet } from '../../../ui/m3/BottomSheet'
@@ -13,9 +13,10 @@ import { useAset } from '../data/queries'
 import { AsetPickerLayout } from './AssetPickerSheet'
 import { Icon } from '../../../ui/layout/Icon'
 import styles from './sheet.module.css'
+import { lazyComponent } from '../../../ui/Slot'
 
 // Adding a borrower is the rarer path: its form is fetched beside the picker, not with it.
-const NewBorrowerSheet = lazy(() => import('./NewBorrowerSheet').then((m) => ({ default: m.NewBorrowerSheet })))
+const NewBorrowerSheet = lazyComponent(() => import('./NewBorrowerSheet').then((m) => m.NewBorrowerSheet))
 
 /** Picks a borrower of the register, or one added here; closes with them, or with nothing when dismissed. */
 export function BorrowerPickerSheet({ open, onClose }: { open: boolean; onClose: (borrower?: Borrower) => void }) {
@@ -59,16 +60,14 @@ function BorrowerPicker({ onPicked }: { onPicked: (borrower: Borrower) => void }
           />
         }
       />
-      <Suspense fallback={null}>
-        <NewBorrowerSheet
-          open={adding}
-          initialName={search}
-          onClose={(created) => {
-            setAdding(false)
-            if (created) onPicked(created)
-          }}
-        />
-      </Suspense>
+      <NewBorrowerSheet
+        open={adding}
+        initialName={search}
+        onClose={(created) => {
+          setAdding(false)
+          if (created) onPicked(created)
+        }}
+      />
     </>
   )
 }

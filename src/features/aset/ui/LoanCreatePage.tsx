@@ -4,7 +4,7 @@ import InventoryIcon from '@material-symbols/svg-400/outlined/inventory_2.svg?re
 import PersonIcon from '@material-symbols/svg-400/outlined/person.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useParams } from '@tanstack/react-router'
-import { lazy, Suspense, useState } from 'react'
+import { useState } from 'react'
 import { parseIntegerText } from '../../../core/api/jsonReaders'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
@@ -29,10 +29,11 @@ import { LoanTermsFields } from './LoanTermsFields'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Icon } from '../../../ui/layout/Icon'
 import parts from './parts.module.css'
+import { lazyComponent } from '../../../ui/Slot'
 
 // The pickers are fetched when first opened.
-const AssetPickerSheet = lazy(() => import('./AssetPickerSheet').then((m) => ({ default: m.AssetPickerSheet })))
-const BorrowerPickerSheet = lazy(() => import('./BorrowerPickerSheet').then((m) => ({ default: m.BorrowerPickerSheet })))
+const AssetPickerSheet = lazyComponent(() => import('./AssetPickerSheet').then((m) => m.AssetPickerSheet))
+const BorrowerPickerSheet = lazyComponent(() => import('./BorrowerPickerSheet').then((m) => m.BorrowerPickerSheet))
 
 // The fields that show the service's errors of a new loan under themselves.
 const LOAN_FIELDS = ['asset', 'borrower', 'quantity', 'loan_date', 'due_date', 'purpose', 'condition_out', 'description', 'attachment']
@@ -155,26 +156,24 @@ export function LoanCreatePage() {
           </Button>
         </Form>
       </div>
-      <Suspense fallback={null}>
-        {picking === 'asset' && (
-          <AssetPickerSheet
-            open
-            onClose={(picked) => {
-              setPicking(null)
-              if (picked) setChosenAsset(picked)
-            }}
-          />
-        )}
-        {picking === 'borrower' && (
-          <BorrowerPickerSheet
-            open
-            onClose={(picked) => {
-              setPicking(null)
-              if (picked) setBorrower(picked)
-            }}
-          />
-        )}
-      </Suspense>
+      {picking === 'asset' && (
+        <AssetPickerSheet
+          open
+          onClose={(picked) => {
+            setPicking(null)
+            if (picked) setChosenAsset(picked)
+          }}
+        />
+      )}
+      {picking === 'borrower' && (
+        <BorrowerPickerSheet
+          open
+          onClose={(picked) => {
+            setPicking(null)
+            if (picked) setBorrower(picked)
+          }}
+        />
+      )}
     </div>
   )
 }

@@ -4,7 +4,7 @@ import RepeatIcon from '@material-symbols/svg-400/outlined/event_repeat.svg?reac
 import ReturnIcon from '@material-symbols/svg-400/outlined/assignment_return.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { lazy, Suspense, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { useNavigation } from '../../../core/navigation'
 import { numberOrZero } from '../../../core/routeParams'
@@ -28,13 +28,14 @@ import { AsetActivitySection, AsetAttachmentTile, LoanDetailBody, LoanReturnsSec
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import parts from './parts.module.css'
+import { lazyComponent } from '../../../ui/Slot'
 
 const route = getRouteApi('/aset/loans/$id')
 
 // The sheets are fetched when first opened.
-const LoanReturnSheet = lazy(() => import('./LoanReturnSheet').then((m) => ({ default: m.LoanReturnSheet })))
-const LoanEditSheet = lazy(() => import('./LoanEditSheet').then((m) => ({ default: m.LoanEditSheet })))
-const DatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((m) => ({ default: m.DatePicker })))
+const LoanReturnSheet = lazyComponent(() => import('./LoanReturnSheet').then((m) => m.LoanReturnSheet))
+const LoanEditSheet = lazyComponent(() => import('./LoanEditSheet').then((m) => m.LoanEditSheet))
+const DatePicker = lazyComponent(() => import('../../../ui/m3/DatePicker').then((m) => m.DatePicker))
 
 export function LoanDetailRoute() {
   return <LoanDetailPage id={numberOrZero(route.useParams().id)} fallbackToBorrowerView={false} />
@@ -194,27 +195,25 @@ export function LoanDetailPage({ id, fallbackToBorrowerView }: { id: number; fal
         actions={data && <LoanMenu loan={data} busy={busy} onEdit={() => setSheet('edit')} onCancel={() => void cancel(data)} />}
       />
       {body}
-      <Suspense fallback={null}>
-        {data && sheet === 'return' && <LoanReturnSheet loan={data} onClose={sheetClosed('Pengembalian tercatat.')} />}
-        {data && sheet === 'edit' && <LoanEditSheet loan={data} onClose={sheetClosed('Peminjaman diperbarui.')} />}
-        {extending && (
-          <DatePicker
-            open
-            onClose={() => setExtending(false)}
-            helpText="Batas kembali baru"
-            value={addCalendarDays(extendBase, 1)}
-            firstDate={addCalendarDays(extendBase, 1)}
-            lastDate={new Date(extendBase.getFullYear() + 5, 0, 1)}
-            onConfirm={(date) => {
-              setExtending(false)
-              void runLoanAction(() => api.extendLoan(id, date), {
-                success: `Batas kembali diperpanjang sampai ${formatDate(date)}.`,
-                onDone: reload,
-              })
-            }}
-          />
-        )}
-      </Suspense>
+      {data && sheet === 'return' && <LoanReturnSheet loan={data} onClose={sheetClosed('Pengembalian tercatat.')} />}
+      {data && sheet === 'edit' && <LoanEditSheet loan={data} onClose={sheetClosed('Peminjaman diperbarui.')} />}
+      {extending && (
+        <DatePicker
+          open
+          onClose={() => setExtending(false)}
+          helpText="Batas kembali baru"
+          value={addCalendarDays(extendBase, 1)}
+          firstDate={addCalendarDays(extendBase, 1)}
+          lastDate={new Date(extendBase.getFullYear() + 5, 0, 1)}
+          onConfirm={(date) => {
+            setExtending(false)
+            void runLoanAction(() => api.extendLoan(id, date), {
+              success: `Batas kembali diperpanjang sampai ${formatDate(date)}.`,
+              onDone: reload,
+            })
+          }}
+        />
+      )}
       {dialog}
     </div>
   )

@@ -5,7 +5,7 @@ import EventBusyIcon from '@material-symbols/svg-400/outlined/event_busy.svg?rea
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { platformProvider } from '../../../core/container'
 import { useNavigation, withQuery } from '../../../core/navigation'
@@ -43,11 +43,12 @@ import styles from './baa.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
+import { lazyComponent } from '../../../ui/Slot'
 
 const route = getRouteApi('/baa/calendar')
 
 // The month grid's calendar code is fetched when that view is first chosen.
-const CalendarMonthView = lazy(() => import('./CalendarMonthView').then((m) => ({ default: m.CalendarMonthView })))
+const CalendarMonthView = lazyComponent(() => import('./CalendarMonthView').then((m) => m.CalendarMonthView))
 
 type CalendarView = 'agenda' | 'month' | 'semester'
 
@@ -191,11 +192,7 @@ export function AcademicCalendarPage() {
     body = (
       <RefreshablePage refreshes={[academicCalendarKey(api, year), academicYearsKey(api), calendarCategoriesKey(api)]}>
         {view === 'agenda' && <CalendarEventList events={events} onOpen={(event) => void openEvent(event)} />}
-        {view === 'month' && (
-          <Suspense fallback={<CircularProgress />}>
-            <CalendarMonthView events={events} onOpen={(event) => void openEvent(event)} />
-          </Suspense>
-        )}
+        {view === 'month' && <CalendarMonthView events={events} onOpen={(event) => void openEvent(event)} fallback={<CircularProgress />} />}
         {view === 'semester' && <CalendarSemesterView events={events} onOpen={(event) => void openEvent(event)} />}
       </RefreshablePage>
     )

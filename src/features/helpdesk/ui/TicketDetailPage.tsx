@@ -7,7 +7,7 @@ import SupportAgentIcon from '@material-symbols/svg-400/outlined/support_agent.s
 import TimerIcon from '@material-symbols/svg-400/outlined/timer.svg?react'
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
-import { lazy, Suspense, type ComponentType, type ReactNode, type SVGProps } from 'react'
+import type { ComponentType, ReactNode, SVGProps } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { AttachmentTile } from '../../../ui/files/AttachmentTile'
@@ -28,15 +28,15 @@ import styles from './helpdesk.module.css'
 import { Text } from '../../../ui/layout/Text'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
+import { lazyComponent } from '../../../ui/Slot'
 
 const route = getRouteApi('/helpdesk/tickets/$id')
 
 // The composer (its field, switch and picker) and the staff's menu are fetched as soon as the page's own
 // code has run, beside the ticket's answer, so that the page's own chunk stays small.
-const composerCode = import('./ReplyComposer')
-const ReplyComposer = lazy(() => composerCode.then((module) => ({ default: module.ReplyComposer })))
-const menuCode = import('./TicketManageMenu')
-const TicketManageMenu = lazy(() => menuCode.then((module) => ({ default: module.TicketManageMenu })))
+const ReplyComposer = lazyComponent(() => import('./ReplyComposer').then((module) => module.ReplyComposer))
+const TicketManageMenu = lazyComponent(() => import('./TicketManageMenu').then((module) => module.TicketManageMenu))
+for (const part of [ReplyComposer, TicketManageMenu]) part.preload().catch(() => undefined)
 
 /** "/helpdesk/tickets/<id>": one ticket and its conversation; the composer for who may reply, the staff's menu for who may manage. */
 export function TicketDetailPage() {
@@ -50,24 +50,14 @@ export function TicketDetailPage() {
       <AppBar
         title={data?.summary.ticketNumber ?? 'Tiket'}
         onBack={navigation.canPop() ? () => navigation.pop() : () => navigation.go('/helpdesk')}
-        actions={
-          data?.canManage && (
-            <Suspense fallback={null}>
-              <TicketManageMenu ticket={data} />
-            </Suspense>
-          )
-        }
+        actions={data?.canManage && <TicketManageMenu ticket={data} />}
       />
       <RefreshablePage refreshes={[ticketDetailKey(user, id)]}>
         <QueryView query={ticket} keepDataOnError loading={<PageProgress />}>
           {(detail) => <TicketDetailBody ticket={detail} />}
         </QueryView>
       </RefreshablePage>
-      {data?.canComment && (
-        <Suspense fallback={null}>
-          <ReplyComposer ticket={data} />
-        </Suspense>
-      )}
+      {data?.canComment && <ReplyComposer ticket={data} />}
     </div>
   )
 }

@@ -4,7 +4,7 @@ import MoreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?react'
 import SwapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?react'
 import { useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { useStore } from 'jotai'
-import { lazy, Suspense, useState, type RefObject } from 'react'
+import { useState, type RefObject } from 'react'
 import { ApiError } from '../../../core/api/apiError'
 import { invalidateKeys, type KeyUser } from '../../../core/api/queryKeys'
 import { currentUserIdProvider } from '../../../core/session'
@@ -20,9 +20,10 @@ import { helpdeskRepositoryProvider } from '../data/helpdeskRepository'
 import type { TicketDetail, TicketStatus } from '../data/models'
 import { helpdeskDashboardKey, ticketDetailKey } from '../data/queries'
 import { ColorDot } from '../../../ui/layout/ColorDot'
+import { lazyComponent } from '../../../ui/Slot'
 
 // The dialog's checkboxes come with its first opening, not with the ticket's page.
-const AssignStaffDialog = lazy(() => import('./AssignStaffDialog').then((module) => ({ default: module.AssignStaffDialog })))
+const AssignStaffDialog = lazyComponent(() => import('./AssignStaffDialog').then((module) => module.AssignStaffDialog))
 
 /**
  * One staff action: its outcome in a snack bar while the page is shown, then the ticket and the
@@ -89,11 +90,7 @@ export function TicketManageMenu({ ticket }: { ticket: TicketDetail }) {
         }
       />
       <StatusPickerSheet open={statusOpen} statuses={ticket.allowedStatuses} currentId={ticket.summary.status.id} onClose={chooseStatus} />
-      {assignOpen && (
-        <Suspense fallback={null}>
-          <AssignStaffDialog staff={ticket.assignableStaff ?? []} initial={ticket.assignedTo.map((person) => person.id)} onClose={saveOfficers} />
-        </Suspense>
-      )}
+      {assignOpen && <AssignStaffDialog staff={ticket.assignableStaff ?? []} initial={ticket.assignedTo.map((person) => person.id)} onClose={saveOfficers} />}
     </>
   )
 }

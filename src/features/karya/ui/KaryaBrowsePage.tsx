@@ -2,7 +2,7 @@ import CategoryIcon from '@material-symbols/svg-400/outlined/category.svg?react'
 import CheckIcon from '@material-symbols/svg-400/outlined/check.svg?react'
 import SortIcon from '@material-symbols/svg-400/outlined/sort.svg?react'
 import { getRouteApi } from '@tanstack/react-router'
-import { lazy, Suspense, useCallback, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { DebouncedSearchField } from '../../../ui/list/DebouncedSearchField'
 import { PageBar } from '../../../ui/layout/PageBar'
 import { Chip } from '../../../ui/m3/Chip'
@@ -16,10 +16,11 @@ import { useKarya, useKaryaMeta } from './useKarya'
 import styles from './karya.module.css'
 import pageStyles from '../../../ui/layout/page.module.css'
 import { ChipRow } from '../../../ui/layout/ChipRow'
+import { lazyComponent } from '../../../ui/Slot'
 
 const route = getRouteApi('/karya/browse')
 // Fetched when the category chip is first tapped.
-const CategoryPicker = lazy(() => import('./CategoryPicker').then((module) => ({ default: module.CategoryPicker })))
+const CategoryPicker = lazyComponent(() => import('./CategoryPicker').then((module) => module.CategoryPicker))
 
 /** What the product browse shows; every change starts the grid again from page 1. */
 export interface KaryaBrowseState {
@@ -133,17 +134,15 @@ export function KaryaBrowsePage() {
         cachedFirstPage={plain ? () => api.getListingsPage({ fromCache: true }) : undefined}
       />
       {pickerWanted && (
-        <Suspense>
-          <CategoryPicker
-            open={picking}
-            categories={meta?.categories ?? []}
-            selected={state.category}
-            onClose={(value) => {
-              setPicking(false)
-              if (value !== undefined) update({ category: value })
-            }}
-          />
-        </Suspense>
+        <CategoryPicker
+          open={picking}
+          categories={meta?.categories ?? []}
+          selected={state.category}
+          onClose={(value) => {
+            setPicking(false)
+            if (value !== undefined) update({ category: value })
+          }}
+        />
       )}
     </div>
   )

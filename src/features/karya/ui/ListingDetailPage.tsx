@@ -11,7 +11,7 @@ import VisibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?re
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useStore } from 'jotai'
-import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { Service } from '../../../core/service'
 import { Attachment } from '../../../ui/files/attachment'
@@ -52,10 +52,11 @@ import { PageDots } from '../../../ui/layout/PageDots'
 import { Stack } from '../../../ui/layout/Stack'
 import { Icon } from '../../../ui/layout/Icon'
 import { RowChevron, RowMeta, RowTexts } from './rowParts'
+import { lazyComponent } from '../../../ui/Slot'
 
 const route = getRouteApi('/karya/listing/$id')
 // Fetched when a report starts.
-const ReportListingDialog = lazy(() => import('./ReportListingDialog').then((module) => ({ default: module.ReportListingDialog })))
+const ReportListingDialog = lazyComponent(() => import('./ReportListingDialog').then((module) => module.ReportListingDialog))
 
 export function ListingDetailRoute() {
   return <ListingDetailPage listingId={route.useParams().id} />
@@ -124,11 +125,7 @@ export function ListingDetailPage({ listingId }: { listingId: number }) {
           </RefreshablePage>
         )}
       </QueryView>
-      {reporting && (
-        <Suspense>
-          <ReportListingDialog reasons={reporting} unsent={unsentReport.draftOf('report')} onClose={(report) => void sendReport(report)} />
-        </Suspense>
-      )}
+      {reporting && <ReportListingDialog reasons={reporting} unsent={unsentReport.draftOf('report')} onClose={(report) => void sendReport(report)} />}
     </div>
   )
 }

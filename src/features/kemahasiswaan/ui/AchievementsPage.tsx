@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query'
-import { lazy, Suspense, useCallback, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { PagedListView } from '../../../ui/list/PagedListView'
 import { AppBar } from '../../../ui/m3/AppBar'
@@ -10,9 +10,10 @@ import type { AchievementTab } from './AchievementTabs'
 import { AchievementTile } from './AchievementTile'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './kmhContent.module.css'
+import { lazyComponent } from '../../../ui/Slot'
 
 // Only a student with their own list sees the tabs: their code stays out of everyone else's page.
-const AchievementTabs = lazy(() => import('./AchievementTabs').then((module) => ({ default: module.AchievementTabs })))
+const AchievementTabs = lazyComponent(() => import('./AchievementTabs').then((module) => module.AchievementTabs))
 
 /** "/kemahasiswaan/prestasi": every achievement, and the student's own in a tab of their own when "me/" allows it. */
 export function AchievementsPage() {
@@ -28,11 +29,7 @@ export function AchievementsPage() {
   return (
     <div className={pageStyles.page}>
       <AppBar title="Prestasi mahasiswa" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      {mineOffered && (
-        <Suspense fallback={<div className={styles.tabsPlace} />}>
-          <AchievementTabs value={tab} onChange={setTab} />
-        </Suspense>
-      )}
+      {mineOffered && <AchievementTabs value={tab} onChange={setTab} fallback={<div className={styles.tabsPlace} />} />}
       <AchievementFilterBar filters={filters} onChange={setFilters} />
       <AchievementList mine={tab === 'mine'} filters={filters} />
     </div>

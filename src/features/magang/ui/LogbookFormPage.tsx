@@ -7,7 +7,7 @@ import UploadIcon from '@material-symbols/svg-400/outlined/upload.svg?react'
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useParams } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useState } from 'react'
+import { useState } from 'react'
 import { invalidateKeys } from '../../../core/api/queryKeys'
 import { platformProvider } from '../../../core/container'
 import { appPath, useNavigation } from '../../../core/navigation'
@@ -33,9 +33,10 @@ import pageStyles from '../../../ui/layout/page.module.css'
 import { Stack } from '../../../ui/layout/Stack'
 import { Text } from '../../../ui/layout/Text'
 import styles from './magang.module.css'
+import { lazyComponent } from '../../../ui/Slot'
 
 // The calendar is fetched on the first tap of the day.
-const DatePicker = lazy(() => import('../../../ui/m3/DatePicker').then((module) => ({ default: module.DatePicker })))
+const DatePicker = lazyComponent(() => import('../../../ui/m3/DatePicker').then((module) => module.DatePicker))
 
 const FIRST_DAY = new Date(2020, 0, 1)
 
@@ -220,19 +221,17 @@ export function LogbookFormPage({ entry }: { entry: LogbookEntry | null }) {
         </Form>
       </div>
       {picking !== 'never' && (
-        <Suspense fallback={null}>
-          <DatePicker
-            open={picking === 'open'}
-            onClose={() => setPicking('closed')}
-            value={state.date}
-            firstDate={FIRST_DAY}
-            lastDate={todayDate()}
-            onConfirm={(day) => {
-              setPicking('closed')
-              form.setDate(day)
-            }}
-          />
-        </Suspense>
+        <DatePicker
+          open={picking === 'open'}
+          onClose={() => setPicking('closed')}
+          value={state.date}
+          firstDate={FIRST_DAY}
+          lastDate={todayDate()}
+          onConfirm={(day) => {
+            setPicking('closed')
+            form.setDate(day)
+          }}
+        />
       )}
     </div>
   )

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense } from 'react'
 import { useNavigation } from '../../../core/navigation'
 import { currentUserIdProvider } from '../../../core/session'
 import { RefreshablePage } from '../../../ui/layout/RefreshablePage'
@@ -24,11 +23,12 @@ import {
 } from './parts/SubmissionSections'
 import pageStyles from '../../../ui/layout/page.module.css'
 import styles from './korda.module.css'
+import { lazyComponent } from '../../../ui/Slot'
 
 const route = getRouteApi('/mykorda/submissions/$id')
 
 // Below the fold, and the checkbox's behaviour is the heaviest part of the page: it comes a moment later.
-const DeclarationSection = lazy(() => import('./parts/DeclarationSection').then((module) => ({ default: module.DeclarationSection })))
+const DeclarationSection = lazyComponent(() => import('./parts/DeclarationSection').then((module) => module.DeclarationSection))
 
 /** "/mykorda/submissions/:id": everything the portal sends of one submission, and the actions it offers the account now. */
 export function KordaSubmissionPage() {
@@ -49,9 +49,7 @@ export function KordaSubmissionPage() {
               <SubmissionDataSection submission={submission} />
               <ContributorsSection submission={submission} />
               <RequirementsSection submission={submission} />
-              <Suspense fallback={null}>
-                <DeclarationSection submission={submission} />
-              </Suspense>
+              <DeclarationSection submission={submission} />
               {submission.assignments.length > 0 && <ReviewersSection submission={submission} />}
               {submission.outputs.length > 0 && <OutputsSection submission={submission} />}
               <HistorySection submission={submission} />

@@ -4,7 +4,7 @@ import HistoryIcon from '@material-symbols/svg-400/outlined/history.svg?react'
 import PendingActionsIcon from '@material-symbols/svg-400/outlined/pending_actions.svg?react'
 import TaskAltIcon from '@material-symbols/svg-400/outlined/task_alt.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import { lazy, Suspense, useState } from 'react'
+import { useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { AppBar } from '../../../../ui/m3/AppBar'
@@ -28,6 +28,7 @@ import { cx } from '../../../../ui/m3/cx'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './approvals.module.css'
 import { Text } from '../../../../ui/layout/Text'
+import { lazyComponent } from '../../../../ui/Slot'
 
 /** The current year and the four before it, newest first. */
 export function recentYears(now: Date = new Date()): number[] {
@@ -36,7 +37,7 @@ export function recentYears(now: Date = new Date()): number[] {
 }
 
 // The history's paged list comes in beside the queue, the tab shown first.
-const SignedHistory = lazy(() => import('./SignedHistory').then((module) => ({ default: module.SignedHistory })))
+const SignedHistory = lazyComponent(() => import('./SignedHistory').then((module) => module.SignedHistory))
 
 type ApprovalsTab = 'queue' | 'history'
 
@@ -67,9 +68,7 @@ export function ApprovalsPage() {
           <SignatureQueueView search={search} year={year} filtered={filtered} onClear={clearFilters} />
         </TabPanel>
         <TabPanel value="history" keepMounted className={cx(pageStyles.fill, styles.tabPanel)}>
-          <Suspense fallback={<LoadingSkeleton count={6} lines={4} />}>
-            <SignedHistory search={search} year={year} filtered={filtered} onClear={clearFilters} />
-          </Suspense>
+          <SignedHistory search={search} year={year} filtered={filtered} onClear={clearFilters} fallback={<LoadingSkeleton count={6} lines={4} />} />
         </TabPanel>
       </Tabs>
     </div>

@@ -1,7 +1,6 @@
 import DrawIcon from '@material-symbols/svg-400/outlined/draw.svg?react'
 import GroupAddIcon from '@material-symbols/svg-400/outlined/group_add.svg?react'
 import { useQuery } from '@tanstack/react-query'
-import { lazy, Suspense } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { RefreshablePage } from '../../../../ui/layout/RefreshablePage'
 import { Button } from '../../../../ui/m3/Button'
@@ -14,10 +13,11 @@ import { VeldranoActionBar } from '../parts/VeldranoViews'
 import { useLetterDisposition, type LetterRef } from './letterDisposition'
 import styles from '../veldrano.module.css'
 import { Stack } from '../../../../ui/layout/Stack'
+import { lazyComponent } from '../../../../ui/Slot'
 
 export type { LetterRef } from './letterDisposition'
 
-const LetterDetailBody = lazy(() => import('./LetterDetailBody').then((module) => ({ default: module.LetterDetailBody })))
+const LetterDetailBody = lazyComponent(() => import('./LetterDetailBody').then((module) => module.LetterDetailBody))
 
 /** One letter, scrolling and pulled to refresh; no screenshots while a confidential letter is shown. */
 export function LetterDetailView({ kind, id }: LetterRef) {
@@ -35,9 +35,7 @@ export function LetterDetailView({ kind, id }: LetterRef) {
       <QueryView query={query} keepDataOnError loading={skeleton}>
         {(detail) => (
           <RefreshablePage refreshes={[sheetKey, detailOptions.queryKey]} gap={12} className={styles.content}>
-            <Suspense fallback={<LoadingSkeleton count={4} lines={4} />}>
-              <LetterDetailBody detail={detail} />
-            </Suspense>
+            <LetterDetailBody detail={detail} fallback={<LoadingSkeleton count={4} lines={4} />} />
           </RefreshablePage>
         )}
       </QueryView>

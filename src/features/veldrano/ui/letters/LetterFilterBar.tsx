@@ -1,6 +1,7 @@
 import ArrowDropDownIcon from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react'
-import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Chip } from '../../../../ui/m3/Chip'
+import { lazyComponent } from '../../../../ui/Slot'
 import { LetterListFilter } from '../../data/models/letters'
 import { VeldranoFilterBar } from '../parts/VeldranoViews'
 import { dispositionOptions, filterChipTexts, letterDateBounds, statusOptions, type FilterOption } from './letterFilters'
@@ -9,11 +10,11 @@ import styles from './letters.module.css'
 
 // The pickers are needed only once their chip is tapped: each one's code loads then, and the picker
 // mounts already open when it is here, so a tap made before is not lost.
-const MultiSelectSheet = lazy(() => import('./MultiSelectSheet').then((module) => ({ default: module.MultiSelectSheet }))) as <Value>(
+const MultiSelectSheet = lazyComponent(() => import('./MultiSelectSheet').then((module) => module.MultiSelectSheet)) as <Value>(
   props: MultiSelectSheetProps<Value>,
 ) => ReactNode
-const AccessSheet = lazy(() => import('./AccessSheet').then((module) => ({ default: module.AccessSheet })))
-const DateRangePicker = lazy(() => import('../../../../ui/m3/DatePicker').then((module) => ({ default: module.DateRangePicker })))
+const AccessSheet = lazyComponent(() => import('./AccessSheet').then((module) => module.AccessSheet))
+const DateRangePicker = lazyComponent(() => import('../../../../ui/m3/DatePicker').then((module) => module.DateRangePicker))
 
 export interface LetterFilterChipProps {
   label: string
@@ -58,7 +59,7 @@ export function LetterFilterBar({ filter, onChange }: { filter: LetterListFilter
       close()
       if (answer !== undefined) change(part(answer))
     }
-  const whenAsked = (picker: Picker, sheet: ReactNode) => asked.has(picker) && <Suspense fallback={null}>{sheet}</Suspense>
+  const whenAsked = (picker: Picker, sheet: ReactNode) => asked.has(picker) && sheet
   const openPicker = (picker: Picker) => {
     setAsked((now) => (now.has(picker) ? now : new Set(now).add(picker)))
     setOpen(picker)

@@ -3,7 +3,7 @@ import MailReadIcon from '@material-symbols/svg-400/outlined/mark_email_read.svg
 import { useQuery } from '@tanstack/react-query'
 import { getRouteApi } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { lazy, Suspense, useCallback, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { useNavigation } from '../../../../core/navigation'
 import { PagedListView } from '../../../../ui/list/PagedListView'
 import { useReloadSignal } from '../../../../ui/list/useReloadSignal'
@@ -26,11 +26,12 @@ import { LetterRow } from './LetterRow'
 import { UnitMenuButton } from './UnitMenuButton'
 import pageStyles from '../../../../ui/layout/page.module.css'
 import styles from './letters.module.css'
+import { lazyComponent } from '../../../../ui/Slot'
 
 const route = getRouteApi('/veldrano/letters/$kind')
 
 // Only wide screens show a letter beside the list: its views load when the first one is chosen.
-const LetterDetailPane = lazy(() => import('./LetterDetailPane').then((module) => ({ default: module.LetterDetailPane })))
+const LetterDetailPane = lazyComponent(() => import('./LetterDetailPane').then((module) => module.LetterDetailPane))
 
 /** From this width the chosen letter opens beside the list instead of on a page of its own. */
 export const LIST_DETAIL_MIN_WIDTH = 840
@@ -104,9 +105,7 @@ export function LetterListPage() {
             {selected === null ? (
               <EmptyBlock icon={DraftsIcon} title="Pilih surat" message="Detail surat yang dipilih tampil di sini." />
             ) : (
-              <Suspense fallback={<LoadingSkeleton count={4} lines={4} />}>
-                <LetterDetailPane key={selected} kind={kind} id={selected} />
-              </Suspense>
+              <LetterDetailPane key={selected} kind={kind} id={selected} fallback={<LoadingSkeleton count={4} lines={4} />} />
             )}
           </div>
         </div>
