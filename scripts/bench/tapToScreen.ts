@@ -3,7 +3,8 @@
 // it is quiet (its own requests and the code it fetches ahead are in), and one tap opens the next,
 // with the CPU throttled 4× (a mid-range phone); the figure runs from the touch to the first frame
 // painted with the new screen. From the home: the settings page, the sign-in page, the account
-// tab, a catalog tile and every module's entry; inside the modules: one list or detail of each.
+// tab, a catalog tile and every module's entry; inside the modules: one list or detail of each,
+// and a filter sheet whose code comes with its first opening.
 //
 // Each run starts the app afresh in a new page of a browser that already holds the app's files, as
 // an installed app has them on the device; the signed-in runs share one sign-in per account.
@@ -143,6 +144,7 @@ const screens: Screen[] = [
   { name: 'Tracer → jobs', as: 'alumni', from: '/tracer', open: { button: /^Lowongan kerja/ }, shown: 'h1=Lowongan kerja' },
   { name: 'home → Veldrano', as: 'staf', open: { button: /^Veldrano$/ }, shown: 'h1=Veldrano' },
   { name: 'Veldrano → incoming', as: 'staf', from: '/veldrano', open: { button: /^Surat masuk Surat/ }, shown: 'h1=' },
+  { name: 'Veldrano letters → a filter sheet', as: 'staf', from: '/veldrano/letters/inbox', open: { button: /^Status/ }, shown: '[role="dialog"]' },
   { name: 'home → Wisuda', as: 'mahasiswa', open: { button: /^Wisuda$/ }, shown: 'h1=' },
   { name: 'Wisuda → committee messages', as: 'mahasiswa', from: '/wisuda', open: { button: /^Pesan panitia/ }, shown: 'h1=Pesan panitia' },
   { name: 'home → Karya', as: 'mahasiswa', open: { button: /^Karya DORVAN/ }, shown: 'h1=Karya civitas DORVAN' },
