@@ -39,7 +39,8 @@ function printCountedTasks(events: TraceEvent[], names: SourceNames) {
   const frames = new Map<number, Frame>()
   const profile = events.find((event) => event.name === 'Profile' && onThread(main)(event))
   let sampleTs = profile?.args?.data?.startTime ?? 0
-  for (const chunk of events.filter((event) => event.name === 'ProfileChunk' && event.id === profile?.id)) {
+  // A profile's id is counted per process: another renderer's (a browser page of the full mode) can share it.
+  for (const chunk of events.filter((event) => event.name === 'ProfileChunk' && event.id === profile?.id && event.pid === main.pid)) {
     const cpu = chunk.args?.data?.cpuProfile
     // A trace's frames may leave out the script and its position (the engine's own).
     for (const { id, callFrame: frame } of cpu?.nodes ?? [])
