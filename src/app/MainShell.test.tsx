@@ -6,7 +6,6 @@ import { expect, test } from 'vitest'
 import { authProvider, signedOut, type UserProfile } from '../core/session'
 import { HeaderPanel } from '../ui/layout/HeaderPanel'
 import { useSystemBarOverrideStyle } from '../ui/systemBarOverride'
-import { loadedComponent } from '../core/loadableComponent'
 import type { ShellTab } from './MainShell'
 import { PageStackHost } from './PageStack'
 
@@ -21,7 +20,7 @@ const tabs: ShellTab[] = (['beranda', 'informasi'] as const).map((name, index) =
   label: index === 0 ? 'Beranda' : 'Informasi',
   icon: null,
   selectedIcon: null,
-  page: loadedComponent(() => {
+  Page: () => {
     renders[name]++
     return (
       <>
@@ -29,7 +28,7 @@ const tabs: ShellTab[] = (['beranda', 'informasi'] as const).map((name, index) =
         <Counter name={name} />
       </>
     )
-  }),
+  },
 }))
 
 function BarsInUse() {

@@ -1,12 +1,10 @@
 import { useRouterState } from '@tanstack/react-router'
-import { memo, Suspense, useMemo, useState, type ReactNode } from 'react'
-import type { LoadableComponent } from '../core/loadableComponent'
+import { memo, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react'
 import { useNavigation } from '../core/navigation'
 import { BackGuard } from '../ui/layout/BackGuard'
 import { PageOpening } from '../ui/layout/pageOpening'
 import { PageShown, usePageShown } from '../ui/systemBarOverride'
 import { NavigationBar } from '../ui/m3/NavigationBar'
-import { LoadedPart } from '../ui/Slot'
 import styles from './MainShell.module.css'
 
 export interface ShellTab {
@@ -14,8 +12,8 @@ export interface ShellTab {
   label: string
   icon: ReactNode
   selectedIcon: ReactNode
-  /** The tab's page, shown in the frame of the tap that first selects it once its code is in. */
-  page: LoadableComponent
+  /** The tab's page (a `lazyComponent`, shown in the frame of the tap that first selects it once its code is in). */
+  Page: ComponentType
 }
 
 /**
@@ -74,7 +72,7 @@ const TabPanel = memo(function TabPanel({ tab, hidden, shown }: { tab: ShellTab;
   const page = useMemo(
     () => (
       <PageOpening>
-        <LoadedPart part={tab.page} />
+        <tab.Page />
       </PageOpening>
     ),
     [tab],

@@ -2,7 +2,6 @@ import { createMemoryHistory, createRootRoute, createRoute, createRouter, Router
 import { act, render, screen } from '@testing-library/react'
 import { StrictMode, useEffect, useState } from 'react'
 import { expect, test } from 'vitest'
-import { loadedComponent } from '../core/loadableComponent'
 import type { ShellTab } from './MainShell'
 import { PageStackHost } from './PageStack'
 
@@ -36,7 +35,7 @@ function ListPage() {
   )
 }
 
-const tabs: ShellTab[] = [{ path: '/home', label: 'Beranda', icon: null, selectedIcon: null, page: loadedComponent(() => <Page name="beranda" />) }]
+const tabs: ShellTab[] = [{ path: '/home', label: 'Beranda', icon: null, selectedIcon: null, Page: () => <Page name="beranda" /> }]
 
 function renderStack({ strict = false } = {}) {
   life.renders.clear()

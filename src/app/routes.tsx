@@ -1,10 +1,10 @@
 import { createRootRouteWithContext, createRoute, lazyRouteComponent, redirect } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { appContainerProvider } from '../core/container'
-import { loadableComponent, loadedComponent } from '../core/loadableComponent'
 import type { ModuleManifest } from '../core/module'
 import type { ModuleSlots } from '../core/moduleSlots'
 import { authNotifierProvider } from '../core/session'
+import { lazyComponent } from '../ui/Slot'
 import { homePaths } from '../features/home/paths'
 import type { ShellTab } from './MainShell'
 import { PageStackHost } from './PageStack'
@@ -24,20 +24,20 @@ const moduleTabs = modules.flatMap((module) => ('tab' in module ? [module.tab] :
 
 // Not React's lazy: a tab first selected by a tap showed an empty panel for 300 ms, React's rule
 // for a part that suspended, although its code was fetched ahead.
-const tabPages = moduleTabs.map((tab: ModuleManifest['tab'] & object) => (tab.page ? loadableComponent(tab.page) : undefined))
+const tabPages = moduleTabs.map((tab: ModuleManifest['tab'] & object) => (tab.page ? lazyComponent(tab.page) : undefined))
 
 const shellTabs: readonly ShellTab[] = moduleTabs.map((tab, index) => ({
   ...tab,
-  page: tabPages[index] ?? loadedComponent(() => <TabPlaceholderPage title={tab.label} />),
+  Page: tabPages[index] ?? (() => <TabPlaceholderPage title={tab.label} />),
 }))
 
 /** Fetches the code of the first tab's page ("Beranda"), the screen that follows the splash. */
 export function preloadFirstTabPage(): void {
-  tabPages[0]?.load().catch(() => undefined)
+  tabPages[0]?.preload().catch(() => undefined)
 }
 
 /** One fetch per tab's page code, so that switching tabs never waits for the network. */
-export const tabPagePreloads: readonly (() => void)[] = tabPages.flatMap((page) => (page ? [() => void page.load().catch(() => undefined)] : []))
+export const tabPagePreloads: readonly (() => void)[] = tabPages.flatMap((page) => (page ? [() => void page.preload().catch(() => undefined)] : []))
 
 /** What the router hands the route table: the redirect rule of the running app. */
 export interface AppRouterContext {

@@ -34,8 +34,3 @@ export function loadableComponent<Props = object>(load: () => Promise<ComponentT
       )),
   }
 }
-
-/** A component whose code is at hand: a `LoadableComponent` that is loaded from the start. */
-export function loadedComponent<Props = object>(component: ComponentType<Props>): LoadableComponent<Props> {
-  return { loaded: () => component, load: () => Promise.resolve(component) }
-}

@@ -36,16 +36,6 @@ export function useLoadedComponents<Props = object>(parts: readonly LoadableComp
   return ready ? (components as ComponentType<Props>[]) : null
 }
 
-/**
- * One part once its code has arrived (`useLoadedComponents`), `fallback` until then. The part stays
- * the one first given for the element's life: key the element by its part.
- */
-export function LoadedPart({ part, fallback = null }: { part: LoadableComponent; fallback?: ReactNode }) {
-  const [parts] = useState(() => [part])
-  const components = useLoadedComponents(parts)
-  return components ? components.map((Component, index) => <Component key={index} />) : fallback
-}
-
 /** A component made by `lazyComponent`: it takes the component's props and what to show until its code is in. */
 export type LazyComponent<Props> = ((props: Props & { fallback?: ReactNode }) => ReactNode) & {
   /** Fetches its code ahead, so that its first render draws it (rejected when the fetch fails). */

@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai'
 import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react'
 import { homeSettingsProvider } from '../../../core/home/catalog'
-import { loadableComponent, type LoadableComponent } from '../../../core/loadableComponent'
 import { useNavigation, usePreloadCode } from '../../../core/navigation'
 import { useOpenLink } from '../../../ui/files/links'
 import { CachedNetworkImage } from '../../../ui/image/CachedNetworkImage'
@@ -16,7 +15,7 @@ import { IconButton } from '../../../ui/m3/IconButton'
 import { Tabs } from '../../../ui/m3/Tabs'
 import { ErrorView } from '../../../ui/state/ErrorView'
 import { PageProgress } from '../../../ui/state/PageProgress'
-import { LoadedPart } from '../../../ui/Slot'
+import { lazyComponent, type LazyComponent } from '../../../ui/Slot'
 import type { MosqueMeta } from '../data/meta'
 import { mosqueMetaQuery } from '../data/queries'
 import { masjidTabLabels, visibleMasjidTabs, type MasjidTab } from '../data/tabs'
@@ -24,12 +23,12 @@ import { useMosqueApi } from './useMasjid'
 import styles from './mosquePage.module.css'
 
 // Each tab's code is fetched ahead once the page is shown, so that a tab shows in the frame of its tap.
-const tabViews: Readonly<Record<MasjidTab, LoadableComponent>> = {
-  jadwal: loadableComponent(() => import('./MosqueScheduleTab').then((m) => m.MosqueScheduleTab)),
-  kegiatan: loadableComponent(() => import('./MosqueActivitiesTab').then((m) => m.MosqueActivitiesTab)),
-  berita: loadableComponent(() => import('./MosqueNewsTab').then((m) => m.MosqueNewsTab)),
-  kas: loadableComponent(() => import('./MosqueCashTab').then((m) => m.MosqueCashTab)),
-  profil: loadableComponent(() => import('./MosqueProfileTab').then((m) => m.MosqueProfileTab)),
+const tabViews: Readonly<Record<MasjidTab, LazyComponent<object>>> = {
+  jadwal: lazyComponent(() => import('./MosqueScheduleTab').then((m) => m.MosqueScheduleTab)),
+  kegiatan: lazyComponent(() => import('./MosqueActivitiesTab').then((m) => m.MosqueActivitiesTab)),
+  berita: lazyComponent(() => import('./MosqueNewsTab').then((m) => m.MosqueNewsTab)),
+  kas: lazyComponent(() => import('./MosqueCashTab').then((m) => m.MosqueCashTab)),
+  profil: lazyComponent(() => import('./MosqueProfileTab').then((m) => m.MosqueProfileTab)),
 }
 
 const FALLBACK_TITLE = 'Masjid DORVAN'
@@ -93,7 +92,8 @@ function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: Reac
     const dy = start.lastY - start.y
     if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy)) move(dx < 0 ? 1 : -1)
   }
-  usePreloadCode(`masjid tabs ${tabs.join(' ')}`, () => Promise.all(tabs.map((each) => tabViews[each].load())))
+  const View = tabViews[tab]
+  usePreloadCode(`masjid tabs ${tabs.join(' ')}`, () => Promise.all(tabs.map((each) => tabViews[each].preload())))
   return (
     <>
       <Tabs
@@ -113,7 +113,7 @@ function MosqueTabs({ tabs, failed }: { tabs: readonly MasjidTab[]; failed: Reac
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
       >
-        {failed ?? <LoadedPart key={tab} part={tabViews[tab]} fallback={<PageProgress />} />}
+        {failed ?? <View key={tab} fallback={<PageProgress />} />}
       </div>
     </>
   )
