@@ -89,6 +89,8 @@ test('a lecturer sends a suggestion with a photo, is shown a guide on the way, a
 
   await page.getByRole('textbox', { name: 'Judul saran' }).fill('Perpanjang jam buka perpustakaan saat ujian')
   await page.getByRole('textbox', { name: 'Isi saran' }).fill('Mohon perpustakaan buka sampai malam selama pekan ujian akhir.')
+  // The new title finds no guide: the box of guides goes once its search has answered, and the form moves up under it.
+  await page.getByText('Mungkin ini membantu').waitFor({ state: 'detached', timeout: 10_000 })
   await wheelTo(page, 'Lampirkan berkas')
   await pick(page, 'Lampirkan berkas', [{ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') }])
   await see(page, 'setup.exe: jenis berkas tidak didukung.')
