@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { defaultSandboxOrigin, universityDomain } from './src/hosts.js'
 import { pointedAtSandbox } from './sandbox/services/catalog/seed.js'
+import { composedOnce } from './scripts/composedOnce.js'
 import { eagerCompileLaterChunks } from './scripts/eagerCompile.js'
 import { cutShared, laterPreloads, type SharedModule } from './scripts/firstScreenChunks.js'
 import { softwareLicences } from './scripts/softwareLicences.js'
@@ -229,6 +230,12 @@ function firstScreenChunks() {
 
 const preloads = laterPreloads(firstPages)
 
+// The kit's base classes that components and pages compose: loaded once, by the start's theme.
+const composed = composedOnce(
+  ['src/ui/m3/typescale.module.css', 'src/ui/m3/stateLayer.module.css', 'src/ui/m3/lineClamp.module.css', 'src/ui/m3/bareButton.module.css'],
+  'src/ui/m3/theme.ts',
+)
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     appThemes(),
@@ -239,7 +246,9 @@ export default defineConfig(({ mode }) => ({
     stylesAfterFirstPaint(),
     eagerCompileLaterChunks(firstPages),
     preloads.plugin,
+    composed.plugin,
   ],
+  css: { postcss: { plugins: [composed.postcss] } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
   worker: { format: 'es' },

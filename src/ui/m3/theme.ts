@@ -2,6 +2,12 @@ import appThemes from 'virtual:app-themes'
 import type { AppTheme, Brightness } from './themeTokens'
 import './fonts.css'
 import './global.css'
+// The base classes that components and pages compose, once for the whole app (the build keeps them
+// out of every stylesheet that composes from them).
+import './typescale.module.css'
+import './stateLayer.module.css'
+import './lineClamp.module.css'
+import './bareButton.module.css'
 
 export type { AppTheme, Brightness } from './themeTokens'
 export { SEED_COLOR } from './brand'
