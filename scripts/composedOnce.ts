@@ -11,9 +11,9 @@ import type { Plugin } from 'vite'
  * restyled every element of the pages already shown that has one of those classes: some 300 on the
  * home, 12–14 ms a time on a desktop and about four times that on a phone.
  *
- * `postcss` drops the copies from every stylesheet, and the start loads each file once (`loadedBy`
- * imports them, `plugin` keeps them in the build). A build whose start does not load one fails: its
- * pages would lose those classes.
+ * `postcss` drops the copies from every stylesheet; each file is loaded once, by the start (`loadedBy`
+ * is one of its modules, which imports those that nothing else of the start does), and `plugin` keeps
+ * them in the build. A build whose start does not load one fails: its pages would lose those classes.
  */
 export function composedOnce(files: readonly string[], loadedBy: string) {
   const shared = new Set(files.map((file) => resolve(file)))
