@@ -232,16 +232,13 @@ const preloads = laterPreloads(firstPages)
 
 // The kit's shared classes that components and pages compose, loaded once by the start: the base
 // classes by the theme, the page frames by the shell.
-const composed = composedOnce(
-  [
-    'src/ui/m3/typescale.module.css',
-    'src/ui/m3/stateLayer.module.css',
-    'src/ui/m3/lineClamp.module.css',
-    'src/ui/m3/bareButton.module.css',
-    'src/ui/layout/page.module.css',
-  ],
-  'src/ui/m3/theme.ts',
-)
+const composed = composedOnce([
+  'src/ui/m3/typescale.module.css',
+  'src/ui/m3/stateLayer.module.css',
+  'src/ui/m3/lineClamp.module.css',
+  'src/ui/m3/bareButton.module.css',
+  'src/ui/layout/page.module.css',
+])
 
 export default defineConfig(({ mode }) => ({
   plugins: [

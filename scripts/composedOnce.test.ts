@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => rm(dir, { recursive: true, force: true }))
 
 async function compiled(file: string, shared: string[]) {
-  const plugins = shared.length > 0 ? [composedOnce(shared, join(dir, 'start.ts')).postcss] : []
+  const plugins = shared.length > 0 ? [composedOnce(shared).postcss] : []
   const config = await resolveConfig({ root: dir, configFile: false, logLevel: 'silent', css: { postcss: { plugins } } }, 'build')
   return preprocessCSS(await readFile(join(dir, file), 'utf8'), join(dir, file), config)
 }

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
+import { builtChunks, firstScreenFiles } from './firstScreenChunks.js'
 
 /**
  * The kit's base classes (`composes: … from` a shared file) in the start's stylesheet only.
@@ -11,13 +12,12 @@ import type { Plugin } from 'vite'
  * restyled every element of the pages already shown that has one of those classes: some 300 on the
  * home, 12–14 ms a time on a desktop and about four times that on a phone.
  *
- * `postcss` drops the copies from every stylesheet; each file is loaded once, by the start (`loadedBy`
- * is one of its modules, which imports those that nothing else of the start does), and `plugin` keeps
- * them in the build. A build whose start does not load one fails: its pages would lose those classes.
+ * `postcss` drops the copies from every stylesheet; the start loads each file once (the theme imports
+ * those that nothing else of the start does), and `plugin` keeps them in the build. A build whose
+ * start does not load one fails: its pages would lose those classes.
  */
-export function composedOnce(files: readonly string[], loadedBy: string) {
+export function composedOnce(files: readonly string[]) {
   const shared = new Set(files.map((file) => resolve(file)))
-  const start = resolve(loadedBy)
   const postcss: PostcssPlugin = {
     postcssPlugin: 'composed-once',
     // After CSS Modules, which puts the copies at the head of the file, each node with its own file as its source.
@@ -38,17 +38,11 @@ export function composedOnce(files: readonly string[], loadedBy: string) {
       if (shared.has(id)) return { code, map: null, moduleSideEffects: 'no-treeshake' }
     },
     generateBundle(_options, bundle) {
-      const loader = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.includes(start))
-      if (!loader || loader.type !== 'chunk') return this.error(`composed-once: ${loadedBy} is not in the build`)
-      const atStart = new Set<string>()
-      for (const name of [loader.fileName, ...loader.imports]) {
-        const chunk = bundle[name]
-        if (chunk?.type === 'chunk') for (const id of chunk.moduleIds) atStart.add(id)
-      }
-      if (!Object.values(bundle).some((chunk) => chunk.type === 'chunk' && chunk.isEntry && [chunk.fileName, ...chunk.imports].includes(loader.fileName)))
-        this.error(`composed-once: ${loadedBy} is not loaded by the start`)
+      const chunks = builtChunks(bundle)
+      const atStart = firstScreenFiles(chunks, (chunk) => chunk.isEntry, [])
+      const loaded = new Set(chunks.filter((chunk) => atStart.has(chunk.fileName)).flatMap((chunk) => chunk.moduleIds))
       for (const file of shared)
-        if (!atStart.has(file)) this.error(`composed-once: the start does not load ${file}; every stylesheet that composes from it lost its copy`)
+        if (!loaded.has(file)) this.error(`composed-once: the start does not load ${file}; every stylesheet that composes from it lost its copy`)
     },
   }
   return { postcss, plugin }
