@@ -18,13 +18,15 @@ function setMeta(variant: MetaVariant) {
 }
 
 const open = (at = '/masjid') => renderModule({ routes: masjidRoutes, at, pages: { '/home': <p>Beranda</p> } })
-/**
- * The page once the catalog has settled and the meta is in: its "Kas" tab has come, so the tabs
- * start over no more. The catalog first: a copy that moves the site's base asks the meta again.
- */
-async function openLoaded() {
+/** The page once the catalog has settled: a copy that moves the site's base asks the meta again. */
+async function openSettled() {
   const view = await open()
   await waitFor(() => expect(view.app.get(homeConfigProvider)).toMatchObject({ status: 'data', refreshing: false }))
+  return view
+}
+/** The page once the catalog has settled and the meta is in: its "Kas" tab has come, so the tabs start over no more. */
+async function openLoaded() {
+  const view = await openSettled()
   await screen.findByRole('tab', { name: 'Kas' })
   return view
 }
@@ -65,7 +67,7 @@ describe('the mosque page', () => {
 
   test('a failed meta without a copy: the error view with its retry, the tabs without "Kas"', async () => {
     setMeta('failing')
-    await open()
+    await openSettled()
     expect(await screen.findByRole('button', { name: 'Coba lagi' })).toBeInTheDocument()
     expect(tabNames()).toEqual(['Jadwal', 'Kegiatan', 'Berita', 'Profil'])
     expect(screen.getByText('Masjid DORVAN')).toBeInTheDocument()
