@@ -12,9 +12,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 // HOME_TRACE=1: under each set of the home, the main thread's tasks after the first paint that its
 // TBT counts, each with its work by kind and its heaviest functions by their own time, named by the
-// build's source maps. Lighthouse's simulation runs each task 4× slower, so a task counts from 12.5 ms.
+// build's source maps. Lighthouse's simulation runs a task 4× slower, or 2× if it laid the page out,
+// so a task counts from 12.5 ms, or from 25. The profiler that names the functions makes every task
+// somewhat longer than in the plain runs, whose TBT the figures give. The trace itself costs the page
+// a task too: Lighthouse records every script's source, and copying the start chunk's into the trace
+// is most of the first task after the first paint (a trace without that recording has no such task).
 const TRACE = process.env.HOME_TRACE === '1'
-const COUNTED_TASK_MS = 50 / 4
+const countedFromMs = (task: { self: ReadonlyMap<string, number> }) => (task.self.has('Layout') ? 50 / 2 : 50 / 4)
 
 type Frame = CpuProfile['nodes'][number]['callFrame']
 
@@ -51,7 +55,7 @@ function printCountedTasks(events: TraceEvent[], names: SourceNames) {
     })
   }
   const tasks = threadTasks(threadSpans(events, main))
-  const counted = tasks.filter((task) => task.end > paint.ts && task.ms >= COUNTED_TASK_MS)
+  const counted = tasks.filter((task) => task.end > paint.ts && task.ms >= countedFromMs(task))
   for (const task of counted) {
     const functions = new Map<string, number>()
     const inTask = samples.filter((sample) => sample.ts >= task.start && sample.ts < task.end)
@@ -62,7 +66,7 @@ function printCountedTasks(events: TraceEvent[], names: SourceNames) {
       `    +${((task.start - paint.ts) / 1000).toFixed(0)} ms after the first paint, ${task.ms.toFixed(1)} ms: ${heaviest(task.self, 5).join(', ')}; ${heaviest(functions, 6, ['(program)', '(idle)']).join(', ') || 'no JS sampled'}`,
     )
   }
-  if (counted.length === 0) console.log(`    no task of ${COUNTED_TASK_MS} ms or more after the first paint`)
+  if (counted.length === 0) console.log('    no task after the first paint that its TBT counts')
 }
 
 async function lighthouseRun(port: number, url: string, keepStorage = false, names?: SourceNames) {
