@@ -1,9 +1,10 @@
 // The home's first screen with the sandbox's data, called by npm run bench: Lighthouse mobile (its
 // simulated slow 4G and 4× slower CPU) on the build of mode "bench", brotli served, for a returning
 // user and for a first start, against an empty page of the same host in the same run.
-import lighthouse from 'lighthouse'
+import lighthouse, { type Config } from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { browserMode, launchBenchBrowser } from './benchBrowser'
+import LanternLcpAudit from './lanternLcpAudit'
 import { startSandboxApp, type SandboxApp } from './sandboxApp'
 import { sourceNames, type CpuProfile, type SourceNames, type TraceEventBase } from './sourceNames'
 import { addTime, heaviest, threadSpans, threadTasks } from './traceWork'
@@ -17,6 +18,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 // somewhat longer than in the plain runs, whose TBT the figures give. The trace itself costs the page
 // a task too: Lighthouse records every script's source, and copying the start chunk's into the trace
 // is most of the first task after the first paint (a trace without that recording has no such task).
+// Each set also shows the simulated LCP's two estimates, whose mean it is, and what ends last in each.
 const TRACE = process.env.HOME_TRACE === '1'
 const countedFromMs = (task: { self: ReadonlyMap<string, number> }) => (task.self.has('Layout') ? 50 / 2 : 50 / 4)
 
@@ -70,14 +72,18 @@ function printCountedTasks(events: TraceEvent[], names: SourceNames) {
 }
 
 async function lighthouseRun(port: number, url: string, keepStorage = false, names?: SourceNames) {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    disableStorageReset: keepStorage,
-    ...(names ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
-  })
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: keepStorage,
+      ...(names ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
+    },
+    names ? lanternLcpConfig : undefined,
+  )
   const audits = result!.lhr.audits
   const run = {
     lcp: audits['largest-contentful-paint']!.numericValue!,
@@ -94,10 +100,18 @@ async function lighthouseRun(port: number, url: string, keepStorage = false, nam
           : Object.values(value).reduce<string | undefined>((found, inner) => found ?? snippetIn(inner), undefined)
     const element = snippetIn(audits['lcp-breakdown-insight']?.details)
     console.log(`  ${new URL(url).pathname}: LCP ${run.lcp.toFixed(0)} ms (${element ?? 'element unknown'}), TBT ${run.tbt.toFixed(0)} ms`)
+    console.log(`    simulated LCP, the mean of: ${audits['lantern-lcp']?.displayValue ?? audits['lantern-lcp']?.errorMessage ?? 'not computed'}`)
     printCountedTasks(result!.artifacts.Trace.traceEvents as unknown as TraceEvent[], names)
   }
   return run
 }
+
+// With HOME_TRACE, Lighthouse's own configuration and one more audit: how its simulation arrives at the LCP.
+const lanternLcpConfig = {
+  extends: 'lighthouse:default',
+  audits: [{ implementation: LanternLcpAudit }],
+  categories: { performance: { title: 'Performance', auditRefs: [{ id: 'lantern-lcp', weight: 0 }] } },
+} satisfies Config
 
 const chosenLayout = JSON.stringify({ configured: true, template: 'semua', sections: [], items: [] })
 
