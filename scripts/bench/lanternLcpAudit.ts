@@ -6,16 +6,7 @@
 import { Audit } from 'lighthouse'
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js'
 
-interface SimulatedNode {
-  type: string
-  startTime: number
-  endTime: number
-  request?: { url: string }
-}
-interface Estimate {
-  timeInMs: number
-  nodeTimings: Map<SimulatedNode, { startTime: number; endTime: number }>
-}
+type Estimate = Awaited<ReturnType<typeof LanternLargestContentfulPaint.request>>['optimisticEstimate']
 
 const LAST_NODES = 4
 
@@ -27,9 +18,10 @@ function describe(estimate: Estimate): string {
     .slice(0, LAST_NODES)
     .map(([node, timing]) => {
       // A request by the end of its address, a task by its observed length.
-      const what = node.request
-        ? node.request.url.replace(/^https?:\/\/[^/]+/, '').slice(-60)
-        : `a task of ${((node.endTime - node.startTime) / 1000).toFixed(0)} ms`
+      const what =
+        node.type === 'network'
+          ? node.request.url.replace(/^https?:\/\/[^/]+/, '').slice(-60)
+          : `a task of ${((node.endTime - node.startTime) / 1000).toFixed(0)} ms`
       return `${what} ${timing.startTime.toFixed(0)}–${timing.endTime.toFixed(0)}`
     })
   return `${estimate.timeInMs.toFixed(0)} ms (${timings.length} nodes, ${tasks} of them tasks; last to end: ${last.join(', ')})`
@@ -43,7 +35,7 @@ export default class LanternLcpAudit extends Audit {
       description: 'The optimistic and pessimistic estimates of the simulated LCP, with the nodes that end last in each.',
       scoreDisplayMode: Audit.SCORING_MODES.INFORMATIVE,
       supportedModes: ['navigation' as const],
-      requiredArtifacts: ['Trace', 'DevtoolsLog', 'GatherContext', 'URL', 'SourceMaps', 'HostDPR'] as never,
+      requiredArtifacts: ['Trace', 'DevtoolsLog', 'GatherContext', 'URL', 'SourceMaps', 'HostDPR'] as (typeof Audit.meta)['requiredArtifacts'],
     }
   }
 
@@ -58,11 +50,7 @@ export default class LanternLcpAudit extends Audit {
       HostDPR: artifacts.HostDPR,
       simulator: null,
     }
-    const lcp = (await LanternLargestContentfulPaint.request(data, context)) as unknown as {
-      timing: number
-      optimisticEstimate: Estimate
-      pessimisticEstimate: Estimate
-    }
+    const lcp = await LanternLargestContentfulPaint.request(data, context)
     return {
       score: null,
       numericValue: lcp.timing,
