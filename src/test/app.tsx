@@ -23,6 +23,7 @@ import type { Preferences } from '../platform'
 import { createFakePlatform, createMemoryPreferences, type FakePlatform } from '../platform/fake'
 import { parseSearchText } from '../core/routeParams'
 import { SnackHost } from '../ui/SnackHost'
+import { NotFoundPage } from '../app/NotFoundPage'
 import { fileSandbox, type TestSandbox } from './sandbox'
 
 export type { DemoAccount }
@@ -93,7 +94,10 @@ export async function renderRoutes(options: RenderRoutesOptions = {}) {
   const router = createRouter({
     routeTree: root.addChildren([...(options.routes?.(root) ?? []), ...pages, other]),
     history: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
-    // As the app's router: query values stay text ("?seller=12" is the text "12").
+    // As the app's router: a route that finds no page for its parameters shows the app's not-found
+    // page, and query values stay text ("?seller=12" is the text "12").
+    defaultNotFoundComponent: NotFoundPage,
+    notFoundMode: 'root',
     parseSearch: parseSearchText,
     stringifySearch: stringifySearchWith(JSON.stringify),
   })

@@ -152,7 +152,7 @@ describe('the review form', () => {
 test.each(['/ombrix/proposals/abc', '/ombrix/reviews/1.5'])('%s is the not-found page, with no request', async (at) => {
   const mark = sandbox.control.mark()
   await renderModule({ routes: ombrixRoutes, at, as: 'dosen' })
-  expect(await screen.findByText('Not Found')).toBeInTheDocument()
+  expect(await screen.findByText('Halaman tidak ditemukan')).toBeInTheDocument()
   expect(sandbox.control.requestsSince(mark, `${API}proposals/`)).toEqual([])
   expect(sandbox.control.requestsSince(mark, `${API}reviews/`)).toEqual([])
 })

@@ -159,7 +159,7 @@ describe('the job board', () => {
 
   test('a vacancy whose id is no whole number is the not-found page and asks nothing', async () => {
     await renderModule({ routes: tracerRoutes, at: '/tracer/jobs/abc' })
-    expect(await screen.findByText('Not Found')).toBeInTheDocument()
+    expect(await screen.findByText('Halaman tidak ditemukan')).toBeInTheDocument()
     expect(sandbox.control.requestsSince(0, `${API}jobs/`)).toEqual([])
   })
 })

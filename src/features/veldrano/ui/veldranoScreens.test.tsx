@@ -135,7 +135,8 @@ describe('the routes', () => {
   test('a kind that is no letter box is not found, and asks nothing', async () => {
     const since = sandbox.control.mark()
     await renderModule({ routes: veldranoRoutes, at: '/veldrano/letters/arsip/1/dispositions', as: 'staf' })
-    await waitFor(() => expect(screen.queryByText('Atur disposisi')).not.toBeInTheDocument())
+    expect(await screen.findByText('Halaman tidak ditemukan')).toBeInTheDocument()
+    expect(screen.queryByText('Atur disposisi')).not.toBeInTheDocument()
     expect(sandbox.control.requestsSince(since, `${API}arsip/`)).toHaveLength(0)
   })
 })
