@@ -262,6 +262,9 @@ export default defineConfig(({ mode }) => ({
     // Every WebView the app runs in knows `modulepreload`; the polyfill's check alone cost a
     // millisecond of the first script's evaluation.
     modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
+    // The start chunk's size is held in brotli by the home bench (`npm run bench`, 140 KiB); Vite's
+    // warning at 500 kB of minified code fired on every build for that same chunk, and said nothing.
+    chunkSizeWarningLimit: 700,
     rollupOptions: {
       // The e2e build also carries the component gallery and the probe pages of the end-to-end
       // tests, pages the app itself never links to.
