@@ -94,12 +94,14 @@ async function firstScreenFetches(browser: Browser, url: string) {
   const ofKind = (kind: Kind) => fetched.filter((f) => f.kind === kind)
   const line = (label: string, kind: Kind, target: string) => {
     const files = ofKind(kind)
-    console.log(`  ${label}: ${kib(files.reduce((sum, f) => sum + f.bytes, 0))} in ${files.length} files  target ${target}`)
+    console.log(`  ${label}: ${kib(files.reduce((sum, f) => sum + f.bytes, 0))} in ${files.length} files  ${target}`)
   }
   console.log(`First screen as fetched by Chromium (${new URL(url).pathname}, compressed bytes on the wire):`)
-  line('JS', 'js', '≤ 150 KiB')
-  line('CSS', 'css', `≤ ${FIRST_SCREEN_CSS_KIB} KiB`)
-  line('fonts', 'font', `≤ ${FIRST_SCREEN_FONTS_KIB} KiB`)
+  // Once the first screen has settled, the app fetches the code of the likely next pages ahead: the
+  // code and styles counted here hold theirs. The first screen's own are held by the lines above.
+  line('JS', 'js', 'with the pages fetched ahead')
+  line('CSS', 'css', 'with the pages fetched ahead')
+  line('fonts', 'font', `target ≤ ${FIRST_SCREEN_FONTS_KIB} KiB`)
   console.log(
     `    ${ofKind('font')
       .map((f) =>
@@ -111,8 +113,8 @@ async function firstScreenFetches(browser: Browser, url: string) {
       .sort()
       .join(', ')}`,
   )
-  line('workers', 'worker', 'none before a document is opened')
-  line('wasm', 'wasm', 'none before a document is opened')
+  line('workers', 'worker', 'target none before a document is opened')
+  line('wasm', 'wasm', 'target none before a document is opened')
 }
 
 async function main() {
