@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react'
+import { useLayoutEffect } from 'react'
+import { createRoot } from 'react-dom/client'
 import { expect, test, vi } from 'vitest'
 
 test('a dialog opened before the modal parts have loaded shows once they arrive', async () => {
@@ -8,4 +10,34 @@ test('a dialog opened before the modal parts have loaded shows once they arrive'
   render(<Dialog open onClose={() => undefined} title="Hapus berkas?" />)
   expect(screen.queryByRole('dialog')).toBeNull()
   expect(await screen.findByRole('dialog', { name: 'Hapus berkas?' })).toBeVisible()
+})
+
+test('a dialog whose parts arrive after its render and before its effects still shows', async () => {
+  vi.resetModules()
+  const [{ Dialog }, { loadBaseDialog }] = await Promise.all([import('./Dialog'), import('./baseDialog')])
+  // The parts' module is in this graph already, so the load below ends within the commit's task, as a
+  // fetch ahead that lands at the moment a sheet opens does.
+  await import('./baseDialogParts')
+  function LoadOnCommit() {
+    useLayoutEffect(() => void loadBaseDialog(), [])
+    return null
+  }
+  // As the app renders, outside `act`: the effects run in a task after the commit's.
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+  ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false
+  const host = document.body.appendChild(document.createElement('div'))
+  const root = createRoot(host)
+  try {
+    root.render(
+      <>
+        <Dialog open onClose={() => undefined} title="Tautan DORVAN" />
+        <LoadOnCommit />
+      </>,
+    )
+    expect(await screen.findByRole('dialog', { name: 'Tautan DORVAN' })).toBeVisible()
+  } finally {
+    root.unmount()
+    host.remove()
+    ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment
+  }
 })

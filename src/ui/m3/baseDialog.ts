@@ -30,8 +30,11 @@ export function loadBaseDialog(): Promise<BaseDialogParts> {
  */
 export function useBaseDialog(wanted: boolean): BaseDialogParts | undefined {
   const [, arrived] = useReducer((count: number) => count + 1, 0)
+  // The effect asks after what this render drew: parts that land between the render and its effect
+  // (a fetch ahead ending as a sheet opens) would otherwise be there, and never drawn.
+  const parts = loaded
   useEffect(() => {
-    if (!wanted || loaded) return undefined
+    if (!wanted || parts) return undefined
     let live = true
     loadBaseDialog().then(
       () => live && arrived(),
@@ -40,6 +43,6 @@ export function useBaseDialog(wanted: boolean): BaseDialogParts | undefined {
     return () => {
       live = false
     }
-  }, [wanted])
-  return loaded
+  }, [wanted, parts])
+  return parts
 }
