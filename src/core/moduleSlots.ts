@@ -50,6 +50,7 @@ export interface ModuleSlotTypes {
   'home.studentAffairs': ComponentType
   'home.mosque': ComponentType
   'home.upcomingEvents': ComponentType
+  /** The university site's highlights, a strip `homeHighlightsHeight` high. */
   'home.highlights': ComponentType
   'home.refresh': HomeRefresh
   'account.sections': ComponentType
@@ -69,6 +70,9 @@ export interface ModuleSlotTypes {
 }
 
 export type ModuleSlotName = keyof ModuleSlotTypes
+
+/** The height of the home's highlights, which the home keeps free while their code is on its way. */
+export const homeHighlightsHeight = 168
 
 /**
  * The home page's two places of role cards: "home.roleCards.top" under the announcement,

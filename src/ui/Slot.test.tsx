@@ -53,6 +53,26 @@ test("contributions are fetched only when their slot is shown, then appear in th
   expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Masjid A', 'Masjid B'])
 })
 
+test('a slot keeps its fallback while the code is on its way, and gives none when no module fills it', async () => {
+  let arrive: () => void = () => undefined
+  const store = createStore()
+  store.set(
+    moduleSlotsProvider,
+    createModuleSlots([{ 'home.highlights': () => new Promise<ComponentType>((resolve) => (arrive = () => resolve(() => <p>Sorotan</p>))) }]),
+  )
+  render(
+    <Provider store={store}>
+      <Slot name="home.highlights" fallback={<p>ruang</p>} />
+      <Slot name="home.mosque" fallback={<p>ruang masjid</p>} />
+    </Provider>,
+  )
+  expect(screen.getByText('ruang')).toBeInTheDocument()
+  expect(screen.queryByText('ruang masjid')).toBeNull()
+  await act(async () => arrive())
+  expect(await screen.findByText('Sorotan')).toBeInTheDocument()
+  expect(screen.queryByText('ruang')).toBeNull()
+})
+
 test('a contribution fetched ahead shows in the first render of its slot, without waiting', async () => {
   const load = vi.fn(async () => () => <p>Masjid</p>)
   const slots = createModuleSlots([{ 'home.mosque': load }])

@@ -60,11 +60,12 @@ export function lazyComponent<Props extends object>(load: () => Promise<Componen
 
 /**
  * Shows what the modules contribute to a slot, in module order; nothing when none does. The
- * contributions appear together once their code has arrived.
+ * contributions appear together once their code has arrived; `fallback` stands until then.
  */
-export function Slot({ name }: { name: ComponentSlotName }) {
+export function Slot({ name, fallback = null }: { name: ComponentSlotName; fallback?: ReactNode }) {
   const contributions = useLoadedComponents(useSlot(name))
-  if (!contributions?.length) return null
+  if (!contributions) return fallback
+  if (contributions.length === 0) return null
   return (
     <Suspense fallback={null}>
       {contributions.map((Contribution, index) => (

@@ -3,7 +3,7 @@ import { Fragment, Suspense, useDeferredValue, useEffect, useMemo, useState, typ
 import { catalogSectionsProvider, homeSettingsProvider } from '../../../core/home/catalog'
 import type { CatalogItem, CatalogSection } from '../../../core/home/homeConfig'
 import { accountServicesProvider, deniedServicesProvider } from '../../../core/home/serviceGate'
-import { letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
+import { homeHighlightsHeight, letterApprovalsPending, moduleSlotsProvider, type ComponentSlotName, type RoleCardSlotName } from '../../../core/moduleSlots'
 import { useNavigation, usePreload } from '../../../core/navigation'
 import { newsDetailPath } from '../../../core/paths'
 import { Service } from '../../../core/service'
@@ -164,7 +164,8 @@ function HighlightsBlock() {
           </Button>
         }
       />
-      <Slot name="home.highlights" />
+      {/* The strip's room is kept while its code is on its way: the catalog below does not jump under a finger. */}
+      <Slot name="home.highlights" fallback={<div style={{ height: homeHighlightsHeight }} aria-hidden="true" />} />
     </>
   )
 }

@@ -3,6 +3,7 @@ import { atom, useAtomValue } from 'jotai'
 import { useRef, useState } from 'react'
 import { universityDomain } from '../../../config'
 import { defaultNewsSite, type NewsSite } from '../../../core/home/newsSites'
+import { homeHighlightsHeight } from '../../../core/moduleSlots'
 import { usePreload } from '../../../core/navigation'
 import { newsPostPath } from '../../../core/paths'
 import { formatDate } from '../../../ui/format'
@@ -111,7 +112,7 @@ export function NewsHighlightsSection({ height }: { height: number }) {
 /** "Berita pilihan dari dorvan.ac.id". */
 export const highlightsSubtitle = `Berita pilihan dari ${universityDomain}`
 
-/** The home page's strip of highlights, 168 high (the home draws the block's header). */
+/** The home page's strip of highlights (the home draws the block's header). */
 export function HomeNewsHighlights() {
-  return <NewsHighlightsSection height={168} />
+  return <NewsHighlightsSection height={homeHighlightsHeight} />
 }
