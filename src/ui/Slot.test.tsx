@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react'
-import { createRoot } from 'react-dom/client'
-import { expect, test, vi } from 'vitest'
+import { expect, onTestFinished, test, vi } from 'vitest'
 import { createAppContainer } from '../core/container'
 import { createModuleSlots, moduleSlotsProvider, type SlotContributions } from '../core/moduleSlots'
 import { createFakePlatform, createMemoryPreferences } from '../platform/fake'
+import { outsideAct } from '../test/outsideAct'
 import { lazyComponent, Slot } from './Slot'
 
 function renderSlots(contributions: (SlotContributions | undefined)[]) {
@@ -132,41 +132,32 @@ const arrivingParts: { name: string; make: () => { part: ReactNode; arrive: () =
 test.each(arrivingParts)('$name shows once its code arrives, also just after another part of the page showed its fallback', async ({ make }) => {
   // Outside act, as the app runs: React holds a suspended part back until 300 ms after the page last
   // showed a fallback. Its timers stand still here, so a part held back never shows.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
-  const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const host = document.body.appendChild(document.createElement('div'))
-  const root = createRoot(host)
-  try {
-    const { part, arrive } = make()
-    const never = new Promise<never>(() => undefined)
-    function Waiting() {
-      use(never)
-      return null
-    }
-    // The page's own tasks run on setImmediate here; a few turns are all a render needs.
-    const shows = async (text: string) => {
-      for (let turn = 0; turn < 50 && !host.textContent.includes(text); turn++) await new Promise((resolve) => setImmediate(resolve))
-      return host.textContent.includes(text)
-    }
-    root.render(
-      <>
-        <Suspense fallback={<p>Memuat</p>}>
-          <Waiting />
-        </Suspense>
-        {part}
-      </>,
-    )
-    expect(await shows('Memuat')).toBe(true)
-    arrive()
-    expect(await shows('Masjid')).toBe(true)
-  } finally {
-    root.unmount()
-    host.remove()
-    vi.useRealTimers()
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct
+  onTestFinished(() => void vi.useRealTimers())
+  const { part, arrive } = make()
+  const never = new Promise<never>(() => undefined)
+  function Waiting() {
+    use(never)
+    return null
   }
+  await outsideAct(
+    <>
+      <Suspense fallback={<p>Memuat</p>}>
+        <Waiting />
+      </Suspense>
+      {part}
+    </>,
+    async (host) => {
+      // The page's own tasks run on setImmediate here; a few turns are all a render needs.
+      const shows = async (text: string) => {
+        for (let turn = 0; turn < 50 && !host.textContent.includes(text); turn++) await new Promise((resolve) => setImmediate(resolve))
+        return host.textContent.includes(text)
+      }
+      expect(await shows('Memuat')).toBe(true)
+      arrive()
+      expect(await shows('Masjid')).toBe(true)
+    },
+  )
 })
 
 test("a lazy component shows its fallback until its code is in, then the component with the page's props; fetched ahead, at once", async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import { useLayoutEffect } from 'react'
-import { createRoot } from 'react-dom/client'
 import { expect, test, vi } from 'vitest'
+import { outsideAct } from '../../test/outsideAct'
 
 test('a dialog opened before the modal parts have loaded shows once they arrive', async () => {
   // A fresh module graph: the parts that the test setup preloads are not in it.
@@ -23,21 +23,13 @@ test('a dialog whose parts arrive after its render and before its effects still 
     return null
   }
   // As the app renders, outside `act`: the effects run in a task after the commit's.
-  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
-  ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false
-  const host = document.body.appendChild(document.createElement('div'))
-  const root = createRoot(host)
-  try {
-    root.render(
-      <>
-        <Dialog open onClose={() => undefined} title="Tautan DORVAN" />
-        <LoadOnCommit />
-      </>,
-    )
-    expect(await screen.findByRole('dialog', { name: 'Tautan DORVAN' })).toBeVisible()
-  } finally {
-    root.unmount()
-    host.remove()
-    ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment
-  }
+  await outsideAct(
+    <>
+      <Dialog open onClose={() => undefined} title="Tautan DORVAN" />
+      <LoadOnCommit />
+    </>,
+    async () => {
+      expect(await screen.findByRole('dialog', { name: 'Tautan DORVAN' })).toBeVisible()
+    },
+  )
 })
